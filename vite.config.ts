@@ -320,8 +320,8 @@ function preloadDeepLinkedPage(): Plugin {
 /**
  * The head's script: the first page's imports (the home's chunk); with a route, the shell's files at once,
  * then the opened page's list and a link for each of its files (relative to the document); its fetched files
- * (the engine's WebAssembly) are preloaded in the mode the engine's own fetch uses, so that fetch takes the
- * preloaded answer; the sample shop's files only when no server is configured. A style named while the document is still read is only fetched: applied then, it would come
+ * (the engine's WebAssembly) first, in the mode the engine's own fetch uses, so that fetch takes the preloaded
+ * answer (last, the board's longest wait queued behind ~50 small files for one of the phone's six connections); the sample shop's files only when no server is configured. A style named while the document is still read is only fetched: applied then, it would come
  * before the document's own stylesheets; the import that needs it applies it.
  */
 function deepLinkPreloadScript(
@@ -329,7 +329,7 @@ function deepLinkPreloadScript(
   shell: { scripts: string[]; styles: string[] },
   home: readonly string[],
 ): string {
-  return `(function(){try{var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});if(!r)return;var all=function(f){f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
+  return `(function(){try{var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});if(!r)return;var all=function(f){(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
 /** The splash's page and its session restore, which the entry loads beside the shell. */
@@ -338,7 +338,9 @@ const SPLASH_MODULES = [FIRST_PAGE_MODULE, 'src/domains/home/splash_effect.ts'];
 /** The home's own page: what it imports, beyond the entry and the shell, is what the first screen waits for. */
 export const HOME_MODULE = 'src/domains/home/home_container.tsx';
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+type ModuleGraph = {
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers?: readonly string[] } | null;
+};
 
 /** Every module `from` imports statically, directly or not, leaving out `known` and what only it reaches. */
 function staticModules(graph: ModuleGraph, from: readonly string[], known: ReadonlySet<string>): Set<string> {
@@ -355,6 +357,7 @@ function staticModules(graph: ModuleGraph, from: readonly string[], known: Reado
 
 interface ChunkGroup {
   name: (id: string, graph: ModuleGraph) => string | null;
+  minShareCount?: number;
   includeDependenciesRecursively?: boolean;
   entriesAware?: boolean;
   entriesAwareMergeThreshold?: number;
@@ -382,9 +385,11 @@ const SHOP_PART_MODULE = /\/src\/host\/(?!samples|bundles)([a-z_]+)\//;
  */
 function firstScreenChunks(): ChunkGroup[] {
   let chunkOf: Map<string, string> | null = null;
+  let firstScreen: Set<string> | null = null;
   const root = fileURLToPath(new URL('./', import.meta.url));
   const find = (graph: ModuleGraph): Map<string, string> => {
     const known = staticModules(graph, [join(root, APP_ENTRY)], new Set());
+    firstScreen = known;
     const found = new Map<string, string>();
     for (const [chunk, module] of [
       ['shell', SHELL_MODULE],
@@ -399,10 +404,21 @@ function firstScreenChunks(): ChunkGroup[] {
         for (const splash of SPLASH_MODULES.map((m) => join(root, m)))
           if (graph.getModuleInfo(splash))
             for (const id of staticModules(graph, [splash], known)) known.add(id);
-      for (const id of staticModules(graph, [facade], known)) {
+      const reached = staticModules(graph, [facade], known);
+      for (const id of reached) {
         // The module itself keeps a chunk of its own: its dynamic import and the build's manifest name it.
         if (id !== facade) found.set(id, chunk);
         known.add(id);
+      }
+      if (chunk === 'home_container') {
+        // What other pages import of it goes to a chunk of its own, with everything it imports (all of it
+        // reached by the home too): a deep link then fetches that part alone, not the home's own ~40 KB gzip.
+        // Closed over its imports, the shared chunk never imports the home's, so neither runs out of order.
+        const seeds = [...reached].filter(
+          (id) => id !== facade && (graph.getModuleInfo(id)?.importers ?? []).some((by) => !reached.has(by)),
+        );
+        for (const id of staticModules(graph, seeds, new Set()))
+          if (reached.has(id)) found.set(id, 'home_shared');
       }
     }
     return found;
@@ -422,6 +438,24 @@ function firstScreenChunks(): ChunkGroup[] {
       // chunk: split automatically each icon was a file of its own, and a deep link's page ~5 requests more.
       includeDependenciesRecursively: false,
       name: (id) => (SHARED_LIBRARIES.test(id) ? 'shared_libraries' : null),
+    },
+    {
+      // The kit's and lower layers' modules that most pages share (the page frame, the app bar, the request
+      // hooks, the logger…), in one chunk of ~6 KB gzip: split automatically they came as ~10 files of a few
+      // hundred bytes, a round trip each on a phone, for every deep link. Shared by fewer pages, what it adds
+      // for a page outweighed the requests saved (at 12 pages, 70 KB gzip more for 11 fewer files). What the
+      // first screen reaches stays where it is: a module of this chunk then imports only this chunk, the
+      // first screen's and libraries' (every layer from the kit down, so none of its imports is left to an
+      // automatic chunk that imports it back).
+      minShareCount: 70,
+      includeDependenciesRecursively: false,
+      name(id, graph) {
+        chunkOf ??= find(graph);
+        if (firstScreen?.has(id)) return null;
+        return /\/src\/(kit|logic_runtime|services|endpoints|models|engine|bridges|values)\//.test(id)
+          ? 'pages_common'
+          : null;
+      },
     },
     {
       includeDependenciesRecursively: false,

@@ -164,6 +164,15 @@ describe('the production build', () => {
     );
     expect(fetched).toEqual([`./${chunks[`${ENGINE_DIST}/emscripten-module.wasm`].file}`]);
     expect(requested.filter((url) => url.endsWith('.wasm'))).toHaveLength(1);
+    // The WebAssembly, the largest file, is asked for ahead of the page's own chunks: behind them it waited
+    // for one of the phone's six connections while the line stood idle in their round trips.
+    const order = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((l) =>
+        l.getAttribute('href'),
+      ),
+    );
+    const pageChunk = `./${chunks['src/domains/room/room_condition/room_massagist_list.tsx'].file}`;
+    expect(order.indexOf(fetched[0])).toBeLessThan(order.indexOf(pageChunk));
     await context.close();
   });
 

@@ -59,4 +59,45 @@ describe('deep-link lists of a build with a second document', () => {
       .filter((file) => !listed.has(file) && !reached.has(file));
     expect([...new Set(missing)]).toEqual([]);
   });
+
+  it("gives a deep-linked page the home's shared modules without the home's own chunk", () => {
+    const folder = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('route-preloads-'));
+    const scripts = (page: string) =>
+      (
+        JSON.parse(readFileSync(join(outDir, 'assets', folder as string, `${page}.json`), 'utf8')) as {
+          scripts: string[];
+        }
+      ).scripts;
+    const own = (file: string) => /^assets\/home_container-/.test(file);
+    const shared = (file: string) => /^assets\/home_shared-/.test(file);
+    for (const page of ['room_condition', 'order_list', 'foot_appoint_board']) {
+      expect(scripts(page).filter(own)).toEqual([]);
+      expect(scripts(page).filter(shared)).toHaveLength(1);
+    }
+    // The shared chunk never imports the home's own, so neither can run before what it reads.
+    const sharedFile = scripts('room_condition').find(shared) as string;
+    expect(staticImports(sharedFile).filter(own)).toEqual([]);
+  });
+
+  it("puts the home's chunks and the pages' common chunk in no import cycle", () => {
+    // Two chunks that import each other run one's modules before the other's they read.
+    const files = readdirSync(join(outDir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => `assets/${f}`);
+    const grouped = files.filter((f) => /^assets\/(home_container|home_shared|pages_common)-/.test(f));
+    expect(grouped.some((f) => f.startsWith('assets/pages_common-'))).toBe(true);
+    const reaches = (from: string, to: string) => {
+      const seen = new Set<string>();
+      const next = [...staticImports(from)];
+      while (next.length > 0) {
+        const file = next.pop() as string;
+        if (file === to) return true;
+        if (seen.has(file)) continue;
+        seen.add(file);
+        next.push(...staticImports(file));
+      }
+      return false;
+    };
+    expect(grouped.filter((file) => reaches(file, file))).toEqual([]);
+  });
 });
