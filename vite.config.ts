@@ -533,7 +533,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     manifest: true,
-    rolldownOptions: { output: { codeSplitting: { groups: firstScreenChunks() } } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: [{ test: /\/src\/domains\/[^/]+\/index\.tsx?$/, sideEffects: false }] },
+      output: { codeSplitting: { groups: firstScreenChunks() } },
+    },
   },
   optimizeDeps: {
     // Scan every module up front: a dependency found late (a page or demo loaded on demand) would re-optimise

@@ -79,6 +79,20 @@ describe('deep-link lists of a build with a second document', () => {
     expect(staticImports(sharedFile).filter(own)).toEqual([]);
   });
 
+  it("loads only the names a page takes from another domain's index, not the modules behind its others", () => {
+    const folder = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('route-preloads-'));
+    const list = JSON.parse(
+      readFileSync(join(outDir, 'assets', folder as string, 'foot_appoint_board.json'), 'utf8'),
+    ) as { scripts: string[] };
+    // The board takes room endpoints from the room domain's index, which also names its technician
+    // operations and its pay result page: those are built, and stay out of the board's files.
+    const files = readdirSync(join(outDir, 'assets'));
+    for (const name of ['massagist_operation', 'pay_result_page']) {
+      expect(files.some((f) => f.startsWith(`${name}-`) && f.endsWith('.js'))).toBe(true);
+      expect(list.scripts.filter((f) => f.startsWith(`assets/${name}-`))).toEqual([]);
+    }
+  });
+
   it("puts the home's chunks and the pages' common chunk in no import cycle", () => {
     // Two chunks that import each other run one's modules before the other's they read.
     const files = readdirSync(join(outDir, 'assets'))
