@@ -386,8 +386,10 @@ const SHOP_PART_MODULE = /\/src\/host\/(?!samples|bundles)([a-z_]+)\//;
 function firstScreenChunks(): ChunkGroup[] {
   let chunkOf: Map<string, string> | null = null;
   let firstScreen: Set<string> | null = null;
+  let appBuilt = false;
   const root = fileURLToPath(new URL('./', import.meta.url));
   const find = (graph: ModuleGraph): Map<string, string> => {
+    appBuilt = graph.getModuleInfo(join(root, APP_ENTRY)) !== null;
     const known = staticModules(graph, [join(root, APP_ENTRY)], new Set());
     firstScreen = known;
     const found = new Map<string, string>();
@@ -436,8 +438,14 @@ function firstScreenChunks(): ChunkGroup[] {
     {
       // The icon set and decimal.js, which pages share and the home's first screen does not draw, in one
       // chunk: split automatically each icon was a file of its own, and a deep link's page ~5 requests more.
+      // Only beside the app's own chunks, which hold what it imports (React, the money helpers): in a build
+      // without the app (a bench's page) those went to automatic chunks that import this one back, and a page
+      // ran a module before the one it reads ("a is not a function").
       includeDependenciesRecursively: false,
-      name: (id) => (SHARED_LIBRARIES.test(id) ? 'shared_libraries' : null),
+      name(id, graph) {
+        chunkOf ??= find(graph);
+        return appBuilt && SHARED_LIBRARIES.test(id) ? 'shared_libraries' : null;
+      },
     },
     {
       // The kit's and lower layers' modules that most pages share (the page frame, the app bar, the request
@@ -451,7 +459,7 @@ function firstScreenChunks(): ChunkGroup[] {
       includeDependenciesRecursively: false,
       name(id, graph) {
         chunkOf ??= find(graph);
-        if (firstScreen?.has(id)) return null;
+        if (!appBuilt || firstScreen?.has(id)) return null;
         return /\/src\/(kit|logic_runtime|services|endpoints|models|engine|bridges|values)\//.test(id)
           ? 'pages_common'
           : null;
