@@ -93,6 +93,44 @@ describe('deep-link lists of a build with a second document', () => {
     }
   });
 
+  it("leaves the order lists' tap code (refund, dialogs, sheets, links) to the tap that uses it", () => {
+    const folder = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('route-preloads-'));
+    const list = (page: string) =>
+      JSON.parse(readFileSync(join(outDir, 'assets', folder as string, `${page}.json`), 'utf8')) as {
+        scripts: string[];
+        styles: string[];
+      };
+    const files = readdirSync(join(outDir, 'assets'));
+    const listed = (page: string, name: string) =>
+      [...list(page).scripts, ...list(page).styles].filter((f) => f.startsWith(`assets/${name}-`));
+    // The collection list's refund (operation password, remark), its "添加订单" sheet and its payout link.
+    const collectionTaps = [
+      'cash_list_actions',
+      'dialog',
+      'form_item_text_edit',
+      'form_item',
+      'progress_dialog',
+      'tev_dialog',
+      'tev_progress_dialog',
+      'action_sheet',
+      'server_link',
+      'password_checker',
+      'remark_dialog',
+      'records',
+      'records.module',
+    ];
+    expect(files.some((f) => /^cash_list_actions-.*\.js$/.test(f))).toBe(true);
+    for (const page of ['channel_order_lists', 'cash_list_page'])
+      expect(collectionTaps.flatMap((name) => listed(page, name))).toEqual([]);
+    // What the collection list draws stays: its page, its first page's request, its styles and colours.
+    for (const name of ['cash_list_page', 'coupon_requests', 'scan_input_utils', 'records_tokens'])
+      expect(listed('channel_order_lists', name).length).toBeGreaterThan(0);
+    // The order lists' filter sheet comes with the filter's tap.
+    expect(files.some((f) => /^slide_modal-.*\.js$/.test(f))).toBe(true);
+    for (const page of ['order_list', 'order_consumption_lists', 'channel_order_lists'])
+      expect(listed(page, 'slide_modal')).toEqual([]);
+  });
+
   it("puts the home's chunks and the pages' common chunk in no import cycle", () => {
     // Two chunks that import each other run one's modules before the other's they read.
     const files = readdirSync(join(outDir, 'assets'))

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { SlideModal } from '#kit/control_kit/slide_modal';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { later } from '#kit/control_kit/overlay/later';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar } from '#kit/search';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
@@ -13,7 +13,6 @@ import type { OrderListQueryData_0DTO } from './order_list_models';
 import { FilterParam, SearchParam } from './order_list_params';
 import {
   FilterButton,
-  later,
   nextPage,
   OrderSideSwitch,
   SEARCH_HINT,
@@ -102,6 +101,7 @@ export function OrderList({
   const [showTitleTabs, setShowTitleTabs] = useState(false);
   // Bumped when a sheet closes: the sheet edited the filter in place, so the list key is read again.
   const [, setSheetCloses] = useState(0);
+  const openingFilter = useRef(false);
 
   useEffect(() => {
     if (!InterestVersion.instance.hasCode(InterestCodeType.miniProgram)) return;
@@ -138,9 +138,16 @@ export function OrderList({
   };
 
   const openFilter = async () => {
-    const loaded = await later(import('./order_list_filter'));
+    // The sheet's code loads on the tap; a second tap meanwhile opens no second sheet.
+    if (openingFilter.current) return;
+    openingFilter.current = true;
+    const loaded = await later(
+      Promise.all([import('./order_list_filter'), import('#kit/control_kit/slide_modal')]),
+    ).finally(() => {
+      openingFilter.current = false;
+    });
     if (loaded === null) return;
-    const { OrderFilter, WxOrderFilter } = loaded;
+    const [{ OrderFilter, WxOrderFilter }, { SlideModal }] = loaded;
     setIsFiltering(true);
     const onConfirm = (param: FilterParam) => {
       (isWX ? setWxFilter : setInnerFilter)(param);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToluPlatformException } from '#bridges/tolu';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { OperationPasswordChecker } from '#services/user/password_checker';
-import { operationPassword } from './cash_list_page';
+import { operationPassword } from './cash_list_actions';
 
 afterEach(() => {
   vi.restoreAllMocks();

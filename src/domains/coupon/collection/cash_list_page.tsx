@@ -1,9 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ToluPlatformException } from '#endpoints/refusal';
-import { BeautyDialogType, showBeautyDialog } from '#kit/common_widgets/dialog';
-import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
-import { Dialog } from '#kit/control_kit/dialog';
-import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
+import { later } from '#kit/control_kit/overlay/later';
+import { useAfterPaint } from '#kit/hooks/after_paint';
+import { QrCode } from '#kit/icons';
 import { useEmbeddedPage } from '#kit/page_framework/route_info';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
@@ -13,17 +11,17 @@ import { InterestCodeType, InterestVersion } from '#services/interest_version/in
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { openUrl } from '#services/ports/navigation';
 import { TEVLogger } from '#services/report/tev_logger';
-import { openServerLink } from '#services/server_link';
 import { StatisticsManager, useStatisticsContext } from '#services/statistics';
-import { OperationPasswordChecker } from '#services/user/password_checker';
 import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
-import { sendOrderRefund, sendQueryquickpaylistBin } from '../coupon_requests';
-import { askRemark } from '../records/remark_dialog';
+import { sendQueryquickpaylistBin } from '../coupon_requests';
 import styles from './collection.module.css';
 import { collectionAmountText } from './scan_input_utils';
 import '../records/records_tokens';
-import { QrCode } from '#kit/icons';
+
+/** The taps' own code (refund, "添加订单", the payout link), loaded on the tap: the list's first screen needs none. */
+const loadActions = () => import('./cash_list_actions');
+type Actions = Awaited<ReturnType<typeof loadActions>>;
 
 const STATUS = new Map([
   [2, ['已收款', styles.received]],
@@ -48,92 +46,6 @@ export function collectionButtons(
   return [];
 }
 
-function attention(title: string, message: string): Promise<unknown> {
-  return showDialog(
-    (handle) => (
-      <Dialog
-        title={title}
-        content={message}
-        confirmLabel="确认"
-        actionAsButton
-        confirmCallback={() => handle.close()}
-      />
-    ),
-    { dismissible: false, label: title },
-  ).closed;
-}
-
-/**
- * The operation password, when the shop asks for one: "" when none is asked, null when stopped. A refused
- * need-query shows the server's message; any other failure toasts and stops the refund.
- */
-export async function operationPassword(): Promise<string | null> {
-  const busy = showProgress('验证中');
-  let needed: boolean;
-  try {
-    needed = await OperationPasswordChecker.checkIfNeedsAskingForPassword();
-  } catch (error) {
-    busy.close();
-    log(`quickpay hasPassword fail, ${errorText(error)}`);
-    if (error instanceof ToluPlatformException) await attention('提示信息', error.message);
-    else void Toast.toast('查询操作密码可用性失败');
-    return null;
-  }
-  busy.close();
-  if (!needed) return '';
-  return new Promise((resolve) => {
-    let checking = false;
-    const dialog = showBeautyDialog({
-      type: BeautyDialogType.PASSWORD,
-      title: '请输入操作密码',
-      inputHint: '操作密码',
-      confirmLabel: '确认',
-      showCancel: true,
-      onCancel: () => dialog.close(),
-      onConfirm: (typed) => {
-        if (checking) return;
-        checking = true;
-        const password = typed ?? '';
-        const progress = showProgress('验证中');
-        void OperationPasswordChecker.checkIfPasswordIsValid(password)
-          .catch((error: unknown) => {
-            // Only the server's message is logged, never the password.
-            log(`quickpay verifyPassword fail, ${errorText(error)}`);
-            void Toast.toast(error instanceof Error && error.message ? error.message : '查询密码状态出错');
-            return false;
-          })
-          .then((ok) => {
-            progress.close();
-            checking = false;
-            if (!ok) return;
-            resolved = true;
-            dialog.close();
-            resolve(password);
-          });
-      },
-    });
-    let resolved = false;
-    void dialog.closed.then(() => {
-      if (!resolved) resolve(null);
-    });
-  });
-}
-
-/** Whether the collection reads refunding or refunded now (a refund lost on the way may have gone through). */
-async function refundedMeanwhile(orderId: number): Promise<boolean> {
-  try {
-    for (let pageNo = 1; pageNo <= 5; pageNo++) {
-      const page = await sendQueryquickpaylistBin({ pageNo, pageSize: 20 });
-      const found = (page.list ?? []).find((q) => q.orderID === orderId && q.quickPayMicropayFlag === 1);
-      if (found) return found.status === 4 || found.status === 5;
-      if (page.isEnd !== false) return false;
-    }
-  } catch {
-    return false;
-  }
-  return false;
-}
-
 const BUTTON_CLICKS = {
   退款: 'b_kxr_dtzny7u7_mc',
   添加订单: 'b_kxr_oyj4sjz2_mc',
@@ -150,6 +62,8 @@ export function CashListPage() {
   const [notFootBath, setNotFootBath] = useState(false);
   const [menu, setMenu] = useState<MPermissionDTO | null>(null);
   const refunding = useRef(false);
+  const loading = useRef(false);
+  const [listed, setListed] = useState(false);
   const statistics = useStatisticsContext();
 
   useEffect(() => {
@@ -180,6 +94,7 @@ export function CashListPage() {
     // The refund buttons read a loaded permission list only: a failed one offers none.
     await OperationPermission.instance.queryPermissionListIfNeeded();
     setCanRefund(OperationPermission.instance.checkPermission('app-order-refund'));
+    setListed(true);
     return new LoadableListResponse(page.nextStartIndex ?? nextPageNo + 1, page.isEnd !== false, [
       ...(page.list ?? []),
     ]);
@@ -189,66 +104,25 @@ export function CashListPage() {
     if (refunding.current) return;
     refunding.current = true;
     try {
-      const password = await operationPassword();
-      if (password === null) return;
-      const remark = await askRemark({
-        title: '确认退款',
-        message: '退款成功后，收款金额将按原路返回',
-        label: '退款备注',
-        hint: '请输入退款备注',
-        rows: 4,
-      });
-      if (remark === null) return;
-      const orderId = item.orderID ?? 0;
-      const busy = showProgress('验证中');
-      let answer: { code: number | null; msg: string | null } | null = null;
-      try {
-        answer = await sendOrderRefund({
-          quickpay: true,
-          remark,
-          commissionruletype: 0,
-          orderid: orderId,
-          password,
-        });
-      } catch (error) {
-        log(`quickpay refund fail, ${errorText(error)}`, { orderId });
-        if (await refundedMeanwhile(orderId)) answer = { code: 200, msg: null };
-      }
-      busy.close();
-      if (answer === null) await attention('提示信息', '退款失败');
-      else if (answer.code === 200) {
-        await attention('退款中', '发起退款申请成功，稍后请刷新列表查看退款结果');
-        setReloads((n) => n + 1);
-      } else await attention('提示信息', answer.msg || '退款失败');
+      const actions = await later(loadActions());
+      if (actions !== null && (await actions.refundCollection(item))) setReloads((n) => n + 1);
     } finally {
       refunding.current = false;
     }
   };
 
-  const addOrder = (item: SaasOrderQuickpayVO) => {
-    const tail: [string, unknown][] = [
-      ['orderid', item.orderID ?? 0],
-      ['amount', item.amount ?? 0],
-      ['order_time', item.buySuccessTime ?? 0],
-    ];
-    const go =
-      (page: string, head: [string, unknown][] = []) =>
-      () =>
-        void openUrl(routeString(page, [...head, ...tail]));
-    const menus = MenuPermission.instance;
-    void BottomActionSheet.show(
-      [
-        ...(menus.checkPermission('app-order-insert')
-          ? [new BottomSheetAction({ text: '开单订单', onTap: go('select_bill_item', [['type', 3]]) })]
-          : []),
-        ...(menus.checkPermission('app-card-open')
-          ? [new BottomSheetAction({ text: '开卡订单', onTap: go('card_activating_member_adding') })]
-          : []),
-        new BottomSheetAction({ text: '充值订单', onTap: go('member_select_list_page') }),
-      ],
-      { title: '添加订单类型' },
-    );
+  /** Runs a tap once its code has loaded; another tap while it loads starts nothing. */
+  const withActions = async (run: (actions: Actions) => void) => {
+    if (loading.current) return;
+    loading.current = true;
+    const actions = await later(loadActions()).finally(() => {
+      loading.current = false;
+    });
+    if (actions !== null) run(actions);
   };
+
+  // Once the first page has painted, the taps' code is fetched, so that the first tap on a phone does not wait.
+  useAfterPaint(listed, () => void loadActions().catch(() => {})); // a failed load is tried again by the tap
 
   const item = (q: SaasOrderQuickpayVO): ReactNode => {
     const [label, tone] = STATUS.get(q.status ?? 0) ?? ['', styles.grey];
@@ -284,7 +158,7 @@ export function CashListPage() {
               onClick={() => {
                 StatisticsManager.reportMc(statistics, BUTTON_CLICKS[b]);
                 if (b === '退款') void refund(q);
-                else if (b === '添加订单') addOrder(q);
+                else if (b === '添加订单') void withActions((actions) => actions.addOrderSheet(q));
                 else void openUrl(routeString('orderdetail', [['orderid', q.orderID ?? 0]]));
               }}
             >
@@ -323,7 +197,7 @@ export function CashListPage() {
                 key="payout"
                 type="button"
                 className={styles.action}
-                onClick={() => openServerLink(menu.url)}
+                onClick={() => void withActions((actions) => actions.openServerLink(menu.url))}
               >
                 查看打款进度
               </button>,
