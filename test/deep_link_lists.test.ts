@@ -125,6 +125,11 @@ describe('deep-link lists of a build with a second document', () => {
     // What the collection list draws stays: its page, its first page's request, its styles and colours.
     for (const name of ['cash_list_page', 'coupon_requests', 'scan_input_utils', 'records_tokens'])
       expect(listed('channel_order_lists', name).length).toBeGreaterThan(0);
+    // The channel page draws no order list: the order list's page and cards stay out of its list.
+    expect(
+      ['order_list_page', 'order_list_item'].flatMap((name) => listed('channel_order_lists', name)),
+    ).toEqual([]);
+    expect(listed('order_consumption_lists', 'order_list_page').length).toBeGreaterThan(0);
     // The order lists' filter sheet comes with the filter's tap.
     expect(files.some((f) => /^slide_modal-.*\.js$/.test(f))).toBe(true);
     for (const page of ['order_list', 'order_consumption_lists', 'channel_order_lists'])

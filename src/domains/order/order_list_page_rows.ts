@@ -20,7 +20,7 @@ export const pageRows = [
   ),
   pageRow(
     'channel_order_lists',
-    () => import('./order_list_containers').then((m) => m.ChannelOrderListsContainer),
+    () => import('./channel_order_lists').then((m) => m.ChannelOrderListsContainer),
     [],
   ),
 ];

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HostError } from '#bridges/channel';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { channelTabs, orderMenuAllowed } from './order_list_containers';
+import { channelTabs } from './channel_order_lists';
+import { orderMenuAllowed } from './order_list_containers';
 import { wheelChoice } from './order_list_filter';
 import { innerTabItems, tabIndexOf, WX_TAB_ITEMS } from './order_list_page';
 import { nextPage } from './order_list_parts';
