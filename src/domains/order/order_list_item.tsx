@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { later } from '#kit/hooks/page_requests';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { RHP } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
@@ -11,7 +12,6 @@ import { routeString } from '#values/route_params';
 import { ValueUtils } from '#values/value_parse';
 import styles from './order_list.module.css';
 import type { OrderListQueryData_0DTO } from './order_list_models';
-import { later } from './order_list_parts';
 import { orderListColors } from './order_list_tokens';
 import { getOrderStatusDesc, MALL_ORDER_TYPES, OrderRepository } from './order_repository';
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { later } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar } from '#kit/search';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
@@ -13,7 +14,6 @@ import type { OrderListQueryData_0DTO } from './order_list_models';
 import { FilterParam, SearchParam } from './order_list_params';
 import {
   FilterButton,
-  later,
   nextPage,
   OrderSideSwitch,
   SEARCH_HINT,

@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '#kit/control_kit/overlay';
-import { LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
 import { StatisticsPageContainer, StatisticsUtils } from '#services/statistics';
-import { later, OrderSideSwitch } from './order_list_parts';
+import { OrderSideSwitch } from './order_list_parts';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -30,15 +28,5 @@ describe('the store / mall switch of the order list', () => {
     fireEvent.click(screen.getByRole('button', { name: '店内订单' }));
     expect(pv.mock.calls[1]?.[1]).toBe('c_kxr_scadtad4');
     expect(onSwitch).toHaveBeenLastCalledWith(false);
-  });
-});
-
-describe("a tap's code loaded on the tap", () => {
-  it('hands the loaded module over, and tells a failed load instead of doing nothing', async () => {
-    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined as never);
-    await expect(later(Promise.resolve({ page: 1 }))).resolves.toEqual({ page: 1 });
-    expect(toast).not.toHaveBeenCalled();
-    await expect(later(Promise.reject(new Error('chunk gone')))).resolves.toBeNull();
-    expect(toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
   });
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { Toast, useOverlayHandle } from '#kit/control_kit/overlay';
-import { LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
+import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { Funnel } from '#kit/icons';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import { RHP } from '#services/platform';
@@ -92,12 +91,4 @@ export function SheetCloser({
   const handle = useOverlayHandle();
   register(() => handle?.close());
   return <>{children}</>;
-}
-
-/** A tap's own code, loaded on the tap (a list's first screen does not need it); null, told, when it fails. */
-export function later<T>(loading: Promise<T>): Promise<T | null> {
-  return loading.catch(() => {
-    Toast.toast(LOAD_FAILED_TEXT);
-    return null;
-  });
 }
