@@ -36,6 +36,12 @@ function staticImports(file: string): string[] {
   return [...text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => `assets/${m[1]}`);
 }
 
+/** A page's deep-link list in the build. */
+function list(page: string): { scripts: string[]; styles: string[] } {
+  const folder = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('route-preloads-'));
+  return JSON.parse(readFileSync(join(outDir, 'assets', folder as string, `${page}.json`), 'utf8'));
+}
+
 describe('deep-link lists of a build with a second document', () => {
   it("lists every chunk a listed chunk imports, unless the app's document names it", () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -94,12 +100,6 @@ describe('deep-link lists of a build with a second document', () => {
   });
 
   it("leaves the order lists' tap code (refund, dialogs, sheets, links) to the tap that uses it", () => {
-    const folder = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('route-preloads-'));
-    const list = (page: string) =>
-      JSON.parse(readFileSync(join(outDir, 'assets', folder as string, `${page}.json`), 'utf8')) as {
-        scripts: string[];
-        styles: string[];
-      };
     const files = readdirSync(join(outDir, 'assets'));
     const listed = (page: string, name: string) =>
       [...list(page).scripts, ...list(page).styles].filter((f) => f.startsWith(`assets/${name}-`));
@@ -134,6 +134,37 @@ describe('deep-link lists of a build with a second document', () => {
     expect(files.some((f) => /^slide_modal-.*\.js$/.test(f))).toBe(true);
     for (const page of ['order_list', 'order_consumption_lists', 'channel_order_lists'])
       expect(listed(page, 'slide_modal')).toEqual([]);
+  });
+
+  it('leaves the pickers a tap opens out of the lists of the pages that show none on opening', () => {
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+      string,
+      { file: string; name?: string; css?: string[] }
+    >;
+    // The wheels, the date picker, the month picker, the range sheet and the board's occupation editor: each
+    // opens only on a tap (a date filter, the board's month title, a step month), so its code loads then.
+    const pickers = [
+      'date_picker',
+      'wheel_column',
+      'lunar_datePicker',
+      'year_month_datePicker',
+      'range_sheet',
+      'occupy_edit',
+    ];
+    const files = new Set<string>();
+    for (const name of pickers) {
+      const chunks = Object.values(manifest).filter((c) => c.name === name);
+      // A chunk that is no longer built under its name would leave this check empty.
+      expect(chunks.length, name).toBeGreaterThan(0);
+      for (const c of chunks) for (const file of [c.file, ...(c.css ?? [])]) files.add(file);
+    }
+    for (const page of ['fm_performance_detail', 'foot_appoint_board', 'revenue_bill']) {
+      const { scripts, styles } = list(page);
+      expect(
+        [...scripts, ...styles].filter((file) => files.has(file)),
+        page,
+      ).toEqual([]);
+    }
   });
 
   it("puts the home's chunks and the pages' common chunk in no import cycle", () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { later } from '#kit/control_kit/overlay/later';
+import { later } from '#kit/hooks/page_requests';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { RHP } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { later } from '#kit/control_kit/overlay/later';
+import { later } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar } from '#kit/search';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';

@@ -3,8 +3,10 @@ import { RequestTimeoutError, startNoting, withRequestTimeout } from '#bridges/r
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
 import { isSuccessCode, RequestRefused, sendChecked } from '#endpoints/send';
+import { Toast } from '#kit/control_kit/toast';
 import { TEVException } from '#services/report/tev_exception';
 import { LatestGate } from '#values/latest_gate';
+import { afterNextPaint } from './after_paint';
 
 export { RequestTimeoutError, requestSettings, withRequestTimeout } from '#bridges/request_timeout';
 export { RequestRefused } from '#endpoints/send';
@@ -228,4 +230,158 @@ export function failedViewText(error: unknown): string {
   if (error instanceof TEVException)
     return shownMessage(error.message) ?? shownMessage(error.errorMessage) ?? LOAD_FAILED_TEXT;
   return LOAD_FAILED_TEXT;
+}
+
+// ---- a tap's own code ----
+// Loaded on the tap: a page's first screen does not wait for what only a tap opens (a picker sheet, an editor).
+// Once loaded, a tap runs it at once, as a static import would; while it loads, another tap through here is
+// ignored (a sheet opened at once would have held it with its barrier, so a double tap opens one sheet); a
+// failed load is told ("加载失败") and forgotten, so the next tap asks again (Chromium keeps a module whose fetch
+// failed and answers that failure again until the page is reloaded: each tap is told). Here, beside the failure
+// texts, so that it comes in the pages' common chunk rather than as a file of its own (a request more for each
+// page that defers a tap's code).
+
+/** A tap's own code, loaded on the tap (a list's first screen does not need it); null, told, when it fails. */
+export function later<T>(loading: Promise<T>): Promise<T | null> {
+  return loading.catch(() => {
+    Toast.toast(LOAD_FAILED_TEXT);
+    return null;
+  });
+}
+
+/** The code a tap opens, loaded on its first use (see `codeOnTap`). */
+export interface TapCode<T> {
+  /**
+   * Runs `use` with the code and answers what it answers: at once when the code is in, else once it has
+   * loaded. Answers null without running it when the load failed (told) or another tap's code is still
+   * loading (the tap is ignored).
+   */
+  open<R>(use: (code: T) => R | Promise<R>): Promise<R | null>;
+  /** Starts the load quietly (a failure is left to the next tap); nothing once it is in. */
+  warm(): void;
+  /** The load, started if it has not been (a failure rejects, and the next use tries again). */
+  load(): Promise<T>;
+  /** The code once it is in, else null. */
+  now(): T | null;
+  /** Whether the code is in, so that a tap runs it at once. */
+  readonly loaded: boolean;
+}
+
+/**
+ * Since when a tap's code has been on its way (null: none is): every other tap through a `TapCode` is ignored
+ * meanwhile, for `TAP_HOLD_MS` at most, so that a load that never ends does not leave every such tap dead.
+ */
+let tapWaitingSince: number | null = null;
+const TAP_HOLD_MS = 10_000;
+
+/** The code `load` answers (a dynamic `import()`), loaded once, on the first tap or `warm()`. */
+export function codeOnTap<T>(load: () => Promise<T>): TapCode<T> {
+  let code: { value: T } | null = null;
+  let loading: Promise<T> | null = null;
+  const start = (): Promise<T> => {
+    loading ??= load().then(
+      (value) => {
+        code = { value };
+        return value;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    get loaded() {
+      return code !== null;
+    },
+    warm() {
+      if (code === null) start().catch(() => {});
+    },
+    load: () => (code === null ? start() : Promise.resolve(code.value)),
+    now: () => (code === null ? null : code.value),
+    open<R>(use: (code: T) => R | Promise<R>): Promise<R | null> {
+      if (code !== null) {
+        // In the tap's own turn, as a static import's code: its sheet opens before the next event.
+        try {
+          return Promise.resolve(use(code.value));
+        } catch (error) {
+          return Promise.reject(error);
+        }
+      }
+      const now = Date.now();
+      if (tapWaitingSince !== null && now - tapWaitingSince < TAP_HOLD_MS) return Promise.resolve(null);
+      const since = now;
+      tapWaitingSince = since;
+      return later(start()).then((value) => {
+        if (tapWaitingSince === since) tapWaitingSince = null;
+        return value === null ? null : use(value);
+      });
+    },
+  };
+}
+
+/** How long after the document has loaded a tap's code is warmed at the latest, the user's input aside. */
+export const WARM_AFTER_LOAD_MS = 5_000;
+
+/**
+ * Warms the code so that the first tap finds it in, off the page's first content's way: with `shown` (the
+ * page's own content is on screen), at the next idle moment after a painted frame; without, at the user's first
+ * input (a pointer down or a key: the content is in view, and the pointer down of the very tap gives its load a
+ * head start), or `WARM_AFTER_LOAD_MS` after the document has loaded, when idle. (Its load event comes before a
+ * deep-linked page's content on a phone: warmed then, the code shared the line with it.)
+ */
+export function useWarmWhenIdle(code: TapCode<unknown>, shown?: boolean): void {
+  useEffect(() => {
+    if (shown === false || code.loaded || typeof window === 'undefined') return;
+    const stops: (() => void)[] = [];
+    const stop = () => {
+      for (const s of stops.splice(0)) s();
+    };
+    const warm = () => {
+      stop();
+      code.warm();
+    };
+    if (shown) {
+      stops.push(afterNextPaint(warm, 2000));
+      return stop;
+    }
+    const whenIdle = () => stops.push(afterNextPaint(warm, 2000));
+    for (const type of ['pointerdown', 'keydown'] as const) {
+      window.addEventListener(type, warm, { capture: true, passive: true });
+      stops.push(() => window.removeEventListener(type, warm, { capture: true }));
+    }
+    const afterLoad = () => {
+      const timer = setTimeout(whenIdle, WARM_AFTER_LOAD_MS);
+      stops.push(() => clearTimeout(timer));
+    };
+    if (document.readyState === 'complete') afterLoad();
+    else {
+      window.addEventListener('load', afterLoad, { once: true });
+      stops.push(() => window.removeEventListener('load', afterLoad));
+    }
+    return stop;
+  }, [code, shown]);
+}
+
+/**
+ * The code of a view a tap has just shown (a drop-down's panel): at once when it is in, else null until it
+ * has loaded; a failed load is told, and the view stays without it.
+ */
+export function useTapCode<T>(code: TapCode<T>): T | null {
+  const [value, setValue] = useState<{ readonly code: T } | null>(() => {
+    const loaded = code.now();
+    return loaded === null ? null : { code: loaded };
+  });
+  useEffect(() => {
+    if (value !== null) return;
+    let live = true;
+    void later(code.load()).then((loaded) => {
+      if (live && loaded !== null) setValue({ code: loaded });
+    });
+    return () => {
+      live = false;
+    };
+  }, [code, value]);
+  return value === null ? null : value.code;
 }

@@ -1,6 +1,7 @@
 // The app-bar title of the day pages: "2026年5月" opening the date picker, and, on any day but today, the
 // button back to today.
-import { DatePicker, DatePickerType } from '#kit/control_kit/date_picker';
+import { useRef } from 'react';
+import { codeOnTap, useWarmWhenIdle } from '#kit/hooks/page_requests';
 import { ChevronDown } from '#kit/icons';
 import styles from './day_title.module.css';
 import { sameDay } from './week_strip';
@@ -8,13 +9,27 @@ import { sameDay } from './week_strip';
 export const MIN_DATE = new Date(2009, 0, 1);
 export const MAX_DATE = new Date(2099, 0, 1);
 
+/** The date picker, loaded on the first tap of the month (or warmed before): the board shows none. */
+const datePickerCode = codeOnTap(() => import('#kit/control_kit/date_picker'));
+
 export function DayTitle({ day, onDay }: { day: Date; onDay: (day: Date) => void }) {
+  const opening = useRef(false);
+  useWarmWhenIdle(datePickerCode);
   const pick = async () => {
-    const picked = await DatePicker.show(day, undefined, {
-      type: DatePickerType.DATE,
-      minTime: MIN_DATE,
-      maxTime: MAX_DATE,
-    });
+    // A tap while the picker's code loads opens no second sheet.
+    if (opening.current) return;
+    opening.current = true;
+    const picked = await datePickerCode
+      .open(({ DatePicker, DatePickerType }) =>
+        DatePicker.show(day, undefined, {
+          type: DatePickerType.DATE,
+          minTime: MIN_DATE,
+          maxTime: MAX_DATE,
+        }),
+      )
+      .finally(() => {
+        opening.current = false;
+      });
     if (picked) onDay(picked);
   };
   return (

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { later } from '#kit/control_kit/overlay/later';
 import { useAfterPaint } from '#kit/hooks/after_paint';
+import { later } from '#kit/hooks/page_requests';
 import { QrCode } from '#kit/icons';
 import { useEmbeddedPage } from '#kit/page_framework/route_info';
 import { TEVPage } from '#kit/page_framework/tev_page';

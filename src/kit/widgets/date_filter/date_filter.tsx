@@ -1,8 +1,9 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { useWarmWhenIdle } from '#kit/hooks/page_requests';
 import { TevDateUtils } from '#values/date_utils';
 import { DateRange, dateTitle, standardDateTypes } from '../date_range_picker/date_range';
 import { SheetFilterHeader } from '../sheet_parts';
-import { openRangeSheet } from './date_select';
+import { openRangeSheet, rangeSheetCode } from './date_select';
 
 export interface DateFilterProps {
   readonly onChanged: (range: DateRange) => void;
@@ -13,7 +14,10 @@ export interface DateFilterProps {
   readonly footBath?: boolean;
 }
 
-/** A filter-bar header naming the period; a tap opens the range sheet, never past today. */
+/**
+ * A filter-bar header naming the period; a tap opens the range sheet, never past today. The sheet's code
+ * loads on the first tap (warmed before, off the first content's way); a tap while it loads opens no second sheet.
+ */
 export function DateFilter({
   onChanged,
   dateRange,
@@ -24,21 +28,27 @@ export function DateFilter({
   const [given, setGiven] = useState(dateRange);
   const [range, setRange] = useState(() => DateRange.copyDateRange(dateRange));
   const [open, setOpen] = useState(false);
+  const opening = useRef(false);
   if (given !== dateRange) {
     setGiven(dateRange);
     setRange(DateRange.copyDateRange(dateRange));
   }
+  useWarmWhenIdle(rangeSheetCode);
   const label = dateTitle(range, TevDateUtils.getCommonDateOption({ untilToday: false }));
   return (
     <SheetFilterHeader
       label={label}
       open={open}
       onOpen={async () => {
+        if (opening.current) return;
+        opening.current = true;
         setOpen(true);
         const picked = await openRangeSheet(range, {
           supportDateTypes: footBath && !hideDateType ? standardDateTypes : null,
           minTime: minTime == null ? null : new Date(minTime),
           maxTime: new Date(TevDateUtils.getTimestampLatest(false, 0)),
+        }).finally(() => {
+          opening.current = false;
         });
         setOpen(false);
         if (!picked) return;

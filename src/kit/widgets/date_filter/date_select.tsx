@@ -1,40 +1,21 @@
 import { type ReactNode, useState } from 'react';
 import { DurationTabWidget } from '#kit/common_widgets/tab';
-import { showSheet, Toast } from '#kit/control_kit/overlay';
+import { codeOnTap, useWarmWhenIdle } from '#kit/hooks/page_requests';
 import { TevDateUtils, type TevDurationConfig } from '#values/date_utils';
-import { checkedDays, DateRange, type DateType } from '../date_range_picker/date_range';
-import { DateRangePicker } from '../date_range_picker/date_range_picker';
+import { DateRange, type DateType } from '../date_range_picker/date_range';
+import type { PickedRange, RangeSheetOptions } from './range_sheet';
+
+/** The range sheet and its panel with the wheels: loaded on the first tap that opens one (or warmed before). */
+export const rangeSheetCode = codeOnTap(() => import('./range_sheet'));
 
 /**
  * Opens the custom-range sheet on a copy of `range`; answers the confirmed range (and its day bounds), or
  * null when the sheet was left. A begin not before the end is refused with a toast, the sheet left open.
+ * The sheet's code loads on the first call: null too when that load failed (told) or another tap's code was
+ * still loading (no second sheet).
  */
-export function openRangeSheet(
-  range: DateRange,
-  options: { supportDateTypes?: readonly DateType[] | null; minTime?: Date | null; maxTime?: Date | null },
-): Promise<{ range: DateRange; begin: number; end: number } | null> {
-  return showSheet<{ range: DateRange; begin: number; end: number }>(
-    (handle) => (
-      <DateRangePicker
-        dateRange={DateRange.copyDateRange(range)}
-        supportDateTypes={options.supportDateTypes}
-        minTime={options.minTime}
-        maxTime={options.maxTime}
-        showTitle
-        useSafeArea
-        onCancel={() => handle.close()}
-        onConfirm={(picked) => {
-          const days = checkedDays(picked);
-          if (!days) {
-            void Toast.toast('结束时间不能小于开始时间');
-            return;
-          }
-          handle.close({ range: DateRange.copyDateRange(picked), ...days });
-        }}
-      />
-    ),
-    { label: '选择日期' },
-  ).closed;
+export function openRangeSheet(range: DateRange, options: RangeSheetOptions): Promise<PickedRange | null> {
+  return rangeSheetCode.open((sheet) => sheet.showRangeSheet(range, options));
 }
 
 export interface DateSelectWidgetProps {
@@ -62,6 +43,7 @@ export function DateSelectWidget({
     setRange(dateRange);
   }
   const [presets] = useState(() => tabs ?? TevDateUtils.getCommonDateOption({ untilToday: false }));
+  useWarmWhenIdle(rangeSheetCode);
   return (
     <DurationTabWidget
       tabs={presets}

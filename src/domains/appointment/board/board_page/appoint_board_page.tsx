@@ -6,6 +6,7 @@
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { confirmDialog } from '#kit/control_kit/dialog';
+import { codeOnTap, useWarmWhenIdle } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { OperationPermission } from '#services/permission/permission';
@@ -28,7 +29,7 @@ import {
   TopStatusBar,
 } from '../../parts/board_parts';
 import { DayTitle, dayOfSelectedTime } from '../../parts/day_title';
-import { openOccupyEdit } from '../../parts/occupy_edit';
+import type { OccupyEditParams } from '../../parts/occupy_edit';
 import { sameDay, WeekStrip } from '../../parts/week_strip';
 import type { AppointCountResultVO } from '../../records/appoint_count_result_vo';
 import type { AppointTimelineResult } from '../../records/appoint_timeline_result';
@@ -47,6 +48,12 @@ import {
 import { type BoardEdition, type BoardRoutes, boardRoutes } from './board_routes';
 
 export const POLL_INTERVAL_MS = 2_000;
+
+/** The occupation editor (its wheels and input), loaded on the tap that opens it, or once the board has shown. */
+const occupyEditCode = codeOnTap(() => import('../../parts/occupy_edit'));
+const openOccupyEdit = (params: OccupyEditParams): void =>
+  void occupyEditCode.open((editor) => editor.openOccupyEdit(params));
+
 interface Loaded {
   readonly timeline: AppointTimelineResult;
   readonly count: AppointCountResultVO | null;
@@ -84,6 +91,7 @@ export function AppointBoardPage({ edition, selectedTime }: AppointBoardPageProp
   const isToday = sameDay(day, new Date());
 
   useEffect(() => () => gate.close(), [gate]);
+  useWarmWhenIdle(occupyEditCode, state.status === 'loaded');
 
   /** Loads the day: all three queries, or only the content when `keep` holds the day's timeline and count. */
   const load = useCallback(
