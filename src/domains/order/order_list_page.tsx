@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { later } from '#kit/hooks/page_requests';
+import { useCallback, useEffect, useState } from 'react';
+import { codeOnTap, later } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar } from '#kit/search';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
@@ -21,6 +21,12 @@ import {
 } from './order_list_parts';
 import { orderListTokenStyle } from './order_list_tokens';
 import { OrderRepository } from './order_repository';
+
+// The filter sheet's code, with the slide modal it opens in, loads on the tap; a second tap meanwhile opens none.
+const filterSheet = codeOnTap(() =>
+  Promise.all([import('./order_list_filter'), import('#kit/control_kit/slide_modal')]),
+);
+type FilterSheetCode = Awaited<ReturnType<typeof filterSheet.load>>;
 
 export interface TabItem {
   readonly title: string;
@@ -101,7 +107,6 @@ export function OrderList({
   const [showTitleTabs, setShowTitleTabs] = useState(false);
   // Bumped when a sheet closes: the sheet edited the filter in place, so the list key is read again.
   const [, setSheetCloses] = useState(0);
-  const openingFilter = useRef(false);
 
   useEffect(() => {
     if (!InterestVersion.instance.hasCode(InterestCodeType.miniProgram)) return;
@@ -137,17 +142,9 @@ export function OrderList({
     setSearchParam(result instanceof SearchParam ? result : SearchParam.empty());
   };
 
-  const openFilter = async () => {
-    // The sheet's code loads on the tap; a second tap meanwhile opens no second sheet.
-    if (openingFilter.current) return;
-    openingFilter.current = true;
-    const loaded = await later(
-      Promise.all([import('./order_list_filter'), import('#kit/control_kit/slide_modal')]),
-    ).finally(() => {
-      openingFilter.current = false;
-    });
-    if (loaded === null) return;
-    const [{ OrderFilter, WxOrderFilter }, { SlideModal }] = loaded;
+  const openFilter = () => void filterSheet.open(showFilter);
+
+  const showFilter = async ([{ OrderFilter, WxOrderFilter }, { SlideModal }]: FilterSheetCode) => {
     setIsFiltering(true);
     const onConfirm = (param: FilterParam) => {
       (isWX ? setWxFilter : setInnerFilter)(param);
@@ -194,7 +191,7 @@ export function OrderList({
             : '订单搜索',
           () => void openSearch(),
         )}
-        <FilterButton highlighted={isFiltering} onTap={() => void openFilter()} />
+        <FilterButton highlighted={isFiltering} onTap={openFilter} />
       </div>
       <div className={styles.tabs} role="tablist">
         {tabs.map((t, i) => (

@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useAfterPaint } from '#kit/hooks/after_paint';
-import { later } from '#kit/hooks/page_requests';
+import { codeOnTap, useWarmWhenIdle } from '#kit/hooks/page_requests';
 import { QrCode } from '#kit/icons';
 import { useEmbeddedPage } from '#kit/page_framework/route_info';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -20,8 +19,7 @@ import { collectionAmountText } from './scan_input_utils';
 import '../records/records_tokens';
 
 /** The taps' own code (refund, "添加订单", the payout link), loaded on the tap: the list's first screen needs none. */
-const loadActions = () => import('./cash_list_actions');
-type Actions = Awaited<ReturnType<typeof loadActions>>;
+const actions = codeOnTap(() => import('./cash_list_actions'));
 
 const STATUS = new Map([
   [2, ['已收款', styles.received]],
@@ -62,7 +60,6 @@ export function CashListPage() {
   const [notFootBath, setNotFootBath] = useState(false);
   const [menu, setMenu] = useState<MPermissionDTO | null>(null);
   const refunding = useRef(false);
-  const loading = useRef(false);
   const [listed, setListed] = useState(false);
   const statistics = useStatisticsContext();
 
@@ -104,25 +101,14 @@ export function CashListPage() {
     if (refunding.current) return;
     refunding.current = true;
     try {
-      const actions = await later(loadActions());
-      if (actions !== null && (await actions.refundCollection(item))) setReloads((n) => n + 1);
+      if (await actions.open((a) => a.refundCollection(item))) setReloads((n) => n + 1);
     } finally {
       refunding.current = false;
     }
   };
 
-  /** Runs a tap once its code has loaded; another tap while it loads starts nothing. */
-  const withActions = async (run: (actions: Actions) => void) => {
-    if (loading.current) return;
-    loading.current = true;
-    const actions = await later(loadActions()).finally(() => {
-      loading.current = false;
-    });
-    if (actions !== null) run(actions);
-  };
-
   // Once the first page has painted, the taps' code is fetched, so that the first tap on a phone does not wait.
-  useAfterPaint(listed, () => void loadActions().catch(() => {})); // a failed load is tried again by the tap
+  useWarmWhenIdle(actions, listed);
 
   const item = (q: SaasOrderQuickpayVO): ReactNode => {
     const [label, tone] = STATUS.get(q.status ?? 0) ?? ['', styles.grey];
@@ -158,7 +144,7 @@ export function CashListPage() {
               onClick={() => {
                 StatisticsManager.reportMc(statistics, BUTTON_CLICKS[b]);
                 if (b === '退款') void refund(q);
-                else if (b === '添加订单') void withActions((actions) => actions.addOrderSheet(q));
+                else if (b === '添加订单') void actions.open((a) => a.addOrderSheet(q));
                 else void openUrl(routeString('orderdetail', [['orderid', q.orderID ?? 0]]));
               }}
             >
@@ -197,7 +183,7 @@ export function CashListPage() {
                 key="payout"
                 type="button"
                 className={styles.action}
-                onClick={() => void withActions((actions) => actions.openServerLink(menu.url))}
+                onClick={() => void actions.open((a) => a.openServerLink(menu.url))}
               >
                 查看打款进度
               </button>,
