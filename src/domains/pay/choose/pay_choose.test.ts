@@ -396,6 +396,33 @@ describe('the sheet while the customer pays online', { timeout: 20_000 }, () => 
     expect(await screen.findByRole('button', { name: '确定' })).toBeTruthy();
   });
 
+  it('takes no choice on the waiting rows while the methods are read again: the fresh rows take it', async () => {
+    await handedOver();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const fresh = replies['/querypaymethodv3.bin'];
+    replies['/querypaymethodv3.bin'] = async (param) => {
+      await held;
+      return fresh(param);
+    };
+    status = 1;
+    returnToApp();
+    await vi.waitFor(() => expect(sent('/querypaymethodv3.bin')).toHaveLength(2));
+    const cash = () => screen.getByRole('button', { name: '现金' });
+    await vi.waitFor(() => expect(cash().getAttribute('aria-disabled')).toBe('true'));
+    // A tap here chose 现金 on the old rows, and the answer then replaced them unchosen: 确定 stayed grey.
+    fireEvent.click(cash());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cash().getAttribute('aria-pressed')).toBe('false');
+    answer();
+    await vi.waitFor(() => expect(cash().getAttribute('aria-disabled')).toBeNull());
+    fireEvent.click(cash());
+    await vi.waitFor(() => expect(cash().getAttribute('aria-pressed')).toBe('true'));
+    expect(screen.getByRole('button', { name: '确定' }).getAttribute('aria-disabled')).toBeNull();
+  });
+
   it('asks before the band leaves a pending collection, and stays on "继续等待"', async () => {
     await handedOver();
     fireEvent.click(screen.getByTestId('pay-choose-band'));

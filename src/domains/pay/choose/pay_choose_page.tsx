@@ -129,7 +129,12 @@ function PayChooseView({
       <div className={styles.sheet}>
         <div className={styles.pages} style={{ transform: `translateX(${state.page === 1 ? '-50%' : '0'})` }}>
           <div className={styles.pane} aria-hidden={state.page !== 0}>
-            <PayTypePane page={state.payTypePageState} dispatch={dispatch} latest={latest} />
+            <PayTypePane
+              page={state.payTypePageState}
+              reloading={state.reloading}
+              dispatch={dispatch}
+              latest={latest}
+            />
           </div>
           <div className={styles.pane} aria-hidden={state.page !== 1}>
             {state.hasVipCard ? <VipCardPane cards={state.vipCardPageState} dispatch={dispatch} /> : null}
@@ -142,10 +147,12 @@ function PayChooseView({
 
 function PayTypePane({
   page,
+  reloading,
   dispatch,
   latest,
 }: {
   page: PayTypePageState;
+  reloading: boolean;
   dispatch: Dispatch;
   latest: () => PayTypePageState;
 }): ReactNode {
@@ -164,7 +171,7 @@ function PayTypePane({
       </div>
       <div className={styles.list}>
         {page.payTypes.map((t) => (
-          <PayTypeRow key={t.amountType} type={t} dispatch={dispatch} />
+          <PayTypeRow key={t.amountType} type={t} inert={reloading} dispatch={dispatch} />
         ))}
       </div>
       <div className={styles.bottom}>
@@ -190,8 +197,17 @@ function PayTypePane({
   );
 }
 
-function PayTypeRow({ type, dispatch }: { type: PayTypeState; dispatch: Dispatch }): ReactNode {
+function PayTypeRow({
+  type,
+  inert,
+  dispatch,
+}: {
+  type: PayTypeState;
+  inert: boolean;
+  dispatch: Dispatch;
+}): ReactNode {
   const tap = () => {
+    if (inert) return;
     if (type.disabled) dispatch(ActionCreator.toastConflictPayType(type.amountType));
     else if (!type.selected) dispatch(ActionCreator.choosePayType(type.amountType));
     else dispatch(ActionCreator.unchoosePayType(type.amountType));
@@ -205,6 +221,7 @@ function PayTypeRow({ type, dispatch }: { type: PayTypeState; dispatch: Dispatch
       tabIndex={0}
       aria-pressed={type.selected}
       aria-label={type.name}
+      aria-disabled={inert || undefined}
       onClick={(e) => {
         if ((e.target as HTMLElement).tagName !== 'INPUT') tap();
       }}
@@ -227,7 +244,7 @@ function PayTypeRow({ type, dispatch }: { type: PayTypeState; dispatch: Dispatch
           inputMode="decimal"
           maxLength={10}
           value={shown}
-          disabled={type.amountType === PayAmountType.card}
+          disabled={inert || type.amountType === PayAmountType.card}
           onChange={(e) => {
             const typed = digitsAndPoints(e.target.value);
             const next = YUAN.formatEditUpdate(

@@ -70,6 +70,7 @@ function showList(state: PayChooseState, action: QVAction): PayChooseState {
     data.payMethods.map((m) => PayTypeState.fromMethod(m)),
   );
   return state.copy({
+    reloading: false,
     hasVipCard: data.clientCards.length > 0,
     payTypePageState,
     vipCardPageState: state.vipCardPageState.copy(
@@ -281,7 +282,8 @@ function partlyPayCheck(state: PayChooseState, action: QVAction): PayChooseState
 
 function reopen(state: PayChooseState, action: QVAction): PayChooseState {
   const { closeable } = msg(action) as { closeable: boolean };
-  return state.copy({ closeable });
+  // Until the methods are read again the rows are the waiting ones: a choice made on them would be replaced.
+  return state.copy({ closeable, reloading: true });
 }
 
 export function buildReducer() {

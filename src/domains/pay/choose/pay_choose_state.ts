@@ -246,6 +246,8 @@ export class PayChooseState {
     readonly isMemberCardReacharge: boolean | null,
     readonly payTypePageState: PayTypePageState,
     readonly vipCardPageState: VipCardPageState,
+    /** The methods are being read again after a collection was given up: the rows shown are the old ones. */
+    readonly reloading: boolean = false,
   ) {}
 
   static initialState(
@@ -268,7 +270,10 @@ export class PayChooseState {
 
   copy(
     patch: Partial<
-      Pick<PayChooseState, 'closeable' | 'hasVipCard' | 'payTypePageState' | 'vipCardPageState' | 'page'>
+      Pick<
+        PayChooseState,
+        'closeable' | 'hasVipCard' | 'payTypePageState' | 'vipCardPageState' | 'page' | 'reloading'
+      >
     > = {},
   ): PayChooseState {
     return new PayChooseState(
@@ -280,6 +285,7 @@ export class PayChooseState {
       this.isMemberCardReacharge,
       patch.payTypePageState ?? this.payTypePageState,
       patch.vipCardPageState ?? this.vipCardPageState,
+      patch.reloading ?? this.reloading,
     );
   }
 
