@@ -6,6 +6,37 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { HOME_WAY_PAGES } from './src/app/home_way_pages';
 
+/** The compile hint each chunk opens with; nothing may come before it but other comments. */
+export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Has Chromium compile every function of a chunk on the thread that streams the chunk in, not lazily on the
+ * main thread as each is first called (on a cold start a third of the main thread went to parsing and
+ * compiling): the app's chunks are fetched when their code is about to run. Added last, once the build's own
+ * lines (the preload helper's table) lead the chunk; the source map moves down a line with it.
+ */
+function compileOnLoad(): Plugin {
+  return {
+    name: 'compile-on-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = `${COMPILE_ON_LOAD}\n${chunk.code}`;
+          // The source map is written already, as the chunk's asset beside it.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const parsed = JSON.parse(String(map.source)) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 /** The module of the first page without a route: the splash, which then opens home. */
 export const FIRST_PAGE_MODULE = 'src/domains/home/tev_splash_page.tsx';
 
@@ -530,7 +561,7 @@ export function shopPartPaths(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), shopPartPaths(), preloadFirstPage(), preloadDeepLinkedPage()],
+  plugins: [react(), shopPartPaths(), preloadFirstPage(), preloadDeepLinkedPage(), compileOnLoad()],
   // Relative base so the built app also runs from a host's local folder.
   base: './',
   resolve: { alias: layerAlias },

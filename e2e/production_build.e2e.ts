@@ -1,7 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
-import { FIRST_PAGE_MODULE, HOME_MODULE, SHELL_MODULE } from '../vite.config';
+import { COMPILE_ON_LOAD, FIRST_PAGE_MODULE, HOME_MODULE, SHELL_MODULE } from '../vite.config';
 import { PRODUCTION_DIR } from './global_setup';
 import { connectApp } from './harness';
 
@@ -79,6 +79,34 @@ describe('the production build', () => {
     );
     expect(icons.length).toBeGreaterThan(0);
     expect(icons.filter((icon) => !own.includes(icon))).toEqual([]);
+  });
+
+  it('opens every script with the compile hint, its source map moved down the line the hint takes', () => {
+    // The scanner's worker is built apart and started apart from the page's load.
+    const scripts = readdirSync(join(PRODUCTION_DIR, 'assets')).filter(
+      (name) => name.endsWith('.js') && !name.startsWith('zxing_worker'),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    const unhinted: string[] = [];
+    const offMap: string[] = [];
+    for (const name of scripts) {
+      const path = join(PRODUCTION_DIR, 'assets', name);
+      const lines = readFileSync(path, 'utf8').split('\n');
+      // The hint counts only ahead of any code.
+      if (lines[0] !== COMPILE_ON_LOAD) unhinted.push(name);
+      if (!existsSync(`${path}.map`)) continue;
+      const groups = (JSON.parse(readFileSync(`${path}.map`, 'utf8')) as { mappings: string }).mappings.split(
+        ';',
+      );
+      let lastMapped = groups.length;
+      while (lastMapped > 0 && groups[lastMapped - 1] === '') lastMapped--;
+      // A chunk of data alone (a sample reply's text) maps nothing.
+      if (lastMapped === 0) continue;
+      // The hint's line maps to nothing, and the last mapped line is the code's last, above the map's address.
+      if (groups[0] !== '' || !lines[lastMapped]?.startsWith('//# sourceMappingURL=')) offMap.push(name);
+    }
+    expect(unhinted).toEqual([]);
+    expect(offMap).toEqual([]);
   });
 
   it("draws the splash's view from an entry of React and the start-up alone; the shell comes behind it", () => {
