@@ -127,8 +127,13 @@ function preloadFirstPage(): Plugin {
   };
 }
 
-/** The start-up's module, loaded beside every first page: a deep-linked page fetches its chunks with its own. */
+/** The logic runtime's set-up, which a deep-linked page that may invoke a logic as it opens fetches with its own. */
 const START_UP_MODULES = ['src/app/control_centre.ts'];
+
+/** What a module that invokes a logic awaits first: the runtime's readiness. */
+const LOGIC_READY_MODULE = fileURLToPath(
+  new URL('./src/services/ports/logic_runtime_ready.ts', import.meta.url),
+);
 
 /**
  * What a page's row starts loading itself as it opens, beyond the modules it imports (the board's two logic
@@ -296,6 +301,13 @@ function preloadDeepLinkedPage(): Plugin {
       const rowPrefetches = (name: string) => (ROW_PREFETCHES[name] ?? []).map((id) => built(name, id));
       const shopFiles = (name: string) =>
         [...SHOP_START_FILES, ...(ROW_SHOP_FILES[name] ?? [])].map((id) => built(name, id));
+      const chunkInvokesLogic = (file: string) => {
+        const chunk = bundle[file];
+        return (
+          chunk?.type === 'chunk' &&
+          chunk.moduleIds.some((id) => this.getModuleInfo(id)?.importedIds.includes(LOGIC_READY_MODULE))
+        );
+      };
       const rowModules = pageRowModules();
       const lists = [...rowModules]
         .map(([name, own]) => {
@@ -309,9 +321,13 @@ function preloadDeepLinkedPage(): Plugin {
           // loads it on its first logic call or once its first screen has painted: fetched beside that screen,
           // the engine's half a megabyte would only compete with it on a phone's link.
           const engineLater = HOME_WAY_PAGES.has(name) || ROW_PREFETCHES[name] === undefined;
+          // The logic runtime's set-up comes with a page that may invoke a logic as it opens (a module of its
+          // own reaches the runtime's readiness); any other has it set up once it has painted, off its way.
+          const pageScripts = filesOf([...modules, ...rowPrefetches(name)]).scripts;
+          const invokes = !engineLater || pageScripts.some((file) => chunkInvokesLogic(file));
           const files = filesOf([
             ...modules,
-            ...startUp,
+            ...(invokes ? startUp : []),
             ...(engineLater ? [] : engineModules),
             ...rowPrefetches(name),
           ]);

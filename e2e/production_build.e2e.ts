@@ -218,7 +218,19 @@ describe('the production build', () => {
     const chunks = manifest();
     expect(linked).not.toContain(`./${chunks[`${ENGINE_DIST}/emscripten-module.browser.mjs`].file}`);
     expect(linked).not.toContain(`./${chunks[`${ENGINE_DIST}/emscripten-module.wasm`].file}`);
-    // Then loaded in the page's first quiet moment, so that the first logic call finds it ready.
+    // Nor the runtime's set-up, which a page that may invoke a logic as it opens (the appointment list) has.
+    const runtime = chunks['src/app/control_centre.ts'].file;
+    expect(linked).not.toContain(`./${runtime}`);
+    const folder = readdirSync(join(PRODUCTION_DIR, 'assets')).find((name) =>
+      name.startsWith('route-preloads-'),
+    );
+    const listOf = (name: string) =>
+      JSON.parse(readFileSync(join(PRODUCTION_DIR, 'assets', folder ?? '', `${name}.json`), 'utf8')) as {
+        scripts: string[];
+      };
+    expect(listOf('foot_appoint_list').scripts).toContain(runtime);
+    expect(listOf('mine').scripts).not.toContain(runtime);
+    // Then set up and loaded in the page's first quiet moment, so that the first logic call finds it ready.
     await expect.poll(() => requested.filter((url) => url.endsWith('.wasm')).length).toBe(1);
     await context.close();
   });

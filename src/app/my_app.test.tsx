@@ -134,6 +134,22 @@ describe('the root application', () => {
     expect(routeNames()).toEqual([]);
     chosen();
     await vi.waitFor(() => expect(routeNames()).toEqual(['orderdetail']));
+    // Then off the page's way: once it has committed and painted (a logic it needs sooner starts it itself).
+    await vi.waitFor(() => expect(setupCenter).toHaveBeenCalledTimes(1), { timeout: 4000 });
+  });
+
+  it('has a logic needed before the deep-linked page has painted start the set-up, after the palette', async () => {
+    let chosen: () => void = () => {};
+    const choose = vi.fn(() => new Promise<void>((resolve) => (chosen = resolve)));
+    const setupCenter = vi.fn(() => Promise.resolve());
+    const services = { ...quiet, choosePalette: choose, loadPermissions: null, setupCenter };
+    render(<MyApp initialRoute="brivolan://tevvela?page=orderdetail&orderid=3" services={services} />);
+    await settle();
+    const ready = logicRuntimeReady();
+    await settle();
+    expect(setupCenter).not.toHaveBeenCalled();
+    chosen();
+    await ready;
     expect(setupCenter).toHaveBeenCalledTimes(1);
   });
 

@@ -14,7 +14,7 @@ import { BasicInfo } from '#services/user/basic_info';
 import { InitDataUtils } from '#services/user/order_config';
 import { installAppNavigation } from './app_navigation';
 import { chooseEditionPalette, needsPaletteAtStart } from './edition_palette';
-import { firstPageCommitted } from './first_page';
+import { firstPageCommitted, whenFirstPageCommitted } from './first_page';
 import styles from './my_app.module.css';
 import {
   HOME_CONTAINER,
@@ -176,11 +176,12 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
     const paletteChosen = needsPaletteAtStart(initialRoute)
       ? choosePalette().catch((error: unknown) => reportUncaughtError(error))
       : null;
-    // A deep-linked page may invoke a logic on opening: the runtime (and with it the engine) loads beside it,
-    // never in its way, once the palette's short read is over (its compile would hold that read up); the
-    // permission lists it needs first depend on nothing of the palette: their requests go out beside it. The
-    // home draws no logic: the runtime waits until the home has painted and the page is idle, unless a logic
-    // is needed first (its call starts the set-up), or the first screen is another page (then after a while).
+    // The runtime (and with it the engine) is set up off the first page's way: a deep-linked page once it has
+    // committed and painted and the page is idle, the home once it has painted, any other first screen (shop
+    // selection, log-in) after a while; a logic needed sooner starts the set-up with its call (a page that
+    // invokes one as it opens has the runtime's files fetched with its own), never before the palette's short
+    // read is over (its compile would hold that read up). The permission lists a deep-linked page needs first
+    // depend on nothing of the palette: their requests go out beside it.
     if (paletteChosen) started(loadPermissions);
     setLogicRuntimeSetup(async () => {
       try {
@@ -191,9 +192,9 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
       }
     });
     const laterSetup: (() => void)[] = [];
-    if (paletteChosen) void startLogicRuntime();
+    const setUpWhenIdle = () => laterSetup.push(afterNextPaint(() => void startLogicRuntime(), 2000));
+    if (paletteChosen) laterSetup.push(whenFirstPageCommitted(setUpWhenIdle));
     else {
-      const setUpWhenIdle = () => laterSetup.push(afterNextPaint(() => void startLogicRuntime(), 2000));
       laterSetup.push(whenFirstScreenShown(setUpWhenIdle));
       const fallback = setTimeout(setUpWhenIdle, LOGIC_RUNTIME_FALLBACK_MS);
       laterSetup.push(() => clearTimeout(fallback));

@@ -1,5 +1,6 @@
 import { inlineDescriptionText } from '#kit/craft/inline_description';
 import { custom, type PageArgs, type PageLoader, type ParamReader, text } from '#kit/page_framework/page_row';
+import { startLogicRuntime } from '#services/ports/logic_runtime_ready';
 import { paramsKeyToLowerCase, type RouteParams } from '#values/route_params';
 import { placeholderPage } from './placeholder_loader';
 import type { TableRow } from './table_row';
@@ -49,12 +50,15 @@ export const originalPageRows: readonly TableRow[] = [
     ],
     {
       lowerCaseKeys: true,
-      // The app's own components are registered before the page builds (start-up registers them only later).
-      load: () =>
-        Promise.all([
+      // The app's own components are registered before the page builds (start-up registers them only later);
+      // the page's logics run on the runtime, whose set-up starts with it, not once a first page has painted.
+      load: () => {
+        void startLogicRuntime();
+        return Promise.all([
           import('#kit/craft/craft_container'),
           import('./control_centre').then((m) => m.OstrandControlCenter.shared.setupCraft()),
-        ]).then(([m]) => m.CraftContainer),
+        ]).then(([m]) => m.CraftContainer);
+      },
     },
   ),
   row('search_member_card_page'),

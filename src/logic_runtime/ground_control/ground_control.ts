@@ -2,6 +2,7 @@ import { isJsonObject } from '#bridges/channel/standard_codec';
 import { redactedText } from '#bridges/redact';
 import { isJSEngineLoaded, loadJSEngine } from '#engine/bindings/jsc_binding';
 import { engineConsoleLine } from '#engine/console_lines';
+import { startLogicRuntime } from '#services/ports/logic_runtime_ready';
 import { _FileManager } from './file_manager';
 import { failureText, GCException } from './gc_exception';
 import { type _JSEvent, _JSEventType, _JSExecutor, type InvocationRoute, prepareBundle } from './js_executor';
@@ -360,6 +361,9 @@ export class OstrandLaunchPad {
 
   constructor(logics: readonly Logic[], fileManager?: _FileManager) {
     this.groundControl = GroundControl.fromLogics(logics, fileManager);
+    // A module that makes a pad as it loads invokes its logics as its page opens: the runtime's set-up starts
+    // now, beside that page, not once a first page has painted.
+    void startLogicRuntime();
   }
 
   /**

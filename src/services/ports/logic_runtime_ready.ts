@@ -1,6 +1,5 @@
 // When the logic runtime's plugins and environment are installed. Start-up hands over its set-up and runs it
-// at its own moment (at once for a deep-linked page, after the first screen for the home); a logic needed before
-// that moment starts it itself.
+// at its own moment (once the first page has painted); a logic needed before that moment starts it itself.
 let setup: (() => Promise<unknown>) | null = null;
 let running: Promise<unknown> | null = null;
 
