@@ -68,8 +68,9 @@ let homeScripts: string[] = [];
 
 /**
  * Lets the browser fetch the first page's own chunks and their styles beside the entry, in one round, instead
- * of learning of each only once the one before it has run. What the shell brings is left to the entry's import
- * of it: fetched beside the entry it would share the line with it and hold up the first screen.
+ * of learning of each only once the one before it has run. The shell is not linked here: fetched beside the entry
+ * at the same priority it would share the line with it and hold up the first screen; the head's script asks for
+ * it at a low priority (`deepLinkPreloadScript`).
  */
 function preloadFirstPage(): Plugin {
   return {
@@ -365,7 +366,9 @@ function preloadDeepLinkedPage(): Plugin {
 }
 
 /**
- * The head's script: the first page's imports (the home's chunk); with a route, the shell's files at once,
+ * The head's script: the first page's imports (the home's chunk); without a route, the shell's scripts at a low
+ * priority (they come behind the entry's own files, not beside them, and not only once the entry has run); with a
+ * route, the shell's files at once,
  * then the opened page's list and a link for each of its files (relative to the document); its fetched files
  * (the engine's WebAssembly) first, in the mode the engine's own fetch uses, so that fetch takes the preloaded
  * answer (last, the board's longest wait queued behind ~50 small files for one of the phone's six connections); the sample shop's files only when no server is configured. A style named while the document is still read is only fetched: applied then, it would come
@@ -376,7 +379,7 @@ function deepLinkPreloadScript(
   shell: { scripts: string[]; styles: string[] },
   home: readonly string[],
 ): string {
-  return `(function(){try{var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});if(!r)return;var all=function(f){(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
+  return `(function(){try{var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as,p){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;if(p)l.fetchPriority=p;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});if(!r){${JSON.stringify(shell.scripts)}.forEach(function(h){add('modulepreload',h,null,'low')});return}var all=function(f){(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
 /** The splash's page and its session restore, which the entry loads beside the shell. */

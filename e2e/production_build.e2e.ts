@@ -119,7 +119,8 @@ describe('the production build', () => {
     );
     expect(shell).toEqual([]);
     expect(entry?.dynamicImports).toContain(SHELL_MODULE);
-    // Fetched beside the entry, the shell would share the line with it: the document leaves it out.
+    // Linked beside the entry at its priority, the shell would share the line with it: the document's own links
+    // leave it out (its head's script asks for it at a low priority).
     const html = readFileSync(join(PRODUCTION_DIR, 'index.html'), 'utf8');
     expect(html).not.toContain(`href="./${chunks[SHELL_MODULE].file}"`);
   });
@@ -146,6 +147,18 @@ describe('the production build', () => {
       () => window.__standin?.reports('navigation').filter((r) => r.method === 'login').length,
     );
     expect(logins).toBe(1);
+    // The shell's scripts are asked for by the document, at a low priority: behind the entry's own files, not
+    // beside them (they would share the line and hold the entry up), and not only once the entry has run.
+    const lowShell = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="modulepreload"][fetchpriority="low"]')].map((l) =>
+        l.getAttribute('href'),
+      ),
+    );
+    expect(lowShell).toContain(`./${manifest()[SHELL_MODULE].file}`);
+    const linked = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href')),
+    );
+    expect(new Set(linked).size).toBe(linked.length);
     // The engine loads when a logic needs it, or once the first screen has painted: neither has happened.
     expect(requested.filter((url) => url.endsWith('.wasm'))).toEqual([]);
     // Without a route the document fetches no page's list.
