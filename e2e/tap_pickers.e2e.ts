@@ -22,6 +22,16 @@ async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
   };
 }
 
+/** A fresh page opened on `route`'s tab `tab`, the range sheet's code held back until `release`. */
+async function onTabWithSheetHeld(route: string, tab: string) {
+  const { context, page } = await app.newPage();
+  const release = await holdBack(page, RANGE_SHEET_CHUNK);
+  await page.goto(app.link(route));
+  const own = current(page);
+  await own.getByRole('tab', { name: tab }).click();
+  return { context, page, release, own };
+}
+
 describe('pickers loaded on the tap that opens them', () => {
   it("the board's month title: a failed load of the picker is told, and opens no sheet", async () => {
     const { context, page } = await app.newPage();
@@ -70,11 +80,7 @@ describe('pickers loaded on the tap that opens them', () => {
   });
 
   it("the performance date filter opens the range sheet on the filter's period and hands the choice back", async () => {
-    const { context, page } = await app.newPage();
-    const release = await holdBack(page, RANGE_SHEET_CHUNK);
-    await page.goto(app.link('fm_performance_detail'));
-    const own = current(page);
-    await own.getByRole('tab', { name: '上钟明细' }).click();
+    const { context, page, release, own } = await onTabWithSheetHeld('fm_performance_detail', '上钟明细');
     const filter = own.getByTestId('performance-date-filter');
     const header = filter.getByRole('button');
     await header.waitFor(POLL);
@@ -99,11 +105,7 @@ describe('pickers loaded on the tap that opens them', () => {
   });
 
   it("the bill's period panel draws its wheels once their code is in, and commits the chosen period", async () => {
-    const { context, page } = await app.newPage();
-    const release = await holdBack(page, RANGE_SHEET_CHUNK);
-    await page.goto(app.link('revenue_bill'));
-    const bill = current(page);
-    await bill.getByRole('tab', { name: '营收明细' }).click();
+    const { context, page, release, own: bill } = await onTabWithSheetHeld('revenue_bill', '营收明细');
     await bill.getByRole('button', { name: '今天', exact: true }).click();
     // The panel is open, its presets not yet drawn.
     await page.getByRole('button', { name: '重置', exact: true }).waitFor(POLL);
