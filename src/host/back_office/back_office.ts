@@ -2,7 +2,7 @@
 // Built fresh on the first request of a page load.
 
 import { refused, ShopRefusal } from '../envelope';
-import type { ShopPartInstance, StaffNames } from '../shop_part_types';
+import type { ShopPartInstance } from '../shop_part_types';
 import { AttendanceBook, type AttendanceSeed } from './attendance_book';
 import attendanceSeed from './attendance_seed.json';
 import { BACK_OFFICE_PATHS, type BackOfficeRecords } from './back_office_paths';
@@ -76,11 +76,6 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
       method === 'createSubAccount' ? await this.accounts.create(args) : await this.accounts.modify(args);
     return JSON.stringify(reply);
   }
-}
-
-/** The names of a fresh sample roster, for a part built without the shop (tests). */
-export function sampleStaffNames(): StaffNames {
-  return sampleStaffRoster();
 }
 
 /** A fresh back office of the sample shop over the shop's till and roster. */

@@ -3,7 +3,7 @@
 // through the member book's `member` function, tasks only through the task book's functions; a record of a
 // member the book does not know is refused.
 
-import { sampleStaffNames } from '../back_office/back_office';
+import { sampleStaffNames } from '../back_office/sample_staff_roster';
 import { type Json, ok, okFlat, refused as refusal, ShopRefusal } from '../envelope';
 import type { StaffNames } from '../shop_part_types';
 import type { FollowUpSeed } from './member_follow_up_seed';

@@ -2,7 +2,7 @@
 // the task pages and the record pages make (conditions, notes, status, star, progress). Members are read
 // only through the member book's functions.
 
-import { sampleStaffNames } from '../back_office/back_office';
+import { sampleStaffNames } from '../back_office/sample_staff_roster';
 import { type Json, ok, okFlat, refused, ShopRefusal } from '../envelope';
 import type { StaffNames } from '../shop_part_types';
 import type { TaskBookSeed } from './task_book_seed';

@@ -2,7 +2,7 @@
 // commission its sale paid) and the refund itself. The card and the points are the member book's, changed
 // only through its functions; the till records the refund as an order whose staff shares are taken back.
 import { yuanTextToFen } from '#values/money';
-import { sampleStaffNames } from '../back_office/back_office';
+import { sampleStaffNames } from '../back_office/sample_staff_roster';
 import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
