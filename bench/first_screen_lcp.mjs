@@ -181,8 +181,9 @@ async function deepLinkLoad(profile, name) {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript((name) => {
     window.__paints = { start: null, content: null };
-    // A loading indicator in view: the kit's spinners and busy marks (a pull-to-refresh spinner at rest waits
-    // above every list).
+    // A loading indicator in view: the kit's spinners and busy marks. A pull-to-refresh header counts only
+    // while it refreshes: at rest it waits above every list, and once its refresh has completed the content is
+    // painted under it while it shrinks away (300 ms).
     const busy =
       '[aria-busy="true"], [role="progressbar"], [data-craft-loading], [role="status"][aria-label*="加载"]';
     const shown = () => {
@@ -196,8 +197,9 @@ async function deepLinkLoad(profile, name) {
         return true;
       }
       for (const el of body.querySelectorAll(busy)) {
-        const idle = el.closest('[data-refresh-status]')?.getAttribute('data-refresh-status') === 'idle';
-        if (!idle && el.checkVisibility()) return false;
+        const status = el.closest('[data-refresh-status]')?.getAttribute('data-refresh-status');
+        const done = status === 'idle' || status === 'completed';
+        if (!done && el.checkVisibility()) return false;
       }
       return (body.textContent ?? '').trim() !== '' || body.querySelector('img, svg, canvas') !== null;
     };
