@@ -168,6 +168,9 @@ const TILL = ['src/host/till/till_paths.ts', 'src/host/till/sample_till.ts'];
 /** The till's seed reads the floor and the member book. */
 const TILL_BUILT = [...TILL, 'src/host/floor/sample_floor.ts', 'src/host/member_book/sample_member_book.ts'];
 
+/** The back office, which the ledger reads and which answers the commissions. */
+const BACK_OFFICE = ['src/host/back_office/back_office_paths.ts', 'src/host/back_office/back_office.ts'];
+
 /**
  * The sample shop's files that answer a page's first requests, learnt otherwise one after another once the
  * shell runs (the path table, then the part's seed, then the parts it reads): fetched with the page's list
@@ -186,8 +189,17 @@ const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
     'src/host/appointment_book/appointment_book_paths.ts',
     'src/host/appointment_book/sample_appointment_book.ts',
   ],
-  revenue_bill: [...TILL_BUILT, 'src/host/ledger/ledger_paths.ts', 'src/host/ledger/sample_ledger.ts'],
-  fm_performance_detail: [...TILL_BUILT, 'src/host/samples/vqsaas/app/interest/shop/calc.json?raw'],
+  revenue_bill: [
+    ...TILL_BUILT,
+    ...BACK_OFFICE,
+    'src/host/ledger/ledger_paths.ts',
+    'src/host/ledger/sample_ledger.ts',
+  ],
+  fm_performance_detail: [
+    ...TILL_BUILT,
+    ...BACK_OFFICE,
+    'src/host/samples/vqsaas/app/interest/shop/calc.json?raw',
+  ],
   marketing_tool_entrance: ['src/host/samples/rest/lpsaas/marketing/tool/entrance.json?raw'],
   message_list: ['src/host/message_box/message_box_paths.ts', 'src/host/message_box/message_box.ts'],
   mine: [
