@@ -136,6 +136,8 @@ const LOGIC_READY_MODULE = fileURLToPath(
   new URL('./src/services/ports/logic_runtime_ready.ts', import.meta.url),
 );
 
+const APPOINTMENT_LIST_LOGIC = 'assets/logics/appointment/saas-flow_appointment-list-foot.min.js?raw';
+
 /**
  * What a page's row starts loading itself as it opens, beyond the modules it imports (the board's two logic
  * texts, see `prefetchBoardLogics`): fetched with the page's list. A name missing from the build fails it.
@@ -145,6 +147,9 @@ const ROW_PREFETCHES: Readonly<Record<string, readonly string[]>> = {
     'assets/logics/room/saas-flow_room-query-all.min.js?raw',
     'assets/logics/room/saas-flow_employee-query-all.min.js?raw',
   ],
+  // The appointment lists ask for their first page through the list logic.
+  foot_appoint_list: [APPOINTMENT_LIST_LOGIC],
+  foot_appoint_pending_list: [APPOINTMENT_LIST_LOGIC],
 };
 
 /**
@@ -168,6 +173,13 @@ const TILL = ['src/host/till/till_paths.ts', 'src/host/till/sample_till.ts'];
 /** The till's seed reads the floor and the member book. */
 const TILL_BUILT = [...TILL, 'src/host/floor/sample_floor.ts', 'src/host/member_book/sample_member_book.ts'];
 
+/** The appointment book's seed reads the floor, the till's bookings and the member book. */
+const APPOINTMENT_BOOK_BUILT = [
+  ...TILL_BUILT,
+  'src/host/appointment_book/appointment_book_paths.ts',
+  'src/host/appointment_book/sample_appointment_book.ts',
+];
+
 /** The back office, which the ledger reads and which answers the commissions. */
 const BACK_OFFICE = ['src/host/back_office/back_office_paths.ts', 'src/host/back_office/back_office.ts'];
 
@@ -184,11 +196,9 @@ const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
     ...TILL_BUILT,
     'src/host/samples/rest/saas/permission/getpermissionbykey.bin.json?raw',
   ],
-  foot_appoint_board: [
-    ...TILL_BUILT,
-    'src/host/appointment_book/appointment_book_paths.ts',
-    'src/host/appointment_book/sample_appointment_book.ts',
-  ],
+  foot_appoint_board: APPOINTMENT_BOOK_BUILT,
+  foot_appoint_list: APPOINTMENT_BOOK_BUILT,
+  foot_appoint_pending_list: APPOINTMENT_BOOK_BUILT,
   revenue_bill: [
     ...TILL_BUILT,
     ...BACK_OFFICE,

@@ -240,9 +240,21 @@ describe('the production build', () => {
     const listOf = (name: string) =>
       JSON.parse(readFileSync(join(PRODUCTION_DIR, 'assets', folder ?? '', `${name}.json`), 'utf8')) as {
         scripts: string[];
+        fetches: string[];
+        shop: string[];
       };
     expect(listOf('foot_appoint_list').scripts).toContain(runtime);
     expect(listOf('mine').scripts).not.toContain(runtime);
+    // The appointment lists ask for their first page through a logic, from the appointment book: the engine
+    // and the book come with their own files, not one after the other once the list has run.
+    const wasm = chunks[`${ENGINE_DIST}/emscripten-module.wasm`].file;
+    for (const name of ['foot_appoint_list', 'foot_appoint_pending_list']) {
+      expect(listOf(name).fetches).toContain(wasm);
+      // The same parts as the appointment board's, which the same book answers.
+      expect(listOf(name).shop.length).toBeGreaterThan(0);
+      expect(listOf(name).shop).toEqual(listOf('foot_appoint_board').shop);
+    }
+    expect(listOf('mine').fetches).toEqual([]);
     // Then set up and loaded in the page's first quiet moment, so that the first logic call finds it ready.
     await expect.poll(() => requested.filter((url) => url.endsWith('.wasm')).length).toBe(1);
     await context.close();
