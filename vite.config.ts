@@ -136,6 +136,22 @@ const LOGIC_READY_MODULE = fileURLToPath(
   new URL('./src/services/ports/logic_runtime_ready.ts', import.meta.url),
 );
 
+/**
+ * Pages whose first request is a logic's (the member lists' search, the room detail, the voucher records' room
+ * marks, the test record): without the engine in their list they fetched it only once their modules had run,
+ * then the shop's part once the logic asked (each ~1.5 s on the phone).
+ */
+const OPENS_THROUGH_LOGIC: ReadonlySet<string> = new Set([
+  'memberindex',
+  'memberbirthdaylist',
+  'membercheckinlist',
+  'memberbalancelist',
+  'record_detail_edit',
+  'test_record_detail',
+  'room_detail',
+  'foot_coupon_records',
+]);
+
 const APPOINTMENT_LIST_LOGIC = 'assets/logics/appointment/saas-flow_appointment-list-foot.min.js?raw';
 
 /**
@@ -180,6 +196,17 @@ const APPOINTMENT_BOOK_BUILT = [
   'src/host/appointment_book/sample_appointment_book.ts',
 ];
 
+/** The floor: its path table and its seed. */
+const FLOOR_BUILT = ['src/host/floor/floor_paths.ts', 'src/host/floor/sample_floor.ts'];
+
+/** The member book, with the roster and the shop's profile its seed reads. */
+const MEMBER_BOOK_BUILT = [
+  'src/host/member_book/member_book_paths.ts',
+  'src/host/member_book/sample_member_book.ts',
+  'src/host/back_office/sample_staff_roster.ts',
+  'src/host/shop_profile/shop_profile.ts',
+];
+
 /** The back office, which the ledger reads and which answers the commissions. */
 const BACK_OFFICE = ['src/host/back_office/back_office_paths.ts', 'src/host/back_office/back_office.ts'];
 
@@ -189,7 +216,15 @@ const BACK_OFFICE = ['src/host/back_office/back_office_paths.ts', 'src/host/back
  * when the stand-in answers (no server configured). A name missing from the build fails it.
  */
 const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
-  room_condition: ['src/host/floor/floor_paths.ts', 'src/host/floor/sample_floor.ts'],
+  room_condition: FLOOR_BUILT,
+  room_detail: FLOOR_BUILT,
+  // The voucher records mark each record with its room: the floor, then the till's vouchers.
+  foot_coupon_records: [...FLOOR_BUILT, ...TILL_BUILT],
+  memberindex: MEMBER_BOOK_BUILT,
+  memberbirthdaylist: MEMBER_BOOK_BUILT,
+  membercheckinlist: MEMBER_BOOK_BUILT,
+  memberbalancelist: MEMBER_BOOK_BUILT,
+  record_detail_edit: MEMBER_BOOK_BUILT,
   order_list: TILL_BUILT,
   order_consumption_lists: TILL_BUILT,
   channel_order_lists: [
@@ -340,10 +375,12 @@ function preloadDeepLinkedPage(): Plugin {
             return found;
           });
           const modules = [...own, ...embedded];
-          // Only a page whose row starts a logic as it opens fetches the engine with its own files; any other
-          // loads it on its first logic call or once its first screen has painted: fetched beside that screen,
-          // the engine's half a megabyte would only compete with it on a phone's link.
-          const engineLater = HOME_WAY_PAGES.has(name) || ROW_PREFETCHES[name] === undefined;
+          // Only a page whose first content comes through a logic fetches the engine with its own files; any
+          // other loads it on its first logic call or once its first screen has painted: fetched beside that
+          // screen, the engine's half a megabyte would only compete with it on a phone's link.
+          const engineLater =
+            HOME_WAY_PAGES.has(name) ||
+            (ROW_PREFETCHES[name] === undefined && !OPENS_THROUGH_LOGIC.has(name));
           // The logic runtime's set-up comes with a page that may invoke a logic as it opens (a module of its
           // own reaches the runtime's readiness); any other has it set up once it has painted, off its way.
           const pageScripts = filesOf([...modules, ...rowPrefetches(name)]).scripts;

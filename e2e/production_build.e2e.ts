@@ -254,6 +254,12 @@ describe('the production build', () => {
       expect(listOf(name).shop.length).toBeGreaterThan(0);
       expect(listOf(name).shop).toEqual(listOf('foot_appoint_board').shop);
     }
+    // So do the pages whose first request is a logic's, with the shop's part it asks.
+    for (const name of ['memberindex', 'memberbirthdaylist', 'room_detail', 'foot_coupon_records']) {
+      expect(listOf(name).fetches).toContain(wasm);
+      expect(listOf(name).shop.length).toBeGreaterThan(0);
+    }
+    expect(listOf('test_record_detail').fetches).toContain(wasm);
     expect(listOf('mine').fetches).toEqual([]);
     // Then set up and loaded in the page's first quiet moment, so that the first logic call finds it ready.
     await expect.poll(() => requested.filter((url) => url.endsWith('.wasm')).length).toBe(1);
