@@ -218,6 +218,8 @@ const BACK_OFFICE = ['src/host/back_office/back_office_paths.ts', 'src/host/back
 const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
   room_condition: FLOOR_BUILT,
   room_detail: FLOOR_BUILT,
+  massagist_detail: FLOOR_BUILT,
+  select_bill_item: FLOOR_BUILT,
   // The voucher records mark each record with its room: the floor, then the till's vouchers.
   foot_coupon_records: [...FLOOR_BUILT, ...TILL_BUILT],
   memberindex: MEMBER_BOOK_BUILT,
@@ -225,6 +227,9 @@ const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
   membercheckinlist: MEMBER_BOOK_BUILT,
   memberbalancelist: MEMBER_BOOK_BUILT,
   record_detail_edit: MEMBER_BOOK_BUILT,
+  card_activating_member_adding: MEMBER_BOOK_BUILT,
+  dedicated_card_activating: MEMBER_BOOK_BUILT,
+  card_activating_order_confirm: [...TILL_BUILT, ...BACK_OFFICE],
   order_list: TILL_BUILT,
   order_consumption_lists: TILL_BUILT,
   channel_order_lists: [
@@ -234,6 +239,9 @@ const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
   foot_appoint_board: APPOINTMENT_BOOK_BUILT,
   foot_appoint_list: APPOINTMENT_BOOK_BUILT,
   foot_appoint_pending_list: APPOINTMENT_BOOK_BUILT,
+  foot_appoint_compose: APPOINTMENT_BOOK_BUILT,
+  foot_appoint_order: APPOINTMENT_BOOK_BUILT,
+  foot_appoint_detail: APPOINTMENT_BOOK_BUILT,
   revenue_bill: [
     ...TILL_BUILT,
     ...BACK_OFFICE,
