@@ -210,6 +210,26 @@ const MEMBER_BOOK_BUILT = [
 /** The back office, which the ledger reads and which answers the commissions. */
 const BACK_OFFICE = ['src/host/back_office/back_office_paths.ts', 'src/host/back_office/back_office.ts'];
 
+/** The ledger, summed from the till and the back office. */
+const LEDGER_BUILT = [
+  ...TILL_BUILT,
+  ...BACK_OFFICE,
+  'src/host/ledger/ledger_paths.ts',
+  'src/host/ledger/sample_ledger.ts',
+];
+
+/** The follow-up tasks, over the member book, the appointment book and the back office's staff. */
+const TASK_BOOK_BUILT = [
+  ...APPOINTMENT_BOOK_BUILT,
+  ...MEMBER_BOOK_BUILT,
+  ...BACK_OFFICE,
+  'src/host/task_book/task_book_paths.ts',
+  'src/host/task_book/sample_task_book.ts',
+];
+
+const PERMISSION_BY_KEY = 'src/host/samples/rest/saas/permission/getpermissionbykey.bin.json?raw';
+const INTEREST_CALC = 'src/host/samples/vqsaas/app/interest/shop/calc.json?raw';
+
 /**
  * The sample shop's files that answer a page's first requests, learnt otherwise one after another once the
  * shell runs (the path table, then the part's seed, then the parts it reads): fetched with the page's list
@@ -232,26 +252,36 @@ const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
   card_activating_order_confirm: [...TILL_BUILT, ...BACK_OFFICE],
   order_list: TILL_BUILT,
   order_consumption_lists: TILL_BUILT,
-  channel_order_lists: [
-    ...TILL_BUILT,
-    'src/host/samples/rest/saas/permission/getpermissionbykey.bin.json?raw',
-  ],
+  channel_order_lists: [...TILL_BUILT, PERMISSION_BY_KEY],
   foot_appoint_board: APPOINTMENT_BOOK_BUILT,
   foot_appoint_list: APPOINTMENT_BOOK_BUILT,
   foot_appoint_pending_list: APPOINTMENT_BOOK_BUILT,
   foot_appoint_compose: APPOINTMENT_BOOK_BUILT,
   foot_appoint_order: APPOINTMENT_BOOK_BUILT,
   foot_appoint_detail: APPOINTMENT_BOOK_BUILT,
-  revenue_bill: [
-    ...TILL_BUILT,
-    ...BACK_OFFICE,
-    'src/host/ledger/ledger_paths.ts',
-    'src/host/ledger/sample_ledger.ts',
-  ],
-  fm_performance_detail: [
-    ...TILL_BUILT,
-    ...BACK_OFFICE,
-    'src/host/samples/vqsaas/app/interest/shop/calc.json?raw',
+  revenue_bill: LEDGER_BUILT,
+  revenue_bill_detail: LEDGER_BUILT,
+  revenue_bill_detail_v2: LEDGER_BUILT,
+  receive_bill: LEDGER_BUILT,
+  receive_bill_detail: LEDGER_BUILT,
+  pay_amount_detail: LEDGER_BUILT,
+  settlement_history: LEDGER_BUILT,
+  scan_detail: LEDGER_BUILT,
+  card_amount_main: LEDGER_BUILT,
+  fm_performance_detail: [...TILL_BUILT, ...BACK_OFFICE, INTEREST_CALC],
+  fm_performance_commission: [...TILL_BUILT, ...BACK_OFFICE, INTEREST_CALC],
+  fm_performance_detail_mananger: [...TILL_BUILT, ...BACK_OFFICE],
+  performancepage: [...TILL_BUILT, ...BACK_OFFICE, PERMISSION_BY_KEY],
+  consume_coupon_detail: [...FLOOR_BUILT, ...TILL_BUILT],
+  pending_appointment_list: APPOINTMENT_BOOK_BUILT,
+  appointment_detail: APPOINTMENT_BOOK_BUILT,
+  task_over_view: TASK_BOOK_BUILT,
+  task_list: TASK_BOOK_BUILT,
+  task_detail: TASK_BOOK_BUILT,
+  feedbacklogdetail: [
+    ...TASK_BOOK_BUILT,
+    'src/host/member_follow_up/member_follow_up_paths.ts',
+    'src/host/member_follow_up/sample_member_follow_up.ts',
   ],
   marketing_tool_entrance: ['src/host/samples/rest/lpsaas/marketing/tool/entrance.json?raw'],
   message_list: ['src/host/message_box/message_box_paths.ts', 'src/host/message_box/message_box.ts'],
