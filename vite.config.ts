@@ -405,6 +405,14 @@ function preloadDeepLinkedPage(): Plugin {
         );
       };
       const rowModules = pageRowModules();
+      // A page named in the tables that no row opens would have its list silently left as it was.
+      for (const name of [
+        ...Object.keys(ROW_SHOP_FILES),
+        ...Object.keys(ROW_PREFETCHES),
+        ...OPENS_THROUGH_LOGIC,
+      ])
+        if (!rowModules.has(name))
+          throw new Error(`the build's page tables name ${name}, which no row opens`);
       const lists = [...rowModules]
         .map(([name, own]) => {
           const embedded = (ROW_EMBEDS[name] ?? []).flatMap((row) => {
