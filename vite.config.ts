@@ -199,12 +199,13 @@ const APPOINTMENT_BOOK_BUILT = [
 /** The floor: its path table and its seed. */
 const FLOOR_BUILT = ['src/host/floor/floor_paths.ts', 'src/host/floor/sample_floor.ts'];
 
-/** The member book, with the roster and the shop's profile its seed reads. */
+/** The member book, with the roster, the shop's profile and the till's earlier orders its seed reads. */
 const MEMBER_BOOK_BUILT = [
   'src/host/member_book/member_book_paths.ts',
   'src/host/member_book/sample_member_book.ts',
   'src/host/back_office/sample_staff_roster.ts',
   'src/host/shop_profile/shop_profile.ts',
+  'src/host/till/till_list_seed.ts',
 ];
 
 /** The back office, which the ledger reads and which answers the commissions. */

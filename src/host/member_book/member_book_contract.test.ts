@@ -145,7 +145,8 @@ const CASES: ContractCase[] = [
         pageno: 1,
         pagesize: 3,
       });
-      expect(page.data.map((r: Read) => r.orderId)).toEqual([660001, 660002, expect.any(Number)]);
+      // The till's earlier orders of hers are paid today, before the seed's visits.
+      expect(page.data.map((r: Read) => r.orderId)).toEqual([870002, 870006, expect.any(Number)]);
     },
   },
   {

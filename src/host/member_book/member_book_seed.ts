@@ -168,7 +168,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
     points: 2580,
     payVerify: 'password',
     paymentPassword: '135790',
-    // 25 paid orders: the homepage's records run to three pages.
+    // 25 paid orders, with the till's 7 earlier ones 32: the homepage's records run to four pages.
     visits: Array.from({ length: 25 }, (_, i) => ({
       orderId: 660_001 + i,
       daysAgo: 3 + i * 6,

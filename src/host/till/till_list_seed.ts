@@ -1,6 +1,6 @@
 // The till's earlier orders, enough for three pages of the order lists: paid in cash or by Alipay, some
 // refunded, two revoked (one paid, one never paid), some unpaid or owing, two mall orders. Settled through the till's own pay and refund, so every
-// figure is what those would give.
+// figure is what those would give. Light on purpose: the member book's build reads it too (`memberHistory`).
 import type { SampleTill, SeedOrder } from './till_model';
 
 type Fate = 'unpaid' | 'cash' | 'alipay' | 'refunded' | 'debt';
@@ -24,12 +24,21 @@ function fateOf(i: number): Fate {
   return FATES[i % FATES.length];
 }
 
+/** A line of an earlier order: a catalogue item at its list price. */
+export interface HistoryLine {
+  skuId: number;
+  quantity: number;
+}
+
+/** An earlier order's seed. */
+export type HistoryOrder = Omit<SeedOrder, 'lines'> & { lines: HistoryLine[] };
+
 /** The seeds of the earlier orders, created some hours apart before `now`. */
-export function historyOrders(now: number): SeedOrder[] {
+export function historyOrders(now: number): HistoryOrder[] {
   return Array.from({ length: HISTORY_ORDER_COUNT }, (_, i) => {
     const createTime = now - (i + 1) * 7 * 3_600_000;
     const d = new Date(createTime);
-    const lines = [{ skuId: ITEMS[i % ITEMS.length], quantity: 1 }];
+    const lines: HistoryLine[] = [{ skuId: ITEMS[i % ITEMS.length], quantity: 1 }];
     if (i % 3 === 0) lines.push({ skuId: ITEMS[(i + 2) % ITEMS.length], quantity: 2 });
     if (i % 9 === 0) lines.push({ skuId: TEA, quantity: 1 });
     return {
@@ -47,7 +56,11 @@ export function historyOrders(now: number): SeedOrder[] {
   });
 }
 
-/** Pays, refunds and revokes the earlier orders as their fates say. */
+/**
+ * Pays, refunds and revokes the earlier orders as their fates say. A member's order is in the member's records
+ * already (`memberHistory`, written by the book's build), and an order is recorded once, so nothing here
+ * counts it again.
+ */
 export function settleHistory(till: SampleTill): void {
   for (let i = 0; i < HISTORY_ORDER_COUNT; i++) {
     const fate = fateOf(i);
@@ -65,4 +78,23 @@ export function settleHistory(till: SampleTill): void {
     if (fate === 'refunded') till.refund(order.orderId, '顾客要求退款');
     if (REVOKED_AT.has(i)) till.revoke(order.orderId, '录错单');
   }
+}
+
+/** An earlier order of a member that was paid, and whether it was refunded or revoked after. */
+export interface MemberHistoryOrder {
+  order: HistoryOrder;
+  undone: 'refunded' | 'revoked' | null;
+}
+
+/**
+ * The earlier orders of members that `settleHistory` pays, newest first: the member book records them when it
+ * is built, so a member's figures do not wait for the till.
+ */
+export function memberHistory(now: number): MemberHistoryOrder[] {
+  return historyOrders(now).flatMap((order, i): MemberHistoryOrder[] => {
+    const fate = fateOf(i);
+    if (order.clientId <= 0 || fate === 'unpaid' || fate === 'debt') return [];
+    const undone = REVOKED_AT.has(i) ? 'revoked' : fate === 'refunded' ? 'refunded' : null;
+    return [{ order, undone }];
+  });
 }

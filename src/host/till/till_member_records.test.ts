@@ -1,5 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { SampleShop } from '../shop_parts';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SampleShop, SHOP_PARTS } from '../shop_parts';
+import { historyOrders } from './till_list_seed';
+import { OrderStatus } from './till_model';
+import type { TillPart } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -104,5 +107,128 @@ describe("the member's records are written by the operations that make them", ()
       ['充值单', '100.00', [], ['储值卡200元'], '已完成'],
       ['开卡单', '200.00', [], ['储值卡200元'], '已完成'],
     ]);
+  });
+});
+
+describe("a member's figures do not depend on which part was built first", () => {
+  const MEMBER = 60001;
+  // One frozen clock for every shop, so that the records' times compare exactly; timers stay real.
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const freeze = () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 4, 20, 15, 0));
+  };
+
+  /** 王芳's figures as the member pages read them: 累计消费, every record, the search's totals and last visit. */
+  async function figures(s: SampleShop) {
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const benefits = (await ask('/rest/saas/newclient/benefit/get', { clientid: MEMBER })).benefits as Json[];
+    const page = await ask('/rest/saas/newclient/consumerecords/get', {
+      clientid: MEMBER,
+      pageno: 1,
+      pagesize: 50,
+    });
+    const found = await ask('/gateway/vqsaas/client/search/keyword', { phoneCardName: '13800138000' });
+    const record = (found.data.data as Json[]).find((r) => r.clientId === MEMBER) as Json;
+    return {
+      spent: benefits.find((b) => b.desc === '累计消费')?.value as string,
+      total: page.total as number,
+      records: (page.data as Json[]).map((r) => [
+        r.orderId,
+        r.orderTypeDesc,
+        r.actualPayAmount,
+        r.statusDesc,
+        r.serviceItems,
+        r.serviceProducts,
+        r.addTime,
+      ]),
+      consumed: record.clientConsumeSummary,
+      lastVisit: record.baseClient.lastUseTime,
+    };
+  }
+  const spentOf = async (s: SampleShop) => Number((await figures(s)).spent);
+
+  it("are the same opened first, after the till was built and with the till built first, and agree with the till's earlier orders", async () => {
+    freeze();
+    const membersFirst = new SampleShop();
+    const opened = await figures(membersFirst);
+    const { till } = (await membersFirst.part<TillPart>('till')) as TillPart;
+    expect(await figures(membersFirst)).toEqual(opened);
+    const tillFirst = new SampleShop();
+    await tillFirst.part('till');
+    expect(await figures(tillFirst)).toEqual(opened);
+
+    // The member's earlier orders the till paid are her records, at what the till took, and no others.
+    const earlier = new Set(historyOrders(Date.now()).map((o) => o.orderId));
+    const status = new Map<number, string>([
+      [OrderStatus.completed, '已完成'],
+      [OrderStatus.refunded, '已退款'],
+      [OrderStatus.revoked, '已撤销'],
+    ]);
+    const paid = till
+      .allOrders()
+      .filter((o) => earlier.has(o.orderId) && o.clientId === MEMBER && o.payTime !== null)
+      .map((o) => [o.orderId, (till.paidFen(o) / 100).toFixed(2), status.get(o.status)]);
+    expect(paid.length).toBeGreaterThan(0);
+    expect(opened.records.filter((r) => earlier.has(r[0] as number)).map((r) => [r[0], r[2], r[3]])).toEqual(
+      paid,
+    );
+  });
+
+  it('builds no till for the member pages', async () => {
+    const tillBuild = vi.fn();
+    const rows = SHOP_PARTS.map((row) =>
+      row.name === 'till' ? { ...row, build: tillBuild as typeof row.build } : row,
+    );
+    const s = new SampleShop(rows);
+    await figures(s);
+    expect(tillBuild).not.toHaveBeenCalled();
+  });
+
+  it('still moves once for a refund of an earlier order, a new paid bill and a card refund', async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    const before = await spentOf(s);
+    const { till } = (await s.part<TillPart>('till')) as TillPart;
+    expect(await spentOf(s)).toBeCloseTo(before);
+
+    // 870002, 肩颈推拿45分钟 paid 168.00 by Alipay.
+    till.refund(870002, '顾客要求退款');
+    expect(await spentOf(s)).toBeCloseTo(before - 168);
+
+    const bill = await ask('/rest/saas/order/create/v2', {
+      createorder: JSON.stringify({
+        membershipNO: MEMBER,
+        payAmount: 6_800,
+        products: [
+          { skuID: 15, skuType: 1, skuName: '艾草泡脚', quantity: 1, unitValue: 6_800, totalAmount: 6_800 },
+        ],
+      }),
+    });
+    const paid = await ask(PAY, {
+      param: JSON.stringify([{ paymentID: bill.paymentID, amountType: 1, amount: 6_800 }]),
+    });
+    expect(paid.code).toBe(200);
+    expect(await spentOf(s)).toBeCloseTo(before - 168 + 68);
+
+    const refund = await ask('/rest/lpsaas/clientcard/refund', {
+      refunddata: JSON.stringify({
+        refundAmountType: 1,
+        refundAmount: 300,
+        clientCardId: 70002,
+        refundCommissions: [],
+      }),
+    });
+    expect(refund.code).toBe(200);
+    expect(await spentOf(s)).toBeCloseTo(before - 168 + 68 - 300);
+    const { records, total } = await figures(s);
+    expect(records.slice(0, 2).map((r) => [r[1], r[2], r[3]])).toEqual([
+      ['退卡单', '300.00', '已退款'],
+      ['服务单', '68.00', '已完成'],
+    ]);
+    expect(records.find((r) => r[0] === 870002)?.[3]).toBe('已退款');
+    expect(total).toBe((await figures(new SampleShop())).total + 2);
   });
 });
