@@ -95,3 +95,40 @@ describe('a card refund in the ledger', () => {
     expect(after.openedTimes).toBe('0');
   });
 });
+
+describe("a card refund's row of the revenue details", () => {
+  it.each([
+    [1, '现金'],
+    [13, '微信记账'],
+    [12, '支付宝记账'],
+    [2, '银行卡记账'],
+  ])(
+    'names the method the money went back by (%i, %s), as a sale names how it was paid',
+    async (amountType, name) => {
+      const s = new SampleShop();
+      const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+      // 王芳's 养生储值卡, 300.00 left.
+      const refund = await ask('/rest/lpsaas/clientcard/refund', {
+        refunddata: JSON.stringify({
+          refundAmountType: amountType,
+          refundAmount: 300,
+          clientCardId: 70002,
+          refundCommissions: [],
+        }),
+      });
+      expect(refund.code).toBe(200);
+      const { begin, end } = today();
+      const rows = await ask('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+        begintime: begin,
+        endtime: end,
+        employeeid: -1,
+        pagenumber: 0,
+        pagesize: 50,
+      });
+      const row = (rows.list as Json[]).find((r) => r.consumeDetails.includes('养生储值卡 x1'));
+      expect([row?.actualPrice, row?.orderStatusString, row?.payWay]).toEqual(['-300.00', '已退款', [name]]);
+      // Every other row names its methods too.
+      expect((rows.list as Json[]).filter((r) => r.payWay.length === 0)).toEqual([]);
+    },
+  );
+});

@@ -32,7 +32,13 @@ function revenueOf(ledger: Ledger, period: Period, shops: number[] | null): Reve
 function detailRow(ledger: Ledger, entries: readonly RevenueEntry[]): Json {
   const { order } = entries[0];
   const fen = entries.reduce((s, e) => s + e.fen, 0);
-  const ways = [...new Set(order.taken.map((t) => t.name))];
+  // A refund of the shop's own money (a card refund) was never taken on the order: it names its own method.
+  const ways = [
+    ...new Set([
+      ...order.taken.map((t) => t.name),
+      ...order.refunds.flatMap((r) => (r.methodName === undefined ? [] : [r.methodName])),
+    ]),
+  ];
   const time = Math.max(...entries.map((e) => e.time));
   const { operator } = ledger.seed;
   return {

@@ -102,6 +102,7 @@ export class TillAfterSale {
       refundId: this.id(),
       amount: record.refundFen,
       amountType: record.amountType,
+      methodName: record.methodName,
       time,
       reason: record.reason,
       way: `记账退回-${record.methodName}`,

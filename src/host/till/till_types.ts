@@ -273,6 +273,8 @@ export interface Refund {
   amount: number;
   /** A refund of money the order itself never took (a card refund): the pay method it went back by. */
   amountType?: number;
+  /** That pay method's name as the refund offered it ("现金", "微信记账" …). */
+  methodName?: string;
   time: number;
   reason: string;
   /** How the money went back: "原路退回", or "记账退回-现金" and the like. */
