@@ -45,7 +45,7 @@ describe('member homepage on the sample member book', () => {
 
     await tabs.getByRole('tab', { name: /消费记录/ }).click();
     const records = home(page).getByRole('tabpanel', { name: '消费记录' });
-    await tabs.getByRole('tab', { name: '消费记录25' }).waitFor(POLL);
+    await tabs.getByRole('tab', { name: '消费记录32' }).waitFor(POLL);
     await records.getByRole('button', { name: '加载更多' }).click();
     await expect
       .poll(() => records.locator('button', { hasText: '服务单' }).count(), POLL)
@@ -59,6 +59,37 @@ describe('member homepage on the sample member book', () => {
     await header.getByRole('button', { name: /优惠券>/ }).click();
     await onTop(page, 'couponrecordlist').getByTestId('coupon-records-page').waitFor(POLL);
     await context.close();
+  });
+
+  it('累计消费 and the records are the same opened first and once the order list has built the till', async () => {
+    const { context, page } = await phone(await app.newPage());
+    const figures = async () => {
+      const header = home(page).getByTestId('member-home-header');
+      await header.getByText('王芳').waitFor(POLL);
+      const spent = header.getByRole('button', { name: /累计消费/ });
+      await spent.waitFor(POLL);
+      const records = home(page)
+        .getByRole('tablist', { name: '会员信息' })
+        .getByRole('tab', { name: /消费记录/ });
+      await expect.poll(() => records.innerText(), POLL).toMatch(/\d/);
+      return [(await spent.innerText()).replace(/\s+/g, ' '), await records.innerText()];
+    };
+    const open = (route: string) =>
+      page.evaluate(
+        (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+        `brivolan://tevvela?page=${route}`,
+      );
+    try {
+      await page.goto(app.link('memberhome&id=60001'));
+      const first = await figures();
+      expect(first[0]).toContain('5990.00');
+      await open('order_list');
+      await onTop(page, 'order_list').locator('[data-testid^="order-card-"]').first().waitFor(POLL);
+      await open('memberhome&id=60001');
+      await expect.poll(() => figures(), POLL).toEqual(first);
+    } finally {
+      await context.close();
+    }
   });
 
   it('"划卡" then "继续添加项目": the picked time starts the item cart and the bill takes it off the card', async () => {
