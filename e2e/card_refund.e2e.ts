@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, onTop, POLL, settled } from './harness';
+import { businessDayPreset, choosePeriod, connectApp, current, onTop, POLL, settled } from './harness';
 import { openKitDemo } from './kit_demo';
 import { planFault } from './shop_faults';
 
@@ -62,6 +62,7 @@ describe('card refund on the sample shop', () => {
       await page.getByRole('dialog', { name: '选择方式' }).getByRole('button', { name: '微信记账' }).click();
       await refund.getByRole('button', { name: '退款方式' }).getByText('微信记账').waitFor(POLL);
 
+      const refundedAt = Date.now();
       await refund.getByRole('button', { name: '确认退卡' }).click();
       const confirm = page.getByRole('dialog', { name: '提示' });
       await confirm.getByText('您确认要退卡么？').waitFor(POLL);
@@ -97,6 +98,16 @@ describe('card refund on the sample shop', () => {
         window.__standin?.request('/vqsaas/app/order/list/query', { status: 2014, pageNo: 1, pageSize: 5 }),
       )) as { data: { data: { orderTypeDesc: string; payAmount: number }[] } };
       expect(listed.data.data[0]).toMatchObject({ orderTypeDesc: '退卡', payAmount: 300 });
+
+      // 营收明细 names the method the money went back by, as its rows name how a sale was paid.
+      await page.evaluate(() =>
+        window.__standin?.sendMessage({ method: 'open_scheme', url: 'brivolan://tevvela?page=revenue_bill' }),
+      );
+      const bill = onTop(page, 'revenue_bill');
+      await bill.getByRole('tab', { name: '营收明细' }).click();
+      await choosePeriod(page, bill, businessDayPreset(refundedAt));
+      const row = bill.getByRole('button').filter({ hasText: '养生储值卡 x1' });
+      await expect.poll(() => row.innerText(), POLL).toMatch(/现金收入\s*¥-300\.00\s*\(微信记账\)/);
     } catch (error) {
       await page.screenshot({ path: 'test-results/card_refund_fail.png' });
       throw error;
