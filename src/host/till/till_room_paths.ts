@@ -175,9 +175,7 @@ function createRoomOrder(
       lines: lines.map((l, i) => ({
         skuName: l.skuName,
         skuType: l.skuType,
-        quantity: 1,
-        unitFen:
-          items[i].totalFen + (items[i].voucher?.promoFen ?? 0) + items[i].rightFen + items[i].manualFen,
+        ...priced(l, items[i]),
         staff: staffShares(l),
         ...voucherFacts(items[i]),
       })),
@@ -207,6 +205,17 @@ function createRoomOrder(
   );
   till.noteConsumptions(order.orderId, ids);
   return { code: 200, msg: '成功', data: { orderId: order.orderId } };
+}
+
+/**
+ * A settled line's quantity and unit price before its promotions, and what they took off: the line's takings
+ * are what it was charged. A changed total that no whole unit price gives stays one line of that total.
+ */
+function priced(line: FloorSettlementLine, item: RoomOrderItem) {
+  const offFen = (item.voucher?.promoFen ?? 0) + item.rightFen + item.manualFen;
+  const grossFen = item.totalFen + offFen;
+  const quantity = line.quantity > 0 && grossFen % line.quantity === 0 ? line.quantity : 1;
+  return { quantity, unitFen: grossFen / quantity, ...(offFen > 0 ? { offFen } : {}) };
 }
 
 function voucherFacts(item: RoomOrderItem) {
