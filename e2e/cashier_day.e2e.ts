@@ -222,13 +222,15 @@ describe("a cashier's whole foot-bath day", () => {
         const roomOrder = await newestOrderId(page);
         const afterRoom = await homeBoards(page);
         const roomCommission = await commissionOf(page, roomOrder);
-        // Each line takes what 房间结账 charged it after her rights, so the lines add up to the order.
+        // Each line takes what 房间结账 charged it after her rights, so the lines add up to the order; the
+        // massage served by 李娜 keeps 刘芳, who sold it.
         const roomLines = await commissionLinesOf(page, roomOrder);
         expect(roomLines.map(([name, fen]) => [name, fen])).toEqual([
           ['经典足疗', 6630],
           ['菊花茶', 3060],
           ['经典足疗', 6630],
         ]);
+        expect(roomLines[0][2]).toEqual(['李娜', '刘芳']);
         // The till keeps the two teas as billed (x2 at 18.00), which the order list and 营收账单 name.
         const kept = (await page.evaluate((id) => window.__standin?.till?.order(id), roomOrder)) as {
           lines: { skuName: string; quantity: number; unitFen: number }[];

@@ -351,4 +351,26 @@ describe("a room settlement's lines as billed", () => {
     expect(lina.cashPerformance + lina.cardPerformance).toBe(actual[0]);
     expect(lina.commission).toBe(Math.floor((actual[0] * 300) / 1000));
   });
+
+  it("keeps a served line's salesperson beside its technician: each earns the line, one as 项目销售", async () => {
+    const { ask, orderId, items } = await settled();
+    expect(
+      items.map((i) =>
+        i.employeeCommissions.map((c: Json) => [c.employeeName, c.employeeServiceType, c.actualMoney]),
+      ),
+    ).toEqual([
+      [
+        ['李娜', 2, 6630],
+        ['刘芳', 1, 6630],
+      ],
+      [['黄伟', 1, 3060]],
+    ]);
+    const { data } = await ask('/vqsaas/app/order/detail/query', { orderId });
+    expect(data.product.map((p: Json) => [p.servicePerson, p.salesPerson])).toEqual([
+      [['李娜'], ['刘芳']],
+      [[], ['黄伟']],
+    ]);
+    const board = await ask('/rest/lpsaas/commission/query', { orderid: orderId });
+    expect(board.commissionItems).toEqual(items);
+  });
 });

@@ -7,7 +7,7 @@ import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { OrderPromo, PayLine, SampleTill, StaffShare } from './till_model';
-import { promoKind } from './till_order_paths';
+import { permilleParts, promoKind } from './till_order_paths';
 import type { TillVouchers } from './till_vouchers';
 export type RoomHandler = (
   till: SampleTill,
@@ -234,23 +234,32 @@ const COMMISSION_CLOCK: ReadonlyMap<number, number> = new Map([
   [4, 3],
 ]);
 
-/** A settled line's staff shares: the technician's service, else the sales staff's product sale in equal parts. */
+/**
+ * A settled line's staff shares: the technician earns a service, and the sales staff earn the sale of the
+ * service or product in equal parts (as a bill's lines do).
+ */
 function staffShares(line: FloorSettlementLine): StaffShare[] {
-  if (line.skuType === 1 && line.technicianId !== null)
-    return [
-      {
-        employeeId: line.technicianId,
-        benefitType: 0,
-        clockType: COMMISSION_CLOCK.get(line.clockType),
-        sharePermille: 1000,
-      },
-    ];
-  const sales = line.salesIds;
-  return sales.map((employeeId) => ({
-    employeeId,
-    benefitType: 2,
-    sharePermille: Math.floor(1000 / sales.length),
-  }));
+  const served: StaffShare[] =
+    line.skuType === 1 && line.technicianId !== null
+      ? [
+          {
+            employeeId: line.technicianId,
+            benefitType: 0,
+            clockType: COMMISSION_CLOCK.get(line.clockType),
+            sharePermille: 1000,
+          },
+        ]
+      : [];
+  const sales = [...new Set(line.salesIds)];
+  const salesParts = permilleParts(sales.length);
+  return [
+    ...served,
+    ...sales.map((employeeId, i) => ({
+      employeeId,
+      benefitType: line.skuType === 1 ? 1 : 2,
+      sharePermille: salesParts[i],
+    })),
+  ];
 }
 
 /** The order's rooms: one still holding unsettled consumptions must stay; a settled one may be released. */
