@@ -275,6 +275,10 @@ describe("a cashier's whole foot-bath day", () => {
         await current(page).getByText('原路退回').click();
         await current(page).getByRole('button', { name: '确认退款' }).click();
         await orderDetail.getByText('退款信息').waitFor(POLL);
+        // 操作记录 names the signed-in 张店长, who refunded it.
+        await expect
+          .poll(() => orderDetail.getByRole('row').last().innerText(), POLL)
+          .toMatch(/张店长\s+退款$/);
         await back(page);
         await onPage(page, 'home_container');
         const afterRefund = await homeBoards(page);
