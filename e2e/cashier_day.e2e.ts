@@ -157,6 +157,25 @@ async function performanceOf(page: Page, orderId: number, employeeId: number): P
     .reduce((n, c) => n + c.cashPerformance + c.cardPerformance, 0);
 }
 
+/** The order's lines as its commission page (订单业绩详情) lists them: name, 实收 in fen, the staff credited. */
+async function commissionLinesOf(page: Page, orderId: number): Promise<[string, number, string[]][]> {
+  const answer = (await page.evaluate(
+    (id) => window.__standin?.request('/rest/lpsaas/commission/query', { orderid: id }),
+    orderId,
+  )) as {
+    commissionItems: {
+      itemName: string;
+      actualMoney: number;
+      employeeCommissions: { employeeName: string }[];
+    }[];
+  };
+  return answer.commissionItems.map((i) => [
+    i.itemName,
+    i.actualMoney,
+    i.employeeCommissions.map((c) => c.employeeName),
+  ]);
+}
+
 /** The commissions the order's shares carry, fen, as its commission page lists them. */
 async function commissionOf(page: Page, orderId: number): Promise<number> {
   const answer = (await page.evaluate(
@@ -203,6 +222,24 @@ describe("a cashier's whole foot-bath day", () => {
         const roomOrder = await newestOrderId(page);
         const afterRoom = await homeBoards(page);
         const roomCommission = await commissionOf(page, roomOrder);
+        // Each line takes what 房间结账 charged it after her rights, so the lines add up to the order; the
+        // massage served by 李娜 keeps 刘芳, who sold it.
+        const roomLines = await commissionLinesOf(page, roomOrder);
+        expect(roomLines.map(([name, fen]) => [name, fen])).toEqual([
+          ['经典足疗', 6630],
+          ['菊花茶', 3060],
+          ['经典足疗', 6630],
+        ]);
+        expect(roomLines[0][2]).toEqual(['李娜', '刘芳']);
+        // The till keeps the two teas as billed (x2 at 18.00), which the order list and 营收账单 name.
+        const kept = (await page.evaluate((id) => window.__standin?.till?.order(id), roomOrder)) as {
+          lines: { skuName: string; quantity: number; unitFen: number }[];
+        };
+        expect(kept.lines.map((l) => [l.skuName, l.quantity, l.unitFen])).toEqual([
+          ['经典足疗', 1, 9800],
+          ['菊花茶', 2, 1800],
+          ['经典足疗', 1, 9800],
+        ]);
         // The home counts the cash, spread over the lines, and the shares' commissions; the card part is no cash.
         expect(moved(start, afterRoom)).toEqual({
           cash: 5000,
@@ -238,6 +275,10 @@ describe("a cashier's whole foot-bath day", () => {
         await current(page).getByText('原路退回').click();
         await current(page).getByRole('button', { name: '确认退款' }).click();
         await orderDetail.getByText('退款信息').waitFor(POLL);
+        // 操作记录 names the signed-in 张店长, who refunded it.
+        await expect
+          .poll(() => orderDetail.getByRole('row').last().innerText(), POLL)
+          .toMatch(/张店长\s+退款$/);
         await back(page);
         await onPage(page, 'home_container');
         const afterRefund = await homeBoards(page);

@@ -79,3 +79,19 @@ export function splitFen(total: number, weights: readonly number[]): number[] {
   shares[shares.length - 1] += total - sumFen(shares);
   return shares;
 }
+
+/**
+ * `fen` split over `weights` in proportion, the remainder going to the largest remainders first (all of it to
+ * the first share when no weight is positive), so the shares add up to `fen` and none is more than a fen off.
+ */
+export function apportionFen(fen: number, weights: readonly number[]): number[] {
+  const total = weights.reduce((s, w) => s + w, 0);
+  if (total <= 0) return weights.map((_, i) => (i === 0 ? fen : 0));
+  const exact = weights.map((w) => (fen * w) / total);
+  const shares = exact.map((x) => Math.trunc(x));
+  let left = fen - shares.reduce((s, x) => s + x, 0);
+  const order = exact.map((x, i) => ({ i, r: Math.abs(x - Math.trunc(x)) })).sort((a, b) => b.r - a.r);
+  const step = left >= 0 ? 1 : -1;
+  for (let k = 0; left !== 0 && k < order.length; k++, left -= step) shares[order[k].i] += step;
+  return shares;
+}

@@ -1,6 +1,7 @@
 // The sample shop's ledger: the finance figures of a period, summed from the till on every query. Nothing is
 // stored twice: the ledger keeps only its seed (categories, other shops, the permission groups) and the ids it
 // hands out for item names.
+import { apportionFen } from '#values/money';
 import type { MemberBook } from '../member_book/member_book_model';
 import { type Order, OrderStatus, type SampleTill, takingsWeight } from '../till/till_model';
 
@@ -79,17 +80,7 @@ export interface Period {
 }
 
 /** Splits `fen` over `weights` in proportion, the remainder going to the largest shares first. */
-export function apportion(fen: number, weights: readonly number[]): number[] {
-  const total = weights.reduce((s, w) => s + w, 0);
-  if (total <= 0) return weights.map((_, i) => (i === 0 ? fen : 0));
-  const exact = weights.map((w) => (fen * w) / total);
-  const shares = exact.map((x) => Math.trunc(x));
-  let left = fen - shares.reduce((s, x) => s + x, 0);
-  const order = exact.map((x, i) => ({ i, r: Math.abs(x - Math.trunc(x)) })).sort((a, b) => b.r - a.r);
-  const step = left >= 0 ? 1 : -1;
-  for (let k = 0; left !== 0 && k < order.length; k++, left -= step) shares[order[k].i] += step;
-  return shares;
-}
+export const apportion = apportionFen;
 
 /** The platform's settlement updates: one finishes on the second look at it. */
 export class SettlementUpdates {

@@ -76,6 +76,7 @@ export async function sampleTill(
   const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);
   const till = new SampleTill(tillSeed, book, now, rights, staff);
   till.shopName = profile.shopName;
+  till.signedInEmployeeId = profile.signedIn.employeeId;
   settleHistory(till);
   const part = new TillPart(till, book, floor, now, rights);
   part.loadCommissionRates = () => shop.part('back_office');

@@ -3,6 +3,7 @@ import { sampleFloor } from '../floor/sample_floor';
 import type { MemberBook } from '../member_book/member_book_model';
 import { sampleMemberBook } from '../member_book/sample_member_book';
 import { SampleShop } from '../shop_parts';
+import { SAMPLE_SESSION } from '../stand_in_session';
 import { linkedTillSeed } from './sample_till';
 import { SampleTill } from './till_model';
 import { TillPart } from './till_paths';
@@ -142,5 +143,27 @@ describe('the till after a sale', () => {
       code: 200,
       displayBookKeepingRefund: false,
     });
+  });
+
+  it.each([
+    ['the sample manager', SAMPLE_SESSION, '张店长'],
+    ['a technician', { ...SAMPLE_SESSION, employeeId: 801 }, '李娜'],
+    ['nobody the roster knows', { ...SAMPLE_SESSION, employeeId: 1 }, ''],
+  ])('names the signed-in employee, %s, as who refunded and operated', async (_who, session, name) => {
+    const s = new SampleShop(undefined, { floor: null }, () => session);
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    await ask(VERIFY, { password: '888888' });
+    expect(
+      await ask(REFUND, { orderid: 881006, password: '888888', refundPath: 0, remark: '顾客不满意' }),
+    ).toMatchObject({ code: 200 });
+    const detail = (await ask(DETAIL, { orderId: 881006 })).data;
+    const logs: Json[] = detail.orderOperationLogs;
+    expect(logs.at(-1)).toMatchObject({ operationTypeName: '退款', operationEmployeeName: name });
+    expect([
+      detail.refundEmployeeName,
+      detail.operatorName,
+      ...detail.refundInfos.map((r: Json) => r.refundEmployeeName),
+      ...new Set(logs.map((l) => l.operationEmployeeName)),
+    ]).toEqual([name, name, name, name]);
   });
 });

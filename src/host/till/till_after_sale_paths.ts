@@ -18,7 +18,6 @@ type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
 const yuan = (fen: number): number => fen / 100;
 const SHOP_ID = 10001;
-const OPERATOR = '陈静';
 /** Online collections of the detail's payment lines: they refund back to the payer's account. */
 const ONLINE = new Set([5, 6, 27, 28, 13, 61]);
 
@@ -89,6 +88,8 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
   const paid = till.paidFen(order);
   const refund = order.refunds.at(-1) ?? null;
   const voucher = [12, 14, 17, 18].includes(order.orderTypeBackEnd);
+  // The employee signed in at the till, who makes its sales and changes.
+  const operator = till.operatorName();
   return {
     orderId: order.orderId,
     orderDisplayId: order.orderDisplayId,
@@ -151,16 +152,16 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
       refundTime: timeText(r.time),
       refundDesc: r.way,
       refundReason: r.reason,
-      refundEmployeeName: OPERATOR,
+      refundEmployeeName: operator,
     })),
     refundDisplayId: refund ? String(refund.refundId) : '',
     refundDesc: refund?.way ?? '',
     refundRemark: refund?.reason ?? '',
-    refundEmployeeName: refund ? OPERATOR : '',
+    refundEmployeeName: refund ? operator : '',
     debtPaymentDetail: repayments(order),
     orderOperationLogs: f.logs.map((l) => ({
       operationTypeName: l.name,
-      operationEmployeeName: OPERATOR,
+      operationEmployeeName: operator,
       operationTime: l.time,
     })),
     cardOrderInfo: f.cardOrder && {
@@ -177,7 +178,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     cancelRemark: f.cancelRemark,
     reverseRemark: f.reverseRemark,
     customerSourceName: '到店',
-    operatorName: OPERATOR,
+    operatorName: operator,
     operateTime: timeText(order.createTime),
     userCount: f.customerCount,
     maleCustomerCount: 0,

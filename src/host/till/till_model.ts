@@ -89,6 +89,8 @@ export class SampleTill {
   readonly rights: TillRights;
   /** The shop the till sells at (the sample shop's profile sets its name). */
   shopName = '示例门店';
+  /** The signed-in session's employee, who makes the till's changes (the sample shop's profile sets it). */
+  signedInEmployeeId: number | null = null;
   private readonly orders = new Map<number, Order>();
   private readonly byPayment = new Map<number, Order>();
   /** A payment request already taken, by its payment id and lines: the same request answers the same outcome. */
@@ -181,6 +183,12 @@ export class SampleTill {
   /** An employee's name in the shop's roster; null for one it does not know. */
   staffName(employeeId: number): string | null {
     return this.staff?.employeeName(employeeId) ?? null;
+  }
+
+  /** The signed-in employee's name, who operates the till; '' when nobody the roster knows is signed in. */
+  operatorName(): string {
+    const id = this.signedInEmployeeId;
+    return (id === null ? null : this.staffName(id)) ?? '';
   }
 
   paidFen(order: Readonly<Order>): number {

@@ -77,7 +77,7 @@ function people(list: unknown): Json[] {
 }
 
 /** Equal per-mille parts, the first ones taking what the division leaves. */
-function parts(count: number): number[] {
+export function permilleParts(count: number): number[] {
   const base = Math.floor(1000 / count);
   return Array.from({ length: count }, (_, i) => base + (i < 1000 - base * count ? 1 : 0));
 }
@@ -91,8 +91,8 @@ export function lineStaff(product: Json, skuType: number): StaffShare[] {
   const sellers = people(
     skuType === 1 ? product.salesPerson : [...people(product.artists), ...people(product.salesPerson)],
   );
-  const serverParts = parts(servers.length);
-  const sellerParts = parts(sellers.length);
+  const serverParts = permilleParts(servers.length);
+  const sellerParts = permilleParts(sellers.length);
   return [
     ...servers.map((a, i) => ({
       employeeId: int(a.artistID) as number,

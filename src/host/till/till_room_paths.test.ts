@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { LedgerPart } from '../ledger/ledger_paths';
 import { SampleShop } from '../shop_parts';
 import { tillPayPage } from './pay_page';
 import type { TillPart } from './till_paths';
@@ -207,5 +208,169 @@ describe('room settlement on the sample till and floor', () => {
       roomCheckoutStatusProcessing: 3,
     });
     expect(await ask(LIST, { roomIds: '999' })).toMatchObject({ code: 4004 });
+  });
+});
+
+/**
+ * Room 101 for 王芳 as the checkout bills it after her rights: 经典足疗 98.00 → 66.30 (李娜 requested, sold by
+ * 刘芳) and 菊花茶 2 × 18.00 → 30.60 (sold by 黄伟), less an order coupon of `couponYuan`; 50.00 in cash, the
+ * rest on her card.
+ */
+function billed(couponYuan = 0): Json {
+  const dueFen = 9690 - Math.round(couponYuan * 100);
+  return {
+    orderBasicInfo: {
+      membershipNo: 60001,
+      totalAmount: '134.00',
+      payAmount: (dueFen / 100).toFixed(2),
+      customerCount: 1,
+    },
+    orderItemList: [
+      {
+        consumptionId: 5001,
+        roomId: 101,
+        skuId: 11,
+        quantity: 1,
+        unitValue: 78,
+        totalAmount: 66.3,
+        orderItemPromoList: [
+          { promoType: 2, amount: 20 },
+          { promoType: 3, amount: 11.7 },
+        ],
+      },
+      {
+        consumptionId: 5002,
+        roomId: 101,
+        skuId: 31,
+        quantity: 2,
+        unitValue: 18,
+        totalAmount: 30.6,
+        orderItemPromoList: [{ promoType: 3, amount: 5.4 }],
+      },
+    ],
+    orderPromoList: couponYuan > 0 ? [{ promoType: 7, amount: couponYuan, promoID: 9001 }] : [],
+    createPayInfo: {
+      batchNo: 41,
+      passwordType: 1,
+      password: '135790',
+      createPaymentDetailList: [
+        { amountType: 1, amount: 50 },
+        { amountType: 3, amount: (dueFen - 5000) / 100, amountId: '70001' },
+      ],
+    },
+  };
+}
+
+async function settled(couponYuan = 0) {
+  const s = new SampleShop();
+  const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+  const made = await ask(CREATE, billed(couponYuan));
+  expect(made).toMatchObject({ code: 200 });
+  const orderId: number = made.data.orderId;
+  const till = ((await s.part<TillPart>('till')) as TillPart).till;
+  const ledger = ((await s.part<LedgerPart>('ledger')) as LedgerPart).ledger;
+  const commission = await ask('/rest/lpsaas/commission/query', { orderid: orderId });
+  const items: Json[] = commission.commissionItems;
+  /** The order's cash income and card use on the ledger today, summed per line. */
+  const ledgerLines = () => {
+    const period = { begin: 0, end: Date.now() + 86_400_000, dateType: 0 };
+    const byItem = new Map<string, number>();
+    for (const e of [...ledger.revenue(period), ...ledger.cardConsumption(period)])
+      if (e.order.orderId === orderId) byItem.set(e.itemName, (byItem.get(e.itemName) ?? 0) + e.fen);
+    return Object.fromEntries(byItem);
+  };
+  return { ask, orderId, order: till.order(orderId)!, items, ledgerLines };
+}
+
+describe("a room settlement's lines as billed", () => {
+  it('keeps the quantity and unit price billed, which the detail, the order list and the revenue bill read', async () => {
+    const { ask, orderId, order } = await settled();
+    expect(order.lines.map((l) => [l.skuName, l.quantity, l.unitFen])).toEqual([
+      ['经典足疗', 1, 9800],
+      ['菊花茶', 2, 1800],
+    ]);
+    const { data } = await ask('/vqsaas/app/order/detail/query', { orderId });
+    expect(data.product.map((p: Json) => [p.skuName, p.quantity, p.unitValue, p.totalAmount])).toEqual([
+      ['经典足疗', 1, 98, 98],
+      ['菊花茶', 2, 18, 36],
+    ]);
+    expect(data).toMatchObject({ totalAmount: 134, totalClientRightPromo: 37.1, payAmount: 96.9 });
+    const list = await ask('/vqsaas/app/order/list/query', { pageNo: 1, pageSize: 100 });
+    const row = list.data.data.find((o: Json) => o.orderId === orderId);
+    expect(row.orderItems.map((i: Json) => [i.skuName, i.quantity])).toEqual([
+      ['经典足疗', 1],
+      ['菊花茶', 2],
+    ]);
+    const revenue = await ask('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+      begintime: Date.now() - 3_600_000,
+      endtime: Date.now() + 3_600_000,
+      ordernumber: orderId,
+      pagesize: 50,
+    });
+    expect(revenue.list[0].consumeDetails).toEqual(['经典足疗 x1', '菊花茶 x2']);
+  });
+
+  it.each([
+    // Below the list price with no rights named: a manual change off the catalogue's unit price.
+    ['lowered', 30, [2, 1800, 3600]],
+    ['raised to a whole unit price', 40, [2, 2000, 4000]],
+    // No whole unit price gives 40.01 for two: one line of that total, so the order still adds up.
+    ['raised to an odd total', 40.01, [1, 4001, 4001]],
+  ])('a changed price of the teas, %s, keeps the order whole', async (_name, totalYuan, line) => {
+    const ask = shop();
+    const teas = {
+      orderBasicInfo: { membershipNo: null, totalAmount: '36.00', payAmount: totalYuan.toFixed(2) },
+      orderItemList: [{ consumptionId: 5002, roomId: 101, skuId: 31, quantity: 2, totalAmount: totalYuan }],
+      createPayInfo: { batchNo: 5, createPaymentDetailList: [{ amountType: 1, amount: totalYuan }] },
+    };
+    const made = await ask(CREATE, teas);
+    expect(made).toMatchObject({ code: 200 });
+    const { data } = await ask('/vqsaas/app/order/detail/query', { orderId: made.data.orderId });
+    const [p] = data.product;
+    expect([p.quantity, Math.round(p.unitValue * 100), Math.round(p.totalAmount * 100)]).toEqual(line);
+    expect(data.payAmount).toBe(totalYuan);
+    const { commissionItems } = await ask('/rest/lpsaas/commission/query', { orderid: made.data.orderId });
+    expect(commissionItems[0].actualMoney).toBe(Math.round(totalYuan * 100));
+  });
+
+  it.each([
+    // Each line takes what it was charged.
+    ['no order promotion', 0, [6630, 3060]],
+    // An order coupon spreads over what the lines were charged, in fen, the remainder kept.
+    ['a 10.00 coupon on the order', 10, [5946, 2744]],
+    ['a 0.01 coupon on the order', 0.01, [6629, 3060]],
+  ])('with %s the lines take what was charged and add up to the order', async (_name, coupon, actual) => {
+    const { order, items, ledgerLines } = await settled(coupon);
+    const paidFen = order.taken.reduce((sum, t) => sum + t.amount, 0);
+    expect(items.map((i) => i.actualMoney)).toEqual(actual);
+    expect(actual[0] + actual[1]).toBe(paidFen);
+    // 营收账单's cash income and card use of each line follow the same split.
+    expect(ledgerLines()).toEqual({ 经典足疗: actual[0], 菊花茶: actual[1] });
+    // 李娜's 30 % of her line's takings.
+    const lina = items[0].employeeCommissions.find((c: Json) => c.employeeName === '李娜');
+    expect(lina.cashPerformance + lina.cardPerformance).toBe(actual[0]);
+    expect(lina.commission).toBe(Math.floor((actual[0] * 300) / 1000));
+  });
+
+  it("keeps a served line's salesperson beside its technician: each earns the line, one as 项目销售", async () => {
+    const { ask, orderId, items } = await settled();
+    expect(
+      items.map((i) =>
+        i.employeeCommissions.map((c: Json) => [c.employeeName, c.employeeServiceType, c.actualMoney]),
+      ),
+    ).toEqual([
+      [
+        ['李娜', 2, 6630],
+        ['刘芳', 1, 6630],
+      ],
+      [['黄伟', 1, 3060]],
+    ]);
+    const { data } = await ask('/vqsaas/app/order/detail/query', { orderId });
+    expect(data.product.map((p: Json) => [p.servicePerson, p.salesPerson])).toEqual([
+      [['李娜'], ['刘芳']],
+      [[], ['黄伟']],
+    ]);
+    const board = await ask('/rest/lpsaas/commission/query', { orderid: orderId });
+    expect(board.commissionItems).toEqual(items);
   });
 });

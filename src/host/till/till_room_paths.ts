@@ -7,7 +7,7 @@ import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { OrderPromo, PayLine, SampleTill, StaffShare } from './till_model';
-import { promoKind } from './till_order_paths';
+import { permilleParts, promoKind } from './till_order_paths';
 import type { TillVouchers } from './till_vouchers';
 export type RoomHandler = (
   till: SampleTill,
@@ -175,9 +175,7 @@ function createRoomOrder(
       lines: lines.map((l, i) => ({
         skuName: l.skuName,
         skuType: l.skuType,
-        quantity: 1,
-        unitFen:
-          items[i].totalFen + (items[i].voucher?.promoFen ?? 0) + items[i].rightFen + items[i].manualFen,
+        ...priced(l, items[i]),
         staff: staffShares(l),
         ...voucherFacts(items[i]),
       })),
@@ -209,6 +207,17 @@ function createRoomOrder(
   return { code: 200, msg: '成功', data: { orderId: order.orderId } };
 }
 
+/**
+ * A settled line's quantity and unit price before its promotions, and what they took off: the line's takings
+ * are what it was charged. A changed total that no whole unit price gives stays one line of that total.
+ */
+function priced(line: FloorSettlementLine, item: RoomOrderItem) {
+  const offFen = (item.voucher?.promoFen ?? 0) + item.rightFen + item.manualFen;
+  const grossFen = item.totalFen + offFen;
+  const quantity = line.quantity > 0 && grossFen % line.quantity === 0 ? line.quantity : 1;
+  return { quantity, unitFen: grossFen / quantity, ...(offFen > 0 ? { offFen } : {}) };
+}
+
 function voucherFacts(item: RoomOrderItem) {
   if (!item.voucher) return {};
   return {
@@ -225,23 +234,32 @@ const COMMISSION_CLOCK: ReadonlyMap<number, number> = new Map([
   [4, 3],
 ]);
 
-/** A settled line's staff shares: the technician's service, else the sales staff's product sale in equal parts. */
+/**
+ * A settled line's staff shares: the technician earns a service, and the sales staff earn the sale of the
+ * service or product in equal parts (as a bill's lines do).
+ */
 function staffShares(line: FloorSettlementLine): StaffShare[] {
-  if (line.skuType === 1 && line.technicianId !== null)
-    return [
-      {
-        employeeId: line.technicianId,
-        benefitType: 0,
-        clockType: COMMISSION_CLOCK.get(line.clockType),
-        sharePermille: 1000,
-      },
-    ];
-  const sales = line.salesIds;
-  return sales.map((employeeId) => ({
-    employeeId,
-    benefitType: 2,
-    sharePermille: Math.floor(1000 / sales.length),
-  }));
+  const served: StaffShare[] =
+    line.skuType === 1 && line.technicianId !== null
+      ? [
+          {
+            employeeId: line.technicianId,
+            benefitType: 0,
+            clockType: COMMISSION_CLOCK.get(line.clockType),
+            sharePermille: 1000,
+          },
+        ]
+      : [];
+  const sales = [...new Set(line.salesIds)];
+  const salesParts = permilleParts(sales.length);
+  return [
+    ...served,
+    ...sales.map((employeeId, i) => ({
+      employeeId,
+      benefitType: line.skuType === 1 ? 1 : 2,
+      sharePermille: salesParts[i],
+    })),
+  ];
 }
 
 /** The order's rooms: one still holding unsettled consumptions must stay; a settled one may be released. */

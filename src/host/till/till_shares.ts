@@ -1,11 +1,13 @@
 // The till's staff shares: the per mille shares seeded on its order lines resolved to cash and card amounts,
 // the amounts an edit saves, and the shares of every paid order as the back office's statistics read them.
 
+import { apportionFen } from '#values/money';
 import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import {
   CARD_REFUND_ORDER_TYPE,
   type CommissionLine,
+  cardTimesPart,
   lineTotal,
   type Order,
   OrderStatus,
@@ -38,7 +40,7 @@ export class TillShares {
 
   /**
    * The staff shares of the completed orders: each share's takings are its per mille of the line after the
-   * order's promotions, spread over the lines by their gross. Refunded orders credit nobody.
+   * order's promotions, spread over the lines by what each was charged. Refunded orders credit nobody.
    */
   paidShares(): PaidShare[] {
     const shares: PaidShare[] = [];
@@ -79,20 +81,20 @@ export class TillShares {
 
   /**
    * An order's lines with their staff shares: a seeded share takes its per mille of the line after the
-   * order's promotions (spread over the lines by their gross), split into cash and card by how the order
-   * was paid; an edited share keeps the amounts it was saved with. Null for an unknown order.
+   * order's promotions (spread over the lines by what each was charged), split into cash and card by how the
+   * order was paid; an edited share keeps the amounts it was saved with. Null for an unknown order.
    */
   commissionLines(orderId: number): CommissionLine[] | null {
     const order = this.orders.get(orderId);
     if (!order) return null;
-    const gross = order.lines.reduce((sum, l) => sum + takingsWeight(l), 0);
-    const net = this.money.totalFen(order);
+    // Spread in fen with the remainder kept, as the ledger spreads it, so the lines add up to the order.
+    const paidParts = apportionFen(this.money.totalFen(order), order.lines.map(takingsWeight));
     const paid = this.money.paidFen(order);
     const card = order.taken.filter((t) => t.amountType === 3).reduce((sum, t) => sum + t.amount, 0);
     const orderCardPermille = paid === 0 ? 0 : Math.floor((card * 1000) / paid);
     return order.lines.map((line, index) => {
-      const times = lineTotal(line) - takingsWeight(line);
-      const paidPart = gross === 0 ? 0 : Math.floor(((lineTotal(line) - times) * net) / gross);
+      const times = cardTimesPart(line);
+      const paidPart = paidParts[index];
       const actualFen = paidPart + times;
       // The line's card part: its share of the card payments and the times it used.
       const cardPermille =

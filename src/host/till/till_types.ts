@@ -30,6 +30,11 @@ export interface OrderLine {
   clientCardId?: number;
   /** What the card times the line used stand for at its price (fen): its card performance. */
   cardTimesFen?: number;
+  /**
+   * What the line's own promotions took off its price (fen) where the order lists them among its own (a room
+   * settlement's member rights, voucher and changed price): the line's takings are what it was charged.
+   */
+  offFen?: number;
 }
 
 /** An employee's share of an order line, as the order's commission assignment holds it. */
@@ -330,9 +335,15 @@ export interface PayOutcome {
 
 export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
 
-/** What a line leaves to the order's takings: card times pay their own lines, the takings spread over the rest. */
+/** What of a line its card times paid (fen): they pay their own line, never the order's takings. */
+export const cardTimesPart = (line: OrderLine): number => Math.min(lineTotal(line), line.cardTimesFen ?? 0);
+
+/**
+ * What a line leaves to the order's takings: card times pay their own lines, and the takings spread over what
+ * the rest was charged (its price less its own promotions).
+ */
 export const takingsWeight = (line: OrderLine): number =>
-  lineTotal(line) - Math.min(lineTotal(line), line.cardTimesFen ?? 0);
+  Math.max(0, lineTotal(line) - cardTimesPart(line) - (line.offFen ?? 0));
 
 /** An order line's id: the order's id and the line's place, so it stays the same across page loads. */
 export const orderItemId = (orderId: number, index: number): number => orderId * 100 + index + 1;
