@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { apportionFen } from '#values/money';
 import { sampleMemberBook } from '../member_book/sample_member_book';
 import { SampleTill, type TillSeed } from '../till/till_model';
 import seed from '../till/till_seed.json';
-import { apportion, Ledger, type LedgerSeed } from './ledger_model';
+import { Ledger, type LedgerSeed } from './ledger_model';
 import { LedgerPart } from './ledger_paths';
 import ledgerSeed from './ledger_seed.json';
 
@@ -191,7 +192,7 @@ describe('the ledger', () => {
     [-100, [1, 1, 1], [-34, -33, -33]],
     [7, [0, 0], [7, 0]],
   ])('apportions %d over %j', (fen, weights, shares) => {
-    expect(apportion(fen, weights)).toEqual(shares);
+    expect(apportionFen(fen, weights)).toEqual(shares);
   });
 
   it('a settlement update finishes on the second look at it', () => {

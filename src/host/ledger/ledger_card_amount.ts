@@ -4,11 +4,12 @@
 // card payments), count-card uses and the back office's adjustments (the member book's card moves) and refunds,
 // per card template, shop and period.
 
+import { apportionFen } from '#values/money';
 import { ShopRefusal } from '../envelope';
 import type { Card, MemberBook } from '../member_book/member_book_model';
 import { CARD_REFUND_ORDER_TYPE, type Order, OrderStatus } from '../till/till_model';
 import { RECHARGE_ORDER_TYPE, rechargeBatch } from '../till/till_recharge_paths';
-import { apportion, type Ledger, type Period, timeText, yuanText } from './ledger_model';
+import { type Ledger, type Period, timeText, yuanText } from './ledger_model';
 import { type Handler, idsOf, intOf, type Json, ok, periodOf } from './ledger_request';
 
 const CARD_SALE = 4;
@@ -58,7 +59,7 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
     const time = order.payTime ?? order.createTime;
     const own: CardTrade[] = [];
     if (order.orderTypeBackEnd === CARD_SALE) {
-      const shares = apportion(
+      const shares = apportionFen(
         cashFen(order),
         order.lines.map((l) => l.unitFen * l.quantity),
       );

@@ -79,9 +79,6 @@ export interface Period {
   readonly dateType: number;
 }
 
-/** Splits `fen` over `weights` in proportion, the remainder going to the largest shares first. */
-export const apportion = apportionFen;
-
 /** The platform's settlement updates: one finishes on the second look at it. */
 export class SettlementUpdates {
   private lastTime: number | null;
@@ -219,7 +216,7 @@ export class Ledger {
       ];
       for (const move of moves) {
         if (!this.inPeriod(move.time, period) || move.fen === 0) continue;
-        apportion(move.fen, weights).forEach((fen, i) => {
+        apportionFen(move.fen, weights).forEach((fen, i) => {
           if (fen === 0) return;
           const part = parts[i];
           entries.push({ order, ...part, itemID: this.itemId(part.itemName), fen, time: move.time });
