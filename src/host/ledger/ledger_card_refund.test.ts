@@ -129,6 +129,13 @@ describe("a card refund's row of the revenue details", () => {
       expect([row?.actualPrice, row?.orderStatusString, row?.payWay]).toEqual(['-300.00', '已退款', [name]]);
       // Every other row names its methods too.
       expect((rows.list as Json[]).filter((r) => r.payWay.length === 0)).toEqual([]);
+      // 收款账单 lists the money paid back under the same method.
+      const kinds = await ask('/rest/saas/finance/paykind/queryallpaykind', {
+        begintimestamp: begin,
+        endtimestamp: end,
+      });
+      const kind = (kinds.list as Json[]).find((k) => k.payKindId === amountType);
+      expect(kind?.payKindName).toBe(name);
     },
   );
 });

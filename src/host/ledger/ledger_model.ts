@@ -267,7 +267,8 @@ export class Ledger {
             orderId: order.orderId,
             displayId: order.orderDisplayId,
             amountType: r.amountType,
-            name: this.till.methodName(r.amountType),
+            // A bookkeeping method (支付宝记账 …) is no method the till collects by: the refund names it.
+            name: r.methodName ?? this.till.methodName(r.amountType),
             fen: -r.amount,
             time: r.time,
             tradeType: 2,
