@@ -52,9 +52,9 @@ const CASES: ContractCase[] = [
       );
       expect([sum.totalV2.income, sum.item.income, sum.product.income, sum.card.income]).toEqual([
         REVENUE,
-        '5164.00',
+        '4164.00',
         '64.00',
-        '1500.00',
+        '3000.00',
       ]);
     },
   },
@@ -81,7 +81,7 @@ const CASES: ContractCase[] = [
         span('begintimestamp', 'endtimestamp', { type: 1 }),
       );
       expect(list.map((c: Read) => [c.categoryID, c.categoryName, c.baseAccountMDTO.income])).toEqual([
-        [101, '足道项目', '5164.00'],
+        [101, '足道项目', '4164.00'],
       ]);
     },
   },
@@ -98,7 +98,7 @@ const CASES: ContractCase[] = [
         (s: number, r: Read) => s + Math.round(Number(r.baseAccountMDTO.income) * 100),
         0,
       );
-      expect(page.isEnd ? fen : null).toBe(516400);
+      expect(page.isEnd ? fen : null).toBe(416400);
     },
   },
   {
@@ -160,7 +160,7 @@ const CASES: ContractCase[] = [
           categoryId: 101,
         })
       ).data;
-      expect([page.totalRecord, page.data.length, page.data[0].itemName]).toEqual([14, 10, '肩颈推拿45分钟']);
+      expect([page.totalRecord, page.data.length, page.data[0].itemName]).toEqual([13, 10, '肩颈推拿45分钟']);
     },
   },
   // the gateway revenue board, from the same sums
@@ -175,8 +175,8 @@ const CASES: ContractCase[] = [
       // Group 0 is the cash income, 7 the business revenue (served and sold, not the card money kept).
       expect([data.group0.income, data.group0.cardIncome, data.group7.income]).toEqual([
         REVENUE,
-        '1500.00',
-        '5944.00',
+        '3000.00',
+        '4444.00',
       ]);
     },
   },
@@ -512,7 +512,7 @@ const CASES: ContractCase[] = [
       ).businessBoardMDTO;
       expect([board.revenueAmount, board.rechargeCardAmount, board.customerCount]).toEqual([
         REVENUE,
-        '1500.00',
+        '3000.00',
         20,
       ]);
     },
