@@ -35,7 +35,7 @@ const span = (begin: string, end: string, more: Record<string, unknown> = {}) =>
 const REVENUE = '7228.00';
 const SECOND_SHOP = '4376.00';
 const CARD_SPENT = '442.00';
-const CARD_LEFT = '29910.00';
+const CARD_LEFT = '31410.00';
 
 const pairs = <T extends Record<string, unknown>>(list: T[], a: keyof T, b: keyof T) =>
   list.map((r) => [r[a], r[b]]);
@@ -407,8 +407,8 @@ const CASES: ContractCase[] = [
         rows.FinanceCardamountV2Querycardtradedetail,
         span('begintime', 'endtime', { pageno: 1, pagesize: 3 }),
       );
-      expect([page.list.length, page.recordCount, page.isEnd]).toEqual([3, 12, false]);
-      expect(page.list[0]).toMatchObject({ clientName: '王芳', opType: '消费', realAmount: '-216.00' });
+      expect([page.list.length, page.recordCount, page.isEnd]).toEqual([3, 14, false]);
+      expect(page.list[0]).toMatchObject({ clientName: '李明', opType: '充值', realAmount: '500.00' });
     },
   },
   {
@@ -447,7 +447,7 @@ const CASES: ContractCase[] = [
         reportEndpoints.FinanceCardamountsummaryQuerycardtotalamount,
         span('begintimestamp', 'endtimestamp'),
       );
-      expect([sum.costTotalAmount, sum.rechargeTotalAmount]).toEqual(['510.00', '0.00']);
+      expect([sum.costTotalAmount, sum.rechargeTotalAmount]).toEqual(['510.00', '1600.00']);
     },
   },
   {
@@ -493,7 +493,7 @@ const CASES: ContractCase[] = [
         ).data;
       const first = await page(1);
       expect([first.detailList.length, first.isEnd, first.nextStartIndex]).toEqual([3, false, 4]);
-      expect(first.detailList[0]).toMatchObject({ clientName: '王芳', rechargeAmount: '-216.00' });
+      expect(first.detailList[0]).toMatchObject({ clientName: '李明', rechargeAmount: '500.00' });
       const next = await page(first.nextStartIndex);
       const seen = (p: Read) => p.detailList.map((r: Read) => `${r.tradeTime} ${r.cardName}`);
       expect(seen(next).filter((t: string) => seen(first).includes(t))).toEqual([]);

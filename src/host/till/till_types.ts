@@ -30,6 +30,8 @@ export interface OrderLine {
   clientCardId?: number;
   /** What the card times the line used stand for at its price (fen): its card performance. */
   cardTimesFen?: number;
+  /** A seeded card sale's line: the template of the card it opened, and the card's own name where it has one. */
+  opensCard?: { templateId: number; cardName?: string };
 }
 
 /** An employee's share of an order line, as the order's commission assignment holds it. */
@@ -326,6 +328,12 @@ export interface PayOutcome {
   readonly batch: number;
   /** The platform page of an online part, when one was opened. */
   readonly payUrl: string | null;
+}
+
+/** A seeded payment's time: `daysAgo` days back, or `minutesAgo` but never before today's 00:00. */
+export function seededPayTime(paid: NonNullable<OrderSeed['paid']>, now: number): number {
+  if (paid.daysAgo !== undefined) return now - paid.daysAgo * 86_400_000;
+  return Math.max(new Date(now).setHours(0, 0, 0, 0), now - (paid.minutesAgo ?? 0) * 60_000);
 }
 
 export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
