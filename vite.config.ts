@@ -199,13 +199,20 @@ const APPOINTMENT_BOOK_BUILT = [
 /** The floor: its path table and its seed. */
 const FLOOR_BUILT = ['src/host/floor/floor_paths.ts', 'src/host/floor/sample_floor.ts'];
 
-/** The member book, with the roster, the shop's profile and the till's earlier orders its seed reads. */
+/**
+ * The member book, with the roster, the shop's profile and the till's earlier and seeded paid orders its seed
+ * reads, and the till's writers of what a paid order gives its member.
+ */
 const MEMBER_BOOK_BUILT = [
   'src/host/member_book/member_book_paths.ts',
   'src/host/member_book/sample_member_book.ts',
   'src/host/back_office/sample_staff_roster.ts',
   'src/host/shop_profile/shop_profile.ts',
   'src/host/till/till_list_seed.ts',
+  'src/host/till/till_paid_seed.ts',
+  'src/host/till/till_seed.json',
+  'src/host/till/till_types.ts',
+  'src/host/till/till_member_effects.ts',
 ];
 
 /** The back office, which the ledger reads and which answers the commissions. */

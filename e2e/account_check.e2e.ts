@@ -63,13 +63,14 @@ describe('the account check on the sample shop', () => {
     const bill = current(page);
     // The bill reads business days: the sales' day is yesterday's before the settle hour.
     await bill.getByRole('tab', { name: businessDayPreset(soldAt) }).click();
+    // 售卡: the two sales' 1500.00 and the seed's card sale and recharge of earlier today, 1500.00.
     await expect
       .poll(() => bill.getByRole('region', { name: '现金收入' }).innerText(), POLL)
-      .toContain('1500.00');
+      .toContain('3000.00');
     await bill.getByRole('tab', { name: '售卡' }).click();
-    await bill.getByRole('button', { name: /储值卡.*1000\.00/ }).waitFor(POLL);
+    await bill.getByRole('button', { name: /储值卡.*2000\.00/ }).waitFor(POLL);
     await shot(page, 'revenue_bill');
-    await bill.getByRole('button', { name: /储值卡.*1000\.00/ }).click();
+    await bill.getByRole('button', { name: /储值卡.*2000\.00/ }).click();
 
     await route(page, 'revenue_bill_category_detail');
     const category = current(page);

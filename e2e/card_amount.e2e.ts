@@ -104,8 +104,9 @@ describe('the card-amount bills on the sample shop', () => {
     // The bills read business days: the sales' day is yesterday's before the settle hour; the shop and its
     // trades keep the period chosen here.
     await bill.getByRole('tab', { name: businessDayPreset(soldAt) }).click();
-    // New real card value: the sale's 1000.00 and the recharge's 90.00.
-    await expect.poll(() => bill.getByTestId('card-amount-home').innerText(), POLL).toContain('1090.00');
+    // New real card value: the sale's 1000.00, the recharge's 90.00 and the seed's 1500.00 of earlier today
+    // (李明's 金卡 and his recharge), all of template 3001.
+    await expect.poll(() => bill.getByTestId('card-amount-home').innerText(), POLL).toContain('2590.00');
     await bill.getByTestId('card-amount-busy').waitFor({ state: 'detached', ...POLL });
     await shot(page, 'card_amount_home');
     await bill
@@ -117,7 +118,7 @@ describe('the card-amount bills on the sample shop', () => {
     const shop = current(page);
     await shop.getByRole('tab', { name: '储值卡' }).click();
     const template = shop.getByRole('list', { name: '卡项' }).getByRole('button', { name: /储值卡1000元/ });
-    await expect.poll(() => template.innerText(), POLL).toContain('1090.00');
+    await expect.poll(() => template.innerText(), POLL).toContain('2590.00');
     await shot(page, 'card_amount_shop_detail');
     await template.click();
 
@@ -141,10 +142,10 @@ describe('the card-amount bills on the sample shop', () => {
 
     await route(page, 'old_card_amount_shop_list');
     const older = current(page);
-    // Recharged card value is paid plus gift: 1000.00 and the card's 100.00.
+    // Recharged card value is paid plus gift: 1000.00 and the card's 100.00, and the seed's 1600.00 of today.
     await expect
       .poll(() => older.getByRole('region', { name: '门店合计' }).innerText(), POLL)
-      .toContain('1100.00');
+      .toContain('2700.00');
     await shot(page, 'old_card_amount_shop_list');
     await older
       .getByRole('list', { name: '门店' })
@@ -155,7 +156,7 @@ describe('the card-amount bills on the sample shop', () => {
     const detail = current(page);
     await expect
       .poll(() => detail.getByRole('region', { name: '充卡' }).innerText(), POLL)
-      .toContain('1100.00');
+      .toContain('2700.00');
     await detail.getByRole('tab', { name: '储值卡' }).click();
     await shot(page, 'card_amount_shops_detail');
     await detail.getByRole('button', { name: /储值卡1000元/ }).click();

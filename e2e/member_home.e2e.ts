@@ -45,10 +45,10 @@ describe('member homepage on the sample member book', () => {
 
     await tabs.getByRole('tab', { name: /消费记录/ }).click();
     const records = home(page).getByRole('tabpanel', { name: '消费记录' });
-    await tabs.getByRole('tab', { name: '消费记录32' }).waitFor(POLL);
+    await tabs.getByRole('tab', { name: '消费记录35' }).waitFor(POLL);
     await records.getByRole('button', { name: '加载更多' }).click();
     await expect
-      .poll(() => records.locator('button', { hasText: '服务单' }).count(), POLL)
+      .poll(() => records.locator('button', { hasText: /服务单|充值单/ }).count(), POLL)
       .toBeGreaterThanOrEqual(20);
     await records
       .getByText('没有更多了')
@@ -82,7 +82,7 @@ describe('member homepage on the sample member book', () => {
     try {
       await page.goto(app.link('memberhome&id=60001'));
       const first = await figures();
-      expect(first[0]).toContain('5990.00');
+      expect(first[0]).toContain('7284.00');
       await open('order_list');
       await onTop(page, 'order_list').locator('[data-testid^="order-card-"]').first().waitFor(POLL);
       await open('memberhome&id=60001');

@@ -155,12 +155,13 @@ describe('card recharge on the sample shop', () => {
     await recharge.getByRole('button', { name: '充值', exact: true }).click();
     const sheet = current(page).getByTestId('pay-choose');
     await sheet.getByText('¥200.00').first().waitFor(POLL);
-    expect(await cardOf(page, 60002, 70003)).toMatchObject({ buyValues: '500.00', freeValues: '50.00' });
+    // 500.00 and 50.00 when it was opened, and the seed's 500.00 recharge of earlier today.
+    expect(await cardOf(page, 60002, 70003)).toMatchObject({ buyValues: '1000.00', freeValues: '50.00' });
     await sheet.getByRole('button', { name: '现金', exact: true }).click();
     await sheet.getByRole('button', { name: '确定' }).first().click();
     await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
     await shot(page, 'recharge_beauty_result');
-    expect(await cardOf(page, 60002, 70003)).toMatchObject({ buyValues: '700.00', freeValues: '80.00' });
+    expect(await cardOf(page, 60002, 70003)).toMatchObject({ buyValues: '1200.00', freeValues: '80.00' });
     await context.close();
   });
 });

@@ -246,6 +246,43 @@ describe('the card amounts of the sample shop', () => {
     });
   });
 
+  it("counts the seed's card sale and recharge paid earlier today at the money the revenue bill books", async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const { begin, end } = today();
+    const v2 = { begintime: begin, endtime: end, dateType: 0 };
+    const total = (
+      await ask('/rest/saas/finance/cardamount/v2/queryshopoverview', { ...v2, shopid: -1 })
+    ).data.find((r: Json) => r.isTotal);
+    const revenue = await ask('/rest/saas/finance/revenueAccount/queryRevenueSummary', {
+      beginTime: begin,
+      endTime: end,
+      dateType: 0,
+    });
+    const trades = await ask('/rest/saas/finance/cardamount/v2/querycardtradedetail', {
+      ...v2,
+      shopid: 10001,
+      templatecardid: 3001,
+      pageno: 0,
+      pagesize: 10,
+    });
+    // 880008 opened 李明's 金卡 (1000.00 paid, 100.00 given) and 880009 put 500.00 on his 储值银卡, in cash.
+    expect([
+      total.rechargeRealAmount,
+      revenue.card.income,
+      trades.list
+        .filter((t: Json) => t.clientName === '李明')
+        .map((t: Json) => [t.opType, t.cardName, t.realAmount, t.ratedAmount, t.freeAmount]),
+    ]).toEqual([
+      '1500.00',
+      '1500.00',
+      [
+        ['充值', '储值银卡', '500.00', '500.00', '0.00'],
+        ['开卡', '金卡', '1000.00', '1000.00', '100.00'],
+      ],
+    ]);
+  });
+
   it('answers the earliest queryable day from its seed', async () => {
     const s = new SampleShop();
     const reply = (await s.answer('/rest/saas/finance/cardamount/v2/queryearlierqueryabledate', {})) as Json;

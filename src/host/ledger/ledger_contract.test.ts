@@ -35,7 +35,7 @@ const span = (begin: string, end: string, more: Record<string, unknown> = {}) =>
 const REVENUE = '7228.00';
 const SECOND_SHOP = '4376.00';
 const CARD_SPENT = '442.00';
-const CARD_LEFT = '29910.00';
+const CARD_LEFT = '31410.00';
 
 const pairs = <T extends Record<string, unknown>>(list: T[], a: keyof T, b: keyof T) =>
   list.map((r) => [r[a], r[b]]);
@@ -52,9 +52,9 @@ const CASES: ContractCase[] = [
       );
       expect([sum.totalV2.income, sum.item.income, sum.product.income, sum.card.income]).toEqual([
         REVENUE,
-        '5164.00',
+        '4164.00',
         '64.00',
-        '1500.00',
+        '3000.00',
       ]);
     },
   },
@@ -81,7 +81,7 @@ const CASES: ContractCase[] = [
         span('begintimestamp', 'endtimestamp', { type: 1 }),
       );
       expect(list.map((c: Read) => [c.categoryID, c.categoryName, c.baseAccountMDTO.income])).toEqual([
-        [101, '足道项目', '5164.00'],
+        [101, '足道项目', '4164.00'],
       ]);
     },
   },
@@ -98,7 +98,7 @@ const CASES: ContractCase[] = [
         (s: number, r: Read) => s + Math.round(Number(r.baseAccountMDTO.income) * 100),
         0,
       );
-      expect(page.isEnd ? fen : null).toBe(516400);
+      expect(page.isEnd ? fen : null).toBe(416400);
     },
   },
   {
@@ -160,7 +160,7 @@ const CASES: ContractCase[] = [
           categoryId: 101,
         })
       ).data;
-      expect([page.totalRecord, page.data.length, page.data[0].itemName]).toEqual([14, 10, '肩颈推拿45分钟']);
+      expect([page.totalRecord, page.data.length, page.data[0].itemName]).toEqual([13, 10, '肩颈推拿45分钟']);
     },
   },
   // the gateway revenue board, from the same sums
@@ -175,8 +175,8 @@ const CASES: ContractCase[] = [
       // Group 0 is the cash income, 7 the business revenue (served and sold, not the card money kept).
       expect([data.group0.income, data.group0.cardIncome, data.group7.income]).toEqual([
         REVENUE,
-        '1500.00',
-        '5944.00',
+        '3000.00',
+        '4444.00',
       ]);
     },
   },
@@ -407,8 +407,8 @@ const CASES: ContractCase[] = [
         rows.FinanceCardamountV2Querycardtradedetail,
         span('begintime', 'endtime', { pageno: 1, pagesize: 3 }),
       );
-      expect([page.list.length, page.recordCount, page.isEnd]).toEqual([3, 12, false]);
-      expect(page.list[0]).toMatchObject({ clientName: '王芳', opType: '消费', realAmount: '-216.00' });
+      expect([page.list.length, page.recordCount, page.isEnd]).toEqual([3, 14, false]);
+      expect(page.list[0]).toMatchObject({ clientName: '李明', opType: '充值', realAmount: '500.00' });
     },
   },
   {
@@ -447,7 +447,7 @@ const CASES: ContractCase[] = [
         reportEndpoints.FinanceCardamountsummaryQuerycardtotalamount,
         span('begintimestamp', 'endtimestamp'),
       );
-      expect([sum.costTotalAmount, sum.rechargeTotalAmount]).toEqual(['510.00', '0.00']);
+      expect([sum.costTotalAmount, sum.rechargeTotalAmount]).toEqual(['510.00', '1600.00']);
     },
   },
   {
@@ -493,7 +493,7 @@ const CASES: ContractCase[] = [
         ).data;
       const first = await page(1);
       expect([first.detailList.length, first.isEnd, first.nextStartIndex]).toEqual([3, false, 4]);
-      expect(first.detailList[0]).toMatchObject({ clientName: '王芳', rechargeAmount: '-216.00' });
+      expect(first.detailList[0]).toMatchObject({ clientName: '李明', rechargeAmount: '500.00' });
       const next = await page(first.nextStartIndex);
       const seen = (p: Read) => p.detailList.map((r: Read) => `${r.tradeTime} ${r.cardName}`);
       expect(seen(next).filter((t: string) => seen(first).includes(t))).toEqual([]);
@@ -512,7 +512,7 @@ const CASES: ContractCase[] = [
       ).businessBoardMDTO;
       expect([board.revenueAmount, board.rechargeCardAmount, board.customerCount]).toEqual([
         REVENUE,
-        '1500.00',
+        '3000.00',
         20,
       ]);
     },

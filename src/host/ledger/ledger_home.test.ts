@@ -66,3 +66,55 @@ describe("the home's business board and my performance", () => {
     expect(Number(mineAfter.commission)).toBeGreaterThan(Number(mineBefore.commission));
   });
 });
+
+describe("the till's card sale and recharge paid earlier today", () => {
+  it('are card money on the revenue bill, the home board, the commissions and the order list alike', async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const { today } = periods();
+    const revenue = await ask('/rest/saas/finance/revenueAccount/queryRevenueSummary', {
+      beginTime: today.begin,
+      endTime: today.end,
+      dateType: 0,
+    });
+    const board = (
+      await ask('/rest/saas/finance/businessboard/querybusinessboardinfo', { requestType: 1, ...today })
+    ).businessBoardMDTO;
+    const commissions = (
+      await ask('/rest/saas/commissionstatistics/queryoverview', {
+        begintimestamp: today.begin,
+        endtimestamp: today.end,
+        dateType: 0,
+      })
+    ).data;
+    const listed = (
+      await ask('/vqsaas/app/order/list/query', { status: 2000, pageNo: 1, pageSize: 100, clientId: 60002 })
+    ).data.data as Json[];
+    const yuan = (n: number) => n.toFixed(2);
+    // 880008 opened a card for 1000.00 and 880009 recharged one by 500.00, both in cash.
+    expect({
+      售卡: revenue.card.income,
+      '团购/次卡': revenue.groupon.income,
+      '项目+产品+售卡+团购 = 合计': yuan(
+        ['item', 'product', 'card', 'groupon'].reduce((sum, k) => sum + Number(revenue[k].income), 0),
+      ),
+      新增卡金: board.rechargeCardAmount,
+      '开卡业绩 + 充值业绩': yuan(
+        Number(commissions.cardOpenPerformance) + Number(commissions.cardChargePerformance),
+      ),
+      types: listed
+        .filter((o) => o.orderId === 880008 || o.orderId === 880009)
+        .map((o) => [o.orderId, o.orderTypeDesc]),
+    }).toEqual({
+      售卡: '1500.00',
+      '团购/次卡': '0.00',
+      '项目+产品+售卡+团购 = 合计': revenue.totalV2.income,
+      新增卡金: '1500.00',
+      '开卡业绩 + 充值业绩': '1500.00',
+      types: [
+        [880009, '充值'],
+        [880008, '开卡'],
+      ],
+    });
+  });
+});

@@ -91,7 +91,7 @@ describe('the member homepage on the sample member book', () => {
     expect(cardsOf(book, 60001)[0]).toEqual(before);
   });
 
-  it("pages 王芳's 32 records (the seed's 25, the till's 7 earlier orders) newest first; a client without orders answers 450", () => {
+  it("pages 王芳's 35 records (the seed's 25, the till's 7 earlier orders and its 3 seeded paid ones) newest first; a client without orders answers 450", () => {
     const book = sampleMemberBook();
     const page = (pageno: number) =>
       book.answer('/rest/saas/newclient/consumerecords/get', { clientid: 60001, pageno, pagesize: 10 }) as {
@@ -100,10 +100,10 @@ describe('the member homepage on the sample member book', () => {
         pageNo: number;
       };
     expect([1, 2, 3, 4].map((n) => [page(n).data.length, page(n).total, page(n).pageNo])).toEqual([
-      [10, 32, 1],
-      [10, 32, 2],
-      [10, 32, 3],
-      [2, 32, 4],
+      [10, 35, 1],
+      [10, 35, 2],
+      [10, 35, 3],
+      [5, 35, 4],
     ]);
     const times = [1, 2, 3, 4].flatMap((n) => page(n).data.map((r) => r.addTime as number));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
@@ -113,7 +113,7 @@ describe('the member homepage on the sample member book', () => {
       serviceItems: ['肩颈推拿45分钟'],
       statusDesc: '已完成',
     });
-    expect(page(1).data[7]).toMatchObject({ orderId: 660001, actualPayAmount: '128.00' });
+    expect(page(2).data[0]).toMatchObject({ orderId: 660001, actualPayAmount: '128.00' });
     const added = book.answer('/rest/saas/client/add', {
       data: JSON.stringify({ clientName: '新客', mobilePhone: '13711112222', sex: 2, clientSourceId: 12 }),
     }) as { clientId: number };

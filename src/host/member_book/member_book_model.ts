@@ -480,7 +480,14 @@ export class MemberBook {
    * A sold card becomes the member's: a new card of the template, charged with what the sale gave. A repeated
    * `batchKey` answers the card it issued first and issues nothing.
    */
-  issueCard(clientId: number, issue: CardIssue, batchKey: string, soldFen?: number): Card | BookRefusal {
+  issueCard(
+    clientId: number,
+    issue: CardIssue,
+    batchKey: string,
+    soldFen?: number,
+    /** When the sale was paid; now unless given (a seeded sale paid before the page loaded). */
+    openedAt?: number,
+  ): Card | BookRefusal {
     const earlier = this.issued.get(batchKey);
     if (earlier) return earlier;
     const member = this.members.get(clientId);
@@ -507,7 +514,7 @@ export class MemberBook {
     member.cards.push(card);
     this.cards.set(card.cardId, card);
     this.issued.set(batchKey, card);
-    this.history.open(card.cardId, this.now(), soldFen ?? null);
+    this.history.open(card.cardId, openedAt ?? this.now(), soldFen ?? null);
     return { ...card };
   }
 
@@ -645,16 +652,25 @@ export class MemberBook {
     return { code: 404, msg: '优惠券不存在' };
   }
 
-  /** Records a paid order as the member's latest visit. */
+  /**
+   * Records a paid order as a visit of the member, paid now or at `at` (a seeded order paid before the page
+   * loaded), among the visits by time, newest first.
+   */
   recordVisit(
     clientId: number,
-    visit: Omit<Visit, 'at' | 'employeeNames'> & { employeeNames?: readonly string[] },
+    visit: Omit<Visit, 'at' | 'employeeNames'> & { employeeNames?: readonly string[]; at?: number },
   ): boolean {
     const m = this.members.get(clientId);
     if (!m) return false;
     // An order is recorded once: the same order again leaves the record as it is.
     if (m.visits.some((v) => v.orderId === visit.orderId)) return true;
-    m.visits.unshift({ ...visit, at: this.now(), employeeNames: visit.employeeNames ?? [] });
+    const at = visit.at ?? this.now();
+    const place = m.visits.findIndex((v) => v.at <= at);
+    m.visits.splice(place < 0 ? m.visits.length : place, 0, {
+      ...visit,
+      at,
+      employeeNames: visit.employeeNames ?? [],
+    });
     return true;
   }
 

@@ -168,7 +168,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
     points: 2580,
     payVerify: 'password',
     paymentPassword: '135790',
-    // 25 paid orders, with the till's 7 earlier ones 32: the homepage's records run to four pages.
+    // 25 paid orders, with the till's 7 earlier ones and its 3 seeded paid ones 35: the records run to four pages.
     visits: Array.from({ length: 25 }, (_, i) => ({
       orderId: 660_001 + i,
       daysAgo: 3 + i * 6,

@@ -3,8 +3,18 @@ import permissionReply from '../samples/rest/saas/permission/queryOperationPermi
 import type { ServiceStaff } from '../shop_part_types';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { memberHistory } from '../till/till_list_seed';
+import {
+  CARD_ORDER_TYPE,
+  RECHARGE_ORDER_TYPE,
+  recordCardSale,
+  recordRecharge,
+  recordServiceVisit,
+} from '../till/till_member_effects';
+import { memberPaidSeeds } from '../till/till_paid_seed';
+import type { OrderLine } from '../till/till_types';
+import { cardIssueOf } from './member_book_card_sale';
 import { MemberBook } from './member_book_model';
-import { memberBookSeed } from './member_book_seed';
+import { CardKind, memberBookSeed } from './member_book_seed';
 
 /**
  * A fresh member book of the sample shop (the foot-bath one unless given), its staff the roster's (a fresh sample roster when none is given); it
@@ -16,8 +26,79 @@ export function sampleMemberBook(
   shop: ShopProfile = FOOT_BATH_PROFILE,
 ): MemberBook {
   const book = new MemberBook(memberBookSeed(), now, [...permissionReply.data], staff, shop);
-  recordHistory(book, shop, (now ?? Date.now)());
+  const at = (now ?? Date.now)();
+  recordHistory(book, shop, at);
+  recordPaidSeeds(book, shop, staff, at);
   return book;
+}
+
+/**
+ * The till's seeded orders of members paid before the page loaded, written as the till's own payment of each
+ * writes them (its record at its pay time; a card sale's cards issued, a recharge added to its card): here, so
+ * that they do not wait for the till, whose seed only marks them paid.
+ */
+function recordPaidSeeds(book: MemberBook, shop: ShopProfile, staff: ServiceStaff, now: number): void {
+  const skus = new Map(shop.skus.map((s) => [s.skuId, s]));
+  for (const { order, payTime, taken, movesCards } of memberPaidSeeds(now)) {
+    // The lines as the till links them to the catalogue.
+    const lines: OrderLine[] = order.lines.map((l) => {
+      if (!('skuId' in l)) return l;
+      const sku = skus.get(l.skuId);
+      if (sku === undefined)
+        throw new Error(`the till's seed sells item ${l.skuId}, which the catalogue lacks`);
+      return {
+        ...l,
+        skuName: sku.skuName,
+        skuType: sku.category,
+        unitFen: l.unitFen ?? Math.round(sku.price * 100),
+      };
+    });
+    const gross = lines.reduce((sum, l) => sum + l.unitFen * l.quantity, 0);
+    const totalFen = Math.max(0, gross - order.promos.reduce((sum, p) => sum + p.fen, 0));
+    const took = taken ?? [{ amountType: order.paid?.amountType ?? 1, amount: totalFen }];
+    const paidFen = took.reduce((sum, t) => sum + t.amount, 0);
+    const ids = {
+      clientId: order.clientId,
+      orderId: order.orderId,
+      displayId: order.orderDisplayId,
+      at: payTime,
+    };
+    if (order.orderTypeBackEnd === CARD_ORDER_TYPE) {
+      const cards = lines.map((l, i) => {
+        const issue = movesCards ? seededIssue(book, order.orderId, i, l) : null;
+        return { cardName: issue?.cardName ?? l.skuName, issue, saleFen: l.unitFen };
+      });
+      recordCardSale(book, { ...ids, paidFen, cards });
+    } else if (order.orderTypeBackEnd === RECHARGE_ORDER_TYPE) {
+      // One line, naming its card, as the till's own recharge order has.
+      const [line, ...more] = lines;
+      const card = line?.clientCardId === undefined ? null : book.card(line.clientCardId);
+      if (more.length > 0 || !card || card.clientId !== order.clientId || card.kind !== CardKind.stored)
+        throw new Error(`the till's seed recharges in order ${order.orderId} no stored card of its member`);
+      recordRecharge(book, {
+        ...ids,
+        cardId: card.cardId,
+        cardName: card.cardName,
+        buyFen: line.unitFen * line.quantity,
+        giftFen: 0,
+        times: 0,
+        payFen: paidFen,
+        addsToCard: movesCards,
+      });
+    } else {
+      const service = { ...order, lines, taken: took, cardTimes: [] };
+      recordServiceVisit(book, service, (id) => staff.employeeName(id), payTime);
+    }
+  }
+}
+
+/** The card a seeded sale's line opened, as the till's sale issues it (its code too). */
+function seededIssue(book: MemberBook, orderId: number, index: number, line: OrderLine) {
+  const template = line.opensCard && book.cardTemplate(line.opensCard.templateId);
+  const issue = template && cardIssueOf(template, null, `K${orderId}${index + 1}`);
+  if (!line.opensCard || !issue)
+    throw new Error(`the till's seed sells a card in order ${orderId} of no template the shop sells`);
+  return { ...issue, cardName: line.opensCard.cardName ?? issue.cardName };
 }
 
 /**

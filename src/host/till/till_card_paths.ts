@@ -11,13 +11,13 @@ import {
   type TemplateBenefit,
 } from '../member_book/member_book_card_sale';
 import type { MemberBook } from '../member_book/member_book_model';
+import { CARD_ORDER_TYPE, recordCardSale } from './till_member_effects';
 import type { OrderLine, OrderPromo, SampleTill, StaffShare } from './till_model';
 import type { TillRights } from './till_rights';
 import { payLinesOf } from './till_room_paths';
 export type CardHandler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
-/** The order type of a card sale. */
-export const CARD_ORDER_TYPE = 4;
+export { CARD_ORDER_TYPE } from './till_member_effects';
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const num = (v: unknown): number | null => {
@@ -163,16 +163,13 @@ function completeSale(
     return cardIssueOf(c.template, c.benefits, c.cardCode || `K${orderId}${i + 1}`) as CardIssue;
   });
   till.whenCompleted(orderId, () => {
-    issues.forEach((issue, i) => {
-      members.issueCard(clientId, issue, `${orderId}:${i}`, cards[i].saleFen);
-    });
     const order = till.order(orderId);
-    members.recordVisit(clientId, {
+    recordCardSale(members, {
+      clientId,
       orderId,
       displayId: order?.orderDisplayId,
-      kind: '开卡单',
-      payFen: order ? till.paidFen(order) : 0,
-      cardNames: issues.map((issue) => issue.cardName),
+      paidFen: order ? till.paidFen(order) : 0,
+      cards: issues.map((issue, i) => ({ cardName: issue.cardName, issue, saleFen: cards[i].saleFen })),
     });
   });
 }

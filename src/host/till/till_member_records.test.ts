@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Card, MemberBook } from '../member_book/member_book_model';
 import { SampleShop, SHOP_PARTS } from '../shop_parts';
 import { historyOrders } from './till_list_seed';
-import { OrderStatus } from './till_model';
+import { rechargeBatch } from './till_member_effects';
+import { type Order, OrderStatus } from './till_model';
 import type { TillPart } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
@@ -230,5 +232,165 @@ describe("a member's figures do not depend on which part was built first", () =>
     ]);
     expect(records.find((r) => r[0] === 870002)?.[3]).toBe('已退款');
     expect(total).toBe((await figures(new SampleShop())).total + 2);
+  });
+});
+
+describe("the till's orders paid before the page loaded reach their members", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const SEEDED = new Set([880006, 880008, 880009, 881006, 881008, 881009]);
+
+  /** A member's benefits, cards and the records of the seeded paid orders, as the member home reads them. */
+  async function home(s: SampleShop, clientId: number) {
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const benefits = (await ask('/rest/saas/newclient/benefit/get', { clientid: clientId }))
+      .benefits as Json[];
+    const page = await ask('/rest/saas/newclient/consumerecords/get', {
+      clientid: clientId,
+      pageno: 1,
+      pagesize: 50,
+    });
+    const cards = (await ask('/rest/saas/card/clientcard/list', { clientId })).clientCardBaseVOS as Json[];
+    return {
+      benefits: Object.fromEntries(benefits.map((b) => [b.desc, b.value])),
+      total: page.total as number,
+      records: (page.data as Json[])
+        .filter((r) => SEEDED.has(r.orderId))
+        .map((r) => [
+          r.orderId,
+          r.orderTypeDesc,
+          r.actualPayAmount,
+          r.statusDesc,
+          r.clientCardNames,
+          r.addTime,
+        ]),
+      cards: cards.map((c) => [c.cardName, c.buyValues, c.freeValues]),
+    };
+  }
+
+  it('as records at their pay time, 累计消费 and cards, the same whichever part is built first, counted once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 4, 20, 15, 0));
+    const membersFirst = new SampleShop();
+    const opened = [await home(membersFirst, 60001), await home(membersFirst, 60002)];
+    const { till } = (await membersFirst.part<TillPart>('till')) as TillPart;
+    expect([await home(membersFirst, 60001), await home(membersFirst, 60002)]).toEqual(opened);
+    const tillFirst = new SampleShop();
+    await tillFirst.part('till');
+    expect([await home(tillFirst, 60001), await home(tillFirst, 60002)]).toEqual(opened);
+
+    const paidAt = (orderId: number) => till.order(orderId)?.payTime;
+    const [wang, li] = opened;
+    // 880006 was paid 294.00 in cash; 881006 216.00 by her 储值金卡 (spent when the card was bought); 881009
+    // recharged that card by 1000.00: 累计消费 was 5990.00 from her 32 other records.
+    expect([wang.benefits.累计消费, wang.total, wang.records]).toEqual([
+      '7284.00',
+      35,
+      [
+        [880006, '服务单', '294.00', '已完成', [], paidAt(880006)],
+        [881006, '服务单', '216.00', '已完成', ['储值金卡'], paidAt(881006)],
+        [881009, '充值单', '1000.00', '已完成', ['储值金卡'], paidAt(881009)],
+      ],
+    ]);
+    // 880008 opened a 金卡 (template 3001: 1000.00 and 100.00 given) and 880009 added 500.00 to his 储值银卡
+    // (500.00 and 50.00 given when 881008 opened it).
+    expect(li).toEqual({
+      benefits: expect.objectContaining({ 累计消费: '2000.00', 储值余额: '2150.00', 卡项: '4' }),
+      total: 3,
+      records: [
+        [880009, '充值单', '500.00', '已完成', ['储值银卡'], paidAt(880009)],
+        [880008, '开卡单', '1000.00', '已完成', ['金卡'], paidAt(880008)],
+        [881008, '开卡单', '500.00', '已完成', ['储值银卡'], paidAt(881008)],
+      ],
+      cards: expect.arrayContaining([
+        ['金卡', '1000.00', '100.00'],
+        ['储值银卡', '1000.00', '50.00'],
+      ]),
+    });
+  });
+
+  it("are what the till's own payment, card sale and recharge of the same orders write", async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    const { till } = (await s.part<TillPart>('till')) as TillPart;
+    const book = (await s.part<MemberBook>('member_book')) as MemberBook;
+    const cash = (batchNo: number, amount: number) => ({
+      batchNo,
+      createPaymentDetailList: [{ amountType: 1, amount, amountId: null }],
+    });
+
+    const seeded = till.order(880006) as Order;
+    const bill = till.createOrder({
+      clientId: seeded.clientId,
+      orderTypeBackEnd: seeded.orderTypeBackEnd,
+      partialPay: 0,
+      lines: structuredClone([...seeded.lines]),
+      promos: [],
+      booking: null,
+    });
+    till.pay([{ paymentID: bill.paymentId, amountType: 1, amount: till.totalFen(bill) }], {
+      passwordType: null,
+      password: null,
+    });
+    const sale = await ask('/vqsaas/app/order/card/activate', {
+      buyCardDetail: {
+        clientId: 60002,
+        cardTemplateId: 3001,
+        saleAmount: 100_000,
+        actualPayAmount: 1000,
+        salesPersonIdList: [20001, 901],
+      },
+      createPaymentInfo: cash(8801, 1000),
+    });
+    const recharge = await ask('/vqsaas/app/order/card/addvalue', {
+      addCardValueDetail: {
+        shopId: 10001,
+        clientId: 60002,
+        clientCardId: 70003,
+        addValue: '500.00',
+        payAmount: '500.00',
+        cardTimes: [],
+        salesPersonIdList: [20001],
+      },
+      createPaymentInfo: cash(8802, 500),
+    });
+    expect([sale.code, recharge.code]).toEqual([200, 200]);
+
+    // The same record but for the order's number and time, and the name the seed gave its card.
+    const recordOf = async (clientId: number, orderId: number) => {
+      const page = await ask('/rest/saas/newclient/consumerecords/get', {
+        clientid: clientId,
+        pageno: 1,
+        pagesize: 50,
+      });
+      const {
+        orderId: _,
+        orderDisplayID,
+        addTime,
+        clientCardNames,
+        ...rest
+      } = (page.data as Json[]).find((r) => r.orderId === orderId) as Json;
+      return { ...rest, cards: clientCardNames.length } as Json;
+    };
+    expect(await recordOf(60001, 880006)).toEqual(await recordOf(60001, bill.orderId));
+    expect(await recordOf(60002, 880008)).toEqual(await recordOf(60002, sale.data.orderId));
+    expect(await recordOf(60002, 880009)).toEqual(await recordOf(60002, recharge.data.orderId));
+    expect((await recordOf(60001, 880006)).employees.length).toBeGreaterThan(0);
+
+    // The card the seed opened is the one the sale issues, and the recharge added what the till's adds.
+    const { cardId, cardName, cardCode, ...card } = book.issuedCard('880008:0') as Card;
+    const {
+      cardId: ownId,
+      cardName: ownName,
+      cardCode: ownCode,
+      ...own
+    } = book.issuedCard(`${sale.data.orderId}:0`) as Card;
+    expect([cardName, ownName]).toEqual(['金卡', '储值卡1000元']);
+    expect(card).toEqual(own);
+    expect(book.recharged(rechargeBatch(880009))).toEqual(
+      book.recharged(rechargeBatch(recharge.data.orderId)),
+    );
+    expect(book.card(70003)).toMatchObject({ balanceFen: 150_000, giftFen: 5_000 });
   });
 });

@@ -9,6 +9,7 @@ import type { StaffNames } from '../shop_part_types';
 import { QuickPays } from './quick_pays';
 import { TillAfterSale } from './till_after_sale';
 import { TillMemberChecks } from './till_member_checks';
+import { recordServiceVisit } from './till_member_effects';
 import { TillRights } from './till_rights';
 import { commissionFen, TillShares } from './till_shares';
 import {
@@ -31,6 +32,7 @@ import {
   type ResolvedShare,
   refused,
   type SettledSeed,
+  seededPayTime,
   type TillSeed,
 } from './till_types';
 
@@ -126,7 +128,7 @@ export class SampleTill {
     this.nextId = 990000;
     this.quickPays = new QuickPays(() => this.id(), now);
     for (const o of seed.orders) {
-      const paidAt = o.paid ? this.seededPayTime(o.paid) : null;
+      const paidAt = o.paid ? seededPayTime(o.paid, now()) : null;
       const order = this.addOrder(paidAt === null ? o : { ...o, createTime: paidAt });
       if (o.paid && paidAt !== null) this.seedPaid(order, o.paid.amountType, paidAt);
     }
@@ -554,13 +556,6 @@ export class SampleTill {
     return order;
   }
 
-  /** A seeded payment's time: `daysAgo` days back, or `minutesAgo` but never before today's 00:00. */
-  private seededPayTime(paid: NonNullable<OrderSeed['paid']>): number {
-    const now = this.now();
-    if (paid.daysAgo !== undefined) return now - paid.daysAgo * 86_400_000;
-    return Math.max(new Date(now).setHours(0, 0, 0, 0), now - (paid.minutesAgo ?? 0) * 60_000);
-  }
-
   /** A seeded order taken in full at `time`. */
   private seedPaid(order: Order, amountType: number, time: number): void {
     order.taken.push({
@@ -678,36 +673,12 @@ export class SampleTill {
     this.checks.confirmMemberOf(clientId, identity);
   }
 
-  /**
-   * A paid service order joins its member's records: its items, products and the cards that paid; what a
-   * stored card paid was spent when the card was bought. Card sales, recharges and refunds record their own.
-   */
+  /** A paid service order joins its member's records; card sales, recharges and refunds record their own. */
   private recordService(order: Order): void {
     if (order.clientId <= 0 || OWN_RECORD_TYPES.has(order.orderTypeBackEnd)) return;
-    const cardIds = [
-      ...order.taken.flatMap((t) => (t.clientCardId === undefined ? [] : [t.clientCardId])),
-      ...order.facts.cardTimes.map((u) => u.cardId),
-    ];
-    const cardNames = [...new Set(cardIds)].flatMap((id) => {
-      const name = this.members.card(id)?.cardName;
-      return name ? [name] : [];
-    });
-    const names = (product: boolean) =>
-      order.lines.filter((l) => (l.skuType === 2) === product).map((l) => l.skuName);
-    const staff = order.lines
-      .flatMap((l) => l.staff ?? [])
-      .map((s) => this.staff?.employeeName(s.employeeId));
-    this.members.recordVisit(order.clientId, {
-      orderId: order.orderId,
-      displayId: order.orderDisplayId,
-      kind: '服务单',
-      payFen: this.paidFen(order),
-      spentFen: order.taken.filter((t) => t.amountType !== 3).reduce((sum, t) => sum + t.amount, 0),
-      items: names(false),
-      products: names(true),
-      cardNames,
-      employeeNames: [...new Set(staff.filter((n): n is string => !!n))],
-    });
+    recordServiceVisit(this.members, { ...order, cardTimes: order.facts.cardTimes }, (id) =>
+      this.staff?.employeeName(id),
+    );
   }
 
   private id(): number {

@@ -6,17 +6,14 @@ import { ok, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { CardHandler } from './till_card_paths';
+import { RECHARGE_ORDER_TYPE, recordRecharge } from './till_member_effects';
 import { type OrderLine, OrderStatus, type SampleTill } from './till_model';
 import type { TillRights } from './till_rights';
 import { payLinesOf } from './till_room_paths';
 
 type Json = Record<string, unknown>;
 
-/** The order type of a card recharge. */
-export const RECHARGE_ORDER_TYPE = 5;
-
-/** The member book's batch of a recharge order: what the card took, read back by the bills. */
-export const rechargeBatch = (orderId: number): string => `recharge-${orderId}`;
+export { RECHARGE_ORDER_TYPE, rechargeBatch } from './till_member_effects';
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const int = (v: unknown): number | null => {
@@ -112,17 +109,11 @@ function orderLines(r: Recharge): OrderLine[] {
 /** Adds the recharge once its order is paid in full. */
 function addOnPayment(till: SampleTill, members: MemberBook, orderId: number, r: Recharge): void {
   till.whenCompleted(orderId, () => {
-    members.rechargeCard(
-      r.cardId,
-      { buyFen: r.buyFen, giftFen: r.giftFen, times: r.times },
-      rechargeBatch(orderId),
-    );
-    members.recordVisit(r.clientId, {
+    recordRecharge(members, {
+      ...r,
       orderId,
       displayId: till.order(orderId)?.orderDisplayId,
-      kind: '充值单',
-      payFen: r.payFen,
-      cardNames: [r.cardName],
+      addsToCard: true,
     });
   });
 }

@@ -35,6 +35,8 @@ export interface OrderLine {
    * settlement's member rights, voucher and changed price): the line's takings are what it was charged.
    */
   offFen?: number;
+  /** A seeded card sale's line: the template of the card it opened, and the card's own name where it has one. */
+  opensCard?: { templateId: number; cardName?: string };
 }
 
 /** An employee's share of an order line, as the order's commission assignment holds it. */
@@ -331,6 +333,12 @@ export interface PayOutcome {
   readonly batch: number;
   /** The platform page of an online part, when one was opened. */
   readonly payUrl: string | null;
+}
+
+/** A seeded payment's time: `daysAgo` days back, or `minutesAgo` but never before today's 00:00. */
+export function seededPayTime(paid: NonNullable<OrderSeed['paid']>, now: number): number {
+  if (paid.daysAgo !== undefined) return now - paid.daysAgo * 86_400_000;
+  return Math.max(new Date(now).setHours(0, 0, 0, 0), now - (paid.minutesAgo ?? 0) * 60_000);
 }
 
 export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;

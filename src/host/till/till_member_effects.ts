@@ -1,0 +1,127 @@
+// What a paid order of the till writes to its member in the member book: the record of a service order, the
+// cards a card sale issues and the value a recharge adds. One set of writers for the till's own payments and
+// for its seeded orders paid before the page loaded, which the member book's build writes (light on purpose:
+// no till behind it).
+import type { CardIssue } from '../member_book/member_book_card_sale';
+import type { MemberBook } from '../member_book/member_book_model';
+
+/** The order types of a card sale and of a card recharge. */
+export const CARD_ORDER_TYPE = 4;
+export const RECHARGE_ORDER_TYPE = 5;
+
+/** The member book's batch of a recharge order: what the card took, read back by the bills. */
+export const rechargeBatch = (orderId: number): string => `recharge-${orderId}`;
+
+/** The member book's batch of the card a card sale's line issued, read back by the card bills. */
+export const cardSaleBatch = (orderId: number, index: number): string => `${orderId}:${index}`;
+
+type Book = Pick<MemberBook, 'recordVisit' | 'card' | 'issueCard' | 'rechargeCard'>;
+
+/** A paid service order as its record reads it. */
+export interface ServiceVisitOrder {
+  readonly clientId: number;
+  readonly orderId: number;
+  readonly orderDisplayId: string;
+  readonly lines: readonly { skuName: string; skuType: number; staff?: readonly { employeeId: number }[] }[];
+  readonly taken: readonly { amountType: number; amount: number; clientCardId?: number }[];
+  /** The cards whose times the order used. */
+  readonly cardTimes: readonly { cardId: number }[];
+}
+
+/**
+ * A paid service order joins its member's records: its items, products, the cards that paid and who served;
+ * what a stored card paid was spent when the card was bought, so it adds nothing to 累计消费.
+ */
+export function recordServiceVisit(
+  book: Book,
+  order: ServiceVisitOrder,
+  staffName: (employeeId: number) => string | null | undefined,
+  at?: number,
+): void {
+  const cardIds = [
+    ...order.taken.flatMap((t) => (t.clientCardId === undefined ? [] : [t.clientCardId])),
+    ...order.cardTimes.map((u) => u.cardId),
+  ];
+  const cardNames = [...new Set(cardIds)].flatMap((id) => {
+    const name = book.card(id)?.cardName;
+    return name ? [name] : [];
+  });
+  const names = (product: boolean) =>
+    order.lines.filter((l) => (l.skuType === 2) === product).map((l) => l.skuName);
+  const staff = order.lines.flatMap((l) => l.staff ?? []).map((s) => staffName(s.employeeId));
+  book.recordVisit(order.clientId, {
+    orderId: order.orderId,
+    displayId: order.orderDisplayId,
+    kind: '服务单',
+    payFen: order.taken.reduce((sum, t) => sum + t.amount, 0),
+    spentFen: order.taken.filter((t) => t.amountType !== 3).reduce((sum, t) => sum + t.amount, 0),
+    items: names(false),
+    products: names(true),
+    cardNames,
+    employeeNames: [...new Set(staff.filter((n): n is string => !!n))],
+    at,
+  });
+}
+
+/** A paid card sale: each line's card (null: the member holds it already), and what the order took. */
+export interface CardSale {
+  readonly clientId: number;
+  readonly orderId: number;
+  readonly displayId?: string;
+  readonly paidFen: number;
+  readonly cards: readonly {
+    readonly cardName: string;
+    readonly issue: CardIssue | null;
+    readonly saleFen: number;
+  }[];
+  readonly at?: number;
+}
+
+/** Issues a paid sale's cards to its member, each under its line's batch (once), and records the sale. */
+export function recordCardSale(book: Book, sale: CardSale): void {
+  sale.cards.forEach((c, i) => {
+    if (c.issue) book.issueCard(sale.clientId, c.issue, cardSaleBatch(sale.orderId, i), c.saleFen, sale.at);
+  });
+  book.recordVisit(sale.clientId, {
+    orderId: sale.orderId,
+    displayId: sale.displayId,
+    kind: '开卡单',
+    payFen: sale.paidFen,
+    cardNames: sale.cards.map((c) => c.cardName),
+    at: sale.at,
+  });
+}
+
+/** A paid recharge: the card, what it adds (bought and gift fen, or times) and what the member paid. */
+export interface CardRecharge {
+  readonly clientId: number;
+  readonly orderId: number;
+  readonly displayId?: string;
+  readonly cardId: number;
+  readonly cardName: string;
+  readonly buyFen: number;
+  readonly giftFen: number;
+  readonly times: number;
+  readonly payFen: number;
+  /** False where the card's value already holds it (a seeded card's balance). */
+  readonly addsToCard: boolean;
+  readonly at?: number;
+}
+
+/** Adds a paid recharge to its card under the order's batch (once), and records it. */
+export function recordRecharge(book: Book, r: CardRecharge): void {
+  if (r.addsToCard)
+    book.rechargeCard(
+      r.cardId,
+      { buyFen: r.buyFen, giftFen: r.giftFen, times: r.times },
+      rechargeBatch(r.orderId),
+    );
+  book.recordVisit(r.clientId, {
+    orderId: r.orderId,
+    displayId: r.displayId,
+    kind: '充值单',
+    payFen: r.payFen,
+    cardNames: [r.cardName],
+    at: r.at,
+  });
+}
