@@ -57,6 +57,29 @@ describe('the till recharge orders', () => {
     expect(await card(ask, 60001, 70001)).toMatchObject({ buyValues: '1000.00' });
   });
 
+  it("credits its seller's recharge performance, not a card opening's", async () => {
+    const ask = shop();
+    const day = { begintimestamp: new Date().setHours(0, 0, 0, 0), endtimestamp: Date.now() + 60_000 };
+    // 刘芳 (901) sells the recharge.
+    const overview = async () =>
+      (
+        await ask('/rest/saas/commissionstatistics/queryoverview', {
+          ...day,
+          dateType: 0,
+          employeeIdList: [901],
+        })
+      ).data;
+    const before = await overview();
+    const paid = await ask(ADD, {
+      addCardValueDetail: detail({ salesPersonIdList: [901] }),
+      createPaymentInfo: cash(505),
+    });
+    expect(paid.code).toBe(200);
+    const after = await overview();
+    const moved = (key: string) => Number(after[key]) - Number(before[key]);
+    expect([moved('cardChargePerformance'), moved('cardOpenPerformance')]).toEqual([90, 0]);
+  });
+
   it('a count card takes the times bought and given', async () => {
     const ask = shop();
     const times = [{ productId: 3101, times: 2, freeTimes: 1, payAmount: '60.00' }];

@@ -99,7 +99,7 @@ function orderLines(r: Recharge): OrderLine[] {
       clientCardId: r.cardId,
       staff: r.sales.map((employeeId) => ({
         employeeId,
-        benefitType: 7,
+        benefitType: 8,
         sharePermille: Math.floor(1000 / r.sales.length),
       })),
     },
