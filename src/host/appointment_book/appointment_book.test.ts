@@ -177,6 +177,11 @@ describe('the sample appointment book', () => {
     }
   });
 
+  it('never shows an arrival later than now: the seeded 19:00 one arrived by noon came early', async () => {
+    const detail = (await send(rows.AppointDetailLoad, { appointId: 60004 })).data;
+    expect([detail.viewStatus, detail.actualArriveTime]).toEqual([3, NOW]);
+  });
+
   it('moves an appointment through confirm, arrival, cancel and delete, each seen by the next list', async () => {
     expect(await itemOf(60002)).toMatchObject({ viewStatus: 0, statusName: '待确认' });
     expect((await send(rows.AppointSetstatus, { id: 60002, appointStatus: 1 })).data).toBe(true);

@@ -87,7 +87,8 @@ export class SampleAppointmentBook {
           rejectRemark: a.rejectRemark ?? '',
           arrivalTime,
           addTime: arrivalTime - 2 * DAY,
-          actualArriveTime: a.status === S.arrived ? arrivalTime : 0,
+          // An arrival booked for later today came early: never later than now.
+          actualArriveTime: a.status === S.arrived ? Math.min(arrivalTime, now()) : 0,
           orderId: 0,
           deleted: false,
           booking: a.booking ? { ...a.booking } : null,
