@@ -36,7 +36,7 @@ const REVOKED = '撤销成功，已撤销订单可去电脑端订单管理中查
 
 /** Order detail → 退款 → password → 原路退回: the refund form, up to its 确认退款. */
 async function openRefundForm(page: Page) {
-  await detail(page).getByText('XF202612270006').waitFor(POLL);
+  await detail(page).getByText('XF202612271006').waitFor(POLL);
   await current(page).getByRole('button', { name: '退款', exact: true }).click();
   await password(page);
   await current(page).getByText('原路退回').click();
@@ -44,7 +44,7 @@ async function openRefundForm(page: Page) {
 
 /** Order detail → 撤销 → password → a remark, up to the remark's 确认. */
 async function openRevoke(page: Page) {
-  await detail(page).getByText('XF202612270007').waitFor(POLL);
+  await detail(page).getByText('XF202612271007').waitFor(POLL);
   await current(page).getByRole('button', { name: '撤销', exact: true }).click();
   await password(page);
   await page.getByLabel('撤销备注').fill('顾客临时取消');
@@ -76,7 +76,7 @@ describe('order refund and revoke under faults', () => {
     const { context, page } = await app.newPage();
     try {
       await page.goto(link(881006));
-      await detail(page).getByText('XF202612270006').waitFor(POLL);
+      await detail(page).getByText('XF202612271006').waitFor(POLL);
       const before = await goldCardFen(page);
       await openRefundForm(page);
       await planFault(page, REFUND, fault);
@@ -132,7 +132,7 @@ describe('Back during an order’s refund and revoke', () => {
     const { context, page } = await app.newPage();
     try {
       await page.goto(link(881006));
-      await detail(page).getByText('XF202612270006').waitFor(POLL);
+      await detail(page).getByText('XF202612271006').waitFor(POLL);
       const before = await goldCardFen(page);
       await openRefundForm(page);
       await planFault(page, REFUND, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
@@ -196,7 +196,7 @@ describe('a reload in the middle of an order’s revoke', () => {
       await held.arrived;
       if (acts) await held.act();
       await page.reload();
-      await detail(page).getByText('XF202612270007').waitFor(POLL);
+      await detail(page).getByText('XF202612271007').waitFor(POLL);
       await expect.poll(() => detail(page).getByText('已撤销').count(), POLL).toBe(acts ? 1 : 0);
       await expect.poll(() => page.getByText(/接口|JSON|\/rest\//).count(), POLL).toBe(0);
       if (!acts) {

@@ -431,7 +431,7 @@ const FLOWS: Record<string, Flow> = {
     target: 'orderdetail&orderid=881006',
     path: '/rest/saas/order/refund',
     async prepare(page) {
-      await current(page).getByTestId('order-detail').getByText('XF202612270006').waitFor(POLL);
+      await current(page).getByTestId('order-detail').getByText('XF202612271006').waitFor(POLL);
       await current(page).getByRole('button', { name: '退款', exact: true }).click();
       await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
       await current(page).getByLabel('请输入密码').fill('888888');

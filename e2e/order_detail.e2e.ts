@@ -73,7 +73,7 @@ describe('the order detail', () => {
     // A card order paid earlier: the refund form, back the original way, and the card gets its money back.
     await page.goto(link(881006));
     const detail = () => current(page).getByTestId('order-detail');
-    await detail().getByText('XF202612270006').waitFor(POLL);
+    await detail().getByText('XF202612271006').waitFor(POLL);
     await shot(page, 'orderdetail');
     const before = await goldCardFen(page);
     await current(page).getByRole('button', { name: '退款', exact: true }).click();
@@ -89,7 +89,7 @@ describe('the order detail', () => {
 
     // A cash order: revoke with a reason; the detail reloads as revoked.
     await page.goto(link(881007));
-    await detail().getByText('XF202612270007').waitFor(POLL);
+    await detail().getByText('XF202612271007').waitFor(POLL);
     await current(page).getByRole('button', { name: '撤销', exact: true }).click();
     await password(page);
     await page.getByLabel('撤销备注').fill('顾客临时取消');

@@ -49,6 +49,9 @@ describe("the till's order lists", () => {
     expect(
       (await page(ask, { status: 2000, keyword: 'XF202612270004' })).data.map((o: Json) => o.orderId),
     ).toEqual([880004]);
+    // A number names one order: each of the seeded ones is found alone.
+    for (const keyword of ['XF202612270006', 'XF202612271006', 'XF202612270009', 'XF202612271009'])
+      expect((await page(ask, { status: 2000, keyword, pageSize: 100 })).data.length).toBe(1);
     const alipay = await page(ask, { status: 2000, amountType: 28, pageSize: 100 });
     expect(alipay.data.length).toBeGreaterThan(0);
     expect((await page(ask, { status: 2000, beginDate: Date.now() + 86_400_000 })).data).toEqual([]);
