@@ -231,6 +231,8 @@ describe('beauty recharge', () => {
       await page.setViewportSize({ width: 390, height: 844 });
       await page.goto(beautyLink());
       const before = await balance(page);
+      // The shop's history holds a recharge of this card already.
+      const rechargedBefore = await paidRecharges(page);
       await typeAndRecharge(page);
       await payInCash(page);
       expect(await balance(page)).toBe(plus(before, 100));
@@ -260,7 +262,7 @@ describe('beauty recharge', () => {
       await ask.getByRole('button', { name: '再次充值' }).click();
       await payInCash(page);
       await expect.poll(() => balance(page), POLL).toBe(plus(before, 200));
-      expect(await paidRecharges(page)).toBe(2);
+      expect(await paidRecharges(page)).toBe(rechargedBefore + 2);
     } finally {
       await context.close();
     }
