@@ -11,7 +11,7 @@ import {
   recordServiceVisit,
 } from '../till/till_member_effects';
 import { memberPaidSeeds } from '../till/till_paid_seed';
-import type { OrderLine } from '../till/till_types';
+import { linkSeedLine, type OrderLine } from '../till/till_types';
 import { cardIssueOf } from './member_book_card_sale';
 import { MemberBook } from './member_book_model';
 import { CardKind, memberBookSeed } from './member_book_seed';
@@ -41,18 +41,7 @@ function recordPaidSeeds(book: MemberBook, shop: ShopProfile, staff: ServiceStaf
   const skus = new Map(shop.skus.map((s) => [s.skuId, s]));
   for (const { order, payTime, taken, movesCards } of memberPaidSeeds(now)) {
     // The lines as the till links them to the catalogue.
-    const lines: OrderLine[] = order.lines.map((l) => {
-      if (!('skuId' in l)) return l;
-      const sku = skus.get(l.skuId);
-      if (sku === undefined)
-        throw new Error(`the till's seed sells item ${l.skuId}, which the catalogue lacks`);
-      return {
-        ...l,
-        skuName: sku.skuName,
-        skuType: sku.category,
-        unitFen: l.unitFen ?? Math.round(sku.price * 100),
-      };
-    });
+    const lines: OrderLine[] = order.lines.map((l) => linkSeedLine(skus, l));
     const gross = lines.reduce((sum, l) => sum + l.unitFen * l.quantity, 0);
     const totalFen = Math.max(0, gross - order.promos.reduce((sum, p) => sum + p.fen, 0));
     const took = taken ?? [{ amountType: order.paid?.amountType ?? 1, amount: totalFen }];

@@ -16,6 +16,7 @@ import {
 } from './till_model';
 import { TillPart } from './till_paths';
 import seed from './till_seed.json';
+import { linkSeedLine } from './till_types';
 import { withSeededVouchers } from './till_voucher_seed';
 
 /** What the till's seed links to: the floor's items and rooms. */
@@ -28,18 +29,7 @@ export function linkedTillSeed(
 ): TillSeed {
   const skus = new Map<number, FloorSkuFact>(catalogue.skuFacts().map((s) => [s.skuId, s]));
   const rooms = new Map<number, FloorRoomFact>(catalogue.roomFacts().map((r) => [r.roomId, r]));
-  const line = (l: SeedLine): OrderLine => {
-    if (!('skuId' in l)) return l;
-    const sku = skus.get(l.skuId);
-    if (sku === undefined)
-      throw new Error(`the till's seed sells item ${l.skuId}, which the catalogue lacks`);
-    return {
-      ...l,
-      skuName: sku.skuName,
-      skuType: sku.category,
-      unitFen: l.unitFen ?? Math.round(sku.price * 100),
-    };
-  };
+  const line = (l: SeedLine): OrderLine => linkSeedLine(skus, l);
   const order = ({ settled, ...o }: SeedOrder): OrderSeed => {
     const linked: OrderSeed = { ...o, lines: o.lines.map(line) };
     if (settled === undefined) return linked;

@@ -170,6 +170,27 @@ export interface SettledSeed {
 export type SeedLine = Omit<OrderLine, 'skuId' | 'skuName' | 'skuType' | 'unitFen'> &
   ({ skuId: number; unitFen?: number } | { skuName: string; skuType: number; unitFen: number });
 
+/** A catalogue item as a seeded line reads it. */
+export interface SeedLineSku {
+  readonly skuName: string;
+  readonly category: number;
+  readonly price: number;
+}
+
+/** A seeded line linked to the catalogue: its item's name, kind and list price unless it sold at another. */
+export function linkSeedLine(skus: ReadonlyMap<number, SeedLineSku>, line: SeedLine): OrderLine {
+  if (!('skuId' in line)) return line;
+  const sku = skus.get(line.skuId);
+  if (sku === undefined)
+    throw new Error(`the till's seed sells item ${line.skuId}, which the catalogue lacks`);
+  return {
+    ...line,
+    skuName: sku.skuName,
+    skuType: sku.category,
+    unitFen: line.unitFen ?? Math.round(sku.price * 100),
+  };
+}
+
 /** An order of the seed file: its lines as above, and the floor room it was served in by id. */
 export type SeedOrder = Omit<OrderSeed, 'lines' | 'settled'> & {
   lines: SeedLine[];
