@@ -128,6 +128,77 @@ describe('the ledger', () => {
     ]);
   });
 
+  // What a platform voucher paid is 团购/次卡: the whole of a voucher order, the voucher's part of a room bill.
+  const FOOT = { skuName: '经典足疗', skuType: 1, quantity: 1, unitFen: 9800 };
+  const TEA = { skuName: '菊花茶', skuType: 2, quantity: 2, unitFen: 900 };
+  it.each([
+    ['a group-buy voucher order', 12, [FOOT], [[61, 9800]], ['0.00', '0.00', '98.00']],
+    ['a Douyin times voucher order', 17, [FOOT], [[85, 5900]], ['0.00', '0.00', '59.00']],
+    [
+      'a room bill partly paid by a voucher',
+      0,
+      [FOOT, TEA],
+      [
+        [81, 7800],
+        [1, 3800],
+      ],
+      ['32.10', '5.90', '78.00'],
+    ],
+    ['a room bill paid in cash', 0, [FOOT, TEA], [[1, 11600]], ['98.00', '18.00', '0.00']],
+  ])('files %s by who paid it, the bills agreeing on the total', (_, type, lines, taken, kinds) => {
+    const { till, part } = shop();
+    const order = till.createOrder({
+      clientId: 0,
+      orderTypeBackEnd: type as number,
+      partialPay: 0,
+      lines: lines as (typeof FOOT)[],
+      promos: [],
+      booking: null,
+      settled: {
+        minutesAgo: 0,
+        taken: (taken as number[][]).map(([amountType, amount]) => ({ amountType, amount })),
+      },
+    });
+    const period = { beginTime: DAY.begintime, endTime: DAY.endtime, dateType: 0 };
+    const revenue = () =>
+      part.answer('/rest/saas/finance/revenueAccount/queryRevenueSummary', period) as Record<
+        string,
+        { income: string }
+      >;
+    const board = () =>
+      (
+        part.answer('/rest/saas/finance/businessboard/querybusinessboardinfo', {
+          requestType: 1,
+          begin: DAY.begintime,
+          end: DAY.endtime,
+        }) as { businessBoardMDTO: { revenueAmount: string } }
+      ).businessBoardMDTO.revenueAmount;
+    const received = (
+      part.answer('/rest/saas/finance/paykind/queryallpaykind', {
+        begintimestamp: DAY.begintime,
+        endtimestamp: DAY.endtime,
+        dateType: 0,
+      }) as { list: { payKindName: string; actualAmount: string }[] }
+    ).list.reduce((fen, m) => fen + Math.round(Number(m.actualAmount) * 100), 0);
+    const paid = (taken as number[][]).reduce((fen, [, amount]) => fen + amount, 0);
+    const sum = revenue();
+    expect([sum.item.income, sum.product.income, sum.groupon.income]).toEqual(kinds);
+    expect([sum.totalV2.income, board(), received]).toEqual([
+      (paid / 100).toFixed(2),
+      (paid / 100).toFixed(2),
+      paid,
+    ]);
+    // A refund of the whole bill takes back each kind's own part.
+    till.refund(order.orderId, '顾客退单');
+    const back = revenue();
+    expect([back.item.income, back.product.income, back.groupon.income, back.totalV2.income]).toEqual([
+      '0.00',
+      '0.00',
+      '0.00',
+      '0.00',
+    ]);
+  });
+
   it('pages the rows of one item and refuses a period over a year', () => {
     const { part, sell } = shop();
     sell(4, '储值卡', 100000);

@@ -35,6 +35,9 @@ const span = (begin: string, end: string, more: Record<string, unknown> = {}) =>
 const REVENUE = '7228.00';
 const SECOND_SHOP = '4376.00';
 const CARD_SPENT = '442.00';
+/** The revenue's 项目 and 团购/次卡 kinds: what platform vouchers paid is the second. */
+const ITEMS = '3690.00';
+const VOUCHERS = '474.00';
 const CARD_LEFT = '31410.00';
 
 const pairs = <T extends Record<string, unknown>>(list: T[], a: keyof T, b: keyof T) =>
@@ -50,12 +53,14 @@ const CASES: ContractCase[] = [
         rows.FinanceRevenueaccountQueryrevenuesummary,
         span('beginTime', 'endTime'),
       );
-      expect([sum.totalV2.income, sum.item.income, sum.product.income, sum.card.income]).toEqual([
-        REVENUE,
-        '4164.00',
-        '64.00',
-        '3000.00',
-      ]);
+      // What platform vouchers paid (197.00 today, 79.00 and 198.00 two days back) is 团购/次卡, not 项目.
+      expect([
+        sum.totalV2.income,
+        sum.item.income,
+        sum.product.income,
+        sum.card.income,
+        sum.groupon.income,
+      ]).toEqual([REVENUE, ITEMS, '64.00', '3000.00', VOUCHERS]);
     },
   },
   {
@@ -81,7 +86,7 @@ const CASES: ContractCase[] = [
         span('begintimestamp', 'endtimestamp', { type: 1 }),
       );
       expect(list.map((c: Read) => [c.categoryID, c.categoryName, c.baseAccountMDTO.income])).toEqual([
-        [101, '足道项目', '4164.00'],
+        [101, '足道项目', ITEMS],
       ]);
     },
   },
@@ -98,7 +103,7 @@ const CASES: ContractCase[] = [
         (s: number, r: Read) => s + Math.round(Number(r.baseAccountMDTO.income) * 100),
         0,
       );
-      expect(page.isEnd ? fen : null).toBe(416400);
+      expect(page.isEnd ? fen : null).toBe(369000);
     },
   },
   {
@@ -160,7 +165,7 @@ const CASES: ContractCase[] = [
           categoryId: 101,
         })
       ).data;
-      expect([page.totalRecord, page.data.length, page.data[0].itemName]).toEqual([13, 10, '肩颈推拿45分钟']);
+      expect([page.totalRecord, page.data.length, page.data[0].itemName]).toEqual([9, 9, '肩颈推拿45分钟']);
     },
   },
   // the gateway revenue board, from the same sums

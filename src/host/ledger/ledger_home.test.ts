@@ -91,7 +91,8 @@ describe("the till's card sale and recharge paid earlier today", () => {
       await ask('/vqsaas/app/order/list/query', { status: 2000, pageNo: 1, pageSize: 100, clientId: 60002 })
     ).data.data as Json[];
     const yuan = (n: number) => n.toFixed(2);
-    // 880008 opened a card for 1000.00 and 880009 recharged one by 500.00, both in cash.
+    // 880008 opened a card for 1000.00 and 880009 recharged one by 500.00, both in cash; the voucher orders
+    // XF990078 (团购 138.00) and XF990080 (抖音次卡 59.00) are group-buy income.
     expect({
       售卡: revenue.card.income,
       '团购/次卡': revenue.groupon.income,
@@ -107,7 +108,7 @@ describe("the till's card sale and recharge paid earlier today", () => {
         .map((o) => [o.orderId, o.orderTypeDesc]),
     }).toEqual({
       售卡: '1500.00',
-      '团购/次卡': '0.00',
+      '团购/次卡': '197.00',
       '项目+产品+售卡+团购 = 合计': revenue.totalV2.income,
       新增卡金: '1500.00',
       '开卡业绩 + 充值业绩': '1500.00',

@@ -3,7 +3,14 @@
 // hands out for item names.
 import { apportionFen } from '#values/money';
 import type { MemberBook } from '../member_book/member_book_model';
-import { type Order, OrderStatus, type SampleTill, takingsWeight } from '../till/till_model';
+import {
+  type Order,
+  OrderStatus,
+  type SampleTill,
+  takingsWeight,
+  VOUCHER_PAY_TYPES,
+  VOUCHER_TYPES,
+} from '../till/till_model';
 
 export interface LedgerSeed {
   shop: { shopId: number; shopName: string };
@@ -174,15 +181,17 @@ export class Ledger {
   private lineKind(
     order: Readonly<Order>,
     skuType: number,
+    voucher: boolean,
   ): { kind: number; categoryID: number; categoryName: string } {
     if (order.orderTypeBackEnd === RECHARGE) return { kind: Kind.card, ...this.seed.rechargeCategory };
+    // What a platform voucher paid is group-buy income, whatever the item it was bound to.
     const kind =
       order.orderTypeBackEnd === CARD_SALE || order.orderTypeBackEnd === CARD_REFUND
         ? Kind.card
-        : skuType === 2
-          ? Kind.product
-          : skuType === 5
-            ? Kind.groupon
+        : voucher || VOUCHER_TYPES.has(order.orderTypeBackEnd)
+          ? Kind.groupon
+          : skuType === 2
+            ? Kind.product
             : Kind.item;
     return { kind, ...this.seed.categories[String(kind)] };
   }
@@ -203,19 +212,27 @@ export class Ledger {
     for (const order of [...this.till.allOrders()].reverse()) {
       if (isRevoked(order)) continue;
       const weights = order.lines.map(takingsWeight);
-      const parts = order.lines.map((l) => ({ ...this.lineKind(order, l.skuType), itemName: l.skuName }));
+      const partsOf = (voucher: boolean) =>
+        order.lines.map((l) => ({ ...this.lineKind(order, l.skuType, voucher), itemName: l.skuName }));
+      const byKind = [partsOf(false), partsOf(true)];
       const taken = order.taken.filter((t) => picked(t.amountType));
-      const back = taken.reduce((s, t) => s + t.amount, 0);
+      const isVoucher = (amountType: number) => VOUCHER_PAY_TYPES.has(amountType);
+      // A refund of the whole order takes back what each kind of payment took.
+      const back = [false, true].map((v) =>
+        taken.filter((t) => isVoucher(t.amountType) === v).reduce((s, t) => s + t.amount, 0),
+      );
       // A refund takes back what the order took, or pays out its own money by its own method.
       const moves = [
-        ...taken.map((t) => ({ fen: t.amount, time: t.time })),
-        ...order.refunds.map((r) => ({
-          fen: r.amountType === undefined ? -back : picked(r.amountType) ? -r.amount : 0,
-          time: r.time,
-        })),
+        ...taken.map((t) => ({ fen: t.amount, time: t.time, voucher: isVoucher(t.amountType) })),
+        ...order.refunds.flatMap((r) =>
+          r.amountType === undefined
+            ? back.map((fen, v) => ({ fen: -fen, time: r.time, voucher: v === 1 }))
+            : [{ fen: picked(r.amountType) ? -r.amount : 0, time: r.time, voucher: isVoucher(r.amountType) }],
+        ),
       ];
       for (const move of moves) {
         if (!this.inPeriod(move.time, period) || move.fen === 0) continue;
+        const parts = byKind[move.voucher ? 1 : 0];
         apportionFen(move.fen, weights).forEach((fen, i) => {
           if (fen === 0) return;
           const part = parts[i];

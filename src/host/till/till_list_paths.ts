@@ -3,7 +3,7 @@
 
 import { intOf, type Json } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
-import { type Order, OrderStatus, type SampleTill } from './till_model';
+import { type Order, OrderStatus, type SampleTill, VOUCHER_TYPES } from './till_model';
 
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
@@ -99,8 +99,6 @@ function inTab(status: number, order: Readonly<Order>): boolean {
       return false;
   }
 }
-
-const VOUCHER_TYPES = new Set([12, 14, 17, 18]);
 
 const within = (time: number | null, begin: number | null, end: number | null): boolean =>
   (begin === null || (time !== null && time >= begin)) && (end === null || (time !== null && time <= end));

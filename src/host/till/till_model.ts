@@ -34,6 +34,7 @@ import {
   type SettledSeed,
   seededPayTime,
   type TillSeed,
+  VOUCHER_TYPES,
 } from './till_types';
 
 export { commissionFen } from './till_shares';
@@ -61,7 +62,15 @@ export type {
   TakenLine,
   TillSeed,
 } from './till_types';
-export { CARD_REFUND_ORDER_TYPE, lineTotal, OrderStatus, orderItemId, takingsWeight } from './till_types';
+export {
+  CARD_REFUND_ORDER_TYPE,
+  lineTotal,
+  OrderStatus,
+  orderItemId,
+  takingsWeight,
+  VOUCHER_PAY_TYPES,
+  VOUCHER_TYPES,
+} from './till_types';
 
 const NO_FACTS: OrderFacts = {
   orderSource: 1,
@@ -698,9 +707,6 @@ const PAID_ELSEWHERE = new Map([
   [61, '团购券'],
   [13, '微信支付'],
 ]);
-
-/** Platform voucher orders: a member may be attached after they were paid. */
-const VOUCHER_TYPES = new Set([12, 14, 17, 18]);
 
 /** Scan and dynamic-code kinds: a line of theirs may name collections taken before the order. */
 const COLLECTION_TYPES = new Set([5, 6, 27, 28]);

@@ -362,6 +362,12 @@ export function seededPayTime(paid: NonNullable<OrderSeed['paid']>, now: number)
   return Math.max(new Date(now).setHours(0, 0, 0, 0), now - (paid.minutesAgo ?? 0) * 60_000);
 }
 
+/** Platform voucher orders (group-buy 12 and 18, times 14 and 17): a voucher paid them. */
+export const VOUCHER_TYPES: ReadonlySet<number> = new Set([12, 14, 17, 18]);
+
+/** Pay methods by which a platform voucher paid: 81 团购验券, 85 抖音验券, 61 a group-buy voucher's own order. */
+export const VOUCHER_PAY_TYPES: ReadonlySet<number> = new Set([81, 85, 61]);
+
 export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
 
 /** What of a line its card times paid (fen): they pay their own line, never the order's takings. */
