@@ -167,3 +167,94 @@ describe('the till after a sale', () => {
     ]).toEqual([name, name, name, name]);
   });
 });
+
+describe('a room order partly paid by a platform voucher', () => {
+  const V = '/gateway/vqsaas/vindral/receipt';
+  const CODE = '5234567890';
+
+  /** Room 101's 经典足疗 (98.00): 78.00 by the voucher CODE, the rest in cash. */
+  async function paidByVoucher() {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    const consumed = await ask(`${V}/consume`, { receiptCode: CODE, verifyCount: 1, receiptSource: 0 });
+    const detailId: number = consumed.data.successReceiptDetailList[0].receiptDetailId;
+    const made = await ask('/vqsaas/app/order/create', {
+      orderBasicInfo: { membershipNo: 0, totalAmount: '98.00', payAmount: '98.00', customerCount: 1 },
+      orderItemList: [
+        {
+          consumptionId: 5001,
+          roomId: 101,
+          skuId: 11,
+          totalAmount: 98,
+          quantity: 1,
+          relateReceiptCode: CODE,
+        },
+      ],
+      createPayInfo: {
+        batchNo: 31,
+        passwordType: null,
+        password: null,
+        createPaymentDetailList: [
+          { amountType: 81, amount: 78, amountId: null, relatedReceiptDetailId: detailId },
+          { amountType: 1, amount: 20, amountId: null, relatedReceiptDetailId: null },
+        ],
+      },
+    });
+    expect(made).toMatchObject({ code: 200 });
+    return { ask, detailId, orderId: made.data.orderId as number };
+  }
+
+  it('gives the voucher use back when revoked: the record reads undone, the code can be verified again', async () => {
+    const { ask, detailId, orderId } = await paidByVoucher();
+    const record = async () => (await ask(`${V}/queryReceiptDetail`, { receiptDetailId: detailId })).data;
+    expect(await record()).toMatchObject({ receiptStatus: 0, relateOrderStatus: 1, orderId });
+    await ask(VERIFY, { password: '888888' });
+    expect(
+      await ask(CANCEL, { orderid: orderId, password: '888888', cancelRemark: '顾客取消' }),
+    ).toMatchObject({
+      code: 200,
+    });
+    const undone = await record();
+    expect(undone).toMatchObject({
+      receiptStatus: 1,
+      relateOrderStatus: 0,
+      canReverseFlag: false,
+      reverseReason: '顾客取消',
+      orderId: 0,
+    });
+    expect(undone.operationLogList.map((l: Json) => l.operationContent)).toEqual(['验券', '撤销验券']);
+    expect(await ask(`${V}/prepare`, { receiptCode: CODE, receiptSource: 0 })).toMatchObject({
+      code: 200,
+      data: { verifyCount: 1 },
+    });
+    // 收款账单 took the voucher's 78.00 and returned it: the books and the records agree.
+    const day = new Date().setHours(0, 0, 0, 0);
+    const voucherTakings = async (a: typeof ask) =>
+      (
+        await a('/rest/saas/finance/paykind/queryallpaykind', {
+          begintimestamp: day,
+          endtimestamp: day + 86_400_000 - 1,
+          dateType: 0,
+        })
+      ).list.find((m: Json) => m.payKindName === '团购验券')?.actualAmount;
+    const fresh = new SampleShop();
+    expect(await voucherTakings(ask)).toBe(
+      await voucherTakings((path, param = {}) => fresh.answer(path, param) as Promise<Json>),
+    );
+  });
+
+  it('keeps the voucher use with an order refused a revoke', async () => {
+    const { ask, detailId, orderId } = await paidByVoucher();
+    expect(
+      await ask(CANCEL, { orderid: orderId, password: '888888', cancelRemark: '顾客取消' }),
+    ).toMatchObject({
+      code: 7006,
+    });
+    expect((await ask(`${V}/queryReceiptDetail`, { receiptDetailId: detailId })).data).toMatchObject({
+      receiptStatus: 0,
+      relateOrderStatus: 1,
+      orderId,
+    });
+    expect(await ask(`${V}/prepare`, { receiptCode: CODE, receiptSource: 0 })).toMatchObject({ code: 409 });
+  });
+});

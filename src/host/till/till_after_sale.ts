@@ -119,6 +119,8 @@ export class TillAfterSale {
     if (order.status === OrderStatus.awaiting && (order.taken.length > 0 || order.collections.length > 0))
       throw new ShopRefusal(400, '订单已部分收款，不能撤销');
     if (paid) this.giveBack(order, `revoke-${order.orderId}`);
+    // The platform vouchers that paid it are undone with it: their money is booked as returned.
+    if (paid) this.voucherReturn?.(order.orderId, remark);
     if (paid && order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已撤销');
     order.status = OrderStatus.revoked;
     order.facts.cancelRemark = remark;
@@ -135,6 +137,13 @@ export class TillAfterSale {
     if (![0, 2, 4, 5].includes(order.orderTypeBackEnd)) return '该类型订单不支持反结账';
     if (order.debtMark === 1) return '欠款订单请先还款再反结账';
     return '';
+  }
+
+  /** Where a revoke gives an order's verified voucher uses back: the vouchers' `releaseOrder`, set by the shop. */
+  private voucherReturn: ((orderId: number, reason: string) => void) | null = null;
+
+  returnVouchersTo(voucherReturn: (orderId: number, reason: string) => void): void {
+    this.voucherReturn = voucherReturn;
   }
 
   /** Where a re-bill hands a room order's consumptions back: the floor's `unsettle`, set by the shop. */

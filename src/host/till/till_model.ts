@@ -530,6 +530,10 @@ export class SampleTill {
     this.afterSale.returnConsumptionsTo(floorReturn);
   }
 
+  returnVouchersTo(voucherReturn: (orderId: number, reason: string) => void): void {
+    this.afterSale.returnVouchersTo(voucherReturn);
+  }
+
   noteConsumptions(orderId: number, consumptionIds: readonly number[]): void {
     this.afterSale.noteConsumptions(orderId, consumptionIds);
   }

@@ -524,10 +524,29 @@ export class TillVouchers {
       (u) => u.r.code === code && u.reversal === null && !this.related.has(u.id),
     );
     if (!use) throw new ShopRefusal(409, '该券没有可撤销的验券记录');
+    this.undo(use.id, voucher, textOf(param.reverseReason) ?? '');
+  }
+
+  /** The use reads undone and goes back to its voucher. */
+  private undo(detailId: number, voucher: { usesLeft: number }, reason: string): void {
     const time = this.now();
-    this.reversals.set(use.id, { time, reason: textOf(param.reverseReason) ?? '' });
-    this.logOf(use.id).push({ content: '撤销验券', time });
+    this.reversals.set(detailId, { time, reason });
+    this.logOf(detailId).push({ content: '撤销验券', time });
     voucher.usesLeft += 1;
+  }
+
+  /**
+   * A revoked order gives back the uses that paid it: each is released from the order and undone as the
+   * voucher's own undo does, so the money booked as returned and the records agree.
+   */
+  releaseOrder(orderId: number, reason: string): void {
+    for (const [id, related] of [...this.related]) {
+      if (related !== orderId) continue;
+      this.related.delete(id);
+      const code = this.records.find((r) => r.detailIds.includes(id))?.code;
+      const voucher = code === undefined ? undefined : this.vouchers.get(code);
+      if (voucher && !this.reversals.has(id)) this.undo(id, voucher, reason);
+    }
   }
 
   private logOf(detailId: number) {
