@@ -389,6 +389,7 @@ export class TillPart {
   ) {
     this.vouchers = new TillVouchers(() => floor?.roomFacts() ?? [], now);
     if (floor) till.returnConsumptionsTo((ids) => floor.unsettle(ids));
+    this.vouchers.till = till;
     till.returnVouchersTo((orderId, reason) => this.vouchers.releaseOrder(orderId, reason));
     this.bookings = new TillBookings(now, rights);
     this.mallCoupons = new MallCoupons(till);

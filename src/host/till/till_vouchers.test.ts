@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
+import { SAMPLE_SESSION } from '../stand_in_session';
+import { SEEDED_VOUCHER_CODES } from './till_voucher_seed';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -120,4 +122,42 @@ describe("the till's count card and mall coupons", () => {
       isMember: true,
     });
   });
+});
+
+describe('a verification record’s detail', () => {
+  it.each([
+    ['the sample manager', SAMPLE_SESSION, '张店长'],
+    ['a technician', { ...SAMPLE_SESSION, employeeId: 801 }, '李娜'],
+  ])(
+    'names its order as the order list does and the signed-in employee, %s, as who operated',
+    async (_who, session, name) => {
+      const s = new SampleShop(undefined, {}, () => session);
+      const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+      const rows: Json[] = (
+        await ask('/gateway/vqsaas/vindral/receipt/pageReceipt', { pageNo: 1, pageSize: 100 })
+      ).data.data;
+      const detailOf = async (code: string) =>
+        (
+          await ask('/gateway/vqsaas/vindral/receipt/queryReceiptDetail', {
+            receiptDetailId: rows.find((r) => r.receiptCode === code)?.receiptDetailId,
+          })
+        ).data;
+      const bound = await detailOf(SEEDED_VOUCHER_CODES.roomOrder);
+      const order = (await ask('/vqsaas/app/order/detail/query', { orderId: bound.orderId })).data;
+      expect(bound.orderDisplayId).toMatch(/^XF\d+$/);
+      expect(bound.orderDisplayId).toBe(order.orderDisplayId);
+      const undone = await detailOf(SEEDED_VOUCHER_CODES.undone);
+      expect(undone.orderDisplayId).toBe('');
+      const names = [bound, undone].flatMap((d) => [
+        d.verifyEmployeeName,
+        d.verifyAccountName,
+        d.lastOperationEmployeeName,
+        ...d.operationLogList.flatMap((l: Json) => [l.operationEmployeeName, l.operationAccountName]),
+      ]);
+      expect(new Set([...names, undone.reverseEmployeeName, undone.reverseAccountName])).toEqual(
+        new Set([name]),
+      );
+      expect(bound.reverseEmployeeName).toBe('');
+    },
+  );
 });

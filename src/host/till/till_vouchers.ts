@@ -130,8 +130,6 @@ const SEED: readonly VoucherSeed[] = [
 ];
 
 const yuan = (fen: number) => fen / 100;
-/** Who verifies in the sample shop (the signed-in account). */
-const VERIFIER = '店长';
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 function detailLine(v: VoucherSeed & { usesLeft: number }): Json {
@@ -148,7 +146,21 @@ function detailLine(v: VoucherSeed & { usesLeft: number }): Json {
   };
 }
 
+/** What the vouchers read of the till: an order's number as the lists show it, and who operates the till. */
+export type VoucherTill = Pick<SampleTill, 'order' | 'operatorName'>;
+
 export class TillVouchers {
+  /** The till the uses are paid into, set by the shop; without one an order shows by its id and nobody operates. */
+  till: VoucherTill | null = null;
+
+  private operator(): string {
+    return this.till?.operatorName() ?? '';
+  }
+
+  private orderNumber(orderId: number): string {
+    return this.till?.order(orderId)?.orderDisplayId ?? String(orderId);
+  }
+
   private readonly vouchers = new Map<string, VoucherSeed & { usesLeft: number }>();
   private readonly records: VoucherRecord[] = [];
   private nextRecordId = 70_001;
@@ -438,8 +450,8 @@ export class TillVouchers {
       salePrice: v ? yuan(v.dealPriceFen) : 0,
       promoAmount: v ? yuan(v.promoFen ?? 0) : 0,
       originalPrice: v ? yuan(v.salePriceFen) : 0,
-      lastOperationEmployeeName: VERIFIER,
-      lastOperationAccountName: VERIFIER,
+      lastOperationEmployeeName: this.operator(),
+      lastOperationAccountName: this.operator(),
       lastOperationTime: logs.at(-1)?.time ?? r.verifyTime,
       // A use paid into an order is undone with that order, not here.
       canReverseFlag: reversal === null && orderId === 0,
@@ -486,24 +498,27 @@ export class TillVouchers {
     const use = this.verifiedUses().find((u) => u.id === id);
     if (!use) throw new ShopRefusal(404, '验券记录不存在');
     const { r, reversal } = use;
+    // Who signed in at the till operates it: the verifications, undos and room marks are theirs.
+    const operator = this.operator();
+    const orderId = this.related.get(use.id) ?? 0;
     return {
       ...this.rowOf(use),
       verifyMethod: 2,
-      verifyAccountName: VERIFIER,
-      verifyEmployeeName: VERIFIER,
+      verifyAccountName: operator,
+      verifyEmployeeName: operator,
       reverseTime: reversal?.time ?? 0,
       reverseReason: reversal?.reason ?? '',
-      reverseEmployeeName: reversal ? VERIFIER : '',
-      reverseAccountName: reversal ? VERIFIER : '',
-      orderId: this.related.get(use.id) ?? 0,
-      orderDisplayId: this.related.has(use.id) ? String(this.related.get(use.id)) : '',
+      reverseEmployeeName: reversal ? operator : '',
+      reverseAccountName: reversal ? operator : '',
+      orderId,
+      orderDisplayId: orderId > 0 ? this.orderNumber(orderId) : '',
       roomId: r.roomId ?? -1,
       operationLogList: [{ content: '验券', time: r.verifyTime }, ...(this.detailLogs.get(use.id) ?? [])].map(
         (log) => ({
           operationType: 0,
           operationContent: log.content,
-          operationAccountName: VERIFIER,
-          operationEmployeeName: VERIFIER,
+          operationAccountName: operator,
+          operationEmployeeName: operator,
           addTime: log.time,
         }),
       ),
