@@ -47,4 +47,16 @@ describe('AppointmentUtils', () => {
     expect(AppointmentUtils.createItemsDesc(null)).toBe('');
     expect(AppointmentUtils.createEmployeeDesc([])).toBe('');
   });
+
+  it('adds no technician line for an item whose entry only says what it asks of one', () => {
+    const items = [
+      {
+        itemName: '足疗',
+        employees: [{ employeeId: null, employeeName: null, clockType: 1, technicianSex: 2 }],
+      },
+      { itemName: '推拿', employees: [{ employeeId: 801, employeeName: '李娜' }] },
+      { itemName: '修脚', employees: [{ employeeId: null, employeeName: null, clockType: 1 }] },
+    ].map((json) => AppointItemVO.fromJson(json));
+    expect(AppointmentUtils.createEmployeeDesc(items)).toBe('李娜');
+  });
 });

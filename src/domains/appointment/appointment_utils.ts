@@ -61,14 +61,14 @@ export class AppointmentUtils {
 
   /**
    * The technicians of every item, item by item, one a line; only the very same record is skipped, so a
-   * technician on two items is listed twice.
+   * technician on two items is listed twice; an entry naming nobody adds no line.
    */
   static createEmployeeDesc(appointItems: readonly AppointItemVO[] | null | undefined): string {
     const seen = new Set<AppointItemEmployeeVO>();
     const names: string[] = [];
     for (const item of appointItems ?? []) {
       for (const employee of item.employees ?? []) {
-        if (seen.has(employee)) continue;
+        if (seen.has(employee) || !employee.employeeName) continue;
         seen.add(employee);
         names.push(employee.employeeName ?? '');
       }

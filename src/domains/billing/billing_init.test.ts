@@ -116,6 +116,33 @@ describe('an appointment', () => {
   });
 });
 
+describe('an appointment line naming nobody', () => {
+  it('is billed without a server; a named technician stays the server', () => {
+    const appoint = AppointVO.fromJson({
+      appointID: 3,
+      fromType: 0,
+      appointItems: [
+        {
+          itemID: 1,
+          itemType: 1,
+          price: 5000,
+          employees: [{ employeeId: null, employeeName: null, clockType: 1, clockNum: 1, technicianSex: 2 }],
+        },
+        {
+          itemID: 2,
+          itemType: 1,
+          price: 6000,
+          employees: [{ employeeId: 801, employeeName: '李娜', isClientAppoint: 1, clockType: 3 }],
+        },
+      ],
+    });
+    const s = billingReducer(BillingCreatingState.initialize(), act.initAppoint(appoint, null, null, 2));
+    expect(
+      s.consumptionItemState.items?.map((l) => l.server?.map((e) => [e.id, e.name, e.isAppointed])),
+    ).toEqual([[], [[801, '李娜', true]]]);
+  });
+});
+
 describe('order promotions', () => {
   it('the order coupon and the points give their records; a booking gives none', () => {
     const s = BillingCreatingState.initialize();

@@ -297,15 +297,18 @@ export function initAppoint(state: BillingCreatingState, message: unknown): Bill
           index: i,
           isReserved: booking,
           reservedPrice: booking ? appoint.amount : null,
+          // an entry naming nobody only says what the line asks of its technician
           server:
-            item.employees?.map(
-              (e) =>
-                new BillingCreatingConsumptionItemEmployee(
-                  e.employeeId,
-                  e.employeeName,
-                  e.isClientAppoint === 1,
-                ),
-            ) ?? null,
+            item.employees
+              ?.filter((e) => (e.employeeId ?? 0) > 0)
+              .map(
+                (e) =>
+                  new BillingCreatingConsumptionItemEmployee(
+                    e.employeeId,
+                    e.employeeName,
+                    e.isClientAppoint === 1,
+                  ),
+              ) ?? null,
         }),
     ) ?? null;
   const note = appoint.fromType === 3 ? appoint.clientRemark : appoint.remark;

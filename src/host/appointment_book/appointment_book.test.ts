@@ -352,6 +352,57 @@ describe('the sample appointment book', () => {
   });
 });
 
+describe('what a line asks of its technician', () => {
+  const detailLines = async (id: number) => ({
+    older: (await send(AppointDetail, { appointID: id })).appoint?.appointItems ?? [],
+    newer: (await send(rows.AppointDetailLoad, { appointId: id })).data.appointItems ?? [],
+  });
+
+  it.each(['older', 'newer'] as const)(
+    'the %s detail answers it on a line naming nobody, beside a named technician',
+    async (which) => {
+      const added = await send(rows.AppointAdd, {
+        appointId: 0,
+        clientName: '林青',
+        clientId: 0,
+        arrivalTime: at(15),
+        items: [
+          AppointAddLine({
+            clockNum: 0.5,
+            technicianSex: 2,
+            technicianLevel: 3,
+            technicianLevelText: '高级技师',
+            customizeAppointDuration: 30,
+          }),
+          AppointAddLine({ employeeId: 801, clockType: 3, technicianSex: 0 }),
+        ],
+        confirm: 1,
+      });
+      expect(added.data.addResult).toBe(true);
+      const id = (await listOfToday()).appoints.find((a) => a.clientName === '林青')?.id ?? 0;
+      const [unnamed, named] = (await detailLines(id))[which].map((item) => item.employees);
+      // the newer records read an absent id as 0
+      const asked = (e: {
+        employeeId: number | null;
+        clockType: number | null;
+        clockNum: number | null;
+        technicianSex: number | null;
+        technicianLevelId: number | null;
+        technicianLevel: string | null;
+      }) => [
+        e.employeeId || 'nobody',
+        e.clockType,
+        e.clockNum,
+        e.technicianSex,
+        e.technicianLevelId,
+        e.technicianLevel,
+      ];
+      expect(unnamed?.map(asked)).toEqual([['nobody', 1, 0.5, 2, 3, '高级技师']]);
+      expect(named?.map(asked)).toEqual([[801, 3, 1, 0, 0, '不限']]);
+    },
+  );
+});
+
 describe('one shop: the item tree, the book and the floor', () => {
   it("refuses a new appointment outside the shop's hours", async () => {
     const at2230 = await send(rows.AppointAdd, {

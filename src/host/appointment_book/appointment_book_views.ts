@@ -159,6 +159,13 @@ export class AppointmentViews {
       employeeId: t?.technicianId ?? 0,
       employeeName: t?.technicianName ?? '',
       employeeCode: t?.technicianCode ?? '',
+      ...this.requirements(l),
+    };
+  }
+
+  /** What the line asks of its technician; kept whether or not one is named. */
+  private requirements(l: Line): Json {
+    return {
       clockType: l.clockType,
       clockNum: l.clockNum,
       technicianLevel: l.technicianLevelText,
@@ -180,7 +187,12 @@ export class AppointmentViews {
       itemType: sku?.category ?? 1,
       price: (sku?.price ?? 0) * 100,
       vipPrice: (sku?.price ?? 0) * 90,
-      employees: l.employeeId === null ? [] : [this.technicianRecord(l)],
+      // a line that names nobody still carries what it asks of the technician, without an employee
+      employees: [
+        l.employeeId === null
+          ? { employeeId: null, employeeName: null, employeeCode: null, ...this.requirements(l) }
+          : this.technicianRecord(l),
+      ],
       amount: Math.round((sku?.price ?? 0) * 100 * l.clockNum),
       itemTypeID: sku?.groupId ?? 0,
       duration: l.duration,
@@ -338,21 +350,19 @@ export class AppointmentViews {
           vipPrice: (sku?.price ?? 0) * 90,
           itemName: sku?.skuName ?? '',
           itemID: l.skuId,
-          employees: t
-            ? [
-                {
-                  technicianLevelId: l.technicianLevel,
-                  technicianSex: l.technicianSex,
-                  technicianLevel: l.technicianLevelText,
-                  clockNum: l.clockNum,
-                  clockType: l.clockType,
-                  employeeCode: t.technicianCode,
-                  isClientAppoint: l.clockType === 3 ? 1 : 0,
-                  employeeName: t.technicianName,
-                  employeeId: t.technicianId,
-                },
-              ]
-            : [],
+          employees: [
+            {
+              technicianLevelId: l.technicianLevel,
+              technicianSex: l.technicianSex,
+              technicianLevel: l.technicianLevelText,
+              clockNum: l.clockNum,
+              clockType: l.clockType,
+              employeeCode: t?.technicianCode ?? null,
+              isClientAppoint: t && l.clockType === 3 ? 1 : 0,
+              employeeName: t?.technicianName ?? null,
+              employeeId: t?.technicianId ?? null,
+            },
+          ],
         };
       }),
     };

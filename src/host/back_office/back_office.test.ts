@@ -71,6 +71,36 @@ describe('the back office', () => {
   });
 
   it.each([
+    ['says nothing of the till', 1, {}],
+    ['sends the form’s empty field', 1, { isCashierDisplay: null }],
+    ['hides her from the till', 0, { isCashierDisplay: 0 }],
+  ])('a new employee whose request %s has the till flag %i', (_n, shown, patch) => {
+    const office = sampleBackOffice();
+    const id = ask(office, 'employee/app/add', { ...created, ...patch }).data as number;
+    const apply = office.answer('/rest/saas/employee/shopapply/get', {}) as Envelope;
+    const entry = (apply.data as { employeeId: number; isCashierDisplay: number }[]).find(
+      (e) => e.employeeId === id,
+    );
+    expect(entry).toMatchObject({ employeeName: '林小雨', isCashierDisplay: shown });
+    expect(office.answer('/vqsaas/app/employee/base/query', { employeeid: id, isvalid: 1 })).toMatchObject({
+      data: { isCashierDisplay: shown },
+    });
+    expect(ask(office, 'employee/load', { id }).data).toMatchObject({ isCashierDisplay: shown });
+  });
+
+  it('an edit that sends no till flag keeps the employee’s; one that sends it changes it', () => {
+    const office = sampleBackOffice();
+    const id = ask(office, 'employee/app/add', created).data as number;
+    const load = () => ask(office, 'employee/load', { id }).data as { isCashierDisplay: number };
+    expect(ask(office, 'employee/update', { ...created, id, isCashierDisplay: null }).code).toBe(200);
+    expect(load().isCashierDisplay).toBe(1);
+    expect(ask(office, 'employee/update', { ...created, id, isCashierDisplay: 0 }).code).toBe(200);
+    expect(load().isCashierDisplay).toBe(0);
+    expect(ask(office, 'employee/update', { ...created, id, isCashierDisplay: null }).code).toBe(200);
+    expect(load().isCashierDisplay).toBe(0);
+  });
+
+  it.each([
     ['a phone another employee has', { mobilephone: '13800000801' }, '该手机号已被其他员工使用'],
     ['a staff number in use', { employeeCode: '08' }, '员工工号已存在'],
     ['no role', { roles: [] }, '请选择员工角色'],

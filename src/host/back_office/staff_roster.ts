@@ -285,7 +285,8 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
       employeeStatus: '1',
       isReservation: 1,
       basicSalary: null,
-      isCashierDisplay: null,
+      // served at the till unless the request says otherwise, as the seeded employees are
+      isCashierDisplay: 1,
       dataPermissionList: [],
     };
     this.fill(employee, param);
@@ -389,8 +390,10 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
           dataDimension: int(m.dataDimension),
         };
       });
-    for (const key of ['employeeLevelId', 'isCashierDisplay'] as const)
-      if (key in param) e[key] = int(param[key]);
+    if ('employeeLevelId' in param) e.employeeLevelId = int(param.employeeLevelId);
+    // the forms send null when they have no such field: that keeps what the employee has
+    const cashier = int(param.isCashierDisplay);
+    if (cashier === 0 || cashier === 1) e.isCashierDisplay = cashier;
     if ('basicSalary' in param && typeof param.basicSalary === 'number') e.basicSalary = param.basicSalary;
     if ('employeeCardNo' in param) e.employeeCardNo = text(param.employeeCardNo);
     if ('serviceableSku' in param && typeof param.serviceableSku === 'object')

@@ -230,6 +230,23 @@ describe('records', () => {
   });
 });
 
+describe('records of a line naming nobody', () => {
+  it('an entry that only says what the line asks of its technician puts nobody on the form', () => {
+    const a = AppointVO.fromJson({
+      appointID: 9,
+      appointItems: [
+        {
+          itemID: 22,
+          itemName: '全身推拿',
+          duration: 45,
+          employees: [{ employeeId: null, employeeName: null, clockType: 1, clockNum: 1, technicianSex: 2 }],
+        },
+      ],
+    });
+    expect(formFromAppoint(a).appointItems?.[0]?.employees).toEqual([]);
+  });
+});
+
 describe('submit', () => {
   beforeEach(() => {
     t.requests.answer(CREATE, { code: 200, appointId: 61001 });

@@ -91,13 +91,16 @@ export function formFromAppoint(a: AppointVO): AppointAddVO {
     line.quantity = 1;
     line.itemName = item.itemName;
     line.itemId = item.itemID;
-    line.employees = (item.employees ?? []).map((e) => {
-      const person = new AppointItemEmployeedAddDTO();
-      person.employeeName = e.employeeName;
-      person.isClientAppoint = e.isClientAppoint;
-      person.employeeId = e.employeeId;
-      return person;
-    });
+    // an entry naming nobody only says what the line asks of its technician
+    line.employees = (item.employees ?? [])
+      .filter((e) => (e.employeeId ?? 0) > 0)
+      .map((e) => {
+        const person = new AppointItemEmployeedAddDTO();
+        person.employeeName = e.employeeName;
+        person.isClientAppoint = e.isClientAppoint;
+        person.employeeId = e.employeeId;
+        return person;
+      });
     return line;
   });
   return form;
