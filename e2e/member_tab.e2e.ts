@@ -102,6 +102,10 @@ describe('the member tab on the sample member book', () => {
       await send.click();
       await page.locator('[data-route-current="true"][data-route-name="sendcoupon"]').waitFor(POLL);
       await page.goBack();
+      // The stand-in answers the back by stepping forward to its guard entry: a load started before that
+      // step is aborted by it.
+      await page.locator('[data-route-current="true"][data-route-name="memberindex"]').waitFor(POLL);
+      await page.waitForFunction(() => history.state?.standinBackGuard === true, null, POLL);
 
       await page.goto(app.link('memberindex'));
       await current(page).getByRole('tab', { name: '会员关怀' }).click();
