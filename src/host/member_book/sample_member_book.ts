@@ -99,25 +99,14 @@ function recordHistory(book: MemberBook, shop: ShopProfile, now: number): void {
   const skus = new Map(shop.skus.map((s) => [s.skuId, s]));
   // Oldest first: each record goes on top of those before it.
   for (const { order, undone } of memberHistory(now).reverse()) {
-    const lines = order.lines.map((l) => {
-      const sku = skus.get(l.skuId);
-      if (sku === undefined)
-        throw new Error(`the till's history sells item ${l.skuId}, which the catalogue lacks`);
-      return { sku, fen: Math.round(sku.price * 100) * l.quantity };
-    });
-    const paid = lines.reduce((sum, l) => sum + l.fen, 0);
-    const names = (product: boolean) =>
-      lines.filter((l) => (l.sku.category === 2) === product).map((l) => l.sku.skuName);
-    book.recordVisit(order.clientId, {
-      orderId: order.orderId,
-      displayId: order.orderDisplayId,
-      kind: '服务单',
-      payFen: paid,
-      spentFen: paid,
-      items: names(false),
-      products: names(true),
-      cardNames: [],
-    });
+    const lines = order.lines.map((l) => linkSeedLine(skus, l));
+    // Paid in full at list price, in cash or by Alipay.
+    const paid = lines.reduce((sum, l) => sum + l.unitFen * l.quantity, 0);
+    recordServiceVisit(
+      book,
+      { ...order, lines, taken: [{ amountType: 1, amount: paid }], cardTimes: [] },
+      () => null,
+    );
     if (undone !== null)
       book.undoVisit(order.clientId, order.orderId, undone === 'refunded' ? '已退款' : '已撤销');
   }
