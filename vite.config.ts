@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { HOME_WAY_PAGES } from './src/app/home_way_pages';
@@ -33,6 +36,86 @@ function compileOnLoad(): Plugin {
           }
         }
       },
+    },
+  };
+}
+
+/** What the precompressed files are written for, with the type each is served as. */
+const PRECOMPRESSED_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+};
+
+/** Below this a file's compressed copy saves less than its headers cost. */
+const PRECOMPRESS_MIN_BYTES = 1024;
+
+const brotli = promisify(brotliCompress);
+
+/**
+ * A production build writes a brotli copy (`<file>.br`) beside each text and WebAssembly file, and the preview
+ * server sends it to a browser that accepts it, as a shop's static server does: ~15 % fewer bytes than gzip
+ * (the engine's WebAssembly 229 → 194 KB), which is most of a phone's wait for a page. Other files, and
+ * clients without brotli, get the preview's own gzip.
+ */
+function precompressed(): Plugin {
+  let outDir = '';
+  let production = false;
+  return {
+    name: 'precompressed',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      production = config.command === 'build' && config.mode === 'production';
+    },
+    async writeBundle(_options, bundle) {
+      if (!production) return;
+      await Promise.all(
+        Object.values(bundle).map(async (file) => {
+          if (!(extname(file.fileName) in PRECOMPRESSED_TYPES)) return;
+          const source = file.type === 'chunk' ? file.code : file.source;
+          const bytes = Buffer.from(source);
+          if (bytes.length < PRECOMPRESS_MIN_BYTES) return;
+          const packed = await brotli(bytes, {
+            params: {
+              [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+            },
+          });
+          await writeFile(join(outDir, `${file.fileName}.br`), packed);
+        }),
+      );
+    },
+    configurePreviewServer(server) {
+      const root = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use((req, res, next) => {
+        if (
+          (req.method !== 'GET' && req.method !== 'HEAD') ||
+          !/\bbr\b/.test(req.headers['accept-encoding'] ?? '')
+        )
+          return next();
+        let path: string;
+        try {
+          path = decodeURIComponent(new URL(req.url ?? '/', 'http://preview').pathname);
+        } catch {
+          return next();
+        }
+        if (path.endsWith('/')) path += 'index.html';
+        const file = resolve(root, `.${path}`);
+        const type = PRECOMPRESSED_TYPES[extname(file)];
+        const packed = `${file}.br`;
+        // Only files of the build itself, never a path reaching out of it.
+        if (!type || !file.startsWith(`${root}/`) || !existsSync(packed)) return next();
+        res.setHeader('Content-Type', type);
+        res.setHeader('Content-Encoding', 'br');
+        res.setHeader('Content-Length', statSync(packed).size);
+        res.setHeader('Vary', 'Accept-Encoding');
+        res.setHeader('Cache-Control', 'no-cache');
+        if (req.method === 'HEAD') return res.end();
+        createReadStream(packed).pipe(res);
+      });
     },
   };
 }
@@ -693,7 +776,14 @@ export function shopPartPaths(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), shopPartPaths(), preloadFirstPage(), preloadDeepLinkedPage(), compileOnLoad()],
+  plugins: [
+    react(),
+    shopPartPaths(),
+    preloadFirstPage(),
+    preloadDeepLinkedPage(),
+    compileOnLoad(),
+    precompressed(),
+  ],
   // Relative base so the built app also runs from a host's local folder.
   base: './',
   resolve: { alias: layerAlias },

@@ -3,15 +3,15 @@
 // up, 150 ms round trip). What is held to a goal is the home: its bottom tabs and its first tab's own content
 // (the workbench's tools) painted. Beside it: the static start screen's paint (the floor: nothing the app draws
 // can come before it), the splash's own paint (element timing "app-first-screen"), and what the page fetched
-// before the home painted, in requests and in gzip bytes (the build's files gzip-compressed, as the preview
-// server sends them). A measurement, not a test: `npm run lcp` (builds first unless
+// before the home painted, in requests and in the bytes sent (a file's brotli copy where the build wrote one,
+// else the file gzip-compressed, as the preview server sends them). A measurement, not a test: `npm run lcp` (builds first unless
 // --no-build is given; --deep-links-only measures the deep links alone, --home-only the home alone).
 // Then every page of `DEEP_LINK_PAGES` opened cold by deep link (`?route=`), on both profiles, from navigation to
 // its main content painted: the page current, text or a picture in its body and nothing in it busy (no loading
 // indicator, no `aria-busy`), in the frame that painted it (goal ≤ 1.5 s at 4× CPU, ≤ 3 s on the phone); beside
 // it the static start screen's paint of the same load (the floor).
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, readFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -73,20 +73,24 @@ if (!process.argv.includes('--no-build')) {
   );
 }
 
-const gzipped = new Map();
-/** A served file's size gzip-compressed, read from the build (0 for what the build does not hold). */
-function gzipBytes(address) {
+const sent = new Map();
+/**
+ * A served file's size as sent: its brotli copy's, or the file gzip-compressed where the build wrote none (0 for
+ * what the build does not hold).
+ */
+function sentBytes(address) {
   const path = decodeURIComponent(new URL(address).pathname);
-  if (!gzipped.has(path)) {
+  if (!sent.has(path)) {
+    const file = join(OUT_DIR, path === '/' ? 'index.html' : path);
     let size = 0;
     try {
-      size = gzipSync(readFileSync(join(OUT_DIR, path === '/' ? 'index.html' : path))).length;
+      size = existsSync(`${file}.br`) ? statSync(`${file}.br`).size : gzipSync(readFileSync(file)).length;
     } catch {
       // not a file of the build
     }
-    gzipped.set(path, size);
+    sent.set(path, size);
   }
-  return gzipped.get(path);
+  return sent.get(path);
 }
 
 const server = await preview({
@@ -169,7 +173,7 @@ async function coldLoad(profile) {
   return {
     ...paints,
     requests: addresses.length,
-    kb: addresses.reduce((sum, a) => sum + gzipBytes(a), 0) / 1024,
+    kb: addresses.reduce((sum, a) => sum + sentBytes(a), 0) / 1024,
   };
 }
 
@@ -247,7 +251,7 @@ try {
       loads.push(load);
       console.log(
         `${profile.name}, load ${i + 1}: home ${s(load.home)}; static start screen ${s(load.start)}; ` +
-          `splash ${s(load.splash)}; before the home: ${load.requests} requests, ${load.kb.toFixed(0)} KB gzip`,
+          `splash ${s(load.splash)}; before the home: ${load.requests} requests, ${load.kb.toFixed(0)} KB sent`,
       );
     }
     const home = median(loads.map((l) => l.home)) / 1000;
@@ -262,8 +266,8 @@ try {
       const kb = median(loads.map((l) => l.kb));
       summary.push(
         `before the home paints: ${requests} requests (goal ≤ ${GOAL_REQUESTS}: ${verdict(requests <= GOAL_REQUESTS)}), ` +
-          `${kb.toFixed(0)} KB gzip (goal ≤ ${GOAL_KB} KB: ${verdict(kb <= GOAL_KB)}) | floor (the document) ` +
-          `1 request, ${(gzipBytes(url) / 1024).toFixed(1)} KB`,
+          `${kb.toFixed(0)} KB sent (goal ≤ ${GOAL_KB} KB: ${verdict(kb <= GOAL_KB)}) | floor (the document) ` +
+          `1 request, ${(sentBytes(url) / 1024).toFixed(1)} KB`,
       );
     }
   }
