@@ -98,6 +98,29 @@ describe('billing orders in the till', () => {
     ).toBe(2);
   });
 
+  it.each([
+    // A line's own right takes its saving off that line alone: 8000 and 10000, not 9000 each.
+    ['no order promotion', [], 18000, [8000, 10000]],
+    // An order coupon spreads over what the lines were charged, the remainder kept.
+    ['a 18.01 coupon on the order', [{ promoType: 7, amount: 1801 }], 16199, [7200, 8999]],
+  ])(
+    'with %s each paid line takes what it was charged, adding up to the order',
+    async (_name, orderPromos, payAmount, actual) => {
+      const ask = shop();
+      const products = [
+        { ...line(1, 1, 10000), totalAmount: 8000, promos: [{ promoType: 4, amount: 2000, promoID: 1 }] },
+        line(2, 1, 10000),
+      ];
+      const made = await ask(CREATE, { createorder: bill({ products, promos: orderPromos, payAmount }) });
+      const paid = await ask('/rest/saas/unifiedpay/pay', {
+        param: JSON.stringify([{ amount: payAmount, amountType: 1, paymentID: made.paymentID }]),
+      });
+      expect(paid).toMatchObject({ code: 200 });
+      const { commissionItems } = await ask('/rest/lpsaas/commission/query', { orderid: made.orderID });
+      expect(commissionItems.map((i: Json) => i.actualMoney)).toEqual(actual);
+    },
+  );
+
   describe("a member's coupon and points on a bill", () => {
     function walk() {
       const book = sampleMemberBook();

@@ -180,9 +180,14 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
       total === null
     )
       throw new ShopRefusal(103, '项目中存在无效项目');
-    const timesFen = (Array.isArray(p.promos) ? (p.promos as Json[]) : [])
+    const linePromos = Array.isArray(p.promos) ? (p.promos as Json[]) : [];
+    const timesFen = linePromos
       .filter((promo) => int(promo?.promoType) === 2)
       .reduce((sum, promo) => sum + Math.max(0, int(promo.amount) ?? 0), 0);
+    // What the line's own rights, coupons and changed price took off: its takings are what it was charged.
+    const offFen = linePromos
+      .filter((promo) => int(promo?.promoType) !== 2)
+      .reduce((sum, promo) => sum + (int(promo?.amount) ?? 0), 0);
     const skuType = int(p.skuType) ?? 1;
     return {
       skuName: String(p.skuName ?? ''),
@@ -190,6 +195,7 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
       quantity,
       unitFen,
       ...(timesFen > 0 ? { cardTimesFen: timesFen } : {}),
+      ...(offFen !== 0 ? { offFen } : {}),
       staff: lineStaff(p, skuType),
     };
   });

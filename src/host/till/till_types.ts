@@ -32,7 +32,8 @@ export interface OrderLine {
   cardTimesFen?: number;
   /**
    * What the line's own promotions took off its price (fen) where the order lists them among its own (a room
-   * settlement's member rights, voucher and changed price): the line's takings are what it was charged.
+   * settlement's member rights, voucher and changed price; a bill line's rights, coupons and changed price):
+   * the line's takings are what it was charged.
    */
   offFen?: number;
   /** A seeded card sale's line: the template of the card it opened, and the card's own name where it has one. */
