@@ -13,6 +13,8 @@ export interface IssuableCoupon {
   /** A discount coupon's rate in 折 (8.5). */
   readonly discount: number;
   readonly useDesc: string;
+  /** The least the bill must come to, in fen; 0 for none. */
+  readonly minSpendFen: number;
   readonly validDays: number;
   /** 1 every item, 2 only `skus`. */
   readonly scopeType: 1 | 2;
@@ -28,6 +30,7 @@ export interface IssuedCoupon {
   readonly discount: string;
   readonly scopeType: number;
   readonly skuIds: readonly number[];
+  readonly minSpendFen: number;
   readonly couponValue: string;
   readonly useCondition: string;
   readonly effectiveTime: string;
@@ -68,26 +71,28 @@ const TYPE_NAMES = { 1: '代金券', 2: '折扣券', 3: '兑换券' } as const;
 
 const yuan = (fen: number) => fen / 100;
 
+// The minimum spend (fen) is what the bill enforces; `useDesc` only says it.
 const ISSUABLE: readonly IssuableCoupon[] = [
-  ['新客立减券', 1, 2000, 0, '无门槛', 30, 1],
-  ['满100减20', 1, 2000, 0, '满100元可用', 30, 1],
-  ['足疗八五折', 2, 0, 8.5, '满50元可用', 60, 2],
-  ['生日专享券', 1, 5000, 0, '满200元可用', 15, 1],
-  ['SPA体验券', 3, 9800, 0, '限SPA项目', 90, 2],
-  ['周末九折券', 2, 0, 9, '无门槛', 30, 1],
-  ['新客立减券', 1, 1000, 0, '满60元可用', 7, 1],
-  ['会员卡抵用券', 1, 3000, 0, '购卡满500元可用', 30, 2],
-  ['推拿满减券', 1, 1500, 0, '满120元可用', 30, 2],
-  ['夜场八折券', 2, 0, 8, '22:00后可用', 30, 1],
-  ['精油护理券', 3, 6800, 0, '限精油护理', 60, 2],
-  ['回访感谢券', 1, 800, 0, '无门槛', 10, 1],
-].map(([name, type, amountFen, discount, useDesc, validDays, scopeType], i) => ({
+  ['新客立减券', 1, 2000, 0, '无门槛', 0, 30, 1],
+  ['满100减20', 1, 2000, 0, '满100元可用', 10_000, 30, 1],
+  ['足疗八五折', 2, 0, 8.5, '满50元可用', 5_000, 60, 2],
+  ['生日专享券', 1, 5000, 0, '满200元可用', 20_000, 15, 1],
+  ['SPA体验券', 3, 9800, 0, '限SPA项目', 0, 90, 2],
+  ['周末九折券', 2, 0, 9, '无门槛', 0, 30, 1],
+  ['新客立减券', 1, 1000, 0, '满60元可用', 6_000, 7, 1],
+  ['会员卡抵用券', 1, 3000, 0, '购卡满500元可用', 50_000, 30, 2],
+  ['推拿满减券', 1, 1500, 0, '满120元可用', 12_000, 30, 2],
+  ['夜场八折券', 2, 0, 8, '22:00后可用', 0, 30, 1],
+  ['精油护理券', 3, 6800, 0, '限精油护理', 0, 60, 2],
+  ['回访感谢券', 1, 800, 0, '无门槛', 0, 10, 1],
+].map(([name, type, amountFen, discount, useDesc, minSpendFen, validDays, scopeType], i) => ({
   couponID: 86_001 + i,
   name: name as string,
   type: type as 1 | 2 | 3,
   amountFen: amountFen as number,
   discount: discount as number,
   useDesc: useDesc as string,
+  minSpendFen: minSpendFen as number,
   validDays: validDays as number,
   scopeType: scopeType as 1 | 2,
   skus:
@@ -267,6 +272,7 @@ export class MemberBookCoupons {
           discount: c.type === 2 ? String(c.discount / 10) : '1',
           scopeType: c.scopeType,
           skuIds: c.skus.map((s) => s.skuId),
+          minSpendFen: c.minSpendFen,
           couponValue: c.type === 2 ? `${c.discount},折` : `${yuan(c.amountFen)},元`,
           useCondition: c.useDesc,
           effectiveTime: `有效期至${until.getFullYear()}-${String(until.getMonth() + 1).padStart(2, '0')}-${String(until.getDate()).padStart(2, '0')}`,

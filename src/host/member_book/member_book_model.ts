@@ -219,6 +219,7 @@ export class MemberBook {
         discount: c.discount ?? '1',
         scopeType: c.scopeType ?? 1,
         skuIds: c.skuIds ?? [],
+        minSpendFen: c.minSpendFen ?? 0,
         couponValue: c.couponValue ?? `${c.amountFen / 100},元`,
         useCondition: c.useCondition ?? '无门槛',
         effectiveTime: c.effectiveTime ?? '',

@@ -45,6 +45,8 @@ export interface Coupon {
   /** 1 every item, 2 only `skuIds`. */
   readonly scopeType: number;
   readonly skuIds: readonly number[];
+  /** The least the coupon's base must come to, in fen; 0 for none. */
+  readonly minSpendFen: number;
   readonly couponValue: string;
   readonly useCondition: string;
   readonly effectiveTime: string;

@@ -70,6 +70,8 @@ export interface CouponSeed {
   /** 1 every item, 2 only `skuIds`. */
   scopeType?: number;
   skuIds?: number[];
+  /** The least the bill must come to, in fen (default none); `useCondition` says it to the cashier. */
+  minSpendFen?: number;
   couponValue?: string;
   useCondition?: string;
   effectiveTime?: string;
@@ -236,6 +238,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         status: 1,
         type: 1,
         scopeType: 1,
+        minSpendFen: 10_000,
         couponValue: '30,元',
         useCondition: '满100元可用',
         effectiveTime: '2026.01.01-2026.12.31',
@@ -271,6 +274,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         status: 1,
         type: 1,
         scopeType: 1,
+        minSpendFen: 10_000,
         couponValue: '10,元',
         useCondition: '满100元可用',
         effectiveTime: '2026.01.01-2026.12.31',
@@ -423,7 +427,16 @@ export function memberBookSeed(count = 60): MemberBookSeed {
       });
     }
     const coupons: CouponSeed[] = g.chance(0.5)
-      ? [{ couponId: couponId++, name: '满200减30', amountFen: 3_000, status: g.pick([1, 1, 2, 3]) }]
+      ? [
+          {
+            couponId: couponId++,
+            name: '满200减30',
+            amountFen: 3_000,
+            status: g.pick([1, 1, 2, 3]),
+            minSpendFen: 20_000,
+            useCondition: '满200元可用',
+          },
+        ]
       : [];
     members.push({
       clientId,

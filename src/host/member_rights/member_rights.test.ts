@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ClientListVO, ClientVO } from '#models/client/client_dto';
-import { ClientCouponPageResponseVO } from '#models/order/client_coupon_vo';
+import { ClientCouponPageResponseVO, type ClientCouponVO } from '#models/order/client_coupon_vo';
 import { ClientWithRightsV2 } from '#models/order/client_with_rights_dto';
+import { PCCoupon } from '#models/order/pc_coupon';
+import { isUsable } from '../../logic_bundles/order/coupon_rules';
 import type { MemberBook } from '../member_book/member_book_model';
 import { SampleShop } from '../shop_parts';
 
@@ -17,6 +19,19 @@ function shop() {
 }
 
 const rightsOn = (clientId: number, items: Json[]) => ({ data: JSON.stringify({ clientId, items }) });
+
+/** The wallet coupons the bill's coupon matching keeps for a one-line bill of so many yuan. */
+const offeredOn = (coupons: readonly ClientCouponVO[] | null | undefined, yuan: number) =>
+  (coupons ?? [])
+    .filter((c) =>
+      isUsable(
+        PCCoupon.fromClientCoupon(c).toJson(),
+        yuan,
+        [{ skuId: 3101, skuType: 1, skuAmount: yuan }],
+        Date.now(),
+      ),
+    )
+    .map((c) => c.name);
 
 describe('member rights over the member book', () => {
   it("answers what the bill reads: the book's search and member, the rights that cover the items, the wallet", async () => {
@@ -60,6 +75,41 @@ describe('member rights over the member book', () => {
     expect(member?.rights?.map((r) => r.rightType)).toEqual([4, 15]);
     expect(member?.coupons?.map((c) => c.name)).not.toContain('满100减30券');
     expect(member?.credit).toBe('2000');
+  });
+
+  it.each([
+    [66.3, ['九折券']],
+    [99.99, ['九折券']],
+    [100, ['满100减30券', '九折券', '满100减10']],
+  ])(
+    'hands the bill each minimum spend as a rule, so a %f yuan bill is offered %o',
+    async (yuan, offered) => {
+      const { ask } = shop();
+      const member = ClientWithRightsV2.fromJson(
+        await ask('/gateway/vqsaas/client/right/item', rightsOn(60001, [{ itemID: 3101, groupID: 31 }])),
+      ).data;
+      expect(offeredOn(member?.coupons, yuan)).toEqual(offered);
+      const page = ClientCouponPageResponseVO.fromJson(
+        await ask('/rest/saas/newclient/coupon/page', { clientid: 60001, startindex: 0, limit: 10 }),
+      );
+      expect(offeredOn(page.coupons, yuan)).toEqual(offered);
+    },
+  );
+
+  it('gives an issued coupon the minimum spend it is issued with', async () => {
+    const { ask } = shop();
+    const issuable = await ask('/gateway/vqsaas/coupon/valid/page', {
+      pageNo: 1,
+      pageSize: 50,
+      name: '满100减20',
+    });
+    const couponIds = issuable.data.data.map((c: Json) => c.couponID);
+    const sent = await ask('/gateway/vqsaas/coupon/send', { sendId: 's-1', couponIds, clientIds: [60002] });
+    expect(sent.code).toBe(200);
+    const wallet = ClientCouponPageResponseVO.fromJson(
+      await ask('/rest/saas/newclient/coupon/page', { clientid: 60002, startindex: 0, limit: 50 }),
+    ).coupons;
+    expect([offeredOn(wallet, 52.2), offeredOn(wallet, 100)]).toEqual([[], ['满100减20']]);
   });
 
   it.each([

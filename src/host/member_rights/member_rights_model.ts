@@ -92,9 +92,14 @@ function rightOf(card: Card, right: CardRight): Json {
   };
 }
 
+/** Rule 101: the coupon applies only from this many fen on (the bill's matching reads it, not the text). */
+const MIN_SPEND_RULE = 101;
+
 function walletCoupon(c: Coupon): Json {
   return {
     useCouponContext: {
+      couponRules:
+        c.minSpendFen > 0 ? [{ ruleCondition: String(c.minSpendFen), ruleType: MIN_SPEND_RULE }] : [],
       couponReceiveID: c.couponId,
       type: c.type,
       amount: String(c.amountFen),
