@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp, current, openSignedIn } from './harness';
+import { connectApp, current, onTop, openSignedIn, PHONE, POLL } from './harness';
 
 const app = connectApp();
 
@@ -10,6 +10,30 @@ const BEAUTY = '?bizType=3&appMode=2&appApplyMode=1&shopName=' + encodeURICompon
 /** Opens the app as the host starts it and signs in on the stand-in's log-in page with the sample token. */
 const start = (page: Page, query: string) =>
   openSignedIn(page, app.baseUrl + query, page.locator('[data-route-name="home_container"]'));
+
+/** Whole fen of the first money figure in a text ("4,839.00" …). */
+const fen = (text: string) =>
+  Math.round(Number((text.match(/-?[\d,]+\.\d\d/)?.[0] ?? 'NaN').replace(/,/g, '')) * 100);
+
+/** Today's figures of the beauty workbench's two boards, in fen, as the home shows them now. */
+async function todayFigures(page: Page) {
+  const home = onTop(page, 'home_container');
+  const board = home.getByRole('region', { name: '经营数据' });
+  const figure = async (title: string) =>
+    fen(
+      await board
+        .getByRole('button', { name: new RegExp(title) })
+        .first()
+        .innerText(),
+    );
+  const mine = home.getByRole('region', { name: '我的业绩' });
+  return {
+    cash: await figure('现金收入'),
+    newCardMoney: await figure('新增卡金'),
+    // The pager's other periods are hidden from the reader: the page shown is today's.
+    performance: fen(await mine.locator('[aria-hidden="false"]').innerText()),
+  };
+}
 
 describe('the home', () => {
   it('beauty edition: workbench with menus, banner and boards; tabs keep state; entries open pages', async () => {
@@ -32,6 +56,49 @@ describe('the home', () => {
     // A menu entry opens its page.
     await home.getByRole('button', { name: '财务' }).click();
     await page.locator('[data-route-current="true"][data-route-name="revenue_bill"]').waitFor();
+    await context.close();
+  });
+
+  it('beauty edition: a card sale made from the home shows on its boards once back, with no pull-down', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await start(page, BEAUTY);
+    await expect.poll(async () => Object.values(await todayFigures(page)), POLL).not.toContain(Number.NaN);
+    const before = await todayFigures(page);
+
+    await page.evaluate(() =>
+      window.__standin?.sendMessage({
+        method: 'open_scheme',
+        url: 'brivolan://tevvela?page=memberhome&id=60003',
+      }),
+    );
+    await onTop(page, 'memberhome')
+      .getByRole('navigation', { name: '会员操作' })
+      .getByRole('button', { name: '开卡' })
+      .click(POLL);
+    const sale = onTop(page, 'dedicated_card_activating');
+    await sale.getByRole('button', { name: '储值卡1000元' }).click(POLL);
+    await sale.getByRole('button', { name: '下一步' }).click();
+    await onTop(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click(POLL);
+    const sheet = current(page).getByTestId('pay-choose');
+    await sheet.getByText('¥1000.00').first().waitFor(POLL);
+    await sheet.getByRole('button', { name: '现金', exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).first().click();
+    const result = current(page).getByTestId('pay-result-page');
+    await result.getByText('收款成功').waitFor(POLL);
+    await result.getByRole('button', { name: '返回首页' }).click();
+    await onTop(page, 'home_container').waitFor(POLL);
+
+    await expect
+      .poll(async () => {
+        const after = await todayFigures(page);
+        return {
+          cash: after.cash - before.cash,
+          newCardMoney: after.newCardMoney - before.newCardMoney,
+          performanceMoved: after.performance > before.performance,
+        };
+      }, POLL)
+      .toEqual({ cash: 100_000, newCardMoney: 100_000, performanceMoved: true });
     await context.close();
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Toast } from '#kit/control_kit/toast';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import {
   HIDDEN_FIGURE,
   type MBusinesBoardResponseVO,
@@ -147,7 +148,12 @@ export function BusinessBoardinfo() {
   const [masked, setMasked] = useState(false);
   const [answers, setAnswers] = useState<readonly (MBusinesBoardResponseVO | null)[]>([null, null, null]);
   const context = useStatisticsContext();
+  const [round, setRound] = useState(0);
+  // A sale or refund made on a page above the home moves these figures: they load again when the home is
+  // back, the shown ones kept until the new ones are in.
+  useShownAgain(() => setRound((n) => n + 1));
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each round asks again; a superseded round's answers are dropped
   useEffect(() => {
     let live = true;
     BOARD_PAGES.forEach((date, index) => {
@@ -165,7 +171,7 @@ export function BusinessBoardinfo() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [round]);
 
   const onPageChanged = (index: number) => {
     const bid = PAGE_CLICK_IDS[index];

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import {
   HIDDEN_FIGURE,
   type MPerforAndCommissMDTO,
@@ -142,7 +143,12 @@ export function BusinessCommission() {
   const [masked, setMasked] = useState(false);
   const [bizType, setBizType] = useState(0);
   const [answers, setAnswers] = useState<readonly (PerforAndCommissResponseVO | null)[]>([null, null, null]);
+  const [round, setRound] = useState(0);
+  // A sale made on a page above the home moves the employee's figures: they load again when the home is back,
+  // the shown ones kept until the new ones are in.
+  useShownAgain(() => setRound((n) => n + 1));
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each round asks again; a superseded round's answers are dropped
   useEffect(() => {
     let live = true;
     void TevVelaNavigator.basicInfoData().then(
@@ -171,7 +177,7 @@ export function BusinessCommission() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [round]);
 
   const loaded = answers.some((a) => a !== null);
   return (
