@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, POLL } from './harness';
+import { connectApp, current, onTop, POLL } from './harness';
 
 const app = connectApp();
 
@@ -65,6 +65,35 @@ describe('room status board on the sample floor', () => {
         .toBeGreaterThan(0);
       const n = Number((await tab.textContent())?.match(/\d+/)?.[0]);
       await expect.poll(() => detail.getByRole('article').count(), POLL).toBe(Math.min(n, 20));
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    "opens details from a board the host opened over an earlier board's detail, a technician's too",
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(boardLink());
+      await current(page)
+        .getByTestId('room-card-101')
+        .click({ position: { x: 40, y: 70 } });
+      await onTop(page, 'room_detail').getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      await page.evaluate(() =>
+        window.__standin?.sendMessage({
+          method: 'open_scheme',
+          url: 'brivolan://tevvela?page=room_condition',
+        }),
+      );
+      const board = onTop(page, 'room_condition');
+      await board.getByTestId('room-card-102').click({ position: { x: 40, y: 70 } });
+      await onTop(page, 'room_detail').getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      const shown = async () => ((await current(page).textContent()) ?? '').replaceAll('\u200b', '');
+      await expect.poll(shown, POLL).toContain('102占用');
+      await current(page).getByRole('button', { name: '返回' }).click();
+      await board.getByRole('tab', { name: '技师状态' }).click();
+      await board.getByTestId('massagist-card-803').click({ position: { x: 40, y: 70 } });
+      await onTop(page, 'massagist_detail').getByRole('heading', { name: '技师详情' }).waitFor(POLL);
       await context.close();
     },
     SLOW,

@@ -28,6 +28,7 @@ import {
   serviceTypeOf,
 } from '../common/model/room_vocabulary';
 import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
+import type { DetailTurn } from '../common/operations/operation_progress';
 import { useBoardClock } from './board_clock';
 import { filterFlat, filterGroups, isNarrowing, NO_MATCHING_TECHNICIAN } from './board_filter';
 import { BoardLoadFailed, useBoardLoad, useCellCache, useLatestById } from './board_load';
@@ -165,6 +166,8 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
 
   const blockOf = useLatestById(data.blocks, data.groups, groupBlocks, technicianIdOf);
 
+  // This tab's own: a board opened over its detail still opens details.
+  const [detailTurn] = useState<DetailTurn>(() => ({ open: false }));
   const onOperation = useCallback(
     async (block: TechnicianBlock, code: string, skuGroupId?: number) => {
       report(OPERATION_BID, { title: massagistOperationTextMap.get(code) ?? '' });
@@ -186,10 +189,10 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
         hasAdditional: block.hasAdditional,
         ...(skuGroupId === undefined ? {} : { skuGroupId }),
       });
-      const result = await operation.operate(code);
+      const result = await operation.operate(code, { detailTurn });
       if (result !== null) refreshBoard();
     },
-    [refreshBoard, report],
+    [refreshBoard, report, detailTurn],
   );
 
   const onTap = useCallback(

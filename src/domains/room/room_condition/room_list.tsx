@@ -16,6 +16,7 @@ import { firstRoomPanel } from '../common/logics/room_panels';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import { OperationCategory, RoomStatus, roomStatusTextMap } from '../common/model/room_vocabulary';
 import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
+import type { DetailTurn } from '../common/operations/operation_progress';
 import { useBoardClock } from './board_clock';
 import {
   type BoardFilter,
@@ -142,6 +143,8 @@ export function RoomList({ isDarkMode, load = loadRoomPanel, onFirstPainted }: R
     },
   });
 
+  // This tab's own: a board opened over its detail still opens details.
+  const [detailTurn] = useState<DetailTurn>(() => ({ open: false }));
   const onOperation = useCallback(
     async (card: RoomCard, code: string) => {
       const [RoomOperation] = await Promise.all([
@@ -152,10 +155,10 @@ export function RoomList({ isDarkMode, load = loadRoomPanel, onFirstPainted }: R
         { id: card.roomId, roomName: card.roomName, status: null },
         card.mergeRooms.map((m) => ({ id: m.roomId, roomName: m.roomName, status: m.status })),
       );
-      const result = await operation.operate(code);
+      const result = await operation.operate(code, { detailTurn });
       if (result && result.data !== null) refreshBoard();
     },
-    [refreshBoard],
+    [refreshBoard, detailTurn],
   );
 
   const onMore = useCallback(

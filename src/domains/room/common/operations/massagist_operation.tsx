@@ -9,6 +9,7 @@ import type { ServiceType } from '../model/room_vocabulary';
 import { presentPendingSheet } from '../room_pending_list/massagist_pending_sheet';
 import { CommonOperation } from './common_operation';
 import {
+  type DetailTurn,
   exclusiveOperation,
   OPERATING_TEXT,
   openDetailOnce,
@@ -49,6 +50,8 @@ export class MassagistOperation {
   readonly roomName: string;
   readonly hasAdditional: boolean;
   readonly skuGroupId: number;
+  /** The detail turn of a caller that brings none. */
+  private readonly ownDetailTurn: DetailTurn = { open: false };
 
   constructor(f: MassagistOperationFields) {
     this.technicianId = f.technicianId;
@@ -65,8 +68,12 @@ export class MassagistOperation {
     this.skuGroupId = f.skuGroupId ?? 0;
   }
 
-  operate(code: string): Promise<OperationResult<boolean> | null> {
-    if (code === 'show_detail') return this.showDetail();
+  /** `detailTurn`: the opener's own, so that its double tap opens one detail. */
+  operate(
+    code: string,
+    { detailTurn }: { detailTurn?: DetailTurn } = {},
+  ): Promise<OperationResult<boolean> | null> {
+    if (code === 'show_detail') return this.showDetail(detailTurn);
     return exclusiveOperation(() => this.dispatch(code));
   }
 
@@ -101,8 +108,8 @@ export class MassagistOperation {
     }
   }
 
-  showDetail(): Promise<OperationResult<boolean> | null> {
-    return openDetailOnce(() =>
+  showDetail(turn: DetailTurn = this.ownDetailTurn): Promise<OperationResult<boolean> | null> {
+    return openDetailOnce(turn, () =>
       openUrl(routeString('massagist_detail', [['massagist_id', this.technicianId]])),
     );
   }

@@ -65,20 +65,29 @@ export async function exclusiveOperation<T>(run: () => Promise<T | null>): Promi
   }
 }
 
-let detailOpen = false;
+/**
+ * Whether the detail page one opener (a board tab) opened is still open. Each opener keeps its own: a second
+ * board opened over an earlier board's detail still opens its details.
+ */
+export interface DetailTurn {
+  open: boolean;
+}
 
 /**
  * A detail page opened by an operation, answering once it has closed. It stays outside the one-operation lock,
- * or the page's own buttons would be refused for as long as it is open; one at a time, so a double tap opens
- * it once.
+ * or the page's own buttons would be refused for as long as it is open; one at a time per `turn`, so a double
+ * tap opens it once.
  */
-export async function openDetailOnce(open: () => Promise<unknown>): Promise<OperationResult<boolean> | null> {
-  if (detailOpen || inFlight) return null;
-  detailOpen = true;
+export async function openDetailOnce(
+  turn: DetailTurn,
+  open: () => Promise<unknown>,
+): Promise<OperationResult<boolean> | null> {
+  if (turn.open || inFlight) return null;
+  turn.open = true;
   try {
     await open();
   } finally {
-    detailOpen = false;
+    turn.open = false;
   }
   return OperationResult.success(true);
 }

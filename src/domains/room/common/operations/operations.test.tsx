@@ -101,11 +101,16 @@ describe('a detail opened by an operation', () => {
     const openUrl = vi.fn(() => new Promise<null>((resolve) => (close = () => resolve(null))));
     setNavigation({ ...nowhereNavigation, openUrl });
     const invoke = vi.spyOn(roomLaunchPad, 'invoke').mockResolvedValue({});
-    const board = new MassagistOperation({ technicianId: 803 });
-    const opened = board.operate('show_detail');
-    expect(await new MassagistOperation({ technicianId: 803 }).operate('show_detail')).toBeNull();
+    // The board's turn, handed to every tap.
+    const detailTurn = { open: false };
+    const opened = new MassagistOperation({ technicianId: 803 }).operate('show_detail', { detailTurn });
     expect(
-      await new RoomOperation({ id: 9, roomName: '109', status: 1 }, []).operate('show_detail'),
+      await new MassagistOperation({ technicianId: 803 }).operate('show_detail', { detailTurn }),
+    ).toBeNull();
+    expect(
+      await new RoomOperation({ id: 9, roomName: '109', status: 1 }, []).operate('show_detail', {
+        detailTurn,
+      }),
     ).toBeNull();
     const onPage = await new MassagistOperation({ technicianId: 803 }).operate('end_work');
     expect(onPage?.data).toBe(true);

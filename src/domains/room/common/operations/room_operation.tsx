@@ -7,7 +7,13 @@ import { MergeRoom } from '../merge_room/merge_room';
 import { ItemType } from '../model/item_type';
 import type { RoomItem } from '../model/room_vocabulary';
 import { CommonOperation, showRoundedCornerModalBottomSheet } from './common_operation';
-import { exclusiveOperation, openDetailOnce, operateWithProgress, toastOutcome } from './operation_progress';
+import {
+  type DetailTurn,
+  exclusiveOperation,
+  openDetailOnce,
+  operateWithProgress,
+  toastOutcome,
+} from './operation_progress';
 import { OperationResult } from './operation_result';
 
 /** Status codes that go to "manipulate-room" as they are. */
@@ -57,16 +63,23 @@ const ORDER_ITEM_TYPES = new Map<string, ItemType.service | ItemType.good | Item
 
 /** One operation code on one room, built for one tap. */
 export class RoomOperation {
+  /** The detail turn of a caller that brings none. */
+  private readonly ownDetailTurn: DetailTurn = { open: false };
+
   constructor(
     readonly room: RoomItem,
     readonly mergedRooms: readonly RoomItem[] = [],
   ) {}
 
+  /** `detailTurn`: the opener's own, so that its double tap opens one detail. */
   operate(
     code: string,
-    { noSelectConsumptions }: { noSelectConsumptions?: readonly (number | string)[] } = {},
+    {
+      noSelectConsumptions,
+      detailTurn,
+    }: { noSelectConsumptions?: readonly (number | string)[]; detailTurn?: DetailTurn } = {},
   ): Promise<OperationResult<boolean> | null> {
-    if (code === 'show_detail') return this.showDetail();
+    if (code === 'show_detail') return this.showDetail(detailTurn);
     return exclusiveOperation(() => this.dispatch(code, noSelectConsumptions));
   }
 
@@ -93,8 +106,8 @@ export class RoomOperation {
     }
   }
 
-  showDetail(): Promise<OperationResult<boolean> | null> {
-    return openDetailOnce(() => openUrl(routeString('room_detail', [['room_id', this.room.id]])));
+  showDetail(turn: DetailTurn = this.ownDetailTurn): Promise<OperationResult<boolean> | null> {
+    return openDetailOnce(turn, () => openUrl(routeString('room_detail', [['room_id', this.room.id]])));
   }
 
   async changeRoom(): Promise<OperationResult<boolean> | null> {
