@@ -180,7 +180,9 @@ export class FloorOperations {
         const target = this.floor.room(p.newRoomId);
         if (target.status !== R.free && target.status !== R.occupied)
           throw new ShopRefusal(4001, '目标房间不能接待');
-        c.roomId = target.roomId;
+        // The add-clocks belong to their service and move with it; billed ones stay with their bill.
+        for (const x of this.floor.consumptions)
+          if (x === c || (x.parentId === c.consumptionId && x.settleStatus === 0)) x.roomId = target.roomId;
         if (target.status === R.free) {
           target.status = R.occupied;
           target.openTime = this.floor.now();
