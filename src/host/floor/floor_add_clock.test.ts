@@ -11,7 +11,7 @@ const call = (path: string, param: Record<string, unknown> = {}) => {
   if (answer === null) throw new Error(`no floor path ${path}`);
   return answer as { code: number; msg: string; data: unknown };
 };
-type Row = { consumptionId: number; serviceStatus: number; preEndClockTime: number };
+type Row = { consumptionId: number; serviceStatus: number; preEndClockTime: number; endClockTime: number };
 const roomRows = (roomId = 101) =>
   (
     call('consumption/room/pagequery', { pageNo: 1, pageSize: 50, roomId }).data as {
@@ -21,6 +21,12 @@ const roomRows = (roomId = 101) =>
 type Card = { roomId: number; toSettleAmount: string; technicians: { technicianId: number }[] };
 const roomCard = (roomId: number) =>
   (call('panel/query').data as { roomCards: Card[] }).roomCards.find((c) => c.roomId === roomId)!;
+const technicianStatus = (technicianId: number) =>
+  (
+    call('technicianpanel/query').data as {
+      technicians: { technicianId: number; technicianServiceStatus: number }[];
+    }
+  ).technicians.find((t) => t.technicianId === technicianId)?.technicianServiceStatus;
 const addClock = () =>
   call('consumption/batchadd', {
     type: '1',
@@ -100,5 +106,20 @@ describe('add-clocks on the sample floor', () => {
       ['196.00', [801]],
     ]);
     expect(roomRows(101).map((r) => r.consumptionId)).toEqual([5002]);
+  });
+
+  it.each([
+    ['the consumption', { consumptionId: 5001, operateType: 'end_clock' }, 'consumption/operate'],
+    ['the technician', { technicianId: 801, operateType: 'end_clock' }, 'technician/operate'],
+  ])('ends the running add-clock with its service when %s is clocked off', (_name, param, path) => {
+    const child = addClock().consumptions[0].consumptionId;
+    expect(call(path, param).code).toBe(200);
+    const main = roomRows().find((c) => c.consumptionId === 5001)!;
+    expect(main).toMatchObject({
+      serviceStatus: 4,
+      endClockTime: NOW,
+      additionalConsumptions: [{ consumptionId: child, serviceStatus: 4, endClockTime: NOW }],
+    });
+    expect(technicianStatus(801)).toBe(1);
   });
 });

@@ -96,12 +96,23 @@ export class FloorOperations {
     return found;
   }
 
+  /** Ends a running clock, and the add-clocks running on it, which end with their service. */
   endClock(c: Consumption): void {
-    c.status = C.served;
-    c.endClockTime = this.floor.now();
-    const tech =
-      c.technicianId === null ? null : this.floor.technicians.find((t) => t.technicianId === c.technicianId);
-    if (tech && c.clockType === 1) tech.round += 1;
+    for (const x of [c, ...this.runningAddClocks(c)]) {
+      x.status = C.served;
+      x.endClockTime = this.floor.now();
+      const tech =
+        x.technicianId === null
+          ? null
+          : this.floor.technicians.find((t) => t.technicianId === x.technicianId);
+      if (tech && x.clockType === 1) tech.round += 1;
+    }
+  }
+
+  private runningAddClocks(c: Consumption): Consumption[] {
+    return this.floor.consumptions.filter(
+      (x) => x.parentId === c.consumptionId && x.status === C.serving && x.settleStatus === 0,
+    );
   }
 
   operateConsumption(p: Json): boolean {
