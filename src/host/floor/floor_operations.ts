@@ -23,6 +23,8 @@ const CONSUMPTION_MOVES: ReadonlyMap<unknown, Move> = new Map([
   ['delivery_product', { from: [C.toDeliver], to: C.delivered }],
 ]);
 
+const NO_FREE_FITTING = '暂无符合条件的空闲技师';
+
 export class FloorOperations {
   constructor(
     private readonly floor: FloorState,
@@ -220,7 +222,17 @@ export class FloorOperations {
       // An empty list names no technician (a line chosen by conditions sends null).
       if (sku.category === 1 && Array.isArray(l.technicianId))
         return { consumptionId: null, error: '请选择技师' };
-      const technicianId = int(l.technicianId);
+      let technicianId = int(l.technicianId);
+      // A rotation line names only conditions: the rotation hands it to the first free technician who fits.
+      if (sku.category === 1 && technicianId === null && int(l.clockType) === 1) {
+        const next = this.choosers.available({
+          sex: l.sex,
+          employeeLevelId: l.employeeLevelId,
+          skuGroupId: sku.groupId,
+        })[0];
+        if (!next) return { consumptionId: null, error: NO_FREE_FITTING };
+        technicianId = next.technicianId;
+      }
       if (sku.category === 1 && technicianId !== null) {
         const tech = this.floor.technicians.find((t) => t.technicianId === technicianId);
         if (!tech) return { consumptionId: null, error: '技师不存在' };
