@@ -11,13 +11,22 @@ const call = (path: string, param: Record<string, unknown> = {}) => {
   if (answer === null) throw new Error(`no floor path ${path}`);
   return answer as { code: number; msg: string; data: unknown };
 };
-type Row = { consumptionId: number; serviceStatus: number; preEndClockTime: number };
-const roomRows = () =>
+type Row = { consumptionId: number; serviceStatus: number; preEndClockTime: number; endClockTime: number };
+const roomRows = (roomId = 101) =>
   (
-    call('consumption/room/pagequery', { pageNo: 1, pageSize: 50, roomId: 101 }).data as {
+    call('consumption/room/pagequery', { pageNo: 1, pageSize: 50, roomId }).data as {
       data: (Row & { additionalConsumptions: Row[] })[];
     }
   ).data;
+type Card = { roomId: number; toSettleAmount: string; technicians: { technicianId: number }[] };
+const roomCard = (roomId: number) =>
+  (call('panel/query').data as { roomCards: Card[] }).roomCards.find((c) => c.roomId === roomId)!;
+const technicianStatus = (technicianId: number) =>
+  (
+    call('technicianpanel/query').data as {
+      technicians: { technicianId: number; technicianServiceStatus: number }[];
+    }
+  ).technicians.find((t) => t.technicianId === technicianId)?.technicianServiceStatus;
 const addClock = () =>
   call('consumption/batchadd', {
     type: '1',
@@ -70,5 +79,47 @@ describe('add-clocks on the sample floor', () => {
     const cards = (call('panel/query').data as { roomCards: { roomId: number; technicians: unknown[] }[] })
       .roomCards;
     expect(cards.find((c) => c.roomId === 101)?.technicians).toEqual([]);
+  });
+
+  it('moves the add-clock with its service to another room: each room lists, reads and bills the same', () => {
+    const child = addClock().consumptions[0].consumptionId;
+    const moved = call('consumption/operate', {
+      consumptionId: 5001,
+      operateType: 'change_room',
+      newRoomId: 203,
+    });
+    expect(moved.code).toBe(200);
+    const billed = call('consumption/rooms/list', { roomIds: '101,203' }).data as Record<
+      string,
+      { consumptionId: number }[]
+    >;
+    expect({
+      101: billed['101'].map((c) => c.consumptionId),
+      203: billed['203'].map((c) => c.consumptionId).sort(),
+    }).toEqual({ 101: [5002], 203: [5001, child].sort() });
+    const cardOf = (roomId: number) => {
+      const { toSettleAmount, technicians } = roomCard(roomId);
+      return [toSettleAmount, [...new Set(technicians.map((t) => t.technicianId))]];
+    };
+    expect([cardOf(101), cardOf(203)]).toEqual([
+      ['36.00', []],
+      ['196.00', [801]],
+    ]);
+    expect(roomRows(101).map((r) => r.consumptionId)).toEqual([5002]);
+  });
+
+  it.each([
+    ['the consumption', { consumptionId: 5001, operateType: 'end_clock' }, 'consumption/operate'],
+    ['the technician', { technicianId: 801, operateType: 'end_clock' }, 'technician/operate'],
+  ])('ends the running add-clock with its service when %s is clocked off', (_name, param, path) => {
+    const child = addClock().consumptions[0].consumptionId;
+    expect(call(path, param).code).toBe(200);
+    const main = roomRows().find((c) => c.consumptionId === 5001)!;
+    expect(main).toMatchObject({
+      serviceStatus: 4,
+      endClockTime: NOW,
+      additionalConsumptions: [{ consumptionId: child, serviceStatus: 4, endClockTime: NOW }],
+    });
+    expect(technicianStatus(801)).toBe(1);
   });
 });

@@ -23,6 +23,8 @@ const CONSUMPTION_MOVES: ReadonlyMap<unknown, Move> = new Map([
   ['delivery_product', { from: [C.toDeliver], to: C.delivered }],
 ]);
 
+const NO_FREE_FITTING = '暂无符合条件的空闲技师';
+
 export class FloorOperations {
   constructor(
     private readonly floor: FloorState,
@@ -96,12 +98,23 @@ export class FloorOperations {
     return found;
   }
 
+  /** Ends a running clock, and the add-clocks running on it, which end with their service. */
   endClock(c: Consumption): void {
-    c.status = C.served;
-    c.endClockTime = this.floor.now();
-    const tech =
-      c.technicianId === null ? null : this.floor.technicians.find((t) => t.technicianId === c.technicianId);
-    if (tech && c.clockType === 1) tech.round += 1;
+    for (const x of [c, ...this.runningAddClocks(c)]) {
+      x.status = C.served;
+      x.endClockTime = this.floor.now();
+      const tech =
+        x.technicianId === null
+          ? null
+          : this.floor.technicians.find((t) => t.technicianId === x.technicianId);
+      if (tech && x.clockType === 1) tech.round += 1;
+    }
+  }
+
+  private runningAddClocks(c: Consumption): Consumption[] {
+    return this.floor.consumptions.filter(
+      (x) => x.parentId === c.consumptionId && x.status === C.serving && x.settleStatus === 0,
+    );
   }
 
   operateConsumption(p: Json): boolean {
@@ -180,7 +193,9 @@ export class FloorOperations {
         const target = this.floor.room(p.newRoomId);
         if (target.status !== R.free && target.status !== R.occupied)
           throw new ShopRefusal(4001, '目标房间不能接待');
-        c.roomId = target.roomId;
+        // The add-clocks belong to their service and move with it; billed ones stay with their bill.
+        for (const x of this.floor.consumptions)
+          if (x === c || (x.parentId === c.consumptionId && x.settleStatus === 0)) x.roomId = target.roomId;
         if (target.status === R.free) {
           target.status = R.occupied;
           target.openTime = this.floor.now();
@@ -207,7 +222,17 @@ export class FloorOperations {
       // An empty list names no technician (a line chosen by conditions sends null).
       if (sku.category === 1 && Array.isArray(l.technicianId))
         return { consumptionId: null, error: '请选择技师' };
-      const technicianId = int(l.technicianId);
+      let technicianId = int(l.technicianId);
+      // A rotation line names only conditions: the rotation hands it to the first free technician who fits.
+      if (sku.category === 1 && technicianId === null && int(l.clockType) === 1) {
+        const next = this.choosers.available({
+          sex: l.sex,
+          employeeLevelId: l.employeeLevelId,
+          skuGroupId: sku.groupId,
+        })[0];
+        if (!next) return { consumptionId: null, error: NO_FREE_FITTING };
+        technicianId = next.technicianId;
+      }
       if (sku.category === 1 && technicianId !== null) {
         const tech = this.floor.technicians.find((t) => t.technicianId === technicianId);
         if (!tech) return { consumptionId: null, error: '技师不存在' };

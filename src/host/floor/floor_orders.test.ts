@@ -13,6 +13,7 @@ const call = (path: string, param: Record<string, unknown> = {}) => {
   return answer as Envelope;
 };
 type Row = {
+  consumptionId: number;
   skuId: number;
   serviceStatus: number;
   startClockTime: number;
@@ -95,6 +96,54 @@ describe('the sample floor’s orders', () => {
       consumptions: [{ skuId: 11, quantity: 1, technicianId: [] }],
     });
     expect(answer.data).toEqual({ consumptions: [{ consumptionId: null, error: '请选择技师' }] });
+  });
+
+  // Free at the start: 12 王强 (802, man, level 2, foot care only) before 15 赵敏 (803, woman, level 3).
+  it.each([
+    ['any sex or level: the first in turn', [{ skuId: 11 }], [802]],
+    ['a woman', [{ skuId: 11, sex: 2 }], [803]],
+    ['level 3', [{ skuId: 11, employeeLevelId: 3 }], [803]],
+    ['an item only one of them serves', [{ skuId: 21 }], [803]],
+    ['two lines: one each, in turn', [{ skuId: 11 }, { skuId: 11 }], [802, 803]],
+  ])(
+    'hands a rotation line to the free technician who fits (%s), who can start it',
+    (_name, wanted, technicians) => {
+      const answer = call('consumption/batchadd', {
+        type: '1',
+        roomId: 105,
+        isRollOpenFlag: true,
+        consumptions: wanted.map((w) => ({
+          quantity: 1,
+          clockType: 1,
+          technicianId: null,
+          sex: 0,
+          employeeLevelId: 0,
+          salesIds: [],
+          ...w,
+        })),
+      }).data as { consumptions: { consumptionId: number; error: string }[] };
+      const ids = answer.consumptions.map((c) => c.consumptionId);
+      const booked = rows(105);
+      expect(ids.map((id) => booked.find((r) => r.consumptionId === id)?.technicianId)).toEqual(technicians);
+      expect(call('consumption/operate', { consumptionId: ids[0], operateType: 'start_clock' }).code).toBe(
+        200,
+      );
+    },
+  );
+
+  it('refuses a rotation line when no free technician fits, so it can wait instead', () => {
+    const answer = call('consumption/batchadd', {
+      type: '1',
+      roomId: 105,
+      isRollOpenFlag: true,
+      consumptions: [
+        { skuId: 11, quantity: 1, clockType: 1, technicianId: null, sex: 1, employeeLevelId: 3 },
+      ],
+    });
+    expect(answer.data).toEqual({
+      consumptions: [{ consumptionId: null, error: '暂无符合条件的空闲技师' }],
+    });
+    expect(rows(105)).toEqual([]);
   });
 
   it('answers a waiting-order edit with its outcome and whether a free technician now fits', () => {
