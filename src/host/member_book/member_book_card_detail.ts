@@ -36,17 +36,9 @@ const adaptOf = (right: CardRightSeed) =>
 /** What the book knows of a card's past: when it was opened and what its uses took. */
 export interface CardPast {
   readonly openedAt: number | null;
-  /** What its sale took; null for a card the book holds no sale of. */
-  readonly soldFen: number | null;
   readonly usage: CardUsage;
 }
-const NO_PAST: CardPast = { openedAt: null, soldFen: null, usage: { times: 0, fen: 0 } };
-const paidText = (card: Card, past: CardPast) =>
-  past.soldFen !== null
-    ? yuanText(past.soldFen)
-    : card.kind === CardKind.stored
-      ? yuanText(card.balanceFen)
-      : '0.00';
+const NO_PAST: CardPast = { openedAt: null, usage: { times: 0, fen: 0 } };
 
 /** The detail of `card`; a card of unknown opening reads as opened 30 days before `now`. */
 export function cardDetail(
@@ -70,7 +62,7 @@ export function cardDetail(
     cardValidPeriod:
       validityText(card) ??
       (card.expiresAt === null ? '永久有效' : new Date(card.expiresAt).toISOString().slice(0, 10)),
-    actualPayAmount: paidText(card, past),
+    actualPayAmount: yuanText(card.soldFen),
     // A period card's uses take no times; they still count as uses.
     useTimes: past.usage.times,
     totalConsumeAmount: past.usage.fen / 100,
@@ -146,7 +138,7 @@ export function memberCardDetail(
     cardType: card.kind,
     cardTimeType: times.length > 0 ? adaptOf(times[0]) : card.kind === CardKind.times ? 0 : 2,
     openCardShopName: shopName,
-    actualPayAmount: paidText(card, past),
+    actualPayAmount: yuanText(card.soldFen),
     addTime: past.openedAt ?? now - 30 * DAY,
     memberCardBenefitList: benefits,
   };

@@ -15,6 +15,8 @@ export interface Card {
   balanceFen: number;
   /** Gift stored value, fen. */
   giftFen: number;
+  /** What the card was sold for, fen: its detail's 实际售价, whatever its uses and recharges since. */
+  readonly soldFen: number;
   times: number;
   /** Epoch ms of the card's last valid moment; null never expires. Moved by a renewal. */
   expiresAt: number | null;

@@ -35,6 +35,8 @@ export interface CardSeed {
   cardCode: string;
   balanceFen: number;
   giftFen: number;
+  /** What the card was sold for, fen; unset: its template's price. */
+  soldFen?: number;
   times: number;
   /** null: never expires; negative: already expired. */
   expiresInDays: number | null;
@@ -194,6 +196,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         cardCode: 'K070002',
         balanceFen: 30_000,
         giftFen: 0,
+        soldFen: 30_000,
         times: 0,
         expiresInDays: null,
         rechargeable: false,
@@ -294,6 +297,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         cardCode: 'K070003',
         balanceFen: 50_000,
         giftFen: 5000,
+        soldFen: 50_000,
         times: 0,
         expiresInDays: null,
         rechargeable: true,
