@@ -33,6 +33,33 @@ const itemsOf = (shop: ShopProfile, right: CardRightSeed): Json[] =>
 const adaptOf = (right: CardRightSeed) =>
   right.itemGroupIds.includes(-1) ? 2 : right.itemIds.length > 1 ? 1 : 0;
 
+/** What a count or period card's times cover (0 items, 1 a range, 2 the whole shop); null: no times. */
+const timesAdaptOf = (card: Card): number | null => {
+  const times = card.rights.find((r) => r.rightType === 2);
+  return times ? adaptOf(times) : card.kind === CardKind.times ? 0 : null;
+};
+
+const ADAPT_NAMES = ['指定项目', '指定范围', '全场通用'] as const;
+
+/**
+ * What the card covers, as the card list writes it beside the validity: its times' items for a count or period
+ * card (as its detail names its kind), its discount's for a discount card; stored value pays for everything.
+ */
+export function scopeText(card: Card): string {
+  switch (card.kind) {
+    case CardKind.times:
+      return ADAPT_NAMES[timesAdaptOf(card) ?? 0];
+    case CardKind.period:
+      return timesAdaptOf(card) === 2 ? ADAPT_NAMES[2] : ADAPT_NAMES[1];
+    case CardKind.discount: {
+      const discount = card.rights.find((r) => r.rightType === 4);
+      return discount ? ADAPT_NAMES[adaptOf(discount)] : '';
+    }
+    default:
+      return ADAPT_NAMES[2];
+  }
+}
+
 /** What the book knows of a card's past: when it was opened and what its uses took. */
 export interface CardPast {
   readonly openedAt: number | null;
@@ -56,7 +83,7 @@ export function cardDetail(
   return {
     cardName: card.cardName,
     cardType: card.kind,
-    cardTimeType: times.length > 0 ? adaptOf(times[0]) : card.kind === CardKind.times ? 0 : null,
+    cardTimeType: timesAdaptOf(card),
     addTime: past.openedAt ?? now - 30 * DAY,
     openCardShopName: shopName,
     cardValidPeriod:
@@ -136,7 +163,7 @@ export function memberCardDetail(
     memberCardId: card.cardId,
     cardName: card.cardName,
     cardType: card.kind,
-    cardTimeType: times.length > 0 ? adaptOf(times[0]) : card.kind === CardKind.times ? 0 : 2,
+    cardTimeType: timesAdaptOf(card) ?? 2,
     openCardShopName: shopName,
     actualPayAmount: yuanText(card.soldFen),
     addTime: past.openedAt ?? now - 30 * DAY,

@@ -3,6 +3,7 @@
 // renew) and the consumption records, one page per request, built from the member's visits (its paid orders).
 
 import { ok, refused as refusal } from '../envelope';
+import { scopeText } from './member_book_card_detail';
 import { validityText } from './member_book_card_edit';
 import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from './member_book_card_refund';
 import type { Card, Coupon, Visit } from './member_book_records';
@@ -169,7 +170,7 @@ export class MemberBookHome {
       cardTemplateId: c.templateId,
       realCardCode: c.cardCode,
       cardName: c.cardName,
-      productAdaptTypeDesc: '全场通用',
+      productAdaptTypeDesc: scopeText(c),
       memberCardId: c.cardId,
       cardAssetStatus: spent || c.refunded ? 0 : 1,
     };
