@@ -31,7 +31,7 @@ import {
 import { MemberBookCharges } from './member_book_charges';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
-import { MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
+import { consumptionOf, MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
 import { DAY, intParam, type Json, ok, refusal, startOfDay } from './member_book_params';
 import { MemberBookPaymentChecks } from './member_book_payment_checks';
 import type {
@@ -39,6 +39,7 @@ import type {
   Card,
   CardCharge,
   CardRecharge,
+  Consumption,
   Coupon,
   Member,
   MemberSummary,
@@ -61,6 +62,7 @@ export type {
   Card,
   CardCharge,
   CardRecharge,
+  Consumption,
   Coupon,
   MemberSummary,
   PasswordCheck,
@@ -575,6 +577,12 @@ export class MemberBook {
       debtFen: m.debtFen,
       payVerify: m.payVerify,
     };
+  }
+
+  /** What the member's paid orders add up to (their homepage's 累计消费 and newest order), or null. */
+  consumption(clientId: number): Consumption | null {
+    const m = this.members.get(clientId);
+    return m ? consumptionOf(m.visits) : null;
   }
 
   /** Members whose name or phone holds the text, or with a card of that number; latest visit first. */

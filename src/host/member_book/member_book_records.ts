@@ -108,6 +108,13 @@ export interface MemberSummary {
   /** How the member confirms a card payment. */
   readonly payVerify: PayVerify;
 }
+/** What a member's paid orders add up to, as their homepage shows it. */
+export interface Consumption {
+  /** 累计消费, fen. */
+  readonly spentFen: number;
+  /** When the newest order was paid; null for a member without orders. */
+  readonly lastVisitAt: number | null;
+}
 export type PasswordCheck = 'ok' | 'wrong' | 'locked';
 /** A refusal of a change, in the server's words. */
 export interface BookRefusal {
