@@ -37,6 +37,7 @@ async function cardDetail(page: Page, clientId: number, cardName: string, sameLo
 interface Reply {
   code?: number;
   paymentID?: number;
+  orderPaymentId?: number;
   clientCardBaseVOS?: { cardName: string; memberCardId: number }[];
 }
 type Ask = (path: string, param: Record<string, unknown>, post?: boolean) => Promise<Reply>;
@@ -110,10 +111,40 @@ describe('card kinds and card uses on the sample shop', () => {
       .waitFor(POLL);
     await shot(page, 'discount_card');
 
+    // The card list names what each card covers: the count card its one item, stored value the whole shop.
+    await open(page, 'memberhome&id=60001', 'memberhome');
+    const face = (name: string) =>
+      onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: name });
+    await expect.poll(() => face('足浴10次卡').innerText(), POLL).toMatch(/永久有效 \| 指定项目/);
+    expect(await face('储值金卡').innerText()).toMatch(/永久有效 \| 全场通用/);
+
     detail = await cardDetail(page, 60001, '足浴10次卡');
     await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*6次/);
     detail = await cardDetail(page, 60001, '储值金卡');
     await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*¥ 294/);
+    expect(await detail.innerText()).toMatch(/实际售价\s*¥1000\.00/);
+
+    // 200.00 of her open bill paid from the card: it used more, and still sold for what it sold for.
+    const request = ask(page);
+    const { orderPaymentId } = await request('/rest/saas/querypaymethodv3.bin', { orderId: 880001 });
+    const paid = await request('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([
+        { paymentID: orderPaymentId, amountType: 1, amount: 11_400 },
+        {
+          paymentID: orderPaymentId,
+          amountType: 3,
+          amount: 20_000,
+          amountID: 70_001,
+          cardValuePayDetail: { buyBalance: 20_000, freeBalance: 0 },
+        },
+      ]),
+      passwordtype: 1,
+      password: '135790',
+    });
+    expect(paid.code).toBe(200);
+    detail = await cardDetail(page, 60001, '储值金卡', true);
+    await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*¥ 494/);
+    expect(await detail.innerText()).toMatch(/实际售价\s*¥1000\.00/);
     await context.close();
   });
 

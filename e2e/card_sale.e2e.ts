@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectApp, current, onTop, PHONE, POLL, screenshots } from './harness';
+import { receivedAt } from './shop_faults';
 
 const app = connectApp();
 
@@ -87,6 +88,35 @@ describe('card sale on the sample shop', () => {
     ]);
     expect(await availableCoupons(page, 60001)).not.toContain('满100减30券');
     expect(await pointsOf(page, 60001)).toBe(pointsBefore - 150);
+    await context.close();
+  });
+
+  it('beauty: a customer added on the sale’s second tab buys a card as a sale of today, tied to no order', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('card_activating_member_adding', BEAUTY));
+    const tabs = onTop(page, 'card_activating_member_adding');
+    await tabs.getByRole('tab', { name: '新增会员且开卡' }).click();
+    await tabs.getByLabel('姓名').fill('赵雅');
+    await tabs.getByLabel('电话').fill('13612345678');
+    await tabs.getByRole('button', { name: /顾客来源/ }).click();
+    await page.getByRole('listbox', { name: '二级渠道' }).getByRole('option', { name: '美团' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await tabs.getByText('线上-美团').waitFor(POLL);
+    await tabs.getByRole('button', { name: '去开卡' }).click();
+
+    const sale = onTop(page, 'dedicated_card_activating');
+    await sale.getByRole('button', { name: '储值卡1000元' }).click();
+    await sale.getByText('已选择 1 张').waitFor(POLL);
+    await sale.getByRole('button', { name: '下一步' }).click();
+    const confirm = onTop(page, 'card_activating_order_confirm');
+    await confirm.getByTestId('pay-amount').waitFor(POLL);
+    const record = confirm.getByRole('radiogroup', { name: '是否补录' });
+    expect(await record.getByRole('radio', { name: '否' }).getAttribute('aria-checked')).toBe('true');
+    await confirm.getByRole('button', { name: '收款' }).click();
+    await current(page).getByTestId('pay-choose').waitFor(POLL);
+    const [sent] = await receivedAt(page, '/gateway/vqsaas/app/cardOrder/batch/activateCard');
+    expect([sent?.param?.recordOrder, sent?.param?.orderId]).toEqual(['false', '']);
     await context.close();
   });
 

@@ -51,6 +51,27 @@ describe('follow-up tasks on the sample shop', () => {
         const detail = onRoute(page, 'task_detail');
         const counter = detail.getByTestId('condition-counter');
         await expect.poll(() => counter.textContent(), POLL).toBe('1/2');
+        // The member's figures are her homepage's: 累计消费 and the time of her newest order.
+        const homepage = await page.evaluate(async () => {
+          type Reply = { benefits?: { desc: string; value: string }[]; data?: { addTime: number }[] };
+          const ask = (path: string, param: Record<string, unknown>) =>
+            window.__standin?.request(path, param) as Promise<Reply>;
+          const benefits = (await ask('/rest/saas/newclient/benefit/get', { clientid: 120001 })).benefits;
+          const records = await ask('/rest/saas/newclient/consumerecords/get', {
+            clientid: 120001,
+            pageno: 1,
+            pagesize: 1,
+          });
+          const at = new Date(records.data?.[0]?.addTime ?? 0);
+          const two = (n: number) => String(n).padStart(2, '0');
+          return {
+            spent: String(Number(benefits?.find((b) => b.desc === '累计消费')?.value)),
+            last: `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`,
+          };
+        });
+        const member = detail.getByRole('region', { name: '会员信息' });
+        await member.getByText(`最近消费  ${homepage.last}`).waitFor(POLL);
+        await member.getByText(`¥ ${homepage.spent}`, { exact: true }).waitFor(POLL);
         await shot(page, 'task_detail');
         await detail
           .getByRole('region', { name: '完成回访' })

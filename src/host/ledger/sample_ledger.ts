@@ -17,6 +17,8 @@ export async function sampleLedger(shop: ShopPartLookup): Promise<LedgerPart> {
   if (till === null) throw new Error('the ledger needs the sample till');
   const own = structuredClone(seed) as LedgerSeed;
   own.shop.shopName = profile.shopName;
+  for (const [kind, category] of Object.entries(own.categories))
+    category.categoryName = profile.revenueCategoryName(Number(kind), category.categoryName);
   const ledger = new Ledger(own, till.till);
   ledger.members = members;
   if (office !== null) ledger.staffName = (id) => office.staff.employeeName(id);

@@ -33,20 +33,39 @@ const itemsOf = (shop: ShopProfile, right: CardRightSeed): Json[] =>
 const adaptOf = (right: CardRightSeed) =>
   right.itemGroupIds.includes(-1) ? 2 : right.itemIds.length > 1 ? 1 : 0;
 
+/** What a count or period card's times cover (0 items, 1 a range, 2 the whole shop); null: no times. */
+const timesAdaptOf = (card: Card): number | null => {
+  const times = card.rights.find((r) => r.rightType === 2);
+  return times ? adaptOf(times) : card.kind === CardKind.times ? 0 : null;
+};
+
+const ADAPT_NAMES = ['指定项目', '指定范围', '全场通用'] as const;
+
+/**
+ * What the card covers, as the card list writes it beside the validity: its times' items for a count or period
+ * card (as its detail names its kind), its discount's for a discount card; stored value pays for everything.
+ */
+export function scopeText(card: Card): string {
+  switch (card.kind) {
+    case CardKind.times:
+      return ADAPT_NAMES[timesAdaptOf(card) ?? 0];
+    case CardKind.period:
+      return timesAdaptOf(card) === 2 ? ADAPT_NAMES[2] : ADAPT_NAMES[1];
+    case CardKind.discount: {
+      const discount = card.rights.find((r) => r.rightType === 4);
+      return discount ? ADAPT_NAMES[adaptOf(discount)] : '';
+    }
+    default:
+      return ADAPT_NAMES[2];
+  }
+}
+
 /** What the book knows of a card's past: when it was opened and what its uses took. */
 export interface CardPast {
   readonly openedAt: number | null;
-  /** What its sale took; null for a card the book holds no sale of. */
-  readonly soldFen: number | null;
   readonly usage: CardUsage;
 }
-const NO_PAST: CardPast = { openedAt: null, soldFen: null, usage: { times: 0, fen: 0 } };
-const paidText = (card: Card, past: CardPast) =>
-  past.soldFen !== null
-    ? yuanText(past.soldFen)
-    : card.kind === CardKind.stored
-      ? yuanText(card.balanceFen)
-      : '0.00';
+const NO_PAST: CardPast = { openedAt: null, usage: { times: 0, fen: 0 } };
 
 /** The detail of `card`; a card of unknown opening reads as opened 30 days before `now`. */
 export function cardDetail(
@@ -64,13 +83,13 @@ export function cardDetail(
   return {
     cardName: card.cardName,
     cardType: card.kind,
-    cardTimeType: times.length > 0 ? adaptOf(times[0]) : card.kind === CardKind.times ? 0 : null,
+    cardTimeType: timesAdaptOf(card),
     addTime: past.openedAt ?? now - 30 * DAY,
     openCardShopName: shopName,
     cardValidPeriod:
       validityText(card) ??
       (card.expiresAt === null ? '永久有效' : new Date(card.expiresAt).toISOString().slice(0, 10)),
-    actualPayAmount: paidText(card, past),
+    actualPayAmount: yuanText(card.soldFen),
     // A period card's uses take no times; they still count as uses.
     useTimes: past.usage.times,
     totalConsumeAmount: past.usage.fen / 100,
@@ -144,9 +163,9 @@ export function memberCardDetail(
     memberCardId: card.cardId,
     cardName: card.cardName,
     cardType: card.kind,
-    cardTimeType: times.length > 0 ? adaptOf(times[0]) : card.kind === CardKind.times ? 0 : 2,
+    cardTimeType: timesAdaptOf(card) ?? 2,
     openCardShopName: shopName,
-    actualPayAmount: paidText(card, past),
+    actualPayAmount: yuanText(card.soldFen),
     addTime: past.openedAt ?? now - 30 * DAY,
     memberCardBenefitList: benefits,
   };

@@ -88,6 +88,23 @@ describe('the member book’s card history', () => {
     expect(b.cardUsage(7101)).toEqual({ times: 6, fen: 0 });
   });
 
+  it('answers what a card was sold for as its 实际售价, however its payments and recharges move its balance', () => {
+    const b = book();
+    const sold = () =>
+      [70_001, 70_002, 70_003, 7101].map((clientCardId) => [
+        detail(b, clientCardId).actualPayAmount,
+        (b.answer('/rest/saas/card/clientcard/detail', { clientCardId }) as Json).actualPayAmount,
+      ]);
+    // 储值金卡 is its template's 储值卡1000元; 养生储值卡 and 储值银卡 were sold at their own prices.
+    const before = [['1000.00'], ['300.00'], ['500.00'], ['680.00']].map(([paid]) => [paid, paid]);
+    expect(sold()).toEqual(before);
+    b.chargeCard(70_001, { buyFen: 3_630, orderId: 880_003 }, 'pay-70001');
+    b.chargeCard(70_002, { buyFen: 30_000 }, 'pay-70002');
+    b.rechargeCard(70_003, { buyFen: 20_000 }, 'recharge-70003');
+    b.chargeCard(7101, { times: 1 }, 'times-7101');
+    expect(sold()).toEqual(before);
+  });
+
   it('a period card’s use takes no times but counts as a use', () => {
     const b = book();
     const period = b.cardsOf(60002).find((c) => c.kind === 3);

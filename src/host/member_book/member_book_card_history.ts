@@ -24,25 +24,20 @@ export interface CardUsage {
 
 export class CardHistory {
   private readonly moves: CardMove[] = [];
-  private readonly opened = new Map<number, { time: number; soldFen: number | null }>();
+  private readonly opened = new Map<number, number>();
 
   record(move: CardMove): void {
     if (move.times !== 0 || move.buyFen !== 0 || move.giftFen !== 0) this.moves.push(move);
   }
 
-  /** The card's opening: when, and what its sale took (null when unknown). */
-  open(cardId: number, time: number, soldFen: number | null = null): void {
-    this.opened.set(cardId, { time, soldFen });
+  /** When the card was opened. */
+  open(cardId: number, time: number): void {
+    this.opened.set(cardId, time);
   }
 
   /** When the card was opened, when the book knows it. */
   openedAt(cardId: number): number | null {
-    return this.opened.get(cardId)?.time ?? null;
-  }
-
-  /** What the card was sold for, when the book knows it. */
-  soldFen(cardId: number): number | null {
-    return this.opened.get(cardId)?.soldFen ?? null;
+    return this.opened.get(cardId) ?? null;
   }
 
   /** Every move, oldest first, as copies. */

@@ -63,7 +63,6 @@ export class MemberBookCharges {
   cardPast(cardId: number) {
     return {
       openedAt: this.history.openedAt(cardId),
-      soldFen: this.history.soldFen(cardId),
       usage: this.history.usage(cardId),
     };
   }

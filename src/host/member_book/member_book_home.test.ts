@@ -47,6 +47,31 @@ describe('the member homepage on the sample member book', () => {
     });
   });
 
+  it.each([
+    [
+      60001,
+      [
+        ['储值金卡', '全场通用'],
+        ['养生储值卡', '全场通用'],
+        ['足浴10次卡', '指定项目'],
+        ['尊享折扣卡', '全场通用'],
+      ],
+    ],
+    [
+      60002,
+      [
+        ['储值银卡', '全场通用'],
+        ['养生周期卡', '指定范围'],
+        ['八折卡', '全场通用'],
+        ['金卡', '全场通用'],
+      ],
+    ],
+  ])("names what each of member %i's cards covers as their details do", (clientId, scopes) => {
+    expect(cardsOf(sampleMemberBook(), clientId).map((c) => [c.cardName, c.productAdaptTypeDesc])).toEqual(
+      scopes,
+    );
+  });
+
   it('stops a card (the till then refuses it), starts it again and renews it to a day or for ever', () => {
     const book = sampleMemberBook();
     const operate = (operateType: string, data: string) =>

@@ -3,9 +3,10 @@
 // renew) and the consumption records, one page per request, built from the member's visits (its paid orders).
 
 import { ok, refused as refusal } from '../envelope';
+import { scopeText } from './member_book_card_detail';
 import { validityText } from './member_book_card_edit';
 import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from './member_book_card_refund';
-import type { Card, Coupon, Visit } from './member_book_records';
+import type { Card, Consumption, Coupon, Visit } from './member_book_records';
 import { CardKind } from './member_book_seed';
 
 type Json = Record<string, unknown>;
@@ -52,6 +53,14 @@ export interface HomeAccess {
 }
 
 const RECORD_PAGE_MAX = 50;
+
+/** What a member's visits (newest first) add up to: the header's 累计消费 and the newest record's time. */
+export function consumptionOf(visits: readonly Visit[]): Consumption {
+  return {
+    spentFen: visits.reduce((sum, v) => sum + (v.spentFen ?? v.payFen), 0),
+    lastVisitAt: visits[0]?.at ?? null,
+  };
+}
 
 function readInt(v: unknown): number | null {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
@@ -110,7 +119,7 @@ export class MemberBookHome {
     const stored = cards
       .filter((c) => c.kind === CardKind.stored)
       .reduce((sum, c) => sum + c.balanceFen + c.giftFen, 0);
-    const spent = m.visits.reduce((sum, v) => sum + (v.spentFen ?? v.payFen), 0);
+    const spent = consumptionOf(m.visits).spentFen;
     return [
       { desc: '储值余额', value: yuan(stored) },
       { desc: '卡项', value: String(cards.length) },
@@ -169,7 +178,7 @@ export class MemberBookHome {
       cardTemplateId: c.templateId,
       realCardCode: c.cardCode,
       cardName: c.cardName,
-      productAdaptTypeDesc: '全场通用',
+      productAdaptTypeDesc: scopeText(c),
       memberCardId: c.cardId,
       cardAssetStatus: spent || c.refunded ? 0 : 1,
     };

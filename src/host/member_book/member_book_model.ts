@@ -31,7 +31,7 @@ import {
 import { MemberBookCharges } from './member_book_charges';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
-import { MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
+import { consumptionOf, MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
 import { DAY, intParam, type Json, ok, refusal, startOfDay } from './member_book_params';
 import { MemberBookPaymentChecks } from './member_book_payment_checks';
 import type {
@@ -39,6 +39,7 @@ import type {
   Card,
   CardCharge,
   CardRecharge,
+  Consumption,
   Coupon,
   Member,
   MemberSummary,
@@ -61,6 +62,7 @@ export type {
   Card,
   CardCharge,
   CardRecharge,
+  Consumption,
   Coupon,
   MemberSummary,
   PasswordCheck,
@@ -162,12 +164,17 @@ export class MemberBook {
     for (const sale of EARLIER_SALES) {
       const template = this.cardTemplate(sale.templateId);
       const issue = template && cardIssueOf(template, null, sale.cardCode);
-      if (!issue || !this.members.has(sale.clientId)) continue;
+      if (!template || !issue || !this.members.has(sale.clientId)) continue;
       const validDays = issue.validDays === null ? null : issue.validDays - sale.openedDaysAgo;
-      const issued = this.issueCard(sale.clientId, { ...issue, validDays }, `earlier:${sale.cardCode}`);
-      if ('code' in issued || !template) continue;
+      const issued = this.issueCard(
+        sale.clientId,
+        { ...issue, validDays },
+        `earlier:${sale.cardCode}`,
+        template.price,
+        seedTime(today, sale.openedDaysAgo, 11),
+      );
+      if ('code' in issued) continue;
       const card = this.cards.get(issued.cardId) as Card;
-      this.history.open(card.cardId, seedTime(today, sale.openedDaysAgo, 11), template.price);
       for (const use of sale.uses) {
         if (card.times >= 0) card.times -= use.times;
         this.history.record({
@@ -240,6 +247,7 @@ export class MemberBook {
         cardCode: c.cardCode,
         balanceFen: c.balanceFen,
         giftFen: c.giftFen,
+        soldFen: c.soldFen ?? cardTemplate(this.templates, c.templateId)?.price ?? 0,
         times: c.times,
         expiresAt: c.expiresInDays === null ? null : today + (c.expiresInDays + 1) * DAY - 1,
         rechargeable: c.rechargeable ?? (sku?.kind ?? CardKind.stored) === CardKind.stored,
@@ -478,14 +486,14 @@ export class MemberBook {
   }
 
   /**
-   * A sold card becomes the member's: a new card of the template, charged with what the sale gave. A repeated
-   * `batchKey` answers the card it issued first and issues nothing.
+   * A sold card becomes the member's: a new card of the template, charged with what the sale gave and
+   * carrying what it was sold for. A repeated `batchKey` answers the card it issued first and issues nothing.
    */
   issueCard(
     clientId: number,
     issue: CardIssue,
     batchKey: string,
-    soldFen?: number,
+    soldFen: number,
     /** When the sale was paid; now unless given (a seeded sale paid before the page loaded). */
     openedAt?: number,
   ): Card | BookRefusal {
@@ -503,6 +511,7 @@ export class MemberBook {
       cardCode: issue.cardCode,
       balanceFen: issue.buyFen,
       giftFen: issue.giftFen,
+      soldFen,
       times: issue.times,
       expiresAt: issue.validDays === null ? null : today + (issue.validDays + 1) * DAY - 1,
       ...(issue.daysFromFirstUse === null ? {} : { validDays: issue.daysFromFirstUse }),
@@ -515,7 +524,7 @@ export class MemberBook {
     member.cards.push(card);
     this.cards.set(card.cardId, card);
     this.issued.set(batchKey, card);
-    this.history.open(card.cardId, openedAt ?? this.now(), soldFen ?? null);
+    this.history.open(card.cardId, openedAt ?? this.now());
     return { ...card };
   }
 
@@ -569,6 +578,12 @@ export class MemberBook {
       debtFen: m.debtFen,
       payVerify: m.payVerify,
     };
+  }
+
+  /** What the member's paid orders add up to (their homepage's 累计消费 and newest order), or null. */
+  consumption(clientId: number): Consumption | null {
+    const m = this.members.get(clientId);
+    return m ? consumptionOf(m.visits) : null;
   }
 
   /** Members whose name or phone holds the text, or with a card of that number; latest visit first. */

@@ -15,6 +15,8 @@ export interface Card {
   balanceFen: number;
   /** Gift stored value, fen. */
   giftFen: number;
+  /** What the card was sold for, fen: its detail's 实际售价, whatever its uses and recharges since. */
+  readonly soldFen: number;
   times: number;
   /** Epoch ms of the card's last valid moment; null never expires. Moved by a renewal. */
   expiresAt: number | null;
@@ -107,6 +109,13 @@ export interface MemberSummary {
   readonly debtFen: number;
   /** How the member confirms a card payment. */
   readonly payVerify: PayVerify;
+}
+/** What a member's paid orders add up to, as their homepage shows it. */
+export interface Consumption {
+  /** 累计消费, fen. */
+  readonly spentFen: number;
+  /** When the newest order was paid; null for a member without orders. */
+  readonly lastVisitAt: number | null;
 }
 export type PasswordCheck = 'ok' | 'wrong' | 'locked';
 /** A refusal of a change, in the server's words. */

@@ -35,6 +35,8 @@ export interface CardSeed {
   cardCode: string;
   balanceFen: number;
   giftFen: number;
+  /** What the card was sold for, fen; unset: its template's price. */
+  soldFen?: number;
   times: number;
   /** null: never expires; negative: already expired. */
   expiresInDays: number | null;
@@ -196,6 +198,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         cardCode: 'K070002',
         balanceFen: 30_000,
         giftFen: 0,
+        soldFen: 30_000,
         times: 0,
         expiresInDays: null,
         rechargeable: false,
@@ -298,6 +301,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         cardCode: 'K070003',
         balanceFen: 50_000,
         giftFen: 5000,
+        soldFen: 50_000,
         times: 0,
         expiresInDays: null,
         rechargeable: true,

@@ -55,7 +55,7 @@ function recordPaidSeeds(book: MemberBook, shop: ShopProfile, staff: ServiceStaf
     if (order.orderTypeBackEnd === CARD_ORDER_TYPE) {
       const cards = lines.map((l, i) => {
         const issue = movesCards ? seededIssue(book, order.orderId, i, l) : null;
-        return { cardName: issue?.cardName ?? l.skuName, issue, saleFen: l.unitFen };
+        return { cardName: issue?.cardName ?? l.skuName, issue, soldFen: l.unitFen };
       });
       recordCardSale(book, { ...ids, paidFen, cards });
     } else if (order.orderTypeBackEnd === RECHARGE_ORDER_TYPE) {

@@ -68,6 +68,24 @@ describe('the sample shop of a session', () => {
     expect(settings.data.attendanceLocationName).toBe('悦颜美容');
   });
 
+  it.each([
+    [BEAUTY, '美容项目'],
+    [{ bizType: 2 }, '足道项目'],
+  ])('names the service category of the revenue bills in the edition’s words (%o)', async (session, name) => {
+    const ask = shop(session);
+    const now = Date.now();
+    const bill = await ask('/rest/saas/finance/revenueaccount/querycategorybytype', {
+      type: 1,
+      begintimestamp: now - 86_400_000,
+      endtimestamp: now,
+    });
+    const filter = await ask('/gateway/vqsaas/app/finance/revenueAccount/productCategory/query', { type: 1 });
+    expect([
+      bill.list.map((c: Json) => c.categoryName),
+      filter.data.map((c: Json) => c.categoryName),
+    ]).toEqual([[name], [name]]);
+  });
+
   it('keeps the foot-bath shop for a foot-bath session', async () => {
     const ask = shop({ bizType: 2 });
     const tree = (await ask('/rest/saas/itemtype/getitemtree')).data as Json[];

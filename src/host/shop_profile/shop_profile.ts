@@ -41,6 +41,8 @@ export interface ShopProfile {
   readonly signedIn: { readonly employeeId: number | null; readonly takesAttendance: boolean };
   /** A card template's name in this edition (`name`, the foot-bath one, where the edition keeps it). */
   cardName(templateId: number, name: string): string;
+  /** The bills' name of a revenue kind's category (1 services) in this edition (`name` where it keeps it). */
+  revenueCategoryName(kind: number, name: string): string;
 }
 
 const SHOP_ID = 10_001;
@@ -50,6 +52,8 @@ const NOBODY: SignedIn = { employeeId: null, takesAttendance: true };
 
 function profile(edition: Edition, shopName: string, signedIn: SignedIn = NOBODY): ShopProfile {
   const names = edition === 'beauty' ? (beauty.cardNames as Readonly<Record<string, string>>) : {};
+  const categories =
+    edition === 'beauty' ? (beauty.revenueCategoryNames as Readonly<Record<string, string>>) : {};
   const catalogue = edition === 'beauty' ? beauty : floorSeed;
   return {
     edition,
@@ -59,6 +63,7 @@ function profile(edition: Edition, shopName: string, signedIn: SignedIn = NOBODY
     skus: catalogue.skus,
     signedIn,
     cardName: (templateId, name) => names[String(templateId)] ?? name,
+    revenueCategoryName: (kind, name) => categories[String(kind)] ?? name,
   };
 }
 

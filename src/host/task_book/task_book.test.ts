@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { MemberBook } from '../member_book/member_book_model';
 import { SampleShop } from '../shop_parts';
 import { taskBookSeed } from './task_book_seed';
 
@@ -39,6 +40,35 @@ describe('the sample task book', () => {
     expect(progress).toMatchObject({ code: 200 });
     const detail = await ask(`${TASK}/detail`, { taskId: 84001 });
     expect(detail).toMatchObject({ code: 200 });
+  });
+});
+
+describe("a task's member figures", () => {
+  it('are the member homepage’s: 累计消费 and the newest order, a later payment included', async () => {
+    const shop = new SampleShop();
+    const ask = async (path: string, p: Json) => (await shop.answer(path, p)) as Json;
+    const figures = async (taskId: number) => {
+      const member = ((await ask(`${TASK}/detail`, { taskId })).data as Json).clientConsumeDTO as Json;
+      const clientid = member.id;
+      const benefits = (await ask('/rest/saas/newclient/benefit/get', { clientid })).benefits as Json[];
+      const newest = (
+        await ask('/rest/saas/newclient/consumerecords/get', { clientid, pageno: 1, pagesize: 1 })
+      ).data as Json[];
+      return {
+        task: [(member.totalConsumeAmount as number).toFixed(2), member.lastUseTime],
+        home: [benefits.find((b) => b.desc === '累计消费')?.value, newest[0].addTime],
+      };
+    };
+    for (const taskId of [84001, 84002]) {
+      const { task, home } = await figures(taskId);
+      expect(task).toEqual(home);
+    }
+    const before = await figures(84001);
+    const book = (await shop.part<MemberBook>('member_book')) as MemberBook;
+    book.recordVisit(120001, { orderId: 990_001, payFen: 12_850, at: Date.now() });
+    const after = await figures(84001);
+    expect(after.task).toEqual(after.home);
+    expect(Number(after.task[0]) - Number(before.task[0])).toBeCloseTo(128.5);
   });
 });
 

@@ -36,6 +36,8 @@ export interface TaskAppointments {
 export interface TaskMemberLookup {
   member(clientId: number): { clientName: string; levelName: string; points: number; sex: number } | null;
   cardsOf(clientId: number): readonly { kind: number; balanceFen: number; giftFen: number; times: number }[];
+  /** The member's 累计消费 (fen) and newest order, as their homepage shows them. */
+  consumption(clientId: number): { spentFen: number; lastVisitAt: number | null } | null;
 }
 
 interface Condition {
@@ -278,6 +280,7 @@ export class TaskBook {
     const cards = this.members.cardsOf(task.clientId);
     const storedFen = cards.filter((c) => c.kind === 1).reduce((n, c) => n + c.balanceFen + c.giftFen, 0);
     const times = cards.filter((c) => c.kind === 0).reduce((n, c) => n + c.times, 0);
+    const consumed = this.members.consumption(task.clientId);
     const scene = this.seed.scenes.find((s) => s.type === task.sceneType);
     return ok({
       taskBasicDTO: {
@@ -294,8 +297,8 @@ export class TaskBook {
         level: member.levelName,
         id: task.clientId,
         sex: member.sex,
-        lastUseTime: task.beginTime - 3 * DAY,
-        totalConsumeAmount: 1280,
+        lastUseTime: consumed?.lastVisitAt ?? null,
+        totalConsumeAmount: (consumed?.spentFen ?? 0) / 100,
         totalCardBalance: storedFen / 100,
         totalPointNum: member.points,
         totalCardTimes: times,

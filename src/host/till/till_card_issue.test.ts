@@ -108,6 +108,15 @@ describe('a sold card keeps every right of its template and of its edits', () =>
     ]);
   });
 
+  it('carries what the sale charged for each card, its price edit included, as the card detail’s 实际售价', async () => {
+    const { ask, book } = shop();
+    const cards = await sell(ask, await book(), [{ ...item(3001, 88), saleAmount: 1000 }, item(3003, 680)]);
+    const paid = async (templateId: number) =>
+      (await ask('/rest/saas/card/clientcard/detail', { clientCardId: cards.get(templateId)?.cardId }))
+        .actualPayAmount;
+    expect([await paid(3001), await paid(3003)]).toEqual(['88.00', '680.00']);
+  });
+
   it("keeps the template's own discount when the sale edits nothing, and refuses a discount it cannot hold", async () => {
     const { ask, book } = shop();
     const cards = await sell(ask, await book(), [item(3001, 1000)]);

@@ -169,7 +169,7 @@ function completeSale(
       orderId,
       displayId: order?.orderDisplayId,
       paidFen: order ? till.paidFen(order) : 0,
-      cards: issues.map((issue, i) => ({ cardName: issue.cardName, issue, saleFen: cards[i].saleFen })),
+      cards: issues.map((issue, i) => ({ cardName: issue.cardName, issue, soldFen: cards[i].payFen })),
     });
   });
 }

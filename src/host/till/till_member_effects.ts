@@ -72,7 +72,8 @@ export interface CardSale {
   readonly cards: readonly {
     readonly cardName: string;
     readonly issue: CardIssue | null;
-    readonly saleFen: number;
+    /** What the sale charged for the card (its price after a price edit), which the card carries. */
+    readonly soldFen: number;
   }[];
   readonly at?: number;
 }
@@ -80,7 +81,7 @@ export interface CardSale {
 /** Issues a paid sale's cards to its member, each under its line's batch (once), and records the sale. */
 export function recordCardSale(book: Book, sale: CardSale): void {
   sale.cards.forEach((c, i) => {
-    if (c.issue) book.issueCard(sale.clientId, c.issue, cardSaleBatch(sale.orderId, i), c.saleFen, sale.at);
+    if (c.issue) book.issueCard(sale.clientId, c.issue, cardSaleBatch(sale.orderId, i), c.soldFen, sale.at);
   });
   book.recordVisit(sale.clientId, {
     orderId: sale.orderId,

@@ -18,7 +18,11 @@ vi.mock('./card_activating_component', () => ({
     </div>
   ),
 }));
-vi.mock('#domains/member', () => ({ CardSaleAddMember: () => <div>新增会员表单</div> }));
+vi.mock('#domains/member', () => ({
+  CardSaleAddMember: (order: { orderid: number | null; amount: number | null }) => (
+    <div>新增会员表单 {JSON.stringify(order)}</div>
+  ),
+}));
 
 const t = setupFakeCommonHost();
 
@@ -59,4 +63,25 @@ describe('the card sale pages’ analytics', () => {
     );
     expect(document.activeElement).not.toBe(field);
   });
+});
+
+describe('the add-member tab of the card sale', () => {
+  it.each([
+    [null, null, '{"orderid":null,"amount":null}'],
+    [7, 500, '{"orderid":7,"amount":500}'],
+  ])(
+    'carries the collected order %s and its amount %s, none when the sale has none',
+    async (orderId, amount, props) => {
+      render(
+        <CardActivatingWithMemberAddingPage
+          clientId={null}
+          orderId={orderId}
+          orderTime={null}
+          amount={amount}
+        />,
+      );
+      await userEvent.click(screen.getByRole('tab', { name: '新增会员且开卡' }));
+      expect((await screen.findByText(/新增会员表单/)).textContent).toBe(`新增会员表单 ${props}`);
+    },
+  );
 });

@@ -112,7 +112,7 @@ function TwoTabs({
               onAddMember={() => coordinator.animateTo(1)}
             />,
             <Suspense key="add" fallback={<LoadingPage />}>
-              <CardSaleAddMember orderid={orderId ?? 0} amount={amount ?? 0} />
+              <CardSaleAddMember orderid={orderId} amount={amount} />
             </Suspense>,
           ]}
         />

@@ -46,7 +46,7 @@ const field = (label: string) =>
 const typeInto = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const sentData = (i = 0) => JSON.parse(env.requests.sentTo(ADD)[i]?.param?.data as string);
 
-async function mount(orderid = 5, amount = 1000) {
+async function mount(orderid: number | null = 5, amount: number | null = 1000) {
   const store = new AddMemberStore(orderid, amount);
   const component = new AddMemberComponent();
   render(
@@ -135,6 +135,12 @@ describe('the add-member component', () => {
       'brivolan://tevvela?page=dedicated_card_activating&clientid=88&orderid=5&amount=1000',
     ]);
     expect(store.state.showProgressDialog).toBe(false);
+  });
+
+  it('opens the card activation of a sale tied to no order with no order', async () => {
+    env.requests.answer(ADD, { code: 200, msg: '成功', clientId: 88 });
+    await confirm(await fill(await mount(null, null)));
+    expect(opened).toEqual(['brivolan://tevvela?page=dedicated_card_activating&clientid=88']);
   });
 
   it.each([

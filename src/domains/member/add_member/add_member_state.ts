@@ -48,8 +48,9 @@ export class AddMemberState implements StateRefreshController {
   autoValidate = false;
 
   constructor(
-    public orderid: number,
-    public amount: number,
+    /** The collected order a card sale after the add is tied to, and its amount (fen); null: none. */
+    public orderid: number | null,
+    public amount: number | null,
   ) {}
 
   clone(): AddMemberState {

@@ -87,11 +87,12 @@ function copy(change: (s: S, message: never) => void) {
   };
 }
 
-export const activatingRoute = (clientId: number, orderid: number, amount: number) =>
+/** The new member's card sale; the order and its amount go along only when the sale is tied to one. */
+export const activatingRoute = (clientId: number, orderid: number | null, amount: number | null) =>
   routeString('dedicated_card_activating', [
     ['clientid', clientId],
-    ['orderid', orderid],
-    ['amount', amount],
+    ...(orderid === null ? [] : [['orderid', orderid] as const]),
+    ...(amount === null ? [] : [['amount', amount] as const]),
   ]);
 
 export function buildAddMemberReducer() {
@@ -174,8 +175,8 @@ export class AddMemberStore extends Store<AddMemberState> {
   private inFlight = false;
 
   constructor(
-    readonly orderid: number,
-    readonly amount: number,
+    readonly orderid: number | null,
+    readonly amount: number | null,
   ) {
     super();
   }

@@ -7,7 +7,14 @@ import { ComponentView, StoreProvider } from '#kit/page_framework';
 import { AddMemberComponent } from './add_member_component';
 import { AddMemberStore, confirmAddMember } from './add_member_store';
 
-export function CardSaleAddMember({ orderid, amount }: { orderid: number; amount: number }): ReactNode {
+export function CardSaleAddMember({
+  orderid,
+  amount,
+}: {
+  /** The collected order the sale is tied to, and what it collected (fen); null for a sale without one. */
+  orderid: number | null;
+  amount: number | null;
+}): ReactNode {
   const [store] = useState(() => new AddMemberStore(orderid, amount));
   const [component] = useState(() => new AddMemberComponent());
   const [busy, setBusy] = useState(false);

@@ -88,7 +88,8 @@ function onFetchDataSucceed(s: ConfirmOrderState, d: FetchedData): ConfirmOrderS
   s.cardPrice = new Decimal(o.cardPrice ?? 0);
   s.creditTotal = o.creditTotal ?? 0;
   s.platformSupport = o.platformSupport ?? false;
-  s.orderId = o.orderId;
+  // An id below 1 names no order, as the submit reads it: the sale is then neither back-dated nor tied.
+  s.orderId = (o.orderId ?? 0) > 0 ? o.orderId : null;
   s.preAmount = o.preAmount;
   s.activeDate = o.orderTimeStamp ?? d.now;
   s.allowingModifyDate = o.orderTimeStamp == null;
@@ -96,7 +97,7 @@ function onFetchDataSucceed(s: ConfirmOrderState, d: FetchedData): ConfirmOrderS
   s.selectedCards = [...(o.selectedCards ?? [])];
   s.handAmount = s.cardPrice;
   s.cardsAmount = cardsAmountOf(s.selectedCards);
-  s.recordOrder = d.mayBackDate && o.orderId != null;
+  s.recordOrder = d.mayBackDate && s.orderId != null;
   const seller = d.seller;
   if (seller?.autoFill && seller.cashierDisplay && seller.employeeId != null) {
     const sale = new Sale();

@@ -1,10 +1,18 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { BillingCreatingCouponState } from '#domains/billing';
-import { ActiveConfirmSelectedCardsItem } from '#models/client/active_card_confirm_param';
+import {
+  ActiveCardConfirmParam,
+  ActiveConfirmSelectedCardsItem,
+} from '#models/client/active_card_confirm_param';
 import { ClientCouponVO } from '#models/order/client_coupon_vo';
 import { typedAmountFen } from './confirm_order_edits';
-import { collectedMismatch, convertSelectedCards, createPromos } from './confirm_order_effects';
+import {
+  batchCardsConvert,
+  collectedMismatch,
+  convertSelectedCards,
+  createPromos,
+} from './confirm_order_effects';
 import { confirmOrderReducer } from './confirm_order_reducer';
 import { ConfirmOrderState } from './confirm_order_state';
 
@@ -38,6 +46,34 @@ function stateOf({
 
 const coupon = (receiveId: number) =>
   ClientCouponVO.fromJson({ type: 1, useCouponContext: { couponReceiveID: receiveId } });
+
+describe('the sale’s order on the confirm page', () => {
+  it.each([
+    // the order id handed over, "app-clientcardopen-record" held → 是否补录 at first, the batch's orderId
+    [null, true, false, ''],
+    [0, true, false, ''],
+    [7, true, true, '7'],
+    [7, false, false, '7'],
+  ])(
+    'order %s with the back-dating right %s: recordOrder starts %s, the batch sends %j',
+    (orderId, may, record, sent) => {
+      const NOW = 1_766_800_000_000;
+      const s = confirmOrderReducer(new ConfirmOrderState(), {
+        type: 'fetchDataSucceedV2',
+        data: {
+          accountId: 1,
+          orderData: ActiveCardConfirmParam.fromJson({ clientId: 88, orderId }),
+          discountInfo: null,
+          mayBackDate: may,
+          seller: null,
+          now: NOW,
+          footBath: false,
+        },
+      });
+      expect([s.recordOrder, batchCardsConvert(s, 10_001, NOW).orderId]).toEqual([record, sent]);
+    },
+  );
+});
 
 describe('the confirm state amounts', () => {
   it.each([
