@@ -91,3 +91,126 @@ describe.each([
     },
   );
 });
+
+/** What the sample shop does wrong with a page's first load: the message of a refusal, or an unreadable answer. */
+const REFUSED = { kind: 'refused', code: 500, msg: '测试拒绝消息甲乙' } as const;
+const MALFORMED = { kind: 'malformed' } as const;
+const UNREADABLE = '服务器返回的数据有误，请稍后重试';
+
+/** The first request of `path` meets `fault`: planned as the stand-in is installed, before any page loads. */
+async function openWithFault(route: string, path: string, fault: typeof REFUSED | typeof MALFORMED) {
+  const { context, page } = await app.newPage();
+  await context.addInitScript(
+    ([p, f]) => {
+      let handle: { faults?: { next(path: string, fault: unknown): void } } | undefined;
+      Object.defineProperty(window, '__standin', {
+        configurable: true,
+        get: () => handle,
+        set(value) {
+          handle = value;
+          handle?.faults?.next(p, f);
+        },
+      });
+    },
+    [path, fault] as const,
+  );
+  await page.goto(app.link(route));
+  return { context, page };
+}
+
+interface FailedLoad {
+  readonly route: string;
+  readonly path: string;
+  /** Where the failure shows: the page, or one block of it. */
+  within(page: Page): ReturnType<typeof current>;
+  /** What a failed load must not pass for (an empty list, zero figures, a nameless member). */
+  readonly notShown: string;
+  /** What the page asks of the cashier before its failed view (a dialog to close). */
+  readonly before?: (page: Page) => Promise<void>;
+  /** What shows once "重新加载" has loaded it. */
+  readonly loaded: string;
+}
+
+const PAGES: [string, FailedLoad][] = [
+  [
+    'the employee list',
+    {
+      route: 'employee_info_list',
+      path: '/gateway/vqsaas/employee/pagequery',
+      within: current,
+      notShown: '还没有员工哦～',
+      loaded: '李娜',
+    },
+  ],
+  [
+    'the revenue bill’s summary',
+    {
+      route: 'revenue_bill&shopid=10001&shopName=示例门店',
+      path: '/rest/saas/finance/revenueAccount/queryRevenueSummary',
+      within: (page) => current(page).getByRole('region', { name: '现金收入' }),
+      notShown: '0.00',
+      loaded: '4839.00',
+    },
+  ],
+  [
+    'the receiving bill’s summary',
+    {
+      route: 'receive_bill&shopid=10001&shopName=示例门店',
+      path: '/rest/saas/finance/paykind/querypaykindsummary',
+      within: (page) => current(page).getByRole('region', { name: '实际收款' }),
+      notShown: '0.00',
+      loaded: '4839.00',
+    },
+  ],
+  [
+    'the member homepage’s header',
+    {
+      route: 'memberhome&id=60001',
+      path: '/gateway/vqsaas/client/baseinfo',
+      within: (page) => current(page).getByTestId('member-home-header'),
+      notShown: '会员标签',
+      loaded: '王芳',
+    },
+  ],
+  [
+    'the order detail',
+    {
+      route: 'orderdetail&orderid=880001',
+      path: '/vqsaas/app/order/detail/query',
+      within: (page) => current(page).getByTestId('order-detail'),
+      notShown: '￥0.00',
+      // The failed first load is told in its dialog first; its "确认" leaves the failed view.
+      before: async (page) => {
+        const dialog = current(page).getByTestId('beauty-dialog').filter({ hasText: '提示信息' });
+        await dialog.getByRole('button', { name: '确认' }).click();
+        await dialog.waitFor({ state: 'detached', ...POLL });
+      },
+      loaded: '￥334.00',
+    },
+  ],
+];
+
+describe.each([
+  ['refused with a message', REFUSED, REFUSED.msg],
+  ['answered unreadably', MALFORMED, UNREADABLE],
+])('a first load the sample shop %s', (_, fault, text) => {
+  it.each(PAGES)(
+    'on %s shows the failure with its word and "重新加载", never as data, and the retry loads it',
+    async (_, { route, path, within, notShown, before, loaded }) => {
+      const { context, page } = await openWithFault(route, path, fault);
+      try {
+        await before?.(page);
+        const failed = within(page);
+        await failed.getByText(text).waitFor(POLL);
+        await failed.getByRole('button', { name: '重新加载' }).waitFor(POLL);
+        await expect(failed.getByText(notShown).count()).resolves.toBe(0);
+
+        await failed.getByRole('button', { name: '重新加载' }).click();
+        await within(page).getByText(loaded).first().waitFor(POLL);
+        await expect(current(page).getByText(text).count()).resolves.toBe(0);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});

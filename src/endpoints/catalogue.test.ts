@@ -243,7 +243,7 @@ describe('variants', () => {
         ['EmployeeGroupList', 'value'],
         ['EmployeeInCommissionQuery', 'readValue'],
         ['EmployeeLoad', 'value'],
-        ['EmployeePageQuery', 'value'],
+        ['EmployeePageQuery', 'readValue'],
         ['EmployeeUpdate', 'value'],
         ['OrderCheckReverse', 'value'],
         ['OrderEmployeeConfigQuery', 'value'],

@@ -136,7 +136,8 @@ export const EmployeePageQuery = endpoint({
     p.unset('employeeGroupId'),
   ],
   answer: answer.model(EmployeePageQueryResponse),
-  failure: failsTo(null),
+  // An unreadable answer is none; a failed exchange keeps its cause, so the list can say why it failed.
+  failure: readFailsTo(null),
 });
 
 export const EmployeeLoad = endpoint({

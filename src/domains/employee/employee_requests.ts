@@ -1,5 +1,6 @@
 // The employee pages' loads and saves. Each answers null where the request failed or timed out, so a
-// state container never waits for ever; refusals come back as answers for the caller to read.
+// state container never waits for ever; refusals come back as answers for the caller to read. The list's
+// first page is the exception: it fails, so that a failed load is never drawn as an empty list.
 
 import { EmployeeGroupAdd, EmployeeGroupList } from '#endpoints/employee_endpoints';
 import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
@@ -51,6 +52,22 @@ export function queryEmployeePage(pageNo: number, keywords: string, roleId: numb
     { pageSize: EMPLOYEE_PAGE_SIZE, pageNo, keywords, isValid: 1, roleId },
     null,
   );
+}
+
+/**
+ * Page 1 of a list load, for a list that must tell a failed load from an empty one: a refusal fails with the
+ * server's message, a failed exchange with its cause (the time-out included), an unreadable answer plainly.
+ */
+export async function loadEmployeeFirstPage(keywords: string, roleId: number | null) {
+  const page = await sendChecked(EmployeePageQuery, {
+    pageSize: EMPLOYEE_PAGE_SIZE,
+    pageNo: 1,
+    keywords,
+    isValid: 1,
+    roleId,
+  });
+  if (page === null) throw new Error('unreadable employee page');
+  return page;
 }
 
 export const queryShopRoles = () => bounded(RoleShopCreateQuery, {}, null);

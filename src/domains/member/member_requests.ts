@@ -47,7 +47,9 @@ export { sendUpdateTaskProgress } from '#endpoints/task_requests';
 export const sendCardUpdateCardoperate = (...args: SendArgs<typeof CardUpdateCardoperate>) =>
   send(CardUpdateCardoperate, ...args);
 export const sendClientAdd = (...args: SendArgs<typeof ClientAdd>) => send(ClientAdd, ...args);
-export const sendClientBaseinfo = (...args: SendArgs<typeof ClientBaseinfo>) => send(ClientBaseinfo, ...args);
+/** The homepage's header: a refusal fails with the server's message, never reads as a nameless client. */
+export const sendClientBaseinfoChecked = (fields: FieldsOf<typeof ClientBaseinfo>) =>
+  sendChecked(ClientBaseinfo, fields);
 export const sendClientMembertagBatchadd = (...args: SendArgs<typeof ClientMembertagBatchadd>) =>
   send(ClientMembertagBatchadd, ...args);
 export const sendClientPaymentpwdExist = (...args: SendArgs<typeof ClientPaymentpwdExist>) =>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import styles from '../revenue_bill/revenue_bill.module.css';
 import type { BillPeriod } from './bill_period';
-import { BillPeriodSelector } from './bill_slots';
+import { BillPeriodSelector, type BillTotalView } from './bill_slots';
 import { CommonStatusWidget, type TotalSummaryModel, TotalSummaryWidget } from './foot_bath_util';
 
 export interface BillOverviewProps<R> {
@@ -10,6 +11,9 @@ export interface BillOverviewProps<R> {
   /** Shown under the period in single-shop mode; null shows none. */
   readonly shopName: string | null;
   readonly summary: { readonly total: TotalSummaryModel; readonly items: readonly TotalSummaryModel[] };
+  /** Whether the summary shows its figures, its failure or a spinner, and the retry of its failure. */
+  readonly summaryView: BillTotalView;
+  readonly onSummaryRetry: () => void;
   /** The list tabs' accessible name and titles (none: an empty tab bar). */
   readonly tabsLabel: string;
   readonly tabs: readonly string[];
@@ -31,7 +35,17 @@ export function BillOverview<R>(props: BillOverviewProps<R>): ReactNode {
         <BillPeriodSelector period={props.period} onChanged={props.onPeriod} />
       </div>
       {props.shopName !== null && <div className={styles.shopName}>{props.shopName}</div>}
-      <TotalSummaryWidget total={props.summary.total} items={props.summary.items} />
+      {props.summaryView.kind === 'figures' ? (
+        <TotalSummaryWidget total={props.summary.total} items={props.summary.items} />
+      ) : (
+        <section className={styles.summaryStatus} aria-label={props.summary.total.title}>
+          {props.summaryView.kind === 'loading' ? (
+            <LoadingPage />
+          ) : (
+            CommonStatus.getFailedWidget({ text: props.summaryView.text, callback: props.onSummaryRetry })
+          )}
+        </section>
+      )}
       <div className={styles.listTabs} role="tablist" aria-label={props.tabsLabel}>
         {props.tabs.map((title, i) => (
           <button

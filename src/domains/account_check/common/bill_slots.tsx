@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
 import { ListLoadingState } from '#services/models/list_loading_state';
@@ -65,34 +66,68 @@ export function useBillSlots<T>(count: number): {
   return { lists, load };
 }
 
-/** The latest-wins total of a bill: its answers after a later request are dropped, a failure only reported. */
-export function useBillTotal<A>(
-  name: string,
-  apply: (answer: A) => void,
-): (request: () => Promise<A>) => void {
+/**
+ * What a bill's summary shows: its figures, the failure of the latest request (its word and "重新加载"; never
+ * the figures of no answer), or the spinner of a request sent after a failure, having nothing else to keep.
+ */
+export type BillTotalView =
+  | { readonly kind: 'figures' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly text: string };
+
+export interface BillTotal<A> {
+  /** Sends the total's request; the latest one's answer is applied, a later request's drops the earlier. */
+  readonly query: (request: () => Promise<A>) => void;
+  readonly view: BillTotalView;
+  /** Sends the latest request again. */
+  readonly retry: () => void;
+}
+
+const FIGURES: BillTotalView = { kind: 'figures' };
+
+/**
+ * The latest-wins total of a bill: its answers after a later request are dropped; a failure is reported and
+ * shown as such (code 450, an empty answer, keeps the figures shown).
+ */
+export function useBillTotal<A>(name: string, apply: (answer: A) => void): BillTotal<A> {
   const gate = useRef(new LatestGate());
   const applyRef = useRef(apply);
   applyRef.current = apply;
+  const last = useRef<(() => Promise<A>) | null>(null);
+  const [view, setView] = useState<BillTotalView>(FIGURES);
   useEffect(() => {
     const g = gate.current;
     return () => g.close();
   }, []);
-  return useCallback(
+  const query = useCallback(
     (request: () => Promise<A>) => {
+      last.current = request;
       const ticket = gate.current.take();
+      // Figures stay while the next period loads; a failure has none to keep.
+      setView((v) => (v.kind === 'figures' ? v : { kind: 'loading' }));
+      const current = () => gate.current.isCurrent(ticket);
       request().then(
         (answer) => {
-          if (gate.current.isCurrent(ticket)) applyRef.current(answer);
+          if (!current()) return;
+          applyRef.current(answer);
+          setView(FIGURES);
         },
-        (error: unknown) =>
+        (error: unknown) => {
           tevLogger.logException(`${name} fetch error ${String(error)}`, {
             business: 'account_check',
             category: 'server',
-          }),
+          });
+          if (current())
+            setView(isEmptyAnswer(error) ? FIGURES : { kind: 'failed', text: failedViewText(error) });
+        },
       );
     },
     [name],
   );
+  const retry = useCallback(() => {
+    if (last.current) query(last.current);
+  }, [query]);
+  return { query, view, retry };
 }
 
 /** The bill's period selector: presets and a custom range, the date bases in the foot-bath edition, 365 days at most. */

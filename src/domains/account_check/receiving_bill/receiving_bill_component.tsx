@@ -61,7 +61,11 @@ export function ReceivingBillComponent(props: ReceivingBillProps) {
   const [summary, setSummary] = useState(() => receivingSummary(null));
   const [listTab, setListTab] = useState(single ? METHODS : SHOPS);
   const { lists, load } = useBillSlots<Row>(2);
-  const queryTotal = useBillTotal<PayKindSummaryFinanceResponseVO>('FinancePaykindQuerypaykindsummary', (a) =>
+  const {
+    query: queryTotal,
+    view: totalView,
+    retry: retryTotal,
+  } = useBillTotal<PayKindSummaryFinanceResponseVO>('FinancePaykindQuerypaykindsummary', (a) =>
     setSummary(receivingSummary(a)),
   );
 
@@ -125,6 +129,8 @@ export function ReceivingBillComponent(props: ReceivingBillProps) {
       onPeriod={setPeriod}
       shopName={single ? props.shopName : null}
       summary={summary}
+      summaryView={totalView}
+      onSummaryRetry={retryTotal}
       tabsLabel="收款分类"
       tabs={single ? [] : ['按门店', '按收款方式']}
       selected={listTab}

@@ -90,9 +90,12 @@ export function RevenueBillComponent(props: RevenueBillProps) {
   const [listTab, setListTab] = useState(0);
   const kinds = useMemo(() => revenueKinds(single, basic), [single, basic]);
   const { lists, load } = useBillSlots<Row>(KINDS.length);
-  const queryTotal = useBillTotal<RevenueSummaryResponseVO>(
-    'FinanceRevenueaccountQueryrevenuesummary',
-    (answer) => setSummary(revenueSummary(answer, basic)),
+  const {
+    query: queryTotal,
+    view: totalView,
+    retry: retryTotal,
+  } = useBillTotal<RevenueSummaryResponseVO>('FinanceRevenueaccountQueryrevenuesummary', (answer) =>
+    setSummary(revenueSummary(answer, basic)),
   );
 
   const queryList = useCallback(
@@ -172,6 +175,8 @@ export function RevenueBillComponent(props: RevenueBillProps) {
       onPeriod={setPeriod}
       shopName={single ? shopName : null}
       summary={summary}
+      summaryView={totalView}
+      onSummaryRetry={retryTotal}
       tabsLabel="营收分类"
       tabs={kinds.map((k) => k.tab)}
       selected={shownAt}

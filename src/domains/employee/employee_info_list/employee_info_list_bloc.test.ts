@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { ScriptedRequests, type SentRequest } from '#services/testing/scripted_requests';
 import { EmployeeInfoListBloc, type EmployeeInfoListState } from './employee_info_list_bloc';
 
@@ -148,6 +149,55 @@ describe('the employee list container', () => {
     release();
     await settle();
     expect(last().kind).toBe('contentLoading');
+    expect(rows()).toEqual(range(1, 10));
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '门店已停用', data: null }, '门店已停用'],
+    [
+      'a failed exchange',
+      new HostError('bad_json', '服务器返回的数据有误，请稍后重试'),
+      '服务器返回的数据有误，请稍后重试',
+    ],
+    ['an unreadable answer', { code: 200, data: null }, '加载失败'],
+  ])(
+    'shows %s of the first page as a failure with its word, never as no employees',
+    async (_, reply, text) => {
+      script.answer(PAGE, reply);
+      bloc.add({ kind: 'init' });
+      await settle();
+      const state = last();
+      expect(state).toMatchObject({ kind: 'failed', retry: { kind: 'init' } });
+      expect(state.kind === 'failed' && failedViewText(state.error)).toBe(text);
+      expect(rows()).toEqual([]);
+
+      script.answer(PAGE, (r: SentRequest) => page(r.param?.pageNo === 1 ? [1, 2] : []));
+      bloc.add(state.kind === 'failed' ? state.retry : { kind: 'refresh' });
+      await settle();
+      expect(last()).toMatchObject({ kind: 'normal', noMore: false });
+      expect(rows()).toEqual([1, 2]);
+    },
+  );
+
+  it('a search or filter that fails with no rows to keep is a failure that asks the same again', async () => {
+    script.answer(PAGE, { code: 500, msg: '门店已停用', data: null });
+    bloc.add({ kind: 'init' });
+    await settle();
+    bloc.add({ kind: 'search', text: '李' });
+    await vi.advanceTimersByTimeAsync(301);
+    expect(last()).toMatchObject({ kind: 'failed', retry: { kind: 'search', text: '李' } });
+    bloc.add({ kind: 'roleFilter', roleId: 3 });
+    await settle();
+    expect(last()).toMatchObject({ kind: 'failed', retry: { kind: 'roleFilter', roleId: 3 } });
+  });
+
+  it('a refresh that fails keeps the rows shown, with nothing more to load', async () => {
+    bloc.add({ kind: 'init' });
+    await settle();
+    script.answer(PAGE, { code: 500, msg: '门店已停用', data: null });
+    bloc.add({ kind: 'refresh' });
+    await settle();
+    expect(last()).toMatchObject({ kind: 'normal', noMore: true });
     expect(rows()).toEqual(range(1, 10));
   });
 });

@@ -2,7 +2,7 @@
 // (a search waits 300 ms, anything else one turn) and then switch to the latest: an abandoned handler
 // neither emits nor touches the view model or the page counter.
 import { BehaviorSubject, debounce, Observable, Subject, type Subscription, switchMap, timer } from 'rxjs';
-import { loadEmployee, queryEmployeePage, queryShopRoles } from '../employee_requests';
+import { loadEmployee, loadEmployeeFirstPage, queryEmployeePage, queryShopRoles } from '../employee_requests';
 import type { EmployeeDisplayDTO } from '../records/employee_display_dto';
 import type { RoleShopCreateQueryData } from '../records/role_dto';
 
@@ -52,7 +52,29 @@ export type EmployeeInfoListEvent =
 export type EmployeeInfoListState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'contentLoading'; readonly viewModel: EmployeeInfoListViewModel }
-  | { readonly kind: 'normal'; readonly viewModel: EmployeeInfoListViewModel; readonly noMore: boolean };
+  | { readonly kind: 'normal'; readonly viewModel: EmployeeInfoListViewModel; readonly noMore: boolean }
+  /**
+   * A first page failed with no rows to show: the list shows the failure, never "no employees"; `retry` is
+   * the event that asks again.
+   */
+  | {
+      readonly kind: 'failed';
+      readonly viewModel: EmployeeInfoListViewModel;
+      readonly error: unknown;
+      readonly retry: EmployeeInfoListEvent;
+    };
+
+/** Page 1's employees, or why it failed. */
+type FirstPage =
+  | { readonly rows: readonly EmployeeDisplayDTO[]; readonly error?: undefined }
+  | { readonly rows: null; readonly error: unknown };
+
+function firstPage(keywords: string, roleId: number | null): Promise<FirstPage> {
+  return loadEmployeeFirstPage(keywords, roleId).then(
+    (page) => ({ rows: page.data.employeeDisplayDTOList }),
+    (error: unknown) => ({ rows: null, error }),
+  );
+}
 
 /** Two normal states are equal with the very same view model and flag; the others only by identity. */
 function sameState(a: EmployeeInfoListState, b: EmployeeInfoListState): boolean {
@@ -106,9 +128,8 @@ export class EmployeeInfoListBloc {
   private handle(event: EmployeeInfoListEvent): Observable<EmployeeInfoListState> {
     switch (event.kind) {
       case 'init':
-        return this.running((emit, live) => this.initAndRefreshPage(emit, live, true));
       case 'refresh':
-        return this.running((emit, live) => this.initAndRefreshPage(emit, live, false));
+        return this.running((emit, live) => this.initAndRefreshPage(emit, live, event));
       case 'loadMore':
         return this.running((emit, live) => this.loadMore(emit, live));
       case 'search':
@@ -146,19 +167,32 @@ export class EmployeeInfoListBloc {
   private async initAndRefreshPage(
     emit: (s: EmployeeInfoListState) => void,
     live: () => boolean,
-    isInit: boolean,
+    event: EmployeeInfoListEvent,
   ): Promise<void> {
+    const isInit = event.kind === 'init';
     if (isInit) this.viewModel = new EmployeeInfoListViewModel();
     this.pageNo = 1;
     const vm = this.viewModel;
     const [roles, page] = await Promise.all([
       isInit ? queryShopRoles() : Promise.resolve(null),
-      queryEmployeePage(1, vm.searchContent, vm.hasChooseShopCreateQueryData),
+      firstPage(vm.searchContent, vm.hasChooseShopCreateQueryData),
     ]);
     if (!live()) return;
-    const rows = page?.data.employeeDisplayDTOList ?? null;
+    const rows = page.rows;
     this.viewModel = this.viewModel.copyWith(rows, { shopCreateQueryData: roles?.data ?? null });
+    if (this.failedWithoutRows(emit, page, event)) return;
     emit({ kind: 'normal', viewModel: this.viewModel, noMore: rows === null || rows.length === 0 });
+  }
+
+  /** A failed first page with no rows shown is told as such (true); with rows, they stay (false). */
+  private failedWithoutRows(
+    emit: (s: EmployeeInfoListState) => void,
+    page: FirstPage,
+    retry: EmployeeInfoListEvent,
+  ): boolean {
+    if (page.rows !== null || this.viewModel.employeeDisplayData.length > 0) return false;
+    emit({ kind: 'failed', viewModel: this.viewModel, error: page.error, retry });
+    return true;
   }
 
   private async loadMore(emit: (s: EmployeeInfoListState) => void, live: () => boolean): Promise<void> {
@@ -182,14 +216,15 @@ export class EmployeeInfoListBloc {
   ): Promise<void> {
     emit({ kind: 'contentLoading', viewModel: this.viewModel });
     this.pageNo = 1;
-    const page = await queryEmployeePage(1, text, null);
+    const page = await firstPage(text, null);
     if (!live()) return;
-    if (page === null) {
+    if (page.rows === null) {
       // A failed search shows the rows it had, with nothing more to load, rather than loading for ever.
-      emit({ kind: 'normal', viewModel: this.viewModel, noMore: true });
+      if (!this.failedWithoutRows(emit, page, { kind: 'search', text }))
+        emit({ kind: 'normal', viewModel: this.viewModel, noMore: true });
       return;
     }
-    const rows = page.data.employeeDisplayDTOList;
+    const rows = page.rows;
     this.viewModel = this.viewModel.copyWith(rows, {
       searchContent: text,
       forceUpdateRoleFilter: true,
@@ -204,14 +239,15 @@ export class EmployeeInfoListBloc {
     roleId: number,
   ): Promise<void> {
     emit({ kind: 'contentLoading', viewModel: this.viewModel });
-    const page = await queryEmployeePage(1, this.viewModel.searchContent, roleId);
+    const page = await firstPage(this.viewModel.searchContent, roleId);
     if (!live()) return;
-    if (page === null) {
-      emit({ kind: 'normal', viewModel: this.viewModel, noMore: true });
+    if (page.rows === null) {
+      if (!this.failedWithoutRows(emit, page, { kind: 'roleFilter', roleId }))
+        emit({ kind: 'normal', viewModel: this.viewModel, noMore: true });
       return;
     }
     this.pageNo = 1;
-    const rows = page.data.employeeDisplayDTOList;
+    const rows = page.rows;
     this.viewModel = this.viewModel.copyWith(rows, {
       hasChooseShopCreateQueryData: roleId,
       forceUpdateRoleFilter: true,

@@ -1,8 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { ChevronDown } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
-import { LoadingPage } from '#kit/widgets/loading';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';
 import { usePermission } from '#services/permission/use_permission';
 import { openUrl } from '#services/ports/navigation';
@@ -82,6 +83,7 @@ export function EmployeeInfoListPage() {
 
   useEffect(() => {
     const subscription = bloc.states.subscribe((next) => {
+      if (next.kind === 'failed' && controller.isRefresh) controller.refreshFailed();
       if (next.kind === 'normal') {
         if (controller.isRefresh) controller.refreshCompleted();
         if (controller.isLoading) {
@@ -115,7 +117,14 @@ export function EmployeeInfoListPage() {
     const vm = state.viewModel;
     const rows = vm.employeeDisplayData;
     let list: ReactNode;
-    if (rows.length === 0) list = <EmployeeInfoListPageEmpty text="还没有员工哦～" />;
+    // A failed load is told before an empty list: no rows then means nothing was loaded.
+    if (state.kind === 'failed') {
+      const retry = state.retry;
+      list = CommonStatus.getFailedWidget({
+        text: failedViewText(state.error),
+        callback: () => bloc.add(retry),
+      });
+    } else if (rows.length === 0) list = <EmployeeInfoListPageEmpty text="还没有员工哦～" />;
     else if (state.kind === 'contentLoading') list = <LoadingPage />;
     else
       list = (

@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { useShownAgain } from '#kit/hooks/shown_again';
 import {
   CalendarPlus,
@@ -31,7 +32,7 @@ import { eventBus, UpdateTag } from '#values/event_bus';
 import { routeString } from '#values/route_params';
 import { openSendCoupon } from '../coupon/coupon_openers';
 import {
-  sendClientBaseinfo,
+  sendClientBaseinfoChecked,
   sendClientPaymentpwdExist,
   sendClientSkindetectionTabshow,
   sendClientSkindetectionThirdAuth,
@@ -121,10 +122,14 @@ export interface MemberHomePageProps {
 
 type Loading = 'loading' | 'success' | 'failed';
 
+/** The header's base information: asked for, shown, or failed before any was shown (the failure's word). */
+type Header = { readonly kind: 'loading' | 'shown' } | { readonly kind: 'failed'; readonly text: string };
+
 export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
   const id = clientId ?? 0;
   const [status, setStatus] = useState<Loading>('loading');
   const [info, setInfo] = useState(() => ClientBaseinfoResponseVO.fromJson({}));
+  const [header, setHeader] = useState<Header>({ kind: 'loading' });
   const [benefits, setBenefits] = useState(() => ClientBenefitResponseVO.fromJson({}));
   const [bizType, setBizType] = useState<number | null>(null);
   const [coordinator, setCoordinator] = useState<MemberHomepageTabCoordinator | null>(null);
@@ -150,12 +155,17 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
         category: BusinessCategorys.network,
       });
     }
+    if (live.current) setHeader((h) => (h.kind === 'failed' ? { kind: 'loading' } : h));
     try {
-      const answer = await sendClientBaseinfo({ clientId: id });
-      // The last answer wins, whatever its code.
-      if (live.current && mine === infoRound.current) setInfo(answer);
-    } catch {
-      // The shown information stays.
+      const answer = await sendClientBaseinfoChecked({ clientId: id });
+      if (live.current && mine === infoRound.current) {
+        setInfo(answer);
+        setHeader({ kind: 'shown' });
+      }
+    } catch (error) {
+      // Shown information stays; without any, the header tells the failure rather than a nameless client.
+      if (live.current && mine === infoRound.current)
+        setHeader((h) => (h.kind === 'shown' ? h : { kind: 'failed', text: failedViewText(error) }));
     }
   }, [id]);
 
@@ -398,12 +408,18 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
             <span className={styles.title}>{titleShown ? (data.clientName ?? '') : ''}</span>
           </div>
           <div className={styles.headerWrap}>
-            <MemberHomepageBasicView
-              info={data}
-              benefits={benefits}
-              refresh={() => void queryBasicInfo()}
-              report={report}
-            />
+            {header.kind === 'failed' ? (
+              <header className={styles.headerFailed} data-testid="member-home-header">
+                {CommonStatus.getFailedWidget({ text: header.text, callback: () => void queryBasicInfo() })}
+              </header>
+            ) : (
+              <MemberHomepageBasicView
+                info={data}
+                benefits={benefits}
+                refresh={() => void queryBasicInfo()}
+                report={report}
+              />
+            )}
           </div>
           <div className={styles.sticky}>
             <MemberHomePageTabBar bizType={bizType} coordinator={coordinator} onTap={onTabTap} />

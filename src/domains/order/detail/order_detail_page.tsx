@@ -6,6 +6,7 @@ import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sh
 import { QVDButton, QVDButtonStyle, QVDButtonType } from '#kit/control_kit/button';
 import { type Dispatch, StoreBuilder } from '#kit/page_framework';
 import { TEVPage } from '#kit/page_framework/tev_page';
+import { CommonStatus } from '#kit/widgets/loading';
 import { subscribeBridgeEvent } from '#services/bridge_events';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { replaceRoute } from '#services/ports/navigation';
@@ -145,20 +146,34 @@ function OrderDetailView({
           </button>,
         ]
       : [];
+  const failure = state.detailLoadState.failure;
   const body = (
     <div className={styles.page} data-testid="order-detail">
       <div className={styles.scroll}>
-        <TopTip state={state.topTipState} />
-        <QuickPayInfoSection state={state.quickPayInfoState} />
-        <RefundInfoSection state={state.consumeRefundInfoState} />
-        <OrderInfoSection state={state.consumeOrderInfoState} />
-        <OrderRefundInfoSection state={state.orderRefundInfoState} />
-        <MemberInfoSection state={state.memberInfoState} />
-        <ProjectSection state={state.consumeProjectInfoState} dispatch={dispatch} />
-        <MoneySection state={state.consumeMoneyInfoState} dispatch={dispatch} />
-        <RepaymentSection state={state.repaymentState} />
-        <ProductConsumptionsSection state={state.productConsumptionsState} />
-        <WaiterSection state={state.consumeWaiterInfoState} />
+        {failure !== null ? (
+          // After its dialog a failed first load shows why, with "重新加载", never the empty sections' zeros.
+          CommonStatus.getFailedWidget({
+            text: failure,
+            callback: () => {
+              dispatch(ActionCreator.showDialog(DialogType.PROCESS));
+              dispatch(ActionCreator.fetchDetail(state.orderId));
+            },
+          })
+        ) : (
+          <>
+            <TopTip state={state.topTipState} />
+            <QuickPayInfoSection state={state.quickPayInfoState} />
+            <RefundInfoSection state={state.consumeRefundInfoState} />
+            <OrderInfoSection state={state.consumeOrderInfoState} />
+            <OrderRefundInfoSection state={state.orderRefundInfoState} />
+            <MemberInfoSection state={state.memberInfoState} />
+            <ProjectSection state={state.consumeProjectInfoState} dispatch={dispatch} />
+            <MoneySection state={state.consumeMoneyInfoState} dispatch={dispatch} />
+            <RepaymentSection state={state.repaymentState} />
+            <ProductConsumptionsSection state={state.productConsumptionsState} />
+            <WaiterSection state={state.consumeWaiterInfoState} />
+          </>
+        )}
       </div>
       <BottomBar buttons={state.consumeBottomState.operateButtons} />
       <DialogLayer state={state.consumeDialogState} dispatch={dispatch} />

@@ -31,6 +31,7 @@ export enum OrderDetailActions {
   orderData = 'OrderDetailActions.orderData',
   updateAllowedOperations = 'OrderDetailActions.updateAllowedOperations',
   showDialog = 'OrderDetailActions.showDialog',
+  detailFailed = 'OrderDetailActions.detailFailed',
   projectExpansion = 'OrderDetailActions.projectExpansion',
   singleProjectExpansion = 'OrderDetailActions.singleProjectExpansion',
   payMethodExpansion = 'OrderDetailActions.payMethodExpansion',
@@ -54,6 +55,9 @@ export const ActionCreator = {
     new QVAction(OrderDetailActions.updateAllowedOperations, permissions),
   showDialog: (type: DialogType, content = '') =>
     new QVAction(OrderDetailActions.showDialog, { type, content }),
+  /** A failed first load: told in the error dialog, then shown as the failed view with `failure`. */
+  detailFailed: (content: string, failure: string) =>
+    new QVAction(OrderDetailActions.detailFailed, { content, failure }),
   projectExpansion: (index: number, isExpanded: boolean) =>
     new QVAction(OrderDetailActions.projectExpansion, { index, isExpanded }),
   singleProjectExpansion: () => singleExpansion,
@@ -400,6 +404,7 @@ function orderData(state: OrderDetailState, action: QVAction, deps: ReducerDeps)
       orderOperationLogs: order.orderOperationLogs ?? [],
     },
     consumeDialogState: { dialogType: DialogType.NONE, content: state.consumeDialogState.content },
+    detailLoadState: { failure: null },
     consumeBottomState: bottom,
     repaymentState: {
       repayments: genRepayments(order),
@@ -445,6 +450,16 @@ export function buildReducer(deps: ReducerDeps) {
       (s, a) => {
         const { type, content } = a.message as { type: DialogType; content: string };
         return s.copy({ consumeDialogState: { dialogType: type, content } });
+      },
+    ],
+    [
+      OrderDetailActions.detailFailed,
+      (s, a) => {
+        const { content, failure } = a.message as { content: string; failure: string };
+        return s.copy({
+          consumeDialogState: { dialogType: DialogType.SHOWERROR, content },
+          detailLoadState: { failure },
+        });
       },
     ],
     [

@@ -110,6 +110,11 @@ export interface ConsumeDialogState {
   readonly content: string;
 }
 
+/** The first load of the order: `failure` is the failed view's word once it failed, until an order arrives. */
+export interface DetailLoadState {
+  readonly failure: string | null;
+}
+
 export interface InnerPayment {
   readonly payMethodName: string | null;
   /** Fen. */
@@ -175,6 +180,7 @@ export interface OrderDetailSections {
   readonly consumeWaiterInfoState: ConsumeWaiterInfoState;
   readonly consumeBottomState: ConsumeBottomState;
   readonly consumeDialogState: ConsumeDialogState;
+  readonly detailLoadState: DetailLoadState;
   readonly repaymentState: OrderRepaymentState;
   readonly consumeRefundInfoState: ConsumeRefundInfoState;
   readonly quickPayInfoState: QuickPayInfoState;
@@ -255,6 +261,7 @@ function initialSections(): OrderDetailSections {
     consumeWaiterInfoState: { operatorName: '', operateTime: '', signatureUrl: '', orderOperationLogs: [] },
     consumeBottomState: initialBottom,
     consumeDialogState: { dialogType: DialogType.NONE, content: '' },
+    detailLoadState: { failure: null },
     repaymentState: { repayments: [], visible: false },
     consumeRefundInfoState: {
       visible: false,
@@ -291,6 +298,7 @@ export class OrderDetailState implements StateRefreshController, OrderDetailSect
   readonly consumeWaiterInfoState!: ConsumeWaiterInfoState;
   readonly consumeBottomState!: ConsumeBottomState;
   readonly consumeDialogState!: ConsumeDialogState;
+  readonly detailLoadState!: DetailLoadState;
   readonly repaymentState!: OrderRepaymentState;
   readonly consumeRefundInfoState!: ConsumeRefundInfoState;
   readonly quickPayInfoState!: QuickPayInfoState;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from '#bridges/request_timeout';
 import type { QVAction } from '#kit/page_framework';
 import { SaasOrder } from '#models/order/saas_order';
 import { AmountUtils } from '#values/amount_utils';
@@ -9,7 +10,8 @@ import { DialogType, type OrderDetailState } from './order_detail_state';
 import { OrderDetailStore } from './order_detail_store';
 
 const answers = vi.hoisted(() => ({ detail: [] as unknown[] }));
-vi.mock('#endpoints/send', () => ({
+vi.mock('#endpoints/send', async (original) => ({
+  ...(await original<typeof import('#endpoints/send')>()),
   send: vi.fn(async (row: { name: string }) => {
     if (row.name !== 'OrderDetailQuery') throw new Error('not in this test');
     const next = answers.detail.shift();
@@ -73,6 +75,39 @@ describe('the order detail store', () => {
     expect(s.state.consumeDialogState.dialogType).toBe(DialogType.NONE);
     expect(s.state.consumeOrderInfoState.items[0]).toMatchObject({ title: '订单编号', value: 'XF1' });
   });
+
+  it.each([
+    ['a refusal', reply(500, {}, '订单不存在'), '订单不存在', '订单不存在'],
+    ['a lost answer', new Error('lost'), '请求接口失败', '加载失败'],
+    ['a time-out', new RequestTimeoutError('detail', 15000), '请求接口失败', '请求超时，请检查网络后重试'],
+  ])(
+    'after the dialog of %s, the first load shows its failed view until an order arrives',
+    async (_, answer, said, failure) => {
+      const s = store();
+      answers.detail.push(answer);
+      s.dispatch(ActionCreator.fetchDetail(880001));
+      await settle();
+      await settle();
+      expect(s.state.consumeDialogState).toEqual({ dialogType: DialogType.SHOWERROR, content: said });
+      s.dispatch(ActionCreator.showDialog(DialogType.NONE));
+      expect(s.state.detailLoadState.failure).toBe(failure);
+
+      // A refresh that fails too changes nothing; the next order replaces the failed view.
+      answers.detail.push(new Error('lost'));
+      s.dispatch(ActionCreator.fetchDetail(880001, true));
+      await settle();
+      await settle();
+      expect(s.state.detailLoadState.failure).toBe(failure);
+      answers.detail.push(
+        reply(200, { orderId: 880001, status: 2, orderTypeBackEnd: 0, orderDisplayId: 'XF1' }),
+      );
+      s.dispatch(ActionCreator.fetchDetail(880001));
+      await settle();
+      await settle();
+      expect(s.state.detailLoadState.failure).toBeNull();
+      expect(s.state.consumeDialogState.dialogType).toBe(DialogType.NONE);
+    },
+  );
 
   it.each([
     [

@@ -1,5 +1,6 @@
 // The order detail's store: its route values, the effect table (loads) and the reducer table.
 
+import { failedViewText } from '#kit/hooks/page_requests';
 import { asEffect, type BlocParam, cancelledActionType, QVAction, Store } from '#kit/page_framework';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
@@ -7,7 +8,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { sendOrderDetailQuery } from '../order_requests';
 import { ActionCreator, buildReducer, OrderDetailActions, type ReducerDeps } from './order_detail_reducer';
-import { DialogType, OrderDetailState } from './order_detail_state';
+import { OrderDetailState } from './order_detail_state';
 
 const cancelled = () => new QVAction(cancelledActionType);
 
@@ -44,14 +45,17 @@ export class OrderDetailStore extends Store<OrderDetailState> {
   private async fetchDetail(action: QVAction): Promise<QVAction> {
     const { orderId, refreshed } = action.message as { orderId: number | null; refreshed: boolean };
     const seq = ++this.loadSeq;
-    const failed = (content: string) =>
-      refreshed === true ? cancelled() : ActionCreator.showDialog(DialogType.SHOWERROR, content);
+    const failed = (content: string, failure: string) =>
+      refreshed === true ? cancelled() : ActionCreator.detailFailed(content, failure);
     await InterestVersion.instance.batchCalc([InterestCodeType.newFooterSaleCommission]);
     try {
       const answer = await sendOrderDetailQuery({ orderId });
       if (seq !== this.loadSeq) return cancelled();
       // A refusal is a failed load, never an empty order shown as loaded.
-      if (answer.code !== 200) return failed(answer.msg || '请求接口失败');
+      if (answer.code !== 200) {
+        const said = answer.msg || '请求接口失败';
+        return failed(said, said);
+      }
       return ActionCreator.orderData(answer.data, answer.data.shopId);
     } catch (error) {
       tevLogger.logException(`getOrderDetail fail, ${errorText(error)}`, {
@@ -59,7 +63,7 @@ export class OrderDetailStore extends Store<OrderDetailState> {
         category: BusinessCategorys.network,
         userInfo: { orderId },
       });
-      return seq === this.loadSeq ? failed('请求接口失败') : cancelled();
+      return seq === this.loadSeq ? failed('请求接口失败', failedViewText(error)) : cancelled();
     }
   }
 }
