@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, PHONE, POLL } from './harness';
+import { connectApp, current, PHONE, POLL, toast } from './harness';
+import { BOUND_MS, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 
@@ -15,9 +16,9 @@ const newest = async (page: Page) => {
   return (await page.evaluate((orderId) => window.__standin?.till?.order(orderId), id)) as Saved;
 };
 
-async function pickItems(page: Page) {
+async function pickItems(page: Page, query = '') {
   await page.setViewportSize(PHONE);
-  await page.goto(app.link('select_bill_item'));
+  await page.goto(app.link('select_bill_item', query));
   const chooser = current(page);
   await chooser.getByText('选择消费项目').waitFor(POLL);
   await chooser.getByRole('article', { name: '足浴60分钟' }).getByRole('button', { name: '增加' }).click();
@@ -142,6 +143,34 @@ describe('billing an order on the sample shop', () => {
     await chooser.getByRole('button', { name: '确定' }).click();
     const again = current(page).getByTestId('billing-page');
     await again.getByTestId('bill-line-2').waitFor(POLL);
+    await context.close();
+  });
+
+  it.each([
+    ['lost after the shop made the order', 1, []],
+    ['lost, and so is the answer asked for again', 2, ['开单结果未确认，请重试']],
+  ])('%s: the retry goes on with the order made, one order paid', async (_name, lost, toasts) => {
+    const CREATE = '/rest/saas/order/create/v2';
+    const { context, page } = await app.newPage();
+    const bill = await pickItems(page, `&requestTimeoutMs=${BOUND_MS}`);
+    const before = await orderCount(page);
+    await planFault(page, CREATE, { kind: 'lost', afterActing: true }, lost);
+    const sheet = current(page).getByTestId('pay-choose');
+    await bill.getByRole('button', { name: '收款' }).click();
+    for (const text of toasts) {
+      await toast(page, text).waitFor(POLL);
+      await bill.getByRole('button', { name: '收款' }).click();
+    }
+    await sheet.waitFor(POLL);
+    const creates = await receivedAt(page, CREATE);
+    expect(creates).toHaveLength(lost + 1);
+    expect(new Set(creates.map((r) => r.param?.createorder)).size).toBe(1);
+    expect(await orderCount(page)).toBe(before + 1);
+    await sheet.getByRole('button', { name: '现金', exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).first().click();
+    await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+    expect(await orderCount(page)).toBe(before + 1);
+    await expect(page.getByText('开单失败，请重试').count()).resolves.toBe(0);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 // A foot-bath card sale (储值卡1000元 for 王小燕, paid in cash) with its activation request meeting each fault
-// of the sample shop: the member gets the card once at most, a retry resends the same batch, and the cashier
-// reads the server's message or a plain failure.
+// of the sample shop: the member gets the card once at most, a lost answer is asked for again with the same
+// batch, and the cashier reads the outcome, the server's message, or that it is not yet known.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
@@ -12,7 +12,7 @@ const ACTIVATE = '/vqsaas/app/order/card/activate';
 
 const result = (page: Page) => current(page).getByTestId('room-pay-result-page');
 
-const plan = (page: Page, fault: ShopFault) => planFault(page, ACTIVATE, fault);
+const plan = (page: Page, fault: ShopFault, times = 1) => planFault(page, ACTIVATE, fault, times);
 const sent = async (page: Page) =>
   (await receivedAt(page, ACTIVATE)).map((r) => ({
     acted: r.acted,
@@ -73,7 +73,7 @@ describe('card sale under faults', () => {
     ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, true],
     ['malformed', { kind: 'malformed' }, true],
   ])(
-    '%s: "开卡失败，请重试"; the retry resends the batch and the member gets one card',
+    '%s: asked for again with the same batch at once, the result shows and the member gets one card',
     async (_name, fault, acted) => {
       const { context, page } = await app.newPage();
       try {
@@ -81,23 +81,40 @@ describe('card sale under faults', () => {
         const before = await soldCards(page);
         await plan(page, fault);
         await sellInCash(page);
-        await toast(page, '开卡失败，请重试').waitFor(POLL);
-        if (fault.kind === 'late') {
-          await expect.poll(() => soldCards(page), POLL).toBe(before + 1);
-          await expect(result(page).count()).resolves.toBe(0);
-        }
-        await onTop(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
         await result(page).waitFor(POLL);
         const requests = await sent(page);
         expect(requests.map((r) => r.acted)).toEqual([acted, true]);
         expect(requests[1]?.batchNo).toBe(requests[0]?.batchNo);
         expect(await soldCards(page)).toBe(before + 1);
-        await expect(page.getByText(/接口|JSON|\/vqsaas/).count()).resolves.toBe(0);
+        await expect(page.getByText(/开卡失败|接口|JSON|\/vqsaas/).count()).resolves.toBe(0);
       } finally {
         await context.close();
       }
     },
   );
+
+  it('both answers lost: "开卡结果未确认，请重试"; the retry resends the batch and the member gets one card', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openHome(page);
+      const before = await soldCards(page);
+      await plan(page, { kind: 'lost', afterActing: true }, 2);
+      await sellInCash(page);
+      await toast(page, '开卡结果未确认，请重试').waitFor(POLL);
+      expect(await soldCards(page)).toBe(before + 1);
+      await onTop(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+      await result(page).waitFor(POLL);
+      const requests = await sent(page);
+      expect(requests.map((r) => [r.acted, r.batchNo === requests[0]?.batchNo])).toEqual([
+        [true, true],
+        [true, true],
+        [true, true],
+      ]);
+      expect(await soldCards(page)).toBe(before + 1);
+    } finally {
+      await context.close();
+    }
+  });
 
   it('a refusal shows the server’s message, sells nothing, and the next collection sells once', async () => {
     const { context, page } = await app.newPage();

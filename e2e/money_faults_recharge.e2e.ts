@@ -1,6 +1,6 @@
 // A foot-bath recharge of 100 collected in cash, with the add-value request meeting each fault of the sample
-// shop: the card grows once at most, a retry resends the same batch number, and the cashier reads a plain
-// outcome, never a result page that is not one.
+// shop: the card grows once at most, a lost answer is asked for again with the same batch number, and the
+// cashier reads a plain outcome, never a result page that is not one.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
@@ -44,7 +44,7 @@ const sent = async (page: Page): Promise<Sent[]> =>
     };
   });
 
-const plan = (page: Page, fault: ShopFault) => planFault(page, ADD_VALUE, fault);
+const plan = (page: Page, fault: ShopFault, times = 1) => planFault(page, ADD_VALUE, fault, times);
 
 async function open(page: Page): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -78,7 +78,7 @@ describe('recharge under faults', () => {
     ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, true],
     ['malformed', { kind: 'malformed' }, true],
   ])(
-    '%s: "充值失败，请重试", no result page; the retry resends the same batch and the card grows once',
+    '%s: asked for again with the same batch at once, the result shows and the card grows once',
     async (_name, fault, acted) => {
       const { context, page } = await app.newPage();
       try {
@@ -86,35 +86,28 @@ describe('recharge under faults', () => {
         const before = await balance(page);
         await plan(page, fault);
         await rechargeInCash(page, '100');
-        await toast(page, '充值失败，请重试').waitFor(POLL);
-        await onTop(page, 'recharge_page').waitFor(POLL);
-        if (fault.kind === 'late') {
-          // The late answer arrives after the time-out: the page stays as it is.
-          await expect.poll(() => balance(page), POLL).toBe(plus(before, 100));
-          await expect.poll(() => result(page).count(), POLL).toBe(0);
-        }
-        expect(await balance(page)).toBe(acted ? plus(before, 100) : before);
-        await onTop(page, 'recharge_page').getByRole('button', { name: '充值', exact: true }).click();
         await result(page).waitFor(POLL);
         const requests = await sent(page);
         expect(requests.map((r) => r.acted)).toEqual([acted, true]);
         expect(requests[1]?.batchNo).toBe(requests[0]?.batchNo);
         expect(await balance(page)).toBe(plus(before, 100));
-        await expect.poll(() => page.getByText(/接口|JSON|\/vqsaas/).count(), POLL).toBe(0);
+        await expect.poll(() => page.getByText(/充值失败|接口|JSON|\/vqsaas/).count(), POLL).toBe(0);
       } finally {
         await context.close();
       }
     },
   );
 
-  it('an edit after a lost answer: the page says it resends the first amount, and the card grows by that alone', async () => {
+  it('both answers lost, then an edit: "充值结果未确认，请重试", the page says it resends the first amount, and the card grows by that alone', async () => {
     const { context, page } = await app.newPage();
     try {
       await open(page);
       const before = await balance(page);
-      await plan(page, { kind: 'lost', afterActing: true });
+      await plan(page, { kind: 'lost', afterActing: true }, 2);
       await rechargeInCash(page, '100');
-      await toast(page, '充值失败，请重试').waitFor(POLL);
+      await toast(page, '充值结果未确认，请重试').waitFor(POLL);
+      await onTop(page, 'recharge_page').waitFor(POLL);
+      expect(await balance(page)).toBe(plus(before, 100));
       const recharge = onTop(page, 'recharge_page');
       await recharge.getByLabel('充值金额').fill('300');
       await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe('300.00');
@@ -122,12 +115,13 @@ describe('recharge under faults', () => {
       const ask = page.getByRole('dialog', { name: '上次充值结果未知' });
       await ask.getByText(/充值金额¥100\.00/).waitFor(POLL);
       await ask.getByRole('button', { name: '取消' }).click();
-      await expect.poll(async () => (await sent(page)).length, POLL).toBe(1);
+      await expect.poll(async () => (await sent(page)).length, POLL).toBe(2);
       await recharge.getByRole('button', { name: '充值', exact: true }).click();
       await ask.getByRole('button', { name: '重新提交' }).click();
       await result(page).waitFor(POLL);
       const requests = await sent(page);
       expect(requests.map((r) => [r.addValue, r.batchNo === requests[0]?.batchNo])).toEqual([
+        ['100.00', true],
         ['100.00', true],
         ['100.00', true],
       ]);

@@ -12,9 +12,9 @@ export const BOUND_MS = Math.round(2500 * slowness);
 export const boundedLink = (app: AppSession, route: string) =>
   `${app.baseUrl}?requestTimeoutMs=${BOUND_MS}&route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 
-/** `fault` for the next request the shop receives on `path`. */
-export const planFault = (page: Page, path: string, fault: ShopFault) =>
-  page.evaluate(([p, f]) => window.__standin?.faults?.next(p, f), [path, fault] as const);
+/** `fault` for the next request (or `times` requests) the shop receives on `path`. */
+export const planFault = (page: Page, path: string, fault: ShopFault, times = 1) =>
+  page.evaluate(([p, f, n]) => window.__standin?.faults?.next(p, f, n), [path, fault, times] as const);
 
 /** The requests the shop received on `path`, oldest first. */
 export const receivedAt = (page: Page, path: string): Promise<ReceivedRequest[]> =>

@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel/host';
 import { RecordingHost } from '#bridges/channel/recording_host';
+import { requestSettings } from '#bridges/request_timeout';
 import { TOLU_CHANNEL } from '#bridges/tolu';
+import { ReportBuffer } from '#host/report_buffer';
+import { type ShopFault, ShopFaults } from '#host/shop_faults';
+import { StandInHost } from '#host/stand_in_host';
+import { StandInSession } from '#host/stand_in_session';
+import type { TillPart } from '#host/till/till_paths';
 import { BillingCreatingAction as A, BillingCreatingActionCreator as C } from './billing_actions';
 import { BillingCreatingOrderType } from './billing_enums';
 import { BillingCreatingConsumptionItem, BillingCreatingConsumptionItemEmployee } from './billing_line';
 import { BOOKING_LINE_APPOINT, prepareOrder } from './billing_order';
 import { BillingCreatingState } from './billing_state';
-import { BillingSubmitter, quickPayMismatch, type SubmitPorts } from './billing_submit';
+import { BillingSubmitter, quickPayMismatch, type SubmitPorts, UNCONFIRMED } from './billing_submit';
 import { item, member, product } from './billing_test_fixtures';
 
 type Json = Record<string, unknown>;
@@ -46,7 +52,6 @@ function bill(edit: (s: BillingCreatingState) => void = () => {}): BillingCreati
 function ports(overrides: Partial<SubmitPorts> = {}) {
   const p = {
     toast: vi.fn(),
-    confirm: vi.fn(async () => true),
     openUrl: vi.fn(),
     startPay: vi.fn(),
     askPassword: vi.fn(async () => null),
@@ -178,29 +183,11 @@ describe('submitting the bill', () => {
     ['code 103', () => ({ code: 103, msg: 'x' }), '项目中存在无效项目'],
     ['a refusal without a message', () => ({ code: 500 }), '开单失败，请重试'],
     ['a refusal', () => ({ code: 400, msg: '库存不足' }), '库存不足'],
-    [
-      'a lost answer',
-      () => {
-        throw new Error('timeout');
-      },
-      '开单失败，请重试',
-    ],
   ])('ends a purchase answered with %s', async (_name, answer, message) => {
     reply = answer;
     const p = ports();
     expect(messageOf(await new BillingSubmitter(p).purchase(C.purchase(bill())))).toBe(message);
     expect(p.startPay).not.toHaveBeenCalled();
-  });
-
-  it('asks before sending again after a lost answer, and sends nothing when the user stops', async () => {
-    reply = () => {
-      throw new Error('timeout');
-    };
-    const confirm = vi.fn(async () => false);
-    const submitter = new BillingSubmitter(ports({ confirm }));
-    await submitter.purchase(C.purchase(bill()));
-    expect(messageOf(await submitter.purchase(C.purchase(bill())))).toBeNull();
-    expect(confirm).toHaveBeenCalledWith('上次开单结果未确认，是否继续？');
     expect(sent()).toHaveLength(1);
   });
 
@@ -230,6 +217,96 @@ describe('submitting the bill', () => {
       messageOf(await new BillingSubmitter(retrying).saveQuickPayBill(C.saveQuickPayBill(s, null))),
     ).toBeNull();
     expect(retrying.openUrl).toHaveBeenCalledWith('brivolan://tevvela?page=save_result_page');
+  });
+});
+
+describe('a creation whose answer is lost, on the sample shop', () => {
+  const CREATE = '/rest/saas/order/create/v2';
+  const bound = requestSettings.timeoutMs;
+  let faults: ShopFaults;
+  let shop: StandInHost['shop'];
+
+  beforeEach(async () => {
+    faults = new ShopFaults();
+    const standIn = new StandInHost({
+      session: new StandInSession({}),
+      ui: false,
+      reports: new ReportBuffer(10, () => undefined),
+      faults,
+    });
+    setHost(standIn);
+    shop = standIn.shop;
+    // The shop's parts load as modules, outside the fake clock.
+    await shop.answer('/rest/saas/order/querybyid', { orderid: 880001 });
+    requestSettings.timeoutMs = 1000;
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    requestSettings.timeoutMs = bound;
+    vi.useRealTimers();
+  });
+
+  const orders = async () => {
+    const till = (await shop.part<TillPart>('till'))?.till;
+    return (till?.allOrders() ?? []).map((o) => o.orderId);
+  };
+  const creates = () => faults.received(CREATE);
+  /** One purchase, its requests answered or timed out on the fake clock. */
+  async function purchase(submitter: BillingSubmitter, state = bill()) {
+    const done = submitter.purchase(C.purchase(state));
+    await vi.advanceTimersByTimeAsync(5000);
+    return done;
+  }
+
+  it.each<[string, ShopFault, boolean[]]>([
+    ['lost after the shop acted', { kind: 'lost', afterActing: true }, [true, true]],
+    ['lost on the way there', { kind: 'lost' }, [false, true]],
+    ['late past the bound', { kind: 'late', ms: 1500 }, [true, true]],
+    ['malformed', { kind: 'malformed' }, [true, true]],
+  ])('%s: asked again with the same text, the one order made is paid', async (_name, fault, acted) => {
+    const before = await orders();
+    faults.next(CREATE, fault);
+    const p = ports();
+    const next = await purchase(new BillingSubmitter(p));
+    const made = (await orders()).filter((id) => !before.includes(id));
+    expect(made).toHaveLength(1);
+    expect(next).toMatchObject({ type: A.updateOrderIDAfterCreatingOrder, message: made[0] });
+    expect(p.startPay).toHaveBeenCalledWith(made[0], expect.objectContaining({ canDismiss: true }));
+    expect(creates().map((r) => r.acted)).toEqual(acted);
+    expect(creates()[1]?.param).toEqual(creates()[0]?.param);
+  });
+
+  it('a refusal shows its message and makes nothing', async () => {
+    const before = await orders();
+    faults.next(CREATE, { kind: 'refused', code: 460, msg: '门店已打烊' });
+    const p = ports();
+    expect(messageOf(await purchase(new BillingSubmitter(p)))).toBe('门店已打烊');
+    expect(await orders()).toEqual(before);
+    expect(creates()).toHaveLength(1);
+    expect(p.startPay).not.toHaveBeenCalled();
+  });
+
+  it('both answers lost: unconfirmed; the next purchase goes on with the order made, the bill as now shown', async () => {
+    const before = await orders();
+    faults.next(CREATE, { kind: 'lost', afterActing: true }, 2);
+    const p = ports();
+    const submitter = new BillingSubmitter(p);
+    expect(messageOf(await purchase(submitter))).toBe(UNCONFIRMED);
+    const [made] = (await orders()).filter((id) => !before.includes(id));
+    expect(p.startPay).not.toHaveBeenCalled();
+
+    // Edited meanwhile: the lost text first finds its order, which then takes the bill as it is now.
+    const edited = bill((s) => (s.noteState.note = '靠窗'));
+    expect(await purchase(submitter, edited)).toMatchObject({ message: made });
+    expect((await orders()).filter((id) => !before.includes(id))).toEqual([made]);
+    expect(p.startPay).toHaveBeenCalledWith(made, expect.anything());
+    const sentOrders = creates().map((r) => JSON.parse(r.param?.createorder as string));
+    expect(sentOrders.map((o) => [o.orderID, o.remark])).toEqual([
+      [null, null],
+      [null, null],
+      [null, null],
+      [made, '靠窗'],
+    ]);
   });
 });
 

@@ -8,6 +8,8 @@ import { sendOrderCreateAfterpay, sendOrderCreateV2 } from './billing_requests';
 import { BillingCreatingState } from './billing_state';
 
 const FAILED = '开单失败，请重试';
+/** Neither the answer nor the one asked for again came: the order may exist, and the retry finds it. */
+export const UNCONFIRMED = '开单结果未确认，请重试';
 /** Status of an order whose payment is under way. */
 const COLLECTING = 7;
 
@@ -17,8 +19,6 @@ export type MemberProof = (passwordType: number, password: string) => Promise<Sa
 /** What the submissions need of the app; the page gives the real ones, tests their fakes. */
 export interface SubmitPorts {
   toast(message: string): void;
-  /** Answers true when the user goes on. */
-  confirm(message: string): Promise<boolean>;
   openUrl(url: string): void;
   startPay(
     orderId: number,
@@ -49,12 +49,18 @@ function text(error: unknown): string {
 
 const finished = (message: string | null = null): QVAction => C.loadFinished({ message });
 
+/** The order text sent again as an update of the order `orderId`. */
+function onOrder(createorder: string, orderId: number): string {
+  return JSON.stringify({ ...(JSON.parse(createorder) as object), orderID: orderId });
+}
+
 /**
- * The submissions of one page. `uncertain` is set when a creation's answer never came: the server may have made
- * the order, so the next "收款" asks before sending again.
+ * The submissions of one page. The server answers the same new order text, sent again soon after, with the
+ * order it made from it, so a creation whose answer never came is asked about by sending its text again;
+ * `unsettled` holds that text while neither answer has come.
  */
 export class BillingSubmitter {
-  private uncertain = false;
+  private unsettled: string | null = null;
 
   constructor(private readonly ports: SubmitPorts) {}
 
@@ -64,10 +70,31 @@ export class BillingSubmitter {
       report('_createOrderRequest fail, data is null', BusinessCategorys.paramsError);
       throw FAILED;
     }
-    this.uncertain = true;
-    const answer = await sendOrderCreateV2({ createorder });
-    this.uncertain = false;
+    const lost = this.unsettled;
+    if (lost !== null && lost !== createorder) {
+      // The bill changed since: what became of the lost one first, so that it is the order this bill updates.
+      const first = await this.send(lost);
+      if (first.code === 200 && first.orderID != null) return this.send(onOrder(createorder, first.orderID));
+    }
+    return this.send(createorder);
+  }
+
+  /** One creation; an answer that never came is asked for once more with the very same text. */
+  private async send(createorder: string): Promise<SaasCreateOrderResult> {
+    this.unsettled = createorder;
+    let answer: SaasCreateOrderResult;
+    try {
+      answer = await sendOrderCreateV2({ createorder });
+    } catch {
+      answer = await sendOrderCreateV2({ createorder });
+    }
+    this.unsettled = null;
     return answer;
+  }
+
+  /** The text of a failure that was not the user's: unconfirmed while a creation's outcome is unknown. */
+  private failure(): string {
+    return this.unsettled !== null ? UNCONFIRMED : FAILED;
   }
 
   async createBilling(action: QVAction): Promise<QVAction> {
@@ -87,7 +114,7 @@ export class BillingSubmitter {
       return finished(answer.msg || FAILED);
     } catch (error) {
       report(`_buildCreateBillingEffect fail ${text(error)}`, BusinessCategorys.network);
-      return finished(typeof error === 'string' ? error : FAILED);
+      return finished(typeof error === 'string' ? error : this.failure());
     }
   }
 
@@ -107,7 +134,6 @@ export class BillingSubmitter {
       });
       return finished();
     }
-    if (this.uncertain && !(await this.ports.confirm('上次开单结果未确认，是否继续？'))) return finished();
     try {
       const answer = await this.create(state);
       if (answer.code === 200 && answer.orderID != null) {
@@ -128,7 +154,7 @@ export class BillingSubmitter {
     } catch (error) {
       if (typeof error === 'string') return finished(error);
       report(`_buildPurchaseEffect fail, ${text(error)}`, BusinessCategorys.network);
-      return finished(FAILED);
+      return finished(this.failure());
     }
   }
 

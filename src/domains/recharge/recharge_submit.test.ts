@@ -66,7 +66,7 @@ const {
   addValueRequest,
   collectionRefusal,
   RECHARGE_ABNORMAL,
-  RECHARGE_FAILED,
+  RECHARGE_UNCONFIRMED,
   RESEND_TITLE,
   UNPAID_TITLE,
   PAID_TITLE,
@@ -130,7 +130,34 @@ describe('foot-bath submission', () => {
     expect(m.opened).toEqual(['brivolan://tevvela?page=room_pay_result_page&orderId=31']);
   });
 
-  describe('after an answer that never came', () => {
+  it.each([
+    [
+      'answered, the result page opens',
+      addValue(32),
+      [],
+      ['brivolan://tevvela?page=room_pay_result_page&orderId=32'],
+    ],
+    ['refused, its message shows', addValue(0, '该卡已冻结，不能充值'), ['该卡已冻结，不能充值'], []],
+  ])(
+    'a lost answer is asked for again at once with the very same request: %s',
+    async (_n, reply, toasts, opened) => {
+      m.pay = new PaymentRecord(777, [{ amountType: 1, fen: 9000, amountId: '' }]);
+      const work = new RechargeSubmission();
+      const values = stored({ rechargeText: '90.00', rechargeFen: 9000, receivableText: '90.00' });
+      m.replies.push(new Error('timeout'), reply);
+      await work.footBath(input(values), () => true);
+      expect([m.toasts, m.opened]).toEqual([toasts, opened]);
+      expect(m.sent).toHaveLength(2);
+      expect(m.sent[1].fields).toEqual(m.sent[0].fields);
+      // Settled either way: the next recharge is a checkout of its own.
+      m.pay = new PaymentRecord(778, [{ amountType: 1, fen: 9000, amountId: '' }]);
+      m.replies.push(addValue(33));
+      await work.footBath(input(values), () => true);
+      expect([m.checkouts.length, detail(2).createPaymentInfo.batchNo]).toEqual([2, 778]);
+    },
+  );
+
+  describe('when neither that answer nor the one asked for came', () => {
     const values = stored({
       rechargeText: '100.00',
       rechargeFen: 10000,
@@ -141,16 +168,16 @@ describe('foot-bath submission', () => {
     const lostOnce = async () => {
       m.pay = new PaymentRecord(777, [{ amountType: 1, fen: 9000, amountId: '' }]);
       const work = new RechargeSubmission();
-      m.replies.push(new Error('timeout'));
+      m.replies.push(new Error('timeout'), new Error('timeout'));
       await work.footBath(input(values), () => true);
-      expect(m.toasts).toEqual([RECHARGE_FAILED]);
+      expect(m.toasts).toEqual([RECHARGE_UNCONFIRMED]);
       return work;
     };
     const resentUnchanged = () => {
       expect(m.checkouts).toHaveLength(1);
-      expect(m.sent[1].fields).toEqual(m.sent[0].fields);
-      expect(detail(1).addCardValueDetail).toMatchObject({ addValue: '100.00', payAmount: '90.00' });
-      expect(detail(1).createPaymentInfo.batchNo).toBe(777);
+      expect(m.sent[2].fields).toEqual(m.sent[0].fields);
+      expect(detail(2).addCardValueDetail).toMatchObject({ addValue: '100.00', payAmount: '90.00' });
+      expect(detail(2).createPaymentInfo.batchNo).toBe(777);
     };
 
     it('the page as it was: the very same request is resent, no second checkout, nothing asked', async () => {
@@ -168,7 +195,7 @@ describe('foot-bath submission', () => {
       expect(m.confirms).toEqual([RESEND_TITLE]);
       expect(m.asked[0]).toContain('充值金额¥100.00');
       expect(m.asked[0]).toContain('实收¥90.00');
-      expect([m.sent.length, m.checkouts.length]).toEqual([1, 1]);
+      expect([m.sent.length, m.checkouts.length]).toEqual([2, 1]);
     });
 
     it('an edited page, confirmed: the first request goes again, never one for the new amount', async () => {
@@ -224,7 +251,7 @@ describe('foot-bath submission', () => {
         m.pay = new PaymentRecord(778, [{ amountType: 1, fen: 9000, amountId: '' }]);
         m.replies.push(addValue(32));
         await work.footBath(input(values, { card: other }), () => true);
-        expect(detail(1).createPaymentInfo.batchNo).toBe(778);
+        expect(detail(2).createPaymentInfo.batchNo).toBe(778);
         reload();
         store.host.fail(PREFERENCES_CHANNEL, 'getAll', new HostError('broken', '读取失败', null));
         m.replies.push(addValue(33));
@@ -243,7 +270,7 @@ describe('foot-bath submission', () => {
       await work.footBath(input(edited), () => true);
       expect(m.confirms).toEqual([]);
       expect(m.checkouts).toHaveLength(2);
-      expect(detail(2).addCardValueDetail).toMatchObject({ addValue: '300.00' });
+      expect(detail(3).addCardValueDetail).toMatchObject({ addValue: '300.00' });
     });
   });
 

@@ -1,9 +1,9 @@
 // The recharge's submission, by edition. Foot-bath: the checkout collects, then one add-value request records
-// the recharge with that payment; a lost answer is retried with the very same request (its batch number
-// makes the server answer its first order). Beauty: the recharge order is made, then paid on the older
-// payment page; the order made is noted on the device and read back before the next recharge of that card, so
-// an order still due is paid rather than made twice, and a paid one leaves the cashier free to recharge again.
-// A lost answer is never resent.
+// the recharge with that payment; a lost answer is asked for at once with the very same request (its batch
+// number makes the server answer its first order), and kept for the retry while neither answer has come.
+// Beauty: the recharge order is made, then paid on the older payment page; the order made is noted on the
+// device and read back before the next recharge of that card, so an order still due is paid rather than made
+// twice, and a paid one leaves the cashier free to recharge again. A lost answer is never resent.
 import { ActionResultType, orderStanding, PayManager, PaymentRecord, PayResultUtils } from '#domains/pay';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { confirmDialog } from '#kit/control_kit/dialog';
@@ -50,6 +50,8 @@ import {
 } from './unsettled_recharges';
 
 export const RECHARGE_FAILED = '充值失败，请重试';
+/** Neither the answer nor the one asked for again came: the card may be credited, and the retry finds out. */
+export const RECHARGE_UNCONFIRMED = '充值结果未确认，请重试';
 export const RECHARGE_ABNORMAL = '充值异常，请稍后再试～';
 export const RESULT_UNKNOWN = '充值结果未知，请到订单列表查看，勿重复充值';
 export const UNPAID_TITLE = '上次充值订单未收款';
@@ -286,7 +288,9 @@ export class RechargeSubmission {
     }
     const progress = TevProgressDialog.show('充值中');
     try {
-      const reply = await sendOrderCardAddvalue(sent.params);
+      const params = sent.params;
+      // An answer that never came is asked for again: the same batch number answers the first outcome.
+      const reply = await sendOrderCardAddvalue(params).catch(() => sendOrderCardAddvalue(params));
       progress.dismiss();
       this.unsettled = null;
       await settleRecharge(card);
@@ -301,7 +305,7 @@ export class RechargeSubmission {
       progress.dismiss();
       // The money may be collected and the order made: the retry sends this same request.
       this.unsettled = sent;
-      toast(RECHARGE_FAILED);
+      toast(RECHARGE_UNCONFIRMED);
       report(`recharge fail, ${errorText(error)}`, BusinessCategorys.network);
     }
   }

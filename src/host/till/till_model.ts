@@ -108,6 +108,8 @@ export class SampleTill {
   private readonly batches = new Map<string, PayOutcome>();
   /** Orders created with their payment in one request, by the checkout's batch number. */
   private readonly paidBatches = new Map<number, number>();
+  /** New orders billing made, by the "createorder" text that made them (`orderOfBill`). */
+  private readonly bills = new Map<string, number>();
   private nextId: number;
   private passwordAcceptedAt = Number.NEGATIVE_INFINITY;
   /** The checkout's own collections (scanned codes, dynamic codes), before any order exists. */
@@ -272,6 +274,21 @@ export class SampleTill {
   }
 
   /**
+   * The order a new bill of this very text made a moment ago, still unpaid and unchanged. The create request
+   * carries no key, so the same text again within `BILL_RETRY_MS` is the retry of an answer that was lost.
+   */
+  orderOfBill(text: string): Readonly<Order> | null {
+    const id = this.bills.get(text);
+    const order = id === undefined ? null : this.orders.get(id);
+    if (!order || !untouched(order) || this.now() - order.createTime > BILL_RETRY_MS) return null;
+    return order;
+  }
+
+  rememberBill(text: string, orderId: number): void {
+    this.bills.set(text, orderId);
+  }
+
+  /**
    * An order and its payment in one request: paid in full or not created at all (a refused payment leaves no
    * order behind), and the same batch number again answers the first order without charging again.
    */
@@ -317,8 +334,9 @@ export class SampleTill {
   ): Readonly<Order> {
     const order = this.orders.get(orderId);
     if (!order) throw new ShopRefusal(404, '订单不存在');
-    if (order.status !== OrderStatus.awaiting || order.taken.length > 0 || order.collections.length > 0)
-      throw new ShopRefusal(400, '订单已收款，不能修改');
+    if (!untouched(order)) throw new ShopRefusal(400, '订单已收款，不能修改');
+    // Its first text no longer describes it: the same text again is a new bill.
+    for (const [text, id] of this.bills) if (id === orderId) this.bills.delete(text);
     order.clientId = fields.clientId;
     order.lines = fields.lines;
     order.promos = fields.promos;
@@ -699,6 +717,13 @@ export class SampleTill {
     return this.nextId;
   }
 }
+
+/** How long the same bill text again is taken as a retry of its create rather than a second order. */
+export const BILL_RETRY_MS = 120_000;
+
+/** Unpaid, with nothing taken or waiting to be collected. */
+const untouched = (order: Readonly<Order>) =>
+  order.status === OrderStatus.awaiting && order.taken.length === 0 && order.collections.length === 0;
 
 /** Orders that write their member's record themselves: card sales, recharges, card refunds. */
 const OWN_RECORD_TYPES: ReadonlySet<number> = new Set([4, 5, CARD_REFUND_ORDER_TYPE]);

@@ -3,7 +3,7 @@ import { sampleFloor } from '../floor/sample_floor';
 import { sampleMemberBook } from '../member_book/sample_member_book';
 import { SampleShop } from '../shop_parts';
 import { linkedTillSeed } from './sample_till';
-import { SampleTill } from './till_model';
+import { BILL_RETRY_MS, SampleTill } from './till_model';
 import { TillPart } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
@@ -120,6 +120,53 @@ describe('billing orders in the till', () => {
       expect(commissionItems.map((i: Json) => i.actualMoney)).toEqual(actual);
     },
   );
+  describe('the same new bill sent again (the create request carries no key)', () => {
+    function till() {
+      let now = Date.UTC(2025, 5, 3, 10);
+      const book = sampleMemberBook();
+      const part = new TillPart(new SampleTill(linkedTillSeed(sampleFloor()), book, () => now), book);
+      const ask = async (path: string, param: Json) => part.answer(path, param) as Json;
+      const later = (ms: number) => {
+        now += ms;
+      };
+      return { ask, later };
+    }
+    const createorder = bill({ membershipNO: 60001 });
+
+    it('is a retry of a lost answer while its order is unpaid and unchanged: the first order, made once', async () => {
+      const { ask, later } = till();
+      const first = await ask(CREATE, { createorder });
+      later(BILL_RETRY_MS);
+      const again = await ask(CREATE, { createorder });
+      expect(again).toEqual(first);
+      expect((await ask(METHODS, { orderId: first.orderID })).topayAmount).toBe(12000);
+    });
+
+    it.each<[string, (t: ReturnType<typeof till>, first: Json) => Promise<unknown>]>([
+      [
+        'once its order is paid',
+        (t, first) =>
+          t.ask('/rest/saas/unifiedpay/pay', {
+            param: JSON.stringify([{ amount: 12000, amountType: 1, paymentID: first.paymentID }]),
+          }),
+      ],
+      [
+        'once billing has changed its order',
+        (t, first) =>
+          t.ask(CREATE, {
+            createorder: bill({ membershipNO: 60001, orderID: first.orderID, remark: '加钟' }),
+          }),
+      ],
+      ['after a while', async (t) => t.later(BILL_RETRY_MS + 1)],
+    ])('is a new order %s', async (_name, between) => {
+      const t = till();
+      const first = await t.ask(CREATE, { createorder });
+      await between(t, first);
+      const again = await t.ask(CREATE, { createorder });
+      expect(again).toMatchObject({ code: 200 });
+      expect(again.orderID).not.toBe(first.orderID);
+    });
+  });
 
   describe("a member's coupon and points on a bill", () => {
     function walk() {
@@ -132,8 +179,10 @@ describe('billing orders in the till', () => {
         { promoType: 7, promoID: 9001, amount: 3000 },
         { promoType: 12, amount: 100, promoExtra: { membershipCredit: 100 } },
       ];
-      const create = () =>
-        ask(CREATE, { createorder: bill({ membershipNO: 60001, promos: wallet, payAmount: 8900 }) });
+      const create = (remark: string | null = null) =>
+        ask(CREATE, {
+          createorder: bill({ membershipNO: 60001, promos: wallet, payAmount: 8900, remark }),
+        });
       const pay = (made: Json, amount: number) =>
         ask('/rest/saas/unifiedpay/pay', {
           param: JSON.stringify([{ amount, amountType: 1, paymentID: made.paymentID }]),
@@ -162,10 +211,11 @@ describe('billing orders in the till', () => {
     it('refuses a second bill on a coupon the first one spent, and its payment', async () => {
       const { usable, create, pay } = walk();
       const first = await create();
-      const second = await create();
+      const second = await create('第二单');
+      expect(second.orderID).not.toBe(first.orderID);
       expect(await pay(first, 8900)).toMatchObject({ code: 200 });
       expect(await pay(second, 8900)).toMatchObject({ code: 7005 });
-      expect(await create()).toMatchObject({ code: 7005 });
+      expect(await create('第三单')).toMatchObject({ code: 7005 });
       expect(usable()).toBe(false);
     });
   });

@@ -221,7 +221,22 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
   };
 }
 
+function createdAnswer(order: { orderId: number; paymentId: number; clientId: number }): Json {
+  return {
+    code: 200,
+    msg: '成功',
+    orderID: order.orderId,
+    paymentID: order.paymentId,
+    clientId: order.clientId,
+    isMember: order.clientId > 0,
+  };
+}
+
 function created(till: SampleTill, members: MemberBook, param: Json): Json {
+  // The same new bill again soon after is a retry of a create whose answer was lost: its first order.
+  const text = typeof param.createorder === 'string' ? param.createorder : null;
+  const earlier = text === null ? null : till.orderOfBill(text);
+  if (earlier) return createdAnswer(earlier);
   const o = readBill(members, param.createorder);
   const b = o.bill;
   const fields = {
@@ -249,14 +264,8 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
           booking: null,
         });
   till.takeCardTimesWhenPaid(order.orderId, o.cardTimes);
-  return {
-    code: 200,
-    msg: '成功',
-    orderID: order.orderId,
-    paymentID: order.paymentId,
-    clientId: order.clientId,
-    isMember: order.clientId > 0,
-  };
+  if (o.orderId === null && text !== null) till.rememberBill(text, order.orderId);
+  return createdAnswer(order);
 }
 
 export const TILL_ORDER_PATHS: Readonly<

@@ -4,7 +4,6 @@ import { ChooseEmployee } from '#domains/common_page/multi_choose/choose_employe
 import { ChooseUnifiedEmployeesPage } from '#domains/common_page/multi_choose/choose_unified_employees_page';
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
 import { PayValidator } from '#domains/common_page/pay_validator';
-import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { showProgress } from '#kit/control_kit/overlay/progress_popup';
 import type { SaasCreateOrderResult } from '#models/order/saas_create_order_result';
@@ -23,7 +22,6 @@ import {
 
 export const appSubmitPorts: SubmitPorts = {
   toast: (message) => void Toast.toast(message),
-  confirm: (message) => confirmDialog({ title: '提示', content: message, confirmLabel: '继续' }),
   openUrl: (url) => {
     // The home route is answered in the app, as when the host sends it: back to the home container.
     if (url.startsWith(HOME_ROUTE)) popUntil('home_container');

@@ -44,7 +44,7 @@ vi.mock('#domains/pay', () => ({
   },
 }));
 
-const { FootCardSale, CARD_SALE_FAILED, RESEND_TITLE } = await import('./foot_card_sale');
+const { FootCardSale, CARD_SALE_UNCONFIRMED, RESEND_TITLE } = await import('./foot_card_sale');
 const { PaymentRecord } = await import('#domains/pay/payment_record');
 const { OrderCardActivateResponseVO } = await import('../order_card_activate');
 
@@ -74,20 +74,48 @@ const made = (orderId: number, msg = '') =>
 const params = (i: number) => m.sent[i]?.fields.params as Record<string, Record<string, unknown>>;
 const alive = () => true;
 
-describe('the foot-bath card sale after an answer that never came', () => {
+describe('the foot-bath card sale whose answer is lost', () => {
+  it.each([
+    [
+      'answered, the result page opens',
+      made(41),
+      [],
+      ['brivolan://tevvela?page=room_pay_result_page&orderId=41'],
+    ],
+    ['refused, its message shows', made(0, '卡模板已停用'), ['卡模板已停用'], []],
+  ])(
+    'a lost answer is asked for again at once with the very same request: %s',
+    async (_n, reply, toasts, opened) => {
+      m.pay = new PaymentRecord(880, [{ amountType: 1, fen: 100_000, amountId: '' }]);
+      const work = new FootCardSale();
+      m.replies.push(new Error('timeout'), reply);
+      await work.submit(sale(), alive);
+      expect([m.toasts, m.opened]).toEqual([toasts, opened]);
+      expect(m.sent).toHaveLength(2);
+      expect(m.sent[1]?.fields).toEqual(m.sent[0]?.fields);
+      // Settled either way: the next sale is a checkout of its own.
+      m.pay = new PaymentRecord(881, [{ amountType: 1, fen: 100_000, amountId: '' }]);
+      m.replies.push(made(42));
+      await work.submit(sale(), alive);
+      expect([m.checkouts.length, params(2).createPaymentInfo?.batchNo]).toEqual([2, 881]);
+    },
+  );
+});
+
+describe('the foot-bath card sale when neither that answer nor the one asked for came', () => {
   const lostOnce = async () => {
     m.pay = new PaymentRecord(880, [{ amountType: 1, fen: 100_000, amountId: '' }]);
     const work = new FootCardSale();
-    m.replies.push(new Error('timeout'));
+    m.replies.push(new Error('timeout'), new Error('timeout'));
     await work.submit(sale(), alive);
-    expect(m.toasts).toEqual([CARD_SALE_FAILED]);
+    expect(m.toasts).toEqual([CARD_SALE_UNCONFIRMED]);
     return work;
   };
   const resentUnchanged = () => {
     expect(m.checkouts).toHaveLength(1);
-    expect(m.sent).toHaveLength(2);
-    expect(m.sent[1]?.fields).toEqual(m.sent[0]?.fields);
-    expect(params(1).createPaymentInfo?.batchNo).toBe(880);
+    expect(m.sent).toHaveLength(3);
+    expect(m.sent[2]?.fields).toEqual(m.sent[0]?.fields);
+    expect(params(2).createPaymentInfo?.batchNo).toBe(880);
   };
 
   it('the same page resends the very same request with no second checkout and asks nothing', async () => {
@@ -108,7 +136,7 @@ describe('the foot-bath card sale after an answer that never came', () => {
     expect(m.asked[0]).toContain('储值卡1000元');
     expect(m.asked[0]).toContain('售价¥1000.00');
     expect(m.asked[0]).toContain('实收¥1000.00');
-    expect([m.sent.length, m.checkouts.length]).toEqual([1, 1]);
+    expect([m.sent.length, m.checkouts.length]).toEqual([2, 1]);
 
     m.confirmAnswer = true;
     m.replies.push(made(41));
@@ -124,7 +152,7 @@ describe('the foot-bath card sale after an answer that never came', () => {
     await new FootCardSale().submit(sale(), alive);
     expect(m.confirms).toEqual([]);
     expect(m.checkouts).toHaveLength(2);
-    expect(params(2).createPaymentInfo?.batchNo).toBe(881);
+    expect(params(3).createPaymentInfo?.batchNo).toBe(881);
   });
 
   it('a refused answer settles the note: the next try is a new checkout', async () => {
@@ -146,7 +174,7 @@ describe('the foot-bath card sale after an answer that never came', () => {
     m.pay = new PaymentRecord(881, [{ amountType: 1, fen: 50_000, amountId: '' }]);
     m.replies.push(made(42));
     await new FootCardSale().submit(sale(3102, 50_000), alive);
-    expect(params(1).createPaymentInfo?.batchNo).toBe(881);
+    expect(params(2).createPaymentInfo?.batchNo).toBe(881);
     reload();
     store.host.fail(CHANNEL, 'getAll', new HostError('broken', '读取失败', null));
     m.replies.push(made(43));

@@ -1,6 +1,7 @@
 // The foot-bath card sale's submit: the checkout collects, then one card order carries that payment. A lost
-// answer is retried with the very same request (its batch number makes the server answer its first order),
-// and the request is noted on the device so a reload does not forget it and sell a second card.
+// answer is asked for at once with the very same request (its batch number makes the server answer its first
+// order); while neither answer has come the request is kept, and noted on the device so a reload does not
+// forget it and sell a second card.
 import { PayManager } from '#domains/pay';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { confirmDialog } from '#kit/control_kit/dialog';
@@ -24,6 +25,8 @@ import {
 } from './unsettled_card_sales';
 
 export const CARD_SALE_FAILED = '开卡失败，请重试';
+/** Neither the answer nor the one asked for again came: the card may be sold, and the retry finds out. */
+export const CARD_SALE_UNCONFIRMED = '开卡结果未确认，请重试';
 export const RESEND_TITLE = '上次开卡结果未知';
 export const RESEND_CONFIRM = '重新提交';
 
@@ -94,7 +97,8 @@ export class FootCardSale {
     const progress = TevProgressDialog.show('开卡中');
     try {
       const activate = sent.history ? sendOrderCardActivateHistory : sendOrderCardActivate;
-      const reply = await activate({ params: sent.params });
+      // An answer that never came is asked for again: the same batch number answers the first outcome.
+      const reply = await activate({ params: sent.params }).catch(() => activate({ params: sent.params }));
       progress.dismiss();
       // Answered either way: nothing is left to resend, the next try composes the payment afresh.
       this.unsettled = null;
@@ -110,7 +114,7 @@ export class FootCardSale {
       progress.dismiss();
       // The order may have been made: the retry resends this request with its batch number.
       this.unsettled = sent;
-      void Toast.toast(CARD_SALE_FAILED);
+      void Toast.toast(CARD_SALE_UNCONFIRMED);
       report(`cardActivite fail, ${errorText(error)}`, BusinessCategorys.network);
     }
   }
