@@ -1,12 +1,12 @@
 // The finance boards' and analyses' paths: revenue by date and shop, customers, items and employees, all summed
 // from the till's orders and staff shares of the asked period; the other shops answer their seeded figures.
 import {
-  addsCardMoney,
   customerCount,
   isRevoked,
   isVisit,
   Kind,
   type Ledger,
+  opensCard,
   type Period,
   type RevenueEntry,
   yuanText,
@@ -154,6 +154,22 @@ function itemFigures(
   }));
 }
 
+/**
+ * The members registered in the period, as the member book holds them; without a member book, those whose
+ * first order of the till falls in it.
+ */
+function newMembersIn(ledger: Ledger, period: Period): number[] {
+  if (ledger.members)
+    return ledger.members
+      .registerTimes()
+      .filter((m) => ledger.inPeriod(m.registerTime, period))
+      .map((m) => m.clientId);
+  const firstOrder = new Map<number, number>();
+  for (const o of [...ledger.orders()].reverse())
+    if (o.clientId > 0 && !firstOrder.has(o.clientId)) firstOrder.set(o.clientId, o.createTime);
+  return [...firstOrder].filter(([, t]) => ledger.inPeriod(t, period)).map(([id]) => id);
+}
+
 const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/finance/customeranalysis/queryMergedInfo': (ledger, param) => {
     const period = { ...periodOf(param, 'begintimestamp', 'endtimestamp'), dateType: 0 };
@@ -164,12 +180,11 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
     const served = ofKinds(ledger.revenue(period), ...SERVED);
     const cardUse = ofKinds(ledger.cardConsumption(period), ...SERVED);
     const income = sum(ledger.revenue(period));
-    // A member is new when the till holds no earlier order of theirs.
-    const firstOrder = new Map<number, number>();
-    for (const o of [...ledger.orders()].reverse())
-      if (o.clientId > 0 && !firstOrder.has(o.clientId)) firstOrder.set(o.clientId, o.createTime);
-    const newMembers = [...firstOrder].filter(([, t]) => ledger.inPeriod(t, period)).map(([id]) => id);
-    const cardOwners = new Set(paid.filter((o) => addsCardMoney(o) && o.clientId > 0).map((o) => o.clientId));
+    const newMembers = newMembersIn(ledger, period);
+    // 新持卡会员: the new members who opened a card in the period.
+    const cardOwners = new Set(
+      paid.filter((o) => opensCard(o) && newMembers.includes(o.clientId)).map((o) => o.clientId),
+    );
     const newcomers = visits.filter((o) => o.clientId === 0 || newMembers.includes(o.clientId));
     const newcomerIds = new Set(newcomers.map((o) => o.orderId));
     const bySource = groupBy(newcomers, (o) => (o.clientId > 0 ? SOURCE_MEMBER : SOURCE_WALK_IN));

@@ -37,6 +37,9 @@ const CARD_REFUND = 6;
 /** Stored-value card payments consume card money: they are no cash income. */
 const CARD_PAY = 3;
 
+/** A card sale: the order that opened a card. */
+export const opensCard = (order: Readonly<Order>): boolean => order.orderTypeBackEnd === CARD_SALE;
+
 /** A card sale or recharge: its takings are the card money it adds. */
 export const addsCardMoney = (order: Readonly<Order>): boolean =>
   order.orderTypeBackEnd === CARD_SALE || order.orderTypeBackEnd === RECHARGE;

@@ -586,6 +586,11 @@ export class MemberBook {
     return m ? consumptionOf(m.visits) : null;
   }
 
+  /** When each member registered, for the analyses' new members. */
+  registerTimes(): { clientId: number; registerTime: number }[] {
+    return [...this.members.values()].map((m) => ({ clientId: m.clientId, registerTime: m.registerTime }));
+  }
+
   /** Members whose name or phone holds the text, or with a card of that number; latest visit first. */
   findMembers(text: string, limit = 50): MemberSummary[] {
     return this.search
