@@ -1,7 +1,8 @@
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { slowness } from '../test/machine';
 import { connectApp, current, POLL } from './harness';
+import { planFaultOnStart, receivedAt } from './shop_faults';
 
 const app = connectApp();
 
@@ -100,20 +101,7 @@ const UNREADABLE = '服务器返回的数据有误，请稍后重试';
 /** The first request of `path` meets `fault`: planned as the stand-in is installed, before any page loads. */
 async function openWithFault(route: string, path: string, fault: typeof REFUSED | typeof MALFORMED) {
   const { context, page } = await app.newPage();
-  await context.addInitScript(
-    ([p, f]) => {
-      let handle: { faults?: { next(path: string, fault: unknown): void } } | undefined;
-      Object.defineProperty(window, '__standin', {
-        configurable: true,
-        get: () => handle,
-        set(value) {
-          handle = value;
-          handle?.faults?.next(p, f);
-        },
-      });
-    },
-    [path, fault] as const,
-  );
+  await planFaultOnStart(page, path, fault);
   await page.goto(app.link(route));
   return { context, page };
 }
@@ -213,4 +201,50 @@ describe.each([
       }
     },
   );
+});
+
+describe('a page whose own load the sample shop refuses', () => {
+  const MESSAGE = '测试拒绝消息甲乙';
+  it.each<[string, string, (page: Locator) => Locator]>([
+    ['order_consumption_lists', '/vqsaas/app/order/list/query', (p) => p.getByText('XF202612270009')],
+    ['memberindex', '/gateway/vqsaas/client/search/screen', (p) => p.getByText('王芳').first()],
+    [
+      'task_list',
+      '/gateway/vqsaas/management/customer/task/scene/summary',
+      (p) => p.getByText(/新客回访\(\d+\)/),
+    ],
+    [
+      'consumption_detail&consumptionid=5001',
+      '/gateway/vqsaas/room/consumption/detail/load',
+      (p) => p.getByTestId('consumption-detail'),
+    ],
+    [
+      'fm_performance_commission',
+      '/rest/saas/commissionstatistics/queryoverview',
+      (p) => p.getByText('员工总提成(元)'),
+    ],
+    ['message_list', '/gateway/vqsaas/msgcenter/msg/query', (p) => p.getByText('昨日经营日报')],
+    [
+      'memberhome&id=60001',
+      '/rest/saas/card/clientcard/list',
+      (p) => p.getByTestId('membership-card').first(),
+    ],
+    [
+      'card_amount_home',
+      '/rest/saas/finance/cardamount/v2/queryearlierqueryabledate',
+      (p) => p.getByRole('list', { name: '门店' }),
+    ],
+  ])('%s shows the server’s message with "重新加载", and the retry loads it', async (route, path, loaded) => {
+    const { context, page } = await app.newPage();
+    await planFaultOnStart(page, path, { kind: 'refused', code: 500, msg: MESSAGE });
+    await page.goto(app.link(route));
+    const shown = current(page);
+    await shown.getByText(MESSAGE, { exact: true }).waitFor(POLL);
+    // The refusal was of this very load, and the page asked once before the retry.
+    await expect(receivedAt(page, path).then((r) => r.map((q) => q.acted))).resolves.toEqual([false]);
+    await shown.getByRole('button', { name: '重新加载' }).click();
+    await loaded(shown).waitFor(POLL);
+    await expect(shown.getByText(MESSAGE, { exact: true }).count()).resolves.toBe(0);
+    await context.close();
+  });
 });

@@ -150,11 +150,11 @@ describe('the paged list in a browser', () => {
     await context.close();
   });
 
-  it('a refused first page shows the retry view, reports once without parameters, and retry loads', async () => {
+  it('a refused first page shows the retry view with the server’s message, reports once without parameters, and retry loads', async () => {
     const { context, page } = await openDemo();
     await page.evaluate(() => window.__standin?.clearReports());
     await current(page).getByRole('button', { name: '首页失败' }).click();
-    await current(page).getByText('加载失败').waitFor();
+    await current(page).getByText('服务繁忙，请稍后再试').waitFor();
     const reports = () =>
       page.evaluate(() =>
         (window.__standin?.reports('exception') ?? []).map((r) => JSON.stringify(r.payload)),

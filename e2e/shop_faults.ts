@@ -22,3 +22,23 @@ export const receivedAt = (page: Page, path: string): Promise<ReceivedRequest[]>
 
 /** For each request the shop received on `path`, oldest first, whether it acted on it. */
 export const actedOn = async (page: Page, path: string) => (await receivedAt(page, path)).map((r) => r.acted);
+
+/**
+ * `fault` for the first request the shop receives on `path`, planned as the stand-in starts: before the page
+ * opened by the next navigation sends its first load.
+ */
+export const planFaultOnStart = (page: Page, path: string, fault: ShopFault) =>
+  page.addInitScript(
+    ([p, f]) => {
+      let handle: typeof window.__standin;
+      Object.defineProperty(window, '__standin', {
+        configurable: true,
+        get: () => handle,
+        set(value: typeof window.__standin) {
+          handle = value;
+          value?.faults?.next(p, f);
+        },
+      });
+    },
+    [path, fault] as const,
+  );

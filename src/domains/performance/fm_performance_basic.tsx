@@ -1,7 +1,7 @@
 // The "业绩提成" tab: the shop's totals of a period and one card per employee, in the chosen order.
 import { type ReactNode, useState } from 'react';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { SheetFilterHeader } from '#kit/widgets/sheet_parts';
@@ -70,7 +70,11 @@ export function FMPerformanceBasic({ initial }: { initial: () => PeriodFilter })
   const withServiceSale = sale.value === true;
   let content: ReactNode;
   if (sale.status === 'loading') content = <LoadingPage />;
-  else if (overview.status === 'failed') content = CommonStatus.getFailedWidget({ callback: overview.retry });
+  else if (overview.status === 'failed')
+    content = CommonStatus.getFailedWidget({
+      text: failedViewText(overview.error),
+      callback: overview.retry,
+    });
   else if (overview.status === 'loading') content = <LoadingPage />;
   else
     content = (

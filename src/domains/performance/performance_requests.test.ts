@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVException } from '#services/report/tev_exception';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { CommissionstatisticsStepQuerydetailResponseVO } from './performance_records';
@@ -61,19 +62,19 @@ describe('commission records', () => {
     expect(service.employeeids).toBe('');
   });
 
-  it('a refusal and a page without its paging figures both fail as -1', async () => {
+  it('a refusal and a page without its paging figures both fail as -1; the refusal’s failed view says its message', async () => {
     env.requests.answer('/commissionstatistics/querydetail', { code: 500, msg: '系统繁忙' });
-    await expect(
-      queryCommissionDetail({ period: today, pageNo: 1, pageSize: 10 }, null),
-    ).rejects.toMatchObject({
-      code: -1,
-    });
+    const refused = await queryCommissionDetail({ period: today, pageNo: 1, pageSize: 10 }, null).catch(
+      (error: unknown) => error,
+    );
+    expect(refused).toMatchObject({ code: -1, message: LOAD_FAILED });
+    expect(failedViewText(refused)).toBe('系统繁忙');
     env.requests.answer('/commissionstatistics/querydetail', { code: 200, data: { data: [] } });
-    await expect(
-      queryCommissionDetail({ period: today, pageNo: 1, pageSize: 10 }, null),
-    ).rejects.toMatchObject({
-      code: -1,
-    });
+    const malformed = await queryCommissionDetail({ period: today, pageNo: 1, pageSize: 10 }, null).catch(
+      (error: unknown) => error,
+    );
+    expect(malformed).toMatchObject({ code: -1, message: LOAD_FAILED });
+    expect(failedViewText(malformed)).toBe(LOAD_FAILED);
   });
 
   it('the own totals ask for the signed-in employee only and read no row as the zero record', async () => {

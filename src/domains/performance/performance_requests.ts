@@ -9,7 +9,7 @@ import {
   CommissionstatisticsQuerytotal,
 } from '#endpoints/commission_statistics_endpoints';
 import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
-import { type SendArgs, send } from '#endpoints/send';
+import { RequestRefused, type SendArgs, send } from '#endpoints/send';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import {
   type CommissionOverviewResponseVO,
@@ -73,17 +73,20 @@ export async function loadPageOrThrowTEVException<T>(
     const exception =
       error instanceof ToluPlatformException
         ? new TEVException(error.code, error.message, readableText(error.details), userInfo)
-        : new TEVException(-1, LOAD_FAILED, error instanceof Error ? error.message : null, userInfo);
+        : new TEVException(-1, LOAD_FAILED, error instanceof Error ? error.message : null, userInfo, error);
     logExceptionWithTEVException(logger, exception);
     throw exception;
   }
 }
 
-/** A non-200 answer: reported with the server's code and message, then failed (as -1 by the caller). */
+/**
+ * A non-200 answer: reported with the server's code and message, then failed (as -1 by the caller, whose
+ * exception keeps the refusal so that the failed view shows the server's message).
+ */
 function refused(answer: { code: number | null; msg: string | null }, logger: LoggerState | null): never {
   const exception = new TEVException(answer.code ?? 0, answer.msg ?? '', answer.msg);
   logExceptionWithTEVException(logger, exception);
-  throw new Error(`refused ${answer.code ?? 0}`);
+  throw new RequestRefused(answer.code ?? 0, answer.msg || null);
 }
 
 const periodUserInfo = (period: PeriodFilter): JsonMap => ({

@@ -324,6 +324,16 @@ describe('failedViewText', () => {
       '门店已停用',
     ],
     ["a logic's failure known only as its map", new TEVException(-1, '{"msg":1}', '{"msg":1}'), '加载失败'],
+    [
+      "a page's own failure standing for a refusal",
+      new TEVException(-1, '加载失败，请重试', null, null, new RequestRefused(460, '门店已停用')),
+      '门店已停用',
+    ],
+    [
+      "a page's own failure standing for a refusal without a message",
+      new TEVException(-1, '加载失败，请重试', null, null, new RequestRefused(460, null)),
+      '加载失败，请重试',
+    ],
     ["a script's own error", new TypeError('x is undefined'), '加载失败'],
   ])('%s', (_, error, text) => {
     expect(failedViewText(error)).toBe(text);

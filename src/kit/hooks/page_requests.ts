@@ -227,8 +227,11 @@ export function failedViewText(error: unknown): string {
   if (error instanceof RequestTimeoutError) return TIMEOUT_TEXT;
   if (error instanceof RequestRefused) return shownMessage(error.msg) ?? LOAD_FAILED_TEXT;
   if (error instanceof ToluPlatformException) return shownMessage(error.message) ?? LOAD_FAILED_TEXT;
-  if (error instanceof TEVException)
-    return shownMessage(error.message) ?? shownMessage(error.errorMessage) ?? LOAD_FAILED_TEXT;
+  if (error instanceof TEVException) {
+    // A load that reports a refusal as its own failure still shows the server's word.
+    const refused = error.cause instanceof RequestRefused ? shownMessage(error.cause.msg) : null;
+    return refused ?? shownMessage(error.message) ?? shownMessage(error.errorMessage) ?? LOAD_FAILED_TEXT;
+  }
   return LOAD_FAILED_TEXT;
 }
 

@@ -12,8 +12,10 @@ export class TEVException extends Error {
     message: string,
     errorMessage: string | null = null,
     userInfo: JsonMap | null = null,
+    /** The failure this one stands for (a refusal, whose message a failed view still shows). */
+    cause?: unknown,
   ) {
-    super(message);
+    super(message, cause === undefined ? undefined : { cause });
     this.name = 'TEVException';
     this.code = code;
     this.errorMessage = errorMessage;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AmountSummaryWidget, createChangeOld, installFinanceTokens, showTip } from '#domains/report';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { BusyOverlay } from '#kit/common_widgets/dialog';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { ChevronRight } from '#kit/icons';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { CommonStatus } from '#kit/widgets/loading';
@@ -43,7 +44,11 @@ export function CardAmountHomePage(): ReactNode {
   const list = (() => {
     if (data === null) {
       if (!query.firstFailed) return null;
-      return <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: query.retry })}</div>;
+      return (
+        <div className={styles.status}>
+          {CommonStatus.getFailedWidget({ text: failedViewText(query.failure), callback: query.retry })}
+        </div>
+      );
     }
     if (shops.length === 0) return <div className={styles.status}>{CommonStatus.getEmptyWidget()}</div>;
     return (

@@ -41,6 +41,8 @@ export interface CardAmountQuery<T> {
   /** The last answer; null before one and after a failed first load. */
   readonly data: T | null;
   readonly firstFailed: boolean;
+  /** Why the first load failed, for its failed view (a refusal shows the server's message); else null. */
+  readonly failure: unknown;
   readonly minBeginTime: number;
   /** Loads the first answer again, without the overlay. */
   readonly retry: () => void;
@@ -67,6 +69,7 @@ export function useCardAmountQuery<T>(
       loading: true,
       data: null as T | null,
       firstFailed: false,
+      failure: null as unknown,
       minBeginTime: 0,
     };
   });
@@ -86,10 +89,10 @@ export function useCardAmountQuery<T>(
   const first = useCallback(
     async (period: CardAmountPeriod) => {
       const ticket = gate.current.take();
-      const fail = (message: string) => {
+      const fail = (message: string, failure: unknown = null) => {
         if (!gate.current.isCurrent(ticket)) return;
         void Toast.toast(message);
-        setState((s) => ({ ...s, loading: false, data: null, firstFailed: true }));
+        setState((s) => ({ ...s, loading: false, data: null, firstFailed: true, failure }));
       };
       let minBeginTime: number | null;
       try {
@@ -97,7 +100,7 @@ export function useCardAmountQuery<T>(
         minBeginTime = TevDateUtils.strToTimeStamp(earliest.data);
       } catch (error) {
         log(`fetch FinanceCardamountV2Queryearlierqueryabledate fail ${String(error)}`, 'network_failed');
-        return fail('查询失败');
+        return fail('查询失败', error);
       }
       if (minBeginTime === null) return fail('查询失败');
       const done = (data: T) => {
@@ -108,6 +111,7 @@ export function useCardAmountQuery<T>(
           loading: false,
           data,
           firstFailed: false,
+          failure: null,
           minBeginTime: minBeginTime ?? 0,
         }));
       };
@@ -117,7 +121,7 @@ export function useCardAmountQuery<T>(
         if (isNoData(error)) return done(empty);
         const coded = codeOf(error) !== undefined;
         log(`${report ?? ''} fail ${String(error)}`, coded ? 'resultError' : 'network_failed');
-        fail(coded ? failureMessage(error) : '查询失败');
+        fail(coded ? failureMessage(error) : '查询失败', error);
       }
     },
     [empty, log, report],
@@ -146,7 +150,7 @@ export function useCardAmountQuery<T>(
         (data) => {
           if (!gate.current.isCurrent(ticket)) return;
           shown.current = period;
-          setState((s) => ({ ...s, loading: false, data, firstFailed: false }));
+          setState((s) => ({ ...s, loading: false, data, firstFailed: false, failure: null }));
         },
         (error: unknown) => {
           if (!gate.current.isCurrent(ticket)) return;

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { RequestRefused } from '#endpoints/refusal';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
@@ -34,13 +35,16 @@ export function MessageListPage() {
 
   const provider = useCallback(
     async ({ nextPageNo, pageSize }: { nextPageNo: number; pageSize: number }) => {
-      const page = await viewModel.queryListData(pageSize, nextPageNo, (code, msg) =>
+      let refusal: RequestRefused | null = null;
+      const page = await viewModel.queryListData(pageSize, nextPageNo, (code, msg) => {
+        refusal = new RequestRefused(code, msg || null);
         tevLogger.logException(`message list refused, code ${code}, ${msg ?? ''}`, {
           business: BusinessNames.messageCenter,
           category: 'resultError',
-        }),
-      );
-      if (page == null) throw new Error('消息列表加载失败');
+        });
+      });
+      // A refusal without data fails the list with the server's word.
+      if (page == null) throw refusal ?? new Error('消息列表加载失败');
       setUnread((previous) => nextUnreadCount(previous, page));
       return new LoadableListResponse(page.nextStartIndex ?? nextPageNo, page.isEnd === true, page.data);
     },

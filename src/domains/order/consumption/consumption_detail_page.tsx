@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRequest, useSystemBack } from '#kit/hooks';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TriangleAlert } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
@@ -43,7 +44,7 @@ export function ConsumptionDetail({ consumptionId }: { consumptionId: number | n
     detail.status === 'loading' ? (
       <LoadingPage />
     ) : failed || !info ? (
-      CommonStatus.getFailedWidget({ callback: detail.retry })
+      CommonStatus.getFailedWidget({ text: failedViewText(detail.error), callback: detail.retry })
     ) : (
       <div className={styles.detail} style={orderListTokenStyle()} data-testid="consumption-detail">
         <div className={styles.tip} role="note">

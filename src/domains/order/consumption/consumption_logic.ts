@@ -1,6 +1,7 @@
 // The room consumption records: the list query with its filter and search, and one record turned into the
 // sections of its detail page.
 
+import { isSuccessCode, RequestRefused } from '#endpoints/refusal';
 import { InnerItem, SectionInfo, TagInfo, TitleInfo } from '#kit/dsl/widgets';
 import { OrderDetailOperationLogDTO } from '#models/order/order_detail_operation_log_dto';
 import { openUrl } from '#services/ports/navigation';
@@ -233,8 +234,9 @@ export function buildConsumptionDetail(d: RoomConsumptionDetailLoadDataDTO): Con
   };
 }
 
-/** One consumption's page model; the answer's code is not read (a refusal carries no record: id 0). */
+/** One consumption's page model; a refusal fails with the server's message (it carries no record). */
 export async function getRoomConsumptionDetail(consumptionId: number | null): Promise<ConsumptionDetailInfo> {
   const answer = await sendRoomConsumptionDetailLoad({ consumptionId: consumptionId ?? undefined });
+  if (!isSuccessCode(answer.code)) throw new RequestRefused(answer.code, answer.msg || null);
   return buildConsumptionDetail(answer.data ?? RoomConsumptionDetailLoadDataDTO.fromJson({}));
 }

@@ -2,7 +2,7 @@
 // applies to the counts and to every list. Opened from the overview with the scene, status and owner.
 import { useMemo, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { useShownAgain } from '#kit/hooks/shown_again';
 import { Funnel } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -87,7 +87,7 @@ export function TaskList({
   // A reload keeps the tabs shown until its answer comes.
   if (summary.status === 'loading' && !summary.value) body = <LoadingPage />;
   else if ((summary.status !== 'loaded' && summary.status !== 'loading') || !summary.value)
-    body = CommonStatus.getFailedWidget({ callback: summary.retry });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(summary.error), callback: summary.retry });
   else {
     const tabs = getTabItems(summary.value);
     const selected = tab ?? initialTab(id, tabs.length);

@@ -19,6 +19,8 @@ export interface LoadableListSnapshot<T> {
   readonly dataList: readonly T[];
   readonly noMore: boolean;
   readonly nextPageNo: number;
+  /** Why the first page failed while the failed view shows (its text is the server's refusal); else null. */
+  readonly failure: unknown;
 }
 
 export interface LoadableListOptions<T> {
@@ -31,7 +33,7 @@ export interface LoadableListOptions<T> {
 
 interface Outcomes<T> {
   empty(): void;
-  failed(): void;
+  failed(error: unknown): void;
   success(page: LoadableListResponse<T>): void;
 }
 
@@ -66,6 +68,7 @@ export class LoadableListModel<T> {
     dataList: [],
     noMore: false,
     nextPageNo: 0,
+    failure: null,
   };
   private readonly _listeners = new Set<() => void>();
   private readonly _gate = new LatestGate();
@@ -99,17 +102,17 @@ export class LoadableListModel<T> {
   }
 
   private refreshSuccess(): void {
-    this.set({ loadingState: ListLoadingState.success });
+    this.set({ loadingState: ListLoadingState.success, failure: null });
     this.setHeader(RefreshStatus.completed);
   }
 
   private refreshEmpty(): void {
-    this.set({ loadingState: ListLoadingState.empty });
+    this.set({ loadingState: ListLoadingState.empty, failure: null });
     this.setHeader(RefreshStatus.completed);
   }
 
-  private refreshFailed(): void {
-    this.set({ loadingState: ListLoadingState.failed });
+  private refreshFailed(error: unknown): void {
+    this.set({ loadingState: ListLoadingState.failed, failure: error });
     this.setHeader(RefreshStatus.failed);
   }
 
@@ -123,7 +126,7 @@ export class LoadableListModel<T> {
   start(): void {
     void this.call(this.options.initialPageNo, 'first', {
       empty: () => this.refreshEmpty(),
-      failed: () => this.refreshFailed(),
+      failed: (error) => this.refreshFailed(error),
       success: (page) => {
         this.refreshSuccess();
         this.firstPage(page);
@@ -145,9 +148,9 @@ export class LoadableListModel<T> {
         c.resetNoData();
         this.refreshEmpty();
       },
-      failed: () => {
+      failed: (error) => {
         c.refreshFailed();
-        this.refreshFailed();
+        this.refreshFailed(error);
       },
     });
     this.options.onRefreshCallback?.();
@@ -234,7 +237,7 @@ export class LoadableListModel<T> {
         category: BusinessCategorys.network,
         userInfo: { page: StatisticsObserver.curPageName },
       });
-      on.failed();
+      on.failed(error);
       return;
     }
     const items = page?.dataList;

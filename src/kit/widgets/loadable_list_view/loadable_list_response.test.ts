@@ -1,13 +1,26 @@
 import { describe, expect, it } from 'vitest';
+import { RequestRefused } from '#endpoints/refusal';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { LoadableListResponse } from './loadable_list_response';
+
+const thrownBy = (read: () => unknown): unknown => {
+  try {
+    read();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('nothing thrown');
+};
 
 describe('LoadableListResponse.fromPagedAnswer', () => {
   it.each([
-    ['a refusal', { code: 500, msg: '服务繁忙', hasNext: false }, '服务繁忙'],
-    ['a refusal without a message', { code: 401, hasNext: true }, '加载失败'],
-    ['an answer without paging', { code: 200, msg: null, hasNext: null }, '加载失败'],
-  ])('fails the page on %s, never showing it as empty', (_, answer, message) => {
-    expect(() => LoadableListResponse.fromPagedAnswer(answer, 0, [])).toThrow(message);
+    ['a refusal', { code: 500, msg: '服务繁忙', hasNext: false }, true, '服务繁忙'],
+    ['a refusal without a message', { code: 401, hasNext: true }, true, '加载失败'],
+    ['an answer without paging', { code: 200, msg: '成功', hasNext: null }, false, '加载失败'],
+  ])('fails the page on %s, never showing it as empty', (_, answer, refusal, shown) => {
+    const error = thrownBy(() => LoadableListResponse.fromPagedAnswer(answer, 0, []));
+    expect(error instanceof RequestRefused).toBe(refusal);
+    expect(failedViewText(error)).toBe(shown);
   });
 
   it('takes the server’s next page and end, dropping null rows', () => {

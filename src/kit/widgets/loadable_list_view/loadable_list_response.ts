@@ -1,4 +1,5 @@
 import { ToluPlatformException } from '#bridges/tolu';
+import { RequestRefused } from '#endpoints/refusal';
 
 /** One page as a page provider answers it. */
 export class LoadableListResponse<T> {
@@ -30,9 +31,9 @@ export class LoadableListResponse<T> {
   }
 
   /**
-   * The page of an answer that pages itself (`hasNext`, `nextPageNo`), requested as page `pageNo`: a refusal, or
-   * an answer without `hasNext`, is a failed page (thrown with the server's message), never "no data". Null
-   * rows are dropped.
+   * The page of an answer that pages itself (`hasNext`, `nextPageNo`), requested as page `pageNo`: a refusal
+   * (thrown as `RequestRefused`, with the server's message), or an answer without `hasNext`, is a failed page,
+   * never "no data". Null rows are dropped.
    */
   static fromPagedAnswer<T>(
     answer: {
@@ -44,7 +45,8 @@ export class LoadableListResponse<T> {
     pageNo: number,
     rows: readonly (T | null)[] | null | undefined,
   ): LoadableListResponse<T> {
-    if (answer.code !== 200 || answer.hasNext == null) throw new Error(answer.msg ?? '加载失败');
+    if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
+    if (answer.hasNext == null) throw new Error('加载失败');
     const list = (rows ?? []).filter((r): r is T => r !== null);
     return new LoadableListResponse(answer.nextPageNo ?? pageNo + 1, !answer.hasNext, list);
   }

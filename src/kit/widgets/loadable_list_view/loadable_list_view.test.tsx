@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToluPlatformException } from '#bridges/tolu';
+import { RequestRefused } from '#endpoints/refusal';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { LoadableListResponse } from './loadable_list_response';
 import { LoadableListView } from './loadable_list_view';
@@ -23,8 +24,25 @@ describe('LoadableListView', () => {
     expect(container.querySelectorAll('p + div')).toHaveLength(1);
   });
 
-  it('a refused first page reports once and retries into the rows', async () => {
-    let refuse = true;
+  it.each([
+    [
+      'a refused first page shows the server’s message',
+      () => LoadableListResponse.fromAnswer('/rest/x', { code: 500, msg: '门店已停用' }, 1, ['甲']),
+      '门店已停用',
+    ],
+    [
+      'a checked send’s refusal too',
+      () => Promise.reject(new RequestRefused(460, '会员已注销')),
+      '会员已注销',
+    ],
+    [
+      'a reply the host could not read shows its word',
+      () => Promise.reject(new ToluPlatformException(-1, '服务器返回的数据有误，请稍后重试')),
+      '服务器返回的数据有误，请稍后重试',
+    ],
+    ['a page that failed in the code says "加载失败"', () => Promise.reject(new TypeError('x')), '加载失败'],
+  ])('%s, reports once and retries into the rows', async (_, failing, text) => {
+    let fail = true;
     const onRefresh = vi.fn();
     render(
       <LoadableListView<string>
@@ -32,13 +50,16 @@ describe('LoadableListView', () => {
         onRefreshCallback={onRefresh}
         getItemWidget={(item) => <p>{item}</p>}
         loadableListDataProvider={async ({ nextPageNo }) => {
-          const code = refuse ? 500 : 200;
-          refuse = false;
-          return LoadableListResponse.fromAnswer('/rest/x', { code, msg: '失败' }, nextPageNo, ['甲']);
+          if (fail) {
+            fail = false;
+            return failing();
+          }
+          return LoadableListResponse.fromAnswer('/rest/x', { code: 200 }, nextPageNo, ['甲']);
         }}
       />,
     );
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(await screen.findByText('甲')).toBeTruthy();
     expect(onRefresh).toHaveBeenCalledTimes(1);

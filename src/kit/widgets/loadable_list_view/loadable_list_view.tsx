@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { ListLoadingState } from '#services/models/list_loading_state';
 import { CommonStatus } from '../loading/common_status';
@@ -135,7 +136,12 @@ export function LoadableListView<T>(props: LoadableListViewProps<T>) {
       )}
       {face === 2 && <div className={styles.face}>{props.emptyWidget ?? CommonStatus.getEmptyWidget()}</div>}
       {face === 3 && (
-        <div className={styles.face}>{CommonStatus.getFailedWidget({ callback: () => model.retry() })}</div>
+        <div className={styles.face}>
+          {CommonStatus.getFailedWidget({
+            text: failedViewText(snapshot.failure),
+            callback: () => model.retry(),
+          })}
+        </div>
       )}
     </div>
   );

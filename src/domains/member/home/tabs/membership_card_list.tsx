@@ -1,6 +1,7 @@
 // The "会员卡" tab: the client's cards, reloaded by the card operations and by "brivolan:userInfoUpdated"
 // (with "cardRefund" it first tells the homepage, which reloads the benefits). Later loads drop earlier ones.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
 import { subscribeBridgeEvent } from '#services/bridge_events';
@@ -29,6 +30,7 @@ export function MembershipCardList({
   pageInfoKey = null,
 }: MembershipCardListProps): ReactNode {
   const [status, setStatus] = useState<ListLoadingState>('init');
+  const [failure, setFailure] = useState<unknown>(null);
   const [cards, setCards] = useState<readonly ClientCardBaseVO[]>([]);
   const refundManager = useCardRefundManager();
   const live = useRef(true);
@@ -48,6 +50,7 @@ export function MembershipCardList({
       if (data === 'cardRefund') void refundManager?.refresh();
       if (!current()) return;
       if (clientId === null) {
+        setFailure(null);
         setStatus('failed');
         count.current?.(0);
         return;
@@ -63,6 +66,7 @@ export function MembershipCardList({
         count.current?.(list.length);
       } catch (error) {
         if (!current()) return;
+        setFailure(error);
         setStatus(failedState(error));
         count.current?.(0);
       }
@@ -87,7 +91,9 @@ export function MembershipCardList({
   if (status === 'loading') return <LoadingPage />;
   if (status === 'failed')
     return (
-      <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: () => void refresh() })}</div>
+      <div className={styles.status}>
+        {CommonStatus.getFailedWidget({ text: failedViewText(failure), callback: () => void refresh() })}
+      </div>
     );
   if (status === 'empty') return <div className={styles.status}>{CommonStatus.getEmptyWidget()}</div>;
   return (
