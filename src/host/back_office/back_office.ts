@@ -45,8 +45,7 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     this.commissions = new CommissionBook(this.staff, this.schemes, () => till?.paidShares() ?? []);
     this.steps = new StepCommissions(this.staff, this.schemes, this.commissions);
     this.orders = new OrderCommissions(this.staff, this.schemes, this.commissions, till);
-    if (till)
-      till.commissionRate = (employeeId, benefitType) => this.schemes.ratePermille(employeeId, benefitType);
+    till?.setCommissionRates((employeeId, benefitType) => this.schemes.ratePermille(employeeId, benefitType));
   }
 
   answer(path: string, param: Record<string, unknown> | null): unknown | null {

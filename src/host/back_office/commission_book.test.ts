@@ -123,6 +123,82 @@ describe('the commission statistics of the sample shop', () => {
     expect((sold.data as Json[]).map((r) => [r.consumeContent, r.benefitType])).toContainEqual(['菊花茶', 2]);
   });
 
+  it("keeps a paid order's commission at the rate it was paid at, while later payments follow a scheme edit", async () => {
+    const shop = new SampleShop();
+    // 经典足疗 ¥98 served in turn by 王强 (802), whom 足疗项目提成 (30 %) holds.
+    const bill = async () => {
+      const products = [
+        {
+          skuID: 11,
+          skuType: 1,
+          skuName: '经典足疗',
+          quantity: 1,
+          unitValue: 9800,
+          totalAmount: 9800,
+          artists: [{ artistID: 802, artistName: '王强', isArtistAppoint: 1 }],
+        },
+      ];
+      const order = { payAmount: 9800, membershipNO: 0, products };
+      const made = await ask(shop, '/rest/saas/order/create/v2', { createorder: JSON.stringify(order) });
+      const due = await ask(shop, '/rest/saas/querypaymethodv3.bin', { orderId: made.orderID });
+      return { orderId: made.orderID as number, paymentId: due.orderPaymentId as number };
+    };
+    const pay = async (paymentId: number) => {
+      const param = `[{amount: 9800, amountType: 1, paymentID: ${paymentId}}]`;
+      expect(await ask(shop, '/rest/saas/unifiedpay/pay', { param })).toMatchObject({ code: 200 });
+    };
+    const bind = async (schemeId: number, applyEmployeeIds: number[]) =>
+      expect(
+        await ask(shop, '/gateway/vqsaas/benefit/commission/scheme/saveemployee', {
+          schemeId,
+          applyEmployeeIds,
+        }),
+      ).toMatchObject({ code: 200 });
+
+    const paidBefore = await bill();
+    await pay(paidBefore.paymentId);
+    const unpaidAtEdit = await bill();
+    // 王强 moves to 推拿&精油提成 (28 %); 李娜 leaves every project scheme.
+    await bind(7001, []);
+    await bind(7007, [802]);
+    await pay(unpaidAtEdit.paymentId);
+    const paidAfter = await bill();
+    await pay(paidAfter.paymentId);
+
+    const records = async (employeeid: number) => {
+      const rows = await data(shop, `${STATS}/querydetail`, {
+        ...today,
+        employeeid,
+        dateType: 0,
+        pagesize: 20,
+      });
+      return (rows.data as Json[])
+        .map((r) => [r.orderId, r.consumeContent, r.commission])
+        .sort((a, b) => String(a[0]).localeCompare(String(b[0])) || String(a[1]).localeCompare(String(b[1])));
+    };
+    expect(await records(802)).toEqual([
+      // The seeded order, paid before the shop opened: at the seed's 30 %.
+      ['XF202612270007', '肩颈推拿45分钟', '50.40'],
+      [`XF${paidBefore.orderId}`, '经典足疗', '29.40'],
+      [`XF${unpaidAtEdit.orderId}`, '经典足疗', '27.44'],
+      [`XF${paidAfter.orderId}`, '经典足疗', '27.44'],
+    ]);
+    // 李娜's seeded orders keep what they earned, on every board that reads the shares.
+    expect(await records(801)).toEqual([
+      ['XF202612270006', '经典足疗60分钟', '59.40'],
+      ['XF202612270006', '艾草泡脚', '20.40'],
+    ]);
+    const query = await ask(shop, '/rest/lpsaas/commission/query', { orderid: paidBefore.orderId });
+    const shares = (query.commissionItems as Json[])[0].employeeCommissions as Json[];
+    expect(shares[0]).toMatchObject({ employeeId: 802, commission: 2940 });
+    const home = await ask(shop, '/rest/saas/finance/businessboard/queryperformanceandcommission', {
+      employeeid: 801,
+      begin: today.begintimestamp,
+      end: today.endtimestamp,
+    });
+    expect(home.perforAndCommissMDTO).toMatchObject({ commission: '79.80' });
+  });
+
   it('counts an order three days back only in its own period, and refuses more than 90 days', async () => {
     const shop = new SampleShop();
     const back = dayOf(Date.now() - 3 * 86_400_000);
