@@ -48,7 +48,49 @@ describe('commission schemes on the sample shop', () => {
       const detail = current(page);
       await detail.getByRole('heading', { name: '推拿&精油提成' }).waitFor(POLL);
       await detail.getByRole('heading', { level: 3 }).first().waitFor(POLL);
+      // The scheme's own rate of what was received, on the items the shop sells.
+      const first = detail.locator('section').first();
+      await expect(first.getByRole('heading', { level: 3 }).textContent()).resolves.toBe('经典足疗');
+      const text = await first.textContent();
+      expect(text).toContain('提成基数实收');
+      expect(text).toContain('轮钟提成28.00%');
       await shot(page, 'commission_foot_detail');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    "keeps the commission of today's paid orders when a scheme's employees change",
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(app.link('employee_commission'));
+      const list = current(page);
+      const card = list.getByRole('article', { name: '足疗项目提成' });
+      await expect.poll(() => card.textContent(), POLL).toContain('适用员工（2人）');
+      // 王强 leaves the scheme that paid his seeded order of today.
+      await card.getByRole('button', { name: '编辑员工' }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button', { name: '王强' }).click(POLL);
+      await sheet.getByRole('button', { name: '确定(1)' }).click();
+      await page.getByText('设置成功').waitFor(POLL);
+      await expect.poll(() => card.textContent(), POLL).toContain('适用员工（1人）');
+
+      await page.evaluate(() =>
+        window.__standin?.sendMessage({
+          method: 'open_scheme',
+          url: 'brivolan://tevvela?page=fm_performance_commission',
+        }),
+      );
+      const perf = current(page);
+      await perf.getByRole('region', { name: '员工总提成(元)' }).waitFor(POLL);
+      await expect
+        .poll(() => perf.getByTestId('commission-total').first().textContent(), POLL)
+        .toBe('208.00');
+      await expect
+        .poll(() => perf.getByRole('article', { name: '12 王强' }).textContent(), POLL)
+        .toContain('50.40');
       await context.close();
     },
     SLOW,

@@ -68,7 +68,7 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
         shop.part<StaffRoster>('staff'),
         shop.profile(),
       ]);
-      return sampleBackOffice(till?.till ?? null, staff ?? undefined, profile.signedIn);
+      return sampleBackOffice(till?.till ?? null, staff ?? undefined, profile.signedIn, profile);
     },
   },
   {

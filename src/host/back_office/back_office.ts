@@ -3,6 +3,7 @@
 
 import { refused, ShopRefusal } from '../envelope';
 import type { ShopPartInstance } from '../shop_part_types';
+import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { AttendanceBook, type AttendanceSeed } from './attendance_book';
 import attendanceSeed from './attendance_seed.json';
 import { BACK_OFFICE_PATHS, type BackOfficeRecords } from './back_office_paths';
@@ -35,6 +36,8 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     till: TillShares | null = null,
     /** The shop's roster, which the floor reads too; by default one of the seed. */
     staff: StaffRoster = new StaffRoster(rosterSeed, new Set(rights)),
+    /** The shop whose catalogue the scheme details name. */
+    readonly shop: ShopProfile = FOOT_BATH_PROFILE,
   ) {
     this.staff = staff;
     this.accounts = new SubAccounts(rosterSeed.accounts);
@@ -45,8 +48,7 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     this.commissions = new CommissionBook(this.staff, this.schemes, () => till?.paidShares() ?? []);
     this.steps = new StepCommissions(this.staff, this.schemes, this.commissions);
     this.orders = new OrderCommissions(this.staff, this.schemes, this.commissions, till);
-    if (till)
-      till.commissionRate = (employeeId, benefitType) => this.schemes.ratePermille(employeeId, benefitType);
+    till?.setCommissionRates((employeeId, benefitType) => this.schemes.ratePermille(employeeId, benefitType));
   }
 
   answer(path: string, param: Record<string, unknown> | null): unknown | null {
@@ -84,6 +86,7 @@ export function sampleBackOffice(
   staff: StaffRoster = sampleStaffRoster(),
   /** The signed-in employee, whose attendance the book keeps (the seed's technician by default). */
   signedIn: { employeeId: number | null; takesAttendance: boolean } | null = null,
+  shop: ShopProfile = FOOT_BATH_PROFILE,
 ): BackOffice {
   const attendance: AttendanceSeed = structuredClone(attendanceSeed);
   if (signedIn?.employeeId != null) attendance.employeeId = signedIn.employeeId;
@@ -96,5 +99,6 @@ export function sampleBackOffice(
     undefined,
     till,
     staff,
+    shop,
   );
 }

@@ -15,6 +15,7 @@ import {
   EmployeeBriefList,
   EmployeeDatapermissionConfigGet,
   EmployeeFootBindCommission,
+  EmployeeFooterCommissionQuery,
   EmployeeFooterSchemeQuery,
   EmployeeHairBindCommission,
   EmployeeInCommissionQuery,
@@ -290,6 +291,34 @@ const CASES: ContractCase[] = [
         3,
         ['足疗项目提成', '总部足疗基础提成'],
       ]);
+    },
+  },
+  {
+    row: EmployeeFooterCommissionQuery,
+    check: async (shop) => {
+      const page = (
+        await readOk(shop, EmployeeFooterCommissionQuery, {
+          schemeId: 7007,
+          schemeType: 0,
+          pageNo: 1,
+          pageSize: 20,
+        })
+      ).data;
+      const first = page.data[0];
+      const detail = first.commissionConfigs[0].details[0];
+      expect([first.skuName, first.groupName, detail.commissionType, detail.commissionPercent]).toEqual([
+        '经典足疗',
+        '足疗',
+        0,
+        28,
+      ]);
+      await expectRefusal(
+        shop,
+        EmployeeFooterCommissionQuery,
+        { schemeId: 1, schemeType: 0, pageNo: 1, pageSize: 20 },
+        500,
+        '提成方案不存在',
+      );
     },
   },
   {

@@ -1,9 +1,11 @@
 // The paths the back office answers, each to one small handler over its records.
 
-import { ShopRefusal } from '../envelope';
+import { intValue as int, ShopRefusal } from '../envelope';
+import type { ShopProfile } from '../shop_profile/shop_profile';
 import type { AttendanceBook } from './attendance_book';
 import type { CommissionBook } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
+import { footSchemeDetail } from './foot_scheme_detail';
 import { ORDER_COMMISSION_PATHS } from './order_commissions';
 import type { StaffRoster } from './staff_roster';
 import type { StepCommissions } from './step_commissions';
@@ -18,6 +20,8 @@ export interface BackOfficeRecords {
   readonly attendance: AttendanceBook;
   readonly commissions: CommissionBook;
   readonly steps: StepCommissions;
+  /** The shop whose catalogue the scheme details name. */
+  readonly shop: ShopProfile;
 }
 
 const SCHEMES = '/gateway/vqsaas/app/commissionConfig';
@@ -44,6 +48,10 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
   ['/gateway/vqsaas/permission/accountemployee/bind', bindAccount],
   [`${SCHEMES}/hair/scheme/page`, ({ schemes }, p) => schemes.page('hair', p)],
   [`${SCHEMES}/foot/scheme/page`, ({ schemes }, p) => schemes.page('foot', p)],
+  [
+    `${SCHEMES}/foot/scheme/detail`,
+    ({ schemes, shop }, p) => footSchemeDetail(schemes.scheme(int(p.schemeId)), shop, p),
+  ],
   [`${SCHEMES}/beauty/scheme/page`, ({ schemes }, p) => schemes.page('beauty', p)],
   [`${SCHEMES}/scheme/employee/query`, ({ schemes }, p) => schemes.employeeQuery(p)],
   [`${SCHEMES}/hair/scheme/employee/bind`, ({ schemes }, p) => schemes.bind('hair', p)],

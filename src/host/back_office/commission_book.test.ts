@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { projectGroups } from '#domains/employee/commission/foot_commission_rows';
+import {
+  EmployeeFootCommissionSchemeDetailResponse,
+  type EmployeeFootSkuCommissionConfigDTO,
+} from '#domains/employee/commission/records/employee_foot_commission_scheme';
 import { SampleShop } from '../shop_parts';
 import type { TillPart } from '../till/till_paths';
 
@@ -15,6 +20,35 @@ const today = dayOf(Date.now());
 const ask = async (shop: SampleShop, path: string, param: Json) => (await shop.answer(path, param)) as Json;
 const data = async (shop: SampleShop, path: string, param: Json) =>
   (await ask(shop, path, param)).data as Json;
+
+/** 经典足疗 ¥98 served by the employee, billed and not yet paid. */
+async function billFootBath(shop: SampleShop, employeeId: number) {
+  const products = [
+    {
+      skuID: 11,
+      skuType: 1,
+      skuName: '经典足疗',
+      quantity: 1,
+      unitValue: 9800,
+      totalAmount: 9800,
+      artists: [{ artistID: employeeId, artistName: '', isArtistAppoint: 1 }],
+    },
+  ];
+  const order = { payAmount: 9800, membershipNO: 0, products };
+  const made = await ask(shop, '/rest/saas/order/create/v2', { createorder: JSON.stringify(order) });
+  const due = await ask(shop, '/rest/saas/querypaymethodv3.bin', { orderId: made.orderID });
+  return { orderId: made.orderID as number, paymentId: due.orderPaymentId as number };
+}
+
+async function payCash(shop: SampleShop, paymentId: number) {
+  const param = `[{amount: 9800, amountType: 1, paymentID: ${paymentId}}]`;
+  expect(await ask(shop, '/rest/saas/unifiedpay/pay', { param })).toMatchObject({ code: 200 });
+}
+
+async function bindScheme(shop: SampleShop, schemeId: number, applyEmployeeIds: number[]) {
+  const path = '/gateway/vqsaas/benefit/commission/scheme/saveemployee';
+  expect(await ask(shop, path, { schemeId, applyEmployeeIds })).toMatchObject({ code: 200 });
+}
 
 describe('the commission statistics of the sample shop', () => {
   it("sums today's paid staff shares by kind, each at the rate of the employee's scheme", async () => {
@@ -123,6 +157,57 @@ describe('the commission statistics of the sample shop', () => {
     expect((sold.data as Json[]).map((r) => [r.consumeContent, r.benefitType])).toContainEqual(['菊花茶', 2]);
   });
 
+  // 王强 (802) serves; 足疗项目提成 (30 %) holds him.
+  it("keeps a paid order's commission at the rate it was paid at, while later payments follow a scheme edit", async () => {
+    const shop = new SampleShop();
+    const bill = () => billFootBath(shop, 802);
+    const pay = (paymentId: number) => payCash(shop, paymentId);
+    const bind = (schemeId: number, ids: number[]) => bindScheme(shop, schemeId, ids);
+
+    const paidBefore = await bill();
+    await pay(paidBefore.paymentId);
+    const unpaidAtEdit = await bill();
+    // 王强 moves to 推拿&精油提成 (28 %); 李娜 leaves every project scheme.
+    await bind(7001, []);
+    await bind(7007, [802]);
+    await pay(unpaidAtEdit.paymentId);
+    const paidAfter = await bill();
+    await pay(paidAfter.paymentId);
+
+    const records = async (employeeid: number) => {
+      const rows = await data(shop, `${STATS}/querydetail`, {
+        ...today,
+        employeeid,
+        dateType: 0,
+        pagesize: 20,
+      });
+      return (rows.data as Json[])
+        .map((r) => [r.orderId, r.consumeContent, r.commission])
+        .sort((a, b) => String(a[0]).localeCompare(String(b[0])) || String(a[1]).localeCompare(String(b[1])));
+    };
+    expect(await records(802)).toEqual([
+      // The seeded order, paid before the shop opened: at the seed's 30 %.
+      ['XF202612270007', '肩颈推拿45分钟', '50.40'],
+      [`XF${paidBefore.orderId}`, '经典足疗', '29.40'],
+      [`XF${unpaidAtEdit.orderId}`, '经典足疗', '27.44'],
+      [`XF${paidAfter.orderId}`, '经典足疗', '27.44'],
+    ]);
+    // 李娜's seeded orders keep what they earned, on every board that reads the shares.
+    expect(await records(801)).toEqual([
+      ['XF202612270006', '经典足疗60分钟', '59.40'],
+      ['XF202612270006', '艾草泡脚', '20.40'],
+    ]);
+    const query = await ask(shop, '/rest/lpsaas/commission/query', { orderid: paidBefore.orderId });
+    const shares = (query.commissionItems as Json[])[0].employeeCommissions as Json[];
+    expect(shares[0]).toMatchObject({ employeeId: 802, commission: 2940 });
+    const home = await ask(shop, '/rest/saas/finance/businessboard/queryperformanceandcommission', {
+      employeeid: 801,
+      begin: today.begintimestamp,
+      end: today.endtimestamp,
+    });
+    expect(home.perforAndCommissMDTO).toMatchObject({ commission: '79.80' });
+  });
+
   it('counts an order three days back only in its own period, and refuses more than 90 days', async () => {
     const shop = new SampleShop();
     const back = dayOf(Date.now() - 3 * 86_400_000);
@@ -153,6 +238,96 @@ describe('the commission statistics of the sample shop', () => {
       employeeids: '801',
     });
     expect((total.data as Json[])[0]).toMatchObject({ employeeName: '李娜', clockStepCommission: '4.00' });
+  });
+});
+
+describe("the foot schemes' detail on the sample shop", () => {
+  const DETAIL = '/gateway/vqsaas/app/commissionConfig/foot/scheme/detail';
+  const detail = async (shop: SampleShop, schemeId: number, schemeType: number) => {
+    const reply = await ask(shop, DETAIL, { schemeId, schemeType, pageNo: 1, pageSize: 20 });
+    return EmployeeFootCommissionSchemeDetailResponse.fromJson(reply).data?.data ?? [];
+  };
+  /** A card's rows as the page writes them, with both feature flags on. */
+  const rows = (item: EmployeeFootSkuCommissionConfigDTO | undefined, schemeType: number) =>
+    item === undefined
+      ? []
+      : projectGroups(item, schemeType, { callAbility: true, employeeOvertime: true }).flatMap((g) => [
+          ...(g.title ? [g.title] : []),
+          ...g.rows.map(([label, value]) => `${label} ${value}`),
+        ]);
+  const SERVICES = [
+    '经典足疗',
+    '中药泡脚',
+    '经典足疗60分钟',
+    '体验足疗30分钟',
+    '艾草泡脚',
+    '修脚',
+    '全身推拿',
+    '肩颈放松',
+    '肩颈推拿45分钟',
+    '全身推拿90分钟',
+    '精油开背90分钟',
+    '头部SPA',
+    '足浴60分钟',
+    '足浴90分钟',
+  ];
+
+  it("states each project scheme's own rate of the takings on the shop's services, and pays what it states", async () => {
+    const shop = new SampleShop();
+    // 孙丽 (805) takes 推拿&精油提成; 王强 (802) stays on 足疗项目提成.
+    await bindScheme(shop, 7007, [805]);
+    for (const [schemeId, employeeId, rate, paid] of [
+      [7001, 802, '30.00%', '29.40'],
+      [7007, 805, '28.00%', '27.44'],
+    ] as const) {
+      const items = await detail(shop, schemeId, 0);
+      expect(items.map((i) => i.skuName)).toEqual(SERVICES);
+      const clocks = ['点钟提成', '轮钟提成', '加钟提成', 'Call钟'];
+      expect(rows(items[0], 0)).toEqual([
+        '项目分组 足疗',
+        '提成基数 实收',
+        '基础服务提成',
+        ...clocks.map((c) => `${c} ${rate}`),
+        '加班服务提成',
+        ...['加班点钟', '加班轮钟', '加班加钟', '加班Call钟'].map((c) => `${c} ${rate}`),
+      ]);
+      // A bill of 经典足疗 ¥98 pays the stated rate of it.
+      const { orderId, paymentId } = await billFootBath(shop, employeeId);
+      await payCash(shop, paymentId);
+      const records = await data(shop, `${STATS}/querydetail`, {
+        ...today,
+        employeeid: employeeId,
+        dateType: 0,
+      });
+      const record = (records.data as Json[]).find((r) => r.orderId === `XF${orderId}`);
+      expect(record).toMatchObject({ consumeContent: '经典足疗', commission: paid });
+    }
+  });
+
+  it.each([
+    [7004, 1, '菊花茶', ['产品分组 茶饮小食', '售卖提成 10.00%']],
+    [
+      7006,
+      5,
+      '全身推拿',
+      ['项目分组 推拿', '提成金额', '点钟提成 5.00%', '轮钟提成 5.00%', '加钟提成 5.00%', 'Call钟 5.00%'],
+    ],
+    [7005, 2, '足疗10次卡', ['开卡提成 5.00%', '充值提成 5.00%']],
+  ])('scheme %i (type %i) states its rate on %s', async (schemeId, schemeType, name, expected) => {
+    const items = await detail(new SampleShop(), schemeId, schemeType);
+    expect(
+      rows(
+        items.find((i) => i.skuName === name),
+        schemeType,
+      ),
+    ).toEqual(expected);
+  });
+
+  it('has no per-item rows for a step scheme, and refuses a scheme it does not have', async () => {
+    const shop = new SampleShop();
+    expect(await detail(shop, 7002, 3)).toEqual([]);
+    expect(await ask(shop, DETAIL, { schemeId: 7101, schemeType: 0 })).toMatchObject({ code: 500 });
+    expect(await ask(shop, DETAIL, { schemeId: 1, schemeType: 0 })).toMatchObject({ code: 500 });
   });
 });
 

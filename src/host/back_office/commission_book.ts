@@ -1,9 +1,9 @@
 // The commission statistics of the sample shop: every record is summed, on each request, from the staff
-// shares of the till's paid orders and the rate of the scheme each employee takes for that kind. Nothing is
-// stored here, so a payment or a refund at the till shows in the next answer.
+// shares of the till's paid orders, each at the rate settled when its order was paid. Nothing is stored
+// here, so a payment or a refund at the till shows in the next answer.
 import { fenText } from '#values/money';
 import { intValue as int, type Json, ShopRefusal } from '../envelope';
-import { commissionFen, type PaidShare } from '../till/till_model';
+import { type PaidShare, shareCommissionFen } from '../till/till_model';
 import type { CommissionSchemes } from './commission_schemes';
 import type { StaffRoster } from './staff_roster';
 
@@ -58,11 +58,9 @@ export class CommissionBook {
       .map((share) => ({
         share,
         time: byReceipt ? share.payTime : share.createTime,
-        // A commission saved with an order's edit stands; otherwise the scheme's rate applies.
-        commissionFen: commissionFen(
-          share.performanceFen,
-          this.schemes.ratePermille(share.employeeId, share.benefitType),
-          share.commissionFen,
+        // A commission saved with an order's edit stands; otherwise the rate it was paid at.
+        commissionFen: shareCommissionFen(share, share.performanceFen, (id, kind) =>
+          this.schemes.ratePermille(id, kind),
         ),
       }))
       .filter(

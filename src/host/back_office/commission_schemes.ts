@@ -14,7 +14,7 @@ export interface SchemeRecord {
   configIds: number[];
   stepType: number;
   employeeIds: number[];
-  /** The foot line's commission on the takings, per mille (the detail's rules are sample replies). */
+  /** The foot line's commission on the takings, per mille; the scheme's detail states it. */
   ratePermille?: number;
   /** A step scheme's steps: fen per clock (project steps) or per mille of the amount (card steps). */
   step?: StepRule;
@@ -61,6 +61,11 @@ export class CommissionSchemes {
   }
 
   // ---- queries --------------------------------------------------------------------------------------
+
+  /** A scheme by its id; null for none. */
+  scheme(schemeId: number | null): Readonly<SchemeRecord> | null {
+    return this.find(schemeId) ?? null;
+  }
 
   /** The ids a scheme applies to, in binding order. */
   employeesOf(schemeId: number): number[] | null {

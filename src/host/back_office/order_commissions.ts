@@ -4,7 +4,13 @@
 // The shares live in the till; this part reads and replaces them only through the till's functions.
 import { fenText } from '#values/money';
 import { ok as envelope, intValue as int, type Json, ShopRefusal } from '../envelope';
-import { type CommissionLine, commissionFen, type PaidShare, type ResolvedShare } from '../till/till_model';
+import {
+  type CommissionLine,
+  commissionFen,
+  type PaidShare,
+  type ResolvedShare,
+  shareCommissionFen,
+} from '../till/till_model';
 import type { CommissionBook, CommissionRecord } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
 import type { StaffRoster } from './staff_roster';
@@ -13,8 +19,8 @@ export interface TillShares {
   paidShares(): readonly PaidShare[];
   commissionLines(orderId: number): CommissionLine[] | null;
   replaceShares(orderId: number, itemId: number, shares: readonly ResolvedShare[]): void;
-  /** Where the till reads the schemes' rate of an employee's commission kind, per mille. */
-  commissionRate: ((employeeId: number, benefitType: number) => number) | null;
+  /** Gives the till the schemes' rate of an employee's commission kind, per mille, to settle its orders at. */
+  setCommissionRates(rateOf: (employeeId: number, benefitType: number) => number): void;
 }
 
 /** The largest amount a share may carry: 9,999,999.99 yuan. */
@@ -63,10 +69,8 @@ export class OrderCommissions {
   }
 
   private commissionOf(share: ResolvedShare): number {
-    return commissionFen(
-      share.cashFen + share.cardFen,
-      this.schemes.ratePermille(share.employeeId, share.benefitType),
-      share.commissionFen,
+    return shareCommissionFen(share, share.cashFen + share.cardFen, (id, kind) =>
+      this.schemes.ratePermille(id, kind),
     );
   }
 
@@ -220,6 +224,7 @@ export class OrderCommissions {
         cashFen: row.cashFen,
         cardFen: row.cardFen,
         commissionFen: row.commissionFen,
+        ratePermille: null,
       });
       byItem.set(line.orderItemId, shares);
     }

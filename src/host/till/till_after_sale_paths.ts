@@ -218,6 +218,7 @@ function editedShares(
       cashFen: fenOf(row.performance),
       cardFen: fenOf(row.cardPerformance),
       commissionFen: fenOf(row.commission),
+      ratePermille: null,
     });
     byItem.set(line.orderItemId, list);
   }

@@ -11,7 +11,7 @@ import { TillAfterSale } from './till_after_sale';
 import { TillMemberChecks } from './till_member_checks';
 import { recordServiceVisit } from './till_member_effects';
 import { TillRights } from './till_rights';
-import { commissionFen, TillShares } from './till_shares';
+import { shareCommissionFen, TillShares } from './till_shares';
 import {
   CARD_REFUND_ORDER_TYPE,
   type CardRefundRecord,
@@ -37,7 +37,7 @@ import {
   VOUCHER_TYPES,
 } from './till_types';
 
-export { commissionFen } from './till_shares';
+export { commissionFen, shareCommissionFen } from './till_shares';
 export type {
   CardRefundRecord,
   CardTimesUse,
@@ -114,8 +114,8 @@ export class SampleTill {
   private passwordAcceptedAt = Number.NEGATIVE_INFINITY;
   /** The checkout's own collections (scanned codes, dynamic codes), before any order exists. */
   readonly quickPays: QuickPays;
-  /** The commission schemes' rate (per mille), set by the back office once it is built over this till. */
-  commissionRate: ((employeeId: number, benefitType: number) => number) | null = null;
+  /** The commission schemes' rate (per mille), given by the back office once it is built over this till. */
+  private rates: ((employeeId: number, benefitType: number) => number) | null = null;
   /** The staff shares of the orders' lines (`till_shares.ts`). */
   private readonly shares: TillShares;
   /** The member's cards and confirmation, checked before a payment (`till_member_checks.ts`). */
@@ -184,13 +184,33 @@ export class SampleTill {
     return Math.max(0, gross - promo);
   }
 
-  /** A share's commission at the rate the back office handed the till (none without one). */
+  get commissionRate(): ((employeeId: number, benefitType: number) => number) | null {
+    return this.rates;
+  }
+
+  /**
+   * The schemes' rates from now on. The orders paid before the shop had them were paid under these rates
+   * (the schemes have not changed yet): their shares settle at them now; every later order as it is paid.
+   */
+  setCommissionRates(rateOf: (employeeId: number, benefitType: number) => number): void {
+    this.rates = rateOf;
+    for (const order of this.orders.values()) {
+      const settledAlready = order.lines.some((l) => l.staff?.some((s) => s.ratePermille !== undefined));
+      if (order.payTime !== null && !settledAlready) this.shares.settleRates(order, rateOf);
+    }
+  }
+
+  /** A share's commission: saved, settled with its order's payment, or at the schemes' rate now (none without). */
   shareCommissionFen(
-    share: { employeeId: number; benefitType: number; commissionFen?: number | null },
+    share: {
+      employeeId: number;
+      benefitType: number;
+      commissionFen?: number | null;
+      ratePermille?: number | null;
+    },
     performanceFen: number,
   ): number {
-    const rate = this.commissionRate?.(share.employeeId, share.benefitType) ?? 0;
-    return commissionFen(performanceFen, rate, share.commissionFen);
+    return shareCommissionFen(share, performanceFen, (id, kind) => this.rates?.(id, kind) ?? 0);
   }
 
   /** An employee's name in the shop's roster; null for one it does not know. */
@@ -641,6 +661,7 @@ export class SampleTill {
       order.status = OrderStatus.completed;
       order.payTime = this.now();
       order.debtMark = 0;
+      if (this.rates) this.shares.settleRates(order, this.rates);
       this.recordService(order);
       const hook = this.completionHooks.get(order.orderId);
       this.completionHooks.delete(order.orderId);

@@ -66,6 +66,7 @@ export class TillShares {
             cashFen: s.cashFen,
             cardFen: s.cardFen,
             commissionFen: s.commissionFen,
+            ratePermille: s.ratePermille,
             employeeName: s.employeeName,
             serviceType: s.serviceType,
             isAppoint: s.isAppoint,
@@ -122,10 +123,23 @@ export class TillShares {
             cashFen: s.cashFen ?? takings - cardFen,
             cardFen,
             commissionFen: s.commissionFen ?? null,
+            ratePermille: s.ratePermille ?? null,
           };
         }),
       };
     });
+  }
+
+  /**
+   * Fixes each computed share's rate as the schemes pay it now, as the order is paid: a later change of a
+   * scheme or of its employees applies to later orders only. A commission saved with an edit needs none.
+   */
+  settleRates(order: Order, rateOf: (employeeId: number, benefitType: number) => number): void {
+    for (const line of order.lines) {
+      line.staff = line.staff?.map((s) =>
+        s.commissionFen === undefined ? { ...s, ratePermille: rateOf(s.employeeId, s.benefitType) } : s,
+      );
+    }
   }
 
   /** Replaces the staff of a completed order's line; the commission statistics read them at once. */
@@ -161,4 +175,22 @@ export function commissionFen(
   savedFen?: number | null,
 ): number {
   return savedFen ?? Math.floor((performanceFen * ratePermille) / 1000);
+}
+
+/**
+ * A staff share's commission: one saved with an edit stands; otherwise its performance at the rate settled
+ * when its order was paid, or at the scheme's rate now (`current`) while it is not.
+ */
+export function shareCommissionFen(
+  share: {
+    employeeId: number;
+    benefitType: number;
+    commissionFen?: number | null;
+    ratePermille?: number | null;
+  },
+  performanceFen: number,
+  current: (employeeId: number, benefitType: number) => number,
+): number {
+  const rate = share.ratePermille ?? current(share.employeeId, share.benefitType);
+  return commissionFen(performanceFen, rate, share.commissionFen);
 }

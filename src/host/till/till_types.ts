@@ -55,6 +55,8 @@ export interface StaffShare {
   cashFen?: number;
   cardFen?: number;
   commissionFen?: number;
+  /** The rate of the employee's scheme when the order was paid, per mille: later scheme edits leave it. */
+  ratePermille?: number;
   /** 0: the customer asked for this person. */
   isAppoint?: number;
   /** 1 sales, 2 service; derived from the kind when absent. */
@@ -87,8 +89,10 @@ export interface ResolvedShare {
   readonly isAppoint: number;
   readonly cashFen: number;
   readonly cardFen: number;
-  /** Absent until an edit stores one: the scheme's rate applies. */
+  /** Absent until an edit stores one: the rate applies. */
   readonly commissionFen: number | null;
+  /** The rate settled when the order was paid; absent while it is unpaid (the scheme's rate now applies). */
+  readonly ratePermille: number | null;
 }
 
 /** One share of a paid order as the back office reads it. */
@@ -104,8 +108,10 @@ export interface PaidShare {
   readonly performanceFen: number;
   readonly cashFen: number;
   readonly cardFen: number;
-  /** A commission saved with an edit; absent: the scheme's rate applies. */
+  /** A commission saved with an edit; absent: the settled rate applies. */
   readonly commissionFen: number | null;
+  /** The rate settled when the order was paid (null only before the shop had schemes to settle at). */
+  readonly ratePermille: number | null;
   readonly employeeName: string | null;
   readonly serviceType: number;
   readonly isAppoint: number;
