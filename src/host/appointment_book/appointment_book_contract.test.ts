@@ -247,6 +247,10 @@ const CASES: ContractCase[] = [
     check: async (shop) => {
       const { appoint } = await readOk(shop, AppointDetail, { appointID: 60002 });
       expect([appoint.clientName, appoint.mobilephone]).toEqual(['周婷', '139****6789']);
+      expect(appoint.phoneInfoVO.virtualPhoneValidType).toBe(1);
+      // The shop's own booking has no platform number (no state, not 0): an edit then asks for none.
+      const own = (await readOk(shop, AppointDetail, { appointID: 60001 })).appoint;
+      expect(own.phoneInfoVO.virtualPhoneValidType ?? null).toBeNull();
     },
   },
   {

@@ -240,7 +240,8 @@ export class AppointmentViews {
       realPhoneNo: this.shownPhone(a),
       virtualPhoneNo: a.fromType === 1 ? '17000008811' : '',
       virtualPhoneRemainTime: a.fromType === 1 ? 1800 : 0,
-      virtualPhoneValidType: a.fromType === 1 ? 1 : 0,
+      // A shop's own booking has no platform number: its state is absent, not 0 (a number that can be dialled).
+      virtualPhoneValidType: a.fromType === 1 ? 1 : null,
     };
   }
 
