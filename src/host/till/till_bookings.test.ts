@@ -40,6 +40,24 @@ describe('the till bookings', () => {
     expect(() => b.modify({ bookRecordId: 1, operateType: 'confirm' })).toThrow('预订记录不存在');
   });
 
+  it('leaves a refunded booking waiting for neither acceptance nor arrival', () => {
+    const b = bookings();
+    b.modify({ bookRecordId: 880011, operateType: 'reject', rejectReason: '预约已满' });
+    b.modify({ bookRecordId: 880014, operateType: 'refundpass' });
+    const rows = (b.pageQuery({ pageNo: 1, pageSize: 50 }) as { data: Record<string, number>[] }).data;
+    // Rejected, refund agreed, and the seeded refund: 已退款 alone, no 待接单 or 待到店 beside it.
+    for (const id of [880011, 880014, 880018])
+      expect(rows.find((r) => r.bookRecordId === id)).toMatchObject({
+        status: 4,
+        refundStatus: 2,
+        consumeStatus: 4,
+      });
+    const waiting = b.pageQuery({ bookRecordStatus: 0, pageNo: 1, pageSize: 50 }) as {
+      data: { bookRecordId: number }[];
+    };
+    expect(waiting.data.map((r) => r.bookRecordId)).not.toContain(880011);
+  });
+
   it('refuses a decision the session has no right for', () => {
     const b = bookings(['app-appointment-add']);
     expect(() => b.modify({ bookRecordId: 880014, operateType: 'refundreject' })).toThrow('无操作权限');

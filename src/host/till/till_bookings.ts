@@ -8,7 +8,9 @@ const DAY = 86_400_000;
 const MINUTE = 60_000;
 
 /** 0 waiting to be accepted, 1 waiting for arrival, 2 arrived. */
-type ConsumeStatus = 0 | 1 | 2;
+/** 0 待接单, 1 待到店, 2 已到店; a refunded booking is 4 (已退款), waiting for neither acceptance nor arrival. */
+type ConsumeStatus = 0 | 1 | 2 | 4;
+const REFUNDED: ConsumeStatus = 4;
 /** 0 none, 1 refund requested, 2 refunded. */
 type RefundStatus = 0 | 1 | 2;
 
@@ -179,7 +181,7 @@ const SEED: readonly SeedRow[] = [
     promo: '30.00',
     tail: '3298',
     mobile: '13700003298',
-    consume: 0,
+    consume: 4,
     refund: 2,
     placedDaysAgo: 5,
     arriveAfterDays: 1,
@@ -378,6 +380,7 @@ export class TillBookings {
         if (reason === '') throw new ShopRefusal(400, '请填写拒绝原因');
         // The platform refunds a rejected booking in full.
         booking.refundStatus = 2;
+        booking.consumeStatus = REFUNDED;
         booking.remark = reason;
         log(`拒绝接单（${reason}）`);
         break;
@@ -391,6 +394,7 @@ export class TillBookings {
       case 'refundpass':
         if (status !== 3) throw new ShopRefusal(4001, STATE_CHANGED);
         booking.refundStatus = 2;
+        booking.consumeStatus = REFUNDED;
         log('同意退款');
         break;
       case 'refundreject':
