@@ -83,6 +83,44 @@ describe('the order lists', () => {
     await context.close();
   });
 
+  it('names on a card the handwritten number and the room of its order', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(app.link('order_list'));
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
+    // A bill with its handwritten number, made and paid in cash at this page load's till.
+    const orderId = await page.evaluate(async () => {
+      const ask = (path: string, param: Record<string, unknown>) =>
+        window.__standin?.request(path, param, true) as Promise<Record<string, unknown>>;
+      const product = { skuID: 21, skuType: 1, skuName: '全身推拿', quantity: 1, unitValue: 10580 };
+      const made = await ask('/rest/saas/order/create/v2', {
+        createorder: JSON.stringify({
+          products: [{ ...product, totalAmount: 10580 }],
+          payAmount: 10580,
+          handwritingOrderNO: 'SG8866',
+        }),
+      });
+      await ask('/rest/saas/unifiedpay/pay', {
+        param: JSON.stringify([{ amount: 10580, amountType: 1, paymentID: made.paymentID }]),
+      });
+      return made.orderID as number;
+    });
+    // The list opened again on the same page load reads the till afresh.
+    await page.evaluate(
+      (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+      'brivolan://tevvela?page=order_list',
+    );
+    await current(page).getByTestId(`order-card-${orderId}`).getByText('手工单号：SG8866').waitFor(POLL);
+    await shot(page, 'order_list_handwritten');
+    // An order settled in a room names it.
+    await current(page).getByRole('button', { name: '订单搜索' }).click();
+    const field = page.getByTestId('order-search').locator('input');
+    await field.fill('XF202612271006');
+    await field.press('Enter');
+    await current(page).getByTestId('order-card-881006').getByText('房间号：VIP 201').waitFor(POLL);
+    await context.close();
+  });
+
   it("repays a foot-bath debt from the home's order entry, and the debt is gone on reload", async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });

@@ -115,7 +115,8 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
   '/gateway/vqsaas/finance/revenue/queryRevenueByDateAndType': (ledger, param) => {
     const period = revenuePeriod(param);
     const { cash, card } = figuresOf(ledger, period, revenueShops(param));
-    const day = (e: RevenueEntry) => ledger.dateOf(e.time, period.dateType);
+    const day = (e: RevenueEntry) =>
+      ledger.dateOf(period.dateType === 1 ? e.businessTime : e.time, period.dateType);
     const cashByDay = groupBy(cash, day);
     const cardByDay = groupBy(card, day);
     const days = [...new Set([...cashByDay.keys(), ...cardByDay.keys()])].sort().reverse();

@@ -34,6 +34,8 @@ const CARD_SALE = 4;
 const RECHARGE = 5;
 /** A card refund: the money it pays back is the shop's own, never taken on that order. */
 const CARD_REFUND = 6;
+/** An order billing recorded after the fact (补录订单), at the time it chose. */
+const RECORDED_LATER = 2;
 /** Stored-value card payments consume card money: they are no cash income. */
 const CARD_PAY = 3;
 
@@ -68,6 +70,8 @@ export interface RevenueEntry {
   readonly itemName: string;
   readonly fen: number;
   readonly time: number;
+  /** The moment whose business date it counts on (`Ledger.businessTime`). */
+  readonly businessTime: number;
 }
 
 /** One collection by pay method (a till line, a refund as a negative amount, or a checkout collection). */
@@ -78,6 +82,7 @@ export interface Receipt {
   readonly name: string;
   readonly fen: number;
   readonly time: number;
+  readonly businessTime: number;
   /** 1 a payment, 2 a refund. */
   readonly tradeType: number;
 }
@@ -161,6 +166,19 @@ export class Ledger {
     return at >= period.begin && at <= period.end;
   }
 
+  /**
+   * The moment whose business date a collection of the order counts on: what an order recorded after the fact
+   * took belongs to the business day it was recorded for, anything else to when it was collected.
+   */
+  businessTime(order: Readonly<Order>, collectedAt: number): number {
+    return order.orderTypeBackEnd === RECORDED_LATER ? order.createTime : collectedAt;
+  }
+
+  /** Whether a collection falls in the period: by its business time on business dates, else when collected. */
+  collectedIn(move: { time: number; businessTime: number }, period: Period): boolean {
+    return this.inPeriod(period.dateType === 1 ? move.businessTime : move.time, period);
+  }
+
   /** The business date ("yyyy-MM-dd") of a moment. */
   businessDate(time: number): string {
     return dateText(new Date(time - this.seed.settleHourOffset * 3_600_000));
@@ -226,20 +244,33 @@ export class Ledger {
       );
       // A refund takes back what the order took, or pays out its own money by its own method.
       const moves = [
-        ...taken.map((t) => ({ fen: t.amount, time: t.time, voucher: isVoucher(t.amountType) })),
+        ...taken.map((t) => ({
+          fen: t.amount,
+          time: t.time,
+          businessTime: this.businessTime(order, t.time),
+          voucher: isVoucher(t.amountType),
+        })),
         ...order.refunds.flatMap((r) =>
           r.amountType === undefined
-            ? back.map((fen, v) => ({ fen: -fen, time: r.time, voucher: v === 1 }))
-            : [{ fen: picked(r.amountType) ? -r.amount : 0, time: r.time, voucher: isVoucher(r.amountType) }],
+            ? back.map((fen, v) => ({ fen: -fen, time: r.time, businessTime: r.time, voucher: v === 1 }))
+            : [
+                {
+                  fen: picked(r.amountType) ? -r.amount : 0,
+                  time: r.time,
+                  businessTime: r.time,
+                  voucher: isVoucher(r.amountType),
+                },
+              ],
         ),
       ];
       for (const move of moves) {
-        if (!this.inPeriod(move.time, period) || move.fen === 0) continue;
+        if (!this.collectedIn(move, period) || move.fen === 0) continue;
         const parts = byKind[move.voucher ? 1 : 0];
         apportionFen(move.fen, weights).forEach((fen, i) => {
           if (fen === 0) return;
           const part = parts[i];
-          entries.push({ order, ...part, itemID: this.itemId(part.itemName), fen, time: move.time });
+          const { time, businessTime } = move;
+          entries.push({ order, ...part, itemID: this.itemId(part.itemName), fen, time, businessTime });
         });
       }
     }
@@ -266,14 +297,15 @@ export class Ledger {
     const rows: Receipt[] = [];
     for (const order of this.till.allOrders()) {
       for (const t of order.taken) {
-        if (t.amount === 0 || !this.inPeriod(t.time, period)) continue;
+        const moment = { time: t.time, businessTime: this.businessTime(order, t.time) };
+        if (t.amount === 0 || !this.collectedIn(moment, period)) continue;
         rows.push({
           orderId: order.orderId,
           displayId: order.orderDisplayId,
           amountType: t.amountType,
           name: t.name,
           fen: t.amount,
-          time: t.time,
+          ...moment,
           tradeType: 1,
         });
         // A revoke returns each collection by its method, booked when it was collected.
@@ -291,6 +323,7 @@ export class Ledger {
             name: r.methodName ?? this.till.methodName(r.amountType),
             fen: -r.amount,
             time: r.time,
+            businessTime: r.time,
             tradeType: 2,
           });
           continue;
@@ -304,7 +337,7 @@ export class Ledger {
         for (const [amountType, m] of byMethod) {
           if (m.fen === 0) continue;
           const base = { orderId: order.orderId, displayId: order.orderDisplayId, amountType, name: m.name };
-          rows.push({ ...base, fen: -m.fen, time: r.time, tradeType: 2 });
+          rows.push({ ...base, fen: -m.fen, time: r.time, businessTime: r.time, tradeType: 2 });
         }
       }
     }
@@ -318,6 +351,7 @@ export class Ledger {
         name: this.till.methodName(q.amountType),
         fen: q.amountFen,
         time: q.buySuccessTime,
+        businessTime: q.buySuccessTime,
         tradeType: 1,
       });
     }

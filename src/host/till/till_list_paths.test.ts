@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sampleFloor } from '../floor/sample_floor';
 import { SampleShop } from '../shop_parts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
@@ -55,6 +56,36 @@ describe("the till's order lists", () => {
     const alipay = await page(ask, { status: 2000, amountType: 28, pageSize: 100 });
     expect(alipay.data.length).toBeGreaterThan(0);
     expect((await page(ask, { status: 2000, beginDate: Date.now() + 86_400_000 })).data).toEqual([]);
+  });
+
+  it('names on each card the handwritten number and the room its order has in the detail', async () => {
+    const ask = shop();
+    const made = await ask('/rest/saas/order/create/v2', {
+      createorder: JSON.stringify({
+        products: [
+          { skuID: 21, skuType: 1, skuName: '全身推拿', quantity: 1, unitValue: 10580, totalAmount: 10580 },
+        ],
+        payAmount: 10580,
+        handwritingOrderNO: 'SG8866',
+      }),
+    });
+    const rows: Json[] = (await page(ask, { status: 2000, pageSize: 100 })).data;
+    const card = (orderId: number) => rows.find((o) => o.orderId === orderId);
+    const roomName = (roomId: number) =>
+      sampleFloor()
+        .roomFacts()
+        .find((r) => r.roomId === roomId)?.roomName;
+    const cases: [number, Json][] = [
+      [made.orderID, { handWritingNo: 'SG8866', roomName: '' }],
+      // Settled in VIP 201 and VIP 203.
+      [881006, { handWritingNo: '', roomName: roomName(201) }],
+      [881007, { handWritingNo: '', roomName: roomName(203) }],
+    ];
+    for (const [orderId, shown] of cases) {
+      expect(card(orderId)).toMatchObject(shown);
+      const detail = (await ask('/vqsaas/app/order/detail/query', { orderId })).data;
+      expect([detail.handwritingOrderNo, detail.roomName]).toEqual([shown.handWritingNo, shown.roomName]);
+    }
   });
 
   it('answers the filter box and the mini-program flag', async () => {

@@ -109,7 +109,7 @@ export class SampleTill {
   /** Orders created with their payment in one request, by the checkout's batch number. */
   private readonly paidBatches = new Map<number, number>();
   /** New orders billing made, by the "createorder" text that made them (`orderOfBill`). */
-  private readonly bills = new Map<string, number>();
+  private readonly bills = new Map<string, { orderId: number; at: number }>();
   private nextId: number;
   private passwordAcceptedAt = Number.NEGATIVE_INFINITY;
   /** The checkout's own collections (scanned codes, dynamic codes), before any order exists. */
@@ -280,10 +280,15 @@ export class SampleTill {
       throw new ShopRefusal(7003, '操作密码错误，请重新输入');
   }
 
-  /** A new unpaid order (billing and checkout create theirs here). */
-  createOrder(fields: Omit<OrderSeed, 'orderId' | 'orderDisplayId' | 'createTime'>): Readonly<Order> {
+  /** A new unpaid order (billing and checkout create theirs here); one recorded after the fact at its time. */
+  createOrder(
+    fields: Omit<OrderSeed, 'orderId' | 'orderDisplayId' | 'createTime'>,
+    recordedAt?: number,
+  ): Readonly<Order> {
+    const now = this.now();
+    if (recordedAt !== undefined && recordedAt > now) throw new ShopRefusal(400, '下单时间不能晚于当前时间');
     const orderId = this.id();
-    const createTime = this.now();
+    const createTime = recordedAt ?? now;
     return this.addOrder({ ...fields, orderId, orderDisplayId: `XF${orderId}`, createTime });
   }
 
@@ -298,14 +303,15 @@ export class SampleTill {
    * carries no key, so the same text again within `BILL_RETRY_MS` is the retry of an answer that was lost.
    */
   orderOfBill(text: string): Readonly<Order> | null {
-    const id = this.bills.get(text);
-    const order = id === undefined ? null : this.orders.get(id);
-    if (!order || !untouched(order) || this.now() - order.createTime > BILL_RETRY_MS) return null;
+    const bill = this.bills.get(text);
+    const order = bill === undefined ? null : this.orders.get(bill.orderId);
+    // Counted from when it was made: an order recorded after the fact is created at an earlier time.
+    if (!bill || !order || !untouched(order) || this.now() - bill.at > BILL_RETRY_MS) return null;
     return order;
   }
 
   rememberBill(text: string, orderId: number): void {
-    this.bills.set(text, orderId);
+    this.bills.set(text, { orderId, at: this.now() });
   }
 
   /**
@@ -356,7 +362,7 @@ export class SampleTill {
     if (!order) throw new ShopRefusal(404, '订单不存在');
     if (!untouched(order)) throw new ShopRefusal(400, '订单已收款，不能修改');
     // Its first text no longer describes it: the same text again is a new bill.
-    for (const [text, id] of this.bills) if (id === orderId) this.bills.delete(text);
+    for (const [text, bill] of this.bills) if (bill.orderId === orderId) this.bills.delete(text);
     order.clientId = fields.clientId;
     order.lines = fields.lines;
     order.promos = fields.promos;

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sampleFloor } from '../floor/sample_floor';
+import { Ledger, type LedgerSeed } from '../ledger/ledger_model';
+import { LedgerPart } from '../ledger/ledger_paths';
+import ledgerSeed from '../ledger/ledger_seed.json';
 import { sampleMemberBook } from '../member_book/sample_member_book';
 import { SampleShop } from '../shop_parts';
 import { linkedTillSeed } from './sample_till';
@@ -217,6 +220,89 @@ describe('billing orders in the till', () => {
       expect(await pay(second, 8900)).toMatchObject({ code: 7005 });
       expect(await create('第三单')).toMatchObject({ code: 7005 });
       expect(usable()).toBe(false);
+    });
+  });
+
+  describe('an order recorded after the fact (补录订单)', () => {
+    const NOW = new Date(2026, 11, 29, 14, 56, 13).getTime();
+    const day = (d: number) => ({
+      begin: new Date(2026, 11, d).getTime(),
+      end: new Date(2026, 11, d, 23, 59, 59, 999).getTime(),
+    });
+    function walk() {
+      const book = sampleMemberBook(() => NOW);
+      const till = new SampleTill(linkedTillSeed(sampleFloor()), book, () => NOW);
+      const part = new TillPart(till, book);
+      const ledger = new LedgerPart(new Ledger(structuredClone(ledgerSeed) as LedgerSeed, till));
+      const ask = async (path: string, param: Json) =>
+        ((await part.answer(path, param)) ?? ledger.answer(path, param)) as Json;
+      return { till, ask };
+    }
+    const backDated = (createOrderTime: unknown) =>
+      bill({ membershipNO: 60001, orderType: 2, createOrderTime, handwritingOrderNO: 'SG8866' });
+
+    it('is made at the chosen time, and the ledger files what it took on that business day', async () => {
+      const { ask } = walk();
+      const createorder = backDated('2026-12-27 23:59:59');
+      const made = await ask(CREATE, { createorder });
+      expect(made).toMatchObject({ code: 200 });
+      // Its answer lost, the same bill again is the same order, however long ago it was recorded for.
+      expect((await ask(CREATE, { createorder })).orderID).toBe(made.orderID);
+      const paid = await ask('/rest/saas/unifiedpay/pay', {
+        param: JSON.stringify([{ amount: 12000, amountType: 1, paymentID: made.paymentID }]),
+      });
+      expect(paid).toMatchObject({ code: 200 });
+      const detail = (await ask('/vqsaas/app/order/detail/query', { orderId: made.orderID })).data;
+      expect([detail.createOrderTime, detail.payTime]).toEqual([
+        new Date(2026, 11, 27, 23, 59, 59).getTime(),
+        NOW,
+      ]);
+
+      const revenueRows = async (d: number, dateType: number) =>
+        (
+          await ask('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+            begintime: day(d).begin,
+            endtime: day(d).end,
+            dateType,
+            ordernumber: made.orderID,
+          })
+        ).list;
+      const receiptRows = async (d: number, dateType: number) =>
+        (
+          await ask('/rest/saas/finance/fundaccount/querycollectionbilldetails', {
+            begintime: day(d).begin,
+            endtime: day(d).end,
+            dateType,
+            orderid: made.orderID,
+          })
+        ).list;
+      const filed = { businessDate: '2026-12-27' };
+      // On business dates it is the 27th's; collected on the 29th, that day's by collection date.
+      const cases: [number, number, Json[], Json[]][] = [
+        [27, 1, [{ ...filed, receiptTime: '2026-12-29 14:56:13', actualPrice: '120.00' }], [filed]],
+        [29, 1, [], []],
+        [29, 0, [filed], [{ ...filed, paymentTime: '2026-12-29 14:56:13' }]],
+      ];
+      for (const [d, dateType, revenue, receipts] of cases) {
+        expect(await revenueRows(d, dateType)).toMatchObject(revenue);
+        expect(await receiptRows(d, dateType)).toMatchObject(receipts);
+      }
+    });
+
+    it.each([
+      ['a time later than now', '2026-12-29 14:56:14', '下单时间不能晚于当前时间'],
+      ['a day without its time', '2026-12-27', '下单时间格式错误'],
+      ['a day the month lacks', '2026-02-30 12:00:00', '下单时间格式错误'],
+      ['another way of writing it', '2026/12/27 23:59:59', '下单时间格式错误'],
+      ['a number', 1798387199000, '下单时间格式错误'],
+    ])('is refused with %s, and no order is made', async (_name, createOrderTime, msg) => {
+      const { till, ask } = walk();
+      const before = till.allOrders().length;
+      expect(await ask(CREATE, { createorder: backDated(createOrderTime) })).toMatchObject({
+        code: 400,
+        msg,
+      });
+      expect(till.allOrders().length).toBe(before);
     });
   });
 });

@@ -232,6 +232,32 @@ function createdAnswer(order: { orderId: number; paymentId: number; clientId: nu
   };
 }
 
+/** "yyyy-MM-dd HH:mm:ss" in local time, as billing writes an order's time; null for any other text or date. */
+function localTime(text: unknown): number | null {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text) : null;
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const at = new Date(y, mo - 1, d, h, mi, s);
+  // A month, day or hour out of range rolls over into another moment than the one written.
+  const exact =
+    at.getFullYear() === y &&
+    at.getMonth() === mo - 1 &&
+    at.getDate() === d &&
+    at.getHours() === h &&
+    at.getMinutes() === mi &&
+    at.getSeconds() === s;
+  return exact ? at.getTime() : null;
+}
+
+/** When an order recorded after the fact (type 2) was made: the time its bill chose, if it chose one. */
+function recordedAt(b: Json): number | undefined {
+  const text = b.createOrderTime;
+  if (int(b.orderType) !== 2 || text === undefined || text === null || text === '') return undefined;
+  const at = localTime(text);
+  if (at === null) throw new ShopRefusal(400, '下单时间格式错误');
+  return at;
+}
+
 function created(till: SampleTill, members: MemberBook, param: Json): Json {
   // The same new bill again soon after is a retry of a create whose answer was lost: its first order.
   const text = typeof param.createorder === 'string' ? param.createorder : null;
@@ -239,6 +265,7 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
   if (earlier) return createdAnswer(earlier);
   const o = readBill(members, param.createorder);
   const b = o.bill;
+  const at = o.orderId === null ? recordedAt(b) : undefined;
   const fields = {
     clientId: o.clientId,
     lines: o.lines,
@@ -257,12 +284,10 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
     o.orderId !== null
       ? till.updateOrder(o.orderId, fields)
       : // A service order (0), or an after-the-fact one (2) as billing marks it.
-        till.createOrder({
-          ...fields,
-          orderTypeBackEnd: int(b.orderType) === 2 ? 2 : 0,
-          partialPay: 0,
-          booking: null,
-        });
+        till.createOrder(
+          { ...fields, orderTypeBackEnd: int(b.orderType) === 2 ? 2 : 0, partialPay: 0, booking: null },
+          at,
+        );
   till.takeCardTimesWhenPaid(order.orderId, o.cardTimes);
   if (o.orderId === null && text !== null) till.rememberBill(text, order.orderId);
   return createdAnswer(order);
