@@ -188,7 +188,7 @@ describe('member homepage on the sample member book', () => {
     const { context, page } = await phone(await app.newPage());
     await page.goto(app.link('memberindex'));
     const list = onTop(page, 'memberindex');
-    await list.getByText('共63位会员').waitFor({ timeout: waitMs });
+    await list.getByText('共62位会员').waitFor({ timeout: waitMs });
     await list.getByTestId('member-rows').locator('button[aria-label]').first().click();
     await home(page).getByTestId('member-home-header').getByRole('button', { name: '头像' }).waitFor(POLL);
     await context.close();

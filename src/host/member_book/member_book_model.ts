@@ -123,7 +123,9 @@ export class MemberBook {
     this.skus = new Map(
       seed.cardSkus.map((s) => [s.skuId, { ...s, skuName: shop.cardName(s.skuId, s.skuName) }]),
     );
-    this.search = new MemberBookSearch(this.members, seed, now, permissions, staff, this.skus);
+    this.search = new MemberBookSearch(this.members, seed, now, permissions, staff, this.skus, (id) =>
+      this.forms.isPotential(id),
+    );
     this.charges = new MemberBookCharges(this.cards, this.history, now);
     this.checks = new MemberBookPaymentChecks(this.members, seed);
     const today = startOfDay(now());
