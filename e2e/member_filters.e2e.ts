@@ -106,6 +106,31 @@ describe('the member filters on the sample member book', () => {
   );
 
   it(
+    '消费情况 › 距上次消费 "30天以上" lists only the members away 30 days or more',
+    async () => {
+      const { context, page } = await phonePage();
+      await page.goto(app.link('memberindex'));
+      const home = current(page);
+      await home.getByText('共62位会员').waitFor(POLL);
+      await home.getByTestId('member-store-filter-bar').getByRole('button', { name: '消费情况' }).click();
+      await sheet(page).getByRole('button', { name: '30天以上' }).click();
+      await sheet(page).getByRole('button', { name: '确认' }).click();
+      await expect.poll(() => total(page), POLL).toBeLessThan(62);
+      expect(await total(page)).toBeGreaterThan(0);
+      // Each row's last visit, in days ("今天到店" reads -1): every one 30 days back or more.
+      const away = async () =>
+        (await home.getByTestId('member-rows').locator('button[aria-label]').allInnerTexts()).map((text) =>
+          Number(/(\d+)天前到店/.exec(text)?.[1] ?? -1),
+        );
+      await expect.poll(async () => (await away()).length, POLL).toBeGreaterThan(0);
+      await expect.poll(async () => (await away()).every((days) => days >= 30), POLL).toBe(true);
+      await page.screenshot({ path: 'test-results/member_filter_last_consume.png' });
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'narrow the lists from the edge drawer and the care bar',
     async () => {
       const { context, page } = await phonePage();

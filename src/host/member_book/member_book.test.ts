@@ -134,6 +134,27 @@ describe('the sample member book', () => {
     for (const row of found.data) expect(holds(row, b)).toBe(true);
   });
 
+  it.each([30, 60, 90])(
+    'lists under 距上次消费 %i天以上 the members away since that day, as the ready-made list of days away does',
+    (days) => {
+      const b = book();
+      const day = new Date(NOW - days * 86_400_000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      const lastConsumeDay = `${day.getFullYear()}${two(day.getMonth() + 1)}${two(day.getDate())}`;
+      const away = screen(b, { lastConsumeDay });
+      const dayEnd = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
+      // Every member whose last visit was on that day or before; one who never came has no last visit.
+      const expected = screen(b, {})
+        .data.filter(
+          (r) => r.clientLastOrder !== null && ((r.baseClient as Json).lastUseTime as number) < dayEnd,
+        )
+        .map((r) => r.clientId);
+      expect(away.totalRecord).toBeGreaterThan(0);
+      expect(ids(away)).toEqual(expected);
+      expect(ids(away)).toEqual(ids(screen(b, { noconsumeddays: String(days) })));
+    },
+  );
+
   it('leaves a potential client out of the store list and its count, and answers her as no member where she is found', () => {
     const b = book([ISSUE_COUPON_PERMISSION]);
     const flag = (r: Json) => (r.baseClient as Json).isMember;

@@ -158,7 +158,8 @@ export class MemberBookSearch {
         const left = valid.filter((c) => c.kind === CardKind.times).reduce((s, c) => s + c.times, 0);
         if (!within(left, times[0], times[1])) return false;
       }
-      if (lastDay !== null && !(m.visits[0] && m.visits[0].at >= lastDay)) return false;
+      // Away since that day: the last visit was on it or before; one who never came has no last visit.
+      if (lastDay !== null && !(m.visits[0] && m.visits[0].at < lastDay + DAY)) return false;
       if (holdCard === 1 && valid.length === 0) return false;
       if (holdCard === 0 && valid.length > 0) return false;
       if (awayDays !== null && !(m.visits[0] && today - startOfDay(m.visits[0].at) >= awayDays * DAY))
