@@ -625,6 +625,11 @@ export class MemberBook {
     return this.charges.chargeCard(cardId, charge, batchNo);
   }
 
+  /** A seeded bill's card payment, which the card's balance holds already: its use alone (`member_book_charges.ts`). */
+  recordPaidCardUse(cardId: number, charge: CardCharge, batchNo: string, at: number): Card | BookRefusal {
+    return this.charges.recordPaidUse(cardId, charge, batchNo, at);
+  }
+
   refundCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
     return this.charges.refundCard(cardId, charge, batchNo);
   }
