@@ -120,8 +120,9 @@ describe('card kinds and card uses on the sample shop', () => {
 
     detail = await cardDetail(page, 60001, '足浴10次卡');
     await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*6次/);
+    // Her earlier uses (294.00) and the bill she paid with it two days ago (216.00).
     detail = await cardDetail(page, 60001, '储值金卡');
-    await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*¥ 294/);
+    await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*¥ 510/);
     expect(await detail.innerText()).toMatch(/实际售价\s*¥1000\.00/);
 
     // 200.00 of her open bill paid from the card: it used more, and still sold for what it sold for.
@@ -143,7 +144,7 @@ describe('card kinds and card uses on the sample shop', () => {
     });
     expect(paid.code).toBe(200);
     detail = await cardDetail(page, 60001, '储值金卡', true);
-    await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*¥ 494/);
+    await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*¥ 710/);
     expect(await detail.innerText()).toMatch(/实际售价\s*¥1000\.00/);
     await context.close();
   });

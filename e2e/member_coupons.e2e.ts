@@ -18,7 +18,7 @@ describe('member coupons on the sample member book', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(app.link('memberindex'));
     const tab = current(page);
-    await tab.getByText('共63位会员').waitFor(POLL);
+    await tab.getByText('共62位会员').waitFor(POLL);
     await tab.getByRole('button', { name: '管理' }).click();
     const rows = tab.getByTestId('member-rows').locator('button[aria-label]');
     await expect.poll(() => rows.count(), POLL).toBe(10);

@@ -35,7 +35,7 @@ describe('the member filters on the sample member book', () => {
       await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
       if (await login.isVisible()) await login.click();
       await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '会员' }).click();
-      await home.getByText('共63位会员').waitFor(POLL);
+      await home.getByText('共62位会员').waitFor(POLL);
       const bar = home.getByTestId('member-store-filter-bar');
 
       // Card holding: stored-value cards with 2000–5000 left.
@@ -46,7 +46,7 @@ describe('the member filters on the sample member book', () => {
       await expect.poll(() => card.getByLabel('最低金额').inputValue()).toBe('2000');
       await page.screenshot({ path: 'test-results/member_filter_card.png' });
       await card.getByRole('button', { name: '确认' }).click();
-      await expect.poll(() => total(page), POLL).toBeLessThan(63);
+      await expect.poll(() => total(page), POLL).toBeLessThan(62);
       expect(await bar.getByRole('button', { name: '持卡信息' }).getAttribute('data-set')).toBe('true');
       const afterCard = await total(page);
       await page.screenshot({ path: 'test-results/member_filter_card_done.png' });
@@ -69,7 +69,7 @@ describe('the member filters on the sample member book', () => {
       const { context, page } = await phonePage();
       await page.goto(app.link('memberindex'));
       const home = current(page);
-      await home.getByText('共63位会员').waitFor(POLL);
+      await home.getByText('共62位会员').waitFor(POLL);
       const bar = home.getByTestId('member-store-filter-bar');
 
       // Member source: registered within 7 days.
@@ -77,7 +77,7 @@ describe('the member filters on the sample member book', () => {
       await sheet(page).getByRole('button', { name: '7天以内' }).click();
       await page.screenshot({ path: 'test-results/member_filter_source.png' });
       await sheet(page).getByRole('button', { name: '确认' }).click();
-      await expect.poll(() => total(page), POLL).toBeLessThan(63);
+      await expect.poll(() => total(page), POLL).toBeLessThan(62);
       expect(await bar.getByRole('button', { name: '会员来源' }).getAttribute('data-set')).toBe('true');
       const afterSource = await total(page);
 
@@ -106,12 +106,37 @@ describe('the member filters on the sample member book', () => {
   );
 
   it(
+    '消费情况 › 距上次消费 "30天以上" lists only the members away 30 days or more',
+    async () => {
+      const { context, page } = await phonePage();
+      await page.goto(app.link('memberindex'));
+      const home = current(page);
+      await home.getByText('共62位会员').waitFor(POLL);
+      await home.getByTestId('member-store-filter-bar').getByRole('button', { name: '消费情况' }).click();
+      await sheet(page).getByRole('button', { name: '30天以上' }).click();
+      await sheet(page).getByRole('button', { name: '确认' }).click();
+      await expect.poll(() => total(page), POLL).toBeLessThan(62);
+      expect(await total(page)).toBeGreaterThan(0);
+      // Each row's last visit, in days ("今天到店" reads -1): every one 30 days back or more.
+      const away = async () =>
+        (await home.getByTestId('member-rows').locator('button[aria-label]').allInnerTexts()).map((text) =>
+          Number(/(\d+)天前到店/.exec(text)?.[1] ?? -1),
+        );
+      await expect.poll(async () => (await away()).length, POLL).toBeGreaterThan(0);
+      await expect.poll(async () => (await away()).every((days) => days >= 30), POLL).toBe(true);
+      await page.screenshot({ path: 'test-results/member_filter_last_consume.png' });
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'narrow the lists from the edge drawer and the care bar',
     async () => {
       const { context, page } = await phonePage();
       await page.goto(app.link('memberindex'));
       const home = current(page);
-      await home.getByText('共63位会员').waitFor(POLL);
+      await home.getByText('共62位会员').waitFor(POLL);
 
       // The drawer, by a swipe from the right edge with the mouse: non-card-holders only.
       await home.getByTestId('member-drawer-edge').waitFor(POLL);
@@ -127,7 +152,7 @@ describe('the member filters on the sample member book', () => {
       await drawer.getByRole('button', { name: '确定' }).click();
       await drawer.waitFor({ state: 'detached' });
       // The submit starts the store list afresh (empty bar selection) narrowed by the drawer's choice.
-      await expect.poll(() => total(page), POLL).toBeLessThan(63);
+      await expect.poll(() => total(page), POLL).toBeLessThan(62);
       const noCards = await total(page);
       await page.screenshot({ path: 'test-results/member_filter_drawer_done.png' });
 

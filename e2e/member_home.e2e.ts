@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp, onTop, POLL, settled } from './harness';
+import { connectApp, current, onTop, POLL, settled } from './harness';
 
 const app = connectApp();
 
@@ -125,6 +125,14 @@ describe('member homepage on the sample member book', () => {
       await settled(page);
       await page.screenshot({ path: 'test-results/member_detail.png' });
       await detail.getByRole('button', { name: '编辑' }).click();
+      // The level row loads her level and growth value with the moves; one step up makes her 银卡会员.
+      const edit = current(page);
+      await edit.getByText('普通会员').waitFor(POLL);
+      await edit.getByText('120', { exact: true }).waitFor(POLL);
+      await edit.getByRole('button', { name: '升级' }).click();
+      await page.getByRole('dialog', { name: '升级确认' }).getByRole('button', { name: '确定' }).click();
+      await page.getByText('用户等级更新成功').waitFor(POLL);
+      await edit.getByText('银卡会员').waitFor(POLL);
       const name = page.getByRole('textbox', { name: /姓名/ }).first();
       await name.waitFor(POLL);
       await name.fill('王小燕儿');
@@ -188,7 +196,7 @@ describe('member homepage on the sample member book', () => {
     const { context, page } = await phone(await app.newPage());
     await page.goto(app.link('memberindex'));
     const list = onTop(page, 'memberindex');
-    await list.getByText('共63位会员').waitFor({ timeout: waitMs });
+    await list.getByText('共62位会员').waitFor({ timeout: waitMs });
     await list.getByTestId('member-rows').locator('button[aria-label]').first().click();
     await home(page).getByTestId('member-home-header').getByRole('button', { name: '头像' }).waitFor(POLL);
     await context.close();

@@ -29,7 +29,7 @@ describe('the member tab on the sample member book', () => {
       await Promise.race([login.waitFor(POLL), home.waitFor(POLL)]);
       if (await login.isVisible()) await login.click();
       await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '会员' }).click();
-      await home.getByText('共63位会员').waitFor(POLL);
+      await home.getByText('共62位会员').waitFor(POLL);
       await expect
         .poll(() => home.getByTestId('member-rows').locator('button[aria-label]').count(), POLL)
         .toBe(10);
@@ -38,7 +38,7 @@ describe('the member tab on the sample member book', () => {
       // Deep link: the same tab; scrolling hides the search entry, brings the icon and the next pages.
       await page.goto(app.link('memberindex'));
       const tab = current(page);
-      await tab.getByText('共63位会员').waitFor(POLL);
+      await tab.getByText('共62位会员').waitFor(POLL);
       expect(await tab.getByRole('button', { name: '搜索会员' }).count()).toBe(0);
       const list = rows(page);
       await expect.poll(() => list.count(), POLL).toBe(10);
@@ -59,7 +59,7 @@ describe('the member tab on the sample member book', () => {
     async () => {
       const { context, page } = await phonePage();
       await page.goto(app.link('memberindex'));
-      await current(page).getByText('共63位会员').waitFor(POLL);
+      await current(page).getByText('共62位会员').waitFor(POLL);
       await current(page).getByRole('button', { name: '会员姓名/手机号码/实体卡号搜索' }).click();
       const search = page.locator('[data-route-current="true"][data-route-name="searchmemberresult"]');
       await search.waitFor(POLL);
@@ -80,7 +80,7 @@ describe('the member tab on the sample member book', () => {
       const { context, page } = await phonePage();
       await page.goto(app.link('memberindex'));
       const tab = current(page);
-      await tab.getByText('共63位会员').waitFor(POLL);
+      await tab.getByText('共62位会员').waitFor(POLL);
       await tab.getByRole('button', { name: '管理' }).click();
       const list = rows(page);
       await expect.poll(() => list.count(), POLL).toBe(10);
@@ -92,13 +92,13 @@ describe('the member tab on the sample member book', () => {
       await list.nth(2).click();
       await panel.getByText('已选择 1').waitFor();
       await panel.getByRole('radio', { name: '全选' }).click();
-      await panel.getByText('已选择 63').waitFor();
+      await panel.getByText('已选择 62').waitFor();
       const send = panel.getByRole('button', { name: '发券' });
       await expect.poll(() => send.getAttribute('aria-disabled'), POLL).toBeNull();
       await page.screenshot({ path: 'test-results/member_check_all.png' });
       // A tap on a row while everyone is chosen changes nothing.
       await list.nth(4).click({ force: true });
-      await panel.getByText('已选择 63').waitFor();
+      await panel.getByText('已选择 62').waitFor();
       await send.click();
       await page.locator('[data-route-current="true"][data-route-name="sendcoupon"]').waitFor(POLL);
       await page.goBack();

@@ -1,7 +1,7 @@
 import { CardUpdateCardoperate } from '#endpoints/card_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
 import { NewclientDetailGet } from '#endpoints/newclient_endpoints';
-import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
+import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
 import {
   ClientAdd,
   ClientBaseinfo,
@@ -21,6 +21,7 @@ import {
   NewclientCustomizedmsgUpdate,
   NewclientDetailUpdate,
   NewclientGrowthAdjust,
+  NewclientGrowthlevelQuery,
   NewclientMemberLayerQuery,
   NewclientReferBin,
   PotentialUpgrade,
@@ -88,6 +89,11 @@ export const sendNewclientDetailUpdate = (...args: SendArgs<typeof NewclientDeta
   send(NewclientDetailUpdate, ...args);
 export const sendNewclientGrowthAdjust = (...args: SendArgs<typeof NewclientGrowthAdjust>) =>
   send(NewclientGrowthAdjust, ...args);
+/** The level record comes bare, with no envelope: only a coded answer other than 200 is a refusal. */
+export const sendNewclientGrowthlevelQueryBareChecked = (
+  fields?: FieldsOf<typeof NewclientGrowthlevelQuery>,
+  options?: SendOptions,
+) => sendBareChecked(NewclientGrowthlevelQuery, fields, options);
 export const sendNewclientMemberLayerQuery = (...args: SendArgs<typeof NewclientMemberLayerQuery>) =>
   send(NewclientMemberLayerQuery, ...args);
 export const sendNewclientReferBin = (...args: SendArgs<typeof NewclientReferBin>) =>

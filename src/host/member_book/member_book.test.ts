@@ -3,7 +3,7 @@ import { ClientDTO } from '#models/client/client_dto';
 import { ClientPageVO } from '#models/client/client_page_vo';
 import { QueryHierarchicalClientSourceListDto } from '#models/client/query_hierarchical_client_source_list_dto';
 import { SampleShop } from '../shop_parts';
-import { ISSUE_COUPON_PERMISSION, MemberBook } from './member_book_model';
+import { ISSUE_COUPON_PERMISSION, MemberBook, POTENTIAL_SAMPLE_ID } from './member_book_model';
 import { MEMBER_BOOK_PATHS } from './member_book_paths';
 import { memberBookSeed } from './member_book_seed';
 import { sampleMemberBook } from './sample_member_book';
@@ -33,7 +33,8 @@ describe('the sample member book', () => {
 
   it('seeds sixty generated members and the three named ones, of varied cards, levels, sources and visits', () => {
     const all = screen(book(), {});
-    expect(all.totalRecord).toBe(63);
+    // One generated client is still a potential client, whom the store list leaves out.
+    expect(all.totalRecord).toBe(62);
     const levels = new Set(all.data.map((r) => (r.clientExtra as Json).levelName));
     expect(levels.size).toBeGreaterThanOrEqual(3);
     expect(all.data.some((r) => r.clientLastOrder === null)).toBe(true);
@@ -43,7 +44,7 @@ describe('the sample member book', () => {
   it('pages the store search and refuses bad paging', () => {
     const b = book();
     const page = data<Page>(b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 6, pageSize: 10 }));
-    expect([page.data.length, page.pageNo, page.totalRecord]).toEqual([10, 6, 63]);
+    expect([page.data.length, page.pageNo, page.totalRecord]).toEqual([10, 6, 62]);
     expect(b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 0, pageSize: 10 })?.code).toBe(400);
     expect(
       b.answer('/gateway/vqsaas/client/search/screen', { pageNo: 1, pageSize: 10, tagIds: '[3,' })?.code,
@@ -131,6 +132,46 @@ describe('the sample member book', () => {
     expect(found.totalRecord).toBeGreaterThan(0);
     expect(found.totalRecord).toBeLessThan(60);
     for (const row of found.data) expect(holds(row, b)).toBe(true);
+  });
+
+  it.each([30, 60, 90])(
+    'lists under 距上次消费 %i天以上 the members away since that day, as the ready-made list of days away does',
+    (days) => {
+      const b = book();
+      const day = new Date(NOW - days * 86_400_000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      const lastConsumeDay = `${day.getFullYear()}${two(day.getMonth() + 1)}${two(day.getDate())}`;
+      const away = screen(b, { lastConsumeDay });
+      const dayEnd = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
+      // Every member whose last visit was on that day or before; one who never came has no last visit.
+      const expected = screen(b, {})
+        .data.filter(
+          (r) => r.clientLastOrder !== null && ((r.baseClient as Json).lastUseTime as number) < dayEnd,
+        )
+        .map((r) => r.clientId);
+      expect(away.totalRecord).toBeGreaterThan(0);
+      expect(ids(away)).toEqual(expected);
+      expect(ids(away)).toEqual(ids(screen(b, { noconsumeddays: String(days) })));
+    },
+  );
+
+  it('leaves a potential client out of the store list and its count, and answers her as no member where she is found', () => {
+    const b = book([ISSUE_COUPON_PERMISSION]);
+    const flag = (r: Json) => (r.baseClient as Json).isMember;
+    const keyword = () =>
+      data<Page>(b.answer('/gateway/vqsaas/client/search/keyword', { phoneCardName: '周若兰' })).data;
+    const client = () =>
+      data<Json>(b.answer('/rest/saas/client/getclient', { clientid: POTENTIAL_SAMPLE_ID })).isMember;
+    const all = screen(b, {});
+    expect([all.totalRecord, ids(all).includes(POTENTIAL_SAMPLE_ID)]).toEqual([62, false]);
+    expect(all.data.every((r) => flag(r) === 1)).toBe(true);
+    const key = data<Json>(b.answer('/gateway/vqsaas/client/search/cacheKey', { isSearch: false }));
+    expect(b.checkedMembers(key.searchCacheKey as string)).not.toContain(POTENTIAL_SAMPLE_ID);
+    expect([keyword().map((r) => [r.clientId, flag(r)]), client()]).toEqual([[[POTENTIAL_SAMPLE_ID, 0]], 0]);
+
+    // Once upgraded she is a member of the list.
+    expect(b.answer('/gateway/vqsaas/potential/upgrade', { clientId: POTENTIAL_SAMPLE_ID })?.code).toBe(200);
+    expect([screen(b, {}).totalRecord, keyword().map(flag), client()]).toEqual([63, [1], 1]);
   });
 
   it('lists the card SKUs of the categories asked for', () => {

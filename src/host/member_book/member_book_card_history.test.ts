@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
 import { MemberBook } from './member_book_model';
 import { memberBookSeed } from './member_book_seed';
 
@@ -103,6 +104,55 @@ describe('the member book’s card history', () => {
     b.rechargeCard(70_003, { buyFen: 20_000 }, 'recharge-70003');
     b.chargeCard(7101, { times: 1 }, 'times-7101');
     expect(sold()).toEqual(before);
+  });
+
+  it('counts the seeded bill 王芳 paid by 储值金卡 as one use of it, as a live card payment at the till counts', async () => {
+    const shop = new SampleShop();
+    const ask = async (path: string, param: Json) => (await shop.answer(path, param)) as Json;
+    const used = async () =>
+      ((await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId: 70_001 })).data as Json)
+        .totalConsumeAmount;
+    const book = (await shop.part<MemberBook>('member_book')) as MemberBook;
+    const seeded = memberBookSeed()
+      .members.flatMap((m) => m.cards)
+      .find((c) => c.cardId === 70_001);
+    // 128.00 + 32.00 and 98.00 + 36.00 earlier, and 216.00 of 881006 two days ago, whose balance the seed holds.
+    expect(await used()).toBe(510);
+    expect([book.card(70_001)?.balanceFen, book.card(70_001)?.giftFen]).toEqual([
+      seeded?.balanceFen,
+      seeded?.giftFen,
+    ]);
+    expect(book.cardMoves().filter((m) => m.orderId === 881_006)).toEqual([
+      expect.objectContaining({ cardId: 70_001, kind: 'use', buyFen: -21_600, giftFen: 0 }),
+    ]);
+    // The card-amount board counts that payment once, from the till's bill.
+    const start = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+    const board = await ask('/gateway/vqsaas/finance/cardAmount/queryCardTypeOverview', {
+      beginDateTimestamp: start - 3 * DAY,
+      endDateTimestamp: start + DAY - 1,
+      dateType: '0',
+    });
+    const stored = (board.data as { storedCardAmountList: Json[] }).storedCardAmountList;
+    expect(stored.find((r) => r.templateCardID === 3001)?.costAmount).toBe('216.00');
+    // The till, built after, records it no second time; its own card payment adds what it took.
+    const { orderPaymentId } = await ask('/rest/saas/querypaymethodv3.bin', { orderId: 880_001 });
+    const paid = await ask('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([
+        { paymentID: orderPaymentId, amountType: 1, amount: 11_400 },
+        {
+          paymentID: orderPaymentId,
+          amountType: 3,
+          amount: 20_000,
+          amountID: 70_001,
+          cardValuePayDetail: { buyBalance: 20_000, freeBalance: 0 },
+        },
+      ]),
+      passwordtype: 1,
+      password: '135790',
+    });
+    expect(paid.code).toBe(200);
+    expect(await used()).toBe(710);
+    expect(book.card(70_001)?.balanceFen).toBe((seeded?.balanceFen ?? 0) - 20_000);
   });
 
   it('a period card’s use takes no times but counts as a use', () => {

@@ -32,7 +32,21 @@ export class MemberBookCharges {
     if (earlier) return 'code' in earlier ? earlier : { ...earlier };
     const outcome = this.applyCharge(cardId, charge, -1);
     this.batches.set(batchNo, outcome);
-    if (!('code' in outcome)) this.recordUse(cardId, charge, -1);
+    if (!('code' in outcome)) this.recordUse(cardId, charge, -1, this.now());
+    return outcome;
+  }
+
+  /**
+   * A card payment made before the book was built (a seeded paid bill): the card's balance holds it already, so
+   * only its use is written, at its time, as `chargeCard` writes one; a repeated batch number writes none.
+   */
+  recordPaidUse(cardId: number, charge: CardCharge, batchNo: string, at: number): Card | BookRefusal {
+    const earlier = this.batches.get(batchNo);
+    if (earlier) return 'code' in earlier ? earlier : { ...earlier };
+    const card = this.cards.get(cardId);
+    const outcome = card ? { ...card } : { code: 404, msg: '会员卡不存在' };
+    this.batches.set(batchNo, outcome);
+    if (card) this.recordUse(cardId, charge, -1, at);
     return outcome;
   }
 
@@ -42,17 +56,17 @@ export class MemberBookCharges {
     if (earlier) return 'code' in earlier ? earlier : { ...earlier };
     const outcome = this.applyCharge(cardId, charge, 1);
     this.batches.set(batchNo, outcome);
-    if (!('code' in outcome)) this.recordUse(cardId, charge, 1);
+    if (!('code' in outcome)) this.recordUse(cardId, charge, 1, this.now());
     return outcome;
   }
 
   /** A use of a card (its give-back for `sign` 1), as the card detail and the card-amount bills read it. */
-  private recordUse(cardId: number, charge: CardCharge, sign: 1 | -1): void {
+  private recordUse(cardId: number, charge: CardCharge, sign: 1 | -1, time: number): void {
     const signed = (n: number | undefined) => (n ? sign * n : 0);
     this.history.record({
       cardId,
       kind: 'use',
-      time: this.now(),
+      time,
       times: signed(charge.times),
       buyFen: signed(charge.buyFen),
       giftFen: signed(charge.giftFen),

@@ -123,7 +123,9 @@ export class MemberBook {
     this.skus = new Map(
       seed.cardSkus.map((s) => [s.skuId, { ...s, skuName: shop.cardName(s.skuId, s.skuName) }]),
     );
-    this.search = new MemberBookSearch(this.members, seed, now, permissions, staff, this.skus);
+    this.search = new MemberBookSearch(this.members, seed, now, permissions, staff, this.skus, (id) =>
+      this.forms.isPotential(id),
+    );
     this.charges = new MemberBookCharges(this.cards, this.history, now);
     this.checks = new MemberBookPaymentChecks(this.members, seed);
     const today = startOfDay(now());
@@ -621,6 +623,11 @@ export class MemberBook {
   // Card charges, give-backs, recharges and refunds: `member_book_charges.ts`.
   chargeCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
     return this.charges.chargeCard(cardId, charge, batchNo);
+  }
+
+  /** A seeded bill's card payment, which the card's balance holds already: its use alone (`member_book_charges.ts`). */
+  recordPaidCardUse(cardId: number, charge: CardCharge, batchNo: string, at: number): Card | BookRefusal {
+    return this.charges.recordPaidUse(cardId, charge, batchNo, at);
   }
 
   refundCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {

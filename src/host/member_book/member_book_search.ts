@@ -46,6 +46,8 @@ export class MemberBookSearch {
     private readonly permissions: readonly string[] | null,
     private readonly staff: ServiceStaff,
     private readonly skus: ReadonlyMap<number, CardSkuSeed>,
+    /** Whether a client is still a potential client, not yet a member. */
+    private readonly isPotential: (clientId: number) => boolean,
   ) {}
 
   /** The card SKUs of product categories "5" (stored value) and "4" (count cards), comma-joined. */
@@ -112,6 +114,8 @@ export class MemberBookSearch {
     const times = [intParam(p, 'minCardTimes'), intParam(p, 'maxCardTimes')] as const;
 
     const matches = (m: Member): boolean => {
+      // The store list holds the shop's members: a potential client is none yet.
+      if (this.isPotential(m.clientId)) return false;
       if (tags && !tags.some((t) => m.tagIds.includes(t))) return false;
       if (!birthdayWithin(m, bBirth, eBirth)) return false;
       if (sex !== null && m.sex !== sex) return false;
@@ -154,7 +158,8 @@ export class MemberBookSearch {
         const left = valid.filter((c) => c.kind === CardKind.times).reduce((s, c) => s + c.times, 0);
         if (!within(left, times[0], times[1])) return false;
       }
-      if (lastDay !== null && !(m.visits[0] && m.visits[0].at >= lastDay)) return false;
+      // Away since that day: the last visit was on it or before; one who never came has no last visit.
+      if (lastDay !== null && !(m.visits[0] && m.visits[0].at < lastDay + DAY)) return false;
       if (holdCard === 1 && valid.length === 0) return false;
       if (holdCard === 0 && valid.length > 0) return false;
       if (awayDays !== null && !(m.visits[0] && today - startOfDay(m.visits[0].at) >= awayDays * DAY))
@@ -244,7 +249,7 @@ export class MemberBookSearch {
         sex: m.sex,
         birthday: m.birthday ? m.birthday.month * 100 + m.birthday.day : null,
         servicePersonId: m.servicePersonId,
-        isMember: 1,
+        isMember: this.isPotential(m.clientId) ? 0 : 1,
         registerShopId: m.registerShopId,
         photoUrl: null,
         phoneNo: m.phoneNo,
@@ -487,7 +492,7 @@ export class MemberBookSearch {
       sex: m.sex,
       mobilePhone: m.phoneNo,
       shopId: m.registerShopId,
-      isMember: 1,
+      isMember: this.isPotential(m.clientId) ? 0 : 1,
       isLocalReference: m.registerShopId === this.seed.shopId,
       // Every member of the book may be referenced here (the chain shares its members), so forms take them.
       isInteroperateReference: true,

@@ -75,6 +75,18 @@ function recordPaidSeeds(book: MemberBook, shop: ShopProfile, staff: ServiceStaf
         addsToCard: movesCards,
       });
     } else {
+      // A stored card's payment is a use of the card, as the till's payment writes it; a settled bill's is
+      // in the card's seeded balance already, so the card is not charged again.
+      if (!movesCards)
+        took.forEach((t, i) => {
+          if (t.amountType !== 3 || t.clientCardId === undefined) return;
+          const charge = {
+            buyFen: t.buyBalance ?? t.amount,
+            giftFen: t.freeBalance ?? 0,
+            orderId: order.orderId,
+          };
+          book.recordPaidCardUse(t.clientCardId, charge, `paid-${order.orderId}-${i}`, payTime);
+        });
       const service = { ...order, lines, taken: took, cardTimes: [] };
       recordServiceVisit(book, service, (id) => staff.employeeName(id), payTime);
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { MemberLevelWidget } from './member_level_widget';
@@ -8,6 +9,15 @@ const env = setupFakeCommonHost();
 const QUERY = '/rest/saas/newclient/growthlevel/query';
 const ADJUST = '/rest/saas/newclient/growth/adjust';
 
+// The shop answers the record itself, with no envelope around it.
+const RECORD = {
+  level: '银卡',
+  growthValue: 120,
+  upperLevel: '金卡',
+  upperGrowthValue: 500,
+  lowerLevel: null,
+};
+
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
@@ -15,14 +25,7 @@ beforeEach(() => {
     toasts.push(msg);
   });
   env.requests.host.answer('tev_vela_plugin_container', 'basicInfoData', { accountId: 9 });
-  env.requests.answer(QUERY, {
-    code: 200,
-    level: '银卡',
-    growthValue: 120,
-    upperLevel: '金卡',
-    upperGrowthValue: 500,
-    lowerLevel: null,
-  });
+  env.requests.answer(QUERY, RECORD);
 });
 afterEach(() => {
   overlayHost.closeAll();
@@ -61,4 +64,25 @@ describe('the member level', () => {
     expect(toasts.at(-1)).toBe(message);
     expect(env.requests.sentTo(QUERY)).toHaveLength(2);
   });
+
+  it.each([
+    ['a refusal', { code: 404, msg: '会员不存在' }, '会员不存在'],
+    ['a channel failure', new HostError('500', '服务器开小差了'), '服务器开小差了'],
+  ])(
+    'shows %s of the first load with "重新加载", and no moves until a record loads',
+    async (_n, reply, text) => {
+      env.requests.answer(QUERY, reply);
+      render(<MemberLevelWidget clientId={7} />);
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '升级' })).toBeNull();
+      expect(screen.getAllByText('--')).toHaveLength(1);
+      env.requests.answer(QUERY, RECORD);
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await settle();
+      expect([screen.getByText('银卡'), screen.getByText('120')]).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByRole('button', { name: '升级' })).toBeTruthy();
+    },
+  );
 });

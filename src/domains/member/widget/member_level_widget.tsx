@@ -6,12 +6,11 @@ import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { FormDivider, FormItem, FormLabel } from '#kit/common_widgets/form_item';
 import { Dialog } from '#kit/control_kit/dialog';
 import { showDialog, Toast } from '#kit/control_kit/overlay';
-import { useEndpoint } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { ArrowRight } from '#kit/icons';
 import type { AppMemberGrowthLevelDTO } from '#models/client/app_member_growth_level_dto';
 import { TevVelaNavigator } from '#services/platform';
-import { NewclientGrowthlevelQuery } from '../member_endpoints';
-import { sendNewclientGrowthAdjust } from '../member_requests';
+import { sendNewclientGrowthAdjust, sendNewclientGrowthlevelQueryBareChecked } from '../member_requests';
 import styles from './member_level_widget.module.css';
 
 export enum AdjustType {
@@ -82,8 +81,14 @@ async function operatorId(): Promise<number | null | 'bad'> {
 
 export function MemberLevelWidget({ clientId }: { clientId: number | null }): ReactNode {
   const [reloads, setReloads] = useState(0);
-  const load = useEndpoint(NewclientGrowthlevelQuery, { clientid: clientId }, [clientId, reloads]);
+  const load = useRequest(
+    () => sendNewclientGrowthlevelQueryBareChecked({ clientid: clientId }),
+    [clientId, reloads],
+    null,
+  );
   const record: AppMemberGrowthLevelDTO | null = load.value;
+  // A failed reload keeps the record shown; with none yet, the failure is told with its retry.
+  const failed = !record && (load.status === 'refused' || load.status === 'failed');
   const canDown = record?.lowerLevel != null;
   const canUp = record?.upperLevel != null;
 
@@ -140,7 +145,12 @@ export function MemberLevelWidget({ clientId }: { clientId: number | null }): Re
     <div>
       <div className={styles.row}>
         <FormLabel label="会员等级" />
-        <span className={styles.value}>{record?.level ?? '--'}</span>
+        <span className={styles.value}>{record?.level ?? (failed ? failedViewText(load.error) : '--')}</span>
+        {failed && (
+          <button type="button" className={styles.retry} onClick={load.retry}>
+            重新加载
+          </button>
+        )}
         {record && (
           <span className={styles.actions}>
             <button
