@@ -457,7 +457,8 @@ export class SampleTill {
         amountType: l.amountType,
         name: this.methodName(l.amountType),
         amount: l.amount,
-        clientCardId: typeof l.amountID === 'number' ? l.amountID : undefined,
+        // Only a card line names a card: an online line's number is the collection it binds.
+        clientCardId: l.amountType === 3 && typeof l.amountID === 'number' ? l.amountID : undefined,
         buyBalance: l.cardValuePayDetail?.buyBalance,
         freeBalance: l.cardValuePayDetail?.freeBalance,
         time,
@@ -570,6 +571,10 @@ export class SampleTill {
 
   returnVouchersTo(voucherReturn: (orderId: number, reason: string) => void): void {
     this.afterSale.returnVouchersTo(voucherReturn);
+  }
+
+  unrelateVouchersTo(voucherUnrelate: (orderId: number) => void): void {
+    this.afterSale.unrelateVouchersTo(voucherUnrelate);
   }
 
   noteConsumptions(orderId: number, consumptionIds: readonly number[]): void {
