@@ -608,6 +608,7 @@ export class SampleTill {
     };
     this.orders.set(order.orderId, order);
     this.byPayment.set(order.paymentId, order);
+    order.facts.logs.push({ name: '创建订单', time: order.createTime });
     if (settled) this.replay(order, settled);
     return order;
   }
@@ -623,6 +624,7 @@ export class SampleTill {
     });
     order.status = OrderStatus.completed;
     order.payTime = time;
+    order.facts.logs.push({ name: '收款', time });
   }
 
   /**
@@ -634,10 +636,7 @@ export class SampleTill {
       order.taken.push({ batch: 0, name: this.methodName(t.amountType), time: order.createTime, ...t });
     order.status = settled.status ?? OrderStatus.completed;
     order.payTime = order.createTime;
-    order.facts.logs.push(
-      { name: '创建订单', time: order.createTime },
-      { name: '收款', time: order.createTime },
-    );
+    order.facts.logs.push({ name: '收款', time: order.createTime });
   }
 
   /** A repayment that covers the rest clears the debt; the order keeps its first payment time. */
@@ -666,6 +665,7 @@ export class SampleTill {
       order.status = OrderStatus.completed;
       order.payTime = this.now();
       order.debtMark = 0;
+      order.facts.logs.push({ name: '收款', time: order.payTime });
       if (this.rates) this.shares.settleRates(order, this.rates);
       this.recordService(order);
       const hook = this.completionHooks.get(order.orderId);
