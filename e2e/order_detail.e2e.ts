@@ -172,4 +172,66 @@ describe('the order detail', () => {
     await billReads(before);
     await context.close();
   });
+
+  it('re-bills a paid cash order: the revenue bill reads it undone, and its bill paid again counts once', async () => {
+    const { context, page } = await app.newPage();
+    await openSignedIn(page, `${app.baseUrl}?${BEAUTY}`, onTop(page, 'home_container'));
+    const home = onTop(page, 'home_container');
+    await home.getByRole('heading', { name: '经营数据' }).waitFor(POLL);
+    const todayCash = home
+      .getByRole('region', { name: '经营数据' })
+      .getByRole('button', { name: /现金收入/ })
+      .first();
+    await expect.poll(async () => fen(await todayCash.innerText()), POLL).not.toBeNaN();
+    const before = fen(await todayCash.innerText());
+    const billReads = async (want: number) => {
+      await todayCash.click();
+      const region = onTop(page, 'revenue_bill').getByRole('region', { name: '现金收入' });
+      await expect.poll(async () => fen(await region.innerText()), POLL).toBe(want);
+      await page.goBack();
+      await onTop(page, 'home_container').waitFor(POLL);
+    };
+
+    const orderId = await sellCash(page, 12_345);
+    await expect.poll(() => homeCashFen(page), POLL).toBe(before + 12_345);
+    await billReads(before + 12_345);
+
+    await openScheme(page, `brivolan://tevvela?page=orderdetail&orderid=${orderId}`);
+    const detail = () => current(page).getByTestId('order-detail');
+    await detail().getByText('撤销测试项目').first().waitFor(POLL);
+    await current(page).getByRole('button', { name: '更多' }).click();
+    await page.getByText('反结账', { exact: true }).click();
+    const confirm = page.getByRole('dialog').filter({ hasText: '确定反结账订单？' });
+    await confirm.getByLabel('反结账原因').fill('技师换人');
+    await confirm.getByRole('button', { name: '确认' }).click();
+    await detail().getByText('反结账原因').waitFor(POLL);
+    await detail().getByText('技师换人').waitFor(POLL);
+    await current(page).getByRole('button', { name: '返回' }).first().click();
+    await onTop(page, 'home_container').waitFor(POLL);
+
+    // Nothing of the re-billed payment stays booked.
+    await expect.poll(() => homeCashFen(page), POLL).toBe(before);
+    await billReads(before);
+
+    // Its bill waits at the till again as a new order, which the order list takes payment for.
+    const ids = await page.evaluate(() =>
+      (window.__standin as unknown as { till: { orderIds(): Promise<number[]> } }).till.orderIds(),
+    );
+    const again = Math.max(...ids);
+    expect(again).toBeGreaterThan(orderId);
+    await openScheme(page, 'brivolan://tevvela?page=order_list');
+    const card = current(page).getByTestId(`order-card-${again}`);
+    await card.getByRole('button', { name: '收款' }).click(POLL);
+    const sheet = current(page).getByTestId('pay-choose');
+    await sheet.getByText('¥123.45').waitFor(POLL);
+    await sheet.getByRole('button', { name: '现金', exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).first().click();
+    const result = current(page).getByTestId('pay-result-page');
+    await result.getByText('收款成功').waitFor(POLL);
+    await result.getByRole('button', { name: '返回首页' }).click();
+    await onTop(page, 'home_container').waitFor(POLL);
+    await expect.poll(() => homeCashFen(page), POLL).toBe(before + 12_345);
+    await billReads(before + 12_345);
+    await context.close();
+  });
 });

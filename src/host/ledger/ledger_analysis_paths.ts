@@ -2,7 +2,7 @@
 // from the till's orders and staff shares of the asked period; the other shops answer their seeded figures.
 import {
   customerCount,
-  isRevoked,
+  isUndone,
   isVisit,
   Kind,
   type Ledger,
@@ -176,7 +176,7 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
     const period = { ...periodOf(param, 'begintimestamp', 'endtimestamp'), dateType: 0 };
     const paid = ledger
       .orders()
-      .filter((o) => o.payTime !== null && !isRevoked(o) && ledger.inPeriod(o.payTime, period));
+      .filter((o) => o.payTime !== null && !isUndone(o) && ledger.inPeriod(o.payTime, period));
     const visits = paid.filter(isVisit);
     const served = ofKinds(ledger.revenue(period), ...SERVED);
     const cardUse = ofKinds(ledger.cardConsumption(period), ...SERVED);

@@ -1,6 +1,6 @@
 // The workbench's business board and one employee's performance: the same till records the finance boards
 // sum, for the period the home asks (yesterday, today, this month).
-import { addsCardMoney, customerCount, isRevoked, isVisit, Kind, yuanText } from './ledger_model';
+import { addsCardMoney, customerCount, isUndone, isVisit, Kind, yuanText } from './ledger_model';
 import { type Handler, intOf, ok, periodOf } from './ledger_request';
 
 const sum = (rows: readonly { fen: number }[]) => rows.reduce((s, r) => s + r.fen, 0);
@@ -13,7 +13,7 @@ export const HOME_PATHS: Readonly<Record<string, Handler>> = {
     const income = ledger.revenue(period);
     const visits = ledger
       .orders()
-      .filter((o) => o.payTime !== null && ledger.inPeriod(o.payTime, period) && isVisit(o) && !isRevoked(o));
+      .filter((o) => o.payTime !== null && ledger.inPeriod(o.payTime, period) && isVisit(o) && !isUndone(o));
     return ok({
       businessBoardMDTO: {
         customerCount: customerCount(visits),

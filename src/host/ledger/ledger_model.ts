@@ -56,6 +56,16 @@ export const isVisit = (order: Readonly<Order>): boolean =>
  */
 export const isRevoked = (order: Readonly<Order>): boolean => order.status === OrderStatus.revoked;
 
+/**
+ * A re-billed sale keeps none of its collections: the channel ones are unbound again, the rest void, and its
+ * settlement again is an order of its own. No period keeps its income, card use or visit, and the receiving
+ * bills list none of it.
+ */
+export const isReBilled = (order: Readonly<Order>): boolean => order.status === OrderStatus.reBilled;
+
+/** A paid order whose takings no longer stand: revoked or re-billed. */
+export const isUndone = (order: Readonly<Order>): boolean => isRevoked(order) || isReBilled(order);
+
 /** How many customers the orders are: a member once, a walk-in per order. */
 export const customerCount = (orders: readonly Readonly<Order>[]): number =>
   new Set(orders.map((o) => (o.clientId > 0 ? `m${o.clientId}` : `o${o.orderId}`))).size;
@@ -231,7 +241,7 @@ export class Ledger {
     const entries: RevenueEntry[] = [];
     const picked = (amountType: number) => (amountType === CARD_PAY) === card;
     for (const order of [...this.till.allOrders()].reverse()) {
-      if (isRevoked(order)) continue;
+      if (isUndone(order)) continue;
       const weights = order.lines.map(takingsWeight);
       const partsOf = (voucher: boolean) =>
         order.lines.map((l) => ({ ...this.lineKind(order, l.skuType, voucher), itemName: l.skuName }));
@@ -296,6 +306,7 @@ export class Ledger {
   receipts(period: Period): Receipt[] {
     const rows: Receipt[] = [];
     for (const order of this.till.allOrders()) {
+      if (isReBilled(order)) continue;
       for (const t of order.taken) {
         const moment = { time: t.time, businessTime: this.businessTime(order, t.time) };
         if (t.amount === 0 || !this.collectedIn(moment, period)) continue;

@@ -702,8 +702,8 @@ export class MemberBook {
     return true;
   }
 
-  /** A refunded or revoked order's record: marked so, and no longer part of the member's 累计消费. */
-  undoVisit(clientId: number, orderId: number, status: '已退款' | '已撤销'): void {
+  /** A refunded, revoked or re-billed order's record: marked so, and no longer part of the member's 累计消费. */
+  undoVisit(clientId: number, orderId: number, status: '已退款' | '已撤销' | '反结账'): void {
     const visit = this.members.get(clientId)?.visits.find((v) => v.orderId === orderId);
     if (!visit) return;
     visit.status = status;

@@ -91,6 +91,22 @@ export class QuickPays {
     }
   }
 
+  /** The collections bound to a re-billed order are free again: to pay another order or to be refunded. */
+  unbindOrder(orderId: number): void {
+    for (const pay of this.byId.values()) if (pay.boundTo === orderId) pay.boundTo = null;
+  }
+
+  /**
+   * An online part a re-billed order collected through its own pay page, free again as a received dynamic
+   * code of its amount and time.
+   */
+  freed(fields: { amountFen: number; amountType: number; time: number; batch: string }): QuickPay {
+    const pay = this.create({ ...fields, orderType: 3 });
+    pay.status = QuickPayStatus.paid;
+    pay.buySuccessTime = fields.time;
+    return pay;
+  }
+
   /** The customer pays every pending collection; answers how many. */
   payPending(): number {
     let paid = 0;

@@ -168,6 +168,45 @@ describe('the till after a sale', () => {
   });
 });
 
+describe("an order's operation log", () => {
+  const logsOf = async (ask: ReturnType<typeof shop>, orderId: number) =>
+    ((await ask(DETAIL, { orderId })).data.orderOperationLogs as Json[]).map((l) => [
+      l.operationTypeName,
+      l.operationEmployeeName,
+    ]);
+
+  it.each<[string, (ask: ReturnType<typeof shop>, orderId: number) => Promise<Json>]>([
+    ['反结账', (ask, orderId) => ask('/gateway/vqsaas/order/reverse', { orderId, remark: '' })],
+    ['退款', (ask, orderid) => ask(REFUND, { orderid, password: '888888', refundPath: 0, remark: '' })],
+    ['撤销', (ask, orderid) => ask(CANCEL, { orderid, password: '888888', cancelRemark: '' })],
+  ])('of a bill made and paid here reads as a seeded one, then %s', async (name, operate) => {
+    const s = new SampleShop(undefined, { floor: null }, () => SAMPLE_SESSION);
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    const bill = await ask('/rest/saas/order/create/v2', {
+      createorder: JSON.stringify({
+        payAmount: 1_800,
+        products: [
+          { skuID: 33, skuType: 2, skuName: '茶饮', quantity: 1, unitValue: 1_800, totalAmount: 1_800 },
+        ],
+      }),
+    });
+    expect(await logsOf(ask, bill.orderID)).toEqual([['创建订单', '张店长']]);
+    await ask('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([{ paymentID: bill.paymentID, amountType: 1, amount: 1_800 }]),
+    });
+    const seeded = await logsOf(ask, 881007);
+    expect(await logsOf(ask, bill.orderID)).toEqual(seeded);
+    const detail = (await ask(DETAIL, { orderId: bill.orderID })).data;
+    expect(detail.orderOperationLogs.map((l: Json) => l.operationTime)).toEqual([
+      detail.createOrderTime,
+      detail.payTime,
+    ]);
+    await ask(VERIFY, { password: '888888' });
+    expect(await operate(ask, bill.orderID)).toMatchObject({ code: 200 });
+    expect(await logsOf(ask, bill.orderID)).toEqual([...seeded, [name, '张店长']]);
+  });
+});
+
 describe('a room order partly paid by a platform voucher', () => {
   const V = '/gateway/vqsaas/vindral/receipt';
   const CODE = '5234567890';

@@ -3,6 +3,7 @@
 
 import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
+import type { QuickPays } from './quick_pays';
 import {
   CARD_REFUND_ORDER_TYPE,
   type CardRefundRecord,
@@ -17,7 +18,12 @@ import {
 export interface AfterSaleTill {
   paidFen(order: Readonly<Order>): number;
   createOrder(fields: Omit<OrderSeed, 'orderId' | 'orderDisplayId' | 'createTime'>): Readonly<Order>;
+  /** The checkout's own collections, which a re-billed order lets go of. */
+  readonly quickPays: QuickPays;
 }
+
+/** Bills made at the till (service and after-the-fact orders): re-billed without a room, they are billed again. */
+const BILL_TYPES: ReadonlySet<number> = new Set([0, 2]);
 
 export class TillAfterSale {
   constructor(
@@ -146,6 +152,13 @@ export class TillAfterSale {
     this.voucherReturn = voucherReturn;
   }
 
+  /** Where a re-bill lets go of an order's verified voucher uses: the vouchers' `unrelateOrder`, set by the shop. */
+  private voucherUnrelate: ((orderId: number) => void) | null = null;
+
+  unrelateVouchersTo(voucherUnrelate: (orderId: number) => void): void {
+    this.voucherUnrelate = voucherUnrelate;
+  }
+
   /** Where a re-bill hands a room order's consumptions back: the floor's `unsettle`, set by the shop. */
   private floorReturn: ((consumptionIds: readonly number[]) => void) | null = null;
 
@@ -161,18 +174,69 @@ export class TillAfterSale {
 
   /**
    * Undoes the settlement: a room order's consumptions go back to their rooms first (a floor refusal stops
-   * everything), then what was paid goes back, and the order waits to be settled again.
+   * everything), then what was paid goes back and the order keeps none of its collections (the ledger books
+   * none of a re-billed order): the member's cards, points and coupons get theirs back, the channel
+   * collections and voucher uses it bound are free to pay again, and the member's record of it is undone.
+   * The settlement again is a new order: the room's, or for a bill without a room an unpaid copy of it.
    */
   reBill(orderId: number, remark: string): Readonly<Order> {
     const hindrance = this.reBillHindrance(orderId);
     if (hindrance !== '') throw new ShopRefusal(400, hindrance);
     const order = this.orders.get(orderId) as Order;
-    if (order.facts.consumptionIds.length > 0) this.floorReturn?.(order.facts.consumptionIds);
+    const fromRooms = order.facts.consumptionIds.length > 0;
+    if (fromRooms) this.floorReturn?.(order.facts.consumptionIds);
     this.giveBack(order, `rebill-${order.orderId}`);
+    this.freeCollections(order);
+    this.voucherUnrelate?.(order.orderId);
+    if (order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '反结账');
     order.status = OrderStatus.reBilled;
     order.facts.reverseRemark = remark;
     order.facts.logs.push({ name: '反结账', time: this.now() });
+    if (!fromRooms && BILL_TYPES.has(order.orderTypeBackEnd)) this.billAgain(order);
     return order;
+  }
+
+  /** The scan and online collections a re-billed order took are received money no order holds any more. */
+  private freeCollections(order: Order): void {
+    const quickPays = this.till.quickPays;
+    quickPays.unbindOrder(order.orderId);
+    for (const c of order.collections) {
+      if (c.status !== 'paid') continue;
+      const taken = order.taken.find((t) => t.batch === c.batch && t.amountType === c.amountType);
+      quickPays.freed({
+        amountFen: c.amount,
+        amountType: c.amountType,
+        time: taken?.time ?? this.now(),
+        batch: `rebill-${order.orderId}-${c.collectionId}`,
+      });
+    }
+  }
+
+  /**
+   * A re-billed bill without a room waits at the till again: a new unpaid order of the same lines, member,
+   * promotions and wallet, its staff shares settling at the rates of its own payment.
+   */
+  private billAgain(order: Order): void {
+    const again = this.till.createOrder({
+      clientId: order.clientId,
+      orderTypeBackEnd: order.orderTypeBackEnd,
+      partialPay: order.partialPay,
+      booking: null,
+      lines: order.lines.map((l) => ({
+        ...l,
+        staff: l.staff?.map(({ ratePermille: _settled, ...share }) => share),
+      })),
+      promos: order.promos.map((p) => ({ ...p })),
+      bill: order.bill ?? null,
+      facts: {
+        remark: order.facts.remark,
+        handwritingNo: order.facts.handwritingNo,
+        customerCount: order.facts.customerCount,
+        couponIds: [...order.facts.couponIds],
+        spentPoints: order.facts.spentPoints,
+      },
+    }) as Order;
+    again.facts.cardTimes = order.facts.cardTimes.map((u) => ({ ...u }));
   }
 
   /** The handwritten number and remark of an order, as its editor saves them. */

@@ -463,7 +463,8 @@ export class SampleTill {
         amountType: l.amountType,
         name: this.methodName(l.amountType),
         amount: l.amount,
-        clientCardId: typeof l.amountID === 'number' ? l.amountID : undefined,
+        // Only a card line names a card: an online line's number is the collection it binds.
+        clientCardId: l.amountType === 3 && typeof l.amountID === 'number' ? l.amountID : undefined,
         buyBalance: l.cardValuePayDetail?.buyBalance,
         freeBalance: l.cardValuePayDetail?.freeBalance,
         time,
@@ -578,6 +579,10 @@ export class SampleTill {
     this.afterSale.returnVouchersTo(voucherReturn);
   }
 
+  unrelateVouchersTo(voucherUnrelate: (orderId: number) => void): void {
+    this.afterSale.unrelateVouchersTo(voucherUnrelate);
+  }
+
   noteConsumptions(orderId: number, consumptionIds: readonly number[]): void {
     this.afterSale.noteConsumptions(orderId, consumptionIds);
   }
@@ -609,6 +614,7 @@ export class SampleTill {
     };
     this.orders.set(order.orderId, order);
     this.byPayment.set(order.paymentId, order);
+    order.facts.logs.push({ name: '创建订单', time: order.createTime });
     if (settled) this.replay(order, settled);
     return order;
   }
@@ -624,6 +630,7 @@ export class SampleTill {
     });
     order.status = OrderStatus.completed;
     order.payTime = time;
+    order.facts.logs.push({ name: '收款', time });
   }
 
   /**
@@ -635,10 +642,7 @@ export class SampleTill {
       order.taken.push({ batch: 0, name: this.methodName(t.amountType), time: order.createTime, ...t });
     order.status = settled.status ?? OrderStatus.completed;
     order.payTime = order.createTime;
-    order.facts.logs.push(
-      { name: '创建订单', time: order.createTime },
-      { name: '收款', time: order.createTime },
-    );
+    order.facts.logs.push({ name: '收款', time: order.createTime });
   }
 
   /** A repayment that covers the rest clears the debt; the order keeps its first payment time. */
@@ -667,6 +671,7 @@ export class SampleTill {
       order.status = OrderStatus.completed;
       order.payTime = this.now();
       order.debtMark = 0;
+      order.facts.logs.push({ name: '收款', time: order.payTime });
       if (this.rates) this.shares.settleRates(order, this.rates);
       this.recordService(order);
       const hook = this.completionHooks.get(order.orderId);

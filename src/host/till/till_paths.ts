@@ -391,6 +391,7 @@ export class TillPart {
     if (floor) till.returnConsumptionsTo((ids) => floor.unsettle(ids));
     this.vouchers.till = till;
     till.returnVouchersTo((orderId, reason) => this.vouchers.releaseOrder(orderId, reason));
+    till.unrelateVouchersTo((orderId) => this.vouchers.unrelateOrder(orderId));
     this.bookings = new TillBookings(now, rights);
     this.mallCoupons = new MallCoupons(till);
   }

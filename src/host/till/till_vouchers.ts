@@ -564,6 +564,11 @@ export class TillVouchers {
     }
   }
 
+  /** A re-billed order lets go of the uses that paid it: still verified, free to pay its settlement again. */
+  unrelateOrder(orderId: number): void {
+    for (const [id, related] of [...this.related]) if (related === orderId) this.related.delete(id);
+  }
+
   private logOf(detailId: number) {
     let logs = this.detailLogs.get(detailId);
     if (!logs) {
