@@ -62,14 +62,12 @@ describe('the member payment password and the card-sale member forms on the samp
     const searchEntry = demo.getByRole('button', { name: '搜索会员姓名/手机号后4位即可登录' });
     await searchEntry.click();
     // A member of the book first: the member view, then log out.
-    await current(page).getByRole('searchbox').fill('王小燕');
-    await current(page)
-      .getByRole('button', { name: /王小燕/ })
-      .first()
-      .click();
+    // 王芳 owes what her debt order XF202612200005 still owes.
+    await current(page).getByRole('searchbox').fill('王芳');
+    await current(page).getByRole('button', { name: /王芳/ }).first().click();
     await demo.getByTestId('member-login-info').waitFor(POLL);
-    await demo.getByText('欠款:35.00元').waitFor(POLL);
-    await demo.getByText('购卡会员：王小燕').waitFor(POLL);
+    await demo.getByText('欠款:120.00元').waitFor(POLL);
+    await demo.getByText('购卡会员：王芳').waitFor(POLL);
     await page.screenshot({ path: 'test-results/card_sale_member_login.png' });
     await demo.getByRole('button', { name: '退出' }).click();
     await searchEntry.click();

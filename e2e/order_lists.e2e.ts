@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp, current, POLL, screenshots } from './harness';
+import { connectApp, current, onTop, POLL, screenshots } from './harness';
 
 const app = connectApp();
 const CLICK = { timeout: waitMs };
@@ -167,6 +167,52 @@ describe('the order lists', () => {
     await field.press('Enter');
     await current(page).getByTestId('order-card-880005').getByText('已完成').waitFor(POLL);
     await shot(page, 'order_debt_repaid');
+    await context.close();
+  });
+
+  it("repays part of 李明's debt, then the rest: each result reads that repayment, his 欠款金额 what is left", async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const open = (route: string) =>
+      page.evaluate(
+        (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+        `brivolan://tevvela?page=${route}`,
+      );
+    const debt = async () => {
+      const header = onTop(page, 'memberhome').getByTestId('member-home-header');
+      await header.getByText('李明').waitFor(POLL);
+      // The figure above its label.
+      return (await header.getByRole('button', { name: /欠款金额>/ }).innerText()).trim().split(/\s+/)[0];
+    };
+    /** 还款 on his debt order (XF202612270011) in cash, `typed` over the amount unless empty. */
+    const repay = async (owed: string, typed: string, paid: string, title: string) => {
+      await open('order_list');
+      const list = onTop(page, 'order_list');
+      await list.getByRole('tab', { name: '欠款中' }).click();
+      await list.getByTestId('order-card-881011').getByRole('button', { name: '还款' }).click();
+      const checkout = onTop(page, 'pay_v2');
+      await checkout.getByText(`欠款: ￥${owed}`).waitFor(POLL);
+      await checkout.getByLabel('现金金额').click();
+      if (typed !== '') {
+        await checkout.getByRole('button', { name: '清空' }).click();
+        for (const k of typed) await checkout.getByRole('button', { name: k, exact: true }).click();
+      }
+      await checkout.getByRole('button', { name: '完成', exact: true }).click();
+      await checkout.getByText(`还款: ￥${paid}`).waitFor(POLL);
+      await checkout.getByRole('button', { name: '确认收款' }).click(CLICK);
+      const result = current(page).getByTestId('room-pay-result-page');
+      await result.getByText(title, { exact: true }).waitFor(POLL);
+      await result.getByText(`¥${paid}`, { exact: true }).waitFor(POLL);
+      await result.getByText(`现金 ¥${paid}`, { exact: true }).waitFor(POLL);
+      await result.getByRole('button', { name: /李明/ }).click();
+    };
+    await page.goto(app.link('memberhome&id=60002'));
+    await expect.poll(() => debt(), POLL).toBe('108.00');
+    await repay('108.00', '50', '50.00', '欠款中');
+    await expect.poll(() => debt(), POLL).toBe('58.00');
+    await shot(page, 'order_debt_part_repaid');
+    await repay('58.00', '', '58.00', '收款成功');
+    await expect.poll(() => debt(), POLL).toBe('0.00');
     await context.close();
   });
 });

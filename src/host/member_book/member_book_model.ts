@@ -97,6 +97,8 @@ export class MemberBook {
   private nextCouponId = 87_001;
   private nextCardId = 77_001;
   private nextCardTimesId = 87_001;
+  /** What each of the till's orders still owes, by order id: a member's debt is the sum of theirs. */
+  private readonly debts = new Map<number, { clientId: number; fen: number }>();
   /** Cards issued by sales, by the sale's key. */
   private readonly issued = new Map<string, Card>();
   /** When each card was opened, its uses and adjustments (`member_book_card_history.ts`). */
@@ -123,8 +125,15 @@ export class MemberBook {
     this.skus = new Map(
       seed.cardSkus.map((s) => [s.skuId, { ...s, skuName: shop.cardName(s.skuId, s.skuName) }]),
     );
-    this.search = new MemberBookSearch(this.members, seed, now, permissions, staff, this.skus, (id) =>
-      this.forms.isPotential(id),
+    this.search = new MemberBookSearch(
+      this.members,
+      seed,
+      now,
+      permissions,
+      staff,
+      this.skus,
+      (id) => this.forms.isPotential(id),
+      (id) => this.debtOf(id),
     );
     this.charges = new MemberBookCharges(this.cards, this.history, now);
     this.checks = new MemberBookPaymentChecks(this.members, seed);
@@ -213,7 +222,6 @@ export class MemberBook {
       tagIds: m.tagIds,
       rfmType: m.rfmType,
       points: m.points,
-      debtFen: m.debtFen ?? 0,
       payVerify: m.payVerify ?? 'none',
       paymentPassword: m.paymentPassword ?? null,
       smsRisk: m.smsRisk === true,
@@ -309,7 +317,6 @@ export class MemberBook {
       registerShopId: this.seed.shopId,
       registerTime: this.now(),
       tagIds: [],
-      debtFen: 0,
       payVerify: 'none',
       paymentPassword: null,
       smsRisk: false,
@@ -445,7 +452,7 @@ export class MemberBook {
           levelName: this.search.level(m)?.levelName ?? '',
           tagCount: m.tagIds.length,
           points: m.points,
-          debtFen: m.debtFen,
+          debtFen: this.debtOf(m.clientId),
           remark: profile.remark ?? '',
           photoUrl: profile.photoUrl ?? '',
           potential: this.forms.isPotential(id),
@@ -577,9 +584,25 @@ export class MemberBook {
       levelName: this.search.level(m)?.levelName ?? '',
       points: m.points,
       sex: m.sex,
-      debtFen: m.debtFen,
+      debtFen: this.debtOf(m.clientId),
       payVerify: m.payVerify,
     };
+  }
+
+  /**
+   * What one of the till's orders still owes its member (0: nothing, once repaid or undone): the till tells the
+   * book on every change, and the book's build tells it of the orders owing before the page loaded.
+   */
+  noteDebt(clientId: number, orderId: number, owedFen: number): void {
+    if (owedFen > 0 && this.members.has(clientId)) this.debts.set(orderId, { clientId, fen: owedFen });
+    else this.debts.delete(orderId);
+  }
+
+  /** What the member's orders still owe, fen. */
+  private debtOf(clientId: number): number {
+    let fen = 0;
+    for (const d of this.debts.values()) if (d.clientId === clientId) fen += d.fen;
+    return fen;
   }
 
   /** What the member's paid orders add up to (their homepage's 累计消费 and newest order), or null. */

@@ -88,7 +88,6 @@ export interface Member {
   tagIds: readonly number[];
   readonly rfmType: number;
   points: number;
-  readonly debtFen: number;
   readonly payVerify: PayVerify;
   readonly paymentPassword: string | null;
   readonly smsRisk: boolean;
@@ -106,6 +105,7 @@ export interface MemberSummary {
   readonly points: number;
   /** 1 male, 2 female. */
   readonly sex: number;
+  /** What the member's orders still owe, fen (`MemberBook.noteDebt`). */
   readonly debtFen: number;
   /** How the member confirms a card payment. */
   readonly payVerify: PayVerify;

@@ -48,6 +48,8 @@ export class MemberBookSearch {
     private readonly skus: ReadonlyMap<number, CardSkuSeed>,
     /** Whether a client is still a potential client, not yet a member. */
     private readonly isPotential: (clientId: number) => boolean,
+    /** What the member's orders still owe, fen. */
+    private readonly debtOf: (clientId: number) => number,
   ) {}
 
   /** The card SKUs of product categories "5" (stored value) and "4" (count cards), comma-joined. */
@@ -496,7 +498,7 @@ export class MemberBookSearch {
       isLocalReference: m.registerShopId === this.seed.shopId,
       // Every member of the book may be referenced here (the chain shares its members), so forms take them.
       isInteroperateReference: true,
-      debtAmount: m.debtFen ? (m.debtFen / 100).toFixed(2) : '0.00',
+      debtAmount: (this.debtOf(m.clientId) / 100).toFixed(2),
       levelList: level ? [level.levelName] : [],
       tagList: this.seed.tags.filter((t) => m.tagIds.includes(t.tagId)).map((t) => t.tagName),
       credit: String(m.points),

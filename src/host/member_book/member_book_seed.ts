@@ -110,8 +110,6 @@ export interface MemberSeed {
   paymentPassword?: string;
   /** Asks for a risk check before the first payment code of a session. */
   smsRisk?: boolean;
-  /** What the member owes the shop, fen. */
-  debtFen?: number;
 }
 /** How a member confirms a card payment. */
 export type PayVerify = 'password' | 'sms' | 'none';
@@ -316,7 +314,6 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
     levelId: 1,
     growthValue: 120,
     points: 120,
-    debtFen: 3500,
     cards: [
       {
         cardId: 70_004,

@@ -10,7 +10,7 @@ import {
   recordRecharge,
   recordServiceVisit,
 } from '../till/till_member_effects';
-import { memberPaidSeeds } from '../till/till_paid_seed';
+import { memberDebtSeeds, memberPaidSeeds } from '../till/till_paid_seed';
 import { linkSeedLine, type OrderLine } from '../till/till_types';
 import { cardIssueOf } from './member_book_card_sale';
 import { MemberBook } from './member_book_model';
@@ -29,7 +29,23 @@ export function sampleMemberBook(
   const at = (now ?? Date.now)();
   recordHistory(book, shop, at);
   recordPaidSeeds(book, shop, staff, at);
+  recordDebts(book, shop, at);
   return book;
+}
+
+/**
+ * What the till's seeded orders of members still owe, as the till works it out (the order's total less what
+ * it took): here, so that a member's 欠款 does not wait for the till, which tells the book of every change.
+ */
+function recordDebts(book: MemberBook, shop: ShopProfile, now: number): void {
+  const skus = new Map(shop.skus.map((s) => [s.skuId, s]));
+  for (const { order, takenFen } of memberDebtSeeds(now)) {
+    const gross = order.lines
+      .map((l) => linkSeedLine(skus, l))
+      .reduce((sum, l) => sum + l.unitFen * l.quantity, 0);
+    const totalFen = Math.max(0, gross - order.promos.reduce((sum, p) => sum + p.fen, 0));
+    book.noteDebt(order.clientId, order.orderId, totalFen - takenFen);
+  }
 }
 
 /**

@@ -53,6 +53,26 @@ describe('the sample till', () => {
     expect(await ask(PAY, { param: lines(cash(100, pid)) })).toMatchObject({ code: 7010 });
   });
 
+  it.each([
+    // 李明's settled order owes 108.00 of 158.00; 王芳's served one owes all of its 120.00.
+    [881011, 5_000, 5_800],
+    [880005, 2_000, 10_000],
+  ])(
+    'answers a repayment of %i with what it took, as owing until the debt is covered',
+    async (orderId, part, rest) => {
+      const ask = shop();
+      const pid = (await ask(METHODS, { orderId })).orderPaymentId;
+      const result = async (fen: number) => {
+        expect(await ask(PAY, { param: lines(cash(fen, pid)) })).toMatchObject({ code: 200 });
+        const r = await ask(RESULT, { orderid: orderId });
+        return [r.statusDesc, r.amount, r.paymentDetails, r.debtMark];
+      };
+      const yuan = (fen: number) => `¥${(fen / 100).toFixed(2)}`;
+      expect(await result(part)).toEqual(['欠款中', yuan(part), `现金 ${yuan(part)}`, 1]);
+      expect(await result(rest)).toEqual(['收款成功', yuan(rest), `现金 ${yuan(rest)}`, 0]);
+    },
+  );
+
   it('charges an unpaid order once: member password, lower card balance, repeat and re-pay answered without a charge', async () => {
     const ask = shop();
     const methods = await ask(METHODS, { orderId: 880001 });

@@ -394,3 +394,63 @@ describe("the till's orders paid before the page loaded reach their members", ()
     expect(book.card(70003)).toMatchObject({ balanceFen: 150_000, giftFen: 5_000 });
   });
 });
+
+describe("a member's debt is what their orders still owe", () => {
+  const MEMBERS = [60001, 60002, 60003];
+
+  /** Each member's 欠款 on every page that shows it: homepage, member rows, the bill's member. */
+  async function debts(s: SampleShop) {
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    return Promise.all(
+      MEMBERS.map(async (clientid) => {
+        const home = (await ask('/rest/saas/newclient/benefit/get', { clientid })).benefits as Json[];
+        const one = (await ask('/rest/saas/client/getclient', { clientid })).data;
+        const rows = (await ask('/rest/saas/client/list', { mobilephone: one.mobilePhone })).data as Json[];
+        const bill = await ask('/gateway/vqsaas/client/right/item', {
+          data: JSON.stringify({ clientId: clientid, items: [] }),
+        });
+        return [
+          home.find((b) => b.desc === '欠款金额>')?.value,
+          one.debtAmount,
+          rows[0].debtAmount,
+          bill.data.debtAmount,
+        ];
+      }),
+    );
+  }
+  const owedByTill = (till: TillPart['till']) =>
+    MEMBERS.map((id) => {
+      const fen = till
+        .allOrders()
+        .filter((o) => o.clientId === id)
+        .reduce((sum, o) => sum + till.owedFen(o), 0);
+      return Array(4).fill((fen / 100).toFixed(2));
+    });
+
+  it('reads the debt orders before the till is built, and moves with a part and a full repayment', async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    // 王芳 owes all of XF202612200005, 李明 the rest of XF202612270011; 王小燕 has no order.
+    const opened = await debts(s);
+    const { till } = (await s.part<TillPart>('till')) as TillPart;
+    expect(opened.map((d) => d[0])).toEqual(['120.00', '108.00', '0.00']);
+    expect(opened).toEqual(owedByTill(till));
+
+    const repay = async (orderId: number, fen: number) => {
+      const { orderPaymentId } = await ask('/rest/saas/querypaymethodv3.bin', { orderId });
+      const param = `[{amountType: 1, amount: ${fen}.00, amountID: null, paymentID: ${orderPaymentId}}]`;
+      expect(await ask(PAY, { param })).toMatchObject({ code: 200 });
+    };
+    for (const [orderId, fen, owed] of [
+      [881011, 5_000, ['120.00', '58.00', '0.00']],
+      [880005, 2_000, ['100.00', '58.00', '0.00']],
+      [881011, 5_800, ['100.00', '0.00', '0.00']],
+      [880005, 10_000, ['0.00', '0.00', '0.00']],
+    ] as const) {
+      await repay(orderId, fen);
+      const now = await debts(s);
+      expect(now.map((d) => d[0])).toEqual(owed);
+      expect(now).toEqual(owedByTill(till));
+    }
+  });
+});

@@ -241,6 +241,11 @@ export class SampleTill {
     return Math.max(0, this.totalFen(order) - this.paidFen(order) - this.pendingFen(order));
   }
 
+  /** What a debt order still owes its member (what a repayment takes); nothing for any other order. */
+  owedFen(order: Readonly<Order>): number {
+    return order.debtMark === 1 ? this.dueFen(order) : 0;
+  }
+
   /** The pay platform's host: its pay pages are https pages there. */
   get payHost(): string {
     return this.seed.payHost;
@@ -564,7 +569,9 @@ export class SampleTill {
   }
 
   revoke(orderId: number, remark: string): Readonly<Order> {
-    return this.afterSale.revoke(orderId, remark);
+    const order = this.afterSale.revoke(orderId, remark);
+    this.noteDebt(order);
+    return order;
   }
 
   reBillHindrance(orderId: number): string {
@@ -649,6 +656,12 @@ export class SampleTill {
   private repaid(order: Order): void {
     if (this.paidFen(order) >= this.totalFen(order)) order.debtMark = 0;
     order.facts.logs.push({ name: '还款', time: this.now() });
+    this.noteDebt(order);
+  }
+
+  /** The member's debt is what their orders owe: the book hears of every change of an order's. */
+  private noteDebt(order: Readonly<Order>): void {
+    if (order.clientId > 0) this.members.noteDebt(order.clientId, order.orderId, this.owedFen(order));
   }
 
   /** What waits for an order to be paid in full (a recharge adds to the card only then). */
@@ -682,6 +695,7 @@ export class SampleTill {
     } else {
       order.status = OrderStatus.awaiting;
     }
+    this.noteDebt(order);
   }
 
   /**

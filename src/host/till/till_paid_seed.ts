@@ -1,7 +1,9 @@
 // The till's seeded orders of members paid before the page loaded (`paid`: earlier today or days back;
 // `settled`), as their members need them: the member book's build writes what the till's payment of each
 // would have written (`sample_member_book.ts`), so a member's records, 累计消费 and cards never wait for the
-// till, and the till writes none of it again. Light on purpose: the member pages fetch it with the book.
+// till, and the till writes none of it again; and those still owing, whose debts the book's build notes. Light
+// on purpose: the member pages fetch it with the book.
+import { historyOrders } from './till_list_seed';
 import seed from './till_seed.json';
 import { type SeedOrder, type SettledSeed, seededPayTime } from './till_types';
 
@@ -31,5 +33,29 @@ export function memberPaidSeeds(now: number): MemberPaidSeed[] {
     const settled = order.settled;
     if (!settled || (settled.status ?? 2) !== 2 || order.debtMark === 1) return [];
     return [{ order, payTime: now - settled.minutesAgo * 60_000, taken: settled.taken, movesCards: false }];
+  });
+}
+
+/** A seeded order of a member still owing (`debtMark` 1), with what it took before the page loaded. */
+export interface MemberDebtSeed {
+  readonly order: SeedOrder;
+  readonly takenFen: number;
+}
+
+/**
+ * The seeded orders of members that still owe, as the till builds them: the seed file's debt orders (settled
+ * owing the rest, or served and not paid yet) and the earlier debt orders, which the till leaves unpaid. The
+ * member book's build tells itself what each owes, so a member's 欠款 never waits for the till.
+ */
+export function memberDebtSeeds(now: number): MemberDebtSeed[] {
+  const orders: SeedOrder[] = [
+    ...(structuredClone(seed) as unknown as { orders: SeedOrder[] }).orders,
+    ...historyOrders(now),
+  ];
+  return orders.flatMap((order): MemberDebtSeed[] => {
+    if (order.clientId <= 0 || order.debtMark !== 1 || order.paid) return [];
+    if ((order.settled?.status ?? 2) !== 2) return [];
+    const takenFen = (order.settled?.taken ?? []).reduce((sum, t) => sum + t.amount, 0);
+    return [{ order, takenFen }];
   });
 }

@@ -18,6 +18,7 @@ import {
   type PayLine,
   type SampleTill,
   SETTLEMENT_ONLY_TYPES,
+  type TakenLine,
 } from './till_model';
 import { TILL_ORDER_PATHS } from './till_order_paths';
 import { ORDER_RECEIPT_PATHS } from './till_order_receipts';
@@ -84,6 +85,12 @@ export function parsePayLines(text: unknown): PayLine[] {
 }
 
 function statusDesc(till: SampleTill, order: Readonly<Order>): string {
+  // An order still owing after this payment is not paid in full: it reads as the order list names it.
+  if (
+    order.debtMark === 1 &&
+    (order.status === OrderStatus.completed || order.status === OrderStatus.awaiting)
+  )
+    return '欠款中';
   switch (order.status) {
     case OrderStatus.completed:
       return '收款成功';
@@ -96,10 +103,21 @@ function statusDesc(till: SampleTill, order: Readonly<Order>): string {
   }
 }
 
+/**
+ * What the order's latest payment took (one batch, its online parts once paid): a result answers that payment,
+ * not everything the order took before it (a debt's earlier payment and repayments).
+ */
+function latestPayment(order: Readonly<Order>): readonly TakenLine[] {
+  const batches = [...order.taken.map((t) => t.batch), ...order.collections.map((c) => c.batch)];
+  if (batches.length === 0) return [];
+  const latest = Math.max(...batches);
+  return order.taken.filter((t) => t.batch === latest);
+}
+
 /** The taken lines summed per method, in the order first taken: "现金 ¥116.00，会员卡 ¥200.00". */
-export function paymentDetails(order: Readonly<Order>): string {
+export function paymentDetails(taken: readonly TakenLine[]): string {
   const sums = new Map<string, number>();
-  for (const t of order.taken) sums.set(t.name, (sums.get(t.name) ?? 0) + t.amount);
+  for (const t of taken) sums.set(t.name, (sums.get(t.name) ?? 0) + t.amount);
   return [...sums].map(([name, fen]) => `${name} ¥${(fen / 100).toFixed(2)}`).join('，');
 }
 
@@ -276,10 +294,11 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
     const order = orderOf(till, param, 'orderid', 'orderId');
     const member = order.clientId > 0 ? members.member(order.clientId) : null;
     const buttons = member ? [1, 3, 4, 7, 5, 6] : [1, 2, 5, 6];
+    const taken = latestPayment(order);
     return {
       statusDesc: statusDesc(till, order),
-      amount: `¥${(till.paidFen(order) / 100).toFixed(2)}`,
-      paymentDetails: paymentDetails(order),
+      amount: `¥${(taken.reduce((sum, t) => sum + t.amount, 0) / 100).toFixed(2)}`,
+      paymentDetails: paymentDetails(taken),
       buttons,
       clientId: order.clientId,
       isMember: member !== null,
