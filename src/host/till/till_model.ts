@@ -11,7 +11,7 @@ import { TillAfterSale } from './till_after_sale';
 import { TillMemberChecks } from './till_member_checks';
 import { recordServiceVisit } from './till_member_effects';
 import { TillRights } from './till_rights';
-import { shareCommissionFen, TillShares } from './till_shares';
+import { type CommissionShare, shareCommissionFen, TillShares } from './till_shares';
 import {
   CARD_REFUND_ORDER_TYPE,
   type CardRefundRecord,
@@ -201,15 +201,7 @@ export class SampleTill {
   }
 
   /** A share's commission: saved, settled with its order's payment, or at the schemes' rate now (none without). */
-  shareCommissionFen(
-    share: {
-      employeeId: number;
-      benefitType: number;
-      commissionFen?: number | null;
-      ratePermille?: number | null;
-    },
-    performanceFen: number,
-  ): number {
+  shareCommissionFen(share: CommissionShare, performanceFen: number): number {
     return shareCommissionFen(share, performanceFen, (id, kind) => this.rates?.(id, kind) ?? 0);
   }
 

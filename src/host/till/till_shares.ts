@@ -177,17 +177,20 @@ export function commissionFen(
   return savedFen ?? Math.floor((performanceFen * ratePermille) / 1000);
 }
 
+/** What a share's commission is worked out from. */
+export interface CommissionShare {
+  employeeId: number;
+  benefitType: number;
+  commissionFen?: number | null;
+  ratePermille?: number | null;
+}
+
 /**
  * A staff share's commission: one saved with an edit stands; otherwise its performance at the rate settled
  * when its order was paid, or at the scheme's rate now (`current`) while it is not.
  */
 export function shareCommissionFen(
-  share: {
-    employeeId: number;
-    benefitType: number;
-    commissionFen?: number | null;
-    ratePermille?: number | null;
-  },
+  share: CommissionShare,
   performanceFen: number,
   current: (employeeId: number, benefitType: number) => number,
 ): number {
