@@ -620,6 +620,23 @@ const START_SAMPLE_FILES = [
   'src/host/samples_beauty/vqsaas/app/interest/shop/batchCalc.json?raw',
 ];
 
+/**
+ * What every part of the sample shop reads as it is built: the shop's profile, the floor's seed (its catalogue),
+ * the session's operation rights and the staff roster. Left to the parts' groups, the profile and the seeds
+ * were merged into the member book's seed, which every part then fetched with its own (the board's floor
+ * ~25 KB of the book).
+ */
+const SHOP_COMMON_MODULE = new RegExp(
+  `/src/host/(${[
+    'shop_profile/[a-z_]+\\.(ts|json)',
+    'floor/floor_seed\\.json',
+    'samples/rest/saas/permission/queryOperationPermission\\.json',
+    'samples/vqsaas/app/permission/menu/get\\.json',
+    'back_office/(sample_)?staff_roster\\.ts',
+    'back_office/back_office_seed\\.json',
+  ].join('|')})$`,
+);
+
 /** A module of a sample shop part's folder (`src/host/<part>/…`); the sample replies and bundles are no part. */
 const SHOP_PART_MODULE = /\/src\/host\/(?!samples|bundles)([a-z_]+)\//;
 
@@ -714,6 +731,10 @@ function firstScreenChunks(): ChunkGroup[] {
     {
       includeDependenciesRecursively: false,
       name: (id) => (START_SAMPLE_FILES.some((file) => id.endsWith(`/${file}`)) ? 'start_samples' : null),
+    },
+    {
+      includeDependenciesRecursively: false,
+      name: (id) => (SHOP_COMMON_MODULE.test(id) ? 'shop_common' : null),
     },
     {
       // A sample shop part's modules by the pages that load them, the small sets merged into their nearest:

@@ -37,7 +37,7 @@ function staticImports(file: string): string[] {
 }
 
 /** A page's deep-link list in the build. */
-function list(page: string): { scripts: string[]; styles: string[] } {
+function list(page: string): { scripts: string[]; styles: string[]; shop?: string[] } {
   const folder = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('route-preloads-'));
   return JSON.parse(readFileSync(join(outDir, 'assets', folder as string, `${page}.json`), 'utf8'));
 }
@@ -164,6 +164,29 @@ describe('deep-link lists of a build with a second document', () => {
         [...scripts, ...styles].filter((file) => files.has(file)),
         page,
       ).toEqual([]);
+    }
+  });
+
+  it("gives a page's sample shop files the parts it reads, not the parts their seeds were once merged with", () => {
+    // A method of each part's model (property names survive minifying), and whether the page's shop files
+    // and what they import must hold it: the board reads the floor alone, the member list the member book.
+    const cases: [page: string, method: string, held: boolean][] = [
+      ['room_condition', 'roomPanel(){', true],
+      ['room_condition', 'noteDebt(', false],
+      ['room_condition', 'recordPaidCardUse(', false],
+      ['memberindex', 'noteDebt(', true],
+    ];
+    for (const [page, method, held] of cases) {
+      const { scripts, shop = [] } = list(page);
+      const reached = new Set<string>();
+      const visit = (file: string) => {
+        if (reached.has(file)) return;
+        reached.add(file);
+        for (const next of staticImports(file)) visit(next);
+      };
+      for (const file of [...scripts, ...shop]) visit(file);
+      const holds = [...reached].some((file) => readFileSync(join(outDir, file), 'utf8').includes(method));
+      expect(holds, `${page} ${method}`).toBe(held);
     }
   });
 
