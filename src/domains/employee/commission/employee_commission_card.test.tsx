@@ -110,6 +110,22 @@ describe('the commission scheme card', () => {
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 
+  it('holds the page under "保存中" until the binding answers, and sends one binding', async () => {
+    vi.spyOn(SlideModal, 'show').mockResolvedValue([5] as never);
+    const toasted = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    let answer: (reply: unknown) => void = () => undefined;
+    env.requests.answer('/benefit/commission/scheme/saveemployee', () => new Promise((r) => (answer = r)));
+    card();
+    fireEvent.click(screen.getByRole('button', { name: '编辑员工' }));
+    expect((await screen.findByRole('alert', { name: '保存中' })).getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '编辑员工', hidden: true }));
+    expect(toasted).not.toHaveBeenCalled();
+    act(() => answer({ code: 200, data: true }));
+    await waitFor(() => expect(toasted).toHaveBeenCalledWith('设置成功'));
+    expect(screen.queryByTestId('kit-progress')).toBeNull();
+    expect(env.requests.sentTo('/saveemployee')).toHaveLength(1);
+  });
+
   it('sends nothing when the chooser closes without a choice, and fails a line with no binding', async () => {
     const show = vi.spyOn(SlideModal, 'show').mockResolvedValue(null as never);
     const toasted = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);

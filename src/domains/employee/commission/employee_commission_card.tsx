@@ -1,4 +1,4 @@
-import { Toast } from '#kit/control_kit/overlay';
+import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useSubmit } from '#kit/hooks/page_requests';
 import { openUrl } from '#services/ports/navigation';
@@ -81,7 +81,9 @@ export function EmployeeCommissionCard(props: EmployeeCommissionCardProps) {
       { isScrollControlled: true, isDismissible: true },
     );
     if (!Array.isArray(result)) return;
-    const outcome = await binding.submit(result);
+    // The sheet is closed and the card still shows the old employees: the page is held until the answer.
+    const progress = showProgress('保存中');
+    const outcome = await binding.submit(result).finally(() => progress.close());
     if (outcome.status === 'done') {
       void Toast.toast('设置成功');
       onRefresh?.();

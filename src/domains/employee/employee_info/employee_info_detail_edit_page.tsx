@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl, pop } from '#services/ports/navigation';
@@ -170,6 +171,9 @@ export function EmployeeInfoDetailEditPage({ employeeId }: { employeeId: string 
   });
   const { bloc, focus, isEdit } = setup;
   const [state, setState] = useState<EmployeeInfoDetailEditState>(bloc.states.value);
+  // Leaving during a save would hand the list no result, so it would keep the old data: Back waits for the answer.
+  const saving = state.kind === 'normal' && state.isSubmitting;
+  useSystemBack(() => undefined, saving);
 
   useEffect(() => {
     let closed = false;
@@ -225,6 +229,7 @@ export function EmployeeInfoDetailEditPage({ employeeId }: { employeeId: string 
           title={isEdit ? '编辑员工' : '创建员工'}
           showAppBar
           showBack
+          onBack={saving ? () => undefined : null}
           resizeToAvoidBottomInset={false}
           backgroundColor="var(--tev-employee-page)"
           body={body}

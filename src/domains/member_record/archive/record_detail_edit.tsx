@@ -17,7 +17,7 @@ import {
 } from '#kit/control_kit/form';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
 import { Toast } from '#kit/control_kit/toast';
-import { isTimedOut, type RefusalReader, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { type RefusalReader, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { applyNewRecordDefaults, CATCH_ALL, CosmetologyArchiveDTO } from '#models/client/cosmetology_archive';
@@ -27,6 +27,7 @@ import { argbToCss } from '#services/theme/app_color';
 import { BasicInfo } from '#services/user/basic_info';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
 import { sendClientArchiveSave, sendClientArchiveUpdate } from '../member_record_requests';
+import { checkBeforeRetry } from '../parts/record_save';
 import { AdditionInfoWidget } from './addition_info';
 import { DETECT_RELOAD, type EditChoices, loadEditChoices } from './archive_logic';
 import type { SaasFlow_memberDetectInitDataDTO } from './detect_logic_records';
@@ -268,13 +269,11 @@ function EditForm({
       pop({ result: true });
     } else if (outcome.status === 'refused') {
       void Toast.toast(outcome.error.msg ?? '保存失败');
-    } else if (outcome.status === 'failed') {
-      // The record may have been stored: the list reads again before the user tries once more.
-      if (isTimedOut(outcome.error)) {
-        publishBridgeEvent(DETECT_RELOAD, null);
-        void Toast.toast('保存超时，请在检测记录中确认后再试');
-      } else void Toast.toast('保存失败，请重试');
-    }
+    } else if (
+      outcome.status === 'failed' &&
+      !checkBeforeRetry(outcome.error, '检测记录', () => publishBridgeEvent(DETECT_RELOAD, null))
+    )
+      void Toast.toast('保存失败，请重试');
   };
 
   const rows: QVDFormRowModel[] = [

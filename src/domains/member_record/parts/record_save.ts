@@ -1,7 +1,10 @@
 // The save of a follow-up record that may also fulfil a task: the record is stored once, its id kept, and a
-// retry after a failed or refused task update sends the task update only.
+// retry after a failed or refused task update sends the task update only. A store without a readable answer
+// may have stored the record: the list is re-read and the user checks it before a retry.
 
 import { servesTask } from '#endpoints/task_endpoints';
+import { Toast } from '#kit/control_kit/toast';
+import { isTimedOut } from '#kit/hooks/page_requests';
 import { sendClientConfirmsignGettokenBin, sendUpdateTaskProgress } from '../member_record_requests';
 
 export interface TaskLink {
@@ -44,6 +47,21 @@ export async function saveRecordWithTask(
     [progressKey]: id,
   });
   return answer.code === 200 ? { status: 'done', id, withTask: true } : { status: 'taskRefused', id };
+}
+
+/**
+ * After a store that failed without a readable answer (time-out, lost, unreadable), the record may be stored:
+ * `reload` re-reads the list and the user is asked to check it (`list`, as the page names it) before trying
+ * again, so that a retry does not store it twice. False, and nothing done, when the answer said nothing was
+ * stored.
+ */
+export function checkBeforeRetry(error: unknown, list: string, reload: () => void): boolean {
+  if (error instanceof NotSaved) return false;
+  reload();
+  void Toast.toast(
+    isTimedOut(error) ? `保存超时，请在${list}中确认后再试` : `保存结果未确认，请在${list}中确认后再试`,
+  );
+  return true;
 }
 
 /** The storage bucket and object prefix of the videos this app uploads. */

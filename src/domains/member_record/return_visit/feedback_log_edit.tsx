@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from '#kit/control_kit/toast';
-import { isTimedOut, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { MediaUploaderShowEnum, MediaUploaderV2 } from '#kit/widgets/media_uploader';
@@ -11,7 +11,7 @@ import { DataFormats, TevDateUtils } from '#values/date_utils';
 import { sendClientReturnVisitCreateBinv2BareChecked } from '../member_record_requests';
 import { ChooserRow, chooseShop, EditBar, sessionEmployee } from '../parts/edit_parts';
 import styles from '../parts/record_pages.module.css';
-import { saveRecordWithTask } from '../parts/record_save';
+import { checkBeforeRetry, saveRecordWithTask } from '../parts/record_save';
 import { RadioButtonGroup } from './radio_button_group';
 import {
   type FeedbackLogEditProps,
@@ -108,11 +108,12 @@ function VisitForm({ title, first }: { title: string; first: VisitDraft }) {
         return;
       case 'failed':
         if (held.current.id !== null) void Toast.toast('任务进度更新失败，请重试');
-        else if (isTimedOut(outcome.error)) {
-          // The record may have been stored: the list is read again before the user tries once more.
-          publishBridgeEvent(VISIT_EDITED, JSON.stringify({ clientId: first.clientId ?? '' }));
-          void Toast.toast('保存超时，请在回访记录中确认后再试');
-        } else void Toast.toast('保存失败');
+        else if (
+          !checkBeforeRetry(outcome.error, '回访记录', () =>
+            publishBridgeEvent(VISIT_EDITED, JSON.stringify({ clientId: first.clientId ?? '' })),
+          )
+        )
+          void Toast.toast('保存失败');
     }
   };
 

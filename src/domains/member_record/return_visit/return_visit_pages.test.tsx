@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { OverlayLayer } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { FeedbackLogDetail } from './feedback_log_detail';
@@ -10,6 +11,7 @@ const env = setupFakeCommonHost();
 const QUERY = '/rest/saas/client/return/visit/query';
 const DELETE = '/rest/saas/client/return/visit/delete.bin';
 const PERMISSIONS = '/rest/saas/permission/queryOperationPermission';
+const SAVE = '/rest/saas/client/return/visit/create.binv2';
 const VISIT = {
   returnVistitId: 82001,
   clientId: 120001,
@@ -62,4 +64,44 @@ describe('the return-visit edit page', () => {
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
   });
+});
+
+describe('a new return visit whose save gets no usable answer', () => {
+  const published = () =>
+    env.requests.host
+      .callsOn('tev_vela_rhp', 'invoke')
+      .map((c) => JSON.stringify(c.args))
+      .filter((call) => call.includes('brivolan:feedbackLogEdit'));
+
+  it.each([
+    [
+      'a lost answer',
+      new HostError('network_error', '网络连接失败，请检查网络'),
+      '保存结果未确认，请在回访记录中确认后再试',
+      1,
+    ],
+    [
+      'an unreadable answer',
+      new HostError('bad_json', '服务器返回的数据有误'),
+      '保存结果未确认，请在回访记录中确认后再试',
+      1,
+    ],
+    ['an answer without the record id', { code: 200, msg: '成功' }, '保存失败', 0],
+  ])(
+    '%s: tells what it may mean and reloads the list only when the record may be stored',
+    async (_, reply, text, reloads) => {
+      env.host.session = { shopId: 10001, shopName: '示例门店', roleInfo: { employeeID: 20001 } };
+      env.requests.answer(SAVE, reply);
+      render(
+        <>
+          <FeedbackLogEdit clientId={120001} />
+          <OverlayLayer />
+        </>,
+      );
+      await userEvent.click(await screen.findByRole('button', { name: '保存' }));
+      await waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe(text));
+      expect(published()).toHaveLength(reloads);
+      expect(env.requests.sentTo(SAVE)).toHaveLength(1);
+    },
+  );
 });

@@ -92,3 +92,39 @@ describe('the service-log edit page', () => {
     expect(env.requests.sentTo(SAVE)).toHaveLength(0);
   });
 });
+
+describe('a new service log whose save gets no usable answer', () => {
+  const reloads = () =>
+    env.requests.host
+      .callsOn('tev_vela_rhp', 'invoke')
+      .map((c) => JSON.stringify(c.args))
+      .filter((call) => call.includes('editServiceLogSuccess'));
+
+  it.each([
+    [
+      'a lost answer',
+      new HostError('network_error', '网络连接失败，请检查网络'),
+      '保存结果未确认，请在服务日志中确认后再试',
+      1,
+    ],
+    [
+      'an unreadable answer',
+      new HostError('bad_json', '服务器返回的数据有误'),
+      '保存结果未确认，请在服务日志中确认后再试',
+      1,
+    ],
+    ['an answer without the log id', {}, '服务有点问题，请稍后再试', 0],
+  ])(
+    '%s: tells what it may mean and reloads the list only when the log may be stored',
+    async (_, reply, text, n) => {
+      env.requests.answer(SAVE, reply);
+      await userEvent.click(
+        await open({ clientId: 120001, detail: JSON.stringify({ ...LOG, logId: null }) }),
+      );
+      await waitFor(() => expect(toast()).toBe(text));
+      expect(reloads()).toHaveLength(n);
+      expect(env.requests.sentTo(SAVE)).toHaveLength(1);
+      expect(pops).toHaveLength(0);
+    },
+  );
+});

@@ -5,7 +5,7 @@ import type { SelectionItem } from '#domains/common_page/multi_choose/selection_
 import { BeautyDialogType, showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { DatePicker } from '#kit/control_kit/date_picker';
 import { Toast } from '#kit/control_kit/toast';
-import { isTimedOut, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { MediaUploaderShowEnum, MediaUploaderV2 } from '#kit/widgets/media_uploader';
@@ -20,7 +20,7 @@ import { DataFormats, TevDateUtils } from '#values/date_utils';
 import { sendNewclientOperateskinbizlogV2BareChecked } from '../member_record_requests';
 import { ChooserRow, chooseShop, EditBar } from '../parts/edit_parts';
 import styles from '../parts/record_pages.module.css';
-import { saveRecordWithTask, signOwnVideoRequest } from '../parts/record_save';
+import { checkBeforeRetry, saveRecordWithTask, signOwnVideoRequest } from '../parts/record_save';
 import { withoutPicture } from '../return_visit/return_visit_rules';
 import { logOf } from './service_detail_page';
 import {
@@ -218,12 +218,12 @@ function LogFormPage({
       });
       return;
     }
-    if (outcome.status === 'failed' && held.current.id === null && isTimedOut(outcome.error)) {
-      // The log may have been stored: the list is read again before the user tries once more.
-      publishBridgeEvent(SERVICE_LOG_SAVED, '');
-      void Toast.toast('保存超时，请在服务日志中确认后再试');
+    if (
+      outcome.status === 'failed' &&
+      held.current.id === null &&
+      checkBeforeRetry(outcome.error, '服务日志', () => publishBridgeEvent(SERVICE_LOG_SAVED, ''))
+    )
       return;
-    }
     void Toast.toast('服务有点问题，请稍后再试');
   };
 

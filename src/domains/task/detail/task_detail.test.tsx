@@ -7,6 +7,8 @@ const sent: string[] = [];
 const popped: unknown[] = [];
 // What the next detail read fails with, if anything.
 let detailFailure: Error | null = null;
+// The answer of the status updates.
+let statusAnswer = { code: 200, msg: '成功' };
 
 const detail = () => ({
   taskBasicDTO: { status: 1, sceneName: '沉睡唤醒', employeeName: '小林', beginTimeText: '2026-12-01' },
@@ -37,7 +39,7 @@ vi.mock('../parts/task_repository', () => ({
     updateTaskStatus: async (_: number, status: number) => {
       sent.push(`status ${status}`);
       console.log('STATUS', Date.now());
-      return 200;
+      return statusAnswer;
     },
   },
   saveCondition: async (_: number, c: { toJson(): { extraInfo?: { amount?: string } } }) => {
@@ -84,6 +86,7 @@ describe('the task detail', () => {
   beforeEach(() => {
     sent.length = 0;
     popped.length = 0;
+    statusAnswer = { code: 200, msg: '成功' };
   });
   afterEach(() => act(() => overlayHost.closeAll()));
 
@@ -112,6 +115,18 @@ describe('the task detail', () => {
     expect(sent).toEqual(['status 4']);
     back();
     expect(popped).toEqual(['4']);
+  });
+
+  it.each([
+    ['its message', { code: 500, msg: '任务已被他人处理' }, '任务已被他人处理'],
+    ['the fixed text without a message', { code: 500, msg: '' }, '操作失败，请重试'],
+  ])('a refused "无需处理" shows %s and keeps the task pending', async (_, answer, text) => {
+    statusAnswer = answer;
+    await open();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '无需处理' })));
+    await vi.waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe(text));
+    expect(sent).toEqual(['status 4']);
+    expect(screen.getByRole('button', { name: '无需处理' })).toBeTruthy();
   });
 
   it('removes the appointment without its record while the box is unticked', async () => {

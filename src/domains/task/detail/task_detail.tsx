@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/toast';
-import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { failedViewText, RequestRefused, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl, pop } from '#services/ports/navigation';
@@ -104,8 +104,8 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
     null,
   );
   const closer = useSubmit(async (next: number) => {
-    const code = await TaskRepository.updateTaskStatus(taskId, next);
-    if (code !== 200) throw new Error(`code ${code}`);
+    const { code, msg } = await TaskRepository.updateTaskStatus(taskId, next);
+    if (code !== 200) throw new RequestRefused(code, msg || null);
     return next;
   });
   const [saver] = useState(() => new ConditionSaver((c) => saveCondition(taskId ?? 0, c)));
@@ -122,7 +122,7 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
       load.retry();
     } else if (outcome.status !== 'busy') {
       tevLogger.logException(`更新任务状态失败: ${String(outcome.error)}`, { business: 'task' });
-      void Toast.toast('操作失败，请重试');
+      void Toast.toast((outcome.status === 'refused' && outcome.error.msg) || '操作失败，请重试');
     }
   };
   const jumpToSchema = async (action: ConditionAction) => {

@@ -1,5 +1,5 @@
 // The calls the task pages make. The detail, the lists and the counts hand over the answer's data of a successful answer
-// only (a refusal fails with `RequestRefused`); the updates hand back the code.
+// only (a refusal fails with `RequestRefused`); the updates hand back the code (the status update its message too).
 
 import { BasicInfo } from '#services/user/basic_info';
 import type { CompleteCondition } from '../records/condition_records';
@@ -80,8 +80,13 @@ export const TaskRepository = {
   async getOrderDetail(taskId: number | null): Promise<Task_Detail_Response> {
     return (await sendTaskDetailQuery({ taskId })).data;
   },
-  async updateTaskStatus(taskId: number | null, status: number): Promise<number> {
-    return (await sendUpdateTask({ taskId, status })).code;
+  /** Sets the task's status; the answer's code and message (the page shows a refusal's message). */
+  async updateTaskStatus(
+    taskId: number | null,
+    status: number,
+  ): Promise<{ readonly code: number; readonly msg: string }> {
+    const { code, msg } = await sendUpdateTask({ taskId, status });
+    return { code, msg };
   },
   /** Clears the task's star (the list does this when a task is opened). */
   async updateTaskStar(taskId: number | null): Promise<number> {

@@ -1,0 +1,71 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
+import { OverlayLayer } from '#kit/control_kit/overlay';
+import { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
+import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { BasicInfo } from '#services/user/basic_info';
+import { SaasFlow_memberDetectInitDataDTO } from './detect_logic_records';
+import { RecordDetailEdit } from './record_detail_edit';
+
+vi.mock('./archive_logic', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./archive_logic')>()),
+  loadEditChoices: async () => ({
+    shops: [],
+    staff: [EmployeeBasicInfoDTO.fromJson({ employeeId: 912, employeeName: '王芳' })],
+    settings: SaasFlow_memberDetectInitDataDTO.fromJson({}),
+  }),
+}));
+
+const env = setupFakeCommonHost();
+const SAVE = '/gateway/vqsaas/client/archive/save';
+
+beforeEach(async () => {
+  // A new record is in the session's shop.
+  env.host.session = { shopId: 10001, shopName: '示例门店', roleInfo: { employeeID: 20001 } };
+  await BasicInfo.loadBasicInfo();
+});
+
+describe('a new skin record whose save gets no usable answer', () => {
+  const reloads = () =>
+    env.requests.host
+      .callsOn('tev_vela_rhp', 'invoke')
+      .map((c) => JSON.stringify(c.args))
+      .filter((call) => call.includes('DetectCheckRecordDetail_Reload'));
+
+  it.each([
+    [
+      'a lost answer',
+      new HostError('network_error', '网络连接失败，请检查网络'),
+      '保存结果未确认，请在检测记录中确认后再试',
+      1,
+    ],
+    [
+      'an unreadable answer',
+      new HostError('bad_json', '服务器返回的数据有误'),
+      '保存结果未确认，请在检测记录中确认后再试',
+      1,
+    ],
+    ['a refusal', { code: 500, msg: '档案已存在', data: false }, '档案已存在', 0],
+  ])(
+    '%s: tells what it may mean and reloads the list only when the record may be stored',
+    async (_, reply, text, n) => {
+      env.requests.answer(SAVE, reply);
+      render(
+        <>
+          <RecordDetailEdit isEdit={false} clientId={120001} bizLogId={81009} />
+          <OverlayLayer />
+        </>,
+      );
+      await userEvent.click(await screen.findByRole('button', { name: /^检测日期/ }));
+      await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+      await userEvent.click(screen.getByRole('button', { name: /^服务人员/ }));
+      await userEvent.click(await screen.findByRole('button', { name: '王芳' }));
+      await userEvent.click(screen.getByRole('button', { name: '保存' }));
+      await waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe(text));
+      expect(reloads()).toHaveLength(n);
+      expect(env.requests.sentTo(SAVE)).toHaveLength(1);
+    },
+  );
+});
