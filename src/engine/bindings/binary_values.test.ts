@@ -103,6 +103,29 @@ describe('binary values', () => {
     ctx.release(fn);
     expect(ctx.temporaryHandles).toBe(0);
   });
+
+  it('reads each value whole, whatever size the values before it had', () => {
+    // The bytes of a call may land where a longer value lay before: nothing of that one may be read.
+    const made = ctx.evaluateScript('(function (n, v) { return JSON.stringify(v).length * 1000 + n; })');
+    const fn = made as JSFunction;
+    const values = [
+      { a: 'x'.repeat(3000), b: [1, 2, 3] },
+      { a: 'y' },
+      { list: Array.from({ length: 40_000 }, (_, i) => i) },
+      {},
+      { a: '足'.repeat(5000) },
+      { a: [] },
+    ];
+    for (const [i, value] of values.entries()) {
+      expect(fn.callForNumberWithBinary(i, binaryPlainForm(value, ctx)!)).toBe(
+        JSON.stringify(value).length * 1000 + i,
+      );
+    }
+    expect(() => fn.callForNumberWithBinary(9, new Uint8Array([0xff, 0]))).toThrow(JSException);
+    expect(fn.callForNumberWithBinary(10, binaryPlainForm({ a: 'z' }, ctx)!)).toBe(9010);
+    ctx.release(fn);
+    expect(ctx.temporaryHandles).toBe(0);
+  });
 });
 
 describe('values the engine writes, read back in the app', () => {

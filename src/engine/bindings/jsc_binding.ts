@@ -948,7 +948,18 @@ interface RawCall {
   readonly undefinedPointer: number;
   /** Two argument pointers, kept per context in the engine's memory. */
   argv: number;
+  /**
+   * An engine array buffer kept per context for the arguments' bytes (0: none yet), its block and size: the
+   * engine reads one value from its start and ignores what follows, so a call needs no block and no buffer of
+   * its own.
+   */
+  buffer: number;
+  bufferAt: number;
+  bufferBytes: number;
 }
+
+/** Largest argument buffer kept per context; longer arguments get a buffer of their own, given back at once. */
+const KEPT_ARGUMENT_BYTES = 64 * 1024;
 
 function rawCallOf(c: JSContextRef): RawCall | null {
   const lane = c.textLane;
@@ -965,6 +976,9 @@ function rawCallOf(c: JSContextRef): RawCall | null {
     call: fn('QTS_Call'),
     undefinedPointer,
     argv: 0,
+    buffer: 0,
+    bufferAt: 0,
+    bufferBytes: 0,
   };
 }
 
@@ -1163,15 +1177,22 @@ function rawBinaryCall(
     if (!handle || fn.disposed || !handle.alive) throw new Error('engine value used after it was released');
     const module = text.module;
     const length = form.length;
-    const at = module._malloc(Math.max(length, 1));
+    const kept = length <= KEPT_ARGUMENT_BYTES;
+    if (kept && length > raw.bufferBytes) {
+      if (raw.buffer !== 0) lane.freeValue(text.ctx, raw.buffer);
+      raw.bufferBytes = Math.min(Math.max(length * 2, 4096), KEPT_ARGUMENT_BYTES);
+      raw.bufferAt = module._malloc(raw.bufferBytes);
+      // The array buffer owns the block from here and frees it with itself.
+      raw.buffer = raw.newArrayBuffer(text.ctx, raw.bufferAt, raw.bufferBytes);
+    }
+    const at = kept ? raw.bufferAt : module._malloc(Math.max(length, 1));
     // Read the heap view after allocating: it is replaced when the engine's memory grows. The bytes go
     // straight from the writers into the engine's memory.
     if (form instanceof Uint8Array) module.HEAPU8.set(form, at);
     else form.copyTo(module.HEAPU8, at);
-    // The array buffer owns the block from here and frees it with itself.
-    const buffer = raw.newArrayBuffer(text.ctx, at, length);
+    const buffer = kept ? raw.buffer : raw.newArrayBuffer(text.ctx, at, length);
     const decoded = lane.decode(text.ctx, buffer);
-    lane.freeValue(text.ctx, buffer);
+    if (!kept) lane.freeValue(text.ctx, buffer);
     if (thrownInto(ctx, lane, text, decoded, slot)) return null;
     const number = raw.newFloat64(text.ctx, serial);
     if (raw.argv === 0) raw.argv = module._malloc(8);
@@ -1372,6 +1393,11 @@ export function releaseContextForLeakCheck(ctx: JSContextRef): void {
   if (raw && raw.argv !== 0 && ctx.textLane) {
     ctx.textLane.module._free(raw.argv);
     raw.argv = 0;
+  }
+  if (raw && raw.buffer !== 0 && ctx.textLane) {
+    ctx.binaryLane!.freeValue(ctx.textLane.ctx, raw.buffer);
+    raw.buffer = 0;
+    raw.bufferBytes = 0;
   }
   ctx.released = true;
   ctx.vm.dispose();
