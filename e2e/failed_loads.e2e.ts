@@ -248,3 +248,55 @@ describe('a page whose own load the sample shop refuses', () => {
     await context.close();
   });
 });
+
+describe('a finance or commission board whose own load the sample shop refuses', () => {
+  const MESSAGE = '测试拒绝消息丙丁';
+  it.each<[string, string, (page: Locator) => Locator, (page: Locator) => Locator]>([
+    [
+      'item_analysis',
+      '/rest/saas/finance/itemanalysis/queryLeaderBoard',
+      (p) => p.getByTestId('rank-row').first(),
+      (p) => p.getByText('暂无数据'),
+    ],
+    [
+      'employee_analysis',
+      '/rest/saas/finance/employanalysis/queryitemcommission',
+      (p) => p.getByTestId('rank-row').first(),
+      (p) => p.getByText('暂无数据'),
+    ],
+    [
+      'employee_commission',
+      '/gateway/vqsaas/app/commissionConfig/foot/scheme/page',
+      (p) => p.getByText('足疗项目提成'),
+      (p) => p.getByText('暂无数据'),
+    ],
+    // No zero figures in place of the refused ones.
+    [
+      'customer_analysis',
+      '/rest/saas/finance/customeranalysis/queryMergedInfo',
+      (p) => p.getByText('客流概览'),
+      (p) => p.getByText('客流概览'),
+    ],
+    [
+      'employees_analysis',
+      '/gateway/vqsaas/finance/clock/detail',
+      (p) => p.getByTestId('clock-count'),
+      (p) => p.getByText('钟数明细'),
+    ],
+  ])(
+    '%s shows the server’s word with "重新加载", no empty board, and the retry loads it',
+    async (route, path, loaded, notShown) => {
+      const { context, page } = await app.newPage();
+      await planFaultOnStart(page, path, { kind: 'refused', code: 403, msg: MESSAGE });
+      await page.goto(app.link(route));
+      const shown = current(page);
+      await shown.getByText(MESSAGE).waitFor(POLL);
+      await expect(notShown(shown).count()).resolves.toBe(0);
+      await expect(receivedAt(page, path).then((r) => r.map((q) => q.acted))).resolves.toEqual([false]);
+      await shown.getByRole('button', { name: '重新加载' }).click();
+      await loaded(shown).waitFor(POLL);
+      await expect(shown.getByText(MESSAGE).count()).resolves.toBe(0);
+      await context.close();
+    },
+  );
+});

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp, current } from './harness';
+import { connectApp, current, POLL } from './harness';
 
 const app = connectApp();
 
@@ -61,6 +61,25 @@ describe('shop selection', () => {
     );
     expect(await page.getByRole('button', { name: '登录', exact: true }).count()).toBe(0);
     expect(new URL(page.url()).searchParams.get('shopName')).toBeNull();
+    await context.close();
+  });
+
+  it('after a switch the home’s 营收概览 and the revenue bill read the same day of the shop', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(deepLink('brivolan://tevvela?page=home_select_shop'));
+    await current(page).getByRole('button', { name: '悦足堂·静安店' }).click();
+    await page.locator('[data-route-current="true"][data-route-name="home_container"]').waitFor();
+    const board = current(page).getByRole('region', { name: '营收概览' });
+    await expect.poll(() => board.getByTestId('board-total').textContent(), POLL).toMatch(/^\d/);
+    await expect.poll(() => board.getAttribute('aria-busy'), POLL).toBe('false');
+    const home = (await board.getByTestId('board-total').textContent()) ?? '';
+    // The revenue bill as the home's shop opens it: the session's shop by id and name.
+    await page.goto(deepLink(`brivolan://tevvela?page=revenue_bill&shopid=10086&shopName=悦足堂·静安店`));
+    const bill = current(page).getByRole('region', { name: '现金收入' });
+    // Its first figure, once the summary has come (until then it reads 0.00).
+    const billed = async () => (await bill.innerText()).match(/[\d,]+\.\d\d/)?.[0];
+    expect(home).not.toBe('0.00');
+    await expect.poll(billed, POLL).toBe(home);
     await context.close();
   });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { RequestRefused } from '#endpoints/send';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { ListLoadingState } from '#services/models/list_loading_state';
 import {
   barLines,
@@ -91,5 +93,15 @@ describe('the employee analysis answers', () => {
     const next = reduceAnswer(start, tab, answer);
     expect(next.loadingState).toBe(state);
     expect(next.tabType).toBe(tab);
+  });
+
+  it('keeps a refusal for the failed view, and the next answer drops it', () => {
+    const refusal = new RequestRefused(403, '无权限查看该数据');
+    const failed = reduceAnswer(start, TabType.labor, { failure: refusal });
+    expect([failed.loadingState, failedViewText(failed.failure)]).toEqual([
+      ListLoadingState.failed,
+      '无权限查看该数据',
+    ]);
+    expect(reduceAnswer(failed, TabType.labor, page(1, 2)).failure).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
-// The business pages' requests: every request of the domain goes out through this module.
+// The business pages' requests: every request of the domain goes out through this module. A refusal fails
+// with the server's word (`RequestRefused`), so that no board draws it as an empty period.
 
-import { type SendArgs, send } from '#endpoints/send';
+import { type SendArgs, sendChecked } from '#endpoints/send';
 import {
   FinanceCustomeranalysisQuerymergedinfo,
   FinanceEmployanalysisQueryappointcommission,
@@ -14,25 +15,25 @@ import {
 
 export const sendFinanceCustomeranalysisQuerymergedinfo = (
   ...args: SendArgs<typeof FinanceCustomeranalysisQuerymergedinfo>
-) => send(FinanceCustomeranalysisQuerymergedinfo, ...args);
+) => sendChecked(FinanceCustomeranalysisQuerymergedinfo, ...args);
 export const sendFinanceEmployanalysisQueryappointcommission = (
   ...args: SendArgs<typeof FinanceEmployanalysisQueryappointcommission>
-) => send(FinanceEmployanalysisQueryappointcommission, ...args);
+) => sendChecked(FinanceEmployanalysisQueryappointcommission, ...args);
 export const sendFinanceEmployanalysisQuerycustomer = (
   ...args: SendArgs<typeof FinanceEmployanalysisQuerycustomer>
-) => send(FinanceEmployanalysisQuerycustomer, ...args);
+) => sendChecked(FinanceEmployanalysisQuerycustomer, ...args);
 export const sendFinanceEmployanalysisQueryitemcategory = (
   ...args: SendArgs<typeof FinanceEmployanalysisQueryitemcategory>
-) => send(FinanceEmployanalysisQueryitemcategory, ...args);
+) => sendChecked(FinanceEmployanalysisQueryitemcategory, ...args);
 export const sendFinanceEmployanalysisQueryitemcommission = (
   ...args: SendArgs<typeof FinanceEmployanalysisQueryitemcommission>
-) => send(FinanceEmployanalysisQueryitemcommission, ...args);
+) => sendChecked(FinanceEmployanalysisQueryitemcommission, ...args);
 export const sendFinanceEmployanalysisQueryitemcommissionsummary = (
   ...args: SendArgs<typeof FinanceEmployanalysisQueryitemcommissionsummary>
-) => send(FinanceEmployanalysisQueryitemcommissionsummary, ...args);
+) => sendChecked(FinanceEmployanalysisQueryitemcommissionsummary, ...args);
 export const sendFinanceEmployanalysisQuerysalesability = (
   ...args: SendArgs<typeof FinanceEmployanalysisQuerysalesability>
-) => send(FinanceEmployanalysisQuerysalesability, ...args);
+) => sendChecked(FinanceEmployanalysisQuerysalesability, ...args);
 export const sendFinanceItemanalysisQueryleaderboard = (
   ...args: SendArgs<typeof FinanceItemanalysisQueryleaderboard>
-) => send(FinanceItemanalysisQueryleaderboard, ...args);
+) => sendChecked(FinanceItemanalysisQueryleaderboard, ...args);

@@ -1,6 +1,7 @@
 // The employee pages' loads and saves. Each answers null where the request failed or timed out, so a
 // state container never waits for ever; refusals come back as answers for the caller to read. The list's
-// first page is the exception: it fails, so that a failed load is never drawn as an empty list.
+// first page and the scheme pages are the exception: they fail, so that a failed load is never drawn as an
+// empty list.
 
 import { EmployeeGroupAdd, EmployeeGroupList } from '#endpoints/employee_endpoints';
 import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
@@ -89,7 +90,7 @@ export const SCHEME_PAGE_SIZE = 10;
 
 /**
  * One page of the line's schemes; null for a business type without schemes (nothing is sent). A failure
- * rejects: the list shows it.
+ * rejects, a refusal with the server's word: the list shows it.
  */
 export function querySchemePage(
   bizType: number | null,
@@ -99,9 +100,9 @@ export function querySchemePage(
 ) {
   const line = commissionLineOf(bizType);
   const paging = { pageNo, pageSize: SCHEME_PAGE_SIZE, schemeKeyword };
-  if (line === 'hair') return send(EmployeeBeautyhairSchemeQuery, paging);
-  if (line === 'foot') return send(EmployeeFooterSchemeQuery, { ...paging, schemeType });
-  if (line === 'beauty') return send(EmployeeBeautySchemeQuery, { ...paging, schemeType });
+  if (line === 'hair') return sendChecked(EmployeeBeautyhairSchemeQuery, paging);
+  if (line === 'foot') return sendChecked(EmployeeFooterSchemeQuery, { ...paging, schemeType });
+  if (line === 'beauty') return sendChecked(EmployeeBeautySchemeQuery, { ...paging, schemeType });
   return Promise.resolve(null);
 }
 

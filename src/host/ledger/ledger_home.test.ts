@@ -119,3 +119,34 @@ describe("the till's card sale and recharge paid earlier today", () => {
     });
   });
 });
+
+describe('a session switched to another shop of the chain', () => {
+  // The stand-in holds one sample shop: whichever shop the session is in, its figures are the same.
+  it.each([
+    ['the sample shop itself', {}, 10001],
+    ['悦足堂·静安店', { shopId: 10086, shopName: '悦足堂·静安店' }, 10086],
+    ['the chain’s second shop', { shopId: 10002, shopName: '示例门店(二店)' }, 10002],
+  ])('%s: a query naming the session’s shop reads what one naming none reads', async (_, session, id) => {
+    const s = new SampleShop(undefined, {}, () => session);
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const { today } = periods();
+    const summary = (shop: Json) =>
+      ask('/rest/saas/finance/revenueAccount/queryRevenueSummary', {
+        beginTime: today.begin,
+        endTime: today.end,
+        ...shop,
+      });
+    const all = await summary({});
+    expect(Number(all.totalV2.income)).toBeGreaterThan(0);
+    expect(await summary({ shopid: id })).toEqual(all);
+    // The shop board lists the session's shop once, under its id and name, beside the chain's other shops.
+    const board = await ask('/rest/saas/finance/revenueAccount/queryShopOverview', {
+      beginTime: today.begin,
+      endTime: today.end,
+    });
+    const shops = board.revenueOverviewList.map((r: Json) => r.shopid);
+    expect(shops[0]).toBe(id);
+    expect(new Set(shops).size).toBe(shops.length);
+    expect(board.revenueOverviewList[0].revenueIncome).toBe(all.totalV2.income);
+  });
+});

@@ -16,7 +16,9 @@ export async function sampleLedger(shop: ShopPartLookup): Promise<LedgerPart> {
   ]);
   if (till === null) throw new Error('the ledger needs the sample till');
   const own = structuredClone(seed) as LedgerSeed;
-  own.shop.shopName = profile.shopName;
+  own.shop = { shopId: profile.shopId, shopName: profile.shopName };
+  // The chain's other shops are the ones the session is not in.
+  own.otherShops = own.otherShops.filter((s) => s.shopid !== profile.shopId);
   for (const [kind, category] of Object.entries(own.categories))
     category.categoryName = profile.revenueCategoryName(Number(kind), category.categoryName);
   const ledger = new Ledger(own, till.till);

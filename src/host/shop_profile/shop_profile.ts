@@ -50,14 +50,19 @@ const SHOP_ID = 10_001;
 type SignedIn = ShopProfile['signedIn'];
 const NOBODY: SignedIn = { employeeId: null, takesAttendance: true };
 
-function profile(edition: Edition, shopName: string, signedIn: SignedIn = NOBODY): ShopProfile {
+function profile(
+  edition: Edition,
+  shopName: string,
+  signedIn: SignedIn = NOBODY,
+  shopId: number = SHOP_ID,
+): ShopProfile {
   const names = edition === 'beauty' ? (beauty.cardNames as Readonly<Record<string, string>>) : {};
   const categories =
     edition === 'beauty' ? (beauty.revenueCategoryNames as Readonly<Record<string, string>>) : {};
   const catalogue = edition === 'beauty' ? beauty : floorSeed;
   return {
     edition,
-    shopId: SHOP_ID,
+    shopId,
     shopName,
     skuGroups: catalogue.skuGroups,
     skus: catalogue.skus,
@@ -70,7 +75,11 @@ function profile(edition: Edition, shopName: string, signedIn: SignedIn = NOBODY
 /** The foot-bath sample shop, as the built-in session and the unit tests know it. */
 export const FOOT_BATH_PROFILE: ShopProfile = profile('foot_bath', defaultShopName('foot_bath'));
 
-/** The shop of a session map: its edition by `bizType`, its name the session's. */
+/**
+ * The shop of a session map: its edition by `bizType`, its id and name the session's. The stand-in holds one
+ * sample shop: a session switched to another shop reads it under that shop's id, so that a query naming the
+ * session's shop finds the same figures as one naming none.
+ */
 export function shopProfileOf(session: Readonly<Record<string, unknown>>): ShopProfile {
   const edition: Edition = isBeautySession(session) ? 'beauty' : 'foot_bath';
   const name = typeof session.shopName === 'string' && session.shopName !== '' ? session.shopName : null;
@@ -78,10 +87,16 @@ export function shopProfileOf(session: Readonly<Record<string, unknown>>): ShopP
   const accountType =
     typeof role === 'object' && role !== null ? (role as Record<string, unknown>).userAccountType : null;
   const employeeId = Number.isSafeInteger(session.employeeId) ? (session.employeeId as number) : null;
-  return profile(edition, name ?? defaultShopName(edition), {
-    employeeId,
-    takesAttendance: accountType !== 1,
-  });
+  const shopId =
+    Number.isSafeInteger(session.shopId) && (session.shopId as number) > 0
+      ? (session.shopId as number)
+      : SHOP_ID;
+  return profile(
+    edition,
+    name ?? defaultShopName(edition),
+    { employeeId, takesAttendance: accountType !== 1 },
+    shopId,
+  );
 }
 
 /** The beauty sample shop (tests). */

@@ -65,6 +65,7 @@ export async function sampleTill(
   seedOrders.push(...historyOrders((now ?? Date.now)()));
   const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);
   const till = new SampleTill(tillSeed, book, now, rights, staff);
+  till.shopId = profile.shopId;
   till.shopName = profile.shopName;
   till.signedInEmployeeId = profile.signedIn.employeeId;
   settleHistory(till);

@@ -17,7 +17,6 @@ import {
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
 const yuan = (fen: number): number => fen / 100;
-const SHOP_ID = 10001;
 /** Online collections of the detail's payment lines: they refund back to the payer's account. */
 const ONLINE = new Set([5, 6, 27, 28, 13, 61]);
 
@@ -97,7 +96,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     orderTypeBackEnd: order.orderTypeBackEnd,
     orderSource: f.orderSource,
     debtMark: order.debtMark,
-    shopId: SHOP_ID,
+    shopId: till.shopId,
     isMember: member !== null,
     membershipNO: order.clientId,
     clientName: member?.clientName ?? '',

@@ -98,7 +98,8 @@ const isInDebt = (order: Readonly<Order>): boolean =>
 
 export class SampleTill {
   readonly rights: TillRights;
-  /** The shop the till sells at (the sample shop's profile sets its name). */
+  /** The shop the till sells at (the sample shop's profile sets its id and name). */
+  shopId = 10001;
   shopName = '示例门店';
   /** The signed-in session's employee, who makes the till's changes (the sample shop's profile sets it). */
   signedInEmployeeId: number | null = null;

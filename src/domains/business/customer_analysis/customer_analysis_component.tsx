@@ -2,8 +2,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { TabButtons } from '#kit/common_widgets/tab';
 import { Donut, sliceColor } from '#kit/control_kit/donut';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import { realText } from '#values/text_form';
@@ -63,15 +65,21 @@ export function CustomerAnalysisComponent({ start, end }: CustomerAnalysisProps)
     end: end ?? TevDateUtils.getToadyEnd(),
   }));
   const [records, setRecords] = useState<Records>(EMPTY);
+  // Until the first answer, and after a failure until the next one, there are no figures to show: a failed
+  // load shows its failed view, never zero figures.
+  const [view, setView] = useState<'loading' | 'figures' | { readonly failure: unknown }>('loading');
+  const [attempt, setAttempt] = useState(0);
   const [tab, setTab] = useState(0);
   const gate = useRef(new LatestGate());
   useEffect(() => {
     const g = gate.current;
     return () => g.close();
   }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry repeats the same period.
   useEffect(() => {
     // The latest period's answer wins; the figures on screen stay until it arrives.
     const ticket = gate.current.take();
+    setView((v) => (v === 'figures' ? v : 'loading'));
     sendFinanceCustomeranalysisQuerymergedinfo({
       begintimestamp: range.begin,
       endtimestamp: range.end,
@@ -83,12 +91,13 @@ export function CustomerAnalysisComponent({ start, end }: CustomerAnalysisProps)
           added: a.addCustomerAnalysis ?? EMPTY.added,
           members: a.clientConsumeAnalysis ?? EMPTY.members,
         });
+        setView('figures');
       },
-      () => {
-        if (gate.current.isCurrent(ticket)) setRecords(EMPTY);
+      (failure: unknown) => {
+        if (gate.current.isCurrent(ticket)) setView({ failure });
       },
     );
-  }, [range]);
+  }, [range, attempt]);
 
   return (
     <div className={styles.page} data-testid="customer-analysis">
@@ -102,14 +111,25 @@ export function CustomerAnalysisComponent({ start, end }: CustomerAnalysisProps)
             }}
           />
         </div>
-        <Overview overview={records.overview} begin={range.begin} end={range.end} />
-        <div className={styles.tabs} role="tablist">
-          <TabButtons titles={ANALYSES} index={tab} className={styles.tab} onSelect={setTab} />
-        </div>
-        {tab === 0 ? (
-          <NewCustomerAnalysis data={records.added} />
+        {view === 'loading' ? (
+          <LoadingPage />
+        ) : view !== 'figures' ? (
+          CommonStatus.getFailedWidget({
+            text: failedViewText(view.failure),
+            callback: () => setAttempt((n) => n + 1),
+          })
         ) : (
-          <MemberConsumptionAnalysis data={records.members} />
+          <>
+            <Overview overview={records.overview} begin={range.begin} end={range.end} />
+            <div className={styles.tabs} role="tablist">
+              <TabButtons titles={ANALYSES} index={tab} className={styles.tab} onSelect={setTab} />
+            </div>
+            {tab === 0 ? (
+              <NewCustomerAnalysis data={records.added} />
+            ) : (
+              <MemberConsumptionAnalysis data={records.members} />
+            )}
+          </>
         )}
       </div>
     </div>

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { isFootBath } from '#domains/account_check';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { showSheet } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -119,11 +120,9 @@ export function EmployeeAnalysisComponent(): ReactNode {
       (answer) => {
         if (listGate.current.isCurrent(ticket)) setState((s) => reduceAnswer(s, TabType.project, answer));
       },
-      () => {
+      (failure: unknown) => {
         if (listGate.current.isCurrent(ticket))
-          setState((s) =>
-            reduceAnswer(s, TabType.project, { code: 0, data: null, hasNext: null, nextPageNo: null }),
-          );
+          setState((s) => reduceAnswer(s, TabType.project, { failure }));
       },
     );
   };
@@ -215,7 +214,10 @@ export function EmployeeAnalysisComponent(): ReactNode {
         ) : state.loadingState === ListLoadingState.empty ? (
           CommonStatus.getEmptyWidget()
         ) : state.loadingState === ListLoadingState.failed ? (
-          CommonStatus.getFailedWidget({ callback: () => reopen(tabs.indexOf(state.tabType)) })
+          CommonStatus.getFailedWidget({
+            text: failedViewText(state.failure),
+            callback: () => reopen(tabs.indexOf(state.tabType)),
+          })
         ) : (
           <LoadingPage />
         )}

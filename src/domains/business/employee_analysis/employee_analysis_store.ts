@@ -178,6 +178,8 @@ export interface EmployeeAnalysisState {
   readonly itemCategories: readonly FinanceEmployeeAnalysisItemCategory[] | null;
   readonly selectedItem: SelectedItem;
   readonly tabMap: ReadonlyMap<TabType, TabListItem>;
+  /** Why the shown measure failed, for the failed view's text. */
+  readonly failure: unknown;
 }
 
 const NO_ROWS: TabListItem = { rows: [], hasNext: false, nextPageNo: 0 };
@@ -193,6 +195,7 @@ export function initialState(begin: number, end: number): EmployeeAnalysisState 
     itemCategories: null,
     selectedItem: { ...ALL_ITEMS, itemName: '' },
     tabMap: new Map([...MEASURES.keys()].map((t) => [t, NO_ROWS])),
+    failure: null,
   };
 }
 
@@ -213,6 +216,11 @@ export interface PageAnswer {
   readonly data: readonly (Row | null)[] | null;
   readonly hasNext: boolean | null;
   readonly nextPageNo: number | null;
+}
+
+/** A request that failed without an answer: why (a refusal with the server's word, a time-out …). */
+export interface FailedAnswer {
+  readonly failure: unknown;
 }
 
 const withModel = (s: EmployeeAnalysisState, t: TabType, m: TabListItem) => new Map([...s.tabMap, [t, m]]);
@@ -238,9 +246,11 @@ function applyPage(
 export function reduceAnswer(
   s: EmployeeAnalysisState,
   t: TabType,
-  answer: PageAnswer | null,
+  answer: PageAnswer | FailedAnswer | null,
 ): EmployeeAnalysisState {
-  const shown = { ...s, tabType: t };
+  const shown = { ...s, tabType: t, failure: null };
+  if (answer !== null && 'failure' in answer)
+    return { ...shown, loadingState: ListLoadingState.failed, failure: answer.failure };
   if (answer !== null && answer.code === 200) {
     const tabMap = applyPage(s, t, answer);
     // An empty first page shows the empty view instead of loading for ever.
@@ -318,8 +328,8 @@ const toRows = (a: {
     nextPageNo: a.nextPageNo,
   });
 
-/** One page of a paged measure: the answer, a 450 answer for "no data", or null for a failed request. */
-export async function fetchMeasure(t: TabType, p: RequestParam): Promise<PageAnswer | null> {
+/** One page of a paged measure: the answer, a 450 answer for "no data", or the failure of the request. */
+export async function fetchMeasure(t: TabType, p: RequestParam): Promise<PageAnswer | FailedAnswer> {
   try {
     switch (t) {
       case TabType.labor:
@@ -334,8 +344,8 @@ export async function fetchMeasure(t: TabType, p: RequestParam): Promise<PageAns
         return await fetchProject(p);
     }
   } catch (error) {
-    if (isNoData(error)) return FAILED_450;
-    return t === TabType.project ? { ...FAILED_450, code: 0 } : null;
+    // A refusal is no empty list: only 450 means the server has no data.
+    return isNoData(error) ? FAILED_450 : { failure: error };
   }
 }
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -34,6 +35,7 @@ export function ItemAnalysisComponent(): ReactNode {
   }));
   const [rows, setRows] = useState<readonly ItemAnalysisLeaderBoardDTO[]>([]);
   const [state, setState] = useState(ListLoadingState.init);
+  const [failure, setFailure] = useState<unknown>(null);
   const [attempt, setAttempt] = useState(0);
   const gate = useRef(new LatestGate());
   useEffect(() => {
@@ -58,8 +60,9 @@ export function ItemAnalysisComponent(): ReactNode {
       },
       (error: unknown) => {
         // Any failure, an unreadable answer included, ends the loading: 450 as no data, else failed.
-        if (gate.current.isCurrent(ticket))
-          setState(isNoData(error) ? ListLoadingState.empty : ListLoadingState.failed);
+        if (!gate.current.isCurrent(ticket)) return;
+        setFailure(error);
+        setState(isNoData(error) ? ListLoadingState.empty : ListLoadingState.failed);
       },
     );
   }, [query, attempt]);
@@ -102,7 +105,7 @@ export function ItemAnalysisComponent(): ReactNode {
         ) : state === ListLoadingState.empty ? (
           CommonStatus.getEmptyWidget()
         ) : state === ListLoadingState.failed ? (
-          CommonStatus.getFailedWidget({ callback: retry })
+          CommonStatus.getFailedWidget({ text: failedViewText(failure), callback: retry })
         ) : state === ListLoadingState.success ? (
           <ItemAnalysisList
             rows={rows}

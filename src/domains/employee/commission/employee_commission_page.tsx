@@ -3,7 +3,7 @@ import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
-import { LoadingPage } from '#kit/widgets/loading';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { BasicInfo } from '#services/user/basic_info';
 import { EmployeeInfoListSearchBar, EmployeeScope, type SearchBarHandle } from '../parts/employee_parts';
@@ -80,7 +80,9 @@ export function EmployeeCommissionPage() {
 
   let content: ReactNode;
   if (state.loading) content = <LoadingPage />;
-  else if (state.errorText !== '') content = <p className={styles.error}>{state.errorText}</p>;
+  // A failed load says why and asks again, never "暂无数据".
+  else if (state.errorText !== '')
+    content = CommonStatus.getFailedWidget({ text: state.errorText, callback: () => void refresh() });
   else if (state.schemes.length === 0) content = <p className={styles.none}>暂无数据</p>;
   else
     content = (

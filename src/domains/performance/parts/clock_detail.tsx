@@ -101,10 +101,15 @@ export function ClockDetail({ ownEmployeeId = null }: { ownEmployeeId?: number |
   const logger = useTEVLogger();
   const dates = useDateRangeFilter(() => todayPeriod(), false);
   const employees = useEmployeeFilter();
-  const [totals, setTotals] = useState(() => FinanceClockDetailAppClockCollectStatisticDtoDTO.fromJson({}));
   const ids = ownEmployeeId === null ? employees.ids : [ownEmployeeId];
   const period = dates.period;
   const key = `${period.begin}-${period.end}-${ids.join(',')}`;
+  // The totals of the filter they answer: the card shows only the current filter's, so a failed or pending
+  // load never stands under another filter's figures or zeros.
+  const [totals, setTotals] = useState<{
+    readonly key: string;
+    readonly figures: FinanceClockDetailAppClockCollectStatisticDtoDTO;
+  } | null>(null);
   // The totals of a superseded filter never replace the current ones.
   const currentKey = useRef(key);
   currentKey.current = key;
@@ -115,9 +120,11 @@ export function ClockDetail({ ownEmployeeId = null }: { ownEmployeeId?: number |
     const asked = key;
     const data = await queryClockDetail(period, ids, logger);
     if (asked === currentKey.current)
-      setTotals(
-        data.appClockCollectStatisticDto ?? FinanceClockDetailAppClockCollectStatisticDtoDTO.fromJson({}),
-      );
+      setTotals({
+        key: asked,
+        figures:
+          data.appClockCollectStatisticDto ?? FinanceClockDetailAppClockCollectStatisticDtoDTO.fromJson({}),
+      });
     return new LoadableListResponse(1, true, data.appClockSkuStatisticDto ?? []);
   };
 
@@ -128,14 +135,16 @@ export function ClockDetail({ ownEmployeeId = null }: { ownEmployeeId?: number |
         {ownEmployeeId === null && <EmployeeFilterButton filter={employees} height="share" />}
       </FilterRow>
       <div className={styles.content}>
-        <ClockDetailCard
-          total
-          title="钟数明细"
-          subtitle=""
-          itemCount={totals.totalItemNum}
-          clockCount={totals.totalClockNum}
-          counts={totals}
-        />
+        {totals?.key === key && (
+          <ClockDetailCard
+            total
+            title="钟数明细"
+            subtitle=""
+            itemCount={totals.figures.totalItemNum}
+            clockCount={totals.figures.totalClockNum}
+            counts={totals.figures}
+          />
+        )}
         <div className={styles.list}>
           <LoadableListView
             key={key}
