@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { SIDE_EFFECT_FREE_MODULES } from './scripts/layer_rules.mjs';
 import { HOME_WAY_PAGES } from './src/app/home_way_pages';
 
 /** The compile hint each chunk opens with; nothing may come before it but other comments. */
@@ -816,7 +817,7 @@ export default defineConfig({
     sourcemap: true,
     manifest: true,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: [{ test: /\/src\/domains\/[^/]+\/index\.tsx?$/, sideEffects: false }] },
+      treeshake: { moduleSideEffects: [{ test: SIDE_EFFECT_FREE_MODULES, sideEffects: false }] },
       output: { codeSplitting: { groups: firstScreenChunks() } },
     },
   },

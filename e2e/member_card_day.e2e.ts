@@ -61,13 +61,16 @@ async function boards(page: Page) {
     sellerCardUse: fen(seller.perforAndCommissMDTO.cardPerformance),
     sellerService: fen(seller.perforAndCommissMDTO.servicePerformance),
     sellerCardSale: fen(seller.perforAndCommissMDTO.cardSalePerformance),
-    sellerCommission: fen(seller.perforAndCommissMDTO.commission),
+    // The commissions less the month's steps, which today's period carries on the 1st.
+    sellerCommission:
+      fen(seller.perforAndCommissMDTO.commission) - fen(seller.perforAndCommissMDTO.stepCommission),
     managerPerformance: fen(manager.perforAndCommissMDTO.performance),
     managerCash: fen(manager.perforAndCommissMDTO.cashPerformance),
     managerCardUse: fen(manager.perforAndCommissMDTO.cardPerformance),
     managerService: fen(manager.perforAndCommissMDTO.servicePerformance),
     managerCardSale: fen(manager.perforAndCommissMDTO.cardSalePerformance),
-    managerCommission: fen(manager.perforAndCommissMDTO.commission),
+    managerCommission:
+      fen(manager.perforAndCommissMDTO.commission) - fen(manager.perforAndCommissMDTO.stepCommission),
   };
 }
 type Boards = Awaited<ReturnType<typeof boards>>;

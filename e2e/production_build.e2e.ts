@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { COMPILE_ON_LOAD, FIRST_PAGE_MODULE, HOME_MODULE, SHELL_MODULE } from '../vite.config';
 import { PRODUCTION_DIR } from './global_setup';
-import { connectApp } from './harness';
+import { connectApp, openSignedIn } from './harness';
 
 const app = connectApp();
 const productionUrl = inject('productionUrl');
@@ -263,6 +263,21 @@ describe('the production build', () => {
     expect(listOf('mine').fetches).toEqual([]);
     // Then set up and loaded in the page's first quiet moment, so that the first logic call finds it ready.
     await expect.poll(() => requested.filter((url) => url.endsWith('.wasm')).length).toBe(1);
+    await context.close();
+  });
+
+  // The build drops what a module sets up when it is only imported for it: a bill page opened first has to
+  // install its own colours, or its white text stands on white.
+  it('has a bill page opened first draw with its own colours', async () => {
+    const { context, page } = await app.newPage();
+    const route = encodeURIComponent('brivolan://tevvela?page=settlement_history');
+    const shown = page.locator('[data-route-name="settlement_history"][data-route-current="true"]');
+    await openSignedIn(page, `${productionUrl}?route=${route}`, shown);
+    await shown.getByText('结算打款').first().waitFor();
+    const dark = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--tev-settle-dark').trim(),
+    );
+    expect(dark).not.toBe('');
     await context.close();
   });
 

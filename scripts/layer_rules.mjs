@@ -47,6 +47,12 @@ export const LAYERS = [
  */
 export const SHARED_DOMAIN_FOLDERS = ['common_page'];
 
+/**
+ * The modules the build takes as free of side effects (`treeshake.moduleSideEffects` in `vite.config.ts`): a
+ * domain's `index.ts` only re-exports, so an import that uses none of its names is dropped with what it loads.
+ */
+export const SIDE_EFFECT_FREE_MODULES = /\/src\/domains\/[^/]+\/index\.tsx?$/;
+
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const EXTENSIONS = ['', '.ts', '.tsx', '.js', '.mjs', '.json', '/index.ts', '/index.tsx'];
 const SPECIFIER =
@@ -90,7 +96,8 @@ export function importsOf(text) {
           .split(',')
           .filter((n) => n.trim())
           .every((n) => /^\s*type\s/.test(n)));
-    out.push({ specifier, line, typeOnly: Boolean(typeOnly), dynamic: Boolean(m[7]) });
+    const bare = m[1] === 'import' && names === undefined && !m[7];
+    out.push({ specifier, line, typeOnly: Boolean(typeOnly), dynamic: Boolean(m[7]), bare });
   }
   return out;
 }
@@ -192,19 +199,28 @@ export function directRequest(from, to) {
   return null;
 }
 
+/** An import for its effects alone of a module the build drops when none of its names is used. */
+export function bareSideEffectFreeImport(to, bare) {
+  if (!bare || to === null || !SIDE_EFFECT_FREE_MODULES.test(`/${to}`)) return null;
+  return 'the build drops an import that uses no name of a domain index, and its effects with it; import and call what it sets up';
+}
+
 export function checkTree() {
   const problems = [];
   const graph = new Map();
   for (const file of sourceFiles('src')) {
     const test = /\.test\.tsx?$/.test(file);
     const edges = new Set();
-    for (const { specifier, line, typeOnly, dynamic } of importsOf(
+    for (const { specifier, line, typeOnly, dynamic, bare } of importsOf(
       readFileSync(posix.join(ROOT, file), 'utf8'),
     )) {
       const to = resolveImport(file, specifier);
       if (!test) {
         const broken =
-          violation(file, to, specifier) ?? barrelImport(file, to, typeOnly) ?? directRequest(file, to);
+          violation(file, to, specifier) ??
+          barrelImport(file, to, typeOnly) ??
+          directRequest(file, to) ??
+          bareSideEffectFreeImport(to, bare);
         if (broken) problems.push(`${file}:${line}: ${broken} ('${specifier}')`);
       }
       if (to && !typeOnly && !dynamic && to.startsWith('src/')) edges.add(to);

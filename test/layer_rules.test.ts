@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
+  bareSideEffectFreeImport,
   barrelImport,
   checkTree,
   directRequest,
@@ -52,6 +53,19 @@ describe('layer rules', () => {
     ['src/kit/hooks/page_requests.ts', 'src/endpoints/send.ts', true],
   ])('a domain file %s → %s allowed: %s', (from, to, allowed) => {
     expect(directRequest(from, to) === null).toBe(allowed);
+  });
+
+  // The build drops a domain index imported for its effects alone (the finance tokens of a bill page were lost so).
+  it.each([
+    ['src/domains/account_check/a.tsx', "import '#domains/report'; // its tokens", false],
+    ['src/domains/report/old_card_amount/a.tsx', "import '../index';", false],
+    ['src/domains/account_check/a.tsx', "import { installFinanceTokens } from '#domains/report';", true],
+    ['src/domains/report/a.ts', "import './report_tokens';", true],
+    ['src/kit/common_widgets/a.tsx', "import './widget_tokens';", true],
+    ['src/domains/home/a.tsx', "const page = () => import('#domains/report');", true],
+  ])('%s: %s allowed: %s', (from, text, allowed) => {
+    const [{ specifier, bare }] = importsOf(text);
+    expect(bareSideEffectFreeImport(resolveImport(from, specifier), bare) === null).toBe(allowed);
   });
 
   it('refuses React below the services and reads every import form', () => {

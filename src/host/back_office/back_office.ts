@@ -47,7 +47,7 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     this.attendance = new AttendanceBook(attendance, this.staff, now);
     this.commissions = new CommissionBook(this.staff, this.schemes, () => till?.paidShares() ?? []);
     this.steps = new StepCommissions(this.staff, this.schemes, this.commissions);
-    this.orders = new OrderCommissions(this.staff, this.schemes, this.commissions, till);
+    this.orders = new OrderCommissions(this.staff, this.schemes, this.commissions, till, this.steps);
     till?.setCommissionRates((employeeId, benefitType) => this.schemes.ratePermille(employeeId, benefitType));
   }
 

@@ -205,7 +205,9 @@ describe('the commission statistics of the sample shop', () => {
       begin: today.begintimestamp,
       end: today.endtimestamp,
     });
-    expect(home.perforAndCommissMDTO).toMatchObject({ commission: '79.80' });
+    // Less the month's step commission, which today's period carries on the 1st.
+    const mine = home.perforAndCommissMDTO as Json;
+    expect(Math.round((Number(mine.commission) - Number(mine.stepCommission)) * 100)).toBe(7980);
   });
 
   it('counts an order three days back only in its own period, and refuses more than 90 days', async () => {
@@ -238,6 +240,70 @@ describe('the commission statistics of the sample shop', () => {
       employeeids: '801',
     });
     expect((total.data as Json[])[0]).toMatchObject({ employeeName: '李娜', clockStepCommission: '4.00' });
+  });
+});
+
+describe('the step commission inside the commission the home and the performance page read', () => {
+  const now = new Date();
+  const monthBegin = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+  const monthEnd = new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime() - 1;
+  const yuan = (text: unknown) => Math.round(Number(text) * 100);
+
+  // 张店长's card steps and 李娜's clock steps; the home asks the whole month, the performance page up to today.
+  it.each([
+    ['张店长, the whole month', 20001, monthEnd],
+    ['李娜, the month to today', 801, today.endtimestamp],
+  ])("%s: the step pages' figure, added to the basic commission", async (_who, id, end) => {
+    const shop = new SampleShop();
+    const step = await data(shop, `${STATS}/step/querytotal`, {
+      monthDate: now.getFullYear() * 100 + now.getMonth() + 1,
+      employeeids: String(id),
+    });
+    const stepText = (step.data as Json[])[0].totalStepCommission;
+    expect(yuan(stepText)).toBeGreaterThan(0);
+    const period = { begintimestamp: monthBegin, endtimestamp: end, dateType: 0 };
+    const basic = yuan(
+      (await data(shop, `${STATS}/queryoverview`, { ...period, employeeids: String(id) })).totalCommission,
+    );
+
+    const home = (
+      await ask(shop, '/rest/saas/finance/businessboard/queryperformanceandcommission', {
+        employeeid: id,
+        begin: monthBegin,
+        end,
+      })
+    ).perforAndCommissMDTO as Json;
+    const summary = (
+      await ask(shop, '/rest/saas/commissionStatistics/queryCommission', { ...period, employeeid: id })
+    ).result as Json;
+    const rank = (
+      (await data(shop, '/rest/saas/commissionStatistics/queryCommissionRank', period)).list as Json[]
+    ).find((row) => row.employeeId === id);
+    expect([
+      [home.stepCommission, yuan(home.commission)],
+      [summary.stepCommission, yuan(summary.commission)],
+      [rank?.stepCommission, yuan(rank?.commissionV2)],
+    ]).toEqual(Array(3).fill([stepText, basic + yuan(stepText)]));
+  });
+
+  it('is none of a period that starts inside a month: the steps are worked out on the whole month', async () => {
+    const shop = new SampleShop();
+    const home = (
+      await ask(shop, '/rest/saas/finance/businessboard/queryperformanceandcommission', {
+        employeeid: 20001,
+        begin: monthBegin + 1,
+        end: monthEnd,
+      })
+    ).perforAndCommissMDTO as Json;
+    const basic = (
+      await data(shop, `${STATS}/queryoverview`, {
+        begintimestamp: monthBegin + 1,
+        endtimestamp: monthEnd,
+        dateType: 0,
+        employeeids: '20001',
+      })
+    ).totalCommission;
+    expect([home.stepCommission, home.commission]).toEqual(['0.00', basic]);
   });
 });
 

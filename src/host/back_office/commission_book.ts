@@ -38,6 +38,11 @@ function ids(v: unknown): number[] {
   return text.split(',').map((part) => Number(part.trim()));
 }
 
+/** The employees a statistics query names (`employeeids`, `employeeid`); none is every employee. */
+export const chosenEmployees = (param: Json): number[] => [
+  ...new Set([...ids(param.employeeids), ...ids(param.employeeid)]),
+];
+
 export class CommissionBook {
   constructor(
     private readonly staff: StaffRoster,
@@ -52,7 +57,7 @@ export class CommissionBook {
     if (limitSpan && begin !== null && end !== null && begin + NINETY_DAYS < end)
       throw new ShopRefusal(400, '查询日期间隔不能超过90天');
     const byReceipt = int(param.dateType) === 0;
-    const chosen = new Set([...ids(param.employeeids), ...ids(param.employeeid)]);
+    const chosen = new Set(chosenEmployees(param));
     const kind = int(param.benefitType);
     return this.shares()
       .map((share) => ({

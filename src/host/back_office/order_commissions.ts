@@ -11,9 +11,10 @@ import {
   type ResolvedShare,
   shareCommissionFen,
 } from '../till/till_model';
-import type { CommissionBook, CommissionRecord } from './commission_book';
+import { type CommissionBook, type CommissionRecord, chosenEmployees } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
 import type { StaffRoster } from './staff_roster';
+import type { StepCommissions } from './step_commissions';
 
 export interface TillShares {
   paidShares(): readonly PaidShare[];
@@ -60,7 +61,13 @@ export class OrderCommissions {
     private readonly schemes: CommissionSchemes,
     private readonly book: CommissionBook,
     private readonly till: TillShares | null,
+    /** The step commission the statistics' commission includes. */
+    private readonly steps: StepCommissions,
   ) {}
+
+  private stepFen(param: Json, employeeIds: readonly number[]): Map<number, number> {
+    return this.steps.periodFen(int(param.begintimestamp), int(param.endtimestamp), employeeIds);
+  }
 
   private lines(orderId: number | null): CommissionLine[] {
     const lines = orderId === null ? null : (this.till?.commissionLines(orderId) ?? null);
@@ -239,13 +246,14 @@ export class OrderCommissions {
 
   /** `queryCommission`: the shop's totals over the period (or one employee's). */
   summary(param: Json): Json {
-    const f = figures(this.book.records(param, false));
+    const step = [...this.stepFen(param, chosenEmployees(param)).values()].reduce((a, b) => a + b, 0);
+    const f = figures(this.book.records(param, false), step);
     return {
       code: 200,
       msg: '成功',
       data: null,
       result: {
-        stepCommission: '0.00',
+        stepCommission: fenText(step),
         cardSalePerformance: f.cardSalePerformance,
         productPerformance: f.productPerformance,
         servicePerformance: f.servicePerformance,
@@ -266,8 +274,12 @@ export class OrderCommissions {
       byEmployee.set(r.share.employeeId, rows);
     }
     const key = SORT_FIGURE.get(int(param.sortindex) ?? 100) ?? 'performanceFen';
+    const steps = this.stepFen(param, [...byEmployee.keys()]);
     const rows = [...byEmployee.entries()]
-      .map(([employeeId, records]) => ({ employeeId, records, sums: sums(records) }))
+      .map(([employeeId, records]) => {
+        const step = steps.get(employeeId) ?? 0;
+        return { employeeId, records, step, sums: sums(records, step) };
+      })
       .sort((a, b) => b.sums[key] - a.sums[key] || a.employeeId - b.employeeId);
     const page = Math.max(1, int(param.startindex) ?? 1);
     const size = Math.min(100, Math.max(1, int(param.limit) ?? RANK_PAGE));
@@ -276,8 +288,8 @@ export class OrderCommissions {
       nextStartIndex: page + 1,
       isEnd: page * size >= rows.length,
       list: shown.map((row, index) => ({
-        ...figures(row.records),
-        stepCommission: '0.00',
+        ...figures(row.records, row.step),
+        stepCommission: fenText(row.step),
         employeeId: row.employeeId,
         employeeName: this.name(row.employeeId, row.records[0]?.share.employeeName ?? null),
         rank: (page - 1) * size + index + 1,
@@ -336,12 +348,13 @@ const SORT_FIGURE: ReadonlyMap<number, keyof Sums> = new Map([
   [112, 'zero'],
 ]);
 
-function sums(records: readonly CommissionRecord[]): Sums {
+/** The records' sums; the commission includes `stepFen`, the step commission of the same period. */
+function sums(records: readonly CommissionRecord[], stepFen = 0): Sums {
   const s: Sums = {
     performanceFen: 0,
     cashFen: 0,
     cardFen: 0,
-    commissionFen: 0,
+    commissionFen: stepFen,
     itemServiceFen: 0,
     itemSaleFen: 0,
     productFen: 0,
@@ -362,8 +375,8 @@ function sums(records: readonly CommissionRecord[]): Sums {
 }
 
 /** The figures as the statistics write them: yuan texts with two decimals. */
-function figures(records: readonly CommissionRecord[]): Record<string, string> {
-  const s = sums(records);
+function figures(records: readonly CommissionRecord[], stepFen = 0): Record<string, string> {
+  const s = sums(records, stepFen);
   return {
     platformTimesCardPerformance: '0.00',
     groupOnPerformance: '0.00',

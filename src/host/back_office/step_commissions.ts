@@ -115,6 +115,32 @@ export class StepCommissions {
     };
   }
 
+  /**
+   * Each employee's step commission over a period, in fen: that of every calendar month whose first instant
+   * the period holds, worked out on the whole month as the step pages show it. A month's steps are known only
+   * for the month, so a period that starts inside one carries none of it. No employee named: every step one.
+   */
+  periodFen(
+    begin: number | null,
+    end: number | null,
+    employeeIds: readonly number[] = [],
+  ): Map<number, number> {
+    const fen = new Map<number, number>();
+    if (begin === null || end === null) return fen;
+    const ids = employeeIds.length > 0 ? employeeIds : this.schemes.stepEmployees();
+    const from = new Date(begin);
+    let month = new Date(from.getFullYear(), from.getMonth(), 1);
+    if (month.getTime() < begin) month = new Date(from.getFullYear(), from.getMonth() + 1, 1);
+    for (; month.getTime() <= end; month = new Date(month.getFullYear(), month.getMonth() + 1, 1)) {
+      const records = this.monthRecords(month.getFullYear() * 100 + month.getMonth() + 1);
+      for (const id of ids) {
+        const t = this.totals(this.outcomes(id, records));
+        fen.set(id, (fen.get(id) ?? 0) + t.clock + t.general);
+      }
+    }
+    return fen;
+  }
+
   detail(param: Json): Json[] {
     const employeeId = int(param.employeeid);
     if (employeeId === null) throw new ShopRefusal(400, '请选择员工');

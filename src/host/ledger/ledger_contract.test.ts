@@ -532,7 +532,9 @@ const CASES: ContractCase[] = [
           employeeid: 801,
         })
       ).perforAndCommissMDTO;
-      expect([mine.performance, mine.commission]).toEqual(['266.00', '79.80']);
+      // The commission holds the step commission of the months the span starts.
+      const basic = Math.round((Number(mine.commission) - Number(mine.stepCommission)) * 100);
+      expect([mine.performance, basic]).toEqual(['266.00', 7980]);
     },
   },
   // the analyses

@@ -33,15 +33,19 @@ export const HOME_PATHS: Readonly<Record<string, Handler>> = {
       .filter((s) => s.employeeId === employeeId && ledger.inPeriod(s.payTime, period));
     const total = (pick: (s: (typeof shares)[number]) => number) =>
       yuanText(shares.reduce((t, s) => t + pick(s), 0));
+    // The commission includes the step commission, the back office's as its step pages show it.
+    const step = employeeId === null ? 0 : ledger.stepCommissionFen(employeeId, period.begin, period.end);
     return ok({
       perforAndCommissMDTO: {
-        stepCommission: '0.00',
+        stepCommission: yuanText(step),
         cardSalePerformance: total((s) => (CARD_SALE_KINDS.has(s.benefitType) ? s.performanceFen : 0)),
         productPerformance: total((s) => (s.benefitType === PRODUCT_SALE ? s.performanceFen : 0)),
         servicePerformance: total((s) => (s.benefitType === 0 || s.benefitType === 1 ? s.performanceFen : 0)),
         cashPerformance: total((s) => s.cashFen),
         cardPerformance: total((s) => s.cardFen),
-        commission: total((s) => ledger.till.shareCommissionFen(s, s.performanceFen)),
+        commission: yuanText(
+          step + shares.reduce((t, s) => t + ledger.till.shareCommissionFen(s, s.performanceFen), 0),
+        ),
         performance: total((s) => s.performanceFen),
       },
     });

@@ -150,6 +150,9 @@ export class Ledger {
   /** Employees' names, from the back office when the shop has one. */
   staffName: (employeeId: number) => string | null = () => null;
 
+  /** An employee's step commission over a period (fen), from the back office when the shop has one. */
+  stepCommissionFen: (employeeId: number, begin: number, end: number) => number = () => 0;
+
   /** The members and their cards, for the card-amount bills. */
   members: MemberBook | null = null;
 

@@ -23,6 +23,9 @@ export async function sampleLedger(shop: ShopPartLookup): Promise<LedgerPart> {
     category.categoryName = profile.revenueCategoryName(Number(kind), category.categoryName);
   const ledger = new Ledger(own, till.till);
   ledger.members = members;
-  if (office !== null) ledger.staffName = (id) => office.staff.employeeName(id);
+  if (office !== null) {
+    ledger.staffName = (id) => office.staff.employeeName(id);
+    ledger.stepCommissionFen = (id, begin, end) => office.steps.periodFen(begin, end, [id]).get(id) ?? 0;
+  }
   return new LedgerPart(ledger);
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { installFinanceTokens } from '#domains/report';
 import {
   CommonFilterDropDownWidget,
   CommonFilterInputWidget,
@@ -13,7 +14,6 @@ import { TevDateUtils } from '#values/date_utils';
 import styles from './account_check.module.css';
 import { type BillPeriod, checkPeriod } from './bill_period';
 import { isFootBath } from './foot_bath_util';
-import '#domains/report'; // the finance tokens the CSS module reads
 
 /** One header of a bill's filter bar: its title and its panel, given a way to close it. */
 export interface FilterHeader {
@@ -23,6 +23,7 @@ export interface FilterHeader {
 
 /** A drop-down row with one open panel at a time; the open header is highlighted. */
 export function BillFilterBar({ headers }: { headers: readonly FilterHeader[] }) {
+  installFinanceTokens();
   const panel = useRef<OverlayHandle<null> | null>(null);
   const [open, setOpen] = useState(-1);
   const close = () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { installFinanceTokens } from '#domains/report';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { CircleQuestionMark } from '#kit/icons';
 import type { DateType } from '#kit/widgets/date_range_picker';
@@ -6,7 +7,6 @@ import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { ListLoadingState } from '#services/models/list_loading_state';
 import styles from './account_check.module.css';
-import '#domains/report'; // the finance tokens the CSS module reads
 
 /** Whether the shop runs the foot-bath edition, as the feature-flag cache holds it now (false before it loads). */
 export function isFootBath(): boolean {
@@ -87,6 +87,7 @@ export function TotalSummaryWidget({
   total: TotalSummaryModel;
   items: readonly TotalSummaryModel[];
 }) {
+  installFinanceTokens();
   return (
     <section className={styles.summary} aria-label={total.title}>
       <div>{total.title}</div>

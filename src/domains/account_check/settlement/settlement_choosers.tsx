@@ -1,12 +1,12 @@
 // The settlement page's two choosers: the shops it shows (a ticked list with "全部门店") and a custom period.
 import { useState } from 'react';
+import { installFinanceTokens } from '#domains/report';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { DatePickerDuration } from '#kit/common_widgets/date_select';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { TevDateUtils } from '#values/date_utils';
 import { periodAccepted } from '../common/bill_period';
 import styles from './settlement.module.css';
-import '#domains/report'; // the finance tokens the CSS module reads
 
 /** Whether a row of the sheet is ticked: "全部门店" (id 0) exactly when every shop is. */
 export function isShopTicked(pending: readonly number[], id: number, shopCount: number): boolean {
@@ -43,6 +43,7 @@ function ShopSheet({
   selected: readonly number[];
   onDone: (chosen: number[]) => void;
 }) {
+  installFinanceTokens();
   const [pending, setPending] = useState<number[]>(() => [...selected]);
   const ids = [...shops.keys()];
   const rows: [number, string][] = [[0, '全部门店'], ...shops];

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import '#domains/report'; // the finance tokens the CSS module reads
+import { installFinanceTokens } from '#domains/report';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { ToggleBar } from '#kit/common_widgets/tab';
 import { Button } from '#kit/control_kit/button';
@@ -40,6 +40,7 @@ interface Summary {
 
 /** "结算打款": the platform's payouts of a period, their totals, and the last settlement update with "更新". */
 export function SettlementHistoryComponent({ pageElements }: { pageElements: string | null }) {
+  installFinanceTokens();
   const [period, setPeriod] = useState(() => ({
     begin: TevDateUtils.findTimeMonthDuration(-1),
     end: Date.now(),

@@ -1,6 +1,6 @@
 // The payouts of the settlement history: five at a time, each row opening the web page of the
 // transactions behind that payout.
-import '#domains/report'; // the finance tokens the CSS module reads
+import { installFinanceTokens } from '#domains/report';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { InterestVersion } from '#services/interest_version/interest_version';
@@ -69,6 +69,7 @@ function SettlementRow({ row }: { row: FundSettleMDTO }) {
 
 /** A new list (under a new key) for every period, channel or shop choice starts again from the first page. */
 export function SettlementList({ beginTime, endTime, channel, shopIds }: SettlementListProps) {
+  installFinanceTokens();
   return (
     <LoadableListView<FundSettleMDTO>
       initialPageNo={0}
