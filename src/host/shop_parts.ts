@@ -8,6 +8,7 @@ import type { BackOffice } from './back_office/back_office';
 import type { StaffRoster } from './back_office/staff_roster';
 import type { SampleFloor } from './floor/floor_model';
 import type { MemberBook } from './member_book/member_book_model';
+import { SESSION_RIGHTS_PATHS } from './session_rights_paths';
 import type { ShopPartInstance, ShopPartLookup } from './shop_part_types';
 import type { ShopProfile } from './shop_profile/shop_profile';
 import type { TaskBook } from './task_book/task_book_model';
@@ -33,15 +34,16 @@ export interface ShopPartRow {
 export const SHOP_PARTS: readonly ShopPartRow[] = [
   {
     // The employees: the back office answers their pages, the floor reads its technicians and salespeople from
-    // them, the member book the staff a member may be given.
+    // them, the member book the staff a member may be given. It answers the session's rights (its account's
+    // employee's roles'), which every other part checks.
     name: 'staff',
-    answers: () => false,
+    answers: (path) => SESSION_RIGHTS_PATHS.includes(path),
     build: async (shop) => {
       const [{ sampleStaffRoster }, profile] = await Promise.all([
         import('./back_office/sample_staff_roster'),
         shop.profile(),
       ]);
-      return sampleStaffRoster(profile.shopName);
+      return sampleStaffRoster(profile.shopName, profile.signedIn);
     },
   },
   {
@@ -53,7 +55,7 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
         shop.part<StaffRoster>('staff'),
         shop.profile(),
       ]);
-      return sampleFloor(undefined, staff ?? undefined, profile);
+      return sampleFloor(undefined, staff ?? undefined, profile, staff?.operationRights());
     },
   },
   {
@@ -86,7 +88,8 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       ]);
       if (floor === null) throw new Error('the appointment book needs the sample floor');
       if (members === null) throw new Error('the appointment book needs the sample member book');
-      const book = sampleAppointmentBook(floor, undefined, undefined, till?.bookings ?? null, members);
+      const rights = (await shop.part<StaffRoster>('staff'))?.operationRights();
+      const book = sampleAppointmentBook(floor, undefined, rights, till?.bookings ?? null, members);
       // A line ordered from an appointment is that appointment's member's: the floor reads it from the book.
       floor.appointmentClient = (id) => book.clientOfAppointment(id);
       book.shop = { shopId: profile.shopId, shopName: profile.shopName };
@@ -104,7 +107,7 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
         shop.part<StaffRoster>('staff'),
         shop.profile(),
       ]);
-      return sampleMemberBook(undefined, staff ?? undefined, profile);
+      return sampleMemberBook(undefined, staff ?? undefined, profile, staff?.operationRights());
     },
   },
   {
@@ -141,7 +144,14 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
         shop.profile(),
       ]);
       if (book === null) throw new Error('the follow-up records need the sample member book');
-      return sampleMemberFollowUp(book, tasks, undefined, office?.staff, profile);
+      return sampleMemberFollowUp(
+        book,
+        tasks,
+        undefined,
+        office?.staff,
+        profile,
+        office?.staff.operationRights(),
+      );
     },
   },
   {

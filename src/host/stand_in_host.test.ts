@@ -495,6 +495,34 @@ describe('data-init and log-in channels', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('keeps the chosen user mode in the session and starts afresh in it, once', async () => {
+    const reload = vi.fn();
+    localStorage.setItem('standin.session', JSON.stringify({ shopId: 10001 }));
+    const session = new StandInSession({
+      search: '?appMode=2',
+      local: localStorage,
+      session: sessionStorage,
+    });
+    install({ session, reload });
+    TevVelaNavigator.onUserModeSelected(1);
+    await settle();
+    expect(session.map()).toMatchObject({ appMode: 1 });
+    expect(storedSession()).toEqual({ shopId: 10001, appMode: 1 });
+    await settle();
+    // The query's mode is dropped so that it does not override the stored one.
+    expect(reload).toHaveBeenCalledWith(['appMode']);
+
+    // Back in that mode, the same mode again is no switch.
+    reload.mockClear();
+    const again = new StandInSession({ local: localStorage, session: sessionStorage });
+    install({ session: again, reload });
+    expect(again.map()).toMatchObject({ appMode: 1 });
+    TevVelaNavigator.onUserModeSelected(1);
+    await settle();
+    await settle();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it('answers the cached token and shop id from the session', async () => {
     const session = new StandInSession({ search: '?shopId=77', session: sessionStorage });
     const host = install({ session });

@@ -271,9 +271,12 @@ export class StandInHost extends LocalHost {
         this.record('navigation', channel, method, map);
         this.finishShopSwitch();
         return null;
-      case 'onUserModeSelected':
+      case 'onUserModeSelected': {
         this.record('navigation', channel, method, map);
+        const mode = intOf(map.mode);
+        if (mode !== undefined) this.switchMode(mode);
         return null;
+      }
       case 'ttsPlay':
         this.record('device', channel, method, map);
         speak(typeof map.content === 'string' ? map.content : '');
@@ -435,7 +438,21 @@ export class StandInHost extends LocalHost {
     if (this.shopSwitchTimer === null) return;
     clearTimeout(this.shopSwitchTimer);
     this.shopSwitchTimer = null;
-    // The host opens the new shop's home directly, not the page that chose it (nor the splash again).
+    this.restartAtHome();
+  }
+
+  /**
+   * A host keeps the chosen user mode in its session and starts the app afresh in it, so that the home, the
+   * rights and every page read the new mode; the mode in use again changes nothing.
+   */
+  private switchMode(mode: number): void {
+    const changed = this.session.store({ appMode: mode });
+    for (const key of changed) this.switchedKeys.add(key);
+    if (changed.includes('appMode')) this.restartAtHome();
+  }
+
+  /** The host opens the home directly, not the page that chose the shop or mode (nor the splash again). */
+  private restartAtHome(): void {
     if (this.ui && typeof window !== 'undefined') {
       const url = new URL(window.location.href);
       url.searchParams.set('route', HOME_ROUTE);
@@ -752,7 +769,7 @@ function accountPatch(account: unknown): Partial<Record<SessionKey, unknown>> {
 /** How long a shop handed over with "saveShop" waits for its user mode before the app restarts anyway. */
 const SHOP_SWITCH_FALLBACK_MS = 5000;
 
-/** Where the host starts the app after a shop switch. */
+/** Where the host starts the app after a shop or user-mode switch. */
 const HOME_ROUTE = 'brivolan://tevvela?page=home_container';
 
 /** The session values a shop map ("setShop", "saveShop") carries. */

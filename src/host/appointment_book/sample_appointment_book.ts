@@ -1,5 +1,5 @@
+import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import { sampleMemberBook } from '../member_book/sample_member_book';
-import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import { SampleAppointmentBook } from './appointment_book_model';
 import seed from './appointment_book_seed.json';
 import type {
@@ -12,12 +12,12 @@ import type {
 /**
  * A fresh appointment book of the sample venue over the floor's rooms, technicians and items and the member
  * book's members (a fresh sample member book unless given), seeded from `appointment_book_seed.json`; it
- * refuses what the session's operation permissions (the sample session's unless given) do not allow.
+ * refuses what the session's operation permissions (the sample manager's unless given) do not allow.
  */
 export function sampleAppointmentBook(
   floor: FloorQueries,
   now?: () => number,
-  permissions: readonly string[] = permissionReply.data,
+  permissions: readonly string[] = ALL_OPERATION_RIGHTS,
   bookings: BookingFacts | null = null,
   members: MemberQueries = sampleMemberBook(now),
 ): SampleAppointmentBook {

@@ -1,15 +1,20 @@
 // The sample shop's roster alone, for the parts that read it (the floor) without the rest of the back office.
-import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
 import type { StaffNames } from '../shop_part_types';
 import seed from './back_office_seed.json';
-import { type RosterSeed, StaffRoster } from './staff_roster';
+import { ALL_MENU_RIGHTS, rightsOfRoles } from './role_rights';
+import { type RosterSeed, type SessionIdentity, StaffRoster, sessionRoles } from './staff_roster';
 
-/** The sample session's menu rights. */
-export const sampleMenuRights = (): string[] => menuReply.data.map((m) => m.menuKey);
+/** The sample manager's menu rights: every one the shop knows. */
+export const sampleMenuRights = (): string[] => ALL_MENU_RIGHTS.map((m) => m.menuKey);
 
-/** A fresh roster of the sample shop (named `shopName`, the seed's by default) under the sample session's menu rights. */
-export function sampleStaffRoster(shopName: string = seed.shopName): StaffRoster {
-  return new StaffRoster({ ...structuredClone(seed), shopName } as RosterSeed, new Set(sampleMenuRights()));
+/**
+ * A fresh roster of the sample shop (named `shopName`, the seed's by default) under the rights of the session
+ * `who` (the account's employee's roles; the sample manager's when it names nobody).
+ */
+export function sampleStaffRoster(shopName: string = seed.shopName, who: SessionIdentity = {}): StaffRoster {
+  const roster = { ...structuredClone(seed), shopName } as RosterSeed;
+  const rights = rightsOfRoles(sessionRoles(roster, who));
+  return new StaffRoster(roster, rights.menus, rights.operations);
 }
 
 /** The names of a fresh sample roster, for a part built without the shop (tests). */

@@ -1,7 +1,8 @@
 // The back office's staff: employees, roles, groups and the data-range modules of the sample shop. It
 // answers the employee pages' paths and refuses what the server refuses, in its words.
 
-import { intValue as int, type Json, ShopRefusal } from '../envelope';
+import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
+import { MENU_RIGHTS_PATH, OPERATION_RIGHTS_PATH } from '../session_rights_paths';
 import type {
   RosterSalesperson,
   RosterTechnician,
@@ -9,6 +10,7 @@ import type {
   ShopPartInstance,
   TechnicianRoster,
 } from '../shop_part_types';
+import { ALL_MENU_RIGHTS, ALL_OPERATION_RIGHTS } from './role_rights';
 
 interface DataPermission {
   moduleKey: number | null;
@@ -58,6 +60,28 @@ const SALES_ROLE = 35;
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
+/** Who a session is, as far as its rights go: its account, and the employees it names. */
+export interface SessionIdentity {
+  readonly accountId?: number | null;
+  /** The account's own employee ("roleInfo"), which a staff-mode session's `employeeId` may differ from. */
+  readonly accountEmployeeId?: number | null;
+  readonly employeeId?: number | null;
+}
+
+/**
+ * The roles whose rights a session holds: its account's employee's (the roster's binding first, then the
+ * employee the session names for the account); null for a shop built without a session, which is the
+ * sample manager's. An account or employee the roster does not know holds no role.
+ */
+export function sessionRoles(seed: Pick<RosterSeed, 'employees'>, who: SessionIdentity): number[] | null {
+  const { accountId = null, accountEmployeeId = null, employeeId = null } = who;
+  if (accountId === null && accountEmployeeId === null && employeeId === null) return null;
+  const employee =
+    (accountId !== null ? seed.employees.find((e) => e.accountId === accountId) : undefined) ??
+    seed.employees.find((e) => e.employeeId === (accountEmployeeId ?? employeeId));
+  return employee && employee.employeeStatus !== '0' ? [...employee.roleIds] : [];
+}
+
 /**
  * The shop's one list of employees. A part of the shop in its own right (it answers no path itself: the back
  * office answers the employee pages), so that the floor can read it without waiting for the back office.
@@ -73,14 +97,25 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
     private readonly seed: RosterSeed,
     /** The signed-in account's menu rights; the manager's changes need one of the employee keys. */
     private readonly rights: Set<string>,
+    /** The signed-in account's operation rights, which the other parts check. */
+    private readonly operations: Set<string> = new Set(ALL_OPERATION_RIGHTS),
   ) {
     this.employees = seed.employees;
     this.groups = seed.groups;
     this.nextId = seed.nextId;
   }
 
-  answer(): null {
+  /** The session's rights, as the app is told them; nothing else is the roster's to answer. */
+  answer(path: string): Json | null {
+    if (path === OPERATION_RIGHTS_PATH) return ok(this.operationRights());
+    if (path === MENU_RIGHTS_PATH)
+      return ok(ALL_MENU_RIGHTS.filter((m) => this.rights.has(m.menuKey)).map((m) => ({ ...m })));
     return null;
+  }
+
+  /** The signed-in account's operation rights, in the server's order. */
+  operationRights(): string[] {
+    return [...this.operations];
   }
 
   // ---- queries other parts (and the sub-account service) may use ------------------------------------

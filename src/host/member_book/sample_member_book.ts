@@ -1,5 +1,5 @@
+import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import { sampleStaffRoster } from '../back_office/sample_staff_roster';
-import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import type { ServiceStaff } from '../shop_part_types';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { memberHistory } from '../till/till_list_seed';
@@ -18,14 +18,15 @@ import { CardKind, memberBookSeed } from './member_book_seed';
 
 /**
  * A fresh member book of the sample shop (the foot-bath one unless given), its staff the roster's (a fresh sample roster when none is given); it
- * refuses what the sample session may not do.
+ * refuses what the session's operation rights (the sample manager's unless given) do not allow.
  */
 export function sampleMemberBook(
   now?: () => number,
   staff: ServiceStaff = sampleStaffRoster(),
   shop: ShopProfile = FOOT_BATH_PROFILE,
+  permissions: readonly string[] = ALL_OPERATION_RIGHTS,
 ): MemberBook {
-  const book = new MemberBook(memberBookSeed(), now, [...permissionReply.data], staff, shop);
+  const book = new MemberBook(memberBookSeed(), now, [...permissions], staff, shop);
   const at = (now ?? Date.now)();
   recordHistory(book, shop, at);
   recordPaidSeeds(book, shop, staff, at);

@@ -1,4 +1,4 @@
-import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
+import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import type { StaffNames } from '../shop_part_types';
 import type { ShopProfile } from '../shop_profile/shop_profile';
 import { MemberFollowUp, type MemberLookup, type TaskProgressLookup } from './member_follow_up_model';
@@ -11,6 +11,8 @@ export function sampleMemberFollowUp(
   now?: () => number,
   staff?: StaffNames,
   shop?: ShopProfile,
+  /** The session's operation rights (the sample manager's unless given). */
+  permissions: readonly string[] = ALL_OPERATION_RIGHTS,
 ): MemberFollowUp {
-  return new MemberFollowUp(followUpSeed(shop), members, now, [...permissionReply.data], tasks, staff);
+  return new MemberFollowUp(followUpSeed(shop), members, now, [...permissions], tasks, staff);
 }

@@ -36,9 +36,15 @@ export interface ShopProfile {
   readonly skus: readonly CatalogueSku[];
   /**
    * Who is signed in: the session's employee, and whether the account takes part in attendance (an account
-   * of type 1, the shop's own administrator account, does not).
+   * of type 1, the shop's own administrator account, does not); the account and its own employee
+   * ("roleInfo"), whose roles give the session's rights.
    */
-  readonly signedIn: { readonly employeeId: number | null; readonly takesAttendance: boolean };
+  readonly signedIn: {
+    readonly employeeId: number | null;
+    readonly takesAttendance: boolean;
+    readonly accountId?: number | null;
+    readonly accountEmployeeId?: number | null;
+  };
   /** A card template's name in this edition (`name`, the foot-bath one, where the edition keeps it). */
   cardName(templateId: number, name: string): string;
   /** The bills' name of a revenue kind's category (1 services) in this edition (`name` where it keeps it). */
@@ -84,9 +90,8 @@ export function shopProfileOf(session: Readonly<Record<string, unknown>>): ShopP
   const edition: Edition = isBeautySession(session) ? 'beauty' : 'foot_bath';
   const name = typeof session.shopName === 'string' && session.shopName !== '' ? session.shopName : null;
   const role = session.roleInfo;
-  const accountType =
-    typeof role === 'object' && role !== null ? (role as Record<string, unknown>).userAccountType : null;
-  const employeeId = Number.isSafeInteger(session.employeeId) ? (session.employeeId as number) : null;
+  const roleInfo = typeof role === 'object' && role !== null ? (role as Record<string, unknown>) : {};
+  const idOf = (v: unknown) => (Number.isSafeInteger(v) ? (v as number) : null);
   const shopId =
     Number.isSafeInteger(session.shopId) && (session.shopId as number) > 0
       ? (session.shopId as number)
@@ -94,7 +99,12 @@ export function shopProfileOf(session: Readonly<Record<string, unknown>>): ShopP
   return profile(
     edition,
     name ?? defaultShopName(edition),
-    { employeeId, takesAttendance: accountType !== 1 },
+    {
+      employeeId: idOf(session.employeeId),
+      takesAttendance: roleInfo.userAccountType !== 1,
+      accountId: idOf(session.accountId),
+      accountEmployeeId: idOf(roleInfo.employeeID),
+    },
     shopId,
   );
 }

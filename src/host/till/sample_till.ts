@@ -1,9 +1,9 @@
+import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import type { StaffRoster } from '../back_office/staff_roster';
 import type { FloorRoomFact, FloorSkuFact, SampleFloor } from '../floor/floor_model';
 import { sampleFloor } from '../floor/sample_floor';
 import type { MemberBook } from '../member_book/member_book_model';
 import { sampleMemberBook } from '../member_book/sample_member_book';
-import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import type { ShopPartLookup } from '../shop_part_types';
 import { historyOrders, settleHistory } from './till_list_seed';
 import {
@@ -48,12 +48,12 @@ export function linkedTillSeed(
 
 /**
  * A fresh till of the sample shop, from `till_seed.json` and its earlier orders, settling on its floor, under
- * the session's operation rights (the sample session's, which hold every right, unless given).
+ * the session's operation rights (the roster's for the shop's session, unless given).
  */
 export async function sampleTill(
   shop: ShopPartLookup,
   now?: () => number,
-  rights: readonly string[] = permissionReply.data,
+  given?: readonly string[],
 ): Promise<TillPart> {
   const [book, floor, staff, profile] = await Promise.all([
     shop.part<MemberBook>('member_book').then((b) => b ?? sampleMemberBook(now)),
@@ -61,6 +61,7 @@ export async function sampleTill(
     shop.part<StaffRoster>('staff'),
     shop.profile(),
   ]);
+  const rights = given ?? staff?.operationRights() ?? ALL_OPERATION_RIGHTS;
   const seedOrders = (structuredClone(seed) as unknown as { orders: SeedOrder[] }).orders;
   seedOrders.push(...historyOrders((now ?? Date.now)()));
   const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);

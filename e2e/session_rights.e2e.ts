@@ -1,0 +1,82 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp, current, POLL } from './harness';
+
+const app = connectApp();
+
+/** Signs the context in as a seeded log-in account, as the host holds it after "setUser". */
+const signedInAs = (context: BrowserContext, accountId: number, employeeId: number) =>
+  context.addInitScript(
+    ([accountId, employeeId]) =>
+      localStorage.setItem(
+        'standin.session',
+        JSON.stringify({ accountId, employeeId, roleInfo: { employeeID: employeeId, userAccountType: 2 } }),
+      ),
+    [accountId, employeeId],
+  );
+
+/** A request as the app sends it, answered by the sample shop of the page's session. */
+const request = (page: Page, url: string, param: Record<string, unknown>) =>
+  page.evaluate(
+    ([url, param]) =>
+      (
+        window as unknown as {
+          __standin: { request(url: string, param: unknown, isPost: boolean): Promise<{ msg: string }> };
+        }
+      ).__standin.request(url, param, true),
+    [url, param] as const,
+  );
+
+describe("a session's rights", () => {
+  it.each([
+    ['the technician 李娜', 30002, 801],
+    ['the front desk 刘芳', 30003, 901],
+  ])(
+    '%s sees no 退款 on a paid order, and the shop refuses one asked anyway',
+    async (_who, account, employee) => {
+      const { context, page } = await app.newPage();
+      await signedInAs(context, account, employee);
+      await page.goto(app.link('orderdetail&orderid=881006'));
+      const detail = current(page).getByTestId('order-detail');
+      await detail.getByText('XF202612271006').waitFor(POLL);
+      await expect(detail.getByRole('button', { name: '退款', exact: true }).count()).resolves.toBe(0);
+      await request(page, '/rest/saas/order/verifypassword', { password: '888888' });
+      const refund = await request(page, '/rest/saas/order/refund', {
+        orderid: 881006,
+        password: '888888',
+        refundPath: 0,
+        remark: '',
+      });
+      expect(refund).toMatchObject({ code: 403, msg: '无操作权限' });
+      await context.close();
+    },
+  );
+});
+
+describe('切换身份', () => {
+  it('starts the app afresh in the chosen mode, and the same mode again changes nothing', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.link('minesetting'));
+    await current(page).getByText('当前为管理员模式').waitFor(POLL);
+    await page.goto(app.link('choose_appmode'));
+    await current(page).getByText('店员模式').click();
+    // The host keeps the mode and opens the home in it.
+    await page.waitForFunction(() =>
+      (new URL(window.location.href).searchParams.get('route') ?? '').includes('home_container'),
+    );
+    await page.locator('[data-route-current="true"][data-route-name="home_container"]').waitFor(POLL);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('standin.session') ?? '{}'));
+    expect(stored).toMatchObject({ appMode: 1 });
+    await page.goto(app.link('minesetting'));
+    await current(page).getByText('当前为店员模式').waitFor(POLL);
+
+    await page.goto(app.link('choose_appmode'));
+    await current(page).getByText('店员模式').click();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => new URL(window.location.href).searchParams.get('route'))).toContain(
+      'choose_appmode',
+    );
+    await current(page).getByText('请选择身份').waitFor(POLL);
+    await context.close();
+  });
+});

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import type { Json } from '../envelope';
+import operationReply from '../samples/rest/saas/permission/queryOperationPermission.json';
+import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
+import { MENU_RIGHTS_PATH, OPERATION_RIGHTS_PATH } from '../session_rights_paths';
+import { SampleShop } from '../shop_parts';
+import { SAMPLE_SESSION } from '../stand_in_session';
+import { ALL_MENU_RIGHTS, ALL_OPERATION_RIGHTS, rightsOfRoles } from './role_rights';
+
+/** The sessions of the seeded log-in accounts, as the host holds them after "setUser". */
+const account = (accountId: number, employeeId: number, userAccountType = 2) => ({
+  ...SAMPLE_SESSION,
+  accountId,
+  employeeId,
+  roleInfo: { employeeID: employeeId, userAccountType },
+});
+const SESSIONS = {
+  manager: account(880012, 20001, 1),
+  'manager at work as the sample technician': { ...account(880012, 20001, 1), employeeId: 801, appMode: 1 },
+  'the built-in sample': SAMPLE_SESSION,
+  technician: account(30002, 801),
+  'front desk': account(30003, 901),
+} as const;
+type Who = keyof typeof SESSIONS;
+
+type Ask = (path: string, param?: Json) => Promise<Json>;
+const ACTIONS: Record<string, (ask: Ask) => Promise<Json>> = {
+  退款: async (ask) => {
+    await ask('/rest/saas/order/verifypassword', { password: '888888' });
+    return ask('/rest/saas/order/refund', { orderid: 881006, password: '888888', refundPath: 0, remark: '' });
+  },
+  反结账: (ask) => ask('/gateway/vqsaas/order/reverse', { orderId: 881006, remark: '' }),
+  退卡: (ask) => ask('/rest/lpsaas/clientcard/refund', {}),
+  上钟: (ask) =>
+    ask('/gateway/vqsaas/room/technician/operate', {
+      consumptionId: 5003,
+      technicianId: 804,
+      operateType: 'start_clock',
+    }),
+  开房: (ask) => ask('/gateway/vqsaas/room/operate', { roomId: 101, operateType: 'open_room' }),
+  新增预约: (ask) => ask('/gateway/vqsaas/appoint/add', {}),
+  新增员工分组: (ask) => ask('/gateway/vqsaas/employee/migrate/group/add', { groupName: '夜班', orderNo: 5 }),
+};
+
+/** The actions whose request here is complete: allowed, they succeed. */
+const SUCCEEDS = new Set(['退款', '上钟', '新增员工分组']);
+
+const shopOf = (who: Who) => {
+  const s = new SampleShop(undefined, {}, () => SESSIONS[who]);
+  return (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+};
+
+describe("the session's rights: its account's employee's roles'", () => {
+  const allowedTo: Record<Who, readonly string[]> = {
+    manager: Object.keys(ACTIONS),
+    'manager at work as the sample technician': Object.keys(ACTIONS),
+    'the built-in sample': Object.keys(ACTIONS),
+    technician: ['上钟'],
+    'front desk': ['上钟', '开房', '新增预约'],
+  };
+  const cases = (Object.keys(SESSIONS) as Who[]).flatMap((who) =>
+    Object.keys(ACTIONS).map((action) => [who, action, allowedTo[who].includes(action)] as const),
+  );
+
+  it.each(cases)('%s: %s → allowed %s', async (who, action, allowed) => {
+    const answer = await ACTIONS[action](shopOf(who));
+    // A request the server would take past its rights check is answered on its merits (these empty ones refused).
+    if (allowed && SUCCEEDS.has(action)) expect(answer).toMatchObject({ code: 200 });
+    else if (allowed) expect(answer.msg).not.toBe('无操作权限');
+    else expect(answer).toMatchObject({ code: 403, msg: '无操作权限' });
+  });
+
+  it('tells the app the same rights: the manager exactly the full lists, the others their roles', async () => {
+    for (const who of [
+      'manager',
+      'manager at work as the sample technician',
+      'the built-in sample',
+    ] as const) {
+      const ask = shopOf(who);
+      expect(await ask(OPERATION_RIGHTS_PATH)).toEqual(operationReply);
+      expect(await ask(MENU_RIGHTS_PATH)).toEqual(menuReply);
+    }
+    const technician = shopOf('technician');
+    expect((await technician(OPERATION_RIGHTS_PATH)).data).toEqual(
+      expect.not.arrayContaining(['app-order-refund', 'app-reverse-order', 'app-recharge-donated']),
+    );
+    expect((await technician(OPERATION_RIGHTS_PATH)).data).toContain('app-operate-clock');
+    const menus = (answer: Json) => (answer.data as { menuKey: string }[]).map((m) => m.menuKey);
+    expect(menus(await technician(MENU_RIGHTS_PATH))).toEqual([
+      'app-employee-performance',
+      'app-task-manage-my',
+    ]);
+    const desk = menus(await shopOf('front desk')(MENU_RIGHTS_PATH));
+    expect(desk).toEqual(
+      expect.arrayContaining(['app-cashier', 'app-client-manager', 'app-appointment', 'app-card-open']),
+    );
+    expect(desk).toEqual(
+      expect.not.arrayContaining(['app-finance', 'app-employee-info-foot', 'app-employee-commission-foot']),
+    );
+  });
+
+  it("grants only rights the shop knows, and an employee of several roles holds each role's", () => {
+    const known = new Set([...ALL_OPERATION_RIGHTS, ...ALL_MENU_RIGHTS.map((m) => m.menuKey)]);
+    for (const role of [32, 33, 34, 35]) {
+      const { operations, menus } = rightsOfRoles([role]);
+      expect([...operations, ...menus].filter((k) => !known.has(k))).toEqual([]);
+    }
+    expect([...rightsOfRoles([31, 33]).operations]).toEqual(ALL_OPERATION_RIGHTS);
+    expect(rightsOfRoles([]).operations.size).toBe(0);
+  });
+});

@@ -1,0 +1,5 @@
+// The paths that tell the app the session's rights. The roster answers them; they are kept out of its folder
+// so that the app's first requests, which ask for them, load no part's path table beside the roster.
+export const OPERATION_RIGHTS_PATH = '/rest/saas/permission/queryOperationPermission';
+export const MENU_RIGHTS_PATH = '/vqsaas/app/permission/menu/get';
+export const SESSION_RIGHTS_PATHS: readonly string[] = [OPERATION_RIGHTS_PATH, MENU_RIGHTS_PATH];
