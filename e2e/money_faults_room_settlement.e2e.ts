@@ -1,6 +1,6 @@
 // Room 101 settled in cash, and a member's split of card (after her password) and cash, with the order's
-// create request meeting each fault of the sample shop: one order at most, a retry resends the same batch
-// number, and no result page or room question opens for an answer the page gave up on.
+// create request meeting each fault of the sample shop: one order at most, a lost answer is asked for again at
+// once with the same batch number, and no result page or room question opens for an answer the page gave up on.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
@@ -51,14 +51,16 @@ async function settled(page: Page) {
   await result(page).waitFor(POLL);
 }
 
+const FAULTS: [string, ShopFault, boolean][] = [
+  ['lost after the till acted', { kind: 'lost', afterActing: true }, true],
+  ['lost on the way there', { kind: 'lost' }, false],
+  ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, true],
+  ['malformed', { kind: 'malformed' }, true],
+];
+
 describe('room settlement under faults', () => {
-  it.each<[string, ShopFault, boolean]>([
-    ['lost after the till acted', { kind: 'lost', afterActing: true }, true],
-    ['lost on the way there', { kind: 'lost' }, false],
-    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, true],
-    ['malformed', { kind: 'malformed' }, true],
-  ])(
-    '%s: "结账失败，请重试"; the retry resends the batch and one order is made',
+  it.each(FAULTS)(
+    '%s: the same batch is asked for again at once, and the one order made shows',
     async (_name, fault, acted) => {
       const { context, page } = await app.newPage();
       try {
@@ -66,7 +68,32 @@ describe('room settlement under faults', () => {
         const before = await orderCount(page);
         await plan(page, fault);
         await payInCash(page);
-        await toast(page, '结账失败，请重试').waitFor(POLL);
+        await settled(page);
+        const sent = await creates(page);
+        expect(sent.map((r) => r.acted)).toEqual([acted, true]);
+        expect(sent[1]?.batchNo).toBe(sent[0]?.batchNo);
+        await expect.poll(() => orderCount(page), POLL).toBe((before ?? 0) + 1);
+        await expect.poll(() => toast(page, '结账失败，请重试').count(), POLL).toBe(0);
+        await expect.poll(() => page.getByText(/接口|JSON|\/vqsaas/).count(), POLL).toBe(0);
+      } catch (error) {
+        await page.screenshot({ path: 'test-results/money_faults_room.png' });
+        throw error;
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it.each(FAULTS.filter(([, f]) => f.kind !== 'malformed'))(
+    '%s, and so the answer asked for: "结账结果未确认，请重试"; the retry resends the batch, one order',
+    async (_name, fault, acted) => {
+      const { context, page } = await app.newPage();
+      try {
+        await openBill(page);
+        const before = await orderCount(page);
+        await planFault(page, CREATE, fault, 2);
+        await payInCash(page);
+        await toast(page, '结账结果未确认，请重试').waitFor(POLL);
         if (fault.kind === 'late') {
           // The order the late answer names is made, but the page gave up on it: nothing opens over the bill.
           await expect.poll(() => orderCount(page), POLL).toBe((before ?? 0) + 1);
@@ -77,10 +104,9 @@ describe('room settlement under faults', () => {
         await current(page).getByRole('button', { name: '去结账' }).click();
         await settled(page);
         const sent = await creates(page);
-        expect(sent.map((r) => r.acted)).toEqual([acted, true]);
-        expect(sent[1]?.batchNo).toBe(sent[0]?.batchNo);
+        expect(sent.map((r) => r.acted)).toEqual([acted, acted, true]);
+        expect(new Set(sent.map((r) => r.batchNo)).size).toBe(1);
         await expect.poll(() => orderCount(page), POLL).toBe((before ?? 0) + 1);
-        await expect.poll(() => page.getByText(/接口|JSON|\/vqsaas/).count(), POLL).toBe(0);
       } catch (error) {
         await page.screenshot({ path: 'test-results/money_faults_room.png' });
         throw error;
@@ -161,13 +187,8 @@ const technical = /接口|JSON|\/vqsaas|\/rest\/|undefined|Error/;
 
 describe('a member’s card and cash split under faults', () => {
   // The first create asks for the member's password without charging; the faults meet the one that charges.
-  it.each<[string, ShopFault, boolean]>([
-    ['lost after the till acted', { kind: 'lost', afterActing: true }, true],
-    ['lost on the way there', { kind: 'lost' }, false],
-    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, true],
-    ['malformed', { kind: 'malformed' }, true],
-  ])(
-    '%s: "结账失败，请重试"; the retry resends the batch and password, card and cash are taken once',
+  it.each(FAULTS)(
+    '%s: asked for again at once with the password given; password, card and cash are taken once',
     async (_name, fault, acted) => {
       const { context, page } = await app.newPage();
       try {
@@ -177,25 +198,9 @@ describe('a member’s card and cash split under faults', () => {
         await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
         await plan(page, fault);
         await memberPassword(page, '135790');
-        await toast(page, '结账失败，请重试').waitFor(POLL);
-        await current(page).getByTestId('room-billing').waitFor(POLL);
-        if (fault.kind === 'late') await expect.poll(() => orderCount(page), POLL).toBe(before.orders + 1);
-        // Nothing reads as paid while the outcome is unknown.
-        await expect.poll(() => result(page).count(), POLL).toBe(0);
-        await expect.poll(() => page.getByRole('dialog', { name: '保留房间' }).count(), POLL).toBe(0);
-        await expect.poll(() => page.getByText(technical).count(), POLL).toBe(0);
-        // The request is kept on the device for a resend, without the member's password.
-        const kept = await page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }]));
-        expect(kept).toContain('unsettledSettlements');
-        expect(kept).not.toContain('135790');
-
-        // The retry carries the password given: the member is not asked again.
-        await current(page).getByRole('button', { name: '去结账' }).click();
         await settled(page);
         await current(page).getByTestId('result-status').getByRole('img', { name: '成功' }).waitFor(POLL);
-        await expect
-          .poll(() => page.getByRole('heading', { name: '请输入会员支付密码' }).count(), POLL)
-          .toBe(0);
+        await expect.poll(() => toast(page, '结账失败，请重试').count(), POLL).toBe(0);
         const sent = await creates(page);
         expect(sent.map((r) => r.acted)).toEqual([true, acted, true]);
         expect(new Set(sent.map((r) => r.batchNo)).size).toBe(1);
@@ -215,16 +220,53 @@ describe('a member’s card and cash split under faults', () => {
     },
   );
 
-  it('the answer asking for the password lost: the retry asks for it, then charges once', async () => {
+  it('neither answer came: "结账结果未确认，请重试", kept without the password; the retry charges once', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const confirm = await splitCheckout(page);
+      const before = { orders: (await orderCount(page)) ?? 0, cards: await cardsHold(page) };
+      await confirm.click();
+      await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
+      await planFault(page, CREATE, { kind: 'lost', afterActing: true }, 2);
+      await memberPassword(page, '135790');
+      await toast(page, '结账结果未确认，请重试').waitFor(POLL);
+      await current(page).getByTestId('room-billing').waitFor(POLL);
+      // Nothing reads as paid while the outcome is unknown.
+      await expect.poll(() => result(page).count(), POLL).toBe(0);
+      await expect.poll(() => page.getByRole('dialog', { name: '保留房间' }).count(), POLL).toBe(0);
+      await expect.poll(() => page.getByText(technical).count(), POLL).toBe(0);
+      // The request is kept on the device for a resend, without the member's password.
+      const kept = await page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }]));
+      expect(kept).toContain('unsettledSettlements');
+      expect(kept).not.toContain('135790');
+
+      // The retry carries the password given: the member is not asked again.
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      await settled(page);
+      await expect
+        .poll(() => page.getByRole('heading', { name: '请输入会员支付密码' }).count(), POLL)
+        .toBe(0);
+      const sent = await creates(page);
+      expect(sent.map((r) => r.acted)).toEqual([true, true, true, true]);
+      expect(new Set(sent.map((r) => r.batchNo)).size).toBe(1);
+      expect(sent.slice(1).map((r) => r.password)).toEqual(['135790', '135790', '135790']);
+      await expect.poll(() => orderCount(page), POLL).toBe(before.orders + 1);
+      await expect.poll(async () => before.cards - (await cardsHold(page)), POLL).toBe(5030);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/money_faults_room_split.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the answer asking for the password lost: asked for again at once, it asks once, then charges once', async () => {
     const { context, page } = await app.newPage();
     try {
       const confirm = await splitCheckout(page);
       const before = { orders: (await orderCount(page)) ?? 0, cards: await cardsHold(page) };
       await plan(page, { kind: 'lost', afterActing: true });
       await confirm.click();
-      await toast(page, '结账失败，请重试').waitFor(POLL);
-      await current(page).getByTestId('room-billing').waitFor(POLL);
-      await current(page).getByRole('button', { name: '去结账' }).click();
       await memberPassword(page, '135790');
       await settled(page);
       const sent = await creates(page);

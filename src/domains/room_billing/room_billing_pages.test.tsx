@@ -147,14 +147,13 @@ describe('room billing', () => {
       confirmResend: async () => true,
       replaceWith: (url) => opened.push(url),
     };
-    let lose = true;
     oneFootMassage();
-    // The lost answer comes only after the double tap, so the second tap lands while the first is in flight.
+    // The lost answer comes only after the double tap, so the second tap lands while the first is in flight;
+    // the one asked for at once is lost too, so the outcome stays unknown.
     let loseNow = () => {};
     const lost = new Promise<void>((resolve) => (loseNow = resolve));
     replies['/vqsaas/app/order/create'] = () => {
-      if (!lose) return ok({ orderId: 7 });
-      lose = false;
+      if (creates.length > 2) return ok({ orderId: 7 });
       return lost.then(() => Promise.reject(new HostError('timeout', '请求超时')));
     };
     render(<RoomBilling roomIds="12" ports={ports} />);
@@ -167,7 +166,7 @@ describe('room billing', () => {
     await userEvent.click(button);
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(checkout).toHaveBeenCalledTimes(1);
-    expect(creates.map((c) => (c.createPayInfo as { batchNo: number }).batchNo)).toEqual([42, 42]);
+    expect(creates.map((c) => (c.createPayInfo as { batchNo: number }).batchNo)).toEqual([42, 42, 42]);
   });
 });
 
@@ -281,19 +280,19 @@ describe('a checkout after an order that was not made', () => {
     oneFootMassage({ clientId: 60001 });
     replies['/clientrightforitem.bin'] = { clientId: 60001, clientName: '王芳', mobilePhone: '13800000001' };
     replies['/vqsaas/app/order/create'] = () =>
-      creates.length === 1 ? Promise.reject(new HostError('timeout', '请求超时')) : ok({ orderId: 7 });
+      creates.length <= 2 ? Promise.reject(new HostError('timeout', '请求超时')) : ok({ orderId: 7 });
     render(<RoomBilling roomIds="12" ports={ports} />);
     await screen.findByTestId('room-bill-member');
     const button = screen.getByRole('button', { name: '去结账' }) as HTMLButtonElement;
     await userEvent.click(button);
-    await waitFor(() => expect(creates).toHaveLength(1));
+    await waitFor(() => expect(creates).toHaveLength(2));
     await waitFor(() => expect(button.disabled).toBe(false));
     await userEvent.click(screen.getByRole('button', { name: '退出会员' }));
     await screen.findByRole('button', { name: '搜索会员' });
     await userEvent.click(button);
-    await waitFor(() => expect(creates).toHaveLength(2));
+    await waitFor(() => expect(creates).toHaveLength(3));
     expect(checkouts).toBe(2);
-    const order = creates[1] as { orderItemList: Record<string, unknown>[] };
+    const order = creates[2] as { orderItemList: Record<string, unknown>[] };
     const [line] = order.orderItemList;
     expect([line?.orderItemPromoList, line?.totalAmount, line?.relateReceiptCode]).toEqual([[], 98, null]);
   });
@@ -324,10 +323,10 @@ describe('a settlement whose answer a reload cut off', () => {
     };
     oneFootMassage();
     replies['/vqsaas/app/order/create'] = () =>
-      creates.length === 1 ? Promise.reject(new HostError('timeout', '请求超时')) : ok({ orderId: 7 });
+      creates.length <= 2 ? Promise.reject(new HostError('timeout', '请求超时')) : ok({ orderId: 7 });
     render(<RoomBilling roomIds="12" ports={ports} />);
     await userEvent.click(await screen.findByRole('button', { name: '去结账' }));
-    await waitFor(() => expect(creates).toHaveLength(1));
+    await waitFor(() => expect(creates).toHaveLength(2));
     cleanup();
     store.reload();
     const reopen = async () => {
@@ -345,7 +344,7 @@ describe('a settlement whose answer a reload cut off', () => {
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(asked).toEqual([[RESEND_TITLE, expect.stringContaining('结账项目1项，实收¥98.00')]]);
     expect(checkout).toHaveBeenCalledTimes(1);
-    expect(creates[1]).toEqual(creates[0]);
+    expect(creates[2]).toEqual(creates[0]);
     // Settled: the next settlement of the room is new.
     expect(JSON.stringify([...device.values()])).not.toContain('"batchNo":42');
   });
@@ -359,7 +358,7 @@ describe('a settlement whose answer a reload cut off', () => {
     await waitFor(() => expect(button.disabled).toBe(false));
     await userEvent.click(button);
     await waitFor(() => expect(asked).toHaveLength(2));
-    expect([creates.length, checkout.mock.calls.length]).toEqual([1, 1]);
+    expect([creates.length, checkout.mock.calls.length]).toEqual([2, 1]);
   });
 
   it('a note whose line the room no longer holds open is dropped: the board showed it settled', async () => {
@@ -367,10 +366,10 @@ describe('a settlement whose answer a reload cut off', () => {
     // The room holds a new line only: the noted one was settled.
     oneFootMassage({ consumptionId: 2 });
     await userEvent.click(await reopen());
-    await waitFor(() => expect(creates).toHaveLength(2));
+    await waitFor(() => expect(creates).toHaveLength(3));
     expect(asked).toEqual([]);
     expect(checkout).toHaveBeenCalledTimes(2);
-    const lines = (creates[1] as { orderItemList: { consumptionId: number }[] }).orderItemList;
+    const lines = (creates[2] as { orderItemList: { consumptionId: number }[] }).orderItemList;
     expect(lines.map((l) => l.consumptionId)).toEqual([2]);
   });
 });

@@ -10,7 +10,7 @@ import { RoomBillLogic } from './room_bill_logic';
 import { RoomBillExtraInfo, RoomQueryData_0DTO } from './room_billing_records';
 import {
   buildOrderRequest,
-  CREATE_FAILED,
+  CREATE_UNCONFIRMED,
   createOrder,
   type KeepRoomChoice,
   keepRooms,
@@ -188,40 +188,58 @@ describe('creating the order', () => {
     expect([creates().length, calls.progress - calls.closed, calls.toasts]).toEqual([1, 0, []]);
   });
 
-  it.each([
-    ['a lost answer', () => Promise.reject(new HostError('timeout', '请求超时')), 'failed', CREATE_FAILED],
-    [
-      'a refusal',
-      () => ({ code: 400, msg: '收款金额与订单金额不符', data: null }),
-      'refused',
-      '收款金额与订单金额不符',
-    ],
-  ])('%s toasts and keeps the settlement', async (_name, answer, outcome, toast) => {
+  it('a refusal toasts its message and keeps the settlement', async () => {
     const state = await settlement();
-    answers.set('/vqsaas/app/order/create', answer);
+    answers.set('/vqsaas/app/order/create', () => ({ code: 400, msg: '收款金额与订单金额不符', data: null }));
     const { ports, calls } = portsFor();
-    expect(await createOrder(state, null, new RoomBillExtraInfo(), payOf(7600), ports)).toBe(outcome);
-    expect([calls.toasts, calls.opened, calls.progress - calls.closed]).toEqual([[toast], [], 0]);
+    expect(await createOrder(state, null, new RoomBillExtraInfo(), payOf(7600), ports)).toBe('refused');
+    expect([calls.toasts, calls.opened, calls.progress - calls.closed]).toEqual([
+      ['收款金额与订单金额不符'],
+      [],
+      0,
+    ]);
     expect(state.items?.every((l) => l.selected)).toBe(true);
   });
 
-  it('the resend after a lost answer carries the same payment', async () => {
+  const lost = () => Promise.reject(new HostError('timeout', '请求超时'));
+  const RESULT = 'brivolan://tevvela?page=room_pay_result_page&orderId=5&hasConsumption=1';
+  it.each<[string, (() => unknown)[], string, string[], string[]]>([
+    ['the order made: its result opens', [lost, () => ok({ orderId: 5 })], 'created', [], [RESULT]],
+    [
+      'a refusal: its message shows',
+      [lost, () => ({ code: 400, msg: '房间状态已变化', data: null })],
+      'refused',
+      ['房间状态已变化'],
+      [],
+    ],
+    ['lost too: the outcome is unknown', [lost, lost], 'failed', [CREATE_UNCONFIRMED], []],
+  ])(
+    'a lost answer is asked for at once with the very same request; %s',
+    async (_n, replies, outcome, toasts, opened) => {
+      const state = await settlement();
+      const queue = [...replies];
+      answers.set('/vqsaas/app/order/create', () => (queue.shift() ?? lost)());
+      answers.set('/order/room/query', () => ok({ needPopWindow: false }));
+      const { ports, calls } = portsFor();
+      expect(await createOrder(state, null, new RoomBillExtraInfo(), payOf(7600), ports)).toBe(outcome);
+      expect([calls.toasts, calls.opened, calls.progress - calls.closed]).toEqual([toasts, opened, 0]);
+      const [first, again] = creates().map((s) => s.param);
+      expect([creates().length, again]).toEqual([2, first]);
+    },
+  );
+
+  it('the next try after an unconfirmed outcome carries the same payment', async () => {
     const state = await settlement();
-    let lose = true;
-    answers.set('/vqsaas/app/order/create', () => {
-      if (lose) {
-        lose = false;
-        return Promise.reject(new HostError('timeout', '请求超时'));
-      }
-      return ok({ orderId: 5 });
-    });
+    let lose = 2;
+    answers.set('/vqsaas/app/order/create', () => (lose-- > 0 ? lost() : ok({ orderId: 5 })));
+    answers.set('/order/room/query', () => ok({ needPopWindow: false }));
     const { ports } = portsFor();
     const pay = payOf(7600);
     expect(await createOrder(state, null, new RoomBillExtraInfo(), pay, ports)).toBe('failed');
     expect(await createOrder(state, null, new RoomBillExtraInfo(), pay, ports)).toBe('created');
-    const [a, b] = creates().map((s) => JSON.stringify(s.param.createPayInfo));
-    expect(b).toBe(a);
+    expect(new Set(creates().map((s) => JSON.stringify(s.param.createPayInfo))).size).toBe(1);
   });
+
   it('a noted request resent asks the member again on 7008 and keeps its batch and lines', async () => {
     const noted = {
       shopId: 9,

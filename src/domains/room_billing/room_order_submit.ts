@@ -35,6 +35,8 @@ import {
 type Json = Record<string, unknown>;
 
 export const CREATE_FAILED = '结账失败，请重试';
+/** Neither the answer nor the one asked for again came: the order may be made, and the retry finds out. */
+export const CREATE_UNCONFIRMED = '结账结果未确认，请重试';
 
 /** A room of the order as the keep dialog offers it. */
 export interface KeepRoomChoice {
@@ -74,7 +76,7 @@ export interface SubmitPorts {
   confirmResend(title: string, content: string): Promise<boolean>;
 }
 
-/** How one `createOrder` ended; only 'failed' leaves the outcome unknown (the same batch may be sent again). */
+/** How one `createOrder` ended; only 'failed' leaves the outcome unknown (the same batch is sent on the next try). */
 export type SubmitOutcome = 'created' | 'refused' | 'failed' | 'cancelled';
 
 function log(message: string, category: string, userInfo: Record<string, unknown> | null = null): void {
@@ -254,11 +256,16 @@ async function submitNoted(
   for (;;) {
     let answer: Awaited<ReturnType<typeof sendOrderCreate>>;
     try {
-      answer = await sendOrderCreate({ params });
+      // An answer that never came is asked for again: the same batch number answers the first outcome, so a
+      // charge that went through shows as made, never as a failure.
+      answer = await sendOrderCreate({ params }).catch((error: unknown) => {
+        log(`room_bill, createOrder fail, ${errorText(error)}, asked again`, BusinessCategorys.network);
+        return sendOrderCreate({ params });
+      });
     } catch (error) {
       close();
       log(`room_bill, createOrder fail, ${errorText(error)}`, BusinessCategorys.network);
-      ports.toast(CREATE_FAILED);
+      ports.toast(CREATE_UNCONFIRMED);
       return 'failed';
     }
     close();

@@ -282,6 +282,52 @@ describe('a room order partly paid by a platform voucher', () => {
     );
   });
 
+  it('explains 原价 → 实收 in the detail: what the voucher took off is its discount, shown while refundable', async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    const consumed = await ask(`${V}/consume`, { receiptCode: CODE, verifyCount: 1, receiptSource: 0 });
+    const detailId: number = consumed.data.successReceiptDetailList[0].receiptDetailId;
+    // The voucher sells the 98.00 massage for 78.00: the line is charged 78.00, the rest its promotion.
+    const made = await ask('/vqsaas/app/order/create', {
+      orderBasicInfo: { membershipNo: 0, totalAmount: '98.00', payAmount: '78.00', customerCount: 1 },
+      orderItemList: [
+        {
+          consumptionId: 5001,
+          roomId: 101,
+          skuId: 11,
+          totalAmount: 78,
+          quantity: 1,
+          relateReceiptCode: CODE,
+          orderItemPromoList: [{ promoType: 14, amount: 20, discountId: CODE, skuId: 11 }],
+        },
+      ],
+      createPayInfo: {
+        batchNo: 32,
+        passwordType: null,
+        password: null,
+        createPaymentDetailList: [
+          { amountType: 81, amount: 78, amountId: null, relatedReceiptDetailId: detailId },
+        ],
+      },
+    });
+    const orderId = made.data.orderId as number;
+    const detail = async () => (await ask(DETAIL, { orderId })).data;
+    const paid = await detail();
+    expect(paid).toMatchObject({
+      totalAmount: 98,
+      payAmount: 78,
+      totalGrouponPromo: 20,
+      canRefundFlag: true,
+    });
+    const promos = ['totalClientRightPromo', 'totalCouponPromo', 'totalClientScorePromo', 'totalManualPromo'];
+    expect(paid.totalAmount - paid.totalGrouponPromo - promos.reduce((t, k) => t + paid[k], 0)).toBe(78);
+    await ask(VERIFY, { password: '888888' });
+    expect(
+      await ask(REFUND, { orderid: orderId, password: '888888', refundPath: 0, remark: '顾客不满意' }),
+    ).toMatchObject({ code: 200 });
+    expect(await detail()).toMatchObject({ status: 4, canRefundFlag: false });
+  });
+
   it('keeps the voucher use with an order refused a revoke', async () => {
     const { ask, detailId, orderId } = await paidByVoucher();
     expect(

@@ -80,6 +80,15 @@ function staffRows(till: SampleTill, line: OrderLine, kind: (s: StaffShare) => b
     .filter((row) => row.salesName !== '');
 }
 
+/** Why the order may not be refunded here; null when it may. */
+function refundRefusal(order: Readonly<Order>): { code: number; msg: string } | null {
+  // A top-up is refunded from the member's own page, with the card's balance in view.
+  if (order.orderTypeBackEnd === 5) return { code: 700, msg: '充值订单请前往会员详情退款' };
+  const allowed = order.status === OrderStatus.completed || order.status === OrderStatus.verified;
+  if (!allowed || order.debtMark === 1) return { code: 400, msg: '该订单当前不可退款' };
+  return null;
+}
+
 /** The order as the detail query answers it (amounts in yuan, times in epoch milliseconds). */
 export function orderDetail(till: SampleTill, members: MemberBook, order: Readonly<Order>): Json {
   const member = order.clientId > 0 ? members.member(order.clientId) : null;
@@ -104,7 +113,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     hasConsumption: f.roomName !== '',
     quickPayMicropayFlag: f.quickPayMicropay,
     cardSource: 1,
-    canRefundFlag: false,
+    canRefundFlag: refundRefusal(order) === null,
     grouponTransferFlag: false,
     pointsMallOrderFlag: false,
     roomName: f.roomName,
@@ -119,6 +128,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     totalCouponPromo: promoYuan(order, 'coupon'),
     totalClientScorePromo: promoYuan(order, 'points'),
     totalManualPromo: promoYuan(order, 'manual'),
+    totalGrouponPromo: promoYuan(order, 'groupon'),
     product: order.lines.map((l) => ({
       skuName: l.skuName,
       skuType: l.skuType,
@@ -261,10 +271,8 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
   },
   '/gateway/vqsaas/order/refund/check': (till, _members, param) => {
     const order = orderOf(till, param, 'orderId');
-    // A top-up is refunded from the member's own page, with the card's balance in view.
-    if (order.orderTypeBackEnd === 5) return ok({ data: { code: 700, msg: '充值订单请前往会员详情退款' } });
-    const allowed = order.status === OrderStatus.completed || order.status === OrderStatus.verified;
-    if (!allowed || order.debtMark === 1) return ok({ data: { code: 400, msg: '该订单当前不可退款' } });
+    const refused = refundRefusal(order);
+    if (refused) return ok({ data: refused });
     return ok({
       data: {
         code: 200,

@@ -1,6 +1,7 @@
 // The till's staff shares: the per mille shares seeded on its order lines resolved to cash and card amounts,
 // the amounts an edit saves, and the shares of every paid order as the back office's statistics read them.
 
+import Decimal from 'decimal.js';
 import { apportionFen } from '#values/money';
 import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
@@ -14,6 +15,7 @@ import {
   orderItemId,
   type PaidShare,
   type ResolvedShare,
+  type StaffShare,
   takingsWeight,
 } from './till_types';
 
@@ -89,20 +91,22 @@ export class TillShares {
     const order = this.orders.get(orderId);
     if (!order) return null;
     // Spread in fen with the remainder kept, as the ledger spreads it, so the lines add up to the order.
-    const paidParts = apportionFen(this.money.totalFen(order), order.lines.map(takingsWeight));
+    const totalFen = this.money.totalFen(order);
+    const paidParts = apportionFen(totalFen, order.lines.map(takingsWeight));
     const paid = this.money.paidFen(order);
     const card = order.taken.filter((t) => t.amountType === 3).reduce((sum, t) => sum + t.amount, 0);
     const orderCardPermille = paid === 0 ? 0 : Math.floor((card * 1000) / paid);
+    // The card's part of the takings, spread the same way: the lines' card parts add up to what the card paid.
+    const cardOfTotal = paid === 0 ? 0 : ratioFen(totalFen, card, paid);
+    const cardParts = apportionFen(cardOfTotal, paidParts);
     return order.lines.map((line, index) => {
       const times = cardTimesPart(line);
-      const paidPart = paidParts[index];
-      const actualFen = paidPart + times;
+      const actualFen = paidParts[index] + times;
       // The line's card part: its share of the card payments and the times it used.
-      const cardPermille =
-        actualFen === 0
-          ? orderCardPermille
-          : Math.floor(((Math.floor((paidPart * orderCardPermille) / 1000) + times) * 1000) / actualFen);
+      const lineCardFen = cardParts[index] + times;
+      const cardPermille = actualFen === 0 ? orderCardPermille : Math.floor((lineCardFen * 1000) / actualFen);
       const itemType = ITEM_TYPE.get(line.skuType) ?? 0;
+      const split = shareSplit(line.staff ?? [], actualFen, lineCardFen);
       return {
         orderItemId: orderItemId(orderId, index),
         itemName: line.skuName,
@@ -111,16 +115,15 @@ export class TillShares {
         actualFen,
         cardPermille,
         grossFen: lineTotal(line),
-        shares: (line.staff ?? []).map((s) => {
-          const takings = Math.floor((actualFen * s.sharePermille) / 1000);
-          const cardFen = s.cardFen ?? Math.floor((takings * cardPermille) / 1000);
+        shares: (line.staff ?? []).map((s, at) => {
+          const cardFen = s.cardFen ?? split[at].cardFen;
           return {
             employeeId: s.employeeId,
             employeeName: s.employeeName ?? null,
             benefitType: s.benefitType,
             serviceType: s.serviceType ?? (s.benefitType === 0 ? 2 : 1),
             isAppoint: s.isAppoint ?? (s.clockType === 0 ? 0 : 1),
-            cashFen: s.cashFen ?? takings - cardFen,
+            cashFen: s.cashFen ?? split[at].takingsFen - cardFen,
             cardFen,
             commissionFen: s.commissionFen ?? null,
             ratePermille: s.ratePermille ?? null,
@@ -166,6 +169,36 @@ export class TillShares {
       ...(s.employeeName ? { employeeName: s.employeeName } : {}),
     }));
   }
+}
+
+/** `fen` × `part` / `whole`, rounded half up to the fen. */
+function ratioFen(fen: number, part: number, whole: number): number {
+  return new Decimal(fen).mul(part).div(whole).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
+}
+
+/**
+ * A line's seeded shares as takings and their card part, fen. The shares of one commission kind split the
+ * kind's per mille of the line and, within it, of its card part, each with the remainder kept: the kind's
+ * card and cash parts add up to what each paid of the line. A share saved with an edit takes nothing here.
+ */
+function shareSplit(
+  staff: readonly StaffShare[],
+  actualFen: number,
+  lineCardFen: number,
+): { takingsFen: number; cardFen: number }[] {
+  const split = staff.map(() => ({ takingsFen: 0, cardFen: 0 }));
+  for (const kind of new Set(staff.map((s) => s.benefitType))) {
+    const at = staff.flatMap((s, i) => (s.benefitType === kind && s.cardFen === undefined ? [i] : []));
+    if (at.length === 0) continue;
+    const permilles = at.map((i) => staff[i].sharePermille);
+    const kindFen = Math.floor((actualFen * permilles.reduce((sum, p) => sum + p, 0)) / 1000);
+    const takings = apportionFen(kindFen, permilles);
+    const cards = apportionFen(actualFen === 0 ? 0 : ratioFen(lineCardFen, kindFen, actualFen), takings);
+    at.forEach((i, k) => {
+      split[i] = { takingsFen: takings[k], cardFen: cards[k] };
+    });
+  }
+  return split;
 }
 
 /** A share's commission: the one saved with an order's edit stands, otherwise its performance at the rate. */
