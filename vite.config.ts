@@ -633,7 +633,7 @@ const SHOP_COMMON_MODULE = new RegExp(
     'floor/floor_seed\\.json',
     'samples/rest/saas/permission/queryOperationPermission\\.json',
     'samples/vqsaas/app/permission/menu/get\\.json',
-    'back_office/(sample_)?staff_roster\\.ts',
+    'back_office/((sample_)?staff_roster|role_rights)\\.ts',
     'back_office/back_office_seed\\.json',
   ].join('|')})$`,
 );
