@@ -111,11 +111,11 @@ describe('card kinds and card uses on the sample shop', () => {
       .waitFor(POLL);
     await shot(page, 'discount_card');
 
-    // The card list names what each card covers: the count card its one item, stored value the whole shop.
+    // The card list names what each card covers: the count card its group's items, stored value the whole shop.
     await open(page, 'memberhome&id=60001', 'memberhome');
     const face = (name: string) =>
       onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: name });
-    await expect.poll(() => face('足浴10次卡').innerText(), POLL).toMatch(/永久有效 \| 指定项目/);
+    await expect.poll(() => face('足浴10次卡').innerText(), POLL).toMatch(/永久有效 \| 指定范围/);
     expect(await face('储值金卡').innerText()).toMatch(/永久有效 \| 全场通用/);
 
     detail = await cardDetail(page, 60001, '足浴10次卡');

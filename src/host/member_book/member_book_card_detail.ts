@@ -4,6 +4,7 @@
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { validityText } from './member_book_card_edit';
 import type { CardUsage } from './member_book_card_history';
+import { adaptTypeOf, coveredSkus } from './member_book_coverage';
 import type { Card } from './member_book_records';
 import { CardKind, type CardRightSeed } from './member_book_seed';
 
@@ -15,23 +16,23 @@ const priceText = (yuan: number | undefined) => (yuan === undefined ? '' : yuan.
 
 const groupName = (shop: ShopProfile, id: number) => shop.skuGroups.find((g) => g.groupId === id)?.groupName;
 
-/** The catalogue items a right covers, in the right's order; ids the catalogue no longer has are left out. */
-const skusOf = (shop: ShopProfile, right: CardRightSeed) =>
+/** The catalogue items a card price names, in the right's order (a price is an item's own). */
+const pricedSkus = (shop: ShopProfile, right: CardRightSeed) =>
   right.itemIds.flatMap((id) => {
     const sku = shop.skus.find((s) => s.skuId === id);
     return sku ? [sku] : [];
   });
 
+/** The items a times or discount right pays for, as the till's rights match them. */
 const itemsOf = (shop: ShopProfile, right: CardRightSeed): Json[] =>
-  skusOf(shop, right).map((sku) => ({
+  coveredSkus(shop.skus, right).map((sku) => ({
     name: sku.skuName,
     itemGoodsType: 0,
     itemOrItemType: 0,
     productPrice: priceText(sku.price),
   }));
 
-const adaptOf = (right: CardRightSeed) =>
-  right.itemGroupIds.includes(-1) ? 2 : right.itemIds.length > 1 ? 1 : 0;
+const adaptOf = adaptTypeOf;
 
 /** What a count or period card's times cover (0 items, 1 a range, 2 the whole shop); null: no times. */
 const timesAdaptOf = (card: Card): number | null => {
@@ -112,7 +113,7 @@ export function cardDetail(
       memberCardItems: itemsOf(shop, r),
     })),
     specialPriceBenefitVOS: prices.flatMap((r) =>
-      skusOf(shop, r).map((sku) => ({
+      pricedSkus(shop, r).map((sku) => ({
         itemGoodsType: 0,
         itemId: sku.skuId,
         itemGroupId: sku.groupId,
@@ -136,7 +137,8 @@ export function memberCardDetail(
 ): Json {
   const times = card.rights.filter((r) => r.rightType === 2);
   const discounts = card.rights.filter((r) => r.rightType === 4);
-  const names = (right: CardRightSeed) => skusOf(shop, right).map((sku) => ({ itemOrItemName: sku.skuName }));
+  const names = (right: CardRightSeed) =>
+    coveredSkus(shop.skus, right).map((sku) => ({ itemOrItemName: sku.skuName }));
   const benefits: Json[] = [];
   if (card.kind === CardKind.stored || card.kind === CardKind.period)
     benefits.push(

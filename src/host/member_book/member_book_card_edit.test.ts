@@ -24,15 +24,19 @@ const listed = (book: ReturnType<typeof sampleMemberBook>, id: number) =>
 const forever = { expirationType: 0 };
 
 describe('the card terms on the sample member book', () => {
-  it('tells what a card pays for by times: the count card its item, a stored-value card nothing', () => {
+  it('tells what a card pays for by times: the count card its group, a stored-value card nothing', () => {
     const book = sampleMemberBook();
     const query = (clientCardId: number) =>
       book.answer('/gateway/vqsaas/clientcard/consumetimes/query', { clientId: 60001, clientCardId }) as Json;
     expect(query(7101)).toMatchObject({
       code: 200,
       data: {
-        clientCardConsumeType: 1,
-        specifiedItems: [{ id: 8101, productId: 3101, productName: '足浴60分钟', times: 6 }],
+        clientCardConsumeType: 2,
+        allValidRemainTime: 6,
+        multipleItems: [
+          { id: 8101, productId: 3101, productName: '足浴60分钟', times: 6 },
+          { id: 8101, productId: 3102, productName: '足浴90分钟', times: 6 },
+        ],
       },
     });
     expect(query(70001)).toMatchObject({ code: 200, data: { clientCardConsumeType: 0, specifiedItems: [] } });

@@ -2,6 +2,8 @@
 // sheet), its discounts and its validity, read and saved by the card editing page ("operateType" "3").
 
 import { ok, refused as refusal } from '../envelope';
+import type { CatalogueSku } from '../shop_profile/shop_profile';
+import { coveredSkus } from './member_book_coverage';
 import type { Card } from './member_book_records';
 import type { CardRightSeed } from './member_book_seed';
 
@@ -23,6 +25,8 @@ export interface CardEditAccess {
   now(): number;
   /** A catalogue item's name by id, null for none. */
   skuName(skuId: number): string | null;
+  /** The shop's catalogue. */
+  skus(): readonly CatalogueSku[];
 }
 
 function readInt(v: unknown): number | null {
@@ -90,10 +94,10 @@ export class MemberBookCardEdit {
     const empty = { allValidRemainTime: 0, allCardTimesId: 0, specifiedItems: [], multipleItems: [] };
     if (!right || c.cardTimesId === null || c.stopped)
       return { clientCardConsumeType: 0, ...empty, cardBaseDTO: base };
-    const lines = right.itemIds.map((id) => ({
+    const lines = coveredSkus(this.book.skus(), right).map((sku) => ({
       id: c.cardTimesId,
-      productId: id,
-      productName: this.book.skuName(id) ?? '',
+      productId: sku.skuId,
+      productName: sku.skuName,
       productType: 1,
       times: c.times,
       productAdaptType: 0,

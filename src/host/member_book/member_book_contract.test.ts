@@ -479,8 +479,10 @@ const CASES: ContractCase[] = [
     check: async (shop) => {
       const times = (await readOk(shop, ClientcardConsumetimesQuery, { clientId: 60001, clientCardId: 7101 }))
         .data;
-      expect(times.specifiedItems.map((i: Read) => [i.productId, i.productName, i.times])).toEqual([
+      // The count card covers its group: both foot baths share its times.
+      expect(times.multipleItems.map((i: Read) => [i.productId, i.productName, i.times])).toEqual([
         [3101, '足浴60分钟', 6],
+        [3102, '足浴90分钟', 6],
       ]);
       await expectRefusal(
         shop,

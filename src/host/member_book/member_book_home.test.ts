@@ -53,7 +53,7 @@ describe('the member homepage on the sample member book', () => {
       [
         ['储值金卡', '全场通用'],
         ['养生储值卡', '全场通用'],
-        ['足浴10次卡', '指定项目'],
+        ['足浴10次卡', '指定范围'],
         ['尊享折扣卡', '全场通用'],
       ],
     ],
@@ -70,6 +70,30 @@ describe('the member homepage on the sample member book', () => {
     expect(cardsOf(sampleMemberBook(), clientId).map((c) => [c.cardName, c.productAdaptTypeDesc])).toEqual(
       scopes,
     );
+  });
+
+  it.each([
+    ['the times card', 7101, [7101]],
+    ['the stored card', 70001, [70001]],
+    ['a card id as text', '7101', [7101]],
+    // The member block of an order opens the recharge page on no card: every card.
+    ['no card', undefined, [70001, 70002, 7101, 7102]],
+    ['card 0', 0, [70001, 70002, 7101, 7102]],
+  ])('answers the recharge page opened on %s with that card only', (_name, clientcardid, ids) => {
+    const answer = sampleMemberBook().answer('/rest/saas/card/clientcard/list', {
+      clientId: 60001,
+      clientcardid,
+    }) as { clientCardBaseVOS: Json[] };
+    expect(answer.clientCardBaseVOS.map((c) => c.memberCardId)).toEqual(ids);
+  });
+
+  it.each([
+    ["another member's card", 70003],
+    ['an unknown card', 999_999],
+  ])('refuses a card list naming %s', (_name, clientcardid) => {
+    expect(
+      sampleMemberBook().answer('/rest/saas/card/clientcard/list', { clientId: 60001, clientcardid }),
+    ).toMatchObject({ code: 404, msg: '会员卡不存在' });
   });
 
   it('stops a card (the till then refuses it), starts it again and renews it to a day or for ever', () => {

@@ -83,12 +83,7 @@ export class MemberBookHome {
     // The benefit figures come without an envelope, as the server writes them.
     '/rest/saas/newclient/benefit/get': (p) =>
       this.withMember(p.clientid, (m) => ({ code: 200, msg: '成功', benefits: this.benefits(m) })),
-    '/rest/saas/card/clientcard/list': (p) =>
-      this.withMember(p.clientId, (m) => ({
-        code: 200,
-        msg: '成功',
-        clientCardBaseVOS: this.book.cards(m.clientId).map((c) => this.cardView(c)),
-      })),
+    '/rest/saas/card/clientcard/list': (p) => this.withMember(p.clientId, (m) => this.cardList(m, p)),
     '/rest/saas/card/update/cardoperate': (p) => this.operate(p),
     '/rest/saas/newclient/consumerecords/get': (p) => this.records(p),
   };
@@ -97,6 +92,17 @@ export class MemberBookHome {
     const clientId = readInt(id);
     const m = clientId === null ? null : this.book.member(clientId);
     return m ? answer(m) : refusal(404, '会员不存在');
+  }
+
+  /** The member's cards; the recharge page names the card it was opened on (0 or none: every card). */
+  private cardList(m: HomeMember, p: Json): Json {
+    const named = readInt(p.clientcardid);
+    let cards = this.book.cards(m.clientId);
+    if (named !== null && named !== 0) {
+      cards = cards.filter((c) => c.cardId === named);
+      if (cards.length === 0) return refusal(404, '会员卡不存在');
+    }
+    return { code: 200, msg: '成功', clientCardBaseVOS: cards.map((c) => this.cardView(c)) };
   }
 
   private baseInfo(m: HomeMember): Json {

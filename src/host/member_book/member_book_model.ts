@@ -470,6 +470,7 @@ export class MemberBook {
       card: (id) => this.cards.get(id) ?? null,
       now: () => this.now(),
       skuName: (id) => this.shop.skus.find((s) => s.skuId === id)?.skuName ?? null,
+      skus: () => this.shop.skus,
     });
     const operate = home.handlers['/rest/saas/card/update/cardoperate'];
     return {

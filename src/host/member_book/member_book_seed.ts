@@ -212,6 +212,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         expiresInDays: null,
         cardTimesId: 8101,
         rechargeable: true,
+        // Its times pay for the whole 足浴 group (60 and 90 minutes), as the till matches them.
         rights: [{ rightType: 2, itemIds: [3101], itemGroupIds: [31] }],
       },
       {

@@ -4,6 +4,7 @@ import { ClientCouponPageResponseVO, type ClientCouponVO } from '#models/order/c
 import { ClientWithRightsV2 } from '#models/order/client_with_rights_dto';
 import { PCCoupon } from '#models/order/pc_coupon';
 import { isUsable } from '../../logic_bundles/order/coupon_rules';
+import { type CardIssue, type CardTemplateSeed, cardIssueOf } from '../member_book/member_book_card_sale';
 import type { MemberBook } from '../member_book/member_book_model';
 import { SampleShop } from '../shop_parts';
 
@@ -61,6 +62,50 @@ describe('member rights over the member book', () => {
     );
     expect([page.coupons?.map((c) => c.name), page.isEnd]).toEqual([['肩颈抵用券', '满100减10'], true]);
   });
+
+  it.each([
+    // The seeded card covers its whole group (足浴: the 60 and the 90 minutes).
+    ['the seeded 足浴10次卡', null, [3101, 3102]],
+    // A sold 足疗10次卡 covers the one item its template names.
+    ['a sold 足疗10次卡', 3003, [3101]],
+  ])(
+    'names the same items for %s on the bill, in its detail and on its credit sheet',
+    async (_n, template, ids) => {
+      const { ask, book } = shop();
+      const b = await book();
+      let cardId = 7101;
+      if (template !== null) {
+        const issue = cardIssueOf(b.cardTemplate(template) as CardTemplateSeed, null, 'K1');
+        cardId = (b.issueCard(60001, issue as CardIssue, 'sale-1', 68_000) as { cardId: number }).cardId;
+      }
+      const catalogue: [number, number][] = [
+        [3101, 31],
+        [3102, 31],
+        [11, 1],
+      ];
+      const onBill: number[] = [];
+      for (const [itemID, groupID] of catalogue) {
+        const member = ClientWithRightsV2.fromJson(
+          await ask('/gateway/vqsaas/client/right/item', rightsOn(60001, [{ itemID, groupID }])),
+        ).data;
+        if (member?.rights?.some((r) => r.rightType === 2 && r.cardTimeAndDiscount?.clientCardId === cardId))
+          onBill.push(itemID);
+      }
+      const detail = (await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId: cardId }))
+        .data;
+      const names = detail.timesBenefitList.flatMap((t: Json) => t.memberCardItems.map((i: Json) => i.name));
+      const sheet = (
+        await ask('/gateway/vqsaas/clientcard/consumetimes/query', { clientId: 60001, clientCardId: cardId })
+      ).data;
+      const onSheet = [...sheet.specifiedItems, ...sheet.multipleItems].map((l: Json) => l.productId);
+      const skuNames = { 3101: '足浴60分钟', 3102: '足浴90分钟' } as Record<number, string>;
+      expect({ onBill, names, onSheet }).toEqual({
+        onBill: ids,
+        names: ids.map((id) => skuNames[id]),
+        onSheet: ids,
+      });
+    },
+  );
 
   it('reads the changes of the book: times used, a coupon spent, points taken', async () => {
     const { ask, book } = shop();

@@ -1,5 +1,6 @@
 // A member's rights on a bill's items and the coupon wallet, computed from the member book: the cards, their
 // rights and times, the coupons and the points all live there and are read through the book's functions.
+import { rightCovers } from '../member_book/member_book_coverage';
 import type { Card, CardRight, Coupon, MemberBook } from '../member_book/member_book_model';
 
 type Json = Record<string, unknown>;
@@ -35,12 +36,8 @@ export class MemberRights {
   withRights(clientId: number, items: readonly RightItem[]): Json | null {
     const member = this.book.member(clientId);
     if (!member) return null;
-    const ids = new Set(items.map((i) => i.itemID));
-    const groups = new Set(items.map((i) => i.groupID));
-    const covers = (r: CardRight) =>
-      (r.itemGroupIds.length === 1 && r.itemGroupIds[0] === -1) ||
-      r.itemIds.some((id) => ids.has(id)) ||
-      r.itemGroupIds.some((id) => groups.has(id));
+    // The card detail and the credit sheet name what a right covers by the same rule.
+    const covers = (r: CardRight) => items.some((i) => rightCovers(r, i.itemID, i.groupID));
     const cards = this.book
       .cardsOf(clientId)
       .filter((c) => !c.stopped && !c.refunded && (c.expiresAt === null || c.expiresAt >= this.now()));

@@ -42,7 +42,10 @@ describe('the sample shop of a session', () => {
     const cards = (await ask('/rest/saas/card/clientcard/list', { clientId: 60001 })).clientCardBaseVOS;
     expect((cards as Json[]).map((c) => c.cardName)).toContain('补水护理10次卡');
     const credit = await ask('/gateway/vqsaas/clientcard/consumetimes/query', { clientCardId: 7101 });
-    expect(credit.data.specifiedItems.map((i: Json) => i.productName)).toEqual(['补水保湿护理']);
+    expect(credit.data.multipleItems.map((i: Json) => i.productName)).toEqual([
+      '补水保湿护理',
+      '深层清洁护理',
+    ]);
 
     // A coupon for some items is for the catalogue's, by the shop's names.
     const issuable = (await ask('/gateway/vqsaas/coupon/valid/page', { pageNo: 1, pageSize: 50 })).data.data;
