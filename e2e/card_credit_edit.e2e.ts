@@ -64,10 +64,12 @@ describe('a member card edited and spent on the sample shop', () => {
     const times = current(page).getByRole('region', { name: '足浴10次卡' });
     await times.getByRole('button', { name: '用卡' }).click();
     const sheet = page.getByTestId('card-credit-selection');
-    const item = sheet.getByRole('region', { name: '足浴60分钟' });
-    await item.getByText('剩余6次').waitFor(POLL);
-    await item.getByRole('button', { name: /增加/ }).click();
-    await item.getByText('剩余5次').waitFor(POLL);
+    // The card pays for the whole foot-bath group: one range of its items sharing the card's times.
+    const status = sheet.getByTestId('credit-status');
+    await expect.poll(() => status.textContent(), POLL).toBe('剩余次数6/已选0次');
+    await sheet.getByRole('region', { name: '足浴90分钟' }).waitFor(POLL);
+    await sheet.getByRole('region', { name: '足浴60分钟' }).getByRole('button', { name: /增加/ }).click();
+    await expect.poll(() => status.textContent(), POLL).toMatch(/已选1次$/);
     await shot(page, 'card_credit_selection');
     await sheet.getByRole('button', { name: '去开单' }).click();
     await expect.poll(() => demoOutput(page), POLL).toBe('用卡 7101：去开单 3101×1（8101）');
