@@ -91,6 +91,41 @@ describe('card sale on the sample shop', () => {
     await context.close();
   });
 
+  it('beauty: a coupon for the card sold is offered on its confirmation; one for a service is not', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('dedicated_card_activating&clientid=60001', BEAUTY));
+    const sale = onTop(page, 'dedicated_card_activating');
+    await sale.getByRole('tab', { name: '周期卡' }).waitFor(POLL);
+    // 会员卡抵用券 covers 储值卡1000元 from 500 on; 推拿满减券 only a service.
+    const sent = await page.evaluate(async () => {
+      const request = window.__standin?.request;
+      const found = (await request?.('/gateway/vqsaas/coupon/valid/page', { pageNo: 1, pageSize: 50 })) as {
+        data?: { data?: { couponID: number; name: string }[] };
+      };
+      const couponIds = (found.data?.data ?? [])
+        .filter((c) => c.name === '会员卡抵用券' || c.name === '推拿满减券')
+        .map((c) => c.couponID);
+      const answer = (await request?.('/gateway/vqsaas/coupon/send', {
+        sendId: 'card-coupon',
+        couponIds,
+        clientIds: [60001],
+      })) as { data?: { couponCount?: number } };
+      return answer.data?.couponCount;
+    });
+    expect(sent).toBe(2);
+    await sale.getByRole('button', { name: '储值卡1000元' }).click();
+    await sale.getByText('已选择 1 张').waitFor(POLL);
+    await sale.getByRole('button', { name: '下一步' }).click();
+    const confirm = onTop(page, 'card_activating_order_confirm');
+    await confirm.getByTestId('pay-amount').waitFor(POLL);
+    await confirm.getByRole('button', { name: /优惠券/ }).click();
+    const chooser = current(page);
+    await chooser.getByRole('checkbox', { name: '会员卡抵用券' }).waitFor(POLL);
+    expect(await chooser.getByRole('checkbox', { name: '推拿满减券' }).count()).toBe(0);
+    await context.close();
+  });
+
   it('beauty: a customer added on the sale’s second tab buys a card as a sale of today, tied to no order', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);

@@ -153,9 +153,19 @@ export class MemberBookCoupons {
       expireDesc: c.effectiveTime,
       useDesc: c.useCondition,
       scopeType: c.scopeType,
-      visualShopDTOs: this.members.shops(),
-      couponRelaSkuDTOS: c.skuIds.map((id) => this.named(id, SKU_TYPES.get(id) ?? 1)),
+      visualShopDTOs: this.shops(),
+      couponRelaSkuDTOS: this.goodsOf(c),
     };
+  }
+
+  /** The shops where the member's coupons apply. */
+  shops(): readonly { shopID: number; shopName: string }[] {
+    return this.members.shops();
+  }
+
+  /** The goods a held coupon names, each of its own kind (a product or a card is no service) and named. */
+  goodsOf(c: Pick<IssuedCoupon, 'skuIds'>): Json[] {
+    return c.skuIds.map((id) => this.named(id, SKU_TYPES.get(id) ?? 1));
   }
 
   private named(skuId: number, skuType: number): Json {

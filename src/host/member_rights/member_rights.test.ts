@@ -157,6 +157,89 @@ describe('member rights over the member book', () => {
     expect([offeredOn(wallet, 52.2), offeredOn(wallet, 100)]).toEqual([[], ['满100减20']]);
   });
 
+  describe('coupons for services, products and cards', () => {
+    // In the order they are issued: 满100减20 the whole shop; 足疗八五折 services and a product (4102),
+    // 会员卡抵用券 also a card (3001), 推拿满减券 one service (3101).
+    const NAMES = ['满100减20', '足疗八五折', '会员卡抵用券', '推拿满减券'];
+    async function issued() {
+      const s = shop();
+      const issuable = await s.ask('/gateway/vqsaas/coupon/valid/page', {
+        pageNo: 1,
+        pageSize: 50,
+        name: '',
+      });
+      const couponIds = issuable.data.data
+        .filter((c: Json) => NAMES.includes(c.name))
+        .map((c: Json) => c.couponID);
+      expect(couponIds).toHaveLength(NAMES.length);
+      await s.ask('/gateway/vqsaas/coupon/send', { sendId: 'kinds', couponIds, clientIds: [60002] });
+      return s;
+    }
+
+    it.each([
+      ['a service line', { skuId: 3101, skuType: 1 }, NAMES],
+      ['a product line', { skuId: 4102, skuType: 2 }, ['满100减20', '足疗八五折', '会员卡抵用券']],
+      ['a card sale', { skuId: 3001, skuType: 3 }, ['满100减20', '会员卡抵用券']],
+      ['a product id sold as a service', { skuId: 4102, skuType: 1 }, ['满100减20']],
+    ])('on %s %o the wallet offers %o', async (_, line, offered) => {
+      const { ask } = await issued();
+      const usable = (coupons: readonly ClientCouponVO[] | null | undefined) =>
+        (coupons ?? [])
+          .filter((c) => NAMES.includes(c.name ?? ''))
+          .filter((c) =>
+            isUsable(PCCoupon.fromClientCoupon(c).toJson(), 600, [{ ...line, skuAmount: 600 }], Date.now()),
+          )
+          .map((c) => c.name);
+      const member = ClientWithRightsV2.fromJson(
+        await ask('/gateway/vqsaas/client/right/item', rightsOn(60002, [{ itemID: line.skuId }])),
+      ).data;
+      const page = ClientCouponPageResponseVO.fromJson(
+        await ask('/rest/saas/newclient/coupon/page', { clientid: 60002, startindex: 0, limit: 50 }),
+      );
+      expect([usable(member?.coupons), usable(page.coupons)]).toEqual([offered, offered]);
+    });
+
+    it("describes each coupon's shops and goods as the member's coupon list does", async () => {
+      const { ask } = await issued();
+      const till = ClientCouponPageResponseVO.fromJson(
+        await ask('/rest/saas/newclient/coupon/page', { clientid: 60002, startindex: 0, limit: 50 }),
+      ).coupons;
+      const list = await ask('/gateway/vqsaas/client/coupon/page', {
+        clientId: 60002,
+        couponStatus: 1,
+        startIndex: 0,
+        pageSize: 50,
+      });
+      const goods = (skus: readonly Json[] | null | undefined) =>
+        (skus ?? []).map((k) => [k.skuId, k.skuType, k.skuName]);
+      const described = (c: Json, shops: readonly Json[] | null | undefined) => [
+        c.name,
+        c.scopeType,
+        (shops ?? []).map((x) => x.shopName),
+        goods(c.couponRelaSkuDTOS),
+      ];
+      const fromTill = (till ?? [])
+        .filter((c) => NAMES.includes(c.name ?? ''))
+        .map((c) => c.toJson())
+        .map((c) => described(c, c.visualShops as Json[]));
+      const fromList = (list.data.data as Json[])
+        .filter((c) => NAMES.includes(c.name))
+        .reverse()
+        .map((c) => described(c, c.visualShopDTOs));
+      expect(fromTill).toEqual(fromList);
+      expect(fromTill.find((c) => c[0] === '足疗八五折')).toEqual([
+        '足疗八五折',
+        2,
+        ['示例门店'],
+        [
+          [3101, 1, '足浴60分钟'],
+          [23, 1, '肩颈推拿45分钟'],
+          [4102, 2, '玫瑰精油10ml'],
+        ],
+      ]);
+    });
+  });
+
   it.each([
     ['/rest/saas/client/getclient', { clientid: 1 }, 404, '会员不存在'],
     ['/gateway/vqsaas/client/right/item', { data: '{' }, 400, '参数错误：缺少会员'],

@@ -17,6 +17,9 @@ const dayText = (ms: number) => {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 };
 
+/** Rule 101: the coupon applies only from this many fen on (the bill's matching reads it, not the text). */
+const MIN_SPEND_RULE = 101;
+
 export class MemberRights {
   constructor(
     private readonly book: MemberBook,
@@ -64,7 +67,29 @@ export class MemberRights {
     return this.book
       .couponsOf(clientId)
       .filter((c) => c.status === 1)
-      .map(walletCoupon);
+      .map((c) => this.walletCoupon(c));
+  }
+
+  /** A held coupon as the bill reads it; its shops and goods as the member's coupon list gives them. */
+  private walletCoupon(c: Coupon): Json {
+    return {
+      useCouponContext: {
+        couponRules:
+          c.minSpendFen > 0 ? [{ ruleCondition: String(c.minSpendFen), ruleType: MIN_SPEND_RULE }] : [],
+        couponReceiveID: c.couponId,
+        type: c.type,
+        amount: String(c.amountFen),
+        discount: c.discount,
+      },
+      type: c.type,
+      scopeType: c.scopeType,
+      ...(c.scopeType === 2 ? { couponRelaSkuDTOS: this.book.coupons.goodsOf(c) } : {}),
+      visualShops: this.book.coupons.shops().map((s) => ({ shopName: s.shopName, shopID: s.shopID })),
+      name: c.name,
+      couponValue: c.couponValue,
+      useCondition: c.useCondition,
+      effectiveTime: c.effectiveTime,
+    };
   }
 }
 
@@ -86,28 +111,5 @@ function rightOf(card: Card, right: CardRight): Json {
       gainWay: 0,
       ...(card.expiresAt === null ? {} : { effectiveDayString: `${dayText(card.expiresAt)}到期` }),
     },
-  };
-}
-
-/** Rule 101: the coupon applies only from this many fen on (the bill's matching reads it, not the text). */
-const MIN_SPEND_RULE = 101;
-
-function walletCoupon(c: Coupon): Json {
-  return {
-    useCouponContext: {
-      couponRules:
-        c.minSpendFen > 0 ? [{ ruleCondition: String(c.minSpendFen), ruleType: MIN_SPEND_RULE }] : [],
-      couponReceiveID: c.couponId,
-      type: c.type,
-      amount: String(c.amountFen),
-      discount: c.discount,
-    },
-    type: c.type,
-    scopeType: c.scopeType,
-    ...(c.scopeType === 2 ? { couponRelaSkuDTOS: c.skuIds.map((skuId) => ({ skuId, skuType: 1 })) } : {}),
-    name: c.name,
-    couponValue: c.couponValue,
-    useCondition: c.useCondition,
-    effectiveTime: c.effectiveTime,
   };
 }

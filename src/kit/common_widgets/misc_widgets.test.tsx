@@ -75,7 +75,7 @@ describe('coupon card', () => {
     couponValue: '50,元',
     name: '新客券',
     visualShops: [{ shopName: '人民路店' }, { shopName: '解放路店' }],
-    scopeType: 1,
+    scopeType: 2,
     couponRelaSkuDTOS: [{ skuType: 1, skuName: '足疗' }],
   });
 
@@ -97,6 +97,35 @@ describe('coupon card', () => {
     expect(screen.getByText('适用门店(2)')).toBeTruthy();
     expect(screen.getByText('适用项目(1)')).toBeTruthy();
     expect(screen.getByText('适用会员卡(0)')).toBeTruthy();
+  });
+
+  // 1 is the whole shop; any other scope lists the goods it names, by kind.
+  it.each([
+    [1, ['适用门店(1)', '适用商品', '全场通用'], ['适用项目(2)']],
+    [2, ['适用门店(1)', '适用项目(2)', '适用产品(1)', '适用会员卡(1)', '玫瑰精油10ml'], ['全场通用']],
+    [null, ['适用项目(2)', '适用产品(1)', '适用会员卡(1)'], ['全场通用']],
+  ])('the detail popup of scope %s shows %o and not %o', async (scopeType, shown, absent) => {
+    const scoped = ClientCouponVO.fromJson({
+      name: '足疗八五折',
+      visualShops: [{ shopName: '示例门店' }],
+      scopeType,
+      couponRelaSkuDTOS: [
+        { skuType: 1, skuName: '足浴60分钟' },
+        { skuType: 1, skuName: '肩颈推拿45分钟' },
+        { skuType: 2, skuName: '玫瑰精油10ml' },
+        { skuType: 3, skuName: '储值卡1000元' },
+      ],
+    });
+    render(
+      <>
+        {buildChildCouponItem(scoped, true)}
+        <OverlayLayer />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /足疗八五折/ }));
+    await flush();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 });
 

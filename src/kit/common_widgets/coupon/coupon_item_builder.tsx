@@ -107,9 +107,9 @@ export function showCouponScope({ title, shopNames, skus, allItems, height }: Co
   );
 }
 
-/** Where and on what a wallet coupon can be used. */
+/** Where and on what a wallet coupon can be used: scope 1 is the whole shop, any other the goods it names. */
 export function showDetail(coupon: ClientCouponVO): Promise<unknown> {
-  const everywhere = coupon.scopeType === 2;
+  const everywhere = coupon.scopeType === 1;
   return showCouponScope({
     title: coupon.name ?? '',
     shopNames: (coupon.visualShops ?? []).map((s) => s.shopName ?? ''),
