@@ -6,6 +6,7 @@ import {
 } from '#domains/employee/commission/records/employee_foot_commission_scheme';
 import { SampleShop } from '../shop_parts';
 import type { TillPart } from '../till/till_paths';
+import type { BackOffice } from './back_office';
 
 type Json = Record<string, unknown>;
 const STATS = '/rest/saas/commissionstatistics';
@@ -21,27 +22,31 @@ const ask = async (shop: SampleShop, path: string, param: Json) => (await shop.a
 const data = async (shop: SampleShop, path: string, param: Json) =>
   (await ask(shop, path, param)).data as Json;
 
-/** 经典足疗 ¥98 served by the employee, billed and not yet paid. */
-async function billFootBath(shop: SampleShop, employeeId: number) {
+/** A ¥98 service (经典足疗 by default) served by the employee as requested, billed and not yet paid. */
+async function billFootBath(
+  shop: SampleShop,
+  employeeId: number,
+  { skuName = '经典足疗', quantity = 1, requested = true } = {},
+) {
   const products = [
     {
       skuID: 11,
       skuType: 1,
-      skuName: '经典足疗',
-      quantity: 1,
+      skuName,
+      quantity,
       unitValue: 9800,
-      totalAmount: 9800,
-      artists: [{ artistID: employeeId, artistName: '', isArtistAppoint: 1 }],
+      totalAmount: 9800 * quantity,
+      artists: [{ artistID: employeeId, artistName: '', isArtistAppoint: requested ? 1 : 0 }],
     },
   ];
-  const order = { payAmount: 9800, membershipNO: 0, products };
+  const order = { payAmount: 9800 * quantity, membershipNO: 0, products };
   const made = await ask(shop, '/rest/saas/order/create/v2', { createorder: JSON.stringify(order) });
   const due = await ask(shop, '/rest/saas/querypaymethodv3.bin', { orderId: made.orderID });
   return { orderId: made.orderID as number, paymentId: due.orderPaymentId as number };
 }
 
-async function payCash(shop: SampleShop, paymentId: number) {
-  const param = `[{amount: 9800, amountType: 1, paymentID: ${paymentId}}]`;
+async function payCash(shop: SampleShop, paymentId: number, fen = 9800) {
+  const param = `[{amount: ${fen}, amountType: 1, paymentID: ${paymentId}}]`;
   expect(await ask(shop, '/rest/saas/unifiedpay/pay', { param })).toMatchObject({ code: 200 });
 }
 
@@ -240,6 +245,29 @@ describe('the commission statistics of the sample shop', () => {
       employeeids: '801',
     });
     expect((total.data as Json[])[0]).toMatchObject({ employeeName: '李娜', clockStepCommission: '4.00' });
+  });
+
+  // 李娜's seeded month: a requested 经典足疗60分钟 and an added 艾草泡脚, both in her rule's items. The rule
+  // is narrowed here to requested and added clocks, so that a turn is of a kind it leaves out.
+  it.each<[string, { skuName: string; quantity?: number; requested?: boolean }, string, string]>([
+    ['an item of the rule, requested', { skuName: '肩颈推拿45分钟' }, '3', '6.00'],
+    ['an item outside the rule', { skuName: '经典足疗' }, '2', '4.00'],
+    ['an item of the rule, in turn', { skuName: '全身推拿90分钟', requested: false }, '2', '4.00'],
+    ['a line of two clocks', { skuName: '经典足疗60分钟', quantity: 2 }, '4', '8.00'],
+  ])("counts the clocks of the rule's items and clock kinds: %s", async (_case, line, clocks, fen) => {
+    const shop = new SampleShop();
+    const office = await shop.part<BackOffice>('back_office');
+    const rule = office?.schemes.scheme(7002)?.step;
+    if (!rule) throw new Error('李娜 has no step rule');
+    rule.itemClockType = ['点钟', '加钟'];
+    const { paymentId } = await billFootBath(shop, 801, line);
+    await payCash(shop, paymentId, 9800 * (line.quantity ?? 1));
+    const now = new Date();
+    const [detail] = (await data(shop, `${STATS}/step/querydetail`, {
+      monthdate: now.getFullYear() * 100 + now.getMonth() + 1,
+      employeeid: 801,
+    })) as unknown as Json[];
+    expect([detail.calculateTotal, detail.detailTotalMoney]).toEqual([clocks, fen]);
   });
 });
 

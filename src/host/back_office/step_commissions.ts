@@ -1,9 +1,11 @@
 // The step commission of the sample shop's foot schemes, worked out per request from the month's commission
-// records: project steps count the employee's service clocks, card steps the card opening and recharge takings.
+// records: project steps count the employee's service clocks of the rule's items and clock kinds, card steps
+// the card opening and recharge takings.
 import { fenText } from '#values/money';
 import { intValue as int, type Json, ShopRefusal } from '../envelope';
+import type { PaidShare } from '../till/till_model';
 import type { CommissionBook, CommissionRecord } from './commission_book';
-import type { CommissionSchemes, SchemeRecord } from './commission_schemes';
+import type { CommissionSchemes, SchemeRecord, StepRule } from './commission_schemes';
 import type { StaffRoster } from './staff_roster';
 
 /** The local month's first and last instant of a yyyyMM; refused when it is no month. */
@@ -13,6 +15,26 @@ function monthBounds(yyyyMM: unknown): { begin: number; end: number } {
   if (m === null || month < 1 || month > 12) throw new ShopRefusal(400, '月份参数错误');
   const year = Math.floor(m / 100);
   return { begin: new Date(year, month - 1, 1).getTime(), end: new Date(year, month, 1).getTime() - 1 };
+}
+
+/** The names a project rule lists its clock kinds by, at the share's clock type; overtime is a kind of its own. */
+const CLOCK_KINDS = ['点钟', '轮钟', '加钟', 'Call钟'];
+
+function clockKind(share: PaidShare): string | null {
+  const kind = share.clockType === null ? undefined : CLOCK_KINDS[share.clockType];
+  if (kind === undefined) return null;
+  return share.overSchedule === 1 ? `加班${kind}` : kind;
+}
+
+/** Whether a project rule counts the share's service: one of its items, at one of its clock kinds. */
+function countsClocks(rule: StepRule, share: PaidShare): boolean {
+  const kind = clockKind(share);
+  return (
+    share.benefitType === 0 &&
+    rule.applySkus.includes(share.itemName) &&
+    kind !== null &&
+    rule.itemClockType.includes(kind)
+  );
 }
 
 interface RuleOutcome {
@@ -41,13 +63,13 @@ export class StepCommissions {
       const rule = scheme.step!;
       const counted = own.filter((r) =>
         scheme.stepType === 2
-          ? r.share.benefitType === 0
+          ? countsClocks(rule, r.share)
           : r.share.benefitType === 7 || r.share.benefitType === 8,
       );
-      // Project steps count clocks; card steps count whole yuan of the takings.
+      // Project steps count clocks (a line's quantity); card steps count whole yuan of the takings.
       const quantity =
         scheme.stepType === 2
-          ? counted.length
+          ? counted.reduce((sum, r) => sum + r.share.quantity, 0)
           : Math.floor(counted.reduce((sum, r) => sum + r.share.performanceFen, 0) / 100);
       const worth = (units: number, unit: number) =>
         scheme.stepType === 2 ? units * unit : Math.floor((units * 100 * unit) / 1000);

@@ -60,6 +60,8 @@ export class TillShares {
             orderId: order.orderId,
             orderDisplayId: order.orderDisplayId,
             consumeContent: seedLine.quantity > 1 ? `${line.itemName}x${seedLine.quantity}` : line.itemName,
+            itemName: line.itemName,
+            quantity: seedLine.quantity,
             employeeId: s.employeeId,
             benefitType: s.benefitType,
             clockType: seedLine.staff?.[at]?.clockType ?? null,

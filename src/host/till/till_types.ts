@@ -100,6 +100,9 @@ export interface PaidShare {
   readonly orderId: number;
   readonly orderDisplayId: string;
   readonly consumeContent: string;
+  /** The line's item and quantity: a service line's clocks. */
+  readonly itemName: string;
+  readonly quantity: number;
   readonly employeeId: number;
   readonly benefitType: number;
   readonly clockType: number | null;
