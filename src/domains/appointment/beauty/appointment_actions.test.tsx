@@ -40,7 +40,7 @@ describe('status changes', () => {
     t.requests.answer(STATUS, reply);
     await actionAccept(7, reload);
     expect(t.requests.sentTo(STATUS)[0]?.param).toEqual({ status: 1, appointid: 7, rejectRemark: '' });
-    expect(toast.mock.calls.map((c) => c[0])).toEqual([told]);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual([told]);
     expect(reload.mock.calls).toEqual([[7]]);
   });
 

@@ -79,7 +79,7 @@ describe('status changes', () => {
     t.requests.answer(SETSTATUS, reply);
     const done = vi.fn();
     await execAppointOperation(7, O.confirm, done, false);
-    expect(toast.mock.calls.map((c) => c[0])).toEqual([text]);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual([text]);
     expect(done).toHaveBeenCalledTimes(1);
   });
 
