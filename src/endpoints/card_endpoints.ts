@@ -10,11 +10,13 @@ import { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
 import { answer, channelFailureAnswer, endpoint, p } from './endpoint';
 
 /**
- * A failed recharge request read as a refused answer. A failure must never read as success, so a code of 200
- * (or none, 0) becomes -1.
+ * A recharge refused through the channel (a server code) read as a refused answer; a code of 200 becomes -1, so
+ * it never reads as success. A failure with no server code (network, unreadable answer) stays a failure: the
+ * order may exist, and the page must not offer to send it again.
  */
 function rechargeFailureAnswer(error: ToluPlatformException): ClientCardRechargeResponse {
-  const code = error.code === 200 || error.code === 0 ? -1 : error.code;
+  if (error.code === 0) throw error;
+  const code = error.code === 200 ? -1 : error.code;
   return ClientCardRechargeResponse.fromJson({ code, msg: error.message || '充值异常，请稍后再试～' });
 }
 

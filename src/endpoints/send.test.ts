@@ -364,13 +364,25 @@ describe('failures', () => {
   it.each([
     ['a refusal keeps its code and message', new HostError('450', '卡已停用'), 450, '卡已停用'],
     ['no message: the fixed text', new HostError('450'), 450, '充值异常，请稍后再试～'],
-    ['no code (0): -1', new HostError('timeout', '网络超时'), -1, '网络超时'],
     ['code 200 never reads as success', new HostError('200', '未知错误'), -1, '未知错误'],
   ])('CardorderRechargeBin turns a channel failure into an answer: %s', async (_n, error, code, msg) => {
     failWith(error);
     const vo = await send(CardorderRechargeBin, { data: '{}' });
     expect(vo).toBeInstanceOf(ClientCardRechargeResponse);
     expect([vo.code, vo.msg]).toEqual([code, msg]);
+  });
+
+  it.each([
+    ['a lost answer', new HostError('network_error', '网络连接失败，请检查网络')],
+    ['an unreadable answer', new HostError('bad_json', '服务器返回的数据有误，请稍后重试')],
+    ['the host timing out', new HostError('timeout', '网络超时')],
+  ])('CardorderRechargeBin leaves a failure without a server code a failure: %s', async (_n, error) => {
+    failWith(error);
+    await expect(send(CardorderRechargeBin, { data: '{}' })).rejects.toMatchObject({
+      name: 'ToluPlatformException',
+      code: 0,
+      message: error.hostMessage,
+    });
   });
 
   it('CardorderRechargeBin passes any other failure on', async () => {

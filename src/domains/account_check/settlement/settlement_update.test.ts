@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
+import { Toast } from '#kit/control_kit/overlay';
 import { ScriptedRequests } from '#services/testing/scripted_requests';
 import { RecordIdInfo } from './settle_pay_records';
 import { POLL_MS, SettlementUpdate, type UpdateView, updateTimeText } from './settlement_update';
@@ -97,5 +98,25 @@ describe('the settlement update', () => {
     await vi.advanceTimersByTimeAsync(POLL_MS * 2);
     expect(settled()).toHaveLength(1);
     expect(records.recordId).toBe(0);
+  });
+
+  it.each([
+    ['a refusal', { code: 4001, msg: '测试拒绝' }, '测试拒绝'],
+    ['a refusal without a message', { code: 500 }, '更新失败'],
+    ['a lost answer', new HostError('network_error', '网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    [
+      'an unreadable answer',
+      new HostError('bad_json', '服务器返回的数据有误，请稍后重试'),
+      '服务器返回的数据有误，请稍后重试',
+    ],
+  ])('%s is told, and the line is given back as it was', async (_, reply, told) => {
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    script.answer(UPDATE, reply);
+    const { update, views } = follower();
+    const before = { lastUpdateTime: '2026-12-27 09:00:00', statusText: '更新成功', disabled: false };
+    await update.update(before);
+    expect(views.at(-1)).toEqual(before);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([told]);
+    toast.mockRestore();
   });
 });

@@ -1,3 +1,5 @@
+import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
 import {
   sendFinanceSettlepayGetlasttimeChecked,
   sendFinanceSettlepayUpdateChecked,
@@ -93,7 +95,7 @@ export class SettlementUpdate {
 
   /**
    * "更新": starts an update and follows it. The button is disabled with "处理中" while it is on its way; a
-   * failure gives the button back with the line as it was.
+   * failure gives the button back with the line as it was and says why (the server's word for a refusal).
    */
   async update(before: UpdateView): Promise<void> {
     this.show({ ...before, statusText: '处理中', disabled: true });
@@ -105,8 +107,11 @@ export class SettlementUpdate {
         this.records.cacheRecordId(recordId);
         await this.poll();
       } else await this.getLastTime();
-    } catch {
-      if (!this.closed) this.show(before);
+    } catch (error) {
+      if (this.closed) return;
+      this.show(before);
+      const text = failedViewText(error);
+      void Toast.toast(text === LOAD_FAILED_TEXT ? '更新失败' : text);
     }
   }
 

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { AppointVO } from '#models/appoint/appoint_vo';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
@@ -25,19 +26,22 @@ afterEach(() => {
 });
 
 describe('status changes', () => {
-  it('accept sends status 1 with an empty remark and calls back only on success', async () => {
-    const done = vi.fn();
-    t.requests.answer(STATUS, { code: 200 });
-    await actionAccept(7, done);
+  it.each([
+    ['a success', { code: 200 }, '操作成功'],
+    ['a refusal', { code: 4001, msg: '该预约不是待确认状态' }, '该预约不是待确认状态'],
+    ['a lost answer', new HostError('network_error', '网络连接失败，请检查网络'), '操作失败，请重试'],
+    [
+      'an unreadable answer',
+      new HostError('bad_json', '服务器返回的数据有误，请稍后重试'),
+      '操作失败，请重试',
+    ],
+  ])("accept, %s: told, and the item reloaded to show the shop's state", async (_, reply, told) => {
+    const reload = vi.fn();
+    t.requests.answer(STATUS, reply);
+    await actionAccept(7, reload);
     expect(t.requests.sentTo(STATUS)[0]?.param).toEqual({ status: 1, appointid: 7, rejectRemark: '' });
-    expect(done).toHaveBeenCalledWith(7);
-    t.requests.answer(STATUS, { code: 4001, msg: '该预约不是待确认状态' });
-    await actionAccept(7, done);
-    expect(toast).toHaveBeenLastCalledWith('该预约不是待确认状态');
-    t.requests.answer(STATUS, new Error('down'));
-    await actionAccept(7, done);
-    expect(toast).toHaveBeenLastCalledWith('操作失败，请重试');
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual([told]);
+    expect(reload.mock.calls).toEqual([[7]]);
   });
 
   it('arrival without items only asks for them', async () => {

@@ -24,6 +24,8 @@ export const FAILED = '操作失败，请重试';
 export const CONSUME_FAILED = '核销失败，请重试';
 export const NO_ITEMS = '请编辑选择项目';
 
+// `onSuccess` reloads the caller's item or list; it runs after every outcome, since a lost answer may have
+// changed the appointment and a refusal often means it had already moved on.
 async function changeStatus(
   status: number,
   appointId: number,
@@ -34,14 +36,12 @@ async function changeStatus(
   try {
     const reply = await sendAppointChangestatus({ status, appointid: appointId, rejectRemark });
     popup.close();
-    if (reply.code === 200) {
-      void Toast.toast('操作成功');
-      onSuccess?.(appointId);
-    } else void Toast.toast(reply.msg || FAILED);
+    void Toast.toast(reply.code === 200 ? '操作成功' : reply.msg || FAILED);
   } catch {
     popup.close();
     void Toast.toast(FAILED);
   }
+  onSuccess?.(appointId);
 }
 
 export const actionAccept = (appointId: number, onSuccess: OnSuccess | null) =>

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { Role } from '#services/user/role';
@@ -67,13 +68,19 @@ describe('status changes', () => {
   it.each([
     ['data false', { code: 200, data: false, msg: '已处理' }, '已处理'],
     ['a refusal without message', { code: 500 }, '请求失败，请重试'],
-    ['a refusal', { code: 4001, msg: '该预约不是待确认状态' }, '该预约不是待确认状态'],
-  ])('%s toasts and reloads nothing', async (_name, reply, text) => {
+    ['a refusal', { code: 4001, msg: '该预约已不能取消' }, '该预约已不能取消'],
+    ['a lost answer', new HostError('network_error', '网络连接失败，请检查网络'), '操作失败，请重试'],
+    [
+      'an unreadable answer',
+      new HostError('bad_json', '服务器返回的数据有误，请稍后重试'),
+      '操作失败，请重试',
+    ],
+  ])('%s toasts and reloads, so the stale item is not left to tap again', async (_name, reply, text) => {
     t.requests.answer(SETSTATUS, reply);
     const done = vi.fn();
     await execAppointOperation(7, O.confirm, done, false);
-    expect(toast).toHaveBeenCalledWith(text);
-    expect(done).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual([text]);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a second tap while a change runs', async () => {

@@ -78,7 +78,10 @@ async function exclusive<T>(work: () => Promise<T>, idle: T): Promise<T> {
   }
 }
 
-/** Sends a status change; true when the server took it (`code` 200 and `data` true). */
+/**
+ * Sends a status change; true when the server took it (`code` 200 and `data` true). Any other outcome also
+ * reloads: a lost answer may have changed it, and a refusal often means it had already moved on.
+ */
 export function changeStatus(
   id: number,
   option: O,
@@ -92,6 +95,7 @@ export function changeStatus(
       const reply = await sendAppointSetstatus({ id, appointStatus: toStatus, rejectRemark });
       if (reply.code !== 200) {
         void Toast.toast(reply.msg || REQUEST_FAILED);
+        onDone();
         return false;
       }
       if (reply.data === true) {
@@ -100,6 +104,7 @@ export function changeStatus(
         return true;
       }
       void Toast.toast(reply.msg || OPERATION_FAILED);
+      onDone();
       return false;
     } catch (error) {
       tevLogger.logException(`appoint status change fail: ${errorText(error)}`, {
@@ -107,6 +112,7 @@ export function changeStatus(
         category: BusinessCategorys.serverBizError,
       });
       void Toast.toast(OPERATION_FAILED);
+      onDone();
       return false;
     }
   }, false);
@@ -135,7 +141,10 @@ export interface OperationRoom {
   readonly roomName?: string | null;
 }
 
-/** Runs a tapped option; `onDone` reloads the caller's data after a success or a return from another page. */
+/**
+ * Runs a tapped option; `onDone` reloads the caller's data after a status change (whatever its outcome), a
+ * success or a return from another page.
+ */
 export async function execAppointOperation(
   appointId: number,
   option: O,

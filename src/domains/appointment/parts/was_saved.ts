@@ -1,5 +1,6 @@
-// After a create timed out, the day's list tells whether it was booked: same name, same arrival and the
-// same last four digits of the phone. A failed look-up answers false, so the page offers saving again.
+// After a create whose outcome is unknown (timed out, lost, unreadable answer), the day's list tells whether
+// it was booked: same name, same arrival and the same last four digits of the phone. A failed look-up
+// answers false, so the page offers saving again.
 import { sendAppointListQuery } from '../appointment_requests';
 import { parseLocalDateTime } from '../foot/compose/foot_appoint_compose_data';
 

@@ -1,9 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { AppointItemAddDTO } from '../../records/appoint_add_vo';
 import { AppointmentComposeWidget } from './appointment_compose_page';
+import { AppointmentComposeViewModel } from './appointment_compose_view_model';
 
 const t = setupFakeCommonHost();
 const DETAIL = '/rest/saas/appoint/detail';
@@ -82,5 +86,78 @@ describe('beauty compose page', () => {
         ['b_kxr_ctyhhpjn_mc', 'c_kxr_as7z1u74'],
       ]),
     );
+  });
+});
+
+describe('a create whose answer never arrives readable', () => {
+  const CREATE = '/rest/saas/appoint/create';
+  const LIST = '/gateway/vqsaas/appoint/list/query';
+  const arrival = new Date(2026, 11, 27, 14, 0).getTime();
+  const dayList = (names: string[]) => ({
+    code: 200,
+    data: {
+      appoints: names.map((clientName, i) => ({
+        id: 90 + i,
+        clientName,
+        mobilephone: '139****0000',
+        arrivalTime: '2026-12-27 14:00:00',
+      })),
+    },
+  });
+  let pops: unknown[];
+  beforeEach(() => {
+    pops = [];
+    setNavigation({ ...nowhereNavigation, pop: (options) => void pops.push(options) });
+    // The form as the cashier leaves it filled in: a created model, then its fields.
+    const create = AppointmentComposeViewModel.create;
+    vi.spyOn(AppointmentComposeViewModel, 'create').mockImplementation(() => {
+      const vm = create();
+      Object.assign(vm.appointAddVO as object, {
+        clientName: '测试客',
+        mobilephone: '13912340000',
+        appointWomanNum: 1,
+        arrivalTime: arrival,
+        appointItems: [AppointItemAddDTO.fromJson({ itemId: 31, itemName: '修眉', duration: 30 })],
+      });
+      return vm;
+    });
+  });
+  afterEach(() => {
+    setNavigation(null);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a lost answer', new HostError('network_error', '网络连接失败，请检查网络'), ['测试客'], '保存成功', 1],
+    [
+      'an unreadable answer',
+      new HostError('bad_json', '服务器返回的数据有误，请稍后重试'),
+      ['测试客'],
+      '保存成功',
+      1,
+    ],
+    [
+      'a lost answer, not stored',
+      new HostError('network_error', '网络连接失败，请检查网络'),
+      ['周婷'],
+      '保存失败',
+      0,
+    ],
+    ['a refusal', { code: 4001, msg: '测试拒绝' }, ['测试客'], '测试拒绝', 0],
+  ])('%s: the day list decides before 保存 is offered again', async (_, reply, names, shown, popped) => {
+    const user = userEvent.setup();
+    t.requests.answer(CREATE, reply).answer(LIST, dayList(names));
+    render(
+      <>
+        <AppointmentComposeWidget type={0} />
+        <OverlayLayer />
+      </>,
+    );
+    await user.click(await screen.findByRole('button', { name: '保存' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(shown, ...(popped ? [{ showTime: 200 }] : [])));
+    expect(t.requests.sentTo(CREATE)).toHaveLength(1);
+    // A refusal is an answer: nothing to look up.
+    expect(t.requests.sentTo(LIST)).toHaveLength(reply instanceof Error ? 1 : 0);
+    expect(pops).toHaveLength(popped);
   });
 });

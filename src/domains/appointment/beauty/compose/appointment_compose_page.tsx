@@ -184,20 +184,21 @@ function ComposeForm({
       pop({ result: true });
       return;
     }
-    const error = outcome.status === 'refused' ? outcome.error : outcome.error;
-    if (isTimedOut(error)) {
-      // The save may have landed: ask the shop before offering to save again.
-      if (await vm.wasSaved()) {
-        void Toast.toast('保存成功', { showTime: 200 });
-        pop({ result: true });
-        return;
-      }
-      if (modify) await vm.queryData().catch(() => undefined);
-      redraw();
-      void Toast.toast(TIMEOUT_TEXT);
+    const error = outcome.error;
+    if (outcome.status === 'refused' || error instanceof ComposeRefusal) {
+      void Toast.toast(error instanceof ComposeRefusal && error.message ? error.message : '保存失败');
       return;
     }
-    void Toast.toast(error instanceof ComposeRefusal && error.message ? error.message : '保存失败');
+    // Any other failure (time-out, lost or unreadable answer) may have landed: ask the shop before offering
+    // to save again.
+    if (await vm.wasSaved()) {
+      void Toast.toast('保存成功', { showTime: 200 });
+      pop({ result: true });
+      return;
+    }
+    if (modify) await vm.queryData().catch(() => undefined);
+    redraw();
+    void Toast.toast(isTimedOut(error) ? TIMEOUT_TEXT : '保存失败');
   };
   const onSaveTap = () => {
     if (debounce.current) clearTimeout(debounce.current);

@@ -471,7 +471,7 @@ export class AppointmentComposeViewModel {
 
   // ---- save ------------------------------------------------------------------------------------------
 
-  /** After a save timed out: whether the server holds it (a create is looked for on its day). */
+  /** After a save with no readable answer: whether the server holds it (a create is looked for on its day). */
   async wasSaved(): Promise<boolean> {
     const form = this.appointAddVO;
     if (!form || this.composeType === AppointmentComposeType.modify) return false;

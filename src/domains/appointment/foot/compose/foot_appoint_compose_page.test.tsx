@@ -1,8 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
+import { ItemDTO } from '#models/order/item_dto';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
@@ -146,6 +148,69 @@ describe('compose commit', () => {
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect(toast).toHaveBeenCalledWith('请添加项目');
     expect(t.requests.sentTo(EDIT)).toHaveLength(0);
+  });
+});
+
+describe('an add whose answer never arrives readable', () => {
+  const LIST = '/gateway/vqsaas/appoint/list/query';
+  // 2026-12-27 10:30 local, on a whole minute as the form keeps it.
+  const arrival = new Date(2026, 11, 27, 10, 30).getTime();
+  const listed = (names: string[]) => ({
+    code: 200,
+    data: {
+      appoints: names.map((clientName, i) => ({
+        id: 90 + i,
+        clientName,
+        mobilephone: '138****1111',
+        arrivalTime: '2026-12-27 10:30:00',
+      })),
+    },
+  });
+  let pops: unknown[];
+  beforeEach(() => {
+    pops = [];
+    setNavigation({
+      ...nowhereNavigation,
+      pop: (options) => void pops.push(options),
+      pushView: async () => [ItemDTO.fromJson({ itemID: 3, itemName: '修脚', serviceTime: 60 })],
+    });
+  });
+  afterEach(() => setNavigation(null));
+
+  it.each([
+    ['a lost answer', new HostError('network_error', '网络连接失败，请检查网络'), ['王芳'], '保存成功', 1],
+    [
+      'an unreadable answer',
+      new HostError('bad_json', '服务器返回的数据有误，请稍后重试'),
+      ['王芳'],
+      '保存成功',
+      1,
+    ],
+    [
+      'a lost answer, not booked',
+      new HostError('network_error', '网络连接失败，请检查网络'),
+      ['李明'],
+      '保存失败，请重试',
+      0,
+    ],
+  ])('%s: the day list decides, so a retry never books twice', async (_, failure, names, shown, popped) => {
+    const user = userEvent.setup();
+    t.requests.answer(ADD, failure).answer(LIST, listed(names));
+    render(
+      <>
+        <FootAppointCompose type={4} roomId={5} roomName="V01" time={arrival} />
+        <OverlayLayer />
+      </>,
+    );
+    await fillForm(user);
+    await user.click(
+      within(await screen.findByRole('region', { name: '项目 1' })).getByRole('button', { name: /^项目/ }),
+    );
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
+    expect(t.requests.sentTo(ADD)).toHaveLength(1);
+    expect(t.requests.sentTo(LIST)).toHaveLength(1);
+    expect(pops).toHaveLength(popped);
   });
 });
 

@@ -10,7 +10,7 @@ import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { isTimedOut, useRequest } from '#kit/hooks/page_requests';
+import { useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { enterTypeOf, FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
@@ -300,9 +300,10 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
       const popup = showProgress('处理中..');
       try {
         return await vm.commitAppoint(addClient, confirm);
-      } catch (error) {
-        // A timed-out add may have been booked: ask the shop before the page offers to save again.
-        if (!edit && isTimedOut(error) && (await vm.wasAddSaved())) return 'saved';
+      } catch {
+        // Any failed add (time-out, lost or unreadable answer) may have been booked: ask the shop before
+        // the page offers to save again. A refusal is an answer, not a failure, so it never gets here.
+        if (!edit && (await vm.wasAddSaved())) return 'saved';
         return null;
       } finally {
         popup.close();

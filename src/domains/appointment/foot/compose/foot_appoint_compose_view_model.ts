@@ -281,8 +281,9 @@ export class FootAppointComposeViewModel {
   }
 
   /**
-   * After an add timed out: whether the shop now holds this appointment (same name, phone and arrival), so a
-   * retry does not book it twice. A failed look counts as not saved.
+   * After an add whose outcome is unknown (time-out, lost or unreadable answer): whether the shop now holds
+   * this appointment (same name, phone and arrival), so a retry does not book it twice. A failed look counts
+   * as not saved.
    */
   async wasAddSaved(): Promise<boolean> {
     const d = this.formData;
