@@ -120,6 +120,8 @@ describe('card kinds and card uses on the sample shop', () => {
 
     detail = await cardDetail(page, 60001, '足浴10次卡');
     await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*6次/);
+    // Its uses took bought times: the one given time is left, shown apart from the bought ones.
+    expect(await detail.innerText()).toMatch(/剩余额定项目\s*5次[\s\S]*剩余赠送项目\s*1次/);
     // Her earlier uses (294.00) and the bill she paid with it two days ago (216.00).
     detail = await cardDetail(page, 60001, '储值金卡');
     await expect.poll(() => detail.innerText(), POLL).toMatch(/累计耗卡\s*¥ 510/);

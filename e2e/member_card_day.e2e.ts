@@ -219,8 +219,8 @@ describe("a beauty manager's day with a new member's cards", () => {
         const stored = await cardOf(page, clientId, '储值卡1000元');
         const count = await cardOf(page, clientId, '补水护理10次卡');
         // 10 times bought and 1 given.
-        expect([fen(stored.buyValues), fen(stored.freeValues), count.buyTimes]).toEqual([
-          100_000, 10_000, 11,
+        expect([fen(stored.buyValues), fen(stored.freeValues), count.buyTimes, count.freeTimes]).toEqual([
+          100_000, 10_000, 10, 1,
         ]);
 
         // 3. "充值" on the stored-value card: 200 with 20 given, paid in cash; the card itself is not offered.
@@ -309,7 +309,9 @@ describe("a beauty manager's day with a new member's cards", () => {
         await timesBill.getByTestId('bill-line-0').waitFor(POLL);
         await timesBill.getByRole('button', { name: '收款' }).click();
         await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
-        expect((await cardOf(page, clientId, '补水护理10次卡')).buyTimes).toBe(10);
+        // A bought time goes first; the given one is left.
+        const used = await cardOf(page, clientId, '补水护理10次卡');
+        expect([used.buyTimes, used.freeTimes]).toEqual([9, 1]);
         // No cash moves; the manager serves the time at the item's member price, and 卡金 spends one of the
         // card's eleven times at its share of the 680.00 it sold for.
         expect(await moved(page, afterBill)).toEqual({

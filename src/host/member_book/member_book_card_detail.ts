@@ -61,6 +61,19 @@ export function scopeText(card: Card): string {
   }
 }
 
+/** The bought times left (unlimited, -1, for a period card); the rest of `times` are given. */
+export const boughtTimes = (card: Card): number =>
+  card.times < 0 ? card.times : card.times - card.giftTimes;
+
+/** A times right's counts by gain way: the bought ones (0), and the given ones (1) when there are any. */
+const timesByWay = (card: Card): [number, number][] =>
+  card.giftTimes > 0
+    ? [
+        [0, boughtTimes(card)],
+        [1, card.giftTimes],
+      ]
+    : [[0, boughtTimes(card)]];
+
 /** What the book knows of a card's past: when it was opened and what its uses took. */
 export interface CardPast {
   readonly openedAt: number | null;
@@ -94,12 +107,14 @@ export function cardDetail(
     // A period card's uses take no times; they still count as uses.
     useTimes: past.usage.times,
     totalConsumeAmount: past.usage.fen / 100,
-    timesBenefitList: times.map((r) => ({
-      gainWay: 0,
-      value: String(card.times),
-      productAdaptType: adaptOf(r),
-      memberCardItems: itemsOf(shop, r),
-    })),
+    timesBenefitList: times.flatMap((r) =>
+      timesByWay(card).map(([gainWay, n]) => ({
+        gainWay,
+        value: String(n),
+        productAdaptType: adaptOf(r),
+        memberCardItems: itemsOf(shop, r),
+      })),
+    ),
     balanceBenefitList: stored
       ? [
           { gainWay: 0, value: yuanText(card.balanceFen) },
@@ -146,13 +161,14 @@ export function memberCardDetail(
       { benefitType: 1, gainWay: 1, value: yuanText(card.giftFen), productAdaptType: 2 },
     );
   for (const r of times)
-    benefits.push({
-      benefitType: 2,
-      gainWay: 0,
-      value: String(card.times),
-      productAdaptType: adaptOf(r),
-      memberCardItemVOS: names(r),
-    });
+    for (const [gainWay, n] of timesByWay(card))
+      benefits.push({
+        benefitType: 2,
+        gainWay,
+        value: String(n),
+        productAdaptType: adaptOf(r),
+        memberCardItemVOS: names(r),
+      });
   for (const r of discounts)
     benefits.push({
       benefitType: 3,

@@ -231,6 +231,8 @@ export interface CardIssue {
   giftFen: number;
   /** Times bought and given together; -1: unlimited (a period card). */
   times: number;
+  /** Of `times`, the given ones (`gainWay` 1); 0 for unlimited times. */
+  giftTimes: number;
   /** Days the card lasts from the sale; null never expires. */
   validDays: number | null;
   /** Days the card lasts from its first use; null otherwise. */
@@ -287,6 +289,7 @@ export function cardIssueOf(
   let buyFen = 0;
   let giftFen = 0;
   let times = 0;
+  let giftTimes = 0;
   // One count for the card, shared by every item its times pay for.
   let timesItems: number[] | null = null;
   let timesGroups: number[] = [];
@@ -303,6 +306,7 @@ export function cardIssueOf(
       if (!covers) return null;
       const n = Number(b.value);
       times = n < 0 || times < 0 ? -1 : times + n;
+      if (b.gainWay !== 0 && n > 0) giftTimes += n;
       timesItems = union(timesItems ?? [], covers.itemIds);
       timesGroups = union(timesGroups, covers.itemGroupIds);
     } else if (b.benefitType === 3) {
@@ -345,6 +349,7 @@ export function cardIssueOf(
     buyFen,
     giftFen,
     times,
+    giftTimes: times < 0 ? 0 : giftTimes,
     // 2: from the day it is bought; 0 with days: from its first use.
     validDays: template.expirationType === 2 ? days : null,
     daysFromFirstUse: template.expirationType === 0 ? days : null,

@@ -10,7 +10,24 @@ import {
 } from './member_book_card_refund';
 import type { BookRefusal, Card, CardCharge, CardRecharge } from './member_book_records';
 
+/**
+ * Takes `n` times off a card, the bought ones first (a bought right goes before a given one); answers how many
+ * of them were given. Unlimited times (-1) take none.
+ */
+export function takeTimes(card: Card, n: number): number {
+  if (card.times < 0) return 0;
+  const gift = Math.max(0, Math.min(card.giftTimes, n - (card.times - card.giftTimes)));
+  card.times -= n;
+  card.giftTimes -= gift;
+  return gift;
+}
+
+/** Whose use a give-back puts back: the card and the till's order. */
+const orderUseKey = (cardId: number, charge: CardCharge) => `${cardId}:${charge.orderId ?? ''}`;
+
 export class MemberBookCharges {
+  /** Given times each order's uses took off each card, net of give-backs: a give-back returns no more. */
+  private readonly giftTaken = new Map<string, number>();
   /** Outcomes of card charges by batch number, so a repeated batch answers its first outcome. */
   private readonly batches = new Map<string, Card | BookRefusal>();
   /** What each recharge batch added, for the bills that sum card value. */
@@ -54,9 +71,15 @@ export class MemberBookCharges {
   refundCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
     const earlier = this.batches.get(batchNo);
     if (earlier) return 'code' in earlier ? earlier : { ...earlier };
-    const outcome = this.applyCharge(cardId, charge, 1);
+    const key = orderUseKey(cardId, charge);
+    const taken = this.giftTaken.get(key) ?? 0;
+    const gift = Math.min(taken, charge.times ?? 0);
+    const outcome = this.applyCharge(cardId, charge, 1, gift);
     this.batches.set(batchNo, outcome);
-    if (!('code' in outcome)) this.recordUse(cardId, charge, 1, this.now());
+    if (!('code' in outcome)) {
+      if (gift > 0) this.giftTaken.set(key, taken - gift);
+      this.recordUse(cardId, charge, 1, this.now());
+    }
     return outcome;
   }
 
@@ -102,7 +125,7 @@ export class MemberBookCharges {
     const outcome =
       card && !card.rechargeable
         ? { code: 400, msg: '该会员卡不可充值' }
-        : this.applyCharge(cardId, charge, 1);
+        : this.applyCharge(cardId, charge, 1, charge.giftTimes ?? 0);
     this.batches.set(batchNo, outcome);
     if (!('code' in outcome))
       this.recharges.set(batchNo, {
@@ -110,6 +133,7 @@ export class MemberBookCharges {
         buyFen: charge.buyFen ?? 0,
         giftFen: charge.giftFen ?? 0,
         times: charge.times ?? 0,
+        giftTimes: charge.giftTimes ?? 0,
       });
     return outcome;
   }
@@ -119,13 +143,14 @@ export class MemberBookCharges {
     return this.recharges.get(batchNo) ?? null;
   }
 
-  private applyCharge(cardId: number, charge: CardCharge, sign: 1 | -1): Card | BookRefusal {
+  /** Takes (`sign` -1) or puts back a charge; `giftTimes` of the times put back are given ones. */
+  private applyCharge(cardId: number, charge: CardCharge, sign: 1 | -1, giftTimes = 0): Card | BookRefusal {
     const card = this.cards.get(cardId);
     if (!card) return { code: 404, msg: '会员卡不存在' };
     const buy = charge.buyFen ?? 0;
     const gift = charge.giftFen ?? 0;
     const times = charge.times ?? 0;
-    if (![buy, gift, times].every((n) => Number.isInteger(n) && n >= 0))
+    if (![buy, gift, times, giftTimes].every((n) => Number.isInteger(n) && n >= 0) || giftTimes > times)
       return { code: 400, msg: '扣卡金额错误' };
     if (sign < 0) {
       if (card.expiresAt !== null && card.expiresAt < this.now()) return { code: 7001, msg: '会员卡已过期' };
@@ -137,7 +162,14 @@ export class MemberBookCharges {
     card.balanceFen += sign * buy;
     card.giftFen += sign * gift;
     // A period card's times are unlimited (-1): using them takes none away.
-    if (card.times >= 0) card.times += sign * times;
+    if (sign < 0) {
+      const key = orderUseKey(cardId, charge);
+      const taken = takeTimes(card, times);
+      if (taken > 0) this.giftTaken.set(key, (this.giftTaken.get(key) ?? 0) + taken);
+    } else if (card.times >= 0) {
+      card.times += times;
+      card.giftTimes += giftTimes;
+    }
     return { ...card };
   }
 
@@ -158,6 +190,7 @@ export class MemberBookCharges {
     card.balanceFen = 0;
     card.giftFen = 0;
     card.times = 0;
+    card.giftTimes = 0;
     card.refunded = true;
     return before;
   }

@@ -3,7 +3,7 @@
 // renew) and the consumption records, one page per request, built from the member's visits (its paid orders).
 
 import { ok, refused as refusal } from '../envelope';
-import { scopeText } from './member_book_card_detail';
+import { boughtTimes, scopeText } from './member_book_card_detail';
 import { validityText } from './member_book_card_edit';
 import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from './member_book_card_refund';
 import type { Card, Consumption, Coupon, Visit } from './member_book_records';
@@ -169,8 +169,8 @@ export class MemberBookHome {
       discounts: [],
       freeValues: yuan(c.giftFen),
       buyValues: yuan(c.balanceFen),
-      freeTimes: 0,
-      buyTimes: c.times,
+      freeTimes: c.giftTimes,
+      buyTimes: boughtTimes(c),
       refundAble: able(true),
       renewAble: able(c.expiresAt !== null),
       startStop: c.refunded ? 2 : c.stopped ? 1 : 0,

@@ -28,7 +28,7 @@ import {
   templatePage,
   templateSpecialPrices,
 } from './member_book_card_sale';
-import { MemberBookCharges } from './member_book_charges';
+import { MemberBookCharges, takeTimes } from './member_book_charges';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 import { consumptionOf, MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
@@ -187,7 +187,7 @@ export class MemberBook {
       if ('code' in issued) continue;
       const card = this.cards.get(issued.cardId) as Card;
       for (const use of sale.uses) {
-        if (card.times >= 0) card.times -= use.times;
+        takeTimes(card, use.times);
         this.history.record({
           cardId: card.cardId,
           kind: 'use',
@@ -259,6 +259,7 @@ export class MemberBook {
         giftFen: c.giftFen,
         soldFen: c.soldFen ?? cardTemplate(this.templates, c.templateId)?.price ?? 0,
         times: c.times,
+        giftTimes: c.giftTimes ?? 0,
         expiresAt: c.expiresInDays === null ? null : today + (c.expiresInDays + 1) * DAY - 1,
         rechargeable: c.rechargeable ?? (sku?.kind ?? CardKind.stored) === CardKind.stored,
         cardTimesId: c.cardTimesId ?? null,
@@ -523,6 +524,7 @@ export class MemberBook {
       giftFen: issue.giftFen,
       soldFen,
       times: issue.times,
+      giftTimes: issue.giftTimes,
       expiresAt: issue.validDays === null ? null : today + (issue.validDays + 1) * DAY - 1,
       ...(issue.daysFromFirstUse === null ? {} : { validDays: issue.daysFromFirstUse }),
       rechargeable: issue.kind === CardKind.stored,

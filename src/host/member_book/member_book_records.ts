@@ -17,7 +17,10 @@ export interface Card {
   giftFen: number;
   /** What the card was sold for, fen: its detail's 实际售价, whatever its uses and recharges since. */
   readonly soldFen: number;
+  /** Times left, bought and given together; -1: unlimited (a period card). */
   times: number;
+  /** Of `times`, the given ones: a use takes them last, a give-back returns only what its order took. */
+  giftTimes: number;
   /** Epoch ms of the card's last valid moment; null never expires. Moved by a renewal. */
   expiresAt: number | null;
   /** Stopped by the member homepage's "停用": it pays nothing until "启用". */
@@ -127,6 +130,8 @@ export interface CardCharge {
   readonly buyFen?: number;
   readonly giftFen?: number;
   readonly times?: number;
+  /** Of a recharge's `times`, the given ones (a use or give-back splits its times itself). */
+  readonly giftTimes?: number;
   /** The till's order a use or its give-back belongs to. */
   readonly orderId?: number;
 }
@@ -136,4 +141,6 @@ export interface CardRecharge {
   readonly buyFen: number;
   readonly giftFen: number;
   readonly times: number;
+  /** Of `times`, the given ones. */
+  readonly giftTimes: number;
 }

@@ -38,6 +38,8 @@ export interface CardSeed {
   /** What the card was sold for, fen; unset: its template's price. */
   soldFen?: number;
   times: number;
+  /** Of `times`, the given ones (unset: none). */
+  giftTimes?: number;
   /** null: never expires; negative: already expired. */
   expiresInDays: number | null;
   /** The card's own name, where it is not its template's. */
@@ -208,7 +210,9 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         cardCode: 'K007101',
         balanceFen: 0,
         giftFen: 0,
+        // 10 bought and 1 given; the uses took bought times only.
         times: 6,
+        giftTimes: 1,
         expiresInDays: null,
         cardTimesId: 8101,
         rechargeable: true,

@@ -93,7 +93,10 @@ describe('member rights over the member book', () => {
       }
       const detail = (await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId: cardId }))
         .data;
-      const names = detail.timesBenefitList.flatMap((t: Json) => t.memberCardItems.map((i: Json) => i.name));
+      // The bought times' items (the given times, listed apart, cover the same).
+      const names = detail.timesBenefitList
+        .filter((t: Json) => t.gainWay === 0)
+        .flatMap((t: Json) => t.memberCardItems.map((i: Json) => i.name));
       const sheet = (
         await ask('/gateway/vqsaas/clientcard/consumetimes/query', { clientId: 60001, clientCardId: cardId })
       ).data;

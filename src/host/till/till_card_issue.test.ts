@@ -228,3 +228,72 @@ describe("a bill's card deductions", () => {
     expect(b.card(cardId)?.times).toBe(11);
   });
 });
+
+describe("a times card's gift times", () => {
+  const bill = (cardId: number, times: number) => ({
+    createorder: JSON.stringify({
+      membershipNO: 60003,
+      payAmount: 0,
+      products: [
+        {
+          ...{ skuID: 3101, skuType: 1, skuName: '足浴60分钟', quantity: times, unitValue: 12_800 },
+          totalAmount: 0,
+          promos: Array.from({ length: times }, () => ({ promoType: 2, promoID: cardId, amount: 12_800 })),
+        },
+      ],
+    }),
+  });
+
+  /** Bought and given times left, as the card list, both card details and the refund preview answer them. */
+  async function timesLeft(ask: ReturnType<typeof shop>['ask'], cardId: number) {
+    const listed = (
+      (await ask('/rest/saas/card/clientcard/list', { clientId: 60003 })).clientCardBaseVOS as Json[]
+    ).find((c) => c.memberCardId === cardId);
+    const detail = (await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId: cardId })).data;
+    const older = await ask('/rest/saas/card/clientcard/detail', { clientCardId: cardId });
+    const sum = (list: Json[], way: number) =>
+      list.filter((b) => b.gainWay === way).reduce((n, b) => n + Number(b.value), 0);
+    const olderTimes = (older.memberCardBenefitList as Json[]).filter((b) => b.benefitType === 2);
+    const refund = await ask('/rest/lpsaas/clientcard/refunddetail', { clientcardid: cardId });
+    return {
+      list: [listed?.buyTimes, listed?.freeTimes],
+      detail: [sum(detail.timesBenefitList, 0), sum(detail.timesBenefitList, 1)],
+      older: [sum(olderTimes, 0), sum(olderTimes, 1)],
+      refund: refund.data.cardInfo.freeTimes,
+    };
+  }
+
+  it('a use takes bought times first; a refund or revoke gives back what its order took of each', async () => {
+    const { ask, book } = shop();
+    const cardId = (await sell(ask, await book(), [item(3003, 680)])).get(3003)?.cardId as number;
+    const orders: Record<string, number> = {};
+    const use = async (name: string, times: number) => {
+      const made = await ask('/rest/saas/order/create/v2', bill(cardId, times));
+      orders[name] = made.orderID;
+      const paid = await ask(PAY, {
+        param: JSON.stringify([{ paymentID: made.paymentID, amountType: 1, amount: 0 }]),
+      });
+      expect(paid.code).toBe(200);
+    };
+    const undo = async (path: string, name: string) => {
+      await ask('/rest/saas/order/verifypassword', { password: '888888' });
+      const reply = await ask(path, { orderid: orders[name], password: '888888', cancelRemark: '顾客取消' });
+      expect(reply.code).toBe(200);
+    };
+    const steps: [string, () => Promise<void>, number, number][] = [
+      ['sold: 10 bought and 1 given', async () => {}, 10, 1],
+      ['one time used', () => use('a', 1), 9, 1],
+      ['past the bought times into the gift', () => use('b', 10), 0, 0],
+      // Order a took a bought time: the gift it never touched is not given again.
+      ['order a revoked', () => undo('/rest/saas/ordercancelv2.bin', 'a'), 1, 0],
+      ['order b refunded', () => undo('/rest/saas/order/refund', 'b'), 10, 1],
+    ];
+    for (const [step, act, bought, given] of steps) {
+      await act();
+      expect([step, await timesLeft(ask, cardId)]).toEqual([
+        step,
+        { list: [bought, given], detail: [bought, given], older: [bought, given], refund: given },
+      ]);
+    }
+  });
+});

@@ -151,7 +151,7 @@ function refundDetail(till: SampleTill, members: MemberBook, param: Json): Json 
         cardPrice: sale ? yuan(sale.priceFen) : null,
         storedBalance: yuan(card.balanceFen),
         freeBalance: yuan(card.giftFen),
-        freeTimes: 0,
+        freeTimes: card.giftTimes,
         discountDetail: {
           discountList: discountRates(card.rights),
           consumeTimes: used.times,

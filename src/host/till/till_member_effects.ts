@@ -103,6 +103,8 @@ export interface CardRecharge {
   readonly buyFen: number;
   readonly giftFen: number;
   readonly times: number;
+  /** Of `times`, the given ones (unset: none). */
+  readonly giftTimes?: number;
   readonly payFen: number;
   /** False where the card's value already holds it (a seeded card's balance). */
   readonly addsToCard: boolean;
@@ -114,7 +116,7 @@ export function recordRecharge(book: Book, r: CardRecharge): void {
   if (r.addsToCard)
     book.rechargeCard(
       r.cardId,
-      { buyFen: r.buyFen, giftFen: r.giftFen, times: r.times },
+      { buyFen: r.buyFen, giftFen: r.giftFen, times: r.times, giftTimes: r.giftTimes ?? 0 },
       rechargeBatch(r.orderId),
     );
   book.recordVisit(r.clientId, {

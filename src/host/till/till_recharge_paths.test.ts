@@ -80,8 +80,15 @@ describe('the till recharge orders', () => {
     expect([moved('cardChargePerformance'), moved('cardOpenPerformance')]).toEqual([90, 0]);
   });
 
-  it('a count card takes the times bought and given', async () => {
+  it('a count card takes the times bought and given, each as what it is', async () => {
     const ask = shop();
+    // 足浴10次卡 holds 5 bought times and 1 given.
+    const held = async () => {
+      const c = await card(ask, 60001, 7101);
+      const refund = await ask('/rest/lpsaas/clientcard/refunddetail', { clientcardid: 7101 });
+      return [c.buyTimes, c.freeTimes, refund.data.cardInfo.freeTimes];
+    };
+    expect(await held()).toEqual([5, 1, 1]);
     const times = [{ productId: 3101, times: 2, freeTimes: 1, payAmount: '60.00' }];
     const reply = await ask(ADD, {
       addCardValueDetail: detail({
@@ -94,7 +101,7 @@ describe('the till recharge orders', () => {
       createPaymentInfo: cash(505, 60),
     });
     expect(reply.code).toBe(200);
-    expect((await card(ask, 60001, 7101)).buyTimes).toBe(9);
+    expect(await held()).toEqual([7, 2, 2]);
   });
 
   it('settles a scan collection once, charging nothing more; its amount must match', async () => {

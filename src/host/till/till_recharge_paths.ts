@@ -32,6 +32,8 @@ interface Recharge {
   giftFen: number;
   /** Bought plus given times (count cards). */
   times: number;
+  /** Of `times`, the given ones. */
+  giftTimes: number;
   /** What the member pays, fen. */
   payFen: number;
   sales: number[];
@@ -53,6 +55,7 @@ function rechargeOf(
     buy: unknown;
     gift: unknown;
     times: number;
+    giftTimes: number;
     payFen: number;
     sales: unknown;
   },
@@ -68,6 +71,7 @@ function rechargeOf(
   const buyFen = stored ? fenOf(fields.buy, '充值金额') : 0;
   const giftFen = stored ? fenOf(fields.gift, '赠送金额') : 0;
   const times = card.kind === CardKind.times ? fields.times : 0;
+  const giftTimes = card.kind === CardKind.times ? fields.giftTimes : 0;
   if (!stored && card.kind !== CardKind.times) throw new ShopRefusal(400, '该会员卡不可充值');
   if (buyFen === 0 && giftFen === 0 && times === 0 && fields.payFen === 0)
     throw new ShopRefusal(400, '请输入充值金额');
@@ -84,6 +88,7 @@ function rechargeOf(
     buyFen,
     giftFen,
     times,
+    giftTimes,
     payFen: fields.payFen,
     sales,
   };
@@ -186,14 +191,16 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
   const known = settledOrder(till, collectionId);
   if (known !== null) return ok({ orderId: known });
 
-  const times = Array.isArray(detail.cardTimes)
-    ? detail.cardTimes.reduce<number>((sum, raw) => {
-        const t = isMap(raw) ? raw : {};
-        const n = (int(t.times) ?? -1) + (int(t.freeTimes) ?? -1);
-        if (n < 0) throw new ShopRefusal(400, '充值次数格式错误');
-        return sum + n;
-      }, 0)
-    : 0;
+  let times = 0;
+  let giftTimes = 0;
+  for (const raw of Array.isArray(detail.cardTimes) ? detail.cardTimes : []) {
+    const t = isMap(raw) ? raw : {};
+    const bought = int(t.times) ?? -1;
+    const given = int(t.freeTimes) ?? -1;
+    if (bought < 0 || given < 0) throw new ShopRefusal(400, '充值次数格式错误');
+    times += bought + given;
+    giftTimes += given;
+  }
   const payFen = fenOf(detail.payAmount, '实收金额');
   const fields = {
     clientId: detail.clientId,
@@ -201,6 +208,7 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
     buy: detail.addValue,
     gift: detail.freeAmount,
     times,
+    giftTimes,
     sales: detail.salesPersonIdList,
   };
   const bill = { ...param, createPaymentInfo: { ...payInfo, password: null } };
@@ -275,6 +283,7 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
   let buy: unknown = null;
   let gift: unknown = null;
   let times = 0;
+  let giftTimes = 0;
   for (const b of benefits) {
     const bought = isMap(b.buybenefit) ? b.buybenefit : null;
     const free = isMap(b.freebenefit) ? b.freebenefit : null;
@@ -287,6 +296,7 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
         const n = int(part.value);
         if (n === null || n < 0) throw new ShopRefusal(400, '充值次数格式错误');
         times += n;
+        if (part === free) giftTimes += n;
       }
     }
   }
@@ -297,6 +307,7 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
     buy,
     gift,
     times,
+    giftTimes,
     payFen,
     sales: data.salespersonidlist,
   });
