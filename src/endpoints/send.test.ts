@@ -414,6 +414,20 @@ describe('answers without an envelope', () => {
   });
 });
 
+describe('a refusal', () => {
+  it.each([
+    [
+      'with a message',
+      new RequestRefused(403, '没有操作权限'),
+      '没有操作权限',
+      'RequestRefused: 没有操作权限',
+    ],
+    ['without one', new RequestRefused(403, null), '', 'RequestRefused: code 403'],
+  ])('%s: pages are given only the server’s word, the log keeps the code', (_, refusal, shown, logged) => {
+    expect([refusal.message, String(refusal)]).toEqual([shown, logged]);
+  });
+});
+
 describe('answer classes of the endpoints', () => {
   it.each([
     [{ code: 200, msg: 'ok', data: 123 }, 123],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RequestRefused } from '#endpoints/refusal';
 import { CommissionSchemeList, type SchemePageQuery } from './commission_scheme_list';
 import { EmployeeBeautySchemeResponse } from './records/employee_beauty_scheme_response';
 
@@ -68,6 +69,32 @@ describe('the scheme list', () => {
     calls[1].answer(page(['a'], null));
     await noTotal;
     expect(list.state.errorText).toMatch(/^获取数据失败: /);
+  });
+
+  it.each([
+    [
+      'with the server’s message',
+      new RequestRefused(403, '无权查看提成方案'),
+      '获取数据失败: 无权查看提成方案',
+      '加载更多失败: 无权查看提成方案',
+    ],
+    ['without a message', new RequestRefused(403, null), '加载失败', '加载更多失败'],
+    ['with a blank message', new RequestRefused('403', '  '), '加载失败', '加载更多失败'],
+  ])('shows a refusal %s in words, never its bare code', async (_, refusal, first, more) => {
+    const { calls, query } = manual();
+    const list = new CommissionSchemeList(2, query);
+    const failed = list.reset();
+    calls[0].answer(refusal);
+    await failed;
+    const shownFirst = list.state.errorText;
+    const loaded = list.reset({ isRefresh: true });
+    calls[1].answer(page(['a'], 2));
+    await loaded;
+    const next = list.loadMore();
+    calls[2].answer(refusal);
+    await expect(next).resolves.toBe('failed');
+    expect([shownFirst, list.state.errorText]).toEqual([first, more]);
+    expect(shownFirst + list.state.errorText).not.toMatch(/code|403/);
   });
 
   it('a type change empties and reloads; choosing the current type sends nothing', async () => {

@@ -1,6 +1,7 @@
 // The scheme list's state: one line's schemes, ten a page, searched by keyword and filtered by type.
 // The latest reset fetch wins; a load-more that a reset overtook is dropped.
 import { BehaviorSubject } from 'rxjs';
+import { LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
 import { LatestGate } from '#values/latest_gate';
 import { querySchemePage } from '../employee_requests';
 import type {
@@ -32,6 +33,12 @@ export interface FetchOptions {
 }
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** `head` with the failure's word; a word-less failure (a refusal without `msg`) shows `bare` alone. */
+const failureText = (head: string, error: unknown, bare: string) => {
+  const word = describe(error).trim();
+  return word === '' ? bare : `${head}: ${word}`;
+};
 
 export class CommissionSchemeList {
   readonly states: BehaviorSubject<SchemeListState>;
@@ -85,7 +92,11 @@ export class CommissionSchemeList {
       });
     } catch (error) {
       if (!this.gate.isCurrent(ticket)) return;
-      this.set({ loading: false, errorText: `获取数据失败: ${describe(error)}`, schemes: [] });
+      this.set({
+        loading: false,
+        errorText: failureText('获取数据失败', error, LOAD_FAILED_TEXT),
+        schemes: [],
+      });
     }
   }
 
@@ -108,7 +119,7 @@ export class CommissionSchemeList {
       return this.state.hasMore ? 'done' : 'noMore';
     } catch (error) {
       if (!this.gate.isCurrent(ticket)) return 'dropped';
-      this.set({ errorText: `加载更多失败: ${describe(error)}` });
+      this.set({ errorText: failureText('加载更多失败', error, '加载更多失败') });
       return 'failed';
     }
   }

@@ -184,6 +184,17 @@ describe('saving', () => {
     expect(popped).toHaveBeenCalledTimes(1);
   });
 
+  it('a refusal without words says only 新增失败', async () => {
+    send.mockResolvedValueOnce(AddClientResponseVO.fromJson({ code: 500 }));
+    await open();
+    typeInto('姓名', '李四');
+    typeInto('电话', '13900000000');
+    await pickSource(12, '美团');
+    await press(saveButton());
+    expect(toasts).toEqual(['新增失败']);
+    expect(popped).not.toHaveBeenCalled();
+  });
+
   it('a success without a positive id does nothing more; the page stays and a second save looks first', async () => {
     send
       .mockResolvedValueOnce(AddClientResponseVO.fromJson({ code: 200, msg: '会员已存在', clientId: 0 }))

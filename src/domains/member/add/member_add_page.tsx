@@ -155,7 +155,7 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
     dialog.dismiss();
     if (outcome.status === 'busy') return null;
     if (outcome.status === 'refused') {
-      void Toast.toast(`新增失败:${outcome.error.message ?? ''}`);
+      void Toast.toast(outcome.error.message ? `新增失败:${outcome.error.message}` : '新增失败');
       return null;
     }
     if (outcome.status === 'failed') {

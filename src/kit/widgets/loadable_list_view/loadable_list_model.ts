@@ -1,4 +1,5 @@
 import { ToluPlatformException } from '#bridges/tolu';
+import { RequestRefused } from '#endpoints/refusal';
 import type { RefreshController } from '#kit/pull_to_refresh';
 import { LoadStatus, RefreshStatus, schedulePostFrame } from '#kit/pull_to_refresh';
 import { ListLoadingState } from '#services/models/list_loading_state';
@@ -42,6 +43,7 @@ export function failureText(error: unknown): string {
   if (error instanceof ToluPlatformException) {
     return `ToluPlatformException: code=${error.code}, msg=${error.message}, url=${pathOf(error.url)}`;
   }
+  if (error instanceof RequestRefused) return String(error);
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return typeof error === 'string' ? error : Object.prototype.toString.call(error);
 }
