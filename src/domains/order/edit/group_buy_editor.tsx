@@ -16,7 +16,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
-import { sendOrderModify, sendOrderQuerybyid, sendReceiptSyncmemberinfo } from '../order_requests';
+import { sendOrderQuerybyid, sendReceiptSyncmemberinfo } from '../order_requests';
 import '../order_tokens';
 import { ForwardArrow } from '#kit/icons';
 import { ORDER_DETAIL_REFRESH } from '../parts/order_events';
@@ -28,6 +28,7 @@ import {
   serializePerformance,
 } from './group_buy_payload';
 import { MemberBinding } from './member_binding';
+import { saveOrderModify } from './modify_save';
 
 const GROUP_BUY_TYPES = new Set([12, 14, 17, 18]);
 const isGroupBuy = (order: SaasOrderVO | null) =>
@@ -195,28 +196,24 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
     saving.current = true;
     const busy = showProgress('保存中');
     const bindFailure = s.clientId !== null ? await bindClient(orderId ?? 0, s.clientId) : null;
-    try {
-      const answer = await sendOrderModify({ requestJson: payload.json });
-      busy.close();
-      if (answer.code === 200) {
-        void Toast.toast(savedText(bindFailure));
-        publishBridgeEvent(ORDER_DETAIL_REFRESH);
-        pop();
-        return;
-      }
-      log(`OrderModify, fail, ${answer.code}, ${answer.msg}`, BusinessCategorys.resultError, {
-        orderId,
-        clientId: s.clientId,
-      });
-      void Toast.toast(answer.msg || '保存失败');
-    } catch (error) {
-      busy.close();
-      log(`OrderModify, fail, ${errorText(error)}`, BusinessCategorys.network, {
-        orderId,
-        clientId: s.clientId,
-      });
-      void Toast.toast('服务异常,保存失败!');
+    const outcome = await saveOrderModify(payload.json, s.order);
+    busy.close();
+    const where = { orderId, clientId: s.clientId };
+    if (outcome.kind === 'saved') {
+      // The answer was lost, but the re-read order holds what was sent.
+      if (outcome.lost !== null)
+        log(`OrderModify, answer lost, saved, ${errorText(outcome.lost)}`, BusinessCategorys.network, where);
+      void Toast.toast(savedText(bindFailure));
+      publishBridgeEvent(ORDER_DETAIL_REFRESH);
+      pop();
+      return;
     }
+    if (outcome.kind === 'refused') {
+      log(`OrderModify, fail, ${outcome.code}, ${outcome.msg}`, BusinessCategorys.resultError, where);
+    } else {
+      log(`OrderModify, fail, ${errorText(outcome.error)}`, BusinessCategorys.network, where);
+    }
+    void Toast.toast(outcome.text);
     saving.current = false;
   };
 
