@@ -138,6 +138,32 @@ export class MemberBookCharges {
     return outcome;
   }
 
+  /** Whether the card still holds what the recharge under `batchNo` added, all of it. */
+  rechargeHeld(batchNo: string): 'held' | 'spent' | 'refunded' | 'unknown' {
+    const r = this.recharges.get(batchNo);
+    const card = r && this.cards.get(r.cardId);
+    if (!r || !card) return 'unknown';
+    if (card.refunded) return 'refunded';
+    const times = card.times < 0 || (card.times >= r.times && card.giftTimes >= r.giftTimes);
+    return card.balanceFen >= r.buyFen && card.giftFen >= r.giftFen && times ? 'held' : 'spent';
+  }
+
+  /** Takes a held recharge back off its card (checked by `rechargeHeld`); answers the card as it was. */
+  voidRecharge(batchNo: string): Card {
+    const r = this.recharges.get(batchNo) as CardRecharge;
+    const card = this.cards.get(r.cardId) as Card;
+    const before = { ...card };
+    card.balanceFen -= r.buyFen;
+    card.giftFen -= r.giftFen;
+    if (card.times >= 0) {
+      card.times -= r.times;
+      card.giftTimes -= r.giftTimes;
+    }
+    // The bills read a recharge from here: a void one added nothing.
+    this.recharges.delete(batchNo);
+    return before;
+  }
+
   /** What the recharge under `batchNo` added, or null when none was added. */
   recharged(batchNo: string): CardRecharge | null {
     return this.recharges.get(batchNo) ?? null;

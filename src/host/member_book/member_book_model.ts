@@ -38,6 +38,7 @@ import type {
   BookRefusal,
   Card,
   CardCharge,
+  CardOrderValue,
   CardRecharge,
   Consumption,
   Coupon,
@@ -61,6 +62,7 @@ export type {
   BookRefusal,
   Card,
   CardCharge,
+  CardOrderValue,
   CardRecharge,
   Consumption,
   Coupon,
@@ -101,6 +103,8 @@ export class MemberBook {
   private readonly debts = new Map<number, { clientId: number; fen: number }>();
   /** Cards issued by sales, by the sale's key. */
   private readonly issued = new Map<string, Card>();
+  /** What each of those cards held when it was issued: a void takes it back only while the card still does. */
+  private readonly issuedWith = new Map<string, CardValue>();
   /** When each card was opened, its uses and adjustments (`member_book_card_history.ts`). */
   private readonly history = new CardHistory();
   /** The coupon send and the coupon lists (`member_book_coupons.ts`). */
@@ -536,8 +540,56 @@ export class MemberBook {
     member.cards.push(card);
     this.cards.set(card.cardId, card);
     this.issued.set(batchKey, card);
+    this.issuedWith.set(batchKey, heldValue(card));
     this.history.open(card.cardId, openedAt ?? this.now());
     return { ...card };
+  }
+
+  /**
+   * Why what a card order gave cannot be taken back (null: it can): the book never saw it given (a sale or
+   * recharge from before its records), its card was refunded, or the value was used since.
+   */
+  cardOrderVoidRefusal(value: CardOrderValue, action: '撤销' | '反结账'): BookRefusal | null {
+    const used = { code: 400, msg: `该卡已使用，无法${action}` };
+    if ('recharge' in value) {
+      const held = this.charges.rechargeHeld(value.recharge);
+      if (held === 'unknown') return { code: 400, msg: `未找到该订单的充值记录，无法${action}` };
+      if (held === 'refunded') return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
+      return held === 'spent' ? used : null;
+    }
+    for (const key of value.sale) {
+      const card = this.issued.get(key);
+      const first = this.issuedWith.get(key);
+      if (!card || !first) return { code: 400, msg: `未找到该订单的开卡记录，无法${action}` };
+      if (card.refunded) return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
+      // A use and its give-back cancel out; any other move, an adjustment or a recharge since, is a use.
+      const usage = this.history.usage(card.cardId);
+      const now = heldValue(card);
+      const same = (Object.keys(first) as (keyof CardValue)[]).every((k) => now[k] === first[k]);
+      if (!same || usage.times !== 0 || usage.fen !== 0) return used;
+    }
+    return null;
+  }
+
+  /**
+   * A revoked or re-billed card order is void: the cards its sale issued are the member's no more, or the
+   * card its recharge added to loses that recharge, its gift value and times included. Refused as
+   * `cardOrderVoidRefusal` says, with nothing changed; answers the cards as they were before.
+   */
+  voidCardOrder(value: CardOrderValue, action: '撤销' | '反结账'): Card[] | BookRefusal {
+    const refusal = this.cardOrderVoidRefusal(value, action);
+    if (refusal) return refusal;
+    if ('recharge' in value) return [this.charges.voidRecharge(value.recharge)];
+    return value.sale.map((key) => {
+      const card = this.issued.get(key) as Card;
+      const cards = this.members.get(card.clientId)?.cards ?? [];
+      const at = cards.findIndex((c) => c.cardId === card.cardId);
+      if (at >= 0) cards.splice(at, 1);
+      this.cards.delete(card.cardId);
+      this.issued.delete(key);
+      this.issuedWith.delete(key);
+      return { ...card };
+    });
   }
 
   /** The card a sale issued under `batchKey` (as it is now), or null. */
@@ -757,6 +809,15 @@ export class MemberBook {
     return this.checks.takeVerifiedSmsCode(clientId, code);
   }
 }
+
+/** What a card holds, as a void compares it. */
+type CardValue = Pick<Card, 'balanceFen' | 'giftFen' | 'times' | 'giftTimes'>;
+const heldValue = (c: Card): CardValue => ({
+  balanceFen: c.balanceFen,
+  giftFen: c.giftFen,
+  times: c.times,
+  giftTimes: c.giftTimes,
+});
 
 /** The phone with its middle four digits hidden, as the server shows it. */
 export function maskedPhone(phone: string): string {

@@ -135,6 +135,8 @@ export interface CardCharge {
   /** The till's order a use or its give-back belongs to. */
   readonly orderId?: number;
 }
+/** What a card sale's or recharge's order gave, by the batches it gave it under: its cards, or its recharge. */
+export type CardOrderValue = { readonly sale: readonly string[] } | { readonly recharge: string };
 /** A recharge the book added to a card, under its batch number. */
 export interface CardRecharge {
   readonly cardId: number;

@@ -116,11 +116,15 @@ describe('the till after a sale', () => {
     expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 881011 })).data).toBe(
       '欠款订单请先还款再反结账',
     );
-    expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 881008 })).data).toBe('');
-    expect(await ask('/gateway/vqsaas/order/reverse', { orderId: 881008, remark: '开错卡' })).toMatchObject({
+    // A card sale from before the member book's records: the book cannot take its card back.
+    expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 881008 })).data).toBe(
+      '未找到该订单的开卡记录，无法反结账',
+    );
+    expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 880008 })).data).toBe('');
+    expect(await ask('/gateway/vqsaas/order/reverse', { orderId: 880008, remark: '开错卡' })).toMatchObject({
       code: 200,
     });
-    expect((await ask(DETAIL, { orderId: 881008 })).data).toMatchObject({
+    expect((await ask(DETAIL, { orderId: 880008 })).data).toMatchObject({
       status: 15,
       reverseRemark: '开错卡',
     });

@@ -2,8 +2,9 @@
 // order, and what each gives back to the member book (card lines, card times, points, coupons).
 
 import { ShopRefusal } from '../envelope';
-import type { MemberBook } from '../member_book/member_book_model';
+import type { CardOrderValue, MemberBook } from '../member_book/member_book_model';
 import type { QuickPays } from './quick_pays';
+import { CARD_ORDER_TYPE, cardSaleBatch, RECHARGE_ORDER_TYPE, rechargeBatch } from './till_member_effects';
 import {
   CARD_REFUND_ORDER_TYPE,
   type CardRefundRecord,
@@ -20,6 +21,14 @@ export interface AfterSaleTill {
   createOrder(fields: Omit<OrderSeed, 'orderId' | 'orderDisplayId' | 'createTime'>): Readonly<Order>;
   /** The checkout's own collections, which a re-billed order lets go of. */
   readonly quickPays: QuickPays;
+}
+
+/** What a card sale or recharge gave the member, by the batches the member book gave it under; null otherwise. */
+function cardOrderValue(order: Readonly<Order>): CardOrderValue | null {
+  if (order.orderTypeBackEnd === CARD_ORDER_TYPE)
+    return { sale: order.lines.map((_, i) => cardSaleBatch(order.orderId, i)) };
+  if (order.orderTypeBackEnd === RECHARGE_ORDER_TYPE) return { recharge: rechargeBatch(order.orderId) };
+  return null;
 }
 
 /** Bills made at the till (service and after-the-fact orders): re-billed without a room, they are billed again. */
@@ -124,6 +133,8 @@ export class TillAfterSale {
     if (!paid && order.status !== OrderStatus.awaiting) throw new ShopRefusal(400, '该订单当前不可撤销');
     if (order.status === OrderStatus.awaiting && (order.taken.length > 0 || order.collections.length > 0))
       throw new ShopRefusal(400, '订单已部分收款，不能撤销');
+    // A paid card sale or recharge is void with its money: the member keeps nothing it gave.
+    if (paid) this.voidCardValue(order, '撤销');
     if (paid) this.giveBack(order, `revoke-${order.orderId}`);
     // The platform vouchers that paid it are undone with it: their money is booked as returned.
     if (paid) this.voucherReturn?.(order.orderId, remark);
@@ -142,7 +153,14 @@ export class TillAfterSale {
     if (order.status !== OrderStatus.completed) return '该订单状态不支持反结账';
     if (![0, 2, 4, 5].includes(order.orderTypeBackEnd)) return '该类型订单不支持反结账';
     if (order.debtMark === 1) return '欠款订单请先还款再反结账';
-    return '';
+    const value = cardOrderValue(order);
+    return (value && this.members.cardOrderVoidRefusal(value, '反结账')?.msg) ?? '';
+  }
+
+  /** Takes back from the member book what a card order gave (none for other orders), or refuses. */
+  private voidCardValue(order: Readonly<Order>, action: '撤销' | '反结账'): void {
+    const value = cardOrderValue(order);
+    if (value) refused(this.members.voidCardOrder(value, action));
   }
 
   /** Where a revoke gives an order's verified voucher uses back: the vouchers' `releaseOrder`, set by the shop. */
@@ -185,6 +203,7 @@ export class TillAfterSale {
     const order = this.orders.get(orderId) as Order;
     const fromRooms = order.facts.consumptionIds.length > 0;
     if (fromRooms) this.floorReturn?.(order.facts.consumptionIds);
+    this.voidCardValue(order, '反结账');
     this.giveBack(order, `rebill-${order.orderId}`);
     this.freeCollections(order);
     this.voucherUnrelate?.(order.orderId);
