@@ -437,4 +437,15 @@ describe('beauty submission', () => {
     expect(m.sent).toHaveLength(2);
     expect(m.confirms).toHaveLength(1);
   });
+
+  it('a lost answer while settling a collection says why and may be sent again: the collection ties it to one', async () => {
+    const work = new RechargeSubmission();
+    m.replies.push(new Error('网络连接失败，请检查网络'));
+    await work.beauty(input(stored({}), { orderId: 990, type: 1 }));
+    expect([m.toasts, m.confirms]).toEqual([['网络连接失败，请检查网络'], []]);
+    m.replies.push(answer({ code: 200, orderId: 991, paymentId: 0 }));
+    await work.beauty(input(stored({}), { orderId: 990, type: 1 }));
+    expect(m.sent.map((r) => r.name)).toEqual([CREATE, CREATE]);
+    expect(m.opened).toEqual(['brivolan://tevvela?page=save_result_page&orderId=991']);
+  });
 });

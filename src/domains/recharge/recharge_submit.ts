@@ -406,9 +406,14 @@ export class RechargeSubmission {
       toast(RECHARGE_ABNORMAL);
     } catch (error) {
       progress.dismiss();
+      report(`_queryCardorderRecharge fail ${errorText(error)}`, BusinessCategorys.network, userInfo);
+      if (settling) {
+        // Tied to its collection, the same request again is answered with the recharge made already.
+        toast(error instanceof Error && error.message !== '' ? error.message : RECHARGE_ABNORMAL);
+        return;
+      }
       // No answer: the order may exist. Sending again could make a second one, so the order list decides.
       this.lost = true;
-      report(`_queryCardorderRecharge fail ${errorText(error)}`, BusinessCategorys.network, userInfo);
       toast(RECHARGE_ABNORMAL);
     }
   }
