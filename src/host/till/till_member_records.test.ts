@@ -453,4 +453,75 @@ describe("a member's debt is what their orders still owe", () => {
       expect(now).toEqual(owedByTill(till));
     }
   });
+  it('counts a debt order in 累计消费 and the records once it is repaid in full, as if paid at once', async () => {
+    const LI = 60002;
+    /** 李明's 累计消费, his record count and the search's, and the record of the order (id and time aside). */
+    async function figures(s: SampleShop, orderId: number) {
+      const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+      const benefits = (await ask('/rest/saas/newclient/benefit/get', { clientid: LI })).benefits as Json[];
+      const page = await ask('/rest/saas/newclient/consumerecords/get', {
+        clientid: LI,
+        pageno: 1,
+        pagesize: 50,
+      });
+      const found = await ask('/gateway/vqsaas/client/search/keyword', { phoneCardName: '李明' });
+      const row = (found.data.data as Json[]).find((r) => r.clientId === LI) as Json;
+      const record = (page.data as Json[]).find((r) => r.orderId === orderId);
+      return {
+        spent: Number(benefits.find((b) => b.desc === '累计消费')?.value),
+        count: page.total as number,
+        consumed: row.clientConsumeSummary.totalConsumeCnt as number,
+        record: record && [
+          record.orderTypeDesc,
+          record.actualPayAmount,
+          record.statusDesc,
+          record.serviceItems,
+        ],
+      };
+    }
+    const pay = async (s: SampleShop, orderId: number, fen: number) => {
+      const { orderPaymentId } = (await s.answer('/rest/saas/querypaymethodv3.bin', { orderId })) as Json;
+      const param = JSON.stringify([{ paymentID: orderPaymentId, amountType: 1, amount: fen }]);
+      expect(await s.answer(PAY, { param })).toMatchObject({ code: 200 });
+    };
+    // XF202612270011: 推拿 sold at 158.00, 50.00 taken in cash, 108.00 owed.
+    const atOnce = async (s: SampleShop) => {
+      const bill = (await s.answer('/rest/saas/order/create/v2', {
+        createorder: JSON.stringify({
+          membershipNO: LI,
+          payAmount: 15_800,
+          products: [{ skuID: 25, skuType: 1, quantity: 1, unitValue: 15_800, totalAmount: 15_800 }],
+        }),
+      })) as Json;
+      await pay(s, bill.orderID, 15_800);
+      return bill.orderID as number;
+    };
+    const paidAtOnce = ['服务单', '158.00', '已完成', [expect.any(String)]];
+    for (const [name, act, added, record] of [
+      ['paid at once', atOnce, 1, paidAtOnce],
+      [
+        'paid partly, then repaid in full',
+        (s: SampleShop) => pay(s, 881011, 10_800).then(() => 881011),
+        1,
+        paidAtOnce,
+      ],
+      [
+        'paid partly, repaid in part',
+        (s: SampleShop) => pay(s, 881011, 5_000).then(() => 881011),
+        0,
+        undefined,
+      ],
+    ] as const) {
+      const s = new SampleShop();
+      await s.part('till');
+      const before = await figures(s, 881011);
+      const orderId = await act(s);
+      const after = await figures(s, orderId);
+      expect(
+        [name, after.spent - before.spent, after.count - before.count, after.consumed - before.consumed],
+        name,
+      ).toEqual([name, added * 158, added, added]);
+      expect(after.record, name).toEqual(record);
+    }
+  });
 });

@@ -645,11 +645,16 @@ export class SampleTill {
     order.facts.logs.push({ name: '收款', time: order.createTime });
   }
 
-  /** A repayment that covers the rest clears the debt; the order keeps its first payment time. */
+  /**
+   * A repayment that covers the rest clears the debt; the order keeps its first payment time. Paid in full
+   * now, it joins its member's records as an order paid at once would have, at that time.
+   */
   private repaid(order: Order): void {
-    if (this.paidFen(order) >= this.totalFen(order)) order.debtMark = 0;
+    const cleared = this.paidFen(order) >= this.totalFen(order);
+    if (cleared) order.debtMark = 0;
     order.facts.logs.push({ name: '还款', time: this.now() });
     this.noteDebt(order);
+    if (cleared) this.recordService(order, order.payTime ?? undefined);
   }
 
   /** The member's debt is what their orders owe: the book hears of every change of an order's. */
@@ -744,10 +749,13 @@ export class SampleTill {
   }
 
   /** A paid service order joins its member's records; card sales, recharges and refunds record their own. */
-  private recordService(order: Order): void {
+  private recordService(order: Order, at?: number): void {
     if (order.clientId <= 0 || OWN_RECORD_TYPES.has(order.orderTypeBackEnd)) return;
-    recordServiceVisit(this.members, { ...order, cardTimes: order.facts.cardTimes }, (id) =>
-      this.staff?.employeeName(id),
+    recordServiceVisit(
+      this.members,
+      { ...order, cardTimes: order.facts.cardTimes },
+      (id) => this.staff?.employeeName(id),
+      at,
     );
   }
 

@@ -172,6 +172,7 @@ describe('billing orders in the till', () => {
   });
 
   describe("a member's coupon and points on a bill", () => {
+    const refusedUnless = (r: object) => expect(r).not.toHaveProperty('code');
     function walk() {
       const book = sampleMemberBook();
       const part = new TillPart(new SampleTill(linkedTillSeed(sampleFloor()), book), book);
@@ -190,7 +191,7 @@ describe('billing orders in the till', () => {
         ask('/rest/saas/unifiedpay/pay', {
           param: JSON.stringify([{ amount, amountType: 1, paymentID: made.paymentID }]),
         });
-      return { ask, usable, points, create, pay };
+      return { ask, book, usable, points, create, pay };
     }
 
     it('are spent when the order is paid, not before, and come back when it is revoked', async () => {
@@ -220,6 +221,66 @@ describe('billing orders in the till', () => {
       expect(await pay(second, 8900)).toMatchObject({ code: 7005 });
       expect(await create('第三单')).toMatchObject({ code: 7005 });
       expect(usable()).toBe(false);
+    });
+
+    it('refuses a coupon named where billing would not offer it, and takes one that fits', async () => {
+      const unmet = { code: 7005, msg: '优惠券不满足使用条件' };
+      const unusable = { code: 7005, msg: '优惠券不可用' };
+      const coupon = (promoType: number, promoID: number, amount: number) => ({ promoType, promoID, amount });
+      // 9001 满100减30 (every item, from 100.00), 9002 九折券, 9003 a voucher for 3102 only: 王芳's.
+      const withLineCoupon = (l: Json, c: Json) => ({
+        ...l,
+        totalAmount: l.totalAmount - c.amount,
+        promos: [c],
+      });
+      const cases: [string, number, Json[], Json[], Json][] = [
+        [
+          'an order under the threshold',
+          60001,
+          [line(1, 1, 5000), line(2, 1, 3000)],
+          [coupon(7, 9001, 3000)],
+          unmet,
+        ],
+        [
+          'a line under the threshold on an order above it',
+          60001,
+          [withLineCoupon(line(1, 1, 8000), coupon(7, 9001, 3000)), line(2, 1, 5000)],
+          [],
+          unmet,
+        ],
+        [
+          'an item voucher on an item it does not cover',
+          60001,
+          [withLineCoupon(line(1, 1, 8800), coupon(9, 9003, 8800))],
+          [],
+          unmet,
+        ],
+        ['an order coupon of other items only', 60001, [line(1, 1, 8800)], [coupon(9, 9003, 8800)], unmet],
+        ['a coupon used already', 60001, [line(1, 1, 8800)], [coupon(8, 9002, 880)], unusable],
+        ["another member's coupon", 60002, [line(1, 2, 6500)], [coupon(7, 9001, 3000)], unusable],
+        [
+          'an order at the threshold',
+          60001,
+          [line(1, 1, 6000), line(2, 1, 4000)],
+          [coupon(7, 9001, 3000)],
+          { code: 200 },
+        ],
+        [
+          'the voucher on its item',
+          60001,
+          [withLineCoupon(line(3102, 1, 8800), coupon(9, 9003, 8800))],
+          [],
+          { code: 200 },
+        ],
+      ];
+      for (const [name, membershipNO, products, promos, answer] of cases) {
+        const { ask, book } = walk();
+        refusedUnless(book.spendCoupon(9002));
+        const total = products.reduce((sum: number, p: Json) => sum + p.totalAmount, 0);
+        const payAmount = total - promos.reduce((sum, p) => sum + p.amount, 0);
+        const made = await ask(CREATE, { createorder: bill({ membershipNO, products, promos, payAmount }) });
+        expect([name, made], name).toEqual([name, expect.objectContaining(answer)]);
+      }
     });
   });
 

@@ -1,7 +1,7 @@
 // Billing's order paths of the till: create (or resend) an order, create an after-pay order, read one back.
 
 import { intValue as int, type Json, ShopRefusal } from '../envelope';
-import type { MemberBook } from '../member_book/member_book_model';
+import type { Coupon, MemberBook } from '../member_book/member_book_model';
 import type { CardTimesUse, OrderLine, OrderPromo, SampleTill, StaffShare } from './till_model';
 
 interface BillOrder {
@@ -15,6 +15,22 @@ interface BillOrder {
   /** The member's coupons and points the bill spends, taken when the order is paid in full. */
   couponIds: number[];
   spentPoints: number;
+  /** Where the bill uses each coupon it names, which its rules are checked against. */
+  couponUses: CouponUse[];
+}
+
+/** A bill line as a coupon's rules read it. */
+interface CouponLine {
+  skuId: number;
+  /** What the line comes to: before its own coupons for a line's coupon, as charged for an order's. */
+  fen: number;
+}
+
+/** One coupon the bill names: on one line (its own coupons, a voucher right) or on the whole order. */
+interface CouponUse {
+  couponId: number;
+  onOrder: boolean;
+  lines: CouponLine[];
 }
 
 /** A bill line's card deductions (promotion type 2, one record per time), summed per card. */
@@ -62,6 +78,55 @@ function walletOf(
     }
   }
   return { couponIds: [...couponIds], spentPoints };
+}
+
+/** Each coupon promotion of the bill with the lines it works on. */
+function couponUsesOf(products: readonly Json[], orderPromos: unknown): CouponUse[] {
+  const isCoupon = (promo: Json) => COUPON_PROMOS.has(int(promo?.promoType) ?? -1);
+  const uses: CouponUse[] = [];
+  const charged: CouponLine[] = products.map((p) => ({
+    skuId: int(p.skuID) as number,
+    fen: int(p.totalAmount) as number,
+  }));
+  for (const p of products) {
+    const promos = Array.isArray(p?.promos) ? (p.promos as Json[]) : [];
+    // A line's coupons are matched against the line alone, before any coupon took from it.
+    const own = {
+      skuId: int(p.skuID) as number,
+      fen: (int(p.unitValue) as number) * (int(p.quantity) as number),
+    };
+    for (const promo of promos.filter(isCoupon))
+      uses.push({ couponId: int(promo.promoID) as number, onOrder: false, lines: [own] });
+  }
+  for (const promo of (Array.isArray(orderPromos) ? (orderPromos as Json[]) : []).filter(isCoupon))
+    uses.push({ couponId: int(promo.promoID) as number, onOrder: true, lines: charged });
+  return uses;
+}
+
+/**
+ * The rule billing matches coupons by: what the coupon works on (the whole bill, or only the lines of its
+ * items, never more than the bill comes to) must be above 0 and reach its minimum spend.
+ */
+function fitsCoupon(coupon: Coupon, use: CouponUse): boolean {
+  const total = use.lines.reduce((sum, l) => sum + l.fen, 0);
+  const scoped = use.lines.filter((l) => l.fen > 0 && coupon.skuIds.includes(l.skuId));
+  const base =
+    coupon.scopeType === 1
+      ? total
+      : Math.min(
+          total,
+          scoped.reduce((sum, l) => sum + l.fen, 0),
+        );
+  return base > 0 && base >= coupon.minSpendFen;
+}
+
+/** Refuses a bill naming a coupon where its rules do not let it apply (billing no longer offers it there). */
+function checkCouponRules(members: MemberBook, clientId: number, uses: readonly CouponUse[]): void {
+  const held = members.couponsOf(clientId);
+  for (const use of uses) {
+    const coupon = held.find((c) => c.couponId === use.couponId);
+    if (coupon && !fitsCoupon(coupon, use)) throw new ShopRefusal(7005, '优惠券不满足使用条件');
+  }
 }
 
 /** The people of one list of a line ("artists" or "salesPerson"): known ids only, each counted once. */
@@ -212,6 +277,7 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
   const wallet = clientId > 0 ? walletOf(products, b.promos) : { couponIds: [], spentPoints: 0 };
   return {
     ...wallet,
+    couponUses: clientId > 0 ? couponUsesOf(products, b.promos) : [],
     orderId: orderId !== null && orderId > 0 ? orderId : null,
     clientId,
     lines,
@@ -280,6 +346,7 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
   };
   till.checkCardTimes(o.clientId, o.cardTimes);
   till.checkWallet(o.clientId, o.couponIds, o.spentPoints);
+  checkCouponRules(members, o.clientId, o.couponUses);
   const order =
     o.orderId !== null
       ? till.updateOrder(o.orderId, fields)
