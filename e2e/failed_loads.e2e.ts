@@ -205,7 +205,8 @@ describe.each([
 
 describe('a page whose own load the sample shop refuses', () => {
   const MESSAGE = '测试拒绝消息甲乙';
-  it.each<[string, string, (page: Locator) => Locator]>([
+  // A row's fourth entry is the tap that opens the refused load from the page the route shows.
+  it.each<[string, string, (page: Locator) => Locator, ((page: Locator) => Promise<void>)?]>([
     ['order_consumption_lists', '/vqsaas/app/order/list/query', (p) => p.getByText('XF202612270009')],
     ['memberindex', '/gateway/vqsaas/client/search/screen', (p) => p.getByText('王芳').first()],
     [
@@ -234,19 +235,45 @@ describe('a page whose own load the sample shop refuses', () => {
       '/rest/saas/finance/cardamount/v2/queryearlierqueryabledate',
       (p) => p.getByRole('list', { name: '门店' }),
     ],
-  ])('%s shows the server’s message with "重新加载", and the retry loads it', async (route, path, loaded) => {
-    const { context, page } = await app.newPage();
-    await planFaultOnStart(page, path, { kind: 'refused', code: 500, msg: MESSAGE });
-    await page.goto(app.link(route));
-    const shown = current(page);
-    await shown.getByText(MESSAGE, { exact: true }).waitFor(POLL);
-    // The refusal was of this very load, and the page asked once before the retry.
-    await expect(receivedAt(page, path).then((r) => r.map((q) => q.acted))).resolves.toEqual([false]);
-    await shown.getByRole('button', { name: '重新加载' }).click();
-    await loaded(shown).waitFor(POLL);
-    await expect(shown.getByText(MESSAGE, { exact: true }).count()).resolves.toBe(0);
-    await context.close();
-  });
+    [
+      'attendance_records',
+      '/gateway/vqsaas/app/employee/attendance/query',
+      (p) => p.getByRole('region', { name: '日历' }),
+    ],
+    [
+      'attendance_entry',
+      '/gateway/vqsaas/employee/attendance/settings/load',
+      (p) => p.getByRole('list', { name: '打卡方式' }),
+    ],
+    [
+      'memberhome&id=60001',
+      '/rest/saas/newclient/consumerecords/get',
+      (p) => p.getByText(/^(没有更多了|加载更多)$/),
+      (p) => p.getByRole('tab', { name: /^消费记录/ }).click(),
+    ],
+    [
+      'memberhome&id=60001',
+      '/gateway/vqsaas/card/clientcard/detail/load',
+      (p) => p.getByTestId('card-detail'),
+      (p) => p.getByTestId('membership-card').first().click(),
+    ],
+  ])(
+    '%s (%s) shows the server’s message with "重新加载", and the retry loads it',
+    async (route, path, loaded, open) => {
+      const { context, page } = await app.newPage();
+      await planFaultOnStart(page, path, { kind: 'refused', code: 500, msg: MESSAGE });
+      await page.goto(app.link(route));
+      await open?.(current(page));
+      const shown = current(page);
+      await shown.getByText(MESSAGE, { exact: true }).waitFor(POLL);
+      // The refusal was of this very load, and the page asked once before the retry.
+      await expect(receivedAt(page, path).then((r) => r.map((q) => q.acted))).resolves.toEqual([false]);
+      await shown.getByRole('button', { name: '重新加载' }).click();
+      await loaded(shown).waitFor(POLL);
+      await expect(shown.getByText(MESSAGE, { exact: true }).count()).resolves.toBe(0);
+      await context.close();
+    },
+  );
 });
 
 describe('a finance or commission board whose own load the sample shop refuses', () => {

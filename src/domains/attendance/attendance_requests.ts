@@ -1,6 +1,6 @@
-// The attendance pages' requests. Loads reject on failure so the pages show their failure views; a day or
-// settings answer without its object fails to read.
-import { send } from '#endpoints/send';
+// The attendance pages' requests. Loads reject on failure so the pages show their failure views (a refusal as
+// RequestRefused, with the server's message); a day or settings answer without its object fails to read.
+import { send, sendChecked } from '#endpoints/send';
 import {
   AppEmployeeAttendanceClockin,
   AppEmployeeAttendanceClockinCheck,
@@ -15,8 +15,8 @@ export interface Geolocation {
   readonly longitude: number;
 }
 
-export const loadSettings = async () => (await send(EmployeeAttendanceSettingsLoad)).data;
-export const loadDay = async () => (await send(AppEmployeeAttendanceLoad)).data;
+export const loadSettings = async () => (await sendChecked(EmployeeAttendanceSettingsLoad)).data;
+export const loadDay = async () => (await sendChecked(AppEmployeeAttendanceLoad)).data;
 
 export const checkRange = (at: Geolocation) =>
   send(AppEmployeeAttendanceClockinCheck, {
@@ -38,4 +38,4 @@ export const clockInByScan = (scanCodeToken: string) =>
   send(AppEmployeeAttendanceClockin, { clockInMethod: 1, scanCodeToken });
 
 export const queryMonth = (beginTime: number, endTime: number) =>
-  send(AppEmployeeAttendanceQuery, { beginTime, endTime });
+  sendChecked(AppEmployeeAttendanceQuery, { beginTime, endTime });

@@ -1,6 +1,7 @@
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { useRequest, useSystemBack } from '#kit/hooks';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { Check } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { SearchEntryBar, UserModelSearchItem } from '#kit/search';
@@ -67,7 +68,8 @@ export function SelectShopPage({ id }: { id: number | null }) {
   const outcome = request.value;
   if (outcome.status === 'empty')
     return CommonStatus.getEmptyWidget({ buttonText: '重新加载', callback: request.retry });
-  if (outcome.status === 'failed') return CommonStatus.getFailedWidget({ callback: request.retry });
+  if (outcome.status === 'failed')
+    return CommonStatus.getFailedWidget({ text: failedViewText(request.error), callback: request.retry });
   const shops = outcome.shops;
 
   const items = shops.map((shop) => new UserModelSearchItem(String(shop.shopID), shop.shopName, shop));

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { EmbeddedPageContext } from '#kit/page_framework/route_info';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
@@ -32,6 +33,7 @@ export function channelTabs(hasPreorder: boolean): ChannelTab[] {
 /** "channel_order_lists": the scan-pay, voucher and booking records under one tab bar. */
 export function ChannelOrderListsContainer() {
   const [state, setState] = useState<Preparation>('running');
+  const [failure, setFailure] = useState<unknown>(null);
   const [round, setRound] = useState(0);
   const [tabs, setTabs] = useState<ChannelTab[]>([]);
   const [index, setIndex] = useState(0);
@@ -48,8 +50,10 @@ export function ChannelOrderListsContainer() {
         setIndex(0);
         setState('done');
       },
-      () => {
-        if (alive) setState('failed');
+      (error: unknown) => {
+        if (!alive) return;
+        setFailure(error);
+        setState('failed');
       },
     );
     return () => {
@@ -60,7 +64,10 @@ export function ChannelOrderListsContainer() {
   let body: ReactNode;
   if (state === 'running') body = <LoadingPage />;
   else if (state === 'failed')
-    body = CommonStatus.getFailedWidget({ callback: () => setRound((n) => n + 1) });
+    body = CommonStatus.getFailedWidget({
+      text: failedViewText(failure),
+      callback: () => setRound((n) => n + 1),
+    });
   else {
     const tab = tabs[index];
     // The record pages are embedded: they draw no app bar of their own.

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { FunctionCodeQuery } from '#services/function_code/function_code_query';
@@ -24,6 +25,7 @@ export function orderMenuAllowed(menus: readonly { menuKey?: string | null }[] |
 export function OrderNConsumptionList() {
   const [state, setState] = useState<Preparation>('running');
   const [menus, setMenus] = useState(() => MenuPermission.instance.menus);
+  const [failure, setFailure] = useState<unknown>(null);
   const [round, setRound] = useState(0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each retry (a new round) prepares again
@@ -38,6 +40,7 @@ export function OrderNConsumptionList() {
       if (!alive) return;
       const failed = loaded.status === 'rejected' || permission.menus === null;
       setMenus(permission.menus);
+      setFailure(loaded.status === 'rejected' ? loaded.reason : null);
       setState(failed ? 'failed' : 'done');
     });
     return () => {
@@ -49,7 +52,7 @@ export function OrderNConsumptionList() {
   const allowed = orderMenuAllowed(menus);
   const body: ReactNode =
     state === 'failed' ? (
-      CommonStatus.getFailedWidget({ callback: retry })
+      CommonStatus.getFailedWidget({ text: failedViewText(failure), callback: retry })
     ) : allowed ? (
       <OrderList showAppBar={false} />
     ) : (

@@ -3,7 +3,7 @@
 import { type ReactNode, useState } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { useHomeContainerRefreshTigger } from '#kit/hooks/home_container_refresh_trigger';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { useShownAgain } from '#kit/hooks/shown_again';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -69,7 +69,8 @@ export function FMPerformanceDetailEmployeeView(): ReactNode {
   const employeeId = employee.value;
   let body: ReactNode;
   if (employee.status === 'loading' && employeeId === null) body = <LoadingPage />;
-  else if (employeeId === null) body = CommonStatus.getFailedWidget({ callback: employee.retry });
+  else if (employeeId === null)
+    body = CommonStatus.getFailedWidget({ text: failedViewText(employee.error), callback: employee.retry });
   else if (tab === 0)
     body = <BasicTab employeeId={employeeId} round={round} dates={dates} mode={mode} onMode={setMode} />;
   else if (tab === 1)
@@ -151,7 +152,9 @@ function BasicContent({
   let section: ReactNode = null;
   if (totals.status === 'failed')
     section = (
-      <div className={parts.failedBox}>{CommonStatus.getFailedWidget({ callback: totals.retry })}</div>
+      <div className={parts.failedBox}>
+        {CommonStatus.getFailedWidget({ text: failedViewText(totals.error), callback: totals.retry })}
+      </div>
     );
   else if (totals.value !== null)
     section = (

@@ -2,7 +2,7 @@
 // inside the employee's own performance page, with the totals it hands in.
 import { type ReactNode, useEffect, useState } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { TEVLoggerWidget, useTEVLogger } from '#services/report/tev_logger_widget';
 import styles from './pages.module.css';
@@ -21,7 +21,7 @@ function Rules({ employeeId, month }: { employeeId: number; month: number }): Re
   const rules = useRequest(() => queryStepDetail(employeeId, month), [employeeId, month], null);
   if (rules.status === 'loading') return <LoadingPage />;
   if (rules.status === 'failed' || rules.value === null)
-    return CommonStatus.getFailedWidget({ callback: rules.retry });
+    return CommonStatus.getFailedWidget({ text: failedViewText(rules.error), callback: rules.retry });
   return (
     <>
       {rules.value.map((rule, i) => (

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { RequestRefused } from '#kit/hooks/page_requests';
 import { ClientCouponVO } from '#models/order/client_coupon_vo';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { TevAppBar, TevAppBarWithIcon, TextAction, TextActionStyle } from './app_bar';
@@ -146,6 +147,18 @@ describe('small controls', () => {
     );
     await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
     expect(onRetry).toHaveBeenCalledOnce();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+  });
+
+  it('the future builder says a refusal in its failed view', async () => {
+    render(
+      <TevFutureBuilder
+        future={Promise.reject(new RequestRefused(500, '测试拒绝'))}
+        onRetry={() => {}}
+        builder={() => <p>内容</p>}
+      />,
+    );
+    expect(await screen.findByText('测试拒绝')).toBeTruthy();
   });
 });
 

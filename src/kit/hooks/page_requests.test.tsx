@@ -338,4 +338,13 @@ describe('failedViewText', () => {
   ])('%s', (_, error, text) => {
     expect(failedViewText(error)).toBe(text);
   });
+
+  it.each([
+    ['a refusal with the server message', new RequestRefused(500, '门店已停用'), '门店已停用'],
+    ['a refusal without a message', new RequestRefused(500, null), '暂无权限'],
+    ['the page bound running out', new RequestTimeoutError('page', 1500), '请求超时，请检查网络后重试'],
+    ["a script's own error", new TypeError('x is undefined'), '暂无权限'],
+  ])('%s, where the page has a text of its own', (_, error, text) => {
+    expect(failedViewText(error, '暂无权限')).toBe(text);
+  });
 });

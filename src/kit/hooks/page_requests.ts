@@ -221,18 +221,19 @@ function shownMessage(message: string | null | undefined): string | null {
 
 /**
  * What a failed view says: the server's message of a refusal (also when it reached the page through the host
- * or a logic), the time-out text when the bound ran out, else "加载失败". Never a script's own error text.
+ * or a logic), the time-out text when the bound ran out, else the page's own text ("加载失败" unless it has
+ * one). Never a script's own error text.
  */
-export function failedViewText(error: unknown): string {
+export function failedViewText(error: unknown, fallback: string = LOAD_FAILED_TEXT): string {
   if (error instanceof RequestTimeoutError) return TIMEOUT_TEXT;
-  if (error instanceof RequestRefused) return shownMessage(error.msg) ?? LOAD_FAILED_TEXT;
-  if (error instanceof ToluPlatformException) return shownMessage(error.message) ?? LOAD_FAILED_TEXT;
+  if (error instanceof RequestRefused) return shownMessage(error.msg) ?? fallback;
+  if (error instanceof ToluPlatformException) return shownMessage(error.message) ?? fallback;
   if (error instanceof TEVException) {
     // A load that reports a refusal as its own failure still shows the server's word.
     const refused = error.cause instanceof RequestRefused ? shownMessage(error.cause.msg) : null;
-    return refused ?? shownMessage(error.message) ?? shownMessage(error.errorMessage) ?? LOAD_FAILED_TEXT;
+    return refused ?? shownMessage(error.message) ?? shownMessage(error.errorMessage) ?? fallback;
   }
-  return LOAD_FAILED_TEXT;
+  return fallback;
 }
 
 // ---- a tap's own code ----

@@ -2,7 +2,7 @@
 // status allows. It reloads after every operation it starts, except a delete, after which it closes.
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
-import { RequestRefused, useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
 import { Mars, Venus } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -110,7 +110,7 @@ export function FootAppointDetail({
   let body: ReactNode;
   if (state.status === 'loading' && state.value === null) body = <LoadingPage />;
   else if (state.status === 'failed' || state.status === 'refused' || state.value === null)
-    body = CommonStatus.getFailedWidget({ callback: state.retry });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(state.error), callback: state.retry });
   else
     body = (
       <Content

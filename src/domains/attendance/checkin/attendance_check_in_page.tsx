@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showPermissionDialog } from '#kit/common_widgets/permission';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl, replaceView } from '#services/ports/navigation';
@@ -36,7 +37,7 @@ type DayState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly day: AppEmployeeAttendanceLoadDataDTO }
   | { readonly kind: 'admin' }
-  | { readonly kind: 'failed' };
+  | { readonly kind: 'failed'; readonly error: unknown };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const todayText = (d = new Date()) => `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`;
@@ -146,7 +147,8 @@ export function AttendanceCheckInPage({ location = bridgeLocation }: { location?
       const loaded = await loadDay();
       if (current()) setDay({ kind: 'loaded', day: loaded });
     } catch (error) {
-      if (current()) setDay({ kind: error instanceof AttendanceAdminCheckInError ? 'admin' : 'failed' });
+      if (current())
+        setDay(error instanceof AttendanceAdminCheckInError ? { kind: 'admin' } : { kind: 'failed', error });
     }
   }, [location, applyLocation]);
 
@@ -236,7 +238,8 @@ export function AttendanceCheckInPage({ location = bridgeLocation }: { location?
         <p>您无需参与考勤打卡</p>
       </div>
     );
-  else if (day.kind === 'failed') body = CommonStatus.getFailedWidget({ callback: () => void reload() });
+  else if (day.kind === 'failed')
+    body = CommonStatus.getFailedWidget({ text: failedViewText(day.error), callback: () => void reload() });
   else {
     const d = day.day;
     const schedule = d.classType === 1 ? null : d.classType === 2 ? '今日休息' : '';

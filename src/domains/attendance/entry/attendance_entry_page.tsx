@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Toast } from '#kit/control_kit/overlay';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl } from '#services/ports/navigation';
@@ -37,7 +37,7 @@ export function AttendanceEntryPage() {
   let body: ReactNode;
   if (settings.status === 'loading') body = <LoadingPage />;
   else if (settings.status !== 'loaded' || settings.value === null)
-    body = CommonStatus.getFailedWidget({ callback: settings.retry });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(settings.error), callback: settings.retry });
   else {
     const method = settings.value.attendanceMethod;
     body = (

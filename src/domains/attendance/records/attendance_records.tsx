@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { YearMonthDatePicker } from '#kit/common_widgets/lunar_datePicker/year_month_datePicker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { queryMonth } from '../attendance_requests';
@@ -98,7 +98,7 @@ export function AttendanceRecords() {
   let body: React.ReactNode;
   if (month.status === 'loading' && month.value === null) body = <LoadingPage />;
   else if (month.status === 'failed' || month.status === 'refused')
-    body = CommonStatus.getFailedWidget({ callback: month.retry });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(month.error), callback: month.retry });
   else {
     const byDate = month.value ?? new Map<string, AttendanceRecord>();
     const today = dayKey(new Date());

@@ -2,7 +2,7 @@
 // remains on it. Pushed as a view with the client card id.
 import { type ReactNode, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
 import { DownArrow, Layers, UpArrow } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -28,7 +28,8 @@ import { SpecialPrice } from './special_price';
 
 async function loadDetail(id: number): Promise<{ detail: ClientCardDetailDTO; lists: CardSendLists }> {
   const answer = await sendClientcardDetailLoad({ clientCardId: id });
-  if (answer.code !== 200 || !answer.data) throw new Error(`card detail: ${answer.code}`);
+  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg);
+  if (!answer.data) throw new Error('card detail: no data');
   return { detail: answer.data, lists: cardSendLists(answer.data) };
 }
 
@@ -46,7 +47,7 @@ export function CardDetail({ id }: { id: number }): ReactNode {
         ) : load.value && load.status === 'loaded' ? (
           <CardDetailContent detail={load.value.detail} lists={load.value.lists} />
         ) : (
-          CommonStatus.getFailedWidget({ callback: load.retry })
+          CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry })
         )
       }
     />

@@ -1,7 +1,7 @@
 // The beauty edition's card detail on the older endpoint: the card's name, its basic information and the
 // sections of its kind. Pushed with the client card id by the refund page's card summary.
 import type { ReactNode } from 'react';
-import { RequestRefused, useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { MemberCardDetailResponse } from '#models/order/member_card_detail_response';
@@ -26,7 +26,7 @@ export function MemberCardDetailPage({ id }: { id: number }): ReactNode {
   let body: ReactNode;
   if (load.status === 'loading') body = <LoadingPage />;
   else if (load.status !== 'loaded' || !load.value)
-    body = CommonStatus.getFailedWidget({ callback: load.retry });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry });
   else {
     const view = memberCardDetailView(load.value);
     body = view ? <MemberCardDetailBody view={view} /> : <div className={styles.dataError}>数据错误</div>;

@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js';
 import { type ReactNode, useMemo, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { ChevronRight, ForwardArrow, Layers } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { productAdaptTypeLabel } from '#models/client/card_codes';
@@ -207,7 +207,7 @@ export function SpecialPrice({
       <LoadingPage />
     ) : code.status !== 'loaded' ? (
       // The retry asks again: a failed feature-code query is not remembered.
-      CommonStatus.getFailedWidget({ callback: code.retry })
+      CommonStatus.getFailedWidget({ text: failedViewText(code.error), callback: code.retry })
     ) : (
       <>
         {discounts.length > 0 ? (

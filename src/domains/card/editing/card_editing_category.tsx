@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RequestRefused } from '#endpoints/refusal';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { ChevronRight } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -73,7 +73,8 @@ export function CardEditingCategoryPage({ clientCardId }: { clientCardId: number
 function CardEditing({ clientCardId }: { clientCardId: number }): ReactNode {
   const load = useRequest(() => loadCard(clientCardId), [clientCardId], null);
   if (load.status === 'loading') return <LoadingPage />;
-  if (load.status !== 'loaded' || !load.value) return CommonStatus.getFailedWidget({ callback: load.retry });
+  if (load.status !== 'loaded' || !load.value)
+    return CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry });
   return <CardEditingBody card={load.value} />;
 }
 

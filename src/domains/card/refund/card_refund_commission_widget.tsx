@@ -6,7 +6,7 @@ import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { SwitchQVD } from '#kit/control_kit/switch';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { ChevronDown, Plus, Trash2 } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { CommissionInfoVO } from '#models/employee/commission_info_vo';
@@ -215,7 +215,8 @@ function EmployeeSheet({ current, taken }: { current: number; taken: ReadonlySet
         <LoadingPage />
       </div>
     );
-  if (!load.value) return CommonStatus.getFailedWidget({ callback: load.retry });
+  if (!load.value)
+    return CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry });
   const offered = load.value.filter((e) => e.employeeId === current || !taken.has(e.employeeId ?? 0));
   if (load.value.length === 0) return <div className={styles.noSales}>暂无销售人员</div>;
   return (

@@ -8,7 +8,7 @@ import { FormItemRemark } from '#kit/common_widgets/form_item';
 import { PermissionFailedPage } from '#kit/common_widgets/permission';
 import { Toast } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { RequestRefused, useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { RefundClientCardDetailResponse } from '#models/client/refund_client_card_detail_response';
@@ -132,7 +132,7 @@ function CardRefundBody({ cardId }: { cardId: number | null }): ReactNode {
     return load.status === 'loading' && !failedOnce ? (
       <LoadingPage />
     ) : (
-      CommonStatus.getFailedWidget({ callback: load.retry })
+      CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry })
     );
 
   const update = (patch: Partial<RefundForm>) => setForm((f) => (f ? { ...f, ...patch } : f));

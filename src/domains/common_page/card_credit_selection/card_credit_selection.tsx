@@ -3,7 +3,7 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { TabButtons } from '#kit/common_widgets/tab';
 import { Button, ButtonType } from '#kit/control_kit/button';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { X } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO, ItemTypeRootDTO } from '#models/order/item_dto';
@@ -58,7 +58,7 @@ export function CardCreditSelection({ clientId, clientCardId, close }: CardCredi
   if (load.status === 'loading') body = <LoadingPage />;
   else if (load.status === 'loaded' && load.value)
     body = <CreditBody data={load.value} close={close} retry={load.retry} />;
-  else body = CommonStatus.getFailedWidget({ callback: load.retry });
+  else body = CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry });
   return (
     <section className={styles.sheet} aria-label="请选择项目" data-testid="card-credit-selection">
       <header className={styles.head}>
@@ -289,7 +289,7 @@ function ChooseItemComponent({
 
   if (!tree) {
     if (load.status === 'loading') return <LoadingPage />;
-    return CommonStatus.getFailedWidget({ callback: load.retry });
+    return CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry });
   }
   if (tree.allItems.length === 0) return CommonStatus.getEmptyWidget({ text: '暂无项目' });
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
-import type { RequestState } from '#kit/hooks/page_requests';
+import { failedViewText, type RequestState } from '#kit/hooks/page_requests';
 import { Check, Circle } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar, openSearch, searchItem } from '#kit/search';
@@ -130,13 +130,13 @@ export function ChooserFrame({
   loaded,
 }: {
   readonly title: string;
-  readonly request: Pick<RequestState<unknown>, 'status' | 'retry'>;
+  readonly request: Pick<RequestState<unknown>, 'status' | 'error' | 'retry'>;
   readonly loaded: ReactNode | null;
 }) {
   let body: ReactNode;
   if (loaded !== null) body = loaded;
   else if (request.status === 'failed' || request.status === 'refused') {
-    body = CommonStatus.getFailedWidget({ callback: request.retry });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(request.error), callback: request.retry });
   } else {
     body = <LoadingPage />;
   }

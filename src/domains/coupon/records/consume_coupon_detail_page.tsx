@@ -17,6 +17,7 @@ import { type ConsumeCouponDetailInfo, getConsumeCouponDetail } from './record_d
 import styles from './records.module.css';
 import { askRemark } from './remark_dialog';
 import './records_tokens';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { ChevronRight } from '#kit/icons';
 
 /** The room mark request: choosing the marked room again clears the mark (only the ids travel). */
@@ -161,7 +162,7 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
   let body: ReactNode;
   if (detail.status === 'loading') body = <LoadingPage />;
   else if (detail.status !== 'loaded' || !info || info.receiptCode === '')
-    body = CommonStatus.getFailedWidget({ callback: detail.retry });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(detail.error), callback: detail.retry });
   else
     body = (
       <div className={styles.detail} data-testid="coupon-record-detail">

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { isFootBath } from '#domains/account_check';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { DateFilter } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -169,7 +170,9 @@ export function CardAmountMain(props: CardAmountMainProps): ReactNode {
             </div>
           )}
           {load.status === 'failed' && (
-            <div className={styles.statusBlock}>{CommonStatus.getFailedWidget({ callback: load.retry })}</div>
+            <div className={styles.statusBlock}>
+              {CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry })}
+            </div>
           )}
           {load.status === 'loaded' && (
             <ul className={board.itemList} aria-label={titles[tab] ?? '按卡项'}>

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { TabButtons } from '#kit/common_widgets/tab';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import styles from '../finance.module.css';
 import './finance_tokens';
 
 export type LoadState<T> =
   | { readonly status: 'loading' }
-  | { readonly status: 'failed'; readonly retry: () => void }
+  | { readonly status: 'failed'; readonly error: unknown; readonly retry: () => void }
   | { readonly status: 'loaded'; readonly value: T };
 
 /**
@@ -18,7 +18,7 @@ export function useBoardLoad<T>(key: string, load: () => Promise<T | null>): Loa
   const state = useRequest(load, [key], null);
   if (state.status === 'loading') return { status: 'loading' };
   if (state.status === 'loaded' && state.value !== null) return { status: 'loaded', value: state.value };
-  return { status: 'failed', retry: state.retry };
+  return { status: 'failed', error: state.error, retry: state.retry };
 }
 
 /** A tab page's list: loading in a 300-high block, failure with retry, an empty list, or its table. */
@@ -37,7 +37,9 @@ export function TabPageBlock<T>({
     );
   if (state.status === 'failed')
     return (
-      <div className={styles.statusBlock}>{CommonStatus.getFailedWidget({ callback: state.retry })}</div>
+      <div className={styles.statusBlock}>
+        {CommonStatus.getFailedWidget({ text: failedViewText(state.error), callback: state.retry })}
+      </div>
     );
   if (state.value.length === 0)
     return <div className={styles.statusBlock}>{CommonStatus.getEmptyWidget()}</div>;

@@ -1,6 +1,7 @@
 import { ToluPlatformException } from '#endpoints/refusal';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { useRequest } from '#kit/hooks';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { ChevronRight } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -71,7 +72,7 @@ function MarketingToolsListView() {
     const error = request.error;
     if (error instanceof ToluPlatformException && error.code === 450)
       return CommonStatus.getEmptyWidget({ buttonText: '' });
-    return CommonStatus.getFailedWidget({ callback: request.retry });
+    return CommonStatus.getFailedWidget({ text: failedViewText(request.error), callback: request.retry });
   }
   const { admin, tools } = request.value;
   return (

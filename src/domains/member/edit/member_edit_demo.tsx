@@ -4,7 +4,7 @@ import { createElement, type ReactNode, useState } from 'react';
 import { NewclientDetailGet } from '#endpoints/newclient_endpoints';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { DemoSection, type KitDemo } from '#kit/control_kit/demo_support';
-import { useEndpoint } from '#kit/hooks/page_requests';
+import { failedViewText, useEndpoint } from '#kit/hooks/page_requests';
 import { LoadingPage } from '#kit/widgets/loading';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { pushView } from '#services/ports/navigation';
@@ -20,7 +20,7 @@ function MemberEditDemo(): ReactNode {
   const body = () => {
     if (detail.status === 'loading' && !record) return <LoadingPage />;
     if (detail.status !== 'loaded' || !record)
-      return CommonStatus.getFailedWidget({ callback: detail.retry });
+      return CommonStatus.getFailedWidget({ text: failedViewText(detail.error), callback: detail.retry });
     return (
       <section className={styles.card} style={{ padding: 16 }}>
         <p>{record.clientName}</p>

@@ -128,6 +128,7 @@ type Header = { readonly kind: 'loading' | 'shown' } | { readonly kind: 'failed'
 export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
   const id = clientId ?? 0;
   const [status, setStatus] = useState<Loading>('loading');
+  const [tabsFailure, setTabsFailure] = useState<unknown>(null);
   const [info, setInfo] = useState(() => ClientBaseinfoResponseVO.fromJson({}));
   const [header, setHeader] = useState<Header>({ kind: 'loading' });
   const [benefits, setBenefits] = useState(() => ClientBenefitResponseVO.fromJson({}));
@@ -195,8 +196,10 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
       setDetect(shown);
       setLastTab(false);
       setStatus('success');
-    } catch {
-      if (live.current && mine === tabRound.current) setStatus('failed');
+    } catch (error) {
+      if (!live.current || mine !== tabRound.current) return;
+      setTabsFailure(error);
+      setStatus('failed');
     }
   }, [id]);
 
@@ -388,6 +391,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
   if (status === 'loading') content = <LoadingPage />;
   else if (status === 'failed' || !coordinator)
     content = CommonStatus.getFailedWidget({
+      text: failedViewText(tabsFailure),
       callback: () => {
         void configTabs();
         void queryBasicInfo();

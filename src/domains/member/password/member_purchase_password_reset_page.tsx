@@ -6,7 +6,7 @@ import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { PasswordInputTextField, PasswordResetTextField } from '#kit/common_widgets/input';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
-import { useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadingPage } from '#kit/widgets/loading';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
@@ -96,7 +96,8 @@ export function MemberPurchasePasswordResetPage({
 
   const form = (): ReactNode => {
     if (check.status === 'loading') return <LoadingPage />;
-    if (check.status !== 'loaded') return CommonStatus.getFailedWidget({ callback: check.retry });
+    if (check.status !== 'loaded')
+      return CommonStatus.getFailedWidget({ text: failedViewText(check.error), callback: check.retry });
     return (
       <form
         className={styles.resetBody}

@@ -17,7 +17,7 @@ import {
 } from '#kit/control_kit/form';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
 import { Toast } from '#kit/control_kit/toast';
-import { type RefusalReader, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { failedViewText, type RefusalReader, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { applyNewRecordDefaults, CATCH_ALL, CosmetologyArchiveDTO } from '#models/client/cosmetology_archive';
@@ -190,7 +190,7 @@ export function RecordDetailEdit(props: RecordDetailEditProps) {
         title={title}
         showAppBar
         showBack
-        body={CommonStatus.getFailedWidget({ callback: load.retry })}
+        body={CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry })}
         backgroundColor="#fff"
       />
     );

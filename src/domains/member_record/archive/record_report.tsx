@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { Toast } from '#kit/control_kit/toast';
-import { useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { Calendar, Ellipsis } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -105,7 +105,7 @@ export function NewRecordDetailWidget({ clientId = null, bizLogId = null }: Repo
   // A first load that failed is told, with a retry, rather than left as an empty frame.
   const failed = load.status !== 'loading' && load.status !== 'loaded' && report === null;
   const body = failed ? (
-    CommonStatus.getFailedWidget({ callback: load.retry })
+    CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry })
   ) : (
     <ReportView report={report} dateText={report?.detectDate ?? ''} />
   );
@@ -118,7 +118,8 @@ export function RecordDetailWidget({ clientId = null, bizLogId = null }: ReportP
   let body: ReactNode;
   const plain = load.status !== 'loaded' || !load.value;
   if (load.status === 'loading') body = <LoadingPage />;
-  else if (plain) body = CommonStatus.getFailedWidget({ callback: load.retry });
+  else if (plain)
+    body = CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry });
   else {
     const ms = TevDateUtils.strToTimeStamp(load.value.report.detectDate);
     body = (

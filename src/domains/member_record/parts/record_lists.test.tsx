@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HostError } from '#bridges/channel';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { visitSource } from '../return_visit/feedback_log_list';
 import { logSource } from '../service_log/service_log_list';
@@ -60,15 +61,17 @@ describe('the return-visit list', () => {
   });
 
   it.each([
-    ['450 is the empty view', new HostError('450', '暂无数据'), 'empty'],
-    ['another failure the failed view', new HostError('500', '服务异常'), 'failed'],
-    ['a refusal the failed view', { code: 403, msg: '没有权限', data: null }, 'failed'],
-  ])('%s, and the count is 0', async (_case, reply, status) => {
+    ['450 is the empty view', new HostError('450', '暂无数据'), 'empty', null],
+    ['another failure the failed view', new HostError('500', '服务异常'), 'failed', '服务异常'],
+    ['a refusal the failed view', { code: 403, msg: '测试拒绝', data: null }, 'failed', '测试拒绝'],
+  ])('%s, and the count is 0', async (_case, reply, status, word) => {
     const count = vi.fn();
     env.requests.answer(VISITS, reply);
     const { result } = renderHook(() => useRecordTabList(visitSource(MEMBER, count), [MEMBER]));
     await waitFor(() => expect(result.current.status).toBe(status));
     expect(count).toHaveBeenLastCalledWith(0);
+    // The failed view says the server's word.
+    if (word !== null) expect(failedViewText(result.current.failure)).toBe(word);
   });
 });
 

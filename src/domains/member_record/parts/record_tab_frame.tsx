@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { SmartRefresher } from '#kit/pull_to_refresh';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import styles from './record_tabs.module.css';
@@ -25,7 +26,10 @@ export function RecordTabFrame<R>({
     case 'loading':
       return <LoadingPage />;
     case 'failed':
-      return CommonStatus.getFailedWidget({ callback: () => void list.refresh() });
+      return CommonStatus.getFailedWidget({
+        text: failedViewText(list.failure),
+        callback: () => void list.refresh(),
+      });
     case 'empty': {
       const empty = CommonStatus.getEmptyWidget({ text: emptyText, buttonText: '' });
       return emptyPullDown ? (

@@ -36,6 +36,8 @@ export interface RecordTabList<R> {
   readonly status: RecordTabStatus;
   readonly records: readonly R[];
   readonly noMore: boolean;
+  /** Why the list's first page failed, for the failed view's word. */
+  readonly failure?: unknown;
   readonly controller: RefreshController;
   /** Pull-down, a reload event and the failed view's button. */
   refresh(): Promise<void>;
@@ -58,7 +60,12 @@ export function useRecordTabList<R>(source: RecordTabSource<R>, deps: readonly u
   const latest = useRef(source);
   latest.current = source;
   const [controller] = useState(() => new RefreshController());
-  const [view, setView] = useState<{ status: RecordTabStatus; records: readonly R[]; noMore: boolean }>({
+  const [view, setView] = useState<{
+    status: RecordTabStatus;
+    records: readonly R[];
+    noMore: boolean;
+    failure?: unknown;
+  }>({
     status: 'init',
     records: [],
     noMore: false,
@@ -96,7 +103,7 @@ export function useRecordTabList<R>(source: RecordTabSource<R>, deps: readonly u
       const code = failureCode(error);
       // A failed later page keeps the rows: only the footer says it failed.
       if (held.current.records.length > 0 && held.current.last !== null) return false;
-      setView((v) => ({ ...v, status: code === NO_DATA_CODE ? 'empty' : 'failed' }));
+      setView((v) => ({ ...v, status: code === NO_DATA_CODE ? 'empty' : 'failed', failure: error }));
       return code !== null;
     }
   }, []);

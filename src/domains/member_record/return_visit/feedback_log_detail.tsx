@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/toast';
-import { useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientReturnVisitVo } from '#models/client/client_return_visit_vo';
@@ -51,7 +51,7 @@ export function FeedbackLogDetail({ logId = 0 }: { logId?: number | null }) {
   let body: ReactNode;
   if (visit) body = <VisitView visit={visit} />;
   else if (load.status === 'loading') body = <LoadingPage />;
-  else body = CommonStatus.getFailedWidget({ callback: load.retry });
+  else body = CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry });
   return (
     <TEVPage
       title="记录详情"

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from '#kit/control_kit/toast';
-import { useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { MediaUploaderShowEnum, MediaUploaderV2 } from '#kit/widgets/media_uploader';
@@ -44,7 +44,11 @@ export function FeedbackLogEdit(props: FeedbackLogEditProps) {
   if (!load.value) {
     // Without the signed-in employee nothing could be saved: the failure is shown with its retry.
     const body =
-      load.status === 'loading' ? <LoadingPage /> : CommonStatus.getFailedWidget({ callback: load.retry });
+      load.status === 'loading' ? (
+        <LoadingPage />
+      ) : (
+        CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry })
+      );
     return (
       <TEVPage
         appBar={<EditBar title={title} onCancel={() => pop()} />}

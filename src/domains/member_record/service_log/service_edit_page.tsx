@@ -5,7 +5,7 @@ import type { SelectionItem } from '#domains/common_page/multi_choose/selection_
 import { BeautyDialogType, showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { DatePicker } from '#kit/control_kit/date_picker';
 import { Toast } from '#kit/control_kit/toast';
-import { useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { MediaUploaderShowEnum, MediaUploaderV2 } from '#kit/widgets/media_uploader';
@@ -97,7 +97,11 @@ export function ServiceEditPage(props: ServiceEditPageProps) {
   );
   if (!load.value) {
     const body =
-      load.status === 'loading' ? <LoadingPage /> : CommonStatus.getFailedWidget({ callback: load.retry });
+      load.status === 'loading' ? (
+        <LoadingPage />
+      ) : (
+        CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry })
+      );
     return (
       <TEVPage
         appBar={<EditBar title={title} onCancel={() => pop()} />}

@@ -5,6 +5,7 @@ import { type Performance, PerformanceComponent, PerformanceComponentController 
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { ClientDTO } from '#models/client/client_dto';
@@ -47,6 +48,8 @@ interface EditorState {
   clientId: number | null;
   showPotentialMember: boolean;
   canEditInfo: boolean;
+  /** Why the order could not be loaded, for the failed view. */
+  failure?: unknown;
 }
 
 /** The component's items in the payload's terms: cash performance is the payload's `performance`. */
@@ -107,16 +110,20 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
     const busy = showProgress('加载中...');
     setState((s) => ({ ...s, loading: 'loading' }));
     let order: SaasOrderVO | null = null;
+    let failure: unknown = null;
     try {
       const answer = await sendOrderQuerybyid({ orderid: orderId ?? 0 });
       if (answer.code === 200 && answer.saasOrder) order = answer.saasOrder;
-      else
+      else {
+        if (answer.code !== 200) failure = new RequestRefused(answer.code, answer.msg);
         log(
           `order edit, _fetchOrderById fail, ${answer.code}, ${answer.msg}`,
           BusinessCategorys.resultError,
           { orderId },
         );
+      }
     } catch (error) {
+      failure = error;
       log(`order edit, _fetchOrderById fail, ${errorText(error)}`, BusinessCategorys.network, { orderId });
       void Toast.toast('获取订单信息失败，请重试');
     }
@@ -133,7 +140,7 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
       return;
     }
     if (order === null) {
-      setState((s) => ({ ...s, loading: 'failed' }));
+      setState((s) => ({ ...s, loading: 'failed', failure }));
       return;
     }
     const found = order;
@@ -238,7 +245,12 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
   const body = (
     <div className={styles.page}>
       <div className={styles.scroll}>
-        {failed ? CommonStatus.getFailedWidget({ callback: () => void reload() }) : null}
+        {failed
+          ? CommonStatus.getFailedWidget({
+              text: failedViewText(state.failure),
+              callback: () => void reload(),
+            })
+          : null}
         {bindsMember ? <h2 className={styles.sectionTitle}>会员信息</h2> : null}
         {state.showPotentialMember && order ? (
           <>

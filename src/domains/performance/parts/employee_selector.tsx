@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
 import { QVDSelectStatus, QVDSelectType, Select } from '#kit/control_kit/select';
 import { Toast } from '#kit/control_kit/toast';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
 import { TEVException } from '#services/report/tev_exception';
@@ -81,7 +82,10 @@ export function EmployeeSelector({
     body =
       load.error instanceof TEVException && load.error.code === 450
         ? CommonStatus.getEmptyWidget({ text: '无员工数据' })
-        : CommonStatus.getFailedWidget({ callback: () => setAttempt((n) => n + 1) });
+        : CommonStatus.getFailedWidget({
+            text: failedViewText(load.error),
+            callback: () => setAttempt((n) => n + 1),
+          });
   else
     body = (
       <div className={styles.chips}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { TevMagicNetWorkImage } from '#kit/network_image';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
@@ -88,7 +88,7 @@ export function FMDataIndex(): ReactNode {
   let body: ReactNode;
   if (state.status === 'loading') body = <LoadingPage />;
   else if (state.status !== 'loaded' || state.value === null)
-    body = CommonStatus.getFailedWidget({ callback: state.retry });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(state.error), callback: state.retry });
   else if (state.value.length === 0) body = CommonStatus.getEmptyWidget({ text: '暂无权限查看' });
   else
     body = (

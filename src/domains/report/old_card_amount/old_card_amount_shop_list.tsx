@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { ChevronRight } from '#kit/icons';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
@@ -62,7 +62,11 @@ export function OldCardAmountShopList(): ReactNode {
   const body = (() => {
     if (load.status === 'loading') return <LoadingPage />;
     if (load.status !== 'loaded')
-      return <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: load.retry })}</div>;
+      return (
+        <div className={styles.status}>
+          {CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry })}
+        </div>
+      );
     const { total, shops } = load.value ?? { total: null, shops: [] };
     return (
       <>

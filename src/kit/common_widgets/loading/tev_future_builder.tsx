@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 
 export type Snapshot<T> =
@@ -6,7 +7,7 @@ export type Snapshot<T> =
   | { readonly state: 'error'; readonly error: unknown }
   | { readonly state: 'done'; readonly data: T | null };
 
-/** The loading page while a future runs, the failed view with "重新加载", else the caller's content. */
+/** The loading page while a future runs, the failed view (its failure's word) with "重新加载", else the caller's content. */
 export function TevFutureBuilder<T>({
   future,
   onRetry,
@@ -36,6 +37,7 @@ export function TevFutureBuilder<T>({
     };
   }, [future]);
   if (snapshot.state === 'waiting') return <LoadingPage />;
-  if (snapshot.state === 'error') return CommonStatus.getFailedWidget({ callback: onRetry });
+  if (snapshot.state === 'error')
+    return CommonStatus.getFailedWidget({ text: failedViewText(snapshot.error), callback: onRetry });
   return builder(snapshot, snapshot.data);
 }

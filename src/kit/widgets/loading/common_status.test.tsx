@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToluPlatformException } from '#bridges/tolu';
+import { RequestRefused } from '#kit/hooks/page_requests';
 import { LoadingContainer } from '../network/loading_container';
 import { CommonStatus } from './common_status';
 
@@ -33,6 +34,21 @@ describe('LoadingContainer', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('内容')).toBeTruthy();
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<{ code: number; msg?: string }>, string]>([
+    ['a thrown refusal', () => Promise.reject(new RequestRefused(500, '测试拒绝')), '测试拒绝'],
+    ['an answer refused with a message', async () => ({ code: 500, msg: '测试拒绝' }), '测试拒绝'],
+    [
+      'a lost connection',
+      () => Promise.reject(new ToluPlatformException(-1, '网络连接已断开')),
+      '网络连接已断开',
+    ],
+    ['an answer refused without a message', async () => ({ code: 500 }), '加载失败'],
+  ])('%s shows its word in the failed view', async (_, loader, text) => {
+    render(<LoadingContainer loader={loader} isSuccess={(v) => v.code === 200} builder={() => null} />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
   });
 
   it.each([

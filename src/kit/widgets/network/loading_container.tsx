@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { ToluPlatformException } from '#bridges/tolu';
+import { envelopeRefusal, failedViewText } from '#kit/hooks/page_requests';
 import { ListLoadingState } from '#services/models/list_loading_state';
 import { useMounted, useSafeState } from '#values/safe_state';
 import { CommonStatus } from '../loading/common_status';
@@ -21,7 +22,11 @@ export interface LoadingContainerProps<T> {
  * it has one. A new key gives fresh data; a load that ends after the view is gone changes nothing.
  */
 export function LoadingContainer<T>(props: LoadingContainerProps<T>) {
-  const [state, setState] = useSafeState<{ loading: ListLoadingState; value: T | undefined }>({
+  const [state, setState] = useSafeState<{
+    loading: ListLoadingState;
+    value: T | undefined;
+    failure?: unknown;
+  }>({
     loading: ListLoadingState.loading,
     value: undefined,
   });
@@ -41,11 +46,16 @@ export function LoadingContainer<T>(props: LoadingContainerProps<T>) {
       } else if (isEmpty?.(value)) {
         setState((s) => ({ ...s, loading: ListLoadingState.empty }));
       } else {
-        setState((s) => ({ ...s, loading: ListLoadingState.failed }));
+        // An answer that is no success but says why (an envelope with its message) is told as a refusal.
+        setState((s) => ({ ...s, loading: ListLoadingState.failed, failure: envelopeRefusal(value) }));
       }
     } catch (error) {
       const empty = isEmpty?.(error) || (error instanceof ToluPlatformException && error.code === 450);
-      setState((s) => ({ ...s, loading: empty ? ListLoadingState.empty : ListLoadingState.failed }));
+      setState((s) => ({
+        ...s,
+        loading: empty ? ListLoadingState.empty : ListLoadingState.failed,
+        failure: error,
+      }));
     }
   }, [setState, isMounted]);
 
@@ -59,7 +69,15 @@ export function LoadingContainer<T>(props: LoadingContainerProps<T>) {
     case ListLoadingState.empty:
       return <>{CommonStatus.getEmptyWidget()}</>;
     case ListLoadingState.failed:
-      return <>{props.failedView ?? CommonStatus.getFailedWidget({ callback: () => void load() })}</>;
+      return (
+        <>
+          {props.failedView ??
+            CommonStatus.getFailedWidget({
+              text: failedViewText(state.failure),
+              callback: () => void load(),
+            })}
+        </>
+      );
     default:
       return <>{props.loadingView ?? <LoadingPage />}</>;
   }

@@ -17,7 +17,7 @@ import {
   FormTextInputItem,
 } from '#kit/common_widgets/form_item';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { isTimedOut, TIMEOUT_TEXT, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { failedViewText, isTimedOut, TIMEOUT_TEXT, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientDTO } from '#models/client/client_dto';
@@ -116,7 +116,7 @@ export function AppointmentComposeWidget(props: AppointmentComposeProps) {
   if (!vm) body = CommonStatus.getFailedWidget({ text: '无法打开该预约', callback: back });
   else if (query.status === 'loading' && query.value === null) body = <LoadingPage />;
   else if (query.status !== 'loaded' || !vm.appointAddVO)
-    body = CommonStatus.getFailedWidget({ callback: query.retry });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(query.error), callback: query.retry });
   else
     body = (
       <ComposeForm vm={vm} taskId={props.taskId ?? 0} taskConditionType={props.taskConditionType ?? 0} />

@@ -3,7 +3,7 @@
 // edit page, a retry and every "updateReservedListMessage" reload the whole page; nothing changes locally.
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { Toast } from '#kit/control_kit/overlay';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { AppointItemVO, AppointVO } from '#models/appoint/appoint_vo';
@@ -47,7 +47,7 @@ export function AppointDetailPage({ appointId }: { appointId?: number | null }) 
   let body: ReactNode;
   if (request.status === 'loading') body = <LoadingPage />;
   else if (request.status !== 'loaded' || !request.value)
-    body = CommonStatus.getFailedWidget({ callback: reload });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(request.error), callback: reload });
   else
     body = (
       <StatisticsExposureContainer bid="b_kxr_wfd3wicq_mv" val={{ appointId: id }}>

@@ -6,7 +6,7 @@
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { confirmDialog } from '#kit/control_kit/dialog';
-import { codeOnTap, useWarmWhenIdle } from '#kit/hooks/page_requests';
+import { codeOnTap, failedViewText, useWarmWhenIdle } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { OperationPermission } from '#services/permission/permission';
@@ -61,7 +61,8 @@ interface Loaded {
   readonly mode: AppointBoardContentType;
 }
 
-type LoadState = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; data: Loaded };
+type LoadState =
+  { status: 'loading' } | { status: 'failed'; error: unknown } | { status: 'loaded'; data: Loaded };
 
 const contentOf = (mode: AppointBoardContentType, day: Date): Promise<BoardData> =>
   mode === AppointBoardContentType.room
@@ -108,8 +109,8 @@ export function AppointBoardPage({ edition, selectedTime }: AppointBoardPageProp
           setLiveRooms(null);
           setState({ status: 'loaded', data });
         },
-        () => {
-          if (gate.isCurrent(ticket)) setState({ status: 'failed' });
+        (error: unknown) => {
+          if (gate.isCurrent(ticket)) setState({ status: 'failed', error });
         },
       );
     },
@@ -331,7 +332,10 @@ export function AppointBoardPage({ edition, selectedTime }: AppointBoardPageProp
   let body: React.ReactNode;
   if (state.status === 'loading' || render === null) body = <LoadingPage />;
   else if (state.status === 'failed' || render === 'failed')
-    body = CommonStatus.getFailedWidget({ text: '加载失败', callback: reload });
+    body = CommonStatus.getFailedWidget({
+      text: state.status === 'failed' ? failedViewText(state.error) : '加载失败',
+      callback: reload,
+    });
   else
     body = (
       <>

@@ -5,7 +5,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { StatusBlankPage } from '#domains/common_page/status_blank_page';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { type OverlayHandle, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { AppColor, argbToCss } from '#services/theme/app_color';
@@ -172,7 +172,7 @@ function SheetContent<T>({
   const state = useRequest(load, []);
   if (state.status === 'loading') return <LoadingPage />;
   if (state.status !== 'loaded' || state.value === null)
-    return CommonStatus.getFailedWidget({ callback: state.retry });
+    return CommonStatus.getFailedWidget({ text: failedViewText(state.error), callback: state.retry });
   if (emptyIsBlank && isBlank(state.value))
     return <StatusBlankPage showBackButton onBack={() => handle?.close(null)} />;
   return <>{render(state.value)}</>;

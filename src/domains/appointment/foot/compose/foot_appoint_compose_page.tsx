@@ -10,7 +10,7 @@ import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { enterTypeOf, FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
@@ -123,7 +123,7 @@ export function FootAppointCompose(props: FootAppointComposeProps) {
   let body: ReactNode;
   if (state.status === 'loading' && state.value === null) body = <LoadingPage />;
   else if (state.status !== 'loaded' || state.value === null)
-    body = CommonStatus.getFailedWidget({ callback: state.retry });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(state.error), callback: state.retry });
   else body = <ComposeForm vm={state.value} params={params} />;
   return (
     <TEVPage

@@ -7,7 +7,7 @@ import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
@@ -172,7 +172,7 @@ export function FootAppointOrder({ appointId }: { appointId?: number | null }) {
   let body: ReactNode;
   if (state.status === 'loading') body = <LoadingPage />;
   else if (state.status !== 'loaded' || state.value === null)
-    body = CommonStatus.getFailedWidget({ callback: state.retry });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(state.error), callback: state.retry });
   else body = <OrderForm vm={state.value} />;
   return (
     <TEVPage

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
 import { TevVelaNavigator } from '#services/platform';
@@ -139,7 +139,8 @@ export function NewChooseItemWithoutCount({
     let list: ReactNode;
     if (!withMember) list = CommonStatus.getEmptyWidget({ text: EMPTY_TEXT[tab] });
     else if (consume.status === 'loading') list = <LoadingPage />;
-    else if (consume.status !== 'loaded') list = CommonStatus.getFailedWidget({ callback: consume.retry });
+    else if (consume.status !== 'loaded')
+      list = CommonStatus.getFailedWidget({ text: failedViewText(consume.error), callback: consume.retry });
     else if (!consume.value?.length) list = CommonStatus.getEmptyWidget({ text: EMPTY_TEXT[tab] });
     else {
       list = (

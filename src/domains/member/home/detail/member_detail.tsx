@@ -2,6 +2,7 @@
 // potential-client sheet, and the page loads again when either closes.
 import { createElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TevAppBar, TextAction } from '#kit/common_widgets/app_bar';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { AppClientDetailDTO, type ClientDetailVO } from '#models/client/client_detail_vo';
 import { OperationPermission } from '#services/permission/permission';
@@ -112,6 +113,7 @@ export function MemberDetail({
   taskConditionType = null,
 }: MemberDetailProps): ReactNode {
   const [status, setStatus] = useState<ListLoadingState>('init');
+  const [failure, setFailure] = useState<unknown>(null);
   const [answer, setAnswer] = useState<ClientDetailVO | null>(null);
   const [mayEdit, setMayEdit] = useState(false);
   const statistics = useStatisticsContext();
@@ -131,13 +133,17 @@ export function MemberDetail({
       const reply = await sendNewclientDetailGetChecked({ clientid: clientId });
       if (!live.current) return;
       setMayEdit(held);
-      if (reply.data == null) setStatus('failed');
-      else {
+      if (reply.data == null) {
+        setFailure(null);
+        setStatus('failed');
+      } else {
         setAnswer(reply);
         setStatus('success');
       }
     } catch (error) {
-      if (live.current) setStatus(failedState(error));
+      if (!live.current) return;
+      setFailure(error);
+      setStatus(failedState(error));
     } finally {
       loading.current = false;
     }
@@ -184,7 +190,8 @@ export function MemberDetail({
         />
         <div className={styles.fill}>
           {status === 'loading' && <LoadingPage />}
-          {status === 'failed' && CommonStatus.getFailedWidget({ callback: () => void load() })}
+          {status === 'failed' &&
+            CommonStatus.getFailedWidget({ text: failedViewText(failure), callback: () => void load() })}
           {status === 'empty' && CommonStatus.getEmptyWidget()}
           {status === 'success' && detail && <PageBody detail={detail} isPotential={isPotential} />}
         </div>

@@ -1,6 +1,7 @@
 // The "消费记录" tab: the client's records, ten a page, the next page loaded when the list's end comes into
 // view. A failed later page keeps the rows and the count (a 450 there just ends the list).
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type {
   AppClientUsingLogDetailDTO,
@@ -23,6 +24,8 @@ export interface RecordsState {
   readonly end: boolean;
   /** A later page failed: the footer offers a retry. */
   readonly moreFailed: boolean;
+  /** Why the first page failed, for the failed view's word. */
+  readonly failure?: unknown;
 }
 
 export const initialRecords: RecordsState = {
@@ -48,7 +51,8 @@ export function withRecordsPage(state: RecordsState, reply: ClientUsingLogPageVO
 /** A page failed: the first shows the empty (450) or failed view; a later one keeps what is shown. */
 export function withRecordsFailure(state: RecordsState, error: unknown): RecordsState {
   const view = failedState(error);
-  if (state.records.length === 0 && state.nextPage === 1) return { ...initialRecords, status: view };
+  if (state.records.length === 0 && state.nextPage === 1)
+    return { ...initialRecords, status: view, failure: error };
   return view === 'empty' ? { ...state, end: true, moreFailed: false } : { ...state, moreFailed: true };
 }
 
@@ -188,7 +192,11 @@ export function ConsumptionRecordsList({
   if (state.status === 'init') return null;
   if (state.status === 'loading') return <LoadingPage />;
   if (state.status === 'failed')
-    return <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: refresh })}</div>;
+    return (
+      <div className={styles.status}>
+        {CommonStatus.getFailedWidget({ text: failedViewText(state.failure), callback: refresh })}
+      </div>
+    );
   if (state.status === 'empty') return <div className={styles.status}>{CommonStatus.getEmptyWidget()}</div>;
   return (
     <div className={styles.records}>

@@ -90,6 +90,16 @@ describe('the records tab', () => {
     expect(onCount).toHaveBeenCalledWith(0);
   });
 
+  it.each([
+    ['a refusal', new RequestRefused(500, '测试拒绝'), '测试拒绝'],
+    ['a refusal without a message', new RequestRefused(500, null), '加载失败'],
+  ])('a first page met by %s shows the failed view saying so, with its retry', async (_, error, text) => {
+    sent.answer = () => Promise.reject(error);
+    render(<ConsumptionRecordsList clientId={7} onCount={() => {}} />);
+    await screen.findByText(text);
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+  });
+
   it('keeps the rows and the count when a later page fails; a 450 there ends the list', async () => {
     const { ClientUsingLogPageVO } = await import('#models/client/client_using_log_page_vo');
     const failures = [new Error('offline'), new RequestRefused(450, '暂无数据')];

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { LatestGate } from '#values/latest_gate';
 import type { CanServicedTechnicianNumInfoDTO } from '../../apis/room_queries';
@@ -114,7 +115,7 @@ export function ChangeMassagistOrSalesPersonPage(props: ChangeMassagistOrSalesPe
   if (switches.status !== 'loaded')
     return (
       <EditorPageFrame title={technician ? '换技师' : '换销售'} onBack={() => handle?.close(null)}>
-        {CommonStatus.getFailedWidget({ callback: switches.retry })}
+        {CommonStatus.getFailedWidget({ text: failedViewText(switches.error), callback: switches.retry })}
       </EditorPageFrame>
     );
 

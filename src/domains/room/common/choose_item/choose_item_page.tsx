@@ -3,6 +3,7 @@ import { Cascader, CascaderItemModel } from '#kit/control_kit/cascader';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { kitVar } from '#kit/control_kit/theme';
 import { useRequest } from '#kit/hooks';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { sendProductSkuGroupList } from '../../room_requests';
@@ -54,7 +55,8 @@ export function ChooseItemPage({ itemType }: { itemType: ItemType }) {
   const opening = useMemo(() => (tree[0] ? [tree[0].id] : []), [tree]);
   let body = null;
   if (groups.status === 'loading') body = <LoadingPage />;
-  else if (groups.status !== 'loaded') body = CommonStatus.getFailedWidget({ callback: groups.retry });
+  else if (groups.status !== 'loaded')
+    body = CommonStatus.getFailedWidget({ text: failedViewText(groups.error), callback: groups.retry });
   else if (tree.length > 0)
     body = (
       <Cascader

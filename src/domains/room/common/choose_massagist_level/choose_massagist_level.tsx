@@ -1,5 +1,6 @@
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { sendEmployeeLevelQueryChecked } from '../../room_requests';
@@ -20,7 +21,9 @@ export function ChooseMassagistLevel({ currentLevel }: { currentLevel: Massagist
   const levels = useRequest(loadLevels, []);
   if (levels.status === 'loading' && !levels.value) return <LoadingPage />;
   if (levels.status === 'failed' || levels.status === 'refused')
-    return <>{CommonStatus.getFailedWidget({ callback: levels.retry })}</>;
+    return (
+      <>{CommonStatus.getFailedWidget({ text: failedViewText(levels.error), callback: levels.retry })}</>
+    );
   const list = levels.value ?? [];
   const selected = currentLevel ? list.findIndex((l) => l.id === currentLevel.id) : -1;
   return (
