@@ -1,7 +1,9 @@
 // The save of a follow-up record that may also fulfil a task: the record is stored once, its id kept, and a
 // retry after a failed or refused task update sends the task update only. A store without a readable answer
-// may have stored the record: the list is re-read and the user checks it before a retry.
+// may have stored the record: the member's list tells whether it did, and only when that read fails too is
+// the user asked to check the list before a retry.
 
+import { RequestRefused } from '#endpoints/refusal';
 import { servesTask } from '#endpoints/task_endpoints';
 import { Toast } from '#kit/control_kit/toast';
 import { isTimedOut } from '#kit/hooks/page_requests';
@@ -22,6 +24,32 @@ export class NotSaved extends Error {
   override readonly name = 'NotSaved';
 }
 
+/** The store's outcome was unknown and the member's list holds no such record: a retry may store it. */
+export class NotStored extends Error {
+  override readonly name = 'NotStored';
+}
+
+/**
+ * Runs `store`; when it fails without an answer (time-out, lost, unreadable), `find` reads the member's list
+ * for the record just sent and its answer stands in for the store's. Nothing found rejects with `NotStored`;
+ * a failed read rejects with the store's own error, the outcome still unknown.
+ */
+export async function storeOrFind<T>(store: () => Promise<T>, find: () => Promise<T | null>): Promise<T> {
+  try {
+    return await store();
+  } catch (error) {
+    if (error instanceof NotSaved || error instanceof RequestRefused) throw error;
+    let found: T | null;
+    try {
+      found = await find();
+    } catch {
+      throw error;
+    }
+    if (found === null) throw new NotStored('not in the list');
+    return found;
+  }
+}
+
 /**
  * Stores the record unless `held.id` says it is stored already, tells `onSaved` once, then reports the task
  * when the page serves one. A failed store or task request rejects; `held.id` tells the two apart.
@@ -32,9 +60,12 @@ export async function saveRecordWithTask(
   onSaved: (id: number) => void,
   task: TaskLink,
   progressKey: 'returnVisitsId' | 'logId',
+  find: () => Promise<number | null> = async () => {
+    throw new Error('no list to ask');
+  },
 ): Promise<RecordSaveResult> {
   if (held.id === null) {
-    const id = await store();
+    const id = await storeOrFind(store, find);
     if (id === null) throw new NotSaved('no record id in the answer');
     held.id = id;
     onSaved(id);
@@ -50,13 +81,17 @@ export async function saveRecordWithTask(
 }
 
 /**
- * After a store that failed without a readable answer (time-out, lost, unreadable), the record may be stored:
- * `reload` re-reads the list and the user is asked to check it (`list`, as the page names it) before trying
- * again, so that a retry does not store it twice. False, and nothing done, when the answer said nothing was
- * stored.
+ * After a failed store: when the list showed it was not stored, "保存失败，请重试". When even the list could
+ * not be read, the record may be stored: `reload` re-reads the list and the user is asked to check it (`list`,
+ * as the page names it) before trying again, so that a retry does not store it twice. False, and nothing done,
+ * when the answer said nothing was stored.
  */
 export function checkBeforeRetry(error: unknown, list: string, reload: () => void): boolean {
   if (error instanceof NotSaved) return false;
+  if (error instanceof NotStored) {
+    void Toast.toast('保存失败，请重试');
+    return true;
+  }
   reload();
   void Toast.toast(
     isTimedOut(error) ? `保存超时，请在${list}中确认后再试` : `保存结果未确认，请在${list}中确认后再试`,

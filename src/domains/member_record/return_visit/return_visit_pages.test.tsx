@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { HostError } from '#bridges/channel';
 import { OverlayLayer } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { DataFormats, TevDateUtils } from '#values/date_utils';
 import { FeedbackLogDetail } from './feedback_log_detail';
 import { FeedbackLogEdit } from './feedback_log_edit';
 
@@ -75,7 +76,7 @@ describe('a new return visit whose save gets no usable answer', () => {
 
   it.each([
     [
-      'a lost answer',
+      'a lost answer and an unread list',
       new HostError('network_error', '网络连接失败，请检查网络'),
       '保存结果未确认，请在回访记录中确认后再试',
       1,
@@ -102,6 +103,38 @@ describe('a new return visit whose save gets no usable answer', () => {
       await waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe(text));
       expect(published()).toHaveLength(reloads);
       expect(env.requests.sentTo(SAVE)).toHaveLength(1);
+    },
+  );
+
+  const LIST = '/rest/saas/client/return/visit/pagequery';
+  const today = TevDateUtils.format(new Date(), DataFormats.y_mo_d);
+  const stored = {
+    returnVistitId: 82009,
+    employeeId: 20001,
+    visitType: 1,
+    visitDetail: '',
+    visitDate: today,
+  };
+  it.each([
+    ['the list holds it', [stored], '保存成功', 1],
+    ['the list does not hold it', [{ ...stored, visitDate: '2020-01-01' }], '保存失败，请重试', 2],
+  ])(
+    'a lost answer and %s: the list decides, a retry sends again only when not stored',
+    async (_, records, text, sends) => {
+      env.host.session = { shopId: 10001, shopName: '示例门店', roleInfo: { employeeID: 20001 } };
+      env.requests.answer(SAVE, new HostError('network_error', '网络连接失败，请检查网络'));
+      env.requests.answer(LIST, { records, totalNumber: records.length });
+      render(
+        <>
+          <FeedbackLogEdit clientId={120001} />
+          <OverlayLayer />
+        </>,
+      );
+      await userEvent.click(await screen.findByRole('button', { name: '保存' }));
+      await waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe(text));
+      if (sends === 2) await userEvent.click(screen.getByRole('button', { name: '保存' }));
+      await waitFor(() => expect(env.requests.sentTo(SAVE)).toHaveLength(sends));
+      expect(env.requests.sentTo(LIST)[0]?.param).toMatchObject({ clientId: 120001, pageNo: 0 });
     },
   );
 });

@@ -17,7 +17,10 @@ import { FvsWorker } from '#services/platform';
 import { pop, pushView } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
-import { sendNewclientOperateskinbizlogV2BareChecked } from '../member_record_requests';
+import {
+  sendNewclientBizlogPageBareChecked,
+  sendNewclientOperateskinbizlogV2BareChecked,
+} from '../member_record_requests';
 import { ChooserRow, chooseShop, EditBar } from '../parts/edit_parts';
 import styles from '../parts/record_pages.module.css';
 import { checkBeforeRetry, saveRecordWithTask, signOwnVideoRequest } from '../parts/record_save';
@@ -33,6 +36,23 @@ import {
   serviceLogProblem,
   serviceLogSaveData,
 } from './service_log_params';
+
+/** The newest of the member's logs: the id of one with the date, text and staff just sent. */
+async function findLog(clientId: number | null, sent: LogForm): Promise<number | null> {
+  const page = await sendNewclientBizlogPageBareChecked({ limit: 10, start: 0, clientid: clientId });
+  const staff = (list: readonly { employeeId: number | null }[]) =>
+    list
+      .map((e) => e.employeeId)
+      .sort()
+      .join();
+  const match = (page.bizLogs ?? []).find(
+    (l) =>
+      l.date === sent.date &&
+      (l.content ?? '') === sent.content &&
+      staff(l.employees ?? []) === staff(sent.employees),
+  );
+  return match?.logId ?? null;
+}
 
 export interface ServiceEditPageProps {
   readonly isEdit?: boolean;
@@ -181,6 +201,7 @@ function LogFormPage({
         },
         task,
         'logId',
+        () => findLog(props.clientId ?? null, latest.current),
       ),
     () => null,
   );
