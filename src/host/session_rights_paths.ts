@@ -2,4 +2,10 @@
 // so that the app's first requests, which ask for them, load no part's path table beside the roster.
 export const OPERATION_RIGHTS_PATH = '/rest/saas/permission/queryOperationPermission';
 export const MENU_RIGHTS_PATH = '/vqsaas/app/permission/menu/get';
-export const SESSION_RIGHTS_PATHS: readonly string[] = [OPERATION_RIGHTS_PATH, MENU_RIGHTS_PATH];
+/** The workbench's and the home's tools, each with whether the session may open it. */
+export const SECTION_TOOLS_PATH = '/rest/saas/permission/getpermissionbysection';
+export const SESSION_RIGHTS_PATHS: readonly string[] = [
+  OPERATION_RIGHTS_PATH,
+  MENU_RIGHTS_PATH,
+  SECTION_TOOLS_PATH,
+];

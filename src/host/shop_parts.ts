@@ -43,7 +43,7 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
         import('./back_office/sample_staff_roster'),
         shop.profile(),
       ]);
-      return sampleStaffRoster(profile.shopName, profile.signedIn);
+      return sampleStaffRoster(profile.shopName, profile.signedIn, profile.edition);
     },
   },
   {

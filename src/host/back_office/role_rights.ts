@@ -115,3 +115,16 @@ export function rightsOfRoles(roleIds: readonly number[] | null): SessionRights 
     menus: new Set(ALL_MENU_RIGHTS.map((m) => m.menuKey).filter((k) => menus.has(k))),
   };
 }
+
+/** The tools whose menu id is not itself a menu right, by the rights that open them. */
+const TOOL_MENU_KEYS: ReadonlyMap<string, readonly string[]> = new Map([
+  ['foot_group_coupon', ['app-groupon-check']],
+  ['app-scancode-receive-payment', ['app-cashier']],
+  ['app-employee-manage', ['app-employee-info-foot', 'app-employee-info-beauty']],
+]);
+
+/** The menu rights any of which opens a workbench tool of this menu id; null when none stands for it. */
+export function toolMenuKeys(menuId: string): readonly string[] | null {
+  if (ALL_MENU_RIGHTS.some((m) => m.menuKey === menuId)) return [menuId];
+  return TOOL_MENU_KEYS.get(menuId) ?? null;
+}

@@ -1,5 +1,8 @@
 // The sample shop's roster alone, for the parts that read it (the floor) without the rest of the back office.
+import type { Json } from '../envelope';
+import sectionTools from '../samples/rest/saas/permission/getpermissionbysection.json';
 import type { StaffNames } from '../shop_part_types';
+import type { Edition } from '../shop_profile/edition';
 import seed from './back_office_seed.json';
 import { ALL_MENU_RIGHTS, rightsOfRoles } from './role_rights';
 import { type RosterSeed, type SessionIdentity, StaffRoster, sessionRoles } from './staff_roster';
@@ -9,12 +12,18 @@ export const sampleMenuRights = (): string[] => ALL_MENU_RIGHTS.map((m) => m.men
 
 /**
  * A fresh roster of the sample shop (named `shopName`, the seed's by default) under the rights of the session
- * `who` (the account's employee's roles; the sample manager's when it names nobody).
+ * `who` (the account's employee's roles; the sample manager's when it names nobody). The foot-bath edition's
+ * workbench tools are answered under those rights; a beauty shop keeps its edition's sample.
  */
-export function sampleStaffRoster(shopName: string = seed.shopName, who: SessionIdentity = {}): StaffRoster {
+export function sampleStaffRoster(
+  shopName: string = seed.shopName,
+  who: SessionIdentity = {},
+  edition: Edition = 'foot_bath',
+): StaffRoster {
   const roster = { ...structuredClone(seed), shopName } as RosterSeed;
   const rights = rightsOfRoles(sessionRoles(roster, who));
-  return new StaffRoster(roster, rights.menus, rights.operations);
+  const tools = edition === 'foot_bath' ? (sectionTools as Json) : null;
+  return new StaffRoster(roster, rights.menus, rights.operations, tools);
 }
 
 /** The names of a fresh sample roster, for a part built without the shop (tests). */

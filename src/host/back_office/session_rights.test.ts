@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../envelope';
+import sectionReply from '../samples/rest/saas/permission/getpermissionbysection.json';
 import operationReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
 import { MENU_RIGHTS_PATH, OPERATION_RIGHTS_PATH } from '../session_rights_paths';
@@ -107,5 +108,64 @@ describe("the session's rights: its account's employee's roles'", () => {
     }
     expect([...rightsOfRoles([31, 33]).operations]).toEqual(ALL_OPERATION_RIGHTS);
     expect(rightsOfRoles([]).operations.size).toBe(0);
+  });
+});
+
+describe("the workbench's tools and the finance boards follow the session's menu rights", () => {
+  const toolOpen = async (who: Who, name: string) => {
+    const reply = await shopOf(who)('/rest/saas/permission/getpermissionbysection', {
+      sectionkey: 'foot-workbench-section',
+    });
+    const tools = reply.data as { name: string; hasAuth: boolean }[];
+    const tool = tools.find((t) => t.name === name);
+    if (!tool) throw new Error(`no tool ${name}`);
+    return tool.hasAuth;
+  };
+  const day = Date.now();
+  const today = { beginTime: day - 86_400_000, endTime: day, dateType: 1 };
+  const board = async (who: Who, path: string, param: Json = today) => {
+    const reply = await shopOf(who)(path, param);
+    return reply.code === 200 ? 'allowed' : `${reply.code} ${reply.msg}`;
+  };
+  const REFUSED = '403 无操作权限';
+
+  it.each([
+    ['technician', [false, true, false, false, false]],
+    ['front desk', [false, false, true, true, false]],
+    ['manager', [true, true, true, true, true]],
+  ] as const)('%s: 营收账单, 员工业绩, 收银, 验券 and 员工管理 tools', async (who, expected) => {
+    const names = ['营收账单', '员工业绩', '收银', '验券', '员工管理'];
+    expect(await Promise.all(names.map((n) => toolOpen(who, n)))).toEqual(expected);
+  });
+
+  it('the manager keeps the sample list as it stands', async () => {
+    const reply = await shopOf('manager')('/rest/saas/permission/getpermissionbysection', {});
+    expect(reply).toEqual(sectionReply);
+  });
+
+  it.each([
+    ['technician', REFUSED, REFUSED, 'allowed'],
+    ['front desk', REFUSED, REFUSED, REFUSED],
+    ['manager', 'allowed', 'allowed', 'allowed'],
+  ] as const)('%s: 营收账单, 收款账单 and 员工分析 boards', async (who, revenue, receiving, staff) => {
+    expect(await board(who, '/rest/saas/finance/revenueAccount/queryRevenueSummary')).toBe(revenue);
+    expect(
+      await board(who, '/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+        begintime: day - 86_400_000,
+        endtime: day,
+      }),
+    ).toBe(revenue);
+    expect(
+      await board(who, '/rest/saas/finance/paykind/querypaykindsummary', {
+        begintimestamp: day - 86_400_000,
+        endtimestamp: day,
+      }),
+    ).toBe(receiving);
+    expect(
+      await board(who, '/rest/saas/finance/employanalysis/querycustomer', {
+        starttime: day - 86_400_000,
+        endtime: day,
+      }),
+    ).toBe(staff);
   });
 });

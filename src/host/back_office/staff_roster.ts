@@ -2,7 +2,7 @@
 // answers the employee pages' paths and refuses what the server refuses, in its words.
 
 import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
-import { MENU_RIGHTS_PATH, OPERATION_RIGHTS_PATH } from '../session_rights_paths';
+import { MENU_RIGHTS_PATH, OPERATION_RIGHTS_PATH, SECTION_TOOLS_PATH } from '../session_rights_paths';
 import type {
   RosterSalesperson,
   RosterTechnician,
@@ -10,7 +10,7 @@ import type {
   ShopPartInstance,
   TechnicianRoster,
 } from '../shop_part_types';
-import { ALL_MENU_RIGHTS, ALL_OPERATION_RIGHTS } from './role_rights';
+import { ALL_MENU_RIGHTS, ALL_OPERATION_RIGHTS, toolMenuKeys } from './role_rights';
 
 interface DataPermission {
   moduleKey: number | null;
@@ -99,6 +99,8 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
     private readonly rights: Set<string>,
     /** The signed-in account's operation rights, which the other parts check. */
     private readonly operations: Set<string> = new Set(ALL_OPERATION_RIGHTS),
+    /** The edition's tool list (the sample reply); null leaves the path to the edition's sample. */
+    private readonly sectionTools: Json | null = null,
   ) {
     this.employees = seed.employees;
     this.groups = seed.groups;
@@ -110,7 +112,29 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
     if (path === OPERATION_RIGHTS_PATH) return ok(this.operationRights());
     if (path === MENU_RIGHTS_PATH)
       return ok(ALL_MENU_RIGHTS.filter((m) => this.rights.has(m.menuKey)).map((m) => ({ ...m })));
+    if (path === SECTION_TOOLS_PATH && this.sectionTools !== null) return this.toolsOfSession();
     return null;
+  }
+
+  /** Whether the session's menu rights hold `key`. */
+  holdsMenu(key: string): boolean {
+    return this.rights.has(key);
+  }
+
+  /** The tools, each one open only when the session holds a menu right it stands for. */
+  private toolsOfSession(): Json {
+    const reply = structuredClone(this.sectionTools) as { data?: unknown };
+    const mark = (tools: unknown) => {
+      if (!Array.isArray(tools)) return;
+      for (const tool of tools as { menuID?: unknown; hasAuth?: unknown; subPermissionDTOs?: unknown }[]) {
+        const keys = typeof tool.menuID === 'string' ? toolMenuKeys(tool.menuID) : null;
+        // A tool no menu right stands for keeps the server's word.
+        if (keys !== null) tool.hasAuth = tool.hasAuth === true && keys.some((k) => this.rights.has(k));
+        mark(tool.subPermissionDTOs);
+      }
+    };
+    mark(reply.data);
+    return reply as Json;
   }
 
   /** The signed-in account's operation rights, in the server's order. */

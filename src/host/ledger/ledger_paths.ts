@@ -1,5 +1,6 @@
 // The ledger's endpoint paths: path → small handler summing the till's records of the asked period.
 
+import { NO_RIGHT } from '../back_office/staff_roster';
 import { ShopRefusal } from '../envelope';
 import type { ShopPartInstance } from '../shop_part_types';
 import { ANALYSIS_PATHS } from './ledger_analysis_paths';
@@ -442,12 +443,35 @@ export function isLedgerPath(path: string): boolean {
   return Object.hasOwn(LEDGER_PATHS, path);
 }
 
+const REVENUE_BILL = 'app-finance-revenue-bill';
+const FINANCE = 'app-finance';
+const DATA = 'app-data';
+const PERFORMANCE = 'app-employee-performance';
+
+/** The menu right a finance board's path needs, by the page that reads it; none for the other paths. */
+export function boardMenuKey(path: string): string | null {
+  if (!Object.hasOwn(LEDGER_PATHS, path) || path === '/rest/saas/permission/getgrouppermission') return null;
+  if (path.startsWith('/rest/saas/finance/businessboard/querybusinessboardinfo')) return REVENUE_BILL;
+  if (path.startsWith('/rest/saas/finance/businessboard/')) return PERFORMANCE;
+  if (path.startsWith('/rest/saas/finance/employanalysis/')) return PERFORMANCE;
+  if (path.startsWith('/rest/saas/finance/customeranalysis/')) return DATA;
+  if (path.startsWith('/rest/saas/finance/itemanalysis/')) return DATA;
+  if (Object.hasOwn(REVENUE_PATHS, path) || Object.hasOwn(CATEGORY_PATHS, path)) return REVENUE_BILL;
+  return FINANCE;
+}
+
 export class LedgerPart implements ShopPartInstance {
-  constructor(readonly ledger: Ledger) {}
+  constructor(
+    readonly ledger: Ledger,
+    /** Whether the session holds a menu right; the sample manager's (every one) by default. */
+    private readonly holdsMenu: (key: string) => boolean = () => true,
+  ) {}
 
   answer(path: string, param: Record<string, unknown> | null): unknown | null {
     const handler = LEDGER_PATHS[path];
     if (!handler) return null;
+    const key = boardMenuKey(path);
+    if (key !== null && !this.holdsMenu(key)) return { code: 403, msg: NO_RIGHT };
     try {
       const reply = handler(this.ledger, param ?? {});
       return reply === PASS ? null : reply;

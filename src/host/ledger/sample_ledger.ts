@@ -1,4 +1,5 @@
 import type { BackOffice } from '../back_office/back_office';
+import type { StaffRoster } from '../back_office/staff_roster';
 import type { MemberBook } from '../member_book/member_book_model';
 import type { ShopPartLookup } from '../shop_part_types';
 import type { TillPart } from '../till/till_paths';
@@ -8,11 +9,12 @@ import seed from './ledger_seed.json';
 
 /** The sample shop's ledger over its till (the figures are the till's, summed per query). */
 export async function sampleLedger(shop: ShopPartLookup): Promise<LedgerPart> {
-  const [till, office, members, profile] = await Promise.all([
+  const [till, office, members, profile, staff] = await Promise.all([
     shop.part<TillPart>('till'),
     shop.part<BackOffice>('back_office'),
     shop.part<MemberBook>('member_book'),
     shop.profile(),
+    shop.part<StaffRoster>('staff'),
   ]);
   if (till === null) throw new Error('the ledger needs the sample till');
   const own = structuredClone(seed) as LedgerSeed;
@@ -27,5 +29,5 @@ export async function sampleLedger(shop: ShopPartLookup): Promise<LedgerPart> {
     ledger.staffName = (id) => office.staff.employeeName(id);
     ledger.stepCommissionFen = (id, begin, end) => office.steps.periodFen(begin, end, [id]).get(id) ?? 0;
   }
-  return new LedgerPart(ledger);
+  return new LedgerPart(ledger, staff ? (key) => staff.holdsMenu(key) : undefined);
 }
