@@ -269,6 +269,41 @@ describe('the commission statistics of the sample shop', () => {
     })) as unknown as Json[];
     expect([detail.calculateTotal, detail.detailTotalMoney]).toEqual([clocks, fen]);
   });
+
+  // 张店长's seeded month: half of 李明's 金卡 opening (500.00) and his recharge of 储值银卡 (500.00). The rule
+  // is narrowed here to the cards named; a 足疗10次卡 she sells for 600.00 counts only where it is named.
+  it.each<[string, string[], boolean, string]>([
+    ['the card opened', ['金卡'], false, '500.00'],
+    ['the card recharged', ['储值银卡'], false, '500.00'],
+    ['both', ['金卡', '储值银卡'], false, '1000.00'],
+    ['a card sold now, named', ['足疗10次卡'], true, '600.00'],
+    ['a card sold now, not named', ['金卡'], true, '500.00'],
+  ])("counts the takings of the rule's cards only: %s", async (_case, cards, sells, total) => {
+    const shop = new SampleShop();
+    const office = await shop.part<BackOffice>('back_office');
+    const rule = office?.schemes.scheme(7008)?.step;
+    if (!rule) throw new Error('张店长 has no card step rule');
+    rule.applySkus = cards;
+    if (sells) {
+      const sold = await ask(shop, '/vqsaas/app/order/card/activate', {
+        buyCardDetail: {
+          clientId: 60003,
+          cardTemplateId: 3003,
+          saleAmount: 68_000,
+          actualPayAmount: 600,
+          salesPersonIdList: [20001],
+        },
+        createPaymentInfo: { batchNo: 94, createPaymentDetailList: [{ amountType: 1, amount: 600 }] },
+      });
+      expect(sold).toMatchObject({ code: 200 });
+    }
+    const now = new Date();
+    const [detail] = (await data(shop, `${STATS}/step/querydetail`, {
+      monthdate: now.getFullYear() * 100 + now.getMonth() + 1,
+      employeeid: 20001,
+    })) as unknown as Json[];
+    expect([detail.stepType, detail.calculateTotal]).toEqual([1, total]);
+  });
 });
 
 describe('the step commission inside the commission the home and the performance page read', () => {

@@ -1,6 +1,6 @@
 // The step commission of the sample shop's foot schemes, worked out per request from the month's commission
 // records: project steps count the employee's service clocks of the rule's items and clock kinds, card steps
-// the card opening and recharge takings.
+// the card opening and recharge takings of the rule's cards.
 import { fenText } from '#values/money';
 import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import type { PaidShare } from '../till/till_model';
@@ -37,6 +37,15 @@ function countsClocks(rule: StepRule, share: PaidShare): boolean {
   );
 }
 
+/** Whether a card rule counts the share: a card opening or recharge of one of the cards it lists. */
+function countsCard(rule: StepRule, share: PaidShare): boolean {
+  return (
+    (share.benefitType === 7 || share.benefitType === 8) &&
+    share.cardName !== null &&
+    rule.applySkus.includes(share.cardName)
+  );
+}
+
 interface RuleOutcome {
   readonly scheme: SchemeRecord;
   readonly quantity: number;
@@ -62,9 +71,7 @@ export class StepCommissions {
     return this.schemes.stepSchemesOf(employeeId).map((scheme) => {
       const rule = scheme.step!;
       const counted = own.filter((r) =>
-        scheme.stepType === 2
-          ? countsClocks(rule, r.share)
-          : r.share.benefitType === 7 || r.share.benefitType === 8,
+        scheme.stepType === 2 ? countsClocks(rule, r.share) : countsCard(rule, r.share),
       );
       // Project steps count clocks (a line's quantity); card steps count whole yuan of the takings.
       const quantity =

@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import { apportionFen } from '#values/money';
 import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
+import { CARD_ORDER_TYPE, cardSaleBatch } from './till_member_effects';
 import {
   CARD_REFUND_ORDER_TYPE,
   type CommissionLine,
@@ -55,6 +56,7 @@ export class TillShares {
         order.clientId > 0 ? (this.members.member(order.clientId)?.clientName ?? null) : null;
       this.commissionLines(order.orderId)?.forEach((line, index) => {
         const seedLine = order.lines[index];
+        const cardName = this.cardNameOf(order, index);
         for (const [at, s] of line.shares.entries()) {
           shares.push({
             orderId: order.orderId,
@@ -62,6 +64,7 @@ export class TillShares {
             consumeContent: seedLine.quantity > 1 ? `${line.itemName}x${seedLine.quantity}` : line.itemName,
             itemName: line.itemName,
             quantity: seedLine.quantity,
+            cardName,
             employeeId: s.employeeId,
             benefitType: s.benefitType,
             clockType: seedLine.staff?.[at]?.clockType ?? null,
@@ -82,6 +85,21 @@ export class TillShares {
       });
     }
     return shares.sort((a, b) => b.payTime - a.payTime || a.orderId - b.orderId);
+  }
+
+  /**
+   * The card a line opened (the card its sale issued) or topped up and refunded (the card it names), as the
+   * member book names it; null for a line of no card.
+   */
+  private cardNameOf(order: Readonly<Order>, index: number): string | null {
+    const line = order.lines[index];
+    const card =
+      line.clientCardId !== undefined
+        ? this.members.card(line.clientCardId)
+        : order.orderTypeBackEnd === CARD_ORDER_TYPE
+          ? this.members.issuedCard(cardSaleBatch(order.orderId, index))
+          : null;
+    return card?.cardName ?? null;
   }
 
   /**

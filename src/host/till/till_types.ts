@@ -103,6 +103,8 @@ export interface PaidShare {
   /** The line's item and quantity: a service line's clocks. */
   readonly itemName: string;
   readonly quantity: number;
+  /** The card a card line opened, topped up or refunded, by the name the member's card carries; else null. */
+  readonly cardName: string | null;
   readonly employeeId: number;
   readonly benefitType: number;
   readonly clockType: number | null;
