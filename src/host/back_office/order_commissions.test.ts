@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
+import type { TillPart } from '../till/till_paths';
 
 type Json = Record<string, unknown>;
 const today = {
@@ -114,5 +115,89 @@ describe('an order’s staff shares on the sample shop', () => {
     const ranked = await rank(shop);
     expect(ranked).toContainEqual(['赵敏', '168.00', '30.50']);
     expect(ranked.some(([name]) => name === '王强')).toBe(false);
+  });
+});
+
+describe('the recomputation of an item paid partly by card', () => {
+  /** 王芳's 经典足疗 (98.00): 50.00 on her stored card, the rest in cash; its one item. */
+  async function partlyByCard() {
+    const shop = new SampleShop();
+    const till = ((await shop.part<TillPart>('till')) as TillPart).till;
+    const order = till.createOrder({
+      clientId: 60001,
+      orderTypeBackEnd: 1,
+      partialPay: 0,
+      booking: null,
+      lines: [
+        {
+          skuId: 11,
+          skuName: '经典足疗',
+          skuType: 1,
+          quantity: 1,
+          unitFen: 9800,
+          staff: [{ employeeId: 802, benefitType: 0, clockType: 1, sharePermille: 1000 }],
+        },
+      ],
+      promos: [],
+    });
+    till.pay(
+      [
+        {
+          paymentID: order.paymentId,
+          amountType: 3,
+          amount: 5000,
+          amountID: 70001,
+          cardValuePayDetail: { buyBalance: 5000, freeBalance: 0 },
+        },
+        { paymentID: order.paymentId, amountType: 1, amount: 4800 },
+      ],
+      { passwordType: 1, password: '135790' },
+    );
+    return { shop, orderId: order.orderId, itemId: order.orderId * 100 + 1 };
+  }
+
+  // Each role shares the whole item: its people's card parts add up to what the card paid of it (50.00).
+  // [servers, sellers]
+  it.each<[string, number[], number[]]>([
+    ['two servers', [802, 805], []],
+    ['three servers', [802, 805, 801], []],
+    ['two servers and a seller', [802, 805], [901]],
+  ])('splits the card part in fen with the remainder kept: %s', async (_case, servers, sellers) => {
+    const { shop, orderId, itemId } = await partlyByCard();
+    const query = await ask(shop, '/rest/lpsaas/commission/query', { orderid: orderId });
+    const [item] = query.commissionItems as Json[];
+    const cardFen = (item.employeeCommissions as Json[]).reduce(
+      (sum, e) => sum + Number(e.cardPerformance),
+      0,
+    );
+    expect([item.actualMoney, cardFen]).toEqual([9800, 5000]);
+    const split = await ask(shop, '/rest/saas/recommendbenefit.bin', {
+      requestjson: JSON.stringify({
+        orderItemBenefitRequest: [
+          {
+            orderItemId: itemId,
+            benefitEmployees: [
+              ...servers.map((employeeId) => ({ employeeId, serviceType: 2 })),
+              ...sellers.map((employeeId) => ({ employeeId, serviceType: 1 })),
+            ],
+          },
+        ],
+        batchNo: 1,
+        orderId,
+      }),
+    });
+    const rows = split.remommendResult as Json[];
+    for (const role of [1, 2]) {
+      const of = rows.filter((r) => r.serviceType === role);
+      if (of.length === 0) continue;
+      const sum = (key: string) => of.reduce((s, r) => s + Number(r[key]), 0);
+      expect([sum('actualMoney'), sum('cardPerformance'), sum('cashPerformance')]).toEqual([
+        9800, 5000, 4800,
+      ]);
+      for (const r of of) {
+        expect(Number(r.cashPerformance) + Number(r.cardPerformance)).toBe(r.actualMoney);
+        expect(Math.abs(Number(r.cardPerformance) - (Number(r.actualMoney) * 5000) / 9800)).toBeLessThan(1);
+      }
+    }
   });
 });

@@ -2,7 +2,7 @@
 // server's recomputation of one item, the two saves (fen in a JSON text, or yuan per payment batch), and the
 // performance statistics (summary, ranking, an employee's service orders) summed from the same shares.
 // The shares live in the till; this part reads and replaces them only through the till's functions.
-import { fenText } from '#values/money';
+import { apportionFen, fenText } from '#values/money';
 import { ok as envelope, intValue as int, type Json, ShopRefusal } from '../envelope';
 import {
   type CommissionLine,
@@ -124,7 +124,8 @@ export class OrderCommissions {
 
   /**
    * `/rest/saas/recommendbenefit.bin`: the item's received amount split evenly among the given staff of each
-   * role (the first takes the remainder), cash and card as the order was paid, commission at the scheme rate.
+   * role (the first takes the remainder), and the card's part of it over their parts in fen with the remainder
+   * kept, so each role's card parts add up to what the card paid of the item; commission at the scheme rate.
    */
   recommend(param: Json): Json {
     const request = parseJson(param.requestjson);
@@ -135,11 +136,13 @@ export class OrderCommissions {
     const result: Json[] = [];
     for (const serviceType of [2, 1]) {
       const role = people.filter((e) => (int(e.serviceType) === 1 ? 1 : 2) === serviceType);
+      const each = Math.floor(line.actualFen / Math.max(1, role.length));
+      const parts = role.map((_, index) => (index === 0 ? line.actualFen - each * (role.length - 1) : each));
+      const cards = apportionFen(line.cardFen, parts);
       role.forEach((e, index) => {
         const employeeId = int(e.employeeId) ?? 0;
-        const each = Math.floor(line.actualFen / role.length);
-        const takings = index === 0 ? line.actualFen - each * (role.length - 1) : each;
-        const cardFen = Math.floor((takings * line.cardPermille) / 1000);
+        const takings = parts[index];
+        const cardFen = cards[index];
         const benefitType = benefitTypeOf(line, serviceType);
         result.push({
           commission: commissionFen(takings, this.schemes.ratePermille(employeeId, benefitType)),

@@ -115,7 +115,6 @@ export class TillShares {
     const paidParts = apportionFen(totalFen, order.lines.map(takingsWeight));
     const paid = this.money.paidFen(order);
     const card = order.taken.filter((t) => t.amountType === 3).reduce((sum, t) => sum + t.amount, 0);
-    const orderCardPermille = paid === 0 ? 0 : Math.floor((card * 1000) / paid);
     // The card's part of the takings, spread the same way: the lines' card parts add up to what the card paid.
     const cardOfTotal = paid === 0 ? 0 : ratioFen(totalFen, card, paid);
     const cardParts = apportionFen(cardOfTotal, paidParts);
@@ -124,7 +123,6 @@ export class TillShares {
       const actualFen = paidParts[index] + times;
       // The line's card part: its share of the card payments and the times it used.
       const lineCardFen = cardParts[index] + times;
-      const cardPermille = actualFen === 0 ? orderCardPermille : Math.floor((lineCardFen * 1000) / actualFen);
       const itemType = ITEM_TYPE.get(line.skuType) ?? 0;
       const split = shareSplit(line.staff ?? [], actualFen, lineCardFen);
       return {
@@ -133,7 +131,7 @@ export class TillShares {
         orderItemType: itemType,
         batchNo: order.taken[0]?.batch ?? 1,
         actualFen,
-        cardPermille,
+        cardFen: lineCardFen,
         grossFen: lineTotal(line),
         shares: (line.staff ?? []).map((s, at) => {
           const cardFen = s.cardFen ?? split[at].cardFen;

@@ -74,8 +74,8 @@ export interface CommissionLine {
   readonly batchNo: number;
   /** What the line took after the order's promotions, fen. */
   readonly actualFen: number;
-  /** The part of the order paid by card, per mille: the card performance's share of a line. */
-  readonly cardPermille: number;
+  /** What the card paid of the line, fen (its card payments' part and the card times it used). */
+  readonly cardFen: number;
   readonly grossFen: number;
   readonly shares: readonly ResolvedShare[];
 }
