@@ -3,7 +3,7 @@
 
 import { intOf, type Json } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
-import { type Order, OrderStatus, type SampleTill, VOUCHER_TYPES } from './till_model';
+import { lineVoucherFen, type Order, OrderStatus, type SampleTill, VOUCHER_TYPES } from './till_model';
 
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
@@ -168,7 +168,8 @@ function row(till: SampleTill, order: Readonly<Order>): Json {
       skuName: l.skuName,
       skuType: l.skuType,
       quantity: l.quantity,
-      totalGrouponPromo: 0,
+      // What the line's voucher took off, as the detail's line and its total count it.
+      totalGrouponPromo: yuan(lineVoucherFen(l)),
     })),
   };
 }

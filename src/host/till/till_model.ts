@@ -65,6 +65,7 @@ export type {
 export {
   CARD_REFUND_ORDER_TYPE,
   lineTotal,
+  lineVoucherFen,
   OrderStatus,
   orderItemId,
   takingsWeight,

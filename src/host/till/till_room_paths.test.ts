@@ -374,3 +374,81 @@ describe("a room settlement's lines as billed", () => {
     expect(board.commissionItems).toEqual(items);
   });
 });
+
+/** A platform voucher as the checkout binds it to a line: its code, platform, pay line and what it took off. */
+interface BoundVoucher {
+  code: string;
+  source: number;
+  payType: number;
+  receivedYuan: number;
+  promos: { promoType: number; amount: number }[];
+}
+
+// Qorvia 经典足疗60分钟团购券: sold at 88.00, 10.00 of it the merchant's, so the shop receives 78.00.
+const QORVIA: BoundVoucher = {
+  code: '5234567890',
+  source: 0,
+  payType: 81,
+  receivedYuan: 78,
+  promos: [
+    { promoType: 11, amount: 10 },
+    { promoType: 14, amount: 10 },
+  ],
+};
+
+/** Room 101 settled: its 经典足疗 (98.00) paid by the voucher, its 菊花茶 x2 (36.00) in cash. */
+async function settledByVoucher(v: BoundVoucher) {
+  const ask = shop();
+  const consumed = await ask('/gateway/vqsaas/vindral/receipt/consume', {
+    receiptCode: v.code,
+    verifyCount: 1,
+    receiptSource: v.source,
+  });
+  const detailId: number = consumed.data.successReceiptDetailList[0].receiptDetailId;
+  const made = await ask(CREATE, {
+    orderBasicInfo: {
+      membershipNo: 0,
+      totalAmount: '134.00',
+      payAmount: (v.receivedYuan + 36).toFixed(2),
+      customerCount: 1,
+    },
+    orderItemList: [
+      {
+        consumptionId: 5001,
+        roomId: 101,
+        skuId: 11,
+        quantity: 1,
+        unitValue: 98,
+        totalAmount: v.receivedYuan,
+        relateReceiptCode: v.code,
+        orderItemPromoList: v.promos.map((p) => ({ ...p, discountId: v.code, skuId: 11 })),
+      },
+      { consumptionId: 5002, roomId: 101, skuId: 31, quantity: 2, unitValue: 18, totalAmount: 36 },
+    ],
+    createPayInfo: {
+      batchNo: 51,
+      createPaymentDetailList: [
+        { amountType: v.payType, amount: v.receivedYuan, relatedReceiptDetailId: detailId },
+        { amountType: 1, amount: 36 },
+      ],
+    },
+  });
+  expect(made).toMatchObject({ code: 200 });
+  const orderId: number = made.data.orderId;
+  const { data: detail } = await ask('/vqsaas/app/order/detail/query', { orderId });
+  const list = await ask('/vqsaas/app/order/list/query', { pageNo: 1, pageSize: 100 });
+  const row = list.data.data.find((o: Json) => o.orderId === orderId);
+  return { detail, row };
+}
+
+describe('a room order paid partly by a platform voucher', () => {
+  it("answers the voucher's discount on the order list's line as the detail answers it", async () => {
+    const { detail, row } = await settledByVoucher(QORVIA);
+    expect(detail).toMatchObject({ totalAmount: 134, payAmount: 114, totalGrouponPromo: 20 });
+    expect(detail.product.map((p: Json) => p.promo)).toEqual([[{ name: '团购验券优惠', amount: 20 }], []]);
+    expect(row.orderItems.map((i: Json) => [i.skuName, i.totalGrouponPromo])).toEqual([
+      ['经典足疗', 20],
+      ['菊花茶', 0],
+    ]);
+  });
+});

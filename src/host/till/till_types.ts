@@ -382,6 +382,10 @@ export const VOUCHER_PAY_TYPES: ReadonlySet<number> = new Set([81, 85, 61]);
 
 export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
 
+/** What a platform voucher took off a line (fen): the line's own promotions are its voucher's. */
+export const lineVoucherFen = (line: OrderLine): number =>
+  (line.promos ?? []).reduce((sum, p) => sum + p.fen, 0);
+
 /** What of a line its card times paid (fen): they pay their own line, never the order's takings. */
 export const cardTimesPart = (line: OrderLine): number => Math.min(lineTotal(line), line.cardTimesFen ?? 0);
 
