@@ -129,6 +129,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     totalClientScorePromo: promoYuan(order, 'points'),
     totalManualPromo: promoYuan(order, 'manual'),
     totalGrouponPromo: promoYuan(order, 'groupon'),
+    totalDyGrouponPromo: promoYuan(order, 'dyGroupon'),
     product: order.lines.map((l) => ({
       skuName: l.skuName,
       skuType: l.skuType,

@@ -452,3 +452,38 @@ describe('a room order paid partly by a platform voucher', () => {
     ]);
   });
 });
+
+// Douyin 抖音足浴畅享券: 44.00, all of it the shop's.
+const DOUYIN: BoundVoucher = {
+  code: '3234567890',
+  source: 1,
+  payType: 85,
+  receivedYuan: 44,
+  promos: [{ promoType: 18, amount: 54 }],
+};
+
+describe("a room order's voucher keeps its own platform", () => {
+  it.each<[string, BoundVoucher, Json, Json]>([
+    [
+      'Qorvia',
+      QORVIA,
+      { totalGrouponPromo: 20, totalDyGrouponPromo: 0 },
+      { promo: '团购验券优惠', payMethod: '团购验券', list: 20 },
+    ],
+    [
+      'Douyin',
+      DOUYIN,
+      { totalGrouponPromo: 0, totalDyGrouponPromo: 54 },
+      { promo: '抖音验券优惠', payMethod: '抖音验券', list: 0 },
+    ],
+  ])(
+    "%s: in the detail's totals, its line and its payment, and on the list",
+    async (_p, v, totals, shown) => {
+      const { detail, row } = await settledByVoucher(v);
+      expect(detail).toMatchObject(totals);
+      expect(detail.product[0].promo.map((p: Json) => p.name)).toEqual([shown.promo]);
+      expect(detail.payMethod[0].name).toBe(shown.payMethod);
+      expect(row.orderItems[0].totalGrouponPromo).toBe(shown.list);
+    },
+  );
+});

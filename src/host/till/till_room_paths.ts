@@ -8,7 +8,7 @@ import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { OrderPromo, PayLine, SampleTill, StaffShare } from './till_model';
 import { permilleParts, promoKind } from './till_order_paths';
-import type { TillVouchers } from './till_vouchers';
+import { type TillVouchers, VOUCHER_PROMO, type VoucherSource } from './till_vouchers';
 export type RoomHandler = (
   till: SampleTill,
   members: MemberBook,
@@ -25,8 +25,8 @@ interface RoomOrderItem {
   consumptionId: number;
   roomId: number;
   totalFen: number;
-  /** A line paid by a platform voucher: its code and what the voucher took off the line. */
-  voucher: { code: string; promoFen: number } | null;
+  /** A line paid by a platform voucher: its code, its platform and what the voucher took off the line. */
+  voucher: { code: string; source: VoucherSource; promoFen: number } | null;
   /** What the member's rights (member price, discounts) took off a line no voucher paid. */
   rightFen: number;
   /** What a changed price took off beyond the rights. */
@@ -38,7 +38,8 @@ interface RoomOrderItem {
 /** Voucher payment lines: 81 Qorvia/Vostrel, 85 Douyin. */
 const VOUCHER_LINE_TYPES = new Set([81, 85]);
 
-function itemsOf(param: Json): RoomOrderItem[] {
+/** The lines sent; a voucher's platform is the one its code was sold on (`sourceOf`). */
+function itemsOf(param: Json, sourceOf: (code: string) => VoucherSource): RoomOrderItem[] {
   const list = param.orderItemList;
   if (!Array.isArray(list) || list.length === 0) throw new ShopRefusal(400, '请选择结账项目');
   return list.map((raw) => {
@@ -55,7 +56,7 @@ function itemsOf(param: Json): RoomOrderItem[] {
       consumptionId,
       roomId,
       totalFen,
-      voucher: code !== '' ? { code, promoFen } : null,
+      voucher: code !== '' ? { code, source: sourceOf(code), promoFen } : null,
       rightFen: code !== '' ? 0 : promoFen,
       manualFen: 0,
       unitFen: yuan(item.unitValue),
@@ -117,7 +118,8 @@ function createRoomOrder(
   const earlier = batchNo === null ? null : till.orderOfBatch(batchNo);
   if (earlier) return { code: 200, msg: '成功', data: { orderId: earlier.orderId } };
 
-  const items = itemsOf(param);
+  // Each voucher's discount is its own platform's; a code the shop does not know counts as Qorvia's.
+  const items = itemsOf(param, (code) => vouchers.sourceOf(code) ?? 0);
   const ids = items.map((i) => i.consumptionId);
   if (new Set(ids).size !== ids.length) throw new ShopRefusal(400, '结账项目重复');
   const lines = floor.settlementLines(ids);
@@ -146,7 +148,8 @@ function createRoomOrder(
   const voucherLines = voucherLinesOf(payInfo);
   vouchers.checkPayable(voucherLines);
   // A voucher-paid line keeps its price on the order, and what the voucher took off shows as its promotion.
-  const voucherFen = items.reduce((sum, i) => sum + (i.voucher?.promoFen ?? 0), 0);
+  const voucherFen = (source: VoucherSource) =>
+    items.reduce((sum, i) => sum + (i.voucher?.source === source ? i.voucher.promoFen : 0), 0);
   const MANUAL = { name: '优惠', kind: undefined };
   // The order's own promotions (coupons, points) count in their totals, as billing's do.
   const promos: OrderPromo[] = [];
@@ -160,7 +163,10 @@ function createRoomOrder(
     if (entry) entry.fen += fen;
     else promos.push({ name, fen, kind });
   }
-  if (voucherFen > 0) promos.push({ name: '团购验券优惠', fen: voucherFen, kind: 'groupon' });
+  for (const source of [0, 1] as const) {
+    const fen = voucherFen(source);
+    if (fen > 0) promos.push({ ...VOUCHER_PROMO[source], fen });
+  }
   // The lines keep their price before the member's rights, which show as the order's rights promotion.
   const rightFen = items.reduce((sum, i) => sum + i.rightFen, 0);
   if (rightFen > 0) promos.push({ name: '权益优惠', fen: rightFen, kind: 'right' });
@@ -222,7 +228,10 @@ function voucherFacts(item: RoomOrderItem) {
   if (!item.voucher) return {};
   return {
     receiptCode: item.voucher.code,
-    promos: item.voucher.promoFen > 0 ? [{ name: '团购验券优惠', fen: item.voucher.promoFen }] : [],
+    promos:
+      item.voucher.promoFen > 0
+        ? [{ ...VOUCHER_PROMO[item.voucher.source], fen: item.voucher.promoFen }]
+        : [],
   };
 }
 

@@ -20,8 +20,8 @@ export interface OrderLine {
   quantity: number;
   /** Fen per unit. */
   unitFen: number;
-  /** The line's own promotions (a platform voucher's), shown on the line of the order detail. */
-  promos?: { name: string; fen: number }[];
+  /** The line's own promotions (a platform voucher's, of its platform's kind), shown on the detail's line. */
+  promos?: { name: string; fen: number; kind?: VoucherPromoKind }[];
   /** The platform voucher that paid the line. */
   receiptCode?: string;
   /** Who served or sold the line and their share of it; the commission records are summed from these. */
@@ -131,8 +131,11 @@ export interface OrderPromo {
   name: string;
   fen: number;
   /** Which total of the order detail it counts in; a manual change when absent. */
-  kind?: 'right' | 'coupon' | 'points' | 'manual' | 'groupon';
+  kind?: 'right' | 'coupon' | 'points' | 'manual' | VoucherPromoKind;
 }
+
+/** A platform voucher's discount: a Qorvia/Vostrel voucher's, or a Douyin voucher's. */
+export type VoucherPromoKind = 'groupon' | 'dyGroupon';
 
 export interface OrderSeed {
   orderId: number;
@@ -382,9 +385,9 @@ export const VOUCHER_PAY_TYPES: ReadonlySet<number> = new Set([81, 85, 61]);
 
 export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
 
-/** What a platform voucher took off a line (fen): the line's own promotions are its voucher's. */
-export const lineVoucherFen = (line: OrderLine): number =>
-  (line.promos ?? []).reduce((sum, p) => sum + p.fen, 0);
+/** What a platform voucher of the kind took off a line (fen): the line's own promotions are its voucher's. */
+export const lineVoucherFen = (line: OrderLine, kind: VoucherPromoKind = 'groupon'): number =>
+  (line.promos ?? []).filter((p) => (p.kind ?? 'groupon') === kind).reduce((sum, p) => sum + p.fen, 0);
 
 /** What of a line its card times paid (fen): they pay their own line, never the order's takings. */
 export const cardTimesPart = (line: OrderLine): number => Math.min(lineTotal(line), line.cardTimesFen ?? 0);

@@ -6,7 +6,7 @@ import type { SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { ORDER_SOURCE, PAY_METHOD } from './till_order_receipts';
 import type { TillPart } from './till_paths';
-import type { VoucherSeed } from './till_vouchers';
+import { VOUCHER_PROMO, type VoucherSeed } from './till_vouchers';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
@@ -168,7 +168,7 @@ export function withSeededVouchers(
     // A room order keeps the item's price; what the voucher took off shows as its promotion.
     const unitFen = s.order.kind === 'room' ? Math.max(skuFen, receivedFen) : receivedFen;
     const promoFen = unitFen - receivedFen;
-    const promos = promoFen > 0 ? [{ name: '团购验券优惠', fen: promoFen }] : [];
+    const promos = promoFen > 0 ? [{ ...VOUCHER_PROMO[s.source], fen: promoFen }] : [];
     const order = till.createOrder({
       clientId: s.order.clientId,
       orderTypeBackEnd: s.order.kind === 'room' ? 0 : s.order.orderType,
@@ -177,7 +177,7 @@ export function withSeededVouchers(
       lines: [
         { skuName: sku.skuName, skuType: sku.category, quantity: 1, unitFen, receiptCode: s.code, promos },
       ],
-      promos: promos.map((p) => ({ ...p, kind: 'groupon' as const })),
+      promos,
       settled: {
         // Never earlier than the verification, so a voucher order of today stays today.
         minutesAgo: Math.max(0, Math.floor((now - verifyTime) / MINUTE)),

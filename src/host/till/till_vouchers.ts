@@ -4,9 +4,16 @@
 import { intValue as intOf, type Json, ShopRefusal } from '../envelope';
 import type { FloorRoomFact } from '../floor/floor_model';
 import type { SampleTill } from './till_model';
+import type { VoucherPromoKind } from './till_types';
 
 /** 0 Qorvia/Vostrel, 1 Douyin. */
 export type VoucherSource = 0 | 1;
+
+/** How an order names and totals what a voucher of each platform took off: each platform's own discount. */
+export const VOUCHER_PROMO: Readonly<Record<VoucherSource, { name: string; kind: VoucherPromoKind }>> = {
+  0: { name: '团购验券优惠', kind: 'groupon' },
+  1: { name: '抖音验券优惠', kind: 'dyGroupon' },
+};
 
 export interface VoucherSeed {
   readonly code: string;
@@ -235,6 +242,11 @@ export class TillVouchers {
   }
 
   private readonly cards = new Map<string, VoucherSeed & { itemCodes: readonly string[] }>();
+
+  /** The platform a code was sold on; null for an unknown code. */
+  sourceOf(code: string): VoucherSource | null {
+    return this.vouchers.get(code)?.source ?? null;
+  }
 
   /** Uses left under a code; null for an unknown code. */
   usesLeft(code: string): number | null {
