@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, POLL } from './harness';
+import { connectApp, current, onTop, POLL } from './harness';
 
 const app = connectApp();
 
@@ -48,6 +48,43 @@ describe("a session's rights", () => {
         remark: '',
       });
       expect(refund).toMatchObject({ code: 403, msg: '无操作权限' });
+      await context.close();
+    },
+  );
+});
+
+describe("the stand-in's log-in page", () => {
+  it.each([
+    ['the technician 李娜', 'lina801', 30002, 801, '技师'],
+    ['the front desk 刘芳', 'liufang901', 30003, 901, '收银/销售'],
+  ])(
+    'signs %s in as typed: the home, 我的 and an order answer to that account',
+    async (_who, typed, accountId, employeeId, roles) => {
+      const { context, page } = await app.newPage();
+      await page.goto(app.baseUrl);
+      const login = page.getByRole('dialog', { name: '宿主登录页' });
+      await login.getByLabel('账号').fill(typed);
+      const reloaded = page.waitForEvent('load');
+      await login.getByRole('button', { name: '登录' }).click();
+      await reloaded;
+      const home = onTop(page, 'home_container');
+      await home.waitFor(POLL);
+      expect(await page.evaluate(() => window.__standin?.host.session.map())).toMatchObject({
+        accountId,
+        employeeId,
+      });
+      await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+      const header = home.getByTestId('mine-header');
+      await header.getByText(typed).waitFor(POLL);
+      await header.getByText(roles, { exact: true }).waitFor(POLL);
+
+      // The seeded order was taken by 张店长, whoever looks at it; this account may not refund it.
+      await page.goto(app.link('orderdetail&orderid=881006'));
+      const detail = current(page).getByTestId('order-detail');
+      await detail.getByText('XF202612271006').waitFor(POLL);
+      const records = detail.getByRole('row').filter({ hasText: '收款' });
+      await expect.poll(() => records.innerText(), POLL).toContain('张店长');
+      await expect(detail.getByRole('button', { name: '退款', exact: true }).count()).resolves.toBe(0);
       await context.close();
     },
   );

@@ -232,11 +232,25 @@ export interface LoginPageOptions {
   token: string;
   /** Hands a token to the app; answers whether it led to an account. */
   submit(token: string): Promise<boolean>;
+  /**
+   * Without a server: the account to sign in as, whose token the sample server issues (the token field then
+   * only shows it); null for an account nobody has.
+   */
+  account?: { value: string; hint: string; tokenOf(account: string): Promise<string | null> };
+}
+
+const fieldStyle: Partial<CSSStyleDeclaration> = { ...buttonStyle, minWidth: '240px', textAlign: 'left' };
+
+function labelled(text: string, input: HTMLInputElement): HTMLLabelElement {
+  const label = el('label', { display: 'flex', flexDirection: 'column', gap: '6px', fontSize: '14px' }, text);
+  label.append(input);
+  return label;
 }
 
 /**
- * The host's log-in page: a token field, "登录" and "取消". Completes when the page closes, after a token
- * the app accepted or on "取消"; a refused token keeps the page open with a message.
+ * The host's log-in page: an account field (without a server), a token field, "登录" and "取消". Completes
+ * when the page closes, after a token the app accepted or on "取消"; an unknown account or a refused token
+ * keeps the page open with a message.
  */
 export function showLoginPage(options: LoginPageOptions): Promise<void> {
   return new Promise((resolve) => {
@@ -245,17 +259,30 @@ export function showLoginPage(options: LoginPageOptions): Promise<void> {
     screen.setAttribute('aria-label', '宿主登录页');
     screen.append(el('div', { fontSize: '13px', color: MUTED }, '宿主登录页（浏览器替身）'));
     screen.append(el('div', { fontSize: '18px', fontWeight: '600' }, '登录'));
-    const label = el(
-      'label',
-      { display: 'flex', flexDirection: 'column', gap: '6px', fontSize: '14px' },
-      '登录令牌',
-    );
-    const input = el('input', { ...buttonStyle, minWidth: '240px', textAlign: 'left' });
+    const input = el('input', fieldStyle);
     input.type = 'password';
     input.autocomplete = 'off';
     input.value = options.token;
-    label.append(input);
-    screen.append(label);
+    const { account } = options;
+    let accountInput: HTMLInputElement | null = null;
+    if (account) {
+      const typed = el('input', fieldStyle);
+      accountInput = typed;
+      typed.type = 'text';
+      typed.autocomplete = 'off';
+      typed.value = account.value;
+      // The token is the account's: it follows what is typed.
+      input.readOnly = true;
+      typed.addEventListener('input', () => {
+        const asked = typed.value;
+        void account.tokenOf(asked).then((token) => {
+          if (typed.value === asked) input.value = token ?? '';
+        });
+      });
+      screen.append(labelled('账号', typed));
+      screen.append(el('div', { fontSize: '12px', color: MUTED, maxWidth: '280px' }, account.hint));
+    }
+    screen.append(labelled('登录令牌', input));
     const message = el('div', { fontSize: '13px', color: '#d33', minHeight: '18px' });
     message.setAttribute('role', 'alert');
     screen.append(message);
@@ -266,22 +293,31 @@ export function showLoginPage(options: LoginPageOptions): Promise<void> {
     };
     const login = el('button', buttonStyle, '登录');
     login.type = 'button';
-    login.addEventListener('click', () => {
-      const token = input.value.trim();
-      if (!token) {
-        message.textContent = '请输入登录令牌';
-        return;
+    /** The token to hand over, or the message that keeps the page open. */
+    const tokenToSend = async (): Promise<{ token: string } | { refusal: string }> => {
+      if (!account || !accountInput) {
+        const token = input.value.trim();
+        return token ? { token } : { refusal: '请输入登录令牌' };
       }
+      if (!accountInput.value.trim()) return { refusal: '请输入账号' };
+      const token = await account.tokenOf(accountInput.value).catch(() => null);
+      return token ? { token } : { refusal: '账号不存在，请检查后重试' };
+    };
+    login.addEventListener('click', () => {
       login.disabled = true;
       message.textContent = '';
-      void options
-        .submit(token)
-        .catch(() => false)
-        .then((accepted) => {
+      void tokenToSend().then(async (outcome) => {
+        if ('refusal' in outcome) {
           login.disabled = false;
-          if (accepted) close();
-          else message.textContent = '登录失败，请检查令牌后重试';
-        });
+          message.textContent = outcome.refusal;
+          return;
+        }
+        input.value = outcome.token;
+        const accepted = await options.submit(outcome.token).catch(() => false);
+        login.disabled = false;
+        if (accepted) close();
+        else message.textContent = '登录失败，请检查令牌后重试';
+      });
     });
     const cancel = el('button', buttonStyle, '取消');
     cancel.type = 'button';
@@ -289,7 +325,7 @@ export function showLoginPage(options: LoginPageOptions): Promise<void> {
     row.append(login, cancel);
     screen.append(row);
     layer().append(screen);
-    input.focus();
+    (accountInput ?? input).focus();
   });
 }
 

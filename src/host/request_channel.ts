@@ -7,6 +7,7 @@ import { RequestTimeoutError, withRequestTimeout } from '#bridges/request_timeou
 import { editionFlagSample, isBeautySession, loadBeautySample } from './edition_samples';
 import { refused } from './envelope';
 import type { SampleFloor } from './floor/floor_model';
+import { ACCOUNT_PATHS, rosterAccountOfToken, rosterAccountReply } from './sample_accounts';
 import { loadSampleReply } from './sample_replies';
 import { MALFORMED_TEXT, type ShopFault, type ShopFaults } from './shop_faults';
 import type { ShopPartInstance } from './shop_part_types';
@@ -141,6 +142,17 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     return answer === null ? null : JSON.stringify(answer);
   }
 
+  /** A roster account's sample token signs that account in: the account paths name it, not the sample's. */
+  async function asSignedIn(
+    path: string,
+    param: Record<string, unknown> | null,
+    text: string,
+  ): Promise<string> {
+    if (!ACCOUNT_PATHS.includes(path)) return text;
+    const accountId = rosterAccountOfToken(param?.token ?? options.session.getToken());
+    return accountId === null ? text : rosterAccountReply(text, accountId);
+  }
+
   async function fromSamples(
     path: string,
     param: Record<string, unknown> | null,
@@ -162,7 +174,8 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     if (flags !== null) return decodeReply(flags, path);
     const shopText = await fromShop(path, param);
     const edition = shopText === null && sampleOnly && beauty ? await loadBeautySample(path, param) : null;
-    const text = shopText ?? edition ?? (await loadSample(path));
+    const sample = shopText ?? edition ?? (await loadSample(path));
+    const text = sample === null ? null : await asSignedIn(path, param, sample);
     await travelled;
     if (text === null) throw new HostError('404', `样例数据中没有接口 ${path}`, { path });
     if (fault !== null) return faultAnswer(fault, path, text);

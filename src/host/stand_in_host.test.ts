@@ -14,6 +14,7 @@ import { TevVelaTolu, ToluPlatformException } from '#bridges/tolu';
 import { AccountHolder, ShopKeeper } from '#services/user/account_holder';
 import { ReportBuffer } from './report_buffer';
 import { configuredServerBase, UNREADABLE_REPLY_TEXT } from './request_channel';
+import { sampleTokenOf } from './sample_accounts';
 import { samplePaths } from './sample_replies';
 import { StandInHost, type StandInHostOptions } from './stand_in_host';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, StandInSession } from './stand_in_session';
@@ -440,6 +441,81 @@ describe('data-init and log-in channels', () => {
     expect((await AccountHolder.shared.login())?.userAccountID).toBe(880012);
     await settle();
     expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the sample account, by its name', '13800001111', 880012, 20001, SAMPLE_LOGIN_TOKEN],
+    ["the roster's technician, by log-in name", 'lina801', 30002, 801, sampleTokenOf(30002)],
+    ['the front desk, by phone number', ' 13800000901 ', 30003, 901, sampleTokenOf(30003)],
+  ])(
+    'signs in the account typed on the log-in page: %s, again after the reload',
+    async (_who, typed, accountId, employeeId, token) => {
+      const reload = vi.fn();
+      const session = new StandInSession({ local: localStorage, session: sessionStorage });
+      install({ session, ui: true, reload });
+      const signingIn = AccountHolder.shared.login();
+      const field = await screen.findByLabelText('账号');
+      expect(field).toHaveProperty('value', '13800001111');
+      fireEvent.input(field, { target: { value: typed } });
+      await waitFor(() => expect(screen.getByLabelText('登录令牌')).toHaveProperty('value', token));
+      fireEvent.click(screen.getByRole('button', { name: '登录' }));
+      expect(await signingIn).toMatchObject({ userAccountID: accountId, employeeID: employeeId });
+      expect(session.getToken()).toBe(token);
+      expect(session.map()).toMatchObject({ accountId, employeeId, roleInfo: { employeeID: employeeId } });
+      expect(storedSession()).toMatchObject({ accountId });
+      await waitFor(() => expect(reload).toHaveBeenCalledOnce());
+
+      // After the reload the held token signs the same account in, with no page and no second reload.
+      AccountHolder.shared.resetForTest();
+      install({
+        session: new StandInSession({ local: localStorage, session: sessionStorage }),
+        ui: true,
+        reload,
+      });
+      expect((await AccountHolder.shared.login())?.userAccountID).toBe(accountId);
+      await settle();
+      expect(reload).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("names the roster account its employee's roles, and refuses an account nobody has", async () => {
+    const reload = vi.fn();
+    const session = new StandInSession({ session: sessionStorage });
+    install({ session, ui: true, reload });
+    const signingIn = AccountHolder.shared.loginWithLoginPage();
+    const field = await screen.findByLabelText('账号');
+    for (const [typed, refusal] of [
+      ['', '请输入账号'],
+      ['nobody', '账号不存在，请检查后重试'],
+      // A roster employee without a log-in account is no account.
+      ['13800000802', '账号不存在，请检查后重试'],
+    ]) {
+      fireEvent.input(field, { target: { value: typed } });
+      fireEvent.click(screen.getByRole('button', { name: '登录' }));
+      expect(await screen.findByText(refusal)).toBeTruthy();
+    }
+    expect(session.getToken()).toBe('');
+    fireEvent.input(field, { target: { value: 'liufang901' } });
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect((await signingIn)?.toJson()).toMatchObject({
+      userAccountID: 30003,
+      userAccountName: 'liufang901',
+      userAccountType: 2,
+      roleName: '收银/销售',
+      roleList: [
+        { roleName: '收银', roleId: 33 },
+        { roleName: '销售', roleId: 35 },
+      ],
+      permissionList: [],
+    });
+  });
+
+  it('asks a real server for no account: its token names one', async () => {
+    install({ session: new StandInSession({ session: sessionStorage }), ui: true, serverBase: BASE });
+    void AccountHolder.shared.loginWithLoginPage();
+    expect(await screen.findByLabelText('登录令牌')).toHaveProperty('value', '');
+    expect(screen.queryByLabelText('账号')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
   });
 
   it('keeps the log-in page open on a refused token, and "取消" ends the log-in without an account', async () => {

@@ -37,6 +37,7 @@ import { keyValue } from './key_value_store';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
+import { SAMPLE_ACCOUNT, SAMPLE_ACCOUNT_HINT, sampleAccountOf, sampleTokenOf } from './sample_accounts';
 import { type ScanCharge, showScanCharge } from './scan_charge_page';
 import type { ShopFaults } from './shop_faults';
 import type { ShopPartInstance } from './shop_part_types';
@@ -480,6 +481,17 @@ export class StandInHost extends LocalHost {
       await showLoginPage({
         token: this.serverMode ? '' : SAMPLE_LOGIN_TOKEN,
         submit: (token) => this.deliverToken(token),
+        // The sample server signs in the account typed; a real server knows the account by its token.
+        account: this.serverMode
+          ? undefined
+          : {
+              value: SAMPLE_ACCOUNT.login,
+              hint: SAMPLE_ACCOUNT_HINT,
+              tokenOf: async (typed) => {
+                const accountId = await sampleAccountOf(typed);
+                return accountId === null ? null : sampleTokenOf(accountId);
+              },
+            },
       });
     } finally {
       this.loginPageOpen = false;

@@ -68,9 +68,11 @@ export async function sampleTill(
   const till = new SampleTill(tillSeed, book, now, rights, staff);
   till.shopId = profile.shopId;
   till.shopName = profile.shopName;
-  till.signedInEmployeeId = profile.signedIn.employeeId;
   settleHistory(till);
   const part = new TillPart(till, book, floor, now, rights);
   part.loadCommissionRates = () => shop.part('back_office');
-  return withSeededVouchers(part, floor, book, now?.());
+  const seeded = withSeededVouchers(part, floor, book, now?.());
+  // The seed's records are its staff's; what is done from here on is the signed-in employee's.
+  till.actingEmployeeId = profile.signedIn.employeeId;
+  return seeded;
 }

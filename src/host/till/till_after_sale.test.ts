@@ -153,23 +153,47 @@ describe('the till after a sale', () => {
     ['the sample manager', SAMPLE_SESSION, '张店长'],
     ['a technician', { ...SAMPLE_SESSION, employeeId: 801 }, '李娜'],
     ['nobody the roster knows', { ...SAMPLE_SESSION, employeeId: 1 }, ''],
-  ])('names the signed-in employee, %s, as who refunded and operated', async (_who, session, name) => {
-    const s = new SampleShop(undefined, { floor: null }, () => session);
-    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
-    await ask(VERIFY, { password: '888888' });
-    expect(
-      await ask(REFUND, { orderid: 881006, password: '888888', refundPath: 0, remark: '顾客不满意' }),
-    ).toMatchObject({ code: 200 });
-    const detail = (await ask(DETAIL, { orderId: 881006 })).data;
-    const logs: Json[] = detail.orderOperationLogs;
-    expect(logs.at(-1)).toMatchObject({ operationTypeName: '退款', operationEmployeeName: name });
-    expect([
-      detail.refundEmployeeName,
-      detail.operatorName,
-      ...detail.refundInfos.map((r: Json) => r.refundEmployeeName),
-      ...new Set(logs.map((l) => l.operationEmployeeName)),
-    ]).toEqual([name, name, name, name]);
-  });
+  ])(
+    "names the signed-in employee, %s, as who refunds now, and the seed's staff for its own records",
+    async (_who, session, name) => {
+      const s = new SampleShop(undefined, { floor: null }, () => session);
+      const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+      const namesOf = (detail: Json) => [
+        detail.operatorName,
+        detail.refundEmployeeName,
+        ...detail.refundInfos.map((r: Json) => r.refundEmployeeName),
+        ...detail.orderOperationLogs.map((l: Json) => l.operationEmployeeName),
+      ];
+      // An earlier order the seed refunded: made, taken and refunded by 张店长, whoever looks at it.
+      const history = await Promise.all(
+        Array.from(
+          { length: 26 },
+          async (_, i) => (await ask(DETAIL, { orderId: 870_001 + i })).data as Json,
+        ),
+      );
+      const refunded = history.find((d) => d.refundInfos.length > 0) as Json;
+      expect(namesOf(refunded)).toEqual(Array(namesOf(refunded).length).fill('张店长'));
+      expect(refunded.orderOperationLogs.map((l: Json) => l.operationTypeName)).toContain('退款');
+
+      await ask(VERIFY, { password: '888888' });
+      expect(
+        await ask(REFUND, { orderid: 881006, password: '888888', refundPath: 0, remark: '顾客不满意' }),
+      ).toMatchObject({ code: 200 });
+      const detail = (await ask(DETAIL, { orderId: 881006 })).data;
+      expect(
+        detail.orderOperationLogs.map((l: Json) => [l.operationTypeName, l.operationEmployeeName]),
+      ).toEqual([
+        ['创建订单', '张店长'],
+        ['收款', '张店长'],
+        ['退款', name],
+      ]);
+      expect([
+        detail.operatorName,
+        detail.refundEmployeeName,
+        detail.refundInfos[0].refundEmployeeName,
+      ]).toEqual(['张店长', name, name]);
+    },
+  );
 });
 
 describe("an order's operation log", () => {

@@ -21,6 +21,9 @@ export interface AfterSaleTill {
   createOrder(fields: Omit<OrderSeed, 'orderId' | 'orderDisplayId' | 'createTime'>): Readonly<Order>;
   /** The checkout's own collections, which a re-billed order lets go of. */
   readonly quickPays: QuickPays;
+  /** Who makes the changes now. */
+  readonly actingEmployeeId: number | null;
+  noteOperation(order: Order, name: string, time: number): void;
 }
 
 /** What a card sale or recharge gave the member, by the batches the member book gave it under; null otherwise. */
@@ -53,10 +56,17 @@ export class TillAfterSale {
     if (order.debtMark === 1) throw new ShopRefusal(400, '欠款订单不可退款');
     const refundId = this.id();
     this.giveBack(order, `refund-${refundId}`);
-    const refund = { refundId, amount: this.till.paidFen(order), time: this.now(), reason, way };
+    const refund = {
+      refundId,
+      amount: this.till.paidFen(order),
+      time: this.now(),
+      reason,
+      way,
+      employeeId: this.till.actingEmployeeId,
+    };
     order.refunds.push(refund);
     order.status = OrderStatus.refunded;
-    order.facts.logs.push({ name: '退款', time: refund.time });
+    this.till.noteOperation(order, '退款', refund.time);
     if (order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已退款');
     return refund;
   }
@@ -103,7 +113,7 @@ export class TillAfterSale {
     };
     order.facts.remark = record.reason;
     order.facts.spentPoints = 0;
-    order.facts.logs.push({ name: '退卡', time });
+    this.till.noteOperation(order, '退卡', time);
     this.members.recordVisit(record.clientId, {
       orderId: order.orderId,
       displayId: order.orderDisplayId,
@@ -121,6 +131,7 @@ export class TillAfterSale {
       time,
       reason: record.reason,
       way: `记账退回-${record.methodName}`,
+      employeeId: this.till.actingEmployeeId,
     });
     return order;
   }
@@ -142,7 +153,7 @@ export class TillAfterSale {
     order.status = OrderStatus.revoked;
     order.facts.cancelRemark = remark;
     order.facts.cancelTime = this.now();
-    order.facts.logs.push({ name: '撤销', time: this.now() });
+    this.till.noteOperation(order, '撤销', this.now());
     return order;
   }
 
@@ -210,7 +221,7 @@ export class TillAfterSale {
     if (order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '反结账');
     order.status = OrderStatus.reBilled;
     order.facts.reverseRemark = remark;
-    order.facts.logs.push({ name: '反结账', time: this.now() });
+    this.till.noteOperation(order, '反结账', this.now());
     if (!fromRooms && BILL_TYPES.has(order.orderTypeBackEnd)) this.billAgain(order);
     return order;
   }
@@ -271,7 +282,7 @@ export class TillAfterSale {
     if (remark.length > 500) throw new ShopRefusal(400, '备注最多500字');
     order.facts.handwritingNo = no;
     order.facts.remark = remark;
-    order.facts.logs.push({ name: '编辑订单', time: this.now() });
+    this.till.noteOperation(order, '编辑订单', this.now());
     return order;
   }
 

@@ -96,8 +96,8 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
   const paid = till.paidFen(order);
   const refund = order.refunds.at(-1) ?? null;
   const voucher = [12, 14, 17, 18].includes(order.orderTypeBackEnd);
-  // The employee signed in at the till, who makes its sales and changes.
-  const operator = till.operatorName();
+  // Each record names who did it; the order's operator is who made it.
+  const nameOf = (employeeId: number | null) => till.employeeNameOrBlank(employeeId);
   return {
     orderId: order.orderId,
     orderDisplayId: order.orderDisplayId,
@@ -162,16 +162,16 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
       refundTime: timeText(r.time),
       refundDesc: r.way,
       refundReason: r.reason,
-      refundEmployeeName: operator,
+      refundEmployeeName: nameOf(r.employeeId),
     })),
     refundDisplayId: refund ? String(refund.refundId) : '',
     refundDesc: refund?.way ?? '',
     refundRemark: refund?.reason ?? '',
-    refundEmployeeName: refund ? operator : '',
+    refundEmployeeName: refund ? nameOf(refund.employeeId) : '',
     debtPaymentDetail: repayments(order),
     orderOperationLogs: f.logs.map((l) => ({
       operationTypeName: l.name,
-      operationEmployeeName: operator,
+      operationEmployeeName: nameOf(l.employeeId),
       operationTime: l.time,
     })),
     cardOrderInfo: f.cardOrder && {
@@ -188,7 +188,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     cancelRemark: f.cancelRemark,
     reverseRemark: f.reverseRemark,
     customerSourceName: '到店',
-    operatorName: operator,
+    operatorName: nameOf(f.logs[0]?.employeeId ?? null),
     operateTime: timeText(order.createTime),
     userCount: f.customerCount,
     maleCustomerCount: 0,

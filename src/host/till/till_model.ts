@@ -93,6 +93,9 @@ const NO_FACTS: OrderFacts = {
   cardTimes: [],
 };
 
+/** 张店长, who made and took the seeded orders (the ledger's seed names the same employee as their creator). */
+export const SEEDED_OPERATOR_ID = 20001;
+
 /** A completed order that still owes part of its amount. */
 const isInDebt = (order: Readonly<Order>): boolean =>
   order.status === OrderStatus.completed && order.debtMark === 1;
@@ -102,8 +105,11 @@ export class SampleTill {
   /** The shop the till sells at (the sample shop's profile sets its id and name). */
   shopId = 10001;
   shopName = '示例门店';
-  /** The signed-in session's employee, who makes the till's changes (the sample shop's profile sets it). */
-  signedInEmployeeId: number | null = null;
+  /**
+   * The employee who makes the till's changes: the seeded staff member while the seed is replayed, then the
+   * signed-in session's (the sample shop's profile sets it once the seed is in).
+   */
+  actingEmployeeId: number | null = SEEDED_OPERATOR_ID;
   private readonly orders = new Map<number, Order>();
   private readonly byPayment = new Map<number, Order>();
   /** A payment request already taken, by its payment id and lines: the same request answers the same outcome. */
@@ -212,10 +218,19 @@ export class SampleTill {
     return this.staff?.employeeName(employeeId) ?? null;
   }
 
-  /** The signed-in employee's name, who operates the till; '' when nobody the roster knows is signed in. */
+  /** The name of the employee who operates the till now; '' when nobody the roster knows. */
   operatorName(): string {
-    const id = this.signedInEmployeeId;
-    return (id === null ? null : this.staffName(id)) ?? '';
+    return this.employeeNameOrBlank(this.actingEmployeeId);
+  }
+
+  /** An employee's name by id, '' for none or one the roster does not know. */
+  employeeNameOrBlank(employeeId: number | null): string {
+    return (employeeId === null ? null : this.staffName(employeeId)) ?? '';
+  }
+
+  /** Notes an operation on the order, made now by the employee operating the till. */
+  noteOperation(order: Order, name: string, time: number): void {
+    order.facts.logs.push({ name, time, employeeId: this.actingEmployeeId });
   }
 
   paidFen(order: Readonly<Order>): number {
@@ -615,7 +630,7 @@ export class SampleTill {
     };
     this.orders.set(order.orderId, order);
     this.byPayment.set(order.paymentId, order);
-    order.facts.logs.push({ name: '创建订单', time: order.createTime });
+    this.noteOperation(order, '创建订单', order.createTime);
     if (settled) this.replay(order, settled);
     return order;
   }
@@ -631,7 +646,7 @@ export class SampleTill {
     });
     order.status = OrderStatus.completed;
     order.payTime = time;
-    order.facts.logs.push({ name: '收款', time });
+    this.noteOperation(order, '收款', time);
   }
 
   /**
@@ -643,7 +658,7 @@ export class SampleTill {
       order.taken.push({ batch: 0, name: this.methodName(t.amountType), time: order.createTime, ...t });
     order.status = settled.status ?? OrderStatus.completed;
     order.payTime = order.createTime;
-    order.facts.logs.push({ name: '收款', time: order.createTime });
+    this.noteOperation(order, '收款', order.createTime);
   }
 
   /**
@@ -653,7 +668,7 @@ export class SampleTill {
   private repaid(order: Order): void {
     const cleared = this.paidFen(order) >= this.totalFen(order);
     if (cleared) order.debtMark = 0;
-    order.facts.logs.push({ name: '还款', time: this.now() });
+    this.noteOperation(order, '还款', this.now());
     this.noteDebt(order);
     if (cleared) this.recordService(order, order.payTime ?? undefined);
   }
@@ -683,7 +698,7 @@ export class SampleTill {
       order.status = OrderStatus.completed;
       order.payTime = this.now();
       order.debtMark = 0;
-      order.facts.logs.push({ name: '收款', time: order.payTime });
+      this.noteOperation(order, '收款', order.payTime);
       if (this.rates) this.shares.settleRates(order, this.rates);
       this.recordService(order);
       const hook = this.completionHooks.get(order.orderId);

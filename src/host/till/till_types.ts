@@ -322,6 +322,8 @@ export interface Refund {
   reason: string;
   /** How the money went back: "原路退回", or "记账退回-现金" and the like. */
   way: string;
+  /** Who refunded: the roster's employee (null when nobody it knows). */
+  employeeId: number | null;
 }
 
 /** What the order detail shows beyond the money: where it came from and what happened to it after the sale. */
@@ -344,12 +346,19 @@ export interface OrderFacts {
   cancelRemark: string;
   cancelTime: number;
   reverseRemark: string;
-  logs: { name: string; time: number }[];
+  /** What was done to the order, when and by whom (the roster's employee, null when nobody it knows). */
+  logs: OrderLog[];
   /** The floor consumptions a room settlement settled; a re-bill hands them back to the floor. */
   consumptionIds: number[];
   customerCount: number;
   /** Times the order takes off member cards (a bill's card deductions), taken once it is paid in full. */
   cardTimes: CardTimesUse[];
+}
+
+export interface OrderLog {
+  name: string;
+  time: number;
+  employeeId: number | null;
 }
 
 /** Times of one card an order uses, and what they stand for at the lines' prices (fen). */
