@@ -148,8 +148,11 @@ export class MemberBookCharges {
     return card.balanceFen >= r.buyFen && card.giftFen >= r.giftFen && times ? 'held' : 'spent';
   }
 
-  /** Takes a held recharge back off its card (checked by `rechargeHeld`); answers the card as it was. */
-  voidRecharge(batchNo: string): Card {
+  /**
+   * Takes a held recharge back off its card (checked by `rechargeHeld`); answers the card as it was. `onRecord`
+   * (a refund) keeps what it added readable by `recharged`, for the bills of the day it was made.
+   */
+  voidRecharge(batchNo: string, onRecord = false): Card {
     const r = this.recharges.get(batchNo) as CardRecharge;
     const card = this.cards.get(r.cardId) as Card;
     const before = { ...card };
@@ -159,8 +162,8 @@ export class MemberBookCharges {
       card.times -= r.times;
       card.giftTimes -= r.giftTimes;
     }
-    // The bills read a recharge from here: a void one added nothing.
-    this.recharges.delete(batchNo);
+    // The bills read a recharge from here: a revoked or re-billed one added nothing.
+    if (!onRecord) this.recharges.delete(batchNo);
     return before;
   }
 
