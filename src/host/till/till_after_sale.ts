@@ -144,6 +144,8 @@ export class TillAfterSale {
     if (paid) this.voucherReturn?.(order.orderId, remark);
     if (paid && order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已撤销');
     order.status = OrderStatus.revoked;
+    // A revoked order owes nothing: it leaves 欠款中 with its member's debt.
+    order.debtMark = 0;
     order.facts.cancelRemark = remark;
     order.facts.cancelTime = this.now();
     order.facts.logs.push({ name: '撤销', time: this.now() });
