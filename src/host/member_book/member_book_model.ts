@@ -193,12 +193,13 @@ export class MemberBook {
       if ('code' in issued) continue;
       const card = this.cards.get(issued.cardId) as Card;
       for (const use of sale.uses) {
-        takeTimes(card, use.times);
+        const given = takeTimes(card, use.times);
         this.history.record({
           cardId: card.cardId,
           kind: 'use',
           time: seedTime(today, use.daysAgo, use.hour),
           times: -use.times,
+          ...(given > 0 ? { giftTimes: -given } : {}),
           buyFen: 0,
           giftFen: 0,
           orderId: null,

@@ -104,6 +104,7 @@ export class TillAfterSale {
       addFen: -record.balanceFen,
       freeFen: -record.giftFen,
       times: -record.times,
+      giftTimes: -record.giftTimes,
     };
     order.facts.remark = record.reason;
     order.facts.spentPoints = 0;
