@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { apportionFen } from '#values/money';
+import { type CardTemplateSeed, cardIssueOf } from '../member_book/member_book_card_sale';
 import { sampleMemberBook } from '../member_book/sample_member_book';
+import { cardSaleBatch } from '../till/till_member_effects';
 import { SampleTill, type TillSeed } from '../till/till_model';
 import seed from '../till/till_seed.json';
 import { Ledger, type LedgerSeed } from './ledger_model';
@@ -15,11 +17,8 @@ const DAY = {
 
 function shop(clock = () => NOW) {
   // A till without the seeded orders: each test sums only the sales it makes.
-  const till = new SampleTill(
-    { ...(structuredClone(seed) as TillSeed), orders: [] },
-    sampleMemberBook(() => NOW),
-    clock,
-  );
+  const book = sampleMemberBook(() => NOW);
+  const till = new SampleTill({ ...(structuredClone(seed) as TillSeed), orders: [] }, book, clock);
   const part = new LedgerPart(new Ledger(structuredClone(ledgerSeed) as LedgerSeed, till));
   const sell = (orderTypeBackEnd: number, skuName: string, fen: number, amountType = 1) => {
     const order = till.createOrder({
@@ -36,13 +35,16 @@ function shop(clock = () => NOW) {
     });
     return order.orderId;
   };
-  return { till, part, sell };
+  return { till, book, part, sell };
 }
 
 describe('the ledger', () => {
   it('sums the till’s paid sales of the day by kind and category; a refund takes its part back', () => {
-    const { till, part, sell } = shop();
+    const { till, book, part, sell } = shop();
     const sale = sell(4, '储值卡', 100000);
+    // The card the till's sale gives its member, which the refund takes back.
+    const issue = cardIssueOf(book.cardTemplate(3001) as CardTemplateSeed, null, 'K1');
+    if (issue) book.issueCard(60003, issue, cardSaleBatch(sale, 0), 100000);
     sell(5, '充值', 50000);
     const period = { beginTime: DAY.begintime, endTime: DAY.endtime, dateType: 0 };
     const summary = part.answer('/rest/saas/finance/revenueAccount/queryRevenueSummary', period) as Record<

@@ -124,6 +124,7 @@ describe('the card amounts of the sample shop', () => {
         Number(b.rechargeAmount ?? 0),
         Number(b.rechargeFreeAmount ?? 0),
         Number(b.rechargeTimes ?? 0),
+        Number(b.rechargeFreeTimes ?? 0),
         Number(older.rechargeAmount ?? 0),
       ];
     }
@@ -154,13 +155,13 @@ describe('the card amounts of the sample shop', () => {
       clientid: 60001,
     });
 
-    // [real, v2 times, board real, board face, board gift, board times, older paid + gift]
+    // [real, v2 times, board real, board face, board gift, board times, board given times, older paid + gift]
     it.each([
       [
         'foot-bath, stored value: 100.00 with 20.00 given, collected 90.00',
         3001,
         foot({ clientCardId: 70001, addValue: '100.00', freeAmount: '20.00', payAmount: '90.00' }, 90),
-        [90, 0, 90, 100, 20, 0, 110],
+        [90, 0, 90, 100, 20, 0, 0, 110],
       ],
       [
         'foot-bath, count card: 2 times and 1 given, collected 60.00',
@@ -175,7 +176,7 @@ describe('the card amounts of the sample shop', () => {
           },
           60,
         ),
-        [60, 3, 60, 0, 0, 3, 60],
+        [60, 3, 60, 0, 0, 2, 1, 60],
       ],
     ])('%s', async (_, template, param, moved) => {
       const s = new SampleShop();
@@ -224,7 +225,7 @@ describe('the card amounts of the sample shop', () => {
       expect(paid.code).toBe(200);
       const after = await figures(ask, 3001);
       expect(after.map((n, i) => Math.round((n - before[i]) * 100) / 100)).toEqual([
-        200, 0, 200, 200, 30, 0, 230,
+        200, 0, 200, 200, 30, 0, 0, 230,
       ]);
 
       const { begin, end } = today();

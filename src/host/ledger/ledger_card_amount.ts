@@ -37,6 +37,7 @@ export interface CardTrade {
   readonly realFen: number;
   readonly faceFen: number;
   readonly giftFen: number;
+  /** A count card's bought (rated) times and its given ones. */
   readonly times: number;
   readonly giftTimes: number;
   /** A refund's: the kind of the trade it takes back (a sale or a recharge). */
@@ -50,6 +51,15 @@ const paid = (order: Readonly<Order>) =>
 
 const cashFen = (order: Readonly<Order>) =>
   order.taken.filter((t) => t.amountType !== CARD_PAY).reduce((s, t) => s + t.amount, 0);
+
+/** A card's times (given ones among them) as the bills split them: bought and given; unlimited (-1) as it is. */
+const heldTimes = (times: number, giftTimes: number) =>
+  times < 0 ? { times, giftTimes: 0 } : { times: times - giftTimes, giftTimes };
+/** A move's signed times, split the same way. */
+const movedTimes = (times: number, giftTimes: number) => ({ times: times - giftTimes, giftTimes });
+const NO_TIMES = { times: 0, giftTimes: 0 };
+/** All the times of a trade or figure, bought and given. */
+const allTimes = (f: { times: number; giftTimes: number }) => f.times + f.giftTimes;
 
 /** Every card trade of the shop, oldest first. */
 export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
@@ -75,8 +85,7 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
           realFen: shares[i],
           faceFen: stored ? card.balanceFen : 0,
           giftFen: stored ? card.giftFen : 0,
-          times: stored ? 0 : card.times,
-          giftTimes: 0,
+          ...(stored ? NO_TIMES : heldTimes(card.times, card.giftTimes)),
         });
       });
     } else if (order.orderTypeBackEnd === RECHARGE_ORDER_TYPE) {
@@ -92,8 +101,7 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
           realFen: cashFen(order),
           faceFen: card.kind === STORED ? added.buyFen : 0,
           giftFen: card.kind === STORED ? added.giftFen : 0,
-          times: card.kind === STORED ? 0 : added.times,
-          giftTimes: 0,
+          ...(card.kind === STORED ? NO_TIMES : movedTimes(added.times, added.giftTimes)),
         });
     } else if (order.orderTypeBackEnd === CARD_REFUND_ORDER_TYPE) {
       // The card refund's order: the card emptied, the money paid back.
@@ -111,8 +119,7 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
           realFen: -order.refunds.reduce((s, r) => s + r.amount, 0),
           faceFen: card.kind === STORED ? (facts?.addFen ?? 0) : 0,
           giftFen: card.kind === STORED ? (facts?.freeFen ?? 0) : 0,
-          times: card.kind === STORED ? 0 : (facts?.times ?? 0),
-          giftTimes: 0,
+          ...(card.kind === STORED ? NO_TIMES : movedTimes(facts?.times ?? 0, facts?.giftTimes ?? 0)),
         });
       continue;
     }
@@ -174,21 +181,23 @@ function moveTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
       realFen: stored ? move.buyFen : 0,
       faceFen: stored ? move.buyFen : 0,
       giftFen: stored ? move.giftFen : 0,
-      times: stored ? 0 : move.times,
-      giftTimes: 0,
+      ...(stored ? NO_TIMES : movedTimes(move.times, move.giftTimes ?? 0)),
     });
   }
   return trades;
 }
 
-/** A count card's use is worth its share of what the card was sold for; a card sold before the books, 0. */
+/**
+ * A count card's use is worth its share of what the card was sold for, a given time as much as a bought one;
+ * a card sold before the books, 0.
+ */
 function valuedUses(trades: CardTrade[]): CardTrade[] {
   return trades.map((t) => {
-    if (t.kind !== 'cost' || t.card.kind !== TIMES || t.times === 0) return t;
+    if (t.kind !== 'cost' || t.card.kind !== TIMES || allTimes(t) === 0) return t;
     const sold = trades.filter((o) => o.kind === 'open' && o.card.cardId === t.card.cardId);
-    const times = sold.reduce((s, o) => s + o.times, 0);
+    const times = sold.reduce((s, o) => s + allTimes(o), 0);
     const real = sold.reduce((s, o) => s + o.realFen, 0);
-    return times > 0 ? { ...t, realFen: Math.round((real * t.times) / times) } : t;
+    return times > 0 ? { ...t, realFen: Math.round((real * allTimes(t)) / times) } : t;
   });
 }
 
@@ -205,6 +214,7 @@ function openedWith(trades: CardTrade[]): CardTrade[] {
       faceFen: t.faceFen - moved((o) => o.faceFen),
       giftFen: t.giftFen - moved((o) => o.giftFen),
       times: t.times - moved((o) => o.times),
+      giftTimes: t.giftTimes - moved((o) => o.giftTimes),
     };
   });
 }
@@ -258,13 +268,12 @@ function holding(card: Card, trades: readonly CardTrade[]): Figures {
     };
   const sold = trades.filter((t) => t.card.cardId === card.cardId && t.kind === 'open');
   const real = sold.reduce((s, t) => s + t.realFen, 0);
-  const times = sold.reduce((s, t) => s + t.times, 0);
+  const times = sold.reduce((s, t) => s + allTimes(t), 0);
   return {
     realFen: times > 0 ? Math.round((real * Math.min(card.times, times)) / times) : 0,
     faceFen: 0,
     giftFen: 0,
-    times: card.times,
-    giftTimes: 0,
+    ...heldTimes(card.times, card.giftTimes),
   };
 }
 
@@ -359,8 +368,11 @@ function v2Row(r: TemplateFigures): Json {
     templateCardName: r.name,
     rechargeRealAmount: yuanText(r.open.realFen + r.recharge.realFen),
     costRealAmount: real(r.cost),
-    rechargeTimes: String(stored ? r.open.giftTimes + r.recharge.giftTimes : r.open.times + r.recharge.times),
-    costTimes: String(stored ? r.cost.giftTimes : r.cost.times),
+    // A count card's 项目次数 are all its times, bought and given.
+    rechargeTimes: String(
+      stored ? r.open.giftTimes + r.recharge.giftTimes : allTimes(r.open) + allTimes(r.recharge),
+    ),
+    costTimes: String(stored ? r.cost.giftTimes : allTimes(r.cost)),
     isTotal: false,
   };
 }

@@ -83,9 +83,11 @@ describe('count-card uses and adjustments on the sample shop', () => {
     const { begin, end } = lastDays(0);
     const today = (await ask(BOARD, { beginDateTimestamp: begin, endDateTimestamp: end, dateType: '0' })).data
       .timesCardAmountList as Json[];
-    // The sale is the card as sold (11 times), the use its share of the 680.00 it was sold for.
+    // The sale is the card as sold (10 times and 1 given), the use its share of the 680.00 it was sold for.
     expect(today.find((r) => r.templateCardID === 3003)).toMatchObject({
-      openCardTimes: 11,
+      openCardTimes: 10,
+      openCardFreeTimes: 1,
+      openCardFaceTimes: 11,
       openCardRealAmount: '680.00',
       costTimes: 2,
       costRealAmount: '123.64',
@@ -105,7 +107,50 @@ describe('count-card uses and adjustments on the sample shop', () => {
     await ask('/rest/saas/order/verifypassword', { password: '888888' });
     expect((await ask('/rest/saas/order/refund', { orderid: orderId, password: '888888' })).code).toBe(200);
     expect(await useTimes(ask, cardId)).toBe(0);
-    expect(await countRow(ask, 0, 3003)).toMatchObject({ costTimes: 0, openCardTimes: 11 });
+    expect(await countRow(ask, 0, 3003)).toMatchObject({ costTimes: 0, openCardTimes: 10 });
+  });
+
+  it('splits a count card’s times into bought and given ones as its card detail does', async () => {
+    const ask = shop();
+    const untouched = await countRow(ask, 0, 3003);
+    const cardId = await sellCountCard(ask);
+    // Ten times take the bought ones, the eleventh the given one; its refund gives that one back.
+    await payWithTimes(ask, cardId, 9);
+    await payWithTimes(ask, cardId, 1);
+    const eleventh = await payWithTimes(ask, cardId, 1);
+    const byWay = async () => {
+      const list = (await cardDetail(ask, cardId)).timesBenefitList as Json[];
+      const of = (way: number) => Number(list.find((b) => b.gainWay === way)?.value ?? 0);
+      return [of(0), of(1)];
+    };
+    const { begin, end } = lastDays(0);
+    const trades = await ask(TRADES, { begintime: begin, endtime: end, templatecardid: 3003, pagesize: 50 });
+    expect(
+      (trades.list as Json[])
+        .filter((t) => t.clientName === '王小燕')
+        .map((t) => [t.opType, t.ratedTimes, t.freeTimes]),
+    ).toEqual([
+      ['消费', '0', '-1'],
+      ['消费', '-1', '0'],
+      ['消费', '-9', '0'],
+      ['开卡', '10', '1'],
+    ]);
+    /** The day's movement of the template, bought and given times apart, and this card's part of its end. */
+    const moved = async () => {
+      const r = await countRow(ask, 0, 3003);
+      return {
+        open: [r.openCardTimes, r.openCardFreeTimes],
+        cost: [r.costTimes, r.costFreeTimes],
+        held: [r.endTimes - untouched.endTimes, r.endFreeTimes - untouched.endFreeTimes],
+      };
+    };
+    expect(await moved()).toEqual({ open: [10, 1], cost: [10, 1], held: await byWay() });
+    expect(await byWay()).toEqual([0, 0]);
+
+    await ask('/rest/saas/order/verifypassword', { password: '888888' });
+    expect((await ask('/rest/saas/order/refund', { orderid: eleventh, password: '888888' })).code).toBe(200);
+    expect(await byWay()).toEqual([0, 1]);
+    expect(await moved()).toEqual({ open: [10, 1], cost: [10, 0], held: [0, 1] });
   });
 
   it('counts 王芳’s earlier uses and the back office’s adjustment of her 足浴10次卡 by period', async () => {

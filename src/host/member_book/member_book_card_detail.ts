@@ -66,7 +66,7 @@ export const boughtTimes = (card: Card): number =>
   card.times < 0 ? card.times : card.times - card.giftTimes;
 
 /** A times right's counts by gain way: the bought ones (0), and the given ones (1) when there are any. */
-const timesByWay = (card: Card): [number, number][] =>
+export const timesByWay = (card: Card): [number, number][] =>
   card.giftTimes > 0
     ? [
         [0, boughtTimes(card)],

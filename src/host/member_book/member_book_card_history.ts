@@ -10,6 +10,8 @@ export interface CardMove {
   readonly kind: 'use' | 'adjust';
   readonly time: number;
   readonly times: number;
+  /** Of `times`, the given ones, signed as `times` (none unless the move names them). */
+  readonly giftTimes?: number;
   readonly buyFen: number;
   readonly giftFen: number;
   /** The till's order the move belongs to; null for the earlier history and the back office's adjustments. */

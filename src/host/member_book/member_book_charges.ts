@@ -47,9 +47,10 @@ export class MemberBookCharges {
   chargeCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
     const earlier = this.batches.get(batchNo);
     if (earlier) return 'code' in earlier ? earlier : { ...earlier };
+    const giftBefore = this.cards.get(cardId)?.giftTimes ?? 0;
     const outcome = this.applyCharge(cardId, charge, -1);
     this.batches.set(batchNo, outcome);
-    if (!('code' in outcome)) this.recordUse(cardId, charge, -1, this.now());
+    if (!('code' in outcome)) this.recordUse(cardId, charge, -1, this.now(), giftBefore - outcome.giftTimes);
     return outcome;
   }
 
@@ -78,19 +79,23 @@ export class MemberBookCharges {
     this.batches.set(batchNo, outcome);
     if (!('code' in outcome)) {
       if (gift > 0) this.giftTaken.set(key, taken - gift);
-      this.recordUse(cardId, charge, 1, this.now());
+      this.recordUse(cardId, charge, 1, this.now(), gift);
     }
     return outcome;
   }
 
-  /** A use of a card (its give-back for `sign` 1), as the card detail and the card-amount bills read it. */
-  private recordUse(cardId: number, charge: CardCharge, sign: 1 | -1, time: number): void {
+  /**
+   * A use of a card (its give-back for `sign` 1), as the card detail and the card-amount bills read it;
+   * `giftTimes` of its times were given ones.
+   */
+  private recordUse(cardId: number, charge: CardCharge, sign: 1 | -1, time: number, giftTimes = 0): void {
     const signed = (n: number | undefined) => (n ? sign * n : 0);
     this.history.record({
       cardId,
       kind: 'use',
       time,
       times: signed(charge.times),
+      ...(giftTimes > 0 ? { giftTimes: sign * giftTimes } : {}),
       buyFen: signed(charge.buyFen),
       giftFen: signed(charge.giftFen),
       orderId: charge.orderId ?? null,
@@ -148,8 +153,11 @@ export class MemberBookCharges {
     return card.balanceFen >= r.buyFen && card.giftFen >= r.giftFen && times ? 'held' : 'spent';
   }
 
-  /** Takes a held recharge back off its card (checked by `rechargeHeld`); answers the card as it was. */
-  voidRecharge(batchNo: string): Card {
+  /**
+   * Takes a held recharge back off its card (checked by `rechargeHeld`); answers the card as it was. `onRecord`
+   * (a refund) keeps what it added readable by `recharged`, for the bills of the day it was made.
+   */
+  voidRecharge(batchNo: string, onRecord = false): Card {
     const r = this.recharges.get(batchNo) as CardRecharge;
     const card = this.cards.get(r.cardId) as Card;
     const before = { ...card };
@@ -159,8 +167,8 @@ export class MemberBookCharges {
       card.times -= r.times;
       card.giftTimes -= r.giftTimes;
     }
-    // The bills read a recharge from here: a void one added nothing.
-    this.recharges.delete(batchNo);
+    // The bills read a recharge from here: a revoked or re-billed one added nothing.
+    if (!onRecord) this.recharges.delete(batchNo);
     return before;
   }
 

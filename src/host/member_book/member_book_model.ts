@@ -38,6 +38,7 @@ import type {
   BookRefusal,
   Card,
   CardCharge,
+  CardOrderUndo,
   CardOrderValue,
   CardRecharge,
   Consumption,
@@ -62,6 +63,7 @@ export type {
   BookRefusal,
   Card,
   CardCharge,
+  CardOrderUndo,
   CardOrderValue,
   CardRecharge,
   Consumption,
@@ -191,12 +193,13 @@ export class MemberBook {
       if ('code' in issued) continue;
       const card = this.cards.get(issued.cardId) as Card;
       for (const use of sale.uses) {
-        takeTimes(card, use.times);
+        const given = takeTimes(card, use.times);
         this.history.record({
           cardId: card.cardId,
           kind: 'use',
           time: seedTime(today, use.daysAgo, use.hour),
           times: -use.times,
+          ...(given > 0 ? { giftTimes: -given } : {}),
           buyFen: 0,
           giftFen: 0,
           orderId: null,
@@ -549,7 +552,7 @@ export class MemberBook {
    * Why what a card order gave cannot be taken back (null: it can): the book never saw it given (a sale or
    * recharge from before its records), its card was refunded, or the value was used since.
    */
-  cardOrderVoidRefusal(value: CardOrderValue, action: '撤销' | '反结账'): BookRefusal | null {
+  cardOrderVoidRefusal(value: CardOrderValue, action: CardOrderUndo): BookRefusal | null {
     const used = { code: 400, msg: `该卡已使用，无法${action}` };
     if ('recharge' in value) {
       const held = this.charges.rechargeHeld(value.recharge);
@@ -572,27 +575,32 @@ export class MemberBook {
   }
 
   /**
-   * A revoked or re-billed card order is void: the cards its sale issued are the member's no more, or the
-   * card its recharge added to loses that recharge, its gift value and times included. Refused as
+   * A revoked, re-billed or refunded card order gives back what it gave: the cards its sale issued are the
+   * member's no more, or the card its recharge added to loses that recharge, its gift value and times included.
+   * A revoke or re-bill leaves no trace of the sale or recharge; a refunded one stays on record (`issuedCard`,
+   * `recharged`), so the bills keep it on its own day beside the refund on the refund's. Refused as
    * `cardOrderVoidRefusal` says, with nothing changed; answers the cards as they were before.
    */
-  voidCardOrder(value: CardOrderValue, action: '撤销' | '反结账'): Card[] | BookRefusal {
+  voidCardOrder(value: CardOrderValue, action: CardOrderUndo): Card[] | BookRefusal {
     const refusal = this.cardOrderVoidRefusal(value, action);
     if (refusal) return refusal;
-    if ('recharge' in value) return [this.charges.voidRecharge(value.recharge)];
+    const onRecord = action === '退款';
+    if ('recharge' in value) return [this.charges.voidRecharge(value.recharge, onRecord)];
     return value.sale.map((key) => {
       const card = this.issued.get(key) as Card;
       const cards = this.members.get(card.clientId)?.cards ?? [];
       const at = cards.findIndex((c) => c.cardId === card.cardId);
       if (at >= 0) cards.splice(at, 1);
       this.cards.delete(card.cardId);
-      this.issued.delete(key);
-      this.issuedWith.delete(key);
+      if (!onRecord) {
+        this.issued.delete(key);
+        this.issuedWith.delete(key);
+      }
       return { ...card };
     });
   }
 
-  /** The card a sale issued under `batchKey` (as it is now), or null. */
+  /** The card a sale issued under `batchKey` (as it is now, or as it was when a refund took it back), or null. */
   issuedCard(batchKey: string): Card | null {
     const card = this.issued.get(batchKey);
     return card ? { ...(this.cards.get(card.cardId) ?? card) } : null;

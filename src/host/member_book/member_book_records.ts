@@ -137,6 +137,8 @@ export interface CardCharge {
 }
 /** What a card sale's or recharge's order gave, by the batches it gave it under: its cards, or its recharge. */
 export type CardOrderValue = { readonly sale: readonly string[] } | { readonly recharge: string };
+/** What undoes a card order: a revoke or re-bill voids it as if never made, a refund takes it back on its day. */
+export type CardOrderUndo = '撤销' | '反结账' | '退款';
 /** A recharge the book added to a card, under its batch number. */
 export interface CardRecharge {
   readonly cardId: number;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { BillingCreatingConsumptionItemPrivilege as Privilege } from '#domains/billing/billing_privilege';
+import { combineAllPrivileges } from '#domains/billing/privilege_selection/privilege_rows';
 import { ClientListVO, ClientVO } from '#models/client/client_dto';
 import { ClientCouponPageResponseVO, type ClientCouponVO } from '#models/order/client_coupon_vo';
 import { ClientWithRightsV2 } from '#models/order/client_with_rights_dto';
@@ -53,7 +55,8 @@ describe('member rights over the member book', () => {
       await ask('/gateway/vqsaas/client/right/item', rightsOn(60001, [{ itemID: 3101, groupID: 31 }])),
     ).data;
     expect(covered?.rights?.map((r) => [r.rightType, r.cardTimeAndDiscount?.value])).toEqual([
-      [2, '6'],
+      [2, '5'],
+      [2, '1'],
       [4, '0.85'],
       [15, '88.0'],
     ]);
@@ -107,6 +110,35 @@ describe('member rights over the member book', () => {
         names: ids.map((id) => skuNames[id]),
         onSheet: ids,
       });
+    },
+  );
+
+  it.each([
+    // 王芳's 足浴10次卡 holds 5 bought times and the given one.
+    ['untouched', 0, '次卡抵扣（足浴10次卡，剩余 6 次）', [0, 5]],
+    ['its bought times used', 5, '次卡抵扣（足浴10次卡，剩余1次）', [1, 1]],
+  ])(
+    "offers a count card's times on the bill's chooser as its card detail splits them (%s)",
+    async (_, used, row, [way, count]) => {
+      const { ask, book } = shop();
+      if (used > 0)
+        expect((await book()).chargeCard(7101, { times: used }, 'used')).not.toHaveProperty('code');
+      const member = ClientWithRightsV2.fromJson(
+        await ask('/gateway/vqsaas/client/right/item', rightsOn(60001, [{ itemID: 3101, groupID: 31 }])),
+      ).data;
+      const times = (member?.rights ?? []).filter((r) => r.cardTimeAndDiscount?.clientCardId === 7101);
+      const detail = (await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId: 7101 })).data;
+      const byWay = (list: readonly { gainWay?: number | null; value?: string | null }[]) =>
+        list.map((b) => [b.gainWay, b.value]).filter(([, n]) => n !== '0');
+      // What the card can still pay, bought and given apart.
+      expect(byWay(times.map((r) => r.cardTimeAndDiscount ?? {}))).toEqual(byWay(detail.timesBenefitList));
+      const [entry] = combineAllPrivileges(times.map((r) => new Privilege(r)));
+      const chosen = entry.preferredSelection;
+      expect([entry.name, chosen?.right.cardTimeAndDiscount?.gainWay, chosen?.remainCount]).toEqual([
+        row,
+        way,
+        count,
+      ]);
     },
   );
 

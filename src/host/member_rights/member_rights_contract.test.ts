@@ -16,7 +16,10 @@ import { isMemberRightsPath } from './member_rights_paths';
 const on = (clientId: number, items: { itemID: number; groupID: number }[]) => ({
   data: JSON.stringify({ clientId, items }),
 });
-/** 王芳 60001 on the 60-minute foot bath (3101): her times card, her discount card and her points cover it. */
+/**
+ * 王芳 60001 on the 60-minute foot bath (3101): her times card (its bought and its given times), her discount
+ * card and her points cover it.
+ */
 const FOOT_BATH = on(60001, [{ itemID: 3101, groupID: 31 }]);
 const rightTypes = (m: { rights: { rightType: number }[] }) => m.rights.map((r) => r.rightType);
 
@@ -25,7 +28,11 @@ const CASES: ContractCase[] = [
     row: ClientrightforitemBinV2,
     check: async (shop) => {
       const member = (await readOk(shop, ClientrightforitemBinV2, FOOT_BATH)).data;
-      expect([member.clientId, member.clientName, rightTypes(member)]).toEqual([60001, '王芳', [2, 4, 15]]);
+      expect([member.clientId, member.clientName, rightTypes(member)]).toEqual([
+        60001,
+        '王芳',
+        [2, 2, 4, 15],
+      ]);
       expect(member.coupons.map((c: { name: string }) => c.name)).toContain('满100减30券');
     },
   },
@@ -44,7 +51,7 @@ const CASES: ContractCase[] = [
     check: async (shop) => {
       const { json, read } = await exchange(shop, ClientrightforitemBin, FOOT_BATH);
       expect(json.code).toBeUndefined();
-      expect([read.clientId, rightTypes(read)]).toEqual([60001, [2, 4, 15]]);
+      expect([read.clientId, rightTypes(read)]).toEqual([60001, [2, 2, 4, 15]]);
     },
   },
   {

@@ -1,5 +1,6 @@
 // A member's rights on a bill's items and the coupon wallet, computed from the member book: the cards, their
 // rights and times, the coupons and the points all live there and are read through the book's functions.
+import { timesByWay } from '../member_book/member_book_card_detail';
 import { rightCovers } from '../member_book/member_book_coverage';
 import type { Card, CardRight, Coupon, MemberBook } from '../member_book/member_book_model';
 
@@ -54,11 +55,7 @@ export class MemberRights {
       ownedCardTypes: [...new Set(cards.map((c) => c.kind))].sort((a, b) => a - b),
       isMember: 1,
       photoUrl: '',
-      rights: cards.flatMap((card) =>
-        card.rights
-          .filter((r) => covers(r) && (r.value !== undefined || card.times !== 0))
-          .map((r) => rightOf(card, r)),
-      ),
+      rights: cards.flatMap((card) => card.rights.filter(covers).flatMap((r) => rightsOf(card, r))),
       coupons: this.heldCoupons(clientId),
     };
   }
@@ -93,8 +90,18 @@ export class MemberRights {
   }
 }
 
-/** A card's right as the bill reads it; a times right counts the card's times left. */
-function rightOf(card: Card, right: CardRight): Json {
+/**
+ * A card's right as the bill reads it. A times right is one per gain way, as the card detail splits the times
+ * left: the bought ones and the given ones, each only while some are left.
+ */
+function rightsOf(card: Card, right: CardRight): Json[] {
+  if (right.value !== undefined) return [rightOf(card, right, right.value, 0)];
+  return timesByWay(card)
+    .filter(([, n]) => n !== 0)
+    .map(([gainWay, n]) => rightOf(card, right, String(n), gainWay));
+}
+
+function rightOf(card: Card, right: CardRight, value: string, gainWay: number): Json {
   return {
     rightType: right.rightType,
     itemIds: [...right.itemIds],
@@ -104,11 +111,11 @@ function rightOf(card: Card, right: CardRight): Json {
     cardTimeAndDiscount: {
       cardType: card.kind,
       cardName: card.cardName,
-      value: right.value ?? String(card.times),
+      value,
       ...(right.benefitType === undefined ? {} : { benefitType: right.benefitType }),
       clientCardId: card.cardId,
       ...(card.cardTimesId === null ? {} : { cardTimesID: card.cardTimesId }),
-      gainWay: 0,
+      gainWay,
       ...(card.expiresAt === null ? {} : { effectiveDayString: `${dayText(card.expiresAt)}到期` }),
     },
   };

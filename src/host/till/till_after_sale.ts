@@ -2,7 +2,7 @@
 // order, and what each gives back to the member book (card lines, card times, points, coupons).
 
 import { ShopRefusal } from '../envelope';
-import type { CardOrderValue, MemberBook } from '../member_book/member_book_model';
+import type { CardOrderUndo, CardOrderValue, MemberBook } from '../member_book/member_book_model';
 import type { QuickPays } from './quick_pays';
 import { CARD_ORDER_TYPE, cardSaleBatch, RECHARGE_ORDER_TYPE, rechargeBatch } from './till_member_effects';
 import {
@@ -27,7 +27,7 @@ export interface AfterSaleTill {
 }
 
 /** What a card sale or recharge gave the member, by the batches the member book gave it under; null otherwise. */
-function cardOrderValue(order: Readonly<Order>): CardOrderValue | null {
+export function cardOrderValue(order: Readonly<Order>): CardOrderValue | null {
   if (order.orderTypeBackEnd === CARD_ORDER_TYPE)
     return { sale: order.lines.map((_, i) => cardSaleBatch(order.orderId, i)) };
   if (order.orderTypeBackEnd === RECHARGE_ORDER_TYPE) return { recharge: rechargeBatch(order.orderId) };
@@ -47,13 +47,17 @@ export class TillAfterSale {
     private readonly till: AfterSaleTill,
   ) {}
 
-  /** Refunds a completed order in full: cards, points and coupons go back, the refund is recorded. */
+  /**
+   * Refunds a completed order in full: cards, points and coupons go back, the refund is recorded. A card sale's
+   * cards, or a recharge's value, leave the member with the money.
+   */
   refund(orderId: number, reason: string, way = '原路退回'): Readonly<Refund> {
     const order = this.orders.get(orderId);
     if (!order) throw new ShopRefusal(400, '订单不存在');
     if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
       throw new ShopRefusal(400, '该订单当前不可退款');
     if (order.debtMark === 1) throw new ShopRefusal(400, '欠款订单不可退款');
+    this.voidCardValue(order, '退款');
     const refundId = this.id();
     this.giveBack(order, `refund-${refundId}`);
     const refund = {
@@ -110,6 +114,7 @@ export class TillAfterSale {
       addFen: -record.balanceFen,
       freeFen: -record.giftFen,
       times: -record.times,
+      giftTimes: -record.giftTimes,
     };
     order.facts.remark = record.reason;
     order.facts.spentPoints = 0;
@@ -151,6 +156,8 @@ export class TillAfterSale {
     if (paid) this.voucherReturn?.(order.orderId, remark);
     if (paid && order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已撤销');
     order.status = OrderStatus.revoked;
+    // A revoked order owes nothing: it leaves 欠款中 with its member's debt.
+    order.debtMark = 0;
     order.facts.cancelRemark = remark;
     order.facts.cancelTime = this.now();
     this.till.noteOperation(order, '撤销', this.now());
@@ -169,7 +176,7 @@ export class TillAfterSale {
   }
 
   /** Takes back from the member book what a card order gave (none for other orders), or refuses. */
-  private voidCardValue(order: Readonly<Order>, action: '撤销' | '反结账'): void {
+  private voidCardValue(order: Readonly<Order>, action: CardOrderUndo): void {
     const value = cardOrderValue(order);
     if (value) refused(this.members.voidCardOrder(value, action));
   }

@@ -3,6 +3,7 @@
 import { intOf as int, type Json, okFlat as ok, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { maskedPhone } from '../member_book/member_book_model';
+import { cardOrderValue } from './till_after_sale';
 import { isQuickPayRefund, refundQuickPay } from './till_collection_paths';
 import {
   lineTotal,
@@ -81,12 +82,15 @@ function staffRows(till: SampleTill, line: OrderLine, kind: (s: StaffShare) => b
 }
 
 /** Why the order may not be refunded here; null when it may. */
-function refundRefusal(order: Readonly<Order>): { code: number; msg: string } | null {
+function refundRefusal(members: MemberBook, order: Readonly<Order>): { code: number; msg: string } | null {
   // A top-up is refunded from the member's own page, with the card's balance in view.
   if (order.orderTypeBackEnd === 5) return { code: 700, msg: '充值订单请前往会员详情退款' };
   const allowed = order.status === OrderStatus.completed || order.status === OrderStatus.verified;
   if (!allowed || order.debtMark === 1) return { code: 400, msg: '该订单当前不可退款' };
-  return null;
+  // A card sale's refund takes its cards back, as the refund itself would refuse.
+  const value = cardOrderValue(order);
+  const card = value && members.cardOrderVoidRefusal(value, '退款');
+  return card ? { code: 400, msg: card.msg } : null;
 }
 
 /** The order as the detail query answers it (amounts in yuan, times in epoch milliseconds). */
@@ -113,7 +117,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     hasConsumption: f.roomName !== '',
     quickPayMicropayFlag: f.quickPayMicropay,
     cardSource: 1,
-    canRefundFlag: refundRefusal(order) === null,
+    canRefundFlag: refundRefusal(members, order) === null,
     grouponTransferFlag: false,
     pointsMallOrderFlag: false,
     roomName: f.roomName,
@@ -270,9 +274,9 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
     till.revoke(order.orderId, text(param, 'cancelReason'));
     return ok({ data: true });
   },
-  '/gateway/vqsaas/order/refund/check': (till, _members, param) => {
+  '/gateway/vqsaas/order/refund/check': (till, members, param) => {
     const order = orderOf(till, param, 'orderId');
-    const refused = refundRefusal(order);
+    const refused = refundRefusal(members, order);
     if (refused) return ok({ data: refused });
     return ok({
       data: {

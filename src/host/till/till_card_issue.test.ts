@@ -86,12 +86,15 @@ describe('a sold card keeps every right of its template and of its edits', () =>
       r.clientCardId,
       r.rightType,
       r.cardTimeAndDiscount.value,
+      r.cardTimeAndDiscount.gainWay,
     ]);
+    // Times by gain way, as the card detail splits them: the stored card's two are given ones.
     expect(rights).toEqual([
-      [stored?.cardId, 2, '2'],
-      [stored?.cardId, 4, '0.85'],
-      [count?.cardId, 2, '11'],
-      [period?.cardId, 2, '-1'],
+      [stored?.cardId, 2, '2', 1],
+      [stored?.cardId, 4, '0.85', 0],
+      [count?.cardId, 2, '10', 0],
+      [count?.cardId, 2, '1', 1],
+      [period?.cardId, 2, '-1', 0],
     ]);
 
     const credit = await ask('/gateway/vqsaas/clientcard/consumetimes/query', {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MemberBook } from '../member_book/member_book_model';
 import { SampleShop } from '../shop_parts';
 
@@ -12,6 +12,8 @@ beforeAll(async () => {
 
 const VERIFY = '/rest/saas/order/verifypassword';
 const CANCEL = '/rest/saas/ordercancelv2.bin';
+const REFUND = '/rest/saas/order/refund';
+const CHECK_REFUND = '/gateway/vqsaas/order/refund/check';
 const CHECK_REBILL = '/gateway/vqsaas/order/check/reverse';
 const REBILL = '/gateway/vqsaas/order/reverse';
 const DETAIL = '/vqsaas/app/order/detail/query';
@@ -39,15 +41,15 @@ async function sellCard(ask: Ask): Promise<number> {
   return made.data.orderId;
 }
 
-/** 王芳 puts 100.00 and 20.00 of gift on her 储值金卡 (70001), paying 90.00 cash. */
-async function recharge(ask: Ask): Promise<number> {
+/** 王芳 puts 100.00 and 20.00 of gift on her 储值金卡 (70001), paying 90.00 cash (or `pay`). */
+async function recharge(ask: Ask, pay = 90): Promise<number> {
   const made = await ask('/vqsaas/app/order/card/addvalue', {
     addCardValueDetail: {
       shopId: 10001,
       clientId: 60001,
       clientCardId: 70001,
       addValue: '100.00',
-      payAmount: '90.00',
+      payAmount: pay.toFixed(2),
       freeAmount: '20.00',
       cardTimes: [],
       remark: '',
@@ -55,7 +57,7 @@ async function recharge(ask: Ask): Promise<number> {
     },
     createPaymentInfo: {
       batchNo: 92,
-      createPaymentDetailList: [{ amountType: 1, amount: 90, amountId: '' }],
+      createPaymentDetailList: [{ amountType: 1, amount: pay, amountId: '' }],
     },
   });
   expect(made.code).toBe(200);
@@ -67,13 +69,16 @@ const revoke = async (ask: Ask, orderId: number) => {
   return ask(CANCEL, { orderid: orderId, cancelRemark: '开错了', password: '888888' });
 };
 const reBill = (ask: Ask, orderId: number) => ask(REBILL, { orderId, remark: '开错了' });
+const refund = async (ask: Ask, orderId: number) => {
+  await ask(VERIFY, { password: '888888' });
+  return ask(REFUND, { orderid: orderId, password: '888888', refundPath: 0, remark: '不要了' });
+};
 
 /**
  * Today's card amounts and revenue of the shop (what came in, what the cards hold), and the member's homepage:
  * its benefit figures and its card list.
  */
-async function figures(ask: Ask, clientId: number) {
-  const d = new Date();
+async function figures(ask: Ask, clientId: number, d = new Date()) {
   const begin = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
   const end = begin + 86_399_999;
   const all = await ask(OVERVIEW, { begintime: begin, endtime: end, dateType: 0, shopid: -1 });
@@ -101,6 +106,8 @@ describe('a card sale or recharge undone at the till', () => {
     ['a recharge revoked', false, revoke, 3],
     ['a card sale re-billed', true, reBill, 15],
     ['a recharge re-billed', false, reBill, 15],
+    ['a card sale refunded', true, refund, 4],
+    ['a recharge refunded', false, refund, 4],
   ])('%s: the member keeps none of what it gave, as the card amounts read', async (_, sale, undo, status) => {
     const { ask, book } = shop();
     const b = await book();
@@ -112,7 +119,13 @@ describe('a card sale or recharge undone at the till', () => {
     expect(await undo(ask, orderId)).toMatchObject({ code: 200 });
     expect((await ask(DETAIL, { orderId })).data.status).toBe(status);
     expect(holdings(b, sale)).toEqual(before.holds);
-    expect(await figures(ask, clientId)).toEqual(before.figures);
+    const after = await figures(ask, clientId);
+    if (status === 4) {
+      // A refunded order stays one of the day's sales; its money is back.
+      const incomes = (f: typeof after) => [f.revenue.total.income, f.revenue.card.income];
+      expect(incomes(after)).toEqual(incomes(before.figures));
+      expect({ ...after, revenue: null }).toEqual({ ...before.figures, revenue: null });
+    } else expect(after).toEqual(before.figures);
     // Undone once: the member book takes nothing back a second time.
     expect((await undo(ask, orderId)).code).not.toBe(200);
     expect(holdings(b, sale)).toEqual(before.holds);
@@ -137,8 +150,53 @@ describe('a card sale or recharge undone at the till', () => {
     expect(await revoke(ask, orderId)).toMatchObject({ msg: '该卡已使用，无法撤销' });
     expect((await ask(CHECK_REBILL, { orderId })).data).toBe('该卡已使用，无法反结账');
     expect(await reBill(ask, orderId)).toMatchObject({ msg: '该卡已使用，无法反结账' });
-    expect((await ask(DETAIL, { orderId })).data.status).toBe(2);
+    expect(await refund(ask, orderId)).toMatchObject({ msg: '该卡已使用，无法退款' });
+    // The order detail offers no refund the check would refuse (a top-up is sent to the member page).
+    const check = (await ask(CHECK_REFUND, { orderId, orderType: sale ? 4 : 5 })).data;
+    expect(check).toMatchObject(sale ? { code: 400, msg: '该卡已使用，无法退款' } : { code: 700 });
+    expect((await ask(DETAIL, { orderId })).data).toMatchObject({ status: 2, canRefundFlag: false });
     expect(holdings(b, sale)).toEqual(held.holds);
     expect(await figures(ask, clientId)).toEqual(held.figures);
+  });
+});
+
+describe('a card sale or recharge refunded on a later day', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a card sale', true],
+    ['a recharge', false],
+  ])('%s: the day it was sold keeps it, the refund day takes it back', async (_, sale) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const day1 = new Date(2026, 4, 20, 15, 0);
+    const day2 = new Date(2026, 4, 21, 15, 0);
+    vi.setSystemTime(day1);
+    const { ask, book } = shop();
+    const b = await book();
+    const clientId = sale ? 60003 : 60001;
+    const untouched = { day1: await figures(ask, clientId, day1), holds: holdings(b, sale) };
+    // Paid at its face value: the bills count a stored card's balance as its real money.
+    const orderId = sale ? await sellCard(ask) : await recharge(ask, 100);
+    const sold = await figures(ask, clientId, day1);
+    const day2Before = await figures(ask, clientId, day2);
+    vi.setSystemTime(day2);
+
+    expect(await refund(ask, orderId)).toMatchObject({ code: 200 });
+    expect(holdings(b, sale)).toEqual(untouched.holds);
+    const [after1, after2] = [await figures(ask, clientId, day1), await figures(ask, clientId, day2)];
+    // The sale's day is as it was: its money came in and the card held it at the day's end.
+    expect({ in: after1.in, held: after1.held }).toEqual({ in: sold.in, held: sold.held });
+    // The refund's day takes the money back, and the card holds nothing of it at its end.
+    const yuan = (t: string) => Math.round(Number(t) * 100);
+    const paid = sale ? 68_000 : 10_000;
+    expect(yuan(after2.in) - yuan(day2Before.in)).toBe(-paid);
+    expect(yuan(after2.held)).toBe(yuan(untouched.day1.held));
+    // The member's pages read the cards the book holds now.
+    expect({ benefits: after2.benefits, cards: after2.cards }).toEqual({
+      benefits: untouched.day1.benefits,
+      cards: untouched.day1.cards,
+    });
   });
 });

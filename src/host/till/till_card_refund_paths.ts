@@ -228,6 +228,7 @@ function refund(till: SampleTill, members: MemberBook, param: Json): Json {
     balanceFen: before.balanceFen,
     giftFen: before.giftFen,
     times: before.times,
+    giftTimes: before.giftTimes,
     amountType,
     methodName,
     reason,

@@ -88,6 +88,48 @@ describe("the till's order lists", () => {
     }
   });
 
+  describe('a debt order in 欠款中 as its detail and its member read it', () => {
+    const PAY = '/rest/saas/unifiedpay/pay';
+    type Step = (ask: ReturnType<typeof shop>, orderId: number) => Promise<Json>;
+    const repay =
+      (fen: number): Step =>
+      async (ask, orderId) => {
+        const pid = (await ask('/rest/saas/querypaymethodv3.bin', { orderId })).orderPaymentId;
+        return ask(PAY, { param: `[{amount: ${fen}, amountType: 1, paymentID: ${pid}}]` });
+      };
+    const revoke: Step = async (ask, orderid) => {
+      await ask('/rest/saas/order/verifypassword', { password: '888888' });
+      return ask('/rest/saas/ordercancelv2.bin', { orderid, cancelRemark: '', password: '888888' });
+    };
+
+    // 李明's 881011 owes 108.00 of 158.00 (settled); 王芳's 880005 owes all of its 120.00 (served, unpaid).
+    it.each<[string, number, number, Step[], boolean, number]>([
+      ['owing', 881011, 60002, [], true, 10_800],
+      ['part repaid', 881011, 60002, [repay(5_000)], true, 5_800],
+      ['repaid in full', 881011, 60002, [repay(10_800)], false, 0],
+      ['revoked owing', 881011, 60002, [revoke], false, 0],
+      ['part repaid, then revoked', 881011, 60002, [repay(5_000), revoke], false, 0],
+      ['served owing, revoked', 880005, 60001, [revoke], false, 0],
+    ])('%s (%i)', async (_, orderId, clientId, steps, owing, owedFen) => {
+      const ask = shop();
+      const debtOf = async () => {
+        const home = await ask('/rest/saas/newclient/benefit/get', { clientid: clientId });
+        return Math.round(Number(home.benefits.find((b: Json) => b.desc === '欠款金额>').value) * 100);
+      };
+      const owedBefore = await debtOf();
+      for (const step of steps) expect(await step(ask, orderId)).toMatchObject({ code: 200 });
+      const tab = (await page(ask, { status: 2010, pageSize: 100 })).data as Json[];
+      const all = (await page(ask, { status: 2000, pageSize: 100 })).data as Json[];
+      const row = all.find((o) => o.orderId === orderId) as Json;
+      const detail = (await ask('/vqsaas/app/order/detail/query', { orderId })).data;
+      expect(tab.some((o) => o.orderId === orderId)).toBe(owing);
+      expect([row.debtMark, row.allowToPay]).toEqual([owing ? 1 : 0, owing]);
+      expect([row.status, row.debtMark]).toEqual([detail.status === 1 ? 2 : detail.status, detail.debtMark]);
+      // What the member's homepage owes moves with it.
+      expect(owedBefore - (await debtOf())).toBe((orderId === 881011 ? 10_800 : 12_000) - owedFen);
+    });
+  });
+
   it('answers the filter box and the mini-program flag', async () => {
     const ask = shop();
     const box = await ask('/gateway/vqsaas/unifiedpay/custom/orderlistfilterbox', { shopID: 1 });

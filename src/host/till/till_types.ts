@@ -238,6 +238,8 @@ export interface CardRefundRecord {
   balanceFen: number;
   giftFen: number;
   times: number;
+  /** Of `times`, the given ones. */
+  giftTimes: number;
   /** The pay method the money went back by, and its name as the refund shows it ("现金" …). */
   amountType: number;
   methodName: string;
@@ -340,7 +342,7 @@ export interface OrderFacts {
   spentPoints: number;
   couponIds: number[];
   /** A card sale or top-up: the card and the stored value it added. */
-  cardOrder: { cardName: string; addFen: number; freeFen: number; times?: number } | null;
+  cardOrder: { cardName: string; addFen: number; freeFen: number; times?: number; giftTimes?: number } | null;
   /** 1: a quick-pay collection. */
   quickPayMicropay: number;
   cancelRemark: string;
