@@ -49,8 +49,9 @@ export interface CardTrade {
 const paid = (order: Readonly<Order>) =>
   order.payTime !== null && (order.status === OrderStatus.completed || order.refunds.length > 0);
 
-const cashFen = (order: Readonly<Order>) =>
-  order.taken.filter((t) => t.amountType !== CARD_PAY).reduce((s, t) => s + t.amount, 0);
+// The real money behind a sold or recharged card is all its order took: what another stored card paid of it
+// left that card as its cost, real money moved, not gone.
+const paidFen = (order: Readonly<Order>) => order.taken.reduce((s, t) => s + t.amount, 0);
 
 /** A card's times (given ones among them) as the bills split them: bought and given; unlimited (-1) as it is. */
 const heldTimes = (times: number, giftTimes: number) =>
@@ -70,7 +71,7 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
     const own: CardTrade[] = [];
     if (order.orderTypeBackEnd === CARD_SALE) {
       const shares = apportionFen(
-        cashFen(order),
+        paidFen(order),
         order.lines.map((l) => l.unitFen * l.quantity),
       );
       order.lines.forEach((_, i) => {
@@ -98,7 +99,7 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
           time,
           order,
           card,
-          realFen: cashFen(order),
+          realFen: paidFen(order),
           faceFen: card.kind === STORED ? added.buyFen : 0,
           giftFen: card.kind === STORED ? added.giftFen : 0,
           ...(card.kind === STORED ? NO_TIMES : movedTimes(added.times, added.giftTimes)),

@@ -11,16 +11,19 @@ export const HOME_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/finance/businessboard/querybusinessboardinfo': (ledger, param) => {
     const period = periodOf(param, 'begin', 'end');
     const income = ledger.revenue(period);
+    const cardUse = ledger.cardConsumption(period);
     const visits = ledger
       .orders()
       .filter((o) => o.payTime !== null && ledger.inPeriod(o.payTime, period) && isVisit(o) && !isUndone(o));
     return ok({
       businessBoardMDTO: {
         customerCount: customerCount(visits),
+        // All a card sale or recharge took is card money it adds: what another card paid of it is that card's
+        // use, counted in 消耗卡金.
         rechargeCardAmount: yuanText(
-          sum(income.filter((e) => e.kind === Kind.card && addsCardMoney(e.order))),
+          sum([...income, ...cardUse].filter((e) => e.kind === Kind.card && addsCardMoney(e.order))),
         ),
-        expenseCardAmount: yuanText(sum(ledger.cardConsumption(period))),
+        expenseCardAmount: yuanText(sum(cardUse)),
         revenueAmount: yuanText(sum(income)),
       },
     });

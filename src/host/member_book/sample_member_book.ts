@@ -9,6 +9,7 @@ import {
   recordCardSale,
   recordRecharge,
   recordServiceVisit,
+  spentOf,
 } from '../till/till_member_effects';
 import { memberDebtSeeds, memberPaidSeeds } from '../till/till_paid_seed';
 import { linkSeedLine, type OrderLine } from '../till/till_types';
@@ -74,7 +75,7 @@ function recordPaidSeeds(book: MemberBook, shop: ShopProfile, staff: ServiceStaf
         const issue = movesCards ? seededIssue(book, order.orderId, i, l) : null;
         return { cardName: issue?.cardName ?? l.skuName, issue, soldFen: l.unitFen };
       });
-      recordCardSale(book, { ...ids, paidFen, cards });
+      recordCardSale(book, { ...ids, paidFen, spentFen: spentOf(took), cards });
     } else if (order.orderTypeBackEnd === RECHARGE_ORDER_TYPE) {
       // One line, naming its card, as the till's own recharge order has.
       const [line, ...more] = lines;
@@ -89,6 +90,7 @@ function recordPaidSeeds(book: MemberBook, shop: ShopProfile, staff: ServiceStaf
         giftFen: 0,
         times: 0,
         payFen: paidFen,
+        spentFen: spentOf(took),
         addsToCard: movesCards,
       });
     } else {

@@ -11,7 +11,7 @@ import {
   type TemplateBenefit,
 } from '../member_book/member_book_card_sale';
 import type { MemberBook } from '../member_book/member_book_model';
-import { CARD_ORDER_TYPE, recordCardSale } from './till_member_effects';
+import { CARD_ORDER_TYPE, recordCardSale, spentOf } from './till_member_effects';
 import type { OrderLine, OrderPromo, SampleTill, StaffShare } from './till_model';
 import type { TillRights } from './till_rights';
 import { payLinesOf } from './till_room_paths';
@@ -169,6 +169,7 @@ function completeSale(
       orderId,
       displayId: order?.orderDisplayId,
       paidFen: order ? till.paidFen(order) : 0,
+      spentFen: order ? spentOf(order.taken) : 0,
       cards: issues.map((issue, i) => ({ cardName: issue.cardName, issue, soldFen: cards[i].payFen })),
     });
   });

@@ -17,6 +17,13 @@ export const cardSaleBatch = (orderId: number, index: number): string => `${orde
 
 type Book = Pick<MemberBook, 'recordVisit' | 'card' | 'issueCard' | 'rechargeCard'>;
 
+/**
+ * What an order's takings add to its member's 累计消费: what a stored card paid was spent when the card was
+ * bought, so it adds nothing, whatever the order bought with it.
+ */
+export const spentOf = (taken: readonly { amountType: number; amount: number }[]): number =>
+  taken.filter((t) => t.amountType !== 3).reduce((sum, t) => sum + t.amount, 0);
+
 /** A paid service order as its record reads it. */
 export interface ServiceVisitOrder {
   readonly clientId: number;
@@ -54,7 +61,7 @@ export function recordServiceVisit(
     displayId: order.orderDisplayId,
     kind: '服务单',
     payFen: order.taken.reduce((sum, t) => sum + t.amount, 0),
-    spentFen: order.taken.filter((t) => t.amountType !== 3).reduce((sum, t) => sum + t.amount, 0),
+    spentFen: spentOf(order.taken),
     items: names(false),
     products: names(true),
     cardNames,
@@ -69,6 +76,8 @@ export interface CardSale {
   readonly orderId: number;
   readonly displayId?: string;
   readonly paidFen: number;
+  /** Of `paidFen`, what adds to 累计消费 (`spentOf` its takings). */
+  readonly spentFen: number;
   readonly cards: readonly {
     readonly cardName: string;
     readonly issue: CardIssue | null;
@@ -88,6 +97,7 @@ export function recordCardSale(book: Book, sale: CardSale): void {
     displayId: sale.displayId,
     kind: '开卡单',
     payFen: sale.paidFen,
+    spentFen: sale.spentFen,
     cardNames: sale.cards.map((c) => c.cardName),
     at: sale.at,
   });
@@ -106,6 +116,8 @@ export interface CardRecharge {
   /** Of `times`, the given ones (unset: none). */
   readonly giftTimes?: number;
   readonly payFen: number;
+  /** Of `payFen`, what adds to 累计消费 (`spentOf` its takings). */
+  readonly spentFen: number;
   /** False where the card's value already holds it (a seeded card's balance). */
   readonly addsToCard: boolean;
   readonly at?: number;
@@ -124,6 +136,7 @@ export function recordRecharge(book: Book, r: CardRecharge): void {
     displayId: r.displayId,
     kind: '充值单',
     payFen: r.payFen,
+    spentFen: r.spentFen,
     cardNames: [r.cardName],
     at: r.at,
   });

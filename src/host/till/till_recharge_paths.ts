@@ -6,7 +6,7 @@ import { ok, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { CardHandler } from './till_card_paths';
-import { RECHARGE_ORDER_TYPE, recordRecharge } from './till_member_effects';
+import { RECHARGE_ORDER_TYPE, recordRecharge, spentOf } from './till_member_effects';
 import { type OrderLine, OrderStatus, type SampleTill } from './till_model';
 import type { TillRights } from './till_rights';
 import { payLinesOf } from './till_room_paths';
@@ -114,10 +114,12 @@ function orderLines(r: Recharge): OrderLine[] {
 /** Adds the recharge once its order is paid in full. */
 function addOnPayment(till: SampleTill, members: MemberBook, orderId: number, r: Recharge): void {
   till.whenCompleted(orderId, () => {
+    const order = till.order(orderId);
     recordRecharge(members, {
       ...r,
       orderId,
-      displayId: till.order(orderId)?.orderDisplayId,
+      displayId: order?.orderDisplayId,
+      spentFen: order ? spentOf(order.taken) : 0,
       addsToCard: true,
     });
   });

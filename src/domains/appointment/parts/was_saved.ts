@@ -1,10 +1,16 @@
 // After a create whose outcome is unknown (timed out, lost, unreadable answer), the day's list tells whether
-// it was booked: same name, same arrival and the same last four digits of the phone. A failed look-up
+// it was booked: same name, same arrival minute and the same last four digits of the phone. A failed look-up
 // answers false, so the page offers saving again.
 import { sendAppointListQuery } from '../appointment_requests';
 import { parseLocalDateTime } from '../foot/compose/foot_appoint_compose_data';
 
 const DAY = 86_400_000;
+const MINUTE = 60_000;
+
+// The list tells the arrival to the minute; the form's may carry the seconds of the moment its time sheet
+// opened (a time confirmed as offered).
+const sameMinute = (listed: number | null, arrivalTime: number) =>
+  listed !== null && Math.floor(listed / MINUTE) === Math.floor(arrivalTime / MINUTE);
 
 export async function wasAppointmentSaved(
   clientName: string | null | undefined,
@@ -27,7 +33,7 @@ export async function wasAppointmentSaved(
     return (reply.data?.appoints ?? []).some(
       (a) =>
         a.clientName === clientName &&
-        parseLocalDateTime(a.arrivalTime) === arrivalTime &&
+        sameMinute(parseLocalDateTime(a.arrivalTime), arrivalTime) &&
         (a.mobilephone ?? '').endsWith(tail),
     );
   } catch {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { memberCareLaunchPad } from '#domains/common_page/member_logics';
 import { Toast } from '#kit/control_kit/toast';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import * as navigation from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { CachekeyLogic } from '../send_coupon/checkall_cache_key_logic';
@@ -126,6 +127,56 @@ describe('the store list', () => {
     await waitFor(() => expect(invoke).toHaveBeenCalledTimes(2));
     expect(invoke.mock.calls[1][1]).toMatchObject({ pageNo: 1, sex: 2 });
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('shown again after a page above it closed', () => {
+  const storeRow = (n: number) => ({
+    error: {},
+    data: {
+      code: 200,
+      data: {
+        data: [
+          { baseClient: { clientId: 1, clientName: '王芳' }, clientConsumeSummary: { totalConsumeCnt: n } },
+        ],
+        pageNo: 1,
+        pageSize: 10,
+        totalRecord: 1,
+      },
+    },
+  });
+  const careRow = (n: number) => ({
+    code: 200,
+    data: {
+      data: [{ clientId: 1, clientName: '王芳', statics: `${n}.00` }],
+      pageNo: 1,
+      pageSize: 10,
+      totalRecord: 1,
+    },
+  });
+  it.each([
+    ['store', PageType.storeMember, storeRow, (n: number) => `已消费${n}次`],
+    ['care', PageType.memberCare, careRow, (n: number) => `消费金额${n}.00元`],
+  ])('the %s list asks for page 1 again and shows what changed', async (_, pageType, answer, shown) => {
+    // A recharge on the member homepage above changed the member's figures.
+    let figure = 36;
+    invoke.mockImplementation(async () => answer(figure));
+    const count = new TotalCountModel();
+    const at = (current: boolean) => (
+      <RouteCurrentContext.Provider value={current}>
+        <TotalCountContext.Provider value={count}>
+          <MemberIndex pageType={pageType} isSelectMode={false} />
+        </TotalCountContext.Provider>
+      </RouteCurrentContext.Provider>
+    );
+    const view = render(at(true));
+    await screen.findByText(shown(36));
+    view.rerender(at(false));
+    figure = 37;
+    view.rerender(at(true));
+    await screen.findByText(shown(37));
+    expect(invoke).toHaveBeenCalledTimes(2);
+    expect(invoke.mock.calls[1][1]).toEqual(invoke.mock.calls[0][1]);
   });
 });
 

@@ -3,6 +3,7 @@
 // tab's manage mode the rows are a selection, with the send-coupon panel at the bottom.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { LogicIDs, memberCareLaunchPad } from '#domains/common_page/member_logics';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import { buildFakeSearchBar } from '#kit/search';
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import type { MemberLayerDTO } from '#models/client/member_layer_list_response';
@@ -124,6 +125,13 @@ export function MemberIndex({
     },
     [onScroll],
   );
+
+  // Shown again (a recharge, a bill or a refund above may have changed the rows' counts and balances): the
+  // list starts again from page 1 at the top, with the filter and the choice kept.
+  useShownAgain(() => {
+    setReloadCount((n) => n + 1);
+    scrolled(0);
+  });
 
   // A new filter: check-all off, nothing chosen, and a new list from page 1 at the top.
   const restart = useCallback(() => {

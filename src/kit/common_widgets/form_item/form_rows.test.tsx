@@ -191,8 +191,40 @@ describe('FormSearchableTextInputItem', () => {
     await act(async () => answers.get('13')?.(['王芳']));
     await act(async () => answers.get('1')?.(['旧答案']));
     expect(screen.queryByText('旧答案')).toBeNull();
+    // Pressing a suggestion keeps the focus in the field, where a tap focuses no button (Safari's way), so the
+    // list is still there when the tap lands.
+    expect(fireEvent.mouseDown(screen.getByRole('button', { name: '王芳' }))).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: '王芳' }));
     expect(onSuggestionSelected).toHaveBeenCalledWith('王芳');
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('closes when the field loses focus, and an answer arriving after that does not open it', async () => {
+    const answers = new Map<string, (names: string[]) => void>();
+    render(
+      <>
+        <FormSearchableTextInputItem<string>
+          label="顾客姓名"
+          hint="请输入顾客姓名"
+          suggestionsCallback={(text) => new Promise((resolve) => answers.set(text, resolve))}
+          itemBuilder={(name) => <span>{name}</span>}
+          onSuggestionSelected={() => undefined}
+        />
+        <div>到店时间</div>
+        <input aria-label="备注" />
+      </>,
+    );
+    const field = screen.getByRole('textbox', { name: '顾客姓名' });
+    await userEvent.type(field, '陈静');
+    await act(async () => answers.get('陈静')?.(['陈静怡']));
+    expect(screen.getByRole('button', { name: '陈静怡' })).toBeTruthy();
+    // A tap on another row of the form.
+    await userEvent.click(screen.getByText('到店时间'));
+    expect(screen.queryByRole('list')).toBeNull();
+
+    await userEvent.type(field, '怡');
+    await userEvent.click(screen.getByRole('textbox', { name: '备注' }));
+    await act(async () => answers.get('陈静怡')?.(['陈静怡']));
     expect(screen.queryByRole('list')).toBeNull();
   });
 });

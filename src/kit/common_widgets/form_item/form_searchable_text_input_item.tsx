@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type FocusEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { LatestGate } from '#values/latest_gate';
 import { FormItem } from './form_item';
 import styles from './form_item.module.css';
@@ -46,6 +46,7 @@ export function FormSearchableTextInputItem<T>({
   const kept = useRef(value ?? '');
   const gate = useRef(new LatestGate()).current;
   const listId = useId();
+  const box = useRef<HTMLSpanElement>(null);
   useEffect(() => () => gate.close(), [gate]);
   useEffect(() => {
     const next = value ?? '';
@@ -62,8 +63,17 @@ export function FormSearchableTextInputItem<T>({
       if (gate.isCurrent(ticket)) setSuggestions([]);
     }
   };
+  const close = () => {
+    gate.invalidate();
+    setSuggestions([]);
+  };
+  // The list closes when the focus leaves the field and its list (a tap elsewhere, another field); a tap on a
+  // suggestion keeps the focus in the field, so the tap lands before the list goes.
+  const closeOnLeave = (e: FocusEvent) => {
+    if (!box.current?.contains(e.relatedTarget as Node | null)) close();
+  };
   const content = (
-    <span className={styles.grow} style={{ position: 'relative' }}>
+    <span ref={box} className={styles.grow} style={{ position: 'relative' }}>
       <input
         aria-label={label}
         aria-controls={suggestions.length > 0 ? listId : undefined}
@@ -86,9 +96,16 @@ export function FormSearchableTextInputItem<T>({
         onKeyDown={(e) => {
           if (e.key === 'Enter') onSubmitted?.(text);
         }}
+        onBlur={closeOnLeave}
       />
       {suggestions.length > 0 && (
-        <ul id={listId} className={styles.suggestions} aria-label={`${label}建议`}>
+        <ul
+          id={listId}
+          className={styles.suggestions}
+          aria-label={`${label}建议`}
+          onMouseDown={(e) => e.preventDefault()}
+          onBlur={closeOnLeave}
+        >
           {suggestions.map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: suggestions are positional
             <li key={i}>
@@ -96,8 +113,7 @@ export function FormSearchableTextInputItem<T>({
                 type="button"
                 className={styles.suggestion}
                 onClick={() => {
-                  gate.invalidate();
-                  setSuggestions([]);
+                  close();
                   onSuggestionSelected(s);
                 }}
               >

@@ -105,8 +105,10 @@ describe('a create whose answer never arrives readable', () => {
     },
   });
   let pops: unknown[];
+  let arrivalTime: number | null;
   beforeEach(() => {
     pops = [];
+    arrivalTime = arrival;
     setNavigation({ ...nowhereNavigation, pop: (options) => void pops.push(options) });
     // The form as the cashier leaves it filled in: a created model, then its fields.
     const create = AppointmentComposeViewModel.create;
@@ -116,7 +118,7 @@ describe('a create whose answer never arrives readable', () => {
         clientName: '测试客',
         mobilephone: '13912340000',
         appointWomanNum: 1,
-        arrivalTime: arrival,
+        arrivalTime,
         appointItems: [AppointItemAddDTO.fromJson({ itemId: 31, itemName: '修眉', duration: 30 })],
       });
       return vm;
@@ -125,6 +127,7 @@ describe('a create whose answer never arrives readable', () => {
   afterEach(() => {
     setNavigation(null);
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   it.each([
@@ -159,5 +162,29 @@ describe('a create whose answer never arrives readable', () => {
     // A refusal is an answer: nothing to look up.
     expect(t.requests.sentTo(LIST)).toHaveLength(reply instanceof Error ? 1 : 0);
     expect(pops).toHaveLength(popped);
+  });
+
+  it('finds a create whose arrival was confirmed as its sheet opened, to the minute the list tells', async () => {
+    // The sheet opens on the next quarter from now, seconds included: 14:00:23.456.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 27, 13, 52, 23, 456));
+    arrivalTime = null;
+    const user = userEvent.setup();
+    t.requests
+      .answer(CREATE, new HostError('network_error', '网络连接失败，请检查网络'))
+      .answer(LIST, dayList(['测试客']));
+    render(
+      <>
+        <AppointmentComposeWidget type={0} />
+        <OverlayLayer />
+      </>,
+    );
+    await user.click(await screen.findByRole('button', { name: /到店时间/ }));
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await screen.findByRole('button', { name: /到店时间.*14:00/ });
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('保存成功', { showTime: 200 }));
+    expect(t.requests.sentTo(CREATE)).toHaveLength(1);
+    expect(pops).toHaveLength(1);
   });
 });
