@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, POLL, screenshots } from './harness';
+import { connectApp, current, drawnOver, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
 const SLOW = testMs;
@@ -96,6 +96,36 @@ describe('foot-bath appointments on the sample appointment book', () => {
       await expect(detail.textContent()).resolves.toContain('顾客信息');
       await shot(page, 'detail');
       await detail.getByRole('button', { name: '删除' }).waitFor(POLL);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'the question after "到店" and the cancel sheet are drawn above the list\'s rows',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(link('foot_appoint_list'));
+      const list = current(page);
+      const card = list.getByRole('group', { name: /李明/ });
+      await card.getByRole('button', { name: '到店', exact: true }).click(POLL);
+      const ask = page.getByRole('dialog', { name: '标记到店成功，是否' });
+      await ask.waitFor(POLL);
+      await settled(page);
+      await expect(drawnOver(ask)).resolves.toEqual([]);
+      await ask.getByRole('button', { name: '再等等' }).click();
+      await ask.waitFor({ state: 'detached', ...POLL });
+
+      await list
+        .getByRole('group', { name: /王芳/ })
+        .first()
+        .getByRole('button', { name: '取消', exact: true })
+        .click();
+      const sheet = page.getByRole('dialog', { name: '取消预约' });
+      await sheet.waitFor(POLL);
+      await settled(page);
+      await expect(drawnOver(sheet)).resolves.toEqual([]);
       await context.close();
     },
     SLOW,

@@ -52,9 +52,10 @@ describe('a member card edited and spent on the sample shop', () => {
     const end = /至 (\d{4})-(\d\d)-(\d\d)/.exec((await row.textContent()) ?? '');
     await editing.getByRole('button', { name: '保存' }).click();
     await page.getByText('保存成功').waitFor(POLL);
+    // The list writes the card's validity as its detail does: the last valid day.
     await expect
       .poll(() => card.textContent(), POLL)
-      .toContain(`有效期至 ${end?.[1]} 年 ${end?.[2]} 月 ${end?.[3]} 日`);
+      .toContain(`${end?.[1]}-${end?.[2]}-${end?.[3]} | 指定范围`);
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fakeServer } from './fake_server';
-import { connectApp, current } from './harness';
+import { connectApp, current, drawnOver, PHONE, settled } from './harness';
 import { openKitDemo, demoOutput as output } from './kit_demo';
 
 const app = connectApp();
@@ -84,6 +84,22 @@ describe('room SKU chooser in a browser', () => {
     await chooser.getByRole('button', { name: '下一步' }).click();
     const product = current(page).getByRole('region', { name: '菊花茶' });
     await expect(product.getByRole('textbox', { name: '产品数量' }).inputValue()).resolves.toBe('1');
+    await context.close();
+  });
+
+  it('the cart sheet is drawn above the list and its sticky group title', async () => {
+    const { context, page } = await openOpener();
+    await page.setViewportSize(PHONE);
+    await current(page).getByRole('button', { name: '项目下单' }).click();
+    const chooser = current(page);
+    await plus(page, '经典足疗').click();
+    await chooser.getByRole('navigation', { name: '项目分类' }).getByRole('button', { name: '推拿' }).click();
+    await plus(page, '肩颈放松').click();
+    await chooser.getByText('已选择2项').click();
+    const sheet = page.getByRole('dialog').filter({ has: page.getByText('已选商品') });
+    await sheet.getByRole('region', { name: '肩颈放松' }).waitFor();
+    await settled(page);
+    await expect(drawnOver(sheet)).resolves.toEqual([]);
     await context.close();
   });
 

@@ -156,6 +156,33 @@ export async function choosePeriod(page: Page, scope: Locator, preset: '今天' 
 }
 
 /**
+ * The points of a grid over `overlay`'s box where another route's content is drawn on top of it, each as
+ * "x,y class" (none when the overlay is above the page). Hit-testing follows the paint order but skips inert
+ * routes, so the covered routes take hits for the probe only.
+ */
+export function drawnOver(overlay: Locator): Promise<string[]> {
+  return overlay.evaluate((box) => {
+    const own = box.closest('[data-route-name]');
+    const covered = [...document.querySelectorAll<HTMLElement>('[data-route-name][inert]')];
+    for (const route of covered) route.inert = false;
+    try {
+      const rect = box.getBoundingClientRect();
+      const found: string[] = [];
+      for (let x = rect.left + 8; x < rect.right - 4; x += 16)
+        for (let y = rect.top + 8; y < rect.bottom - 4; y += 16) {
+          const top = document.elementFromPoint(x, y);
+          const route = top?.closest('[data-route-name]');
+          if (top && route && route !== own)
+            found.push(`${Math.round(x)},${Math.round(y)} ${top.getAttribute('class') ?? top.tagName}`);
+        }
+      return found;
+    } finally {
+      for (const route of covered) route.inert = true;
+    }
+  });
+}
+
+/**
  * Waits until no finite animation of the page runs (a page sliding in, a sheet fading): the state a tap or a
  * picture should meet. Endless ones (spinners) never end, so they do not count.
  */

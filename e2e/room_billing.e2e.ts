@@ -59,6 +59,9 @@ describe('room billing on the sample floor', () => {
     // The card pays after the member's password, then the room is asked about: it still holds the tea.
     await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
     await shot(page, 'room_billing_password');
+    // Nothing typed is refused on the page, never sent: the shop would count it as a wrong try.
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await current(page).getByText('密码错误').waitFor(POLL);
     await memberPassword(page, '135790');
     const keep = page.getByRole('dialog', { name: '保留房间' });
     await keep.waitFor(POLL);

@@ -47,3 +47,28 @@ describe('the SMS step of a card payment', () => {
     expect(left).toHaveBeenCalledOnce();
   });
 });
+
+describe('the member payment password of a card payment', () => {
+  it('refuses nothing typed and any length but six under the input, sending nothing; six go out as type 1', async () => {
+    let shown: ReactElement | null = null;
+    vi.mocked(pushView).mockImplementation(((page: ReactElement) => {
+      shown = page;
+      return new Promise(() => {});
+    }) as typeof pushView);
+    const onVerified = vi.fn(async () => 'paid');
+    void new PayValidator(60001).validateWithPurchasePassword(onVerified);
+    render(shown);
+    const field = screen.getByLabelText('请输入密码');
+    for (const typed of ['', '12345', '1357901']) {
+      fireEvent.change(field, { target: { value: typed } });
+      expect(screen.queryByText('密码错误'), typed).toBeNull();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+      expect(screen.queryByText('密码错误'), typed).not.toBeNull();
+      fireEvent.change(field, { target: { value: 'x' } });
+    }
+    expect(onVerified).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: '135790' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    expect(onVerified).toHaveBeenCalledExactlyOnceWith('135790', 1);
+  });
+});

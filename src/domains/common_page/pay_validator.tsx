@@ -13,6 +13,13 @@ import { SmsVerificationPage } from './sms_verification_page';
 export const SEND_FAILED = '发送失败，请重试';
 
 /**
+ * The member's payment password is six characters: anything else (nothing typed included) is refused on the
+ * page, never sent, for the shop would count it as a wrong try.
+ */
+const memberPasswordRefusal = async (password: string): Promise<string | null> =>
+  password.length === 6 ? null : '密码错误';
+
+/**
  * What the verified text is: 1 the member payment password, 2 the merchant operation password, 3 the
  * member's SMS code.
  */
@@ -111,7 +118,7 @@ export class PayValidator {
     return (
       <PasswordInputPage
         title="请输入会员支付密码"
-        validator={async () => null}
+        validator={memberPasswordRefusal}
         onConfirm={(password) => this.finish(onVerified, password, 1)}
         bottomLinks={[
           {

@@ -74,6 +74,20 @@ export const timesByWay = (card: Card): [number, number][] =>
       ]
     : [[0, boughtTimes(card)]];
 
+/** The card's discounts (its rights of type 4), in the rights' order: what its detail and its list rows give. */
+export const discountRights = (card: Card): CardRightSeed[] => card.rights.filter((r) => r.rightType === 4);
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The card's validity as its detail and its list rows write it: for ever, days from the first use, or its last day. */
+export function cardValidity(card: Card): string {
+  const text = validityText(card);
+  if (text !== null) return text;
+  if (card.expiresAt === null) return '永久有效';
+  const d = new Date(card.expiresAt);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
 /** What the book knows of a card's past: when it was opened and what its uses took. */
 export interface CardPast {
   readonly openedAt: number | null;
@@ -91,7 +105,7 @@ export function cardDetail(
 ): Json {
   const rights = card.rights;
   const times = rights.filter((r) => r.rightType === 2);
-  const discounts = rights.filter((r) => r.rightType === 4);
+  const discounts = discountRights(card);
   const prices = rights.filter((r) => r.rightType === 15);
   const stored = card.kind === CardKind.stored;
   return {
@@ -100,9 +114,7 @@ export function cardDetail(
     cardTimeType: timesAdaptOf(card),
     addTime: past.openedAt ?? now - 30 * DAY,
     openCardShopName: shopName,
-    cardValidPeriod:
-      validityText(card) ??
-      (card.expiresAt === null ? '永久有效' : new Date(card.expiresAt).toISOString().slice(0, 10)),
+    cardValidPeriod: cardValidity(card),
     actualPayAmount: yuanText(card.soldFen),
     // A period card's uses take no times; they still count as uses.
     useTimes: past.usage.times,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
+import { type CardIssue, cardIssueOf, cardTemplates } from './member_book_card_sale';
 import { MemberBook, POTENTIAL_SAMPLE_ID } from './member_book_model';
 import { memberBookSeed } from './member_book_seed';
 import { sampleMemberBook } from './sample_member_book';
@@ -70,6 +71,43 @@ describe('the member homepage on the sample member book', () => {
     expect(cardsOf(sampleMemberBook(), clientId).map((c) => [c.cardName, c.productAdaptTypeDesc])).toEqual(
       scopes,
     );
+  });
+
+  it("gives each card's discounts and validity as its detail does: a 储值卡1000元 sold to a new member, a renewed card", () => {
+    const book = sampleMemberBook();
+    const added = book.answer('/rest/saas/client/add', {
+      data: JSON.stringify({ clientName: '测试客', mobilePhone: '13712345678', sex: 2, clientSourceId: 12 }),
+    }) as { clientId: number };
+    const template = cardTemplates().find((t) => t.name === '储值卡1000元');
+    const issue = template && cardIssueOf(template, null, 'K9900911');
+    const sold = book.issueCard(added.clientId, issue as CardIssue, 'sale-1', 100_000) as { cardId: number };
+    book.answer('/rest/saas/card/update/cardoperate', {
+      clientCardId: '70002',
+      operateType: '1',
+      data: '2099-12-31',
+    });
+    const listed = (clientId: number, clientcardid: number) =>
+      (
+        book.answer('/rest/saas/card/clientcard/list', { clientId, clientcardid }) as {
+          clientCardBaseVOS: Json[];
+        }
+      ).clientCardBaseVOS[0];
+    const detail = (clientCardId: number) =>
+      (book.answer('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId }) as { data: Json }).data;
+    const cases: [number, number, string, string[]][] = [
+      [added.clientId, sold.cardId, '永久有效', ['9']],
+      [60001, 70002, '2099-12-31', []],
+      [60001, 7102, '永久有效', ['8.5']],
+    ];
+    for (const [clientId, cardId, validity, discounts] of cases) {
+      const row = listed(clientId, cardId);
+      const shown = detail(cardId);
+      expect([row.cardValidPeriod, row.discounts], String(cardId)).toEqual([validity, discounts]);
+      expect(shown.cardValidPeriod).toBe(validity);
+      expect((shown.discountBenefitList as Json[]).map((d) => String(Number(d.value) * 10))).toEqual(
+        discounts,
+      );
+    }
   });
 
   it.each([

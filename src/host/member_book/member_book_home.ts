@@ -3,8 +3,7 @@
 // renew) and the consumption records, one page per request, built from the member's visits (its paid orders).
 
 import { ok, refused as refusal } from '../envelope';
-import { boughtTimes, scopeText } from './member_book_card_detail';
-import { validityText } from './member_book_card_edit';
+import { boughtTimes, cardValidity, discountRights, scopeText } from './member_book_card_detail';
 import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from './member_book_card_refund';
 import type { Card, Consumption, Coupon, Visit } from './member_book_records';
 import { CardKind } from './member_book_seed';
@@ -15,6 +14,8 @@ type Json = Record<string, unknown>;
 const NO_END = 4_133_865_600_000;
 const DAY = 86_400_000;
 const yuan = (fen: number) => (fen / 100).toFixed(2);
+/** A discount rate ("0.85", none: no discount) in 折 as the lists write it: "8.5". */
+const zhe = (rate?: string) => String(Math.round(Number(rate ?? '1') * 100) / 10);
 
 export const MEMBER_HOME_PATHS = [
   '/gateway/vqsaas/client/baseinfo',
@@ -163,10 +164,10 @@ export class MemberBookHome {
     return {
       isEffectiveNew: expired ? 0 : 2,
       cardCode: c.cardCode,
-      cardValidPeriod: validityText(c),
+      cardValidPeriod: cardValidity(c),
       firstLine,
       secondLine,
-      discounts: [],
+      discounts: discountRights(c).map((r) => zhe(r.value)),
       freeValues: yuan(c.giftFen),
       buyValues: yuan(c.balanceFen),
       freeTimes: c.giftTimes,
