@@ -97,6 +97,55 @@ describe('commission schemes on the sample shop', () => {
   );
 
   it(
+    'leaves a disabled employee out of the card, the sheet’s count and the binding it sends',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(app.link('employee_info'));
+      const entry = current(page).getByRole('button', { name: '员工提成' });
+      await entry.waitFor(POLL);
+      // 王强 is disabled in the back office, as the PC back office does it; the shop lives as long as the page.
+      const disabled = await page.evaluate(async () => {
+        const shop = window.__standin;
+        const loaded = (await shop?.request('/gateway/vqsaas/employee/load', { id: 802 }, false)) as {
+          data: Record<string, unknown>;
+        };
+        const e = loaded.data;
+        return shop?.request(
+          '/gateway/vqsaas/employee/update',
+          {
+            ...e,
+            id: 802,
+            isValid: 0,
+            employeeGroupId: e.groupId,
+            roles: e.roleDTOS,
+            mobilephone: e.phoneNumber,
+          },
+          true,
+        );
+      });
+      expect(disabled).toMatchObject({ code: 200 });
+      await entry.click();
+      const card = current(page).getByRole('article', { name: '足疗项目提成' });
+      await expect.poll(() => card.textContent(), POLL).toContain('适用员工（1人）');
+      await expect(card.textContent()).resolves.not.toContain('王强');
+
+      await card.getByRole('button', { name: '编辑员工' }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button', { name: '李娜' }).waitFor(POLL);
+      await sheet.getByRole('button', { name: '确定(1)' }).click();
+      await page.getByText('设置成功').waitFor(POLL);
+      const sent = await page.evaluate(
+        () =>
+          window.__standin?.faults?.received('/gateway/vqsaas/benefit/commission/scheme/saveemployee') ?? [],
+      );
+      expect(sent.map((r) => r.param)).toEqual([{ schemeId: 7001, applyEmployeeIds: [801] }]);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'opens the beauty and hair details by deep link, and the type filter of the beauty line',
     async () => {
       const { context, page } = await app.newPage();

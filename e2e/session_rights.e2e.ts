@@ -53,6 +53,23 @@ describe("a session's rights", () => {
   );
 });
 
+describe('the front desk 刘芳 on the finance boards the shop refuses her', () => {
+  it.each([
+    ['营收账单', 'revenue_bill_main&pageelements=shopTab'],
+    ['收款账单', 'pay_amount_main&pageelements=shopTab'],
+    ['卡金账单', 'card_amount_main&pageelements=shopTab'],
+  ])('%s says the shop’s 无操作权限 with 重新加载, not a lost load', async (_board, route) => {
+    const { context, page } = await app.newPage();
+    await signedInAs(context, 30003, 901);
+    await page.goto(app.link(route));
+    const board = current(page);
+    await board.getByText('无操作权限', { exact: true }).waitFor(POLL);
+    await board.getByRole('button', { name: '重新加载' }).waitFor(POLL);
+    await expect(board.getByText('加载失败').count()).resolves.toBe(0);
+    await context.close();
+  });
+});
+
 describe("the stand-in's log-in page", () => {
   it.each([
     ['the technician 李娜', 'lina801', 30002, 801, '技师'],

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestRefused } from '#endpoints/refusal';
 import { send } from '#endpoints/send';
+import { failedViewText, RequestTimeoutError, TIMEOUT_TEXT } from '#kit/hooks/page_requests';
 import type { DateRange } from '#kit/widgets/date_range_picker';
 import type { TabItem } from '#kit/widgets/item_category_filter';
 import { BusinessCategorys } from '#services/report/business_names';
@@ -9,7 +11,10 @@ import { FinanceRevenueQueryRevenueSummaryTimestampV2ResponseVO } from './revenu
 import { categoryParams } from './revenue/revenue_bill_detail_v2';
 import { FinanceRepository } from './revenue/revenue_logic';
 
-vi.mock('#endpoints/send', () => ({ send: vi.fn() }));
+vi.mock('#endpoints/send', async (original) => ({
+  ...(await original<typeof import('#endpoints/send')>()),
+  send: vi.fn(),
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,13 +32,53 @@ describe('the revenue summary answer', () => {
     expect(Object.keys(answer.data.toJson())).toEqual(['0', '1', '2', '3', '7']);
   });
 
-  it('reports a code sent as text as a result error and yields no data', async () => {
+  it('reports a code sent as text as a result error and fails the load', async () => {
     vi.mocked(send).mockResolvedValueOnce({ code: '200', data: {}, msg: '' } as never);
     const log = vi.spyOn(tevLogger, 'logException').mockImplementation(() => undefined);
     const range = { beginMs: 1, endMs: 2, dateType: 1, toJson: () => ({}) } as unknown as DateRange;
-    expect(await FinanceRepository.getSummary(range, 10001)).toBeNull();
+    const failure = await FinanceRepository.getSummary(range, 10001).catch((e: unknown) => e);
+    expect(failedViewText(failure)).toBe('加载失败');
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][1]).toMatchObject({ category: BusinessCategorys.resultError });
+  });
+});
+
+describe('a board query the shop refuses or that never arrives', () => {
+  const range = { beginMs: 1, endMs: 2, dateType: 1, toJson: () => ({}) } as unknown as DateRange;
+  const BOARD_QUERIES: [string, () => Promise<unknown>][] = [
+    ['营收 summary', () => FinanceRepository.getSummary(range, null)],
+    ['营收 by shop', () => FinanceRepository.getSummaryGroupByShop(range, null)],
+    ['营收 by date', () => FinanceRepository.getSummaryGroupByDate(range, 10001)],
+    ['收款 summary', () => FinanceRepository.getSummaryOverviewForPay(range, null)],
+    ['收款 by pay kind', () => FinanceRepository.getSummaryGroupByPayTypeForPay(range, 10001)],
+    ['收款 by shop', () => FinanceRepository.getSummaryGroupByShopForPay(range, null)],
+  ];
+
+  it.each(BOARD_QUERIES)(
+    '%s fails with the refusal, whose words the failed view shows, after one report',
+    async (_board, load) => {
+      vi.mocked(send).mockResolvedValueOnce({ code: 403, msg: '无操作权限', data: null } as never);
+      const log = vi.spyOn(tevLogger, 'logException').mockImplementation(() => undefined);
+      const failure = await load().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(RequestRefused);
+      expect(failedViewText(failure)).toBe('无操作权限');
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0][1]).toMatchObject({ category: BusinessCategorys.resultError });
+    },
+  );
+
+  it.each(BOARD_QUERIES)('%s fails with a time-out as it came, after one report', async (_board, load) => {
+    vi.mocked(send).mockRejectedValueOnce(new RequestTimeoutError('page', 1000));
+    const log = vi.spyOn(tevLogger, 'logException').mockImplementation(() => undefined);
+    expect(failedViewText(await load().catch((e: unknown) => e))).toBe(TIMEOUT_TEXT);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][1]).toMatchObject({ category: BusinessCategorys.network });
+  });
+
+  it('leaves the detail lists’ shop filter as it is: the shops answer null', async () => {
+    vi.mocked(send).mockResolvedValueOnce({ code: 403, msg: '无操作权限', data: null } as never);
+    vi.spyOn(tevLogger, 'logException').mockImplementation(() => undefined);
+    await expect(FinanceRepository.getShops()).resolves.toBeNull();
   });
 });
 

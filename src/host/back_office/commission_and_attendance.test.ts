@@ -90,6 +90,65 @@ describe('the commission schemes of the back office', () => {
   });
 });
 
+describe('a disabled employee and the commission schemes', () => {
+  // 足疗项目提成 (7001) holds 李娜 (801) and 王强 (802); 推拿&精油提成 (7007) holds nobody.
+  function officeWith802Disabled() {
+    const { ask } = officeAt(MONDAY_0850);
+    const setValid = (id: number, isValid: number) => {
+      const e = ask('employee/load', { id }).data as Record<string, unknown>;
+      const param = {
+        ...e,
+        id,
+        isValid,
+        employeeGroupId: e.groupId,
+        roles: e.roleDTOS,
+        mobilephone: e.phoneNumber,
+      };
+      expect(ask('employee/update', param).code).toBe(200);
+    };
+    setValid(802, 0);
+    const text = (keyword: string) =>
+      (
+        EmployeeBeautySchemeResponse.fromJson(
+          ask('app/commissionConfig/foot/scheme/page', {
+            pageNo: 1,
+            pageSize: 10,
+            schemeKeyword: keyword,
+            schemeType: 0,
+          }),
+        ).data as { data: EmployeeBeautySchemeResponseDTO[] }
+      ).data[0];
+    const bind = (schemeId: number, applyEmployeeIds: number[]) =>
+      ask('benefit/commission/scheme/saveemployee', { schemeId, applyEmployeeIds });
+    return { ask, setValid, text, bind };
+  }
+
+  it('leaves him out of the scheme the card shows, so the card opens its chooser with the valid ones only', () => {
+    const { text } = officeWith802Disabled();
+    const card = text('足疗项目');
+    expect([card.applyEmployeesTitle, card.applyEmployeesText]).toEqual(['适用员工（1人）', '08-李娜']);
+    expect(card.applyEmployees?.map((e) => e.employeeId)).toEqual([801]);
+  });
+
+  it.each<[string, number, number[], string]>([
+    ['his own scheme, sent with him by a card drawn before', 7001, [801, 802], '08-李娜'],
+    ['another scheme, sent with him', 7007, [802, 803], '15-赵敏'],
+  ])('binds %s to the valid employees only', (_case, schemeId, ids, shown) => {
+    const { text, bind } = officeWith802Disabled();
+    expect(bind(schemeId, ids)).toMatchObject({ code: 200, data: true });
+    expect(text(schemeId === 7001 ? '足疗项目' : '推拿').applyEmployeesText).toBe(shown);
+  });
+
+  it('keeps his place in his scheme through a binding, and shows him again once he is valid', () => {
+    const { text, bind, setValid } = officeWith802Disabled();
+    bind(7001, [801]);
+    bind(7007, [802]);
+    setValid(802, 1);
+    expect(text('足疗项目').applyEmployeesText).toBe('08-李娜、12-王强');
+    expect(text('推拿').applyEmployeesText).toBe('');
+  });
+});
+
 describe('the attendance of the back office', () => {
   it('checks the range against the shop’s point', () => {
     const { ask } = officeAt(MONDAY_0850);

@@ -247,6 +247,31 @@ describe('the commission statistics of the sample shop', () => {
     expect((total.data as Json[])[0]).toMatchObject({ employeeName: '李娜', clockStepCommission: '4.00' });
   });
 
+  it("keeps a disabled employee's paid and step commission when her schemes are bound without her", async () => {
+    const shop = new SampleShop();
+    const now = new Date();
+    const month = now.getFullYear() * 100 + now.getMonth() + 1;
+    const lina = (await ask(shop, '/gateway/vqsaas/employee/load', { id: 801 })).data as Json;
+    const disabled = await ask(shop, '/gateway/vqsaas/employee/update', {
+      ...lina,
+      id: 801,
+      isValid: 0,
+      employeeGroupId: lina.groupId,
+      roles: lina.roleDTOS,
+      mobilephone: lina.phoneNumber,
+    });
+    expect(disabled).toMatchObject({ code: 200 });
+    // What the cards now send: their schemes' valid employees, 李娜 no longer among them.
+    await bindScheme(shop, 7002, []);
+    await bindScheme(shop, 7001, [802]);
+    const step = await data(shop, `${STATS}/step/querytotal`, { monthDate: month, employeeids: '801' });
+    expect((step.data as Json[])[0]).toMatchObject({ employeeName: '李娜', clockStepCommission: '4.00' });
+    const paid = await data(shop, `${STATS}/querytotal`, { ...today, employeeids: '801', dateType: 1 });
+    expect((paid.data as Json[]).map((r) => [r.employeeName, r.totalCommission])).toEqual([
+      ['李娜', '79.80'],
+    ]);
+  });
+
   // 李娜's seeded month: a requested 经典足疗60分钟 and an added 艾草泡脚, both in her rule's items. The rule
   // is narrowed here to requested and added clocks, so that a turn is of a kind it leaves out.
   it.each<[string, { skuName: string; quantity?: number; requested?: boolean }, string, string]>([

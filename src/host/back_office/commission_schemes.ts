@@ -153,13 +153,18 @@ export class CommissionSchemes {
     const ids = Array.isArray(param.applyEmployeeIds) ? param.applyEmployeeIds.map(int) : null;
     if (ids === null || ids.some((id) => id === null)) throw new ShopRefusal(500, '适用员工有误');
     const unique = [...new Set(ids as number[])];
-    for (const id of unique) {
-      const name = this.staff.employeeName(id);
-      if (name === null) throw new ShopRefusal(500, '员工不存在');
+    if (unique.some((id) => this.staff.employeeName(id) === null)) throw new ShopRefusal(500, '员工不存在');
+    // A disabled employee is out of the chooser: a set sent with him (a card drawn before he was disabled)
+    // binds him to nothing new, and one sent without him keeps the place he had, which his month's step
+    // commission is worked out by.
+    const chosen = unique.filter((id) => this.staff.isValidEmployee(id));
+    for (const id of chosen) {
       const holder = this.holderOf(scheme, id);
-      if (holder !== null && holder !== scheme) throw new ShopRefusal(500, `${name}已适用其他提成方案`);
+      if (holder !== null && holder !== scheme)
+        throw new ShopRefusal(500, `${this.staff.employeeName(id)}已适用其他提成方案`);
     }
-    scheme.employeeIds = unique;
+    const kept = scheme.employeeIds.filter((id) => !this.staff.isValidEmployee(id));
+    scheme.employeeIds = [...chosen, ...kept];
     return true;
   }
 
@@ -189,11 +194,14 @@ export class CommissionSchemes {
       operationTime: this.seed.operationTime,
       configIds: [...s.configIds],
       stepType: s.stepType,
-      applyEmployees: s.employeeIds.map((id) => ({
-        employeeId: id,
-        employeeName: this.staff.employeeName(id) ?? '',
-        employeeCode: this.staff.employeeCode(id) ?? '',
-      })),
+      // a disabled employee is no longer one the scheme shows or its chooser offers
+      applyEmployees: s.employeeIds
+        .filter((id) => this.staff.isValidEmployee(id))
+        .map((id) => ({
+          employeeId: id,
+          employeeName: this.staff.employeeName(id) ?? '',
+          employeeCode: this.staff.employeeCode(id) ?? '',
+        })),
     };
   }
 }

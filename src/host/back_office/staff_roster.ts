@@ -205,6 +205,12 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
     return this.find(id)?.employeeCode ?? null;
   }
 
+  /** Whether the roster holds the employee and he is not disabled. */
+  isValidEmployee(id: number): boolean {
+    const e = this.find(id);
+    return e !== undefined && this.isValid(e) === 1;
+  }
+
   /** The valid employees by group, groups in priority order; employees without a group come last. */
   groupedStaff(): {
     groupId: number;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestRefused } from '#endpoints/refusal';
 import { buildParams, send, sendChecked } from '#endpoints/send';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { DateRange } from '#kit/widgets/date_range_picker';
 import { FinanceCardAmountDetailResponseVO } from '#models/finance/finance_card_amount';
 import { tevLogger } from '#services/report/tev_logger';
@@ -79,20 +81,39 @@ describe('the card-amount repository', () => {
     expect(vi.mocked(send).mock.calls[1][1]).toMatchObject({ shopIds: '12', dateType: '1' });
   });
 
-  it('reports a refusal with the prefix, the code and the message, and answers nothing', async () => {
-    vi.mocked(send).mockResolvedValueOnce(
-      FinanceCardAmountOverviewResponseVO.fromJson({ code: 500, msg: '服务繁忙' }) as never,
-    );
-    const log = vi.spyOn(tevLogger, 'logException').mockImplementation(() => undefined);
-    expect(await CardAmountRepository.getSummaryGroupByCard(RANGE, 7)).toBeNull();
-    expect(log.mock.calls[0][0]).toBe('FinanceCardAmountQueryCardTypeOverview fail, 500, 服务繁忙');
-    expect(log.mock.calls[0][1]).toMatchObject({ business: 'account_check', category: 'resultError' });
-  });
+  it.each([
+    [
+      'by card',
+      () => CardAmountRepository.getSummaryGroupByCard(RANGE, 7),
+      'FinanceCardAmountQueryCardTypeOverview',
+    ],
+    [
+      'by shop',
+      () => CardAmountRepository.getSummaryGroupByShop(RANGE, null),
+      'FinanceCardAmountQueryCardTypeOverviewByShop',
+    ],
+  ])(
+    'reports a refusal %s with the prefix, the code and the message, and fails with it for the failed view',
+    async (_tab, load, prefix) => {
+      vi.mocked(send).mockResolvedValueOnce(
+        FinanceCardAmountOverviewResponseVO.fromJson({ code: 403, msg: '无操作权限' }) as never,
+      );
+      const log = vi.spyOn(tevLogger, 'logException').mockImplementation(() => undefined);
+      const failure = await load().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(RequestRefused);
+      expect(failedViewText(failure)).toBe('无操作权限');
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0][0]).toBe(`${prefix} fail, 403, 无操作权限`);
+      expect(log.mock.calls[0][1]).toMatchObject({ business: 'account_check', category: 'resultError' });
+    },
+  );
 
-  it('reports a failed request as a network failure and answers nothing', async () => {
-    vi.mocked(send).mockRejectedValueOnce(new Error('断网'));
+  it('reports a failed request as a network failure and fails with it', async () => {
+    const lost = new Error('断网');
+    vi.mocked(send).mockRejectedValueOnce(lost);
     const log = vi.spyOn(tevLogger, 'logException').mockImplementation(() => undefined);
-    expect(await CardAmountRepository.getSummaryGroupByShop(RANGE, null)).toBeNull();
+    await expect(CardAmountRepository.getSummaryGroupByShop(RANGE, null)).rejects.toBe(lost);
+    expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/^FinanceCardAmountQueryCardTypeOverviewByShop fail, Error: 断网/);
     expect(log.mock.calls[0][1]).toMatchObject({ business: 'network', category: 'network_failed' });
   });

@@ -12,7 +12,8 @@ export type LoadState<T> =
 
 /**
  * A board's loader, keyed by the text of what its request depends on: a new key loads again and the latest
- * key's answer wins. The repository answers null for a failure; a slow answer times out as a failure.
+ * key's answer wins. The repository fails with a refusal (its failed view tells the server's word) or the
+ * error; null is an answer without figures, failed too; a slow answer times out as a failure.
  */
 export function useBoardLoad<T>(key: string, load: () => Promise<T | null>): LoadState<T> {
   const state = useRequest(load, [key], null);

@@ -1,10 +1,12 @@
-// The finance boards' one way to their figures: each query completes with the answer's data part, or with
-// null after exactly one error report; it never throws at its caller.
+// The finance boards' one way to their figures: each query completes with the answer's data part, or fails
+// after exactly one error report, with the failure its board's failed view tells (a refusal in the server's
+// words: a rights refusal must not read as a lost network).
 import {
   FinancePaykindQueryallpaykind,
   FinancePaykindQuerypaykindsummary,
   FinancePaykindQueryshopoverview,
 } from '#endpoints/finance_endpoints';
+import { RequestRefused } from '#endpoints/refusal';
 import type { DateRange } from '#kit/widgets/date_range_picker';
 import type { BasePayKindMDTO, PayKindMDTO, PayKindOverviewMDTO } from '#models/finance/pay_kind';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -40,30 +42,32 @@ interface Envelope<D> {
 
 type UserInfo = Record<string, unknown> | null;
 
-/** Runs one query: the data part on code 200, else one report and null. */
+/** Runs one query: the data part on code 200; else one report, and it fails with a refusal or the error. */
 async function query<A extends { code: unknown; msg?: string | null }, D>(
   name: string,
   userInfo: UserInfo,
   request: () => Promise<A>,
   dataOf: (answer: A) => D,
-): Promise<D | null> {
+): Promise<D> {
+  let answer: A;
   try {
-    const answer = await request();
-    // A code sent as text counts as no code: only the number 200 is success.
-    if (answer.code === 200) return dataOf(answer);
-    tevLogger.logException(`${name} fail, ${String(answer.code)}, ${answer.msg ?? ''}`, {
-      business: BusinessNames.accountCheck,
-      category: BusinessCategorys.resultError,
-      userInfo,
-    });
+    answer = await request();
   } catch (error) {
     tevLogger.logException(`${name} fail, ${error instanceof Error ? error.message : String(error)}`, {
       business: BusinessNames.network,
       category: BusinessCategorys.network,
       userInfo,
     });
+    throw error;
   }
-  return null;
+  // A code sent as text counts as no code: only the number 200 is success.
+  if (answer.code === 200) return dataOf(answer);
+  tevLogger.logException(`${name} fail, ${String(answer.code)}, ${answer.msg ?? ''}`, {
+    business: BusinessNames.accountCheck,
+    category: BusinessCategorys.resultError,
+    userInfo,
+  });
+  throw new RequestRefused(answer.code, answer.msg || null);
 }
 
 /** The period of a range in milliseconds; a range without both ends is a failure of the query. */
@@ -85,7 +89,7 @@ export const FinanceRepository = {
   getSummary(
     range: DateRange | null,
     shopId: number | null,
-  ): Promise<FinanceRevenueQueryRevenueSummaryTimestampV2DataDTO | null> {
+  ): Promise<FinanceRevenueQueryRevenueSummaryTimestampV2DataDTO> {
     return query(
       FinanceRevenueQueryRevenueSummaryTimestampV2.name,
       infoOf(range, shopId),
@@ -105,7 +109,7 @@ export const FinanceRepository = {
   getSummaryGroupByShop(
     range: DateRange | null,
     shopId: number | null,
-  ): Promise<FinanceRevenueQueryRevenueSummaryByShopData_0DTO[] | null> {
+  ): Promise<FinanceRevenueQueryRevenueSummaryByShopData_0DTO[]> {
     return query(
       FinanceRevenueQueryRevenueSummaryByShop.name,
       infoOf(range, shopId),
@@ -125,7 +129,7 @@ export const FinanceRepository = {
   getSummaryGroupByDate(
     range: DateRange | null,
     shopId: number | null,
-  ): Promise<FinanceRevenueQueryRevenueByDateAndTypeData_0DTO[] | null> {
+  ): Promise<FinanceRevenueQueryRevenueByDateAndTypeData_0DTO[]> {
     return query(
       FinanceRevenueQueryRevenueByDateAndType.name,
       infoOf(range, shopId),
@@ -142,13 +146,14 @@ export const FinanceRepository = {
     );
   },
 
+  /** The detail lists' shop filter: null for a failure (reported), which leaves the filter as it is. */
   getShops(): Promise<FinanceRevenueQueryShopInfoListData_0DTO[] | null> {
     return query(
       FinanceRevenueQueryShopInfoList.name,
       null,
       () => sendFinanceRevenueQueryShopInfoList({ userAccountId: BasicInfo._shared.accountId }),
       (a: Envelope<FinanceRevenueQueryShopInfoListData_0DTO[]>) => a.data,
-    );
+    ).catch(() => null);
   },
 
   getSummaryOverviewForPay(range: DateRange | null, shopId: number | null): Promise<BasePayKindMDTO | null> {
