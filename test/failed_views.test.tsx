@@ -1,11 +1,19 @@
 // Pages of several domains on the sample shop whose own load meets a fault: the failed view with the
 // failure's word and "重新加载", never an empty or stale page passing for data; the retry loads it.
 import { screen } from '@testing-library/react';
+import { CardTemplateList } from '#domains/card/activating/card_template_list';
 import { ClockBoard } from '#domains/foot_bath_workbench/clock_emp_board/clock_board';
 import { HomeContainer } from '#domains/home/home_container';
 import { WorkbenchPage } from '#domains/home/workbench_page';
+import { BindReceiptPayRecord } from '#domains/pay/receipt/bind_receipt_pay_record_page';
 import { RechargePage } from '#domains/recharge/recharge_page';
+import { ChooseRoom } from '#domains/room/common/change_room/choose_room';
+import { ChooseMassagistOrSales } from '#domains/room/common/choose_massagist_or_sales/choose_massagist_or_sales';
+import { MergeRoom } from '#domains/room/common/merge_room/merge_room';
+import { ItemType } from '#domains/room/common/model/item_type';
 import { failedViewTable, WAIT } from './failed_view_table';
+
+const ROOM = { id: 101, roomName: '101', status: 1 };
 
 failedViewTable('a page whose own load the sample shop fails', [
   [
@@ -49,6 +57,60 @@ failedViewTable('a page whose own load the sample shop fails', [
       ),
       path: '/rest/saas/card/clientcard/list',
       loaded: () => screen.findByLabelText('会员卡', undefined, WAIT),
+    },
+  ],
+  [
+    'the technician chooser',
+    {
+      page: () => <ChooseMassagistOrSales itemType={ItemType.service} />,
+      path: '/gateway/vqsaas/room/consumption/technician/list',
+      loaded: () => screen.findAllByText('李娜', { exact: false }, WAIT),
+      notShown: '暂无数据',
+    },
+  ],
+  [
+    'the grouped board’s technician chooser',
+    {
+      page: () => <ChooseMassagistOrSales itemType={ItemType.service} isGrouping noTechnicianCheck />,
+      path: '/gateway/vqsaas/room/consumption/technician/list',
+      loaded: () => screen.findAllByText('李娜', { exact: false }, WAIT),
+      notShown: '暂无数据',
+    },
+  ],
+  [
+    'the change-room chooser',
+    {
+      page: () => <ChooseRoom room={ROOM} isPendingItem={false} />,
+      path: '/gateway/vqsaas/room/changeroom/query',
+      loaded: () => screen.findAllByText('103', { exact: false }, WAIT),
+      notShown: '暂无数据',
+    },
+  ],
+  [
+    'the merge-room chooser',
+    {
+      page: () => <MergeRoom room={ROOM} mergedRooms={null} />,
+      path: '/gateway/vqsaas/room/mergeroom/query',
+      loaded: () => screen.findAllByText('102', { exact: false }, WAIT),
+      notShown: '暂无数据',
+    },
+  ],
+  [
+    'the card templates of a card sale',
+    {
+      page: () => (
+        <CardTemplateList mainType={1} member={null} selectedCards={null} onCardSelected={() => undefined} />
+      ),
+      path: '/rest/saas/card/getcard',
+      loaded: () => screen.findAllByText('卡', { exact: false }, WAIT),
+    },
+  ],
+  [
+    'the verified records to bind',
+    {
+      page: () => <BindReceiptPayRecord skus="[]" roomIds="[]" currentSelectInfo="" isOpenCard={0} />,
+      path: '/gateway/vqsaas/vindral/receipt/pageReceipt',
+      loaded: () => screen.findByText('条验券记录', { exact: false }, WAIT),
     },
   ],
 ]);
