@@ -31,6 +31,10 @@ export interface FailedLoadPage {
   readonly notShown?: string;
   /** The page's own text for a failure without words, when it is not "加载失败". */
   readonly bare?: string;
+  /** The page opens as a sheet of the overlay layer (it toasts nothing): it is looked for there. */
+  readonly sheet?: boolean;
+  /** The retry's text where the page has its own failed view. */
+  readonly retryText?: string;
 }
 
 /** The sample shop behind the stand-in host, with its faults, for each test of the table. */
@@ -65,7 +69,7 @@ export function failedViewTable(
   describe(title, () => {
     const shopFaults = useSampleShop();
     describe.each(faults)('%s', (kind, fault, text) => {
-      it.each(pages)('%s shows the failure’s word with "重新加载", and the retry loads it', async (_, p) => {
+      it.each(pages)('%s shows the failure’s word with its retry, and the retry loads it', async (_, p) => {
         shopFaults().next(p.path, fault);
         render(
           <>
@@ -73,9 +77,9 @@ export function failedViewTable(
             <OverlayLayer />
           </>,
         );
-        const page = within(screen.getByTestId('page'));
+        const page = p.sheet ? screen : within(screen.getByTestId('page'));
         const shown = kind === 'refused without one' && p.bare ? p.bare : text;
-        const retry = await page.findByRole('button', { name: '重新加载' }, WAIT);
+        const retry = await page.findByRole('button', { name: p.retryText ?? '重新加载' }, WAIT);
         expect(page.getByText(shown)).toBeTruthy();
         if (p.notShown) expect(page.queryByText(p.notShown, { exact: false })).toBeNull();
         fireEvent.click(retry);
