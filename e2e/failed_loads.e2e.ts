@@ -1,8 +1,8 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { slowness } from '../test/machine';
-import { connectApp, current, POLL } from './harness';
-import { planFaultOnStart, receivedAt } from './shop_faults';
+import { connectApp, current, openSignedIn, POLL, toast } from './harness';
+import { planFault, planFaultOnStart, receivedAt } from './shop_faults';
 
 const app = connectApp();
 
@@ -326,4 +326,80 @@ describe('a finance or commission board whose own load the sample shop refuses',
       await context.close();
     },
   );
+});
+
+describe('a page that passed a refused load for an empty or stale one', () => {
+  const MESSAGE = '测试拒绝消息戊己';
+  // A row: the route, the refused load's path, what the page must not show in its place, and what it shows
+  // once the retry has loaded it.
+  it.each<[string, string, string, (page: Locator) => Locator, string]>([
+    [
+      'employee_info_group_select',
+      '/gateway/vqsaas/employee/migrate/group/list',
+      '还没有分组哦',
+      (p) => p.getByRole('button', { name: '足疗组' }),
+      '重新加载',
+    ],
+    [
+      'employee_info_detail_edit&employeeId=802',
+      '/gateway/vqsaas/role/getbyorg',
+      '完成',
+      (p) => p.getByRole('button', { name: '完成' }),
+      '重新加载',
+    ],
+    [
+      'recharge_page&clientid=60001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000',
+      '/rest/saas/card/clientcard/list',
+      '加载失败',
+      (p) => p.getByRole('region', { name: '会员卡' }),
+      '重新加载',
+    ],
+  ])(
+    '%s (%s) shows the server’s word with its retry, never its empty page, and the retry loads it',
+    async (route, path, notShown, loaded, retry) => {
+      const { context, page } = await app.newPage();
+      try {
+        await planFaultOnStart(page, path, { kind: 'refused', code: 500, msg: MESSAGE });
+        await page.goto(app.link(route));
+        const shown = current(page);
+        await shown.getByText(MESSAGE, { exact: true }).waitFor(POLL);
+        await expect(shown.getByText(notShown, { exact: true }).count()).resolves.toBe(0);
+        await expect(receivedAt(page, path).then((r) => r.map((q) => q.acted))).resolves.toEqual([false]);
+        await shown.getByRole('button', { name: retry }).click();
+        await loaded(shown).first().waitFor(POLL);
+        await expect(shown.getByText(MESSAGE, { exact: true }).count()).resolves.toBe(0);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
+
+describe('the beauty workbench pulled down while the shop refuses its sections', () => {
+  const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1&shopName=%E7%A4%BA%E4%BE%8B%E7%BE%8E%E5%AE%B9%E5%BA%97';
+  const SECTIONS = '/rest/saas/permission/sectionlist';
+
+  it('keeps the sections it shows and says the server’s word, never passing for an update', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const home = page.locator('[data-route-name="home_container"]');
+      await openSignedIn(page, `${app.baseUrl}?${BEAUTY}`, home);
+      const grid = home.getByRole('button', { name: '验券', exact: true }).first();
+      await grid.waitFor(POLL);
+      const asked = (await receivedAt(page, SECTIONS)).length;
+      await planFault(page, SECTIONS, { kind: 'refused', code: 500, msg: '测试拒绝消息庚辛' });
+      // A 100 px drag down the section list, released there: the pull-down reload.
+      const box = await home.locator('[data-refresher-scroller]').first().boundingBox();
+      if (!box) throw new Error('no section list on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 140);
+      await page.mouse.up();
+      await toast(page, '测试拒绝消息庚辛').waitFor(POLL);
+      await expect(receivedAt(page, SECTIONS).then((r) => r.length)).resolves.toBe(asked + 1);
+      await expect(grid.isVisible()).resolves.toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 // The common page pages' requests: every request of the domain goes out through this module.
 
 import type { FieldsOf } from '#endpoints/endpoint';
-import { type SendArgs, type SendOptions, send, sendChecked } from '#endpoints/send';
+import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
 import { ClientcardConsumetimesQuery } from './card_credit_selection/consume_times_query';
 import {
   CardClientcardClientvaliditemsLoad,
@@ -12,7 +12,10 @@ import { AppointEmployeegroup } from './multi_choose/multi_choose_endpoints';
 import { PayMerchantResetpasswd, PayMerchantSendcode, PaySmscodeVerify } from './password_endpoints';
 
 export { sendClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_requests';
-export { sendNewclientClientsourceQueryhierarchicalBin } from '#endpoints/newclient_requests';
+export {
+  sendNewclientClientsourceQueryhierarchicalBin,
+  sendNewclientClientsourceQueryhierarchicalBinChecked,
+} from '#endpoints/newclient_requests';
 export { sendItemtypeGetitemtree } from '#endpoints/room_item_home_requests';
 
 export const sendAppointEmployeegroupChecked = (
@@ -27,6 +30,9 @@ export const sendClientcardConsumetimesQuery = (...args: SendArgs<typeof Clientc
   send(ClientcardConsumetimesQuery, ...args);
 export const sendNewclientCouponPage = (...args: SendArgs<typeof NewclientCouponPage>) =>
   send(NewclientCouponPage, ...args);
+/** The bare page of coupons; a reply that carries a code other than 200 fails with the server's word. */
+export const sendNewclientCouponPageChecked = (fields?: FieldsOf<typeof NewclientCouponPage>) =>
+  sendBareChecked(NewclientCouponPage, fields);
 export const sendOrderAppointitemQueryChecked = (
   fields?: FieldsOf<typeof OrderAppointitemQuery>,
   options?: SendOptions,

@@ -1,7 +1,7 @@
 // The employee pages' loads and saves. Each answers null where the request failed or timed out, so a
-// state container never waits for ever; refusals come back as answers for the caller to read. The list's
-// first page and the scheme pages are the exception: they fail, so that a failed load is never drawn as an
-// empty list.
+// state container never waits for ever; refusals come back as answers for the caller to read. What a page
+// shows as its own content is the exception (the list's first page, the edit form's loads, the groups, the
+// schemes and their details): those fail, so that a failed load is never drawn as an empty page.
 
 import { EmployeeGroupAdd, EmployeeGroupList } from '#endpoints/employee_endpoints';
 import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
@@ -44,6 +44,14 @@ async function bounded<E extends AnyEndpoint, F>(
   }
 }
 
+/**
+ * One request whose failure the page shows: a refusal fails with the server's message, a failed exchange
+ * with its cause (the time-out included). The row's own "none on failure" serves its quiet callers only.
+ */
+function shown<E extends AnyEndpoint>(row: E, fields?: FieldsOf<E>): Promise<ResultOf<E>> {
+  return sendChecked({ ...row, failure: null }, fields);
+}
+
 export const EMPLOYEE_PAGE_SIZE = 10;
 
 /** One page of the employee list; `roleId` -1 or null lists every role. */
@@ -73,12 +81,16 @@ export async function loadEmployeeFirstPage(keywords: string, roleId: number | n
 
 export const queryShopRoles = () => bounded(RoleShopCreateQuery, {}, null);
 export const loadEmployee = (id: number) => bounded(EmployeeLoad, { id, isUpgrade: 0 }, null);
-export const loadBriefList = () => bounded(EmployeeBriefList, {}, null);
-export const loadModuleConfig = () => bounded(EmployeeDatapermissionConfigGet, {}, null);
-export const loadOrgRoles = () => bounded(RoleGetByOrg, {}, null);
+
+/** The edit form's loads; each fails as `shown` does (the employee is null when the answer holds none). */
+export const loadEmployeeShown = (id: number) => shown(EmployeeLoad, { id, isUpgrade: 0 });
+export const loadBriefList = () => shown(EmployeeBriefList, {});
+export const loadModuleConfig = () => shown(EmployeeDatapermissionConfigGet, {});
+export const loadOrgRoles = () => shown(RoleGetByOrg, {});
 export const addEmployee = (params: Record<string, unknown>) => bounded(EmployeeAdd, { params }, null);
 export const updateEmployee = (params: Record<string, unknown>) => bounded(EmployeeUpdate, { params }, null);
-export const loadGroups = () => bounded(EmployeeGroupList, {}, null);
+/** The shop's groups; fails as `shown` does. */
+export const loadGroups = () => shown(EmployeeGroupList, {});
 export const addGroup = (groupName: string, orderNo: number) =>
   bounded(EmployeeGroupAdd, { groupName, orderNo }, null);
 export const bindAccount = (bindAccountId: string, bindEmployeeId: string) =>
@@ -149,9 +161,14 @@ export const loadBeautySteps = (fields: {
   schemeType: number | null;
 }) => sendChecked(EmployeeBeautyStepCommissionDetailQuery, fields);
 export const loadHairDetail = (schemeId: number | null) =>
-  send(EmployeeHairCommissionDetailQuery, { schemeId });
+  sendChecked(EmployeeHairCommissionDetailQuery, { schemeId });
 export const FOOT_DETAIL_PAGE_SIZE = 20;
 export const loadFootPage = (schemeId: number | null, schemeType: number | null, pageNo: number) =>
-  send(EmployeeFooterCommissionQuery, { schemeId, schemeType, pageNo, pageSize: FOOT_DETAIL_PAGE_SIZE });
+  sendChecked(EmployeeFooterCommissionQuery, {
+    schemeId,
+    schemeType,
+    pageNo,
+    pageSize: FOOT_DETAIL_PAGE_SIZE,
+  });
 export const loadFootSteps = (schemeId: number | null) =>
-  send(EmployeeFooterStepCommissionQuery, { schemeId });
+  sendChecked(EmployeeFooterStepCommissionQuery, { schemeId });

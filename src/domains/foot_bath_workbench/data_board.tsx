@@ -2,6 +2,8 @@
 // category figures as a donut with its legend; amounts can be hidden, and the chart opens the report.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
+import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
+import { CommonStatus } from '#kit/widgets/loading';
 import { TevVelaNavigator } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
@@ -61,6 +63,11 @@ export function sliceValues(figures: readonly (string | null)[]): (number | null
   });
 }
 
+/** The refusal of an answer coded other than 200; null for a success without figures. */
+function refusalOf(answer: { code: number | null; msg: string | null }): RequestRefused | null {
+  return answer.code !== 200 ? new RequestRefused(answer.code, answer.msg || null) : null;
+}
+
 interface Figures {
   total: string | null;
   figures: (string | null)[];
@@ -103,6 +110,10 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
   const [selected, setSelected] = useState(0);
   const [hidden, setHidden] = useState(false);
   const [data, setData] = useState<Figures>({ total: '0.00', figures: [] });
+  // The period and date basis the figures shown are of, and the failure of a load of other ones: figures
+  // are never passed off as those of a period whose load failed (a failed reload of the same ones keeps them).
+  const shownFor = useRef<string | null>(null);
+  const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
   const [showTime, setShowTime] = useState(DataBoardShowTimeType.working_time);
   // While the chosen figures are on their way the board says so, rather than passing the old ones as them.
   const [busy, setBusy] = useState(true);
@@ -116,6 +127,15 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
       setBusy(true);
       const { begin, end } = periodOf(index);
       const dateType = time === DataBoardShowTimeType.working_time ? 1 : 0;
+      const key = `${index}/${time}`;
+      const shown = (figures: Figures) => {
+        shownFor.current = key;
+        setFailure(null);
+        setData(figures);
+      };
+      const failed = (error: unknown) => {
+        if (gate.current.isCurrent(ticket) && shownFor.current !== key) setFailure({ error });
+      };
       try {
         const session = await TevVelaNavigator.basicInfoData();
         shop.current = {
@@ -129,8 +149,9 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
             beginTime: begin,
             endTime: end,
           });
-          if (!gate.current.isCurrent(ticket) || answer.code !== 200 || !answer.totalV2) return;
-          setData({
+          if (!gate.current.isCurrent(ticket)) return;
+          if (answer.code !== 200 || !answer.totalV2) return failed(refusalOf(answer));
+          shown({
             total: answer.totalV2.income,
             figures: [
               answer.item?.income ?? null,
@@ -146,14 +167,15 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
             dateType,
           });
           const d = answer.data;
-          if (!gate.current.isCurrent(ticket) || answer.code !== 200 || !d) return;
-          setData({
+          if (!gate.current.isCurrent(ticket)) return;
+          if (answer.code !== 200 || !d) return failed(refusalOf(answer));
+          shown({
             total: d.totalCommission,
             figures: [d.itemCommission, d.productCommission, d.cardOpenCommission, d.cardChargeCommission],
           });
         }
-      } catch {
-        // A failed load keeps the figures shown.
+      } catch (error) {
+        failed(error);
       } finally {
         if (gate.current.isCurrent(ticket)) setBusy(false);
       }
@@ -251,30 +273,39 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
           ))}
         </div>
       </div>
-      <button type="button" className={styles.chart} onClick={onChart} aria-label={`${title}详情`}>
-        <span className={styles.donutBox}>
-          <Donut values={sliceValues(shown)} />
-          <span className={styles.donutText}>
-            <span className={styles.donutCaption}>
-              {type === DataBoardType.income ? '现金收入(元)' : '总提成(元)'}
-            </span>
-            <span className={styles.donutTotal} data-testid="board-total">
-              {hidden ? '***' : (data.total ?? '')}
+      {failure ? (
+        <div className={styles.chart}>
+          {CommonStatus.getFailedWidget({
+            text: failedViewText(failure.error),
+            callback: () => void load(selected, showTime),
+          })}
+        </div>
+      ) : (
+        <button type="button" className={styles.chart} onClick={onChart} aria-label={`${title}详情`}>
+          <span className={styles.donutBox}>
+            <Donut values={sliceValues(shown)} />
+            <span className={styles.donutText}>
+              <span className={styles.donutCaption}>
+                {type === DataBoardType.income ? '现金收入(元)' : '总提成(元)'}
+              </span>
+              <span className={styles.donutTotal} data-testid="board-total">
+                {hidden ? '***' : (data.total ?? '')}
+              </span>
             </span>
           </span>
-        </span>
-        <span className={styles.legend}>
-          {labels.map((label, i) => (
-            <span key={label} className={styles.legendRow}>
-              <span className={styles.legendLabel}>
-                <span className={styles.dot} style={{ background: SECTION_COLOURS[i] }} />
-                {label}
+          <span className={styles.legend}>
+            {labels.map((label, i) => (
+              <span key={label} className={styles.legendRow}>
+                <span className={styles.legendLabel}>
+                  <span className={styles.dot} style={{ background: SECTION_COLOURS[i] }} />
+                  {label}
+                </span>
+                <span className={styles.legendValue}>{hidden ? '***' : (shown[i] ?? '0.00')}</span>
               </span>
-              <span className={styles.legendValue}>{hidden ? '***' : (shown[i] ?? '0.00')}</span>
-            </span>
-          ))}
-        </span>
-      </button>
+            ))}
+          </span>
+        </button>
+      )}
     </section>
   );
 }

@@ -5,6 +5,7 @@ import {
   HomeContainerRefreshProvider,
   HomeContainerRefreshTigger,
 } from '#kit/hooks/home_container_refresh_trigger';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { useShownAgain } from '#kit/hooks/shown_again';
 import { EmbeddedPageContext } from '#kit/page_framework/route_info';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
@@ -101,6 +102,7 @@ export function startHomeLoad(): void {
 /** The app's home: the server's bottom tabs, each tab page kept alive once it has been shown. */
 export function HomeContainer() {
   const [loadState, setLoadState] = useState<LoadState>('loading');
+  const [failure, setFailure] = useState<unknown>(null);
   const [entries, setEntries] = useState<readonly HomeTabEntry[]>([]);
   const [current, setCurrent] = useState(0);
   const trigger = useRefreshTrigger();
@@ -121,6 +123,7 @@ export function HomeContainer() {
         setEntries(homeTabEntries(outcome.tabs));
         setLoadState('success');
       } else {
+        setFailure(outcome.error);
         setLoadState('failed');
       }
     });
@@ -154,7 +157,8 @@ export function HomeContainer() {
 
   let body: ReactElement | null = null;
   if (loadState === 'empty') body = CommonStatus.getEmptyWidget({ callback: reload }) as ReactElement;
-  else if (loadState === 'failed') body = CommonStatus.getFailedWidget({ callback: reload }) as ReactElement;
+  else if (loadState === 'failed')
+    body = CommonStatus.getFailedWidget({ text: failedViewText(failure), callback: reload }) as ReactElement;
   else if (loadState === 'success')
     body = (
       <HomeTabs

@@ -1,4 +1,5 @@
 import { Toast } from '#kit/control_kit/toast';
+import { RequestRefused } from '#kit/hooks/page_requests';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { TevVelaNavigator } from '#services/platform';
@@ -14,7 +15,9 @@ export { SELECT_SHOP_ROUTE };
 export const NO_SHOP_SELECTED = 1001;
 
 export type TabLoadOutcome =
-  { readonly status: 'success'; readonly tabs: readonly AppBottomTab[] } | { readonly status: 'failed' };
+  | { readonly status: 'success'; readonly tabs: readonly AppBottomTab[] }
+  /** `error`: the refusal or the failure the home's failed view tells; null for an answer without tabs. */
+  | { readonly status: 'failed'; readonly error: unknown };
 
 /** The session's integer "appMode"; 1 (staff) when absent. */
 export function sessionAppMode(session: Readonly<Record<string, unknown>>): number {
@@ -58,12 +61,13 @@ export async function loadHomeTabs(onOutcome: (outcome: TabLoadOutcome) => void)
     } else {
       if (answer.code === NO_SHOP_SELECTED) void openUrl(SELECT_SHOP_ROUTE);
       if (answer.msg) void Toast.toast(answer.msg);
-      tell({ status: 'failed' });
+      const refused = answer.code !== 200 ? new RequestRefused(answer.code, answer.msg || null) : null;
+      tell({ status: 'failed', error: refused });
     }
     await OperationPermission.instance.queryPermissionList();
     await MenuPermission.instance.queryPermissionList();
-  } catch {
-    if (!told) onOutcome({ status: 'failed' });
+  } catch (error) {
+    if (!told) onOutcome({ status: 'failed', error });
   }
 }
 

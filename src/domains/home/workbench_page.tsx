@@ -10,6 +10,7 @@ import {
   ToolsView,
 } from '#domains/foot_bath_workbench';
 import { Toast } from '#kit/control_kit/toast';
+import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 // The indicator alone: the list's index brings the virtual rows, which the home does not draw.
 import { TevRefreshListHeader } from '#kit/widgets/loadable_list_view/tev_refresh_list_indicators';
@@ -80,6 +81,7 @@ export function WorkbenchPage({ switchCommissionTab }: { switchCommissionTab: ()
   // mode: one render and one layout of the home fewer before its first tab shows.
   const [inHand] = useState(takeInHand);
   const [loadState, setLoadState] = useState<LoadState>(inHand ? 'success' : 'loading');
+  const [failure, setFailure] = useState<unknown>(null);
   const [sections, setSections] = useState<readonly AppSection[]>(() => inHand?.answer.data ?? []);
   const [refreshKey, setRefreshKey] = useState(() => String(Date.now()));
   const [unread, setUnread] = useState<number | null>(null);
@@ -109,7 +111,14 @@ export function WorkbenchPage({ switchCommissionTab }: { switchCommissionTab: ()
           setSections(answer.data ?? []);
           setRefreshKey(String(Date.now()));
           setLoadState('success');
-        } else if (!refresh) {
+          return;
+        }
+        const refused = answer.code !== 200 ? new RequestRefused(answer.code, answer.msg || null) : null;
+        // A refused refresh keeps the sections shown, but says so rather than passing for an update.
+        if (refresh) {
+          if (refused) void Toast.toast(failedViewText(refused, '更新失败'));
+        } else {
+          setFailure(refused);
           setLoadState('failed');
         }
       } catch (error) {
@@ -119,8 +128,10 @@ export function WorkbenchPage({ switchCommissionTab }: { switchCommissionTab: ()
           userInfo: { appApplyMode: mode },
         });
         if (!live.current) return;
-        if (!refresh) setLoadState('failed');
-        else void Toast.toast('更新失败');
+        if (!refresh) {
+          setFailure(error);
+          setLoadState('failed');
+        } else void Toast.toast(failedViewText(error, '更新失败'));
       } finally {
         if (refresh) controller.refreshCompleted();
       }
@@ -181,7 +192,10 @@ export function WorkbenchPage({ switchCommissionTab }: { switchCommissionTab: ()
   let content: ReactElement | null = null;
   if (loadState === 'empty') content = CommonStatus.getEmptyWidget({ callback: reload }) as ReactElement;
   else if (loadState === 'failed')
-    content = CommonStatus.getFailedWidget({ callback: reload }) as ReactElement;
+    content = CommonStatus.getFailedWidget({
+      text: failedViewText(failure),
+      callback: reload,
+    }) as ReactElement;
   else if (loadState === 'success')
     content = footBath ? (
       <FootBathWorkbench

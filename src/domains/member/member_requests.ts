@@ -69,10 +69,18 @@ export const sendClientSkindetectionThirdAuth = (...args: SendArgs<typeof Client
   send(ClientSkindetectionThirdAuth, ...args);
 export const sendClientTagPagequery = (...args: SendArgs<typeof ClientTagPagequery>) =>
   send(ClientTagPagequery, ...args);
+export const sendClientTagPagequeryChecked = (
+  fields?: FieldsOf<typeof ClientTagPagequery>,
+  options?: SendOptions,
+) => sendChecked(ClientTagPagequery, fields, options);
 export const sendClientTagQueryvalue = (...args: SendArgs<typeof ClientTagQueryvalue>) =>
   send(ClientTagQueryvalue, ...args);
 export const sendClientTaggroupQuerydetail = (...args: SendArgs<typeof ClientTaggroupQuerydetail>) =>
   send(ClientTaggroupQuerydetail, ...args);
+export const sendClientTaggroupQuerydetailChecked = (
+  fields?: FieldsOf<typeof ClientTaggroupQuerydetail>,
+  options?: SendOptions,
+) => sendChecked(ClientTaggroupQuerydetail, fields, options);
 export const sendNewclientBenefitGet = (...args: SendArgs<typeof NewclientBenefitGet>) =>
   send(NewclientBenefitGet, ...args);
 export const sendNewclientConsumerecordsGetChecked = (

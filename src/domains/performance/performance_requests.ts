@@ -43,7 +43,7 @@ import type {
   FinanceClockDetailDataDTO,
 } from './performance_records';
 
-export { sendEmployeeShopapplyGet } from '#endpoints/employee_requests';
+export { sendEmployeeShopapplyGet, sendEmployeeShopapplyGetChecked } from '#endpoints/employee_requests';
 
 export const LOAD_FAILED = '加载失败，请重试';
 export const PERFORMANCE_BUSINESS = 'performance';

@@ -7,7 +7,7 @@ import type { SelectionItem } from '#domains/common_page/multi_choose/selection_
 import { RequestRefused, ToluPlatformException } from '#endpoints/refusal';
 import { TevAppBar } from '#kit/common_widgets/app_bar/tev_app_bar';
 import { Toast } from '#kit/control_kit/overlay';
-import { useSubmit } from '#kit/hooks/page_requests';
+import { failedViewText, useSubmit } from '#kit/hooks/page_requests';
 import { interceptSystemBack } from '#kit/hooks/system_back';
 import { kbind, kwatch, useVexilEffect } from '#kit/hooks/vexil';
 import { CommonStatus } from '#kit/widgets/loading';
@@ -96,6 +96,7 @@ export function RechargePage({
 }: RechargePageProps): ReactNode {
   const cards = kbind<ClientCardBaseVO[]>([]);
   const load = kbind<Load>('loading');
+  const loadFailure = kbind<unknown>(null);
   const selectedIndex = kbind(0);
   const idle = kbind(true);
   const sales = kbind<EmployeeItem[]>([]);
@@ -144,6 +145,7 @@ export function RechargePage({
         load.value = 'loaded';
         return;
       }
+      loadFailure.value = error;
       load.value = 'failed';
       report(`fetch CardClientcardList fail ${errorText(error)}`, BusinessCategorys.network, {
         clientId,
@@ -449,7 +451,10 @@ export function RechargePage({
         <ClientInfoHeadview name={clientName} mobile={clientMobile} />
         <TitleCell title="选择需要充值的会员卡" />
         {load.value === 'failed' && clientId ? (
-          CommonStatus.getFailedWidget({ text: '加载失败', callback: () => void queryClientCardList() })
+          CommonStatus.getFailedWidget({
+            text: failedViewText(loadFailure.value),
+            callback: () => void queryClientCardList(),
+          })
         ) : (
           <ClientCardView cards={cards.value} onPageChanged={(index) => (selectedIndex.value = index)} />
         )}

@@ -16,6 +16,7 @@ export {
   isLoaded,
   loadData,
   type Outcome,
+  outcomeFailureText,
   REPORT_INDEX_CID,
   useGroupEntries,
 } from './report_index_builder';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
 import { TevMagicNetWorkImage } from '#kit/network_image';
 import { LoadingPage } from '#kit/widgets/loading';
 import type { GetGroupPermissionResponseVO, MPermissionDTO } from '#models/employee/m_permission_dto';
@@ -44,6 +44,12 @@ export function isLoaded(outcome: Outcome<GetGroupPermissionResponseVO>): outcom
   value: GetGroupPermissionResponseVO;
 } {
   return outcome.ok && (outcome.value.code === 200 || String(outcome.value.code) === '200');
+}
+
+/** What a finished request that is no loaded list says: the refusal's or the failure's word. */
+export function outcomeFailureText(outcome: Outcome<GetGroupPermissionResponseVO>): string {
+  if (!outcome.ok) return failedViewText(outcome.error);
+  return failedViewText(new RequestRefused(outcome.value.code, outcome.value.msg || null));
 }
 
 /** A report page: the app bar over a body that shows the loading page until the request has finished. */

@@ -4,7 +4,14 @@ import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsTapContainer } from '#services/statistics';
 import styles from './report_index.module.css';
-import { buildIndex, buildPage, isLoaded, REPORT_INDEX_CID, useGroupEntries } from './report_index_builder';
+import {
+  buildIndex,
+  buildPage,
+  isLoaded,
+  outcomeFailureText,
+  REPORT_INDEX_CID,
+  useGroupEntries,
+} from './report_index_builder';
 import { reportSettings } from './report_settings';
 
 export interface ReportIndexPageProps {
@@ -65,7 +72,7 @@ export function ReportIndexPage({ permissionid, title }: ReportIndexPageProps) {
           {buildIndex(done.value)}
         </>
       ) : (
-        CommonStatus.getFailedWidget({ callback: retry })
+        CommonStatus.getFailedWidget({ text: outcomeFailureText(done), callback: retry })
       ),
     outcome,
     { showBack: false },

@@ -21,6 +21,8 @@ export interface BillOverviewProps<R> {
   readonly onTab: (index: number) => void;
   /** The shown list: its status, its accessible name and its rows, in the answer's order. */
   readonly status: Parameters<typeof CommonStatusWidget>[0]['status'];
+  /** What the shown list's failed load met. */
+  readonly failure?: unknown;
   readonly onRetry: () => void;
   readonly listLabel: string;
   readonly rows: readonly R[];
@@ -63,6 +65,7 @@ export function BillOverview<R>(props: BillOverviewProps<R>): ReactNode {
       <div className={styles.list}>
         <CommonStatusWidget
           status={props.status}
+          failure={props.failure}
           onRetry={props.onRetry}
           child={
             <ul className={styles.rows} aria-label={props.listLabel}>

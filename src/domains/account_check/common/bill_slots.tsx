@@ -12,6 +12,8 @@ import { getSupportDateType, isFootBath } from './foot_bath_util';
 export interface SlotList<T> {
   readonly rows: readonly T[];
   readonly status: ListLoadingState;
+  /** What the failed load met; its failed view says the word. */
+  readonly failure?: unknown;
 }
 
 const INIT: SlotList<never> = { rows: [], status: ListLoadingState.init };
@@ -57,7 +59,7 @@ export function useBillSlots<T>(count: number): {
             business: 'account_check',
             category: 'server',
           });
-          set({ rows: [], status: ListLoadingState.failed });
+          set({ rows: [], status: ListLoadingState.failed, failure: error });
         },
       );
     },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CircleQuestionMark } from '#kit/icons';
 import type { DateType } from '#kit/widgets/date_range_picker';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -103,13 +104,18 @@ export function TotalSummaryWidget({
   );
 }
 
-/** A section that shows loading, empty, failed or its content by `status`; init shows nothing. */
+/**
+ * A section that shows loading, empty, failed (the failure's word) or its content by `status`; init shows
+ * nothing.
+ */
 export function CommonStatusWidget({
   status,
+  failure = null,
   child,
   onRetry,
 }: {
   status: ListLoadingState;
+  failure?: unknown;
   child?: ReactNode;
   onRetry: () => void;
 }): ReactNode {
@@ -119,7 +125,7 @@ export function CommonStatusWidget({
     case ListLoadingState.empty:
       return CommonStatus.getEmptyWidget();
     case ListLoadingState.failed:
-      return CommonStatus.getFailedWidget({ callback: onRetry });
+      return CommonStatus.getFailedWidget({ text: failedViewText(failure), callback: onRetry });
     case ListLoadingState.success:
       return child ?? <div />;
     default:

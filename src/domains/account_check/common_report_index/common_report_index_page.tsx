@@ -1,4 +1,4 @@
-import { buildIndex, buildPage, isLoaded, useGroupEntries } from '#domains/report';
+import { buildIndex, buildPage, isLoaded, outcomeFailureText, useGroupEntries } from '#domains/report';
 import { CommonStatus } from '#kit/widgets/loading';
 import { openUrl, pop } from '#services/ports/navigation';
 import { tevLogger } from '#services/report/tev_logger';
@@ -33,7 +33,7 @@ export function CommonReportIndexPage({
       isLoaded(done) ? (
         <div style={{ paddingTop: 8 }}>{buildIndex(done.value, { interceptor: rewriteLegacy })}</div>
       ) : (
-        CommonStatus.getFailedWidget({ callback: retry })
+        CommonStatus.getFailedWidget({ text: outcomeFailureText(done), callback: retry })
       ),
     outcome,
     { back: () => pop() },

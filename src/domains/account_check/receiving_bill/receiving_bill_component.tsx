@@ -136,6 +136,7 @@ export function ReceivingBillComponent(props: ReceivingBillProps) {
       selected={listTab}
       onTab={setListTab}
       status={list.status}
+      failure={list.failure}
       onRetry={() => queryList(listTab, period)}
       listLabel={listTab === SHOPS ? '门店' : '收款方式'}
       rows={list.rows}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { RequestRefused } from '#kit/hooks/page_requests';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { type RevenueCategoryDetailMDTO, RevenueCategoryMDTO } from '#models/finance/revenue_report';
 import { decodeJson } from '#services/json_read';
@@ -61,7 +62,7 @@ export async function loadCategoryItems(
     categoryID: category?.categoryID ?? null,
     dateType,
   });
-  if (answer.code !== 200) throw new Error(answer.msg ?? '加载失败');
+  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
   const rows = (answer.list ?? []).filter((r): r is RevenueCategoryDetailMDTO => r !== null);
   return new LoadableListResponse(
     answer.nextStartIndex ?? startIndex + rows.length,

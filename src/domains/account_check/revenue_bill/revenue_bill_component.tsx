@@ -182,6 +182,7 @@ export function RevenueBillComponent(props: RevenueBillProps) {
       selected={shownAt}
       onTab={setListTab}
       status={lists[shown.kind].status}
+      failure={lists[shown.kind].failure}
       onRetry={() => queryList(shown.kind, period)}
       listLabel={shown.list}
       rows={lists[shown.kind].rows}

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { isTimedOut, RequestRefused, useRequest } from '#kit/hooks';
+import { useRequest } from '#kit/hooks';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { pop } from '#services/ports/navigation';
 import { sendClientList } from '../billing_requests';
@@ -8,10 +9,7 @@ import { type MemberSearchResultData, TYPE_AHEAD_MS } from './member_lookup';
 import styles from './member_search.module.css';
 import '#domains/common_page/common_page_tokens';
 
-function failureText(error: unknown): string {
-  if (error instanceof RequestRefused && error.message) return error.message;
-  return isTimedOut(error) ? '请求超时，请检查网络后重试' : '加载失败，请重试';
-}
+const failureText = (error: unknown): string => failedViewText(error, '加载失败，请重试');
 
 /**
  * The member search page in its plain form (the member list's full search page replaces it): type a name or the

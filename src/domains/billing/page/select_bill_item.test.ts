@@ -7,6 +7,7 @@ import { TOLU_CHANNEL } from '#bridges/tolu';
 import { emptyCart } from '#domains/common_page/choose_project/select_item_model';
 import { ChooseItemUtils } from '#domains/common_page/choose_project/utils/choose_item_utils';
 import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { ItemDTO } from '#models/order/item_dto';
 import { pageContainersBelow } from '#services/testing/page_statistics';
 import { ItemDTOPrivilege } from '#values/small_utils';
@@ -57,6 +58,25 @@ describe('billing an order again', () => {
     answer = reply;
     expect((await loadOrderForBilling(5, 77)).clientId).toBe(77);
   });
+
+  it.each([
+    ['refused', () => ({ code: 500, msg: '测试拒绝消息', saasOrder: null }), '测试拒绝消息'],
+    [
+      'lost',
+      () => {
+        throw new Error('lost');
+      },
+      'lost',
+    ],
+  ])(
+    'a %s order query leaves the cart empty and keeps why, never an order without lines',
+    async (_, reply, text) => {
+      answer = reply;
+      const loaded = await loadOrderForBilling(5, 77);
+      expect(loaded.lines).toEqual([]);
+      expect(failedViewText(loaded.failure)).toBe(text);
+    },
+  );
 
   it('hands the billing page the products first, then each service once per count', () => {
     const cart = ChooseItemUtils.configSelectedItemForBilling(tree, emptyCart(), [

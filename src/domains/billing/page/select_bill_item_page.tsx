@@ -10,6 +10,8 @@ import {
 import { ChooseItemBottomBar } from '#domains/common_page/choose_project/widget/choose_item_bars';
 import { ChooseItemRightItem } from '#domains/common_page/choose_project/widget/choose_item_rows';
 import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
+import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { ItemDTO } from '#models/order/item_dto';
 import type { SaasOrderVOSingleResult } from '#models/order/saas_order_vo';
 import { pushView } from '#services/ports/navigation';
@@ -31,7 +33,10 @@ export interface SelectBillItemProps {
   readonly selected?: readonly BillingSelectedItem[] | null;
 }
 
-/** The order to bill again: its lines as catalogue items, and its member (the route's client without one). */
+/**
+ * The order to bill again: its lines as catalogue items, and its member (the route's client without one).
+ * A refused or failed query leaves the cart empty and says why (`failure`), never as an order without lines.
+ */
 export async function loadOrderForBilling(
   orderId: number,
   routeClientId: number | null,
@@ -39,10 +44,15 @@ export async function loadOrderForBilling(
   detail: SaasOrderVOSingleResult | null;
   clientId: number | null;
   lines: { item: ItemDTO; count: number }[];
+  failure?: unknown;
 }> {
   try {
     const detail = await sendOrderQuerybyid({ orderid: orderId });
-    const order = detail.code === 200 ? detail.saasOrder : null;
+    if (detail.code !== 200) {
+      const failure = new RequestRefused(detail.code, detail.msg || null);
+      return { detail: null, clientId: routeClientId, lines: [], failure };
+    }
+    const order = detail.saasOrder;
     // Without a member on the order the route's client stays the one billed, never a card id.
     const clientId = order?.membershipNO ?? routeClientId;
     const lines = (order?.products ?? []).map((p) => ({
@@ -57,12 +67,13 @@ export async function loadOrderForBilling(
       count: p.quantity ?? 1,
     }));
     return { detail: order ? detail : null, clientId, lines };
-  } catch {
-    return { detail: null, clientId: routeClientId, lines: [] };
+  } catch (failure) {
+    return { detail: null, clientId: routeClientId, lines: [], failure };
   }
 }
 
 export const SELECT_ITEM_PAGE_ID = 'c_kxr_mc9lqp94';
+const ORDER_FAILED_TEXT = '获取订单信息失败，请重试';
 
 export function SelectBillItemPage({
   type = 0,
@@ -91,8 +102,9 @@ export function SelectBillItemPage({
         return;
       }
       if (!orderId) return;
-      void loadOrderForBilling(orderId, clientId).then(({ detail, clientId: billed, lines }) => {
+      void loadOrderForBilling(orderId, clientId).then(({ detail, clientId: billed, lines, failure }) => {
         context.current = { detail, clientId: billed };
+        if (failure !== undefined) void Toast.toast(failedViewText(failure, ORDER_FAILED_TEXT));
         if (lines.length)
           setCart(ChooseItemUtils.configSelectedItemForBilling(tree.allItems, emptyCart(), lines));
       });

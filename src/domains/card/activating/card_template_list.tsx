@@ -5,6 +5,8 @@ import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { BeautyDialogType } from '#kit/common_widgets/dialog/tev_dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { TEVBoxTabBar, TEVTabContent, TEVTabCoordinator } from '#kit/common_widgets/tab';
+import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { Search } from '#kit/icons';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -35,24 +37,30 @@ type LoadingState = 'loading' | 'success' | 'failed';
 
 interface ListState {
   readonly loadingState: LoadingState;
+  /** What the failed first page met; the failed view says its word. */
+  readonly failure?: unknown;
   readonly cards: readonly MembershipCard[];
   readonly pageNo: number;
   readonly enablePullUp: boolean;
 }
 
-async function fetchPage(mainType: number, page: number): Promise<MembershipCard[] | null> {
-  try {
-    const answer = await sendCardGetcard({
-      moduleversion: 3,
-      maintype: mainType,
-      limit: PAGE_SIZE,
-      start: page,
-    });
-    return answer.code === 200 ? withCountCardAdaptType(answer.data ?? []) : null;
-  } catch {
-    return null;
-  }
+/** One page of the templates; a refusal fails with the server's word. */
+async function fetchPage(mainType: number, page: number): Promise<MembershipCard[]> {
+  const answer = await sendCardGetcard({
+    moduleversion: 3,
+    maintype: mainType,
+    limit: PAGE_SIZE,
+    start: page,
+  });
+  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
+  return withCountCardAdaptType(answer.data ?? []);
 }
+
+const fetched = (mainType: number, page: number) =>
+  fetchPage(mainType, page).then(
+    (cards) => ({ cards, failure: null }),
+    (failure: unknown) => ({ cards: null, failure }),
+  );
 
 /** A platform card sold to a member the consumer platform does not know: the seller is reminded. */
 async function checkRegistered(card: MembershipCard, member: ClientDTO | null): Promise<void> {
@@ -116,32 +124,34 @@ export function CardTemplateList({
     const ticket = refresh ? ++generation.current : generation.current;
     if (current.loadingState !== 'success') {
       setState({ ...current, loadingState: 'loading', pageNo: 1 });
-      const cards = await fetchPage(mainType, 1);
+      const { cards, failure } = await fetched(mainType, 1);
       if (!alive.current || ticket !== generation.current) return;
       setState((s) =>
         cards === null
-          ? { ...s, loadingState: 'failed' }
+          ? { ...s, loadingState: 'failed', failure }
           : { ...s, loadingState: 'success', cards, pageNo: 1, enablePullUp: true },
       );
       return;
     }
     const page = refresh ? 1 : current.pageNo + 1;
-    const fetched = await fetchPage(mainType, page);
+    const { cards: more, failure } = await fetched(mainType, page);
     if (!alive.current || ticket !== generation.current) return;
-    if (fetched === null) {
-      controller.refreshCompleted();
-      controller.loadComplete();
+    if (more === null) {
+      // The cards shown stay, but the failure is told rather than passed for an up-to-date list.
+      if (refresh) controller.refreshFailed();
+      else controller.loadFailed();
+      void Toast.toast(failedViewText(failure));
       return;
     }
     setState((s) => {
       let cards: MembershipCard[];
       let enablePullUp = refresh ? true : s.enablePullUp;
       if (refresh) {
-        cards = fetched;
+        cards = more;
         controller.refreshCompleted();
         controller.loadComplete();
       } else {
-        const added = newTemplates(s.cards, fetched);
+        const added = newTemplates(s.cards, more);
         cards = [...s.cards, ...added];
         if (added.length === 0) {
           enablePullUp = false;
@@ -192,7 +202,10 @@ export function CardTemplateList({
 
   if (state.loadingState === 'loading') return <LoadingPage />;
   if (state.loadingState === 'failed')
-    return CommonStatus.getFailedWidget({ callback: () => void load(true) });
+    return CommonStatus.getFailedWidget({
+      text: failedViewText(state.failure),
+      callback: () => void load(true),
+    });
   const chosen = new Set((selectedCards ?? []).map((c) => c.cardId));
   return (
     <div className={styles.listArea} ref={scroller}>

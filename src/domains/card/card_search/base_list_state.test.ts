@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ToluPlatformException } from '#bridges/tolu';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { RefreshController } from '#kit/pull_to_refresh';
 import { BaseListState, type CursorPage } from './base_list_state';
 
@@ -65,12 +66,14 @@ describe('the card search list', () => {
     const { state } = list(() => Promise.reject(error));
     await state.reload();
     expect(state.state.status).toBe(status);
+    if (status === 'failed') expect(state.state.failure).toBe(error);
   });
 
   it('a refusal is a failure, never "no data"; a later page failing keeps the rows', async () => {
-    const refused = list(async () => page(['x'], false, 500));
+    const refused = list(async () => ({ ...page(['x'], false, 500), msg: '测试拒绝消息' }));
     await refused.state.reload();
     expect(refused.state.state.status).toBe('failed');
+    expect(failedViewText(refused.state.state.failure)).toBe('测试拒绝消息');
 
     const answers: Promise<CursorPage<string>>[] = [
       Promise.resolve(page(['a'])),

@@ -1,5 +1,5 @@
 // A cursor-paged list: reload, pull-down refresh and pull-up load over one page request.
-import { ToluPlatformException } from '#endpoints/refusal';
+import { RequestRefused, ToluPlatformException } from '#endpoints/refusal';
 import type { RefreshController } from '#kit/pull_to_refresh';
 import { LatestGate } from '#values/latest_gate';
 
@@ -9,10 +9,13 @@ export interface ListSnapshot<T> {
   readonly status: ListLoadingState;
   readonly rows: readonly T[];
   readonly endReached: boolean;
+  /** What the failed load met (a refusal with the server's message); its failed view says the word. */
+  readonly failure?: unknown;
 }
 
 export interface CursorPage<T> {
   readonly code: number | null;
+  readonly msg?: string | null;
   readonly rows: readonly T[];
   readonly nextStartIndex: number | null;
   readonly isEnd: boolean;
@@ -100,7 +103,8 @@ export class BaseListState<T> {
       }
       const status: ListLoadingState =
         page.code !== 200 ? 'failed' : page.rows.length > 0 || rows.length > 0 ? 'success' : 'empty';
-      this.set({ rows, endReached: page.isEnd, status });
+      const failure = page.code !== 200 ? new RequestRefused(page.code, page.msg || null) : undefined;
+      this.set({ rows, endReached: page.isEnd, status, failure });
     } catch (error) {
       if (!this.gate.isCurrent(ticket)) return;
       const noData = error instanceof ToluPlatformException && error.code === NO_DATA_CODE;
@@ -111,7 +115,7 @@ export class BaseListState<T> {
         return;
       }
       if (mode === 'more') this.controller.loadFailed();
-      this.set({ status: noData ? 'empty' : 'failed' });
+      this.set({ status: noData ? 'empty' : 'failed', failure: error });
     }
   }
 }

@@ -1,5 +1,6 @@
 // "search_member_card_page": find a card template by its name or its name's initials; a row pops with it.
 import { type ReactNode, useEffect, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { SearchBar, SearchKeyContext, SearchKeyModel } from '#kit/search';
@@ -17,6 +18,7 @@ export async function fetchCardPage(keywords: string, start: number): Promise<Cu
   const answer = await sendCardGetcard({ keywords, moduleversion: 3, limit: SEARCH_PAGE_SIZE, start });
   return {
     code: answer.code,
+    msg: answer.msg,
     rows: answer.data ?? [],
     nextStartIndex: answer.nextStartIndex,
     isEnd: answer.isEnd === true,
@@ -55,7 +57,10 @@ function MemberCardSearchListWidget({ model }: { model: SearchKeyModel }): React
     case 'empty':
       return CommonStatus.getEmptyWidget({ buttonText: '' });
     case 'failed':
-      return CommonStatus.getFailedWidget({ callback: () => void list.reload() });
+      return CommonStatus.getFailedWidget({
+        text: failedViewText(state.failure),
+        callback: () => void list.reload(),
+      });
     default:
       return (
         <div className={styles.list}>

@@ -71,12 +71,21 @@ describe('coupon chooser page', () => {
 
   it.each([
     [450, '暂无数据'],
-    [500, '加载失败'],
+    [500, '网络异常'],
   ])('shows the first page’s channel failure %i as “%s”', async (code, text) => {
-    host.fail(TOLU_CHANNEL, 'toluRequest', new HostError(String(code), 'x'));
+    host.fail(TOLU_CHANNEL, 'toluRequest', new HostError(String(code), '网络异常'));
     render(<ChooseCouponPage showAsPage clientId={88} maxCount={1} />);
     await flush();
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows a refused first page with the server’s word and "重新加载", never as no coupons', async () => {
+    host.answer(TOLU_CHANNEL, 'toluRequest', { code: 500, msg: '测试拒绝消息', data: null });
+    render(<ChooseCouponPage showAsPage clientId={88} maxCount={1} />);
+    await flush();
+    expect(screen.getByText('测试拒绝消息')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('retries from the failed view and then shows the coupons', async () => {

@@ -3,6 +3,7 @@ import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { buildChildCouponItem } from '#kit/common_widgets/coupon';
 import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { TevRefreshListFooter, TevRefreshListHeader } from '#kit/widgets/loadable_list_view';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -12,7 +13,7 @@ import { pop } from '#services/ports/navigation';
 import { argbToCss } from '#services/theme/app_color';
 import { IconGlyph } from '#services/theme/app_icon';
 import { selectedRadioGlyph, uncheckedRadioGlyph } from '#services/theme/app_icon_data';
-import { sendNewclientCouponPage } from '../common_page_requests';
+import { sendNewclientCouponPageChecked } from '../common_page_requests';
 import styles from './choose_coupon.module.css';
 import { type ChoosableCoupon, chosenCoupons, tapCoupon } from './coupon_choice';
 import { CouponPages } from './coupon_pages';
@@ -65,7 +66,12 @@ export function ChooseCouponPage({
   const [pages] = useState(() => {
     const loader = new CouponPages(
       (cursor) =>
-        sendNewclientCouponPage({ limit: 10, startindex: cursor, couponstatus: 1, clientid: clientId }),
+        sendNewclientCouponPageChecked({
+          limit: 10,
+          startindex: cursor,
+          couponstatus: 1,
+          clientid: clientId,
+        }),
       () => setVersion((v) => v + 1),
     );
     if (coupons?.length) {
@@ -151,7 +157,11 @@ export function ChooseCouponPage({
   else if (status === ListLoadingState.empty)
     body = <div className={styles.status}>{CommonStatus.getEmptyWidget({ text: '暂无数据' })}</div>;
   else if (status === ListLoadingState.failed)
-    body = <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: retry })}</div>;
+    body = (
+      <div className={styles.status}>
+        {CommonStatus.getFailedWidget({ text: failedViewText(pages.failure), callback: retry })}
+      </div>
+    );
   else if (fromCaller) body = <div style={{ overflowY: 'auto', flex: 1 }}>{rows}</div>;
   else {
     body = (

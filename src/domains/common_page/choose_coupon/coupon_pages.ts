@@ -13,6 +13,8 @@ export type PageOutcome = 'loaded' | 'noData' | 'failed' | 'ignored';
  */
 export class CouponPages {
   status = ListLoadingState.init;
+  /** What the failed load met; the failed view says its word. */
+  failure: unknown = null;
   coupons: readonly ClientCouponVO[] = [];
   cursor = 0;
   noMore = false;
@@ -42,6 +44,7 @@ export class CouponPages {
       this.changed();
       return 'loaded';
     } catch (error) {
+      this.failure = error;
       const noData = error instanceof ToluPlatformException && error.code === NO_DATA;
       if (!(error instanceof ToluPlatformException)) this.status = ListLoadingState.failed;
       else if (first) this.status = noData ? ListLoadingState.empty : ListLoadingState.failed;

@@ -108,6 +108,7 @@ export function BaseChooseProject({
         (state.error instanceof RequestRefused && state.error.code === 450) ||
         (emptyTreeIsEmpty && roots?.length === 0)
       }
+      failure={state.error}
       retry={state.retry}
     />
   );

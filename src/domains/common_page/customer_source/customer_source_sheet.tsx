@@ -1,9 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type OverlayHandle, showSheet } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { HierarchicalClientSourceDto } from '#models/client/query_hierarchical_client_source_list_dto';
 import { ListLoadingState } from '#services/models/list_loading_state';
-import { sendNewclientClientsourceQueryhierarchicalBin } from '../common_page_requests';
+import { sendNewclientClientsourceQueryhierarchicalBinChecked } from '../common_page_requests';
 import styles from './customer_source.module.css';
 import { answerOf, preselect, type SourceChoice } from './source_tree';
 import '../common_page_tokens';
@@ -47,6 +48,7 @@ function SourceSheet({
   const [status, setStatus] = useState(ListLoadingState.loading);
   const [selection, setSelection] = useState<SourceChoice[] | null>(null);
   const [current, setCurrent] = useState(0);
+  const [failure, setFailure] = useState<unknown>(null);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -60,10 +62,13 @@ function SourceSheet({
     let loaded: readonly HierarchicalClientSourceDto[] = sourceListDto ?? [];
     if (loaded.length === 0) {
       try {
-        const answer = await sendNewclientClientsourceQueryhierarchicalBin();
+        // A refusal is no shop without channels: it fails with the server's word.
+        const answer = await sendNewclientClientsourceQueryhierarchicalBinChecked();
         loaded = answer.sourceList ?? [];
-      } catch {
-        if (alive.current) setStatus(ListLoadingState.failed);
+      } catch (error) {
+        if (!alive.current) return;
+        setFailure(error);
+        setStatus(ListLoadingState.failed);
         return;
       }
     }
@@ -96,7 +101,9 @@ function SourceSheet({
     );
   else if (status === ListLoadingState.failed)
     body = (
-      <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: () => void load() })}</div>
+      <div className={styles.status}>
+        {CommonStatus.getFailedWidget({ text: failedViewText(failure), callback: () => void load() })}
+      </div>
     );
   else if (status === ListLoadingState.empty)
     body = <div className={styles.status}>{CommonStatus.getEmptyWidget({ text: '暂无渠道' })}</div>;

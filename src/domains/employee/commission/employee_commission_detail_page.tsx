@@ -42,7 +42,7 @@ export function EmployeeCommissionDetailPage(props: EmployeeCommissionDetailPage
   const status = detail.status === 'loaded' ? 'loaded' : detail.status === 'loading' ? 'loading' : 'failed';
   return (
     <CommissionDetailFrame title={props.schemeName}>
-      <DetailBody status={status} onRetry={detail.retry}>
+      <DetailBody status={status} error={detail.error} onRetry={detail.retry}>
         {() => <EntryCards entries={detail.value ?? []} />}
       </DetailBody>
     </CommissionDetailFrame>

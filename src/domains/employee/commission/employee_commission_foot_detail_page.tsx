@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { FOOT_DETAIL_PAGE_SIZE, loadFootPage, loadFootSteps } from '../employee_requests';
@@ -27,6 +28,8 @@ export interface EmployeeCommissionFootDetailPageProps {
 
 interface FootState {
   readonly status: 'loading' | 'failed' | 'loaded';
+  /** What the failed first load met. */
+  readonly error: unknown;
   readonly projects: readonly EmployeeFootSkuCommissionConfigDTO[];
   readonly steps: readonly EmployeeFootStepCommissionSchemeDetailDTO[];
   readonly hasMore: boolean;
@@ -36,6 +39,7 @@ interface FootState {
 
 const INITIAL: FootState = {
   status: 'loading',
+  error: null,
   projects: [],
   steps: [],
   hasMore: true,
@@ -118,7 +122,7 @@ export function EmployeeCommissionFootDetailPage({
             mode === 'more' ? { hasMore: false } : { status: 'loaded', flags, projects: [], hasMore: false },
           );
       } catch (error) {
-        if (mode === 'first') update(() => ({ status: 'failed' }));
+        if (mode === 'first') update(() => ({ status: 'failed', error }));
         throw error;
       }
     },
@@ -128,9 +132,9 @@ export function EmployeeCommissionFootDetailPage({
   const fetchSteps = useCallback(async () => {
     try {
       const reply = await loadFootSteps(schemeId);
-      update(() => ({ status: 'loaded', steps: reply.code === 200 ? reply.data : [] }));
-    } catch {
-      update(() => ({ status: 'failed' }));
+      update(() => ({ status: 'loaded', steps: reply.data }));
+    } catch (error) {
+      update(() => ({ status: 'failed', error }));
     }
   }, [schemeId, update]);
 
@@ -155,8 +159,9 @@ export function EmployeeCommissionFootDetailPage({
     update(() => ({ hasMore: true }));
     try {
       await fetchPage('refresh');
-    } catch {
-      if (open.current) void Toast.toast('刷新失败，请稍后重试');
+    } catch (error) {
+      // The list shown stays; a refusal says why.
+      if (open.current) void Toast.toast(failedViewText(error, '刷新失败，请稍后重试'));
     }
     controller.refreshCompleted();
   };
@@ -167,9 +172,9 @@ export function EmployeeCommissionFootDetailPage({
     pageNo.current += 1;
     try {
       await fetchPage('more');
-    } catch {
+    } catch (error) {
       pageNo.current -= 1;
-      if (open.current) void Toast.toast('加载失败，请稍后重试');
+      if (open.current) void Toast.toast(failedViewText(error, '加载失败，请稍后重试'));
     }
     update(() => ({ loadingMore: false }));
     controller.loadComplete();
@@ -210,7 +215,7 @@ export function EmployeeCommissionFootDetailPage({
 
   return (
     <CommissionDetailFrame title={schemeName}>
-      <DetailBody status={state.status} onRetry={start}>
+      <DetailBody status={state.status} error={state.error} onRetry={start}>
         {body}
       </DetailBody>
     </CommissionDetailFrame>

@@ -184,7 +184,7 @@ export function EmployeeCommissionHairDetailPage({
         {HAIR_SCHEME_GROUPS[kind]?.label}
         <DownArrow />
       </button>
-      <DetailBody status={status} onRetry={detail.retry}>
+      <DetailBody status={status} error={detail.error} onRetry={detail.retry}>
         {() => <Lists data={detail.value ?? null} kind={kind} />}
       </DetailBody>
     </CommissionDetailFrame>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { setSessionSnapshot } from '#bridges/plugin_container/session_snapshot';
 import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { ScriptedRequests } from '#services/testing/scripted_requests';
 import { RoleDTO } from '../records/role_dto';
 import {
@@ -170,9 +171,29 @@ describe('the employee edit container', () => {
     expect(toasts).toEqual(['请求出错了']);
   });
 
-  it('editing an employee that cannot be loaded fails', async () => {
-    script.answer(LOAD, { code: 500, msg: '员工不存在', data: null });
+  it('editing an employee the answer holds none of fails with the plain failed text', async () => {
+    script.answer(LOAD, { code: 200, msg: '成功', data: null });
     const states = await run(new EmployeeInfoDetailEditBloc(8, true), { kind: 'init' });
-    expect(states.at(-1)).toEqual({ kind: 'fail' });
+    const last = states.at(-1);
+    expect(last?.kind).toBe('fail');
+    expect(last?.kind === 'fail' && failedViewText(last.error)).toBe('加载失败');
+  });
+
+  // The form is never drawn without what one of its loads should have given (no role to choose, no ranges).
+  it.each([
+    ['the employee', true, LOAD],
+    ['the employee list', false, '/briefList'],
+    ['the data-range modules', false, '/moduleconfig/get'],
+    ['the roles', true, '/role/getbyorg'],
+  ])('a refused load of %s fails the form with the server’s word', async (_, editing, path) => {
+    script.answer(LOAD, { code: 200, data: { employeeId: 8, employeeName: 'a', roleDTOS: [{ roleId: 1 }] } });
+    script.answer(path, { code: 500, msg: '测试拒绝消息', data: null });
+    const bloc = editing
+      ? new EmployeeInfoDetailEditBloc(8, true)
+      : new EmployeeInfoDetailEditBloc(null, false);
+    const states = await run(bloc, { kind: 'init' });
+    const last = states.at(-1);
+    expect(last?.kind).toBe('fail');
+    expect(last?.kind === 'fail' && failedViewText(last.error)).toBe('测试拒绝消息');
   });
 });

@@ -1,5 +1,6 @@
-// The employee form's state: five loads joined, one field change at a time, the required points on save
-// and one create or update in flight (`isSubmitting`). Events are handled strictly in arrival order.
+// The employee form's state: five loads joined (the form fails at the first failed one, so it is never
+// drawn without its roles or ranges), one field change at a time, the required points on save and one
+// create or update in flight (`isSubmitting`). Events are handled strictly in arrival order.
 import { BehaviorSubject, concatMap, from, Subject, type Subscription } from 'rxjs';
 import { Toast } from '#kit/control_kit/overlay';
 import { commonHost } from '#services/host_channels';
@@ -8,7 +9,7 @@ import { ValueUtils } from '#values/value_parse';
 import {
   addEmployee,
   loadBriefList,
-  loadEmployee,
+  loadEmployeeShown,
   loadModuleConfig,
   loadOrgRoles,
   updateEmployee,
@@ -49,7 +50,8 @@ export type EmployeeInfoDetailEditState =
       readonly isSubmitting: boolean;
     }
   | { readonly kind: 'success' }
-  | { readonly kind: 'fail' };
+  /** `error`: what failed (the page shows its word), null when the employee answer held none. */
+  | { readonly kind: 'fail'; readonly error: unknown };
 
 async function sessionBizType(): Promise<number | null> {
   try {
@@ -114,15 +116,22 @@ export class EmployeeInfoDetailEditBloc {
   }
 
   async init(): Promise<EmployeeInfoDetailEditState> {
-    const [employee, brief, modules, roles, bizType] = await Promise.all([
-      this.isEdit && this.employeeId !== null ? loadEmployee(this.employeeId) : Promise.resolve(null),
+    const loads = Promise.all([
+      this.isEdit && this.employeeId !== null ? loadEmployeeShown(this.employeeId) : Promise.resolve(null),
       loadBriefList(),
       loadModuleConfig(),
       loadOrgRoles(),
       sessionBizType(),
     ]);
+    let loaded: Awaited<typeof loads>;
+    try {
+      loaded = await loads;
+    } catch (error) {
+      return { kind: 'fail', error };
+    }
+    const [employee, brief, modules, roles, bizType] = loaded;
     if (this.isEdit) {
-      if (!(employee instanceof EmployeeDisplayDTO)) return { kind: 'fail' };
+      if (!(employee instanceof EmployeeDisplayDTO)) return { kind: 'fail', error: null };
       let vm = EmployeeInfoDetailViewModel.fromEmployeeInfo(employee);
       if ((vm.dataPermissionList ?? []).length === 0)
         vm = vm.copyWith({ dataPermissionList: defaultPermissionList() });

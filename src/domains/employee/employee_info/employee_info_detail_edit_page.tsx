@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -198,7 +199,10 @@ export function EmployeeInfoDetailEditPage({ employeeId }: { employeeId: string 
   let body: ReactNode = null;
   if (state.kind === 'loading') body = <LoadingPage />;
   else if (state.kind === 'fail')
-    body = CommonStatus.getFailedWidget({ callback: () => bloc.add({ kind: 'init' }) });
+    body = CommonStatus.getFailedWidget({
+      text: failedViewText(state.error),
+      callback: () => bloc.add({ kind: 'init' }),
+    });
   else if (state.kind === 'normal')
     body = (
       <div className={styles.page}>

@@ -15,7 +15,8 @@ export class EmployeeInfoGroupSelectViewModel {
 
 export type EmployeeInfoGroupSelectState =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'fail' }
+  /** `error`: what failed; the page shows its word. */
+  | { readonly kind: 'fail'; readonly error: unknown }
   | { readonly kind: 'empty' }
   | {
       readonly kind: 'normal';
@@ -54,8 +55,14 @@ export class EmployeeInfoGroupSelectBloc {
   private async mapEventToState(event: EmployeeInfoGroupSelectEvent): Promise<EmployeeInfoGroupSelectState> {
     switch (event.kind) {
       case 'init': {
-        const answer = await loadGroups();
-        if (answer === null) return { kind: 'fail' };
+        let answer: Awaited<ReturnType<typeof loadGroups>>;
+        try {
+          answer = await loadGroups();
+        } catch (error) {
+          // A refusal is no empty shop: it fails with the server's word.
+          return { kind: 'fail', error };
+        }
+        if (answer === null) return { kind: 'fail', error: null };
         if (answer.data.length === 0) return { kind: 'empty' };
         this.groups = answer.data.map(EmployeeInfoGroupSelectViewModel.fromGroupResult);
         return this.normal();

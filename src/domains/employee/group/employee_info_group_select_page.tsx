@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { pop } from '#services/ports/navigation';
@@ -60,7 +61,10 @@ export function EmployeeInfoGroupSelectPage({ currentSelectId }: { currentSelect
   let content: ReactNode = null;
   if (state.kind === 'loading') content = <LoadingPage />;
   else if (state.kind === 'fail')
-    content = CommonStatus.getFailedWidget({ callback: () => void bloc.add({ kind: 'init' }) });
+    content = CommonStatus.getFailedWidget({
+      text: failedViewText(state.error),
+      callback: () => void bloc.add({ kind: 'init' }),
+    });
   else if (state.kind === 'empty') content = <EmployeeInfoListPageEmpty text="还没有分组哦" />;
   else if (state.kind === 'normal')
     content = (

@@ -5,6 +5,7 @@ import { ItemType, MassagistOperation } from '#domains/room';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import { type OverlayHandle, showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
+import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { useScreenWakeLock } from '#kit/hooks/screen_wake_lock';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { ListLoadingState } from '#services/models/list_loading_state';
@@ -75,6 +76,7 @@ function ClockBoardBody({ consumptionId }: { consumptionId: number | null }) {
   const [loadingState, setLoadingState] = useState(
     valid ? ListLoadingState.loading : ListLoadingState.failed,
   );
+  const [failure, setFailure] = useState<unknown>(null);
   const [, rebuild] = useState(0);
   const [vm] = useState(() => new ClockBoardViewModel(boardScreen));
   const [controller] = useState(() => new ClockTimerController());
@@ -107,11 +109,13 @@ function ClockBoardBody({ consumptionId }: { consumptionId: number | null }) {
         if ((data.exceedServiceTime ?? 0) > 0) controller.timesUpNotified = true;
         setLoadingState(ListLoadingState.success);
       } else {
+        setFailure(new RequestRefused(answer.code, answer.msg || null));
         setLoadingState(ListLoadingState.failed);
         void Toast.toast(answer.msg ? answer.msg : '请求失败，请重试');
       }
-    } catch {
+    } catch (error) {
       if (!live.current) return;
+      setFailure(error);
       setLoadingState(ListLoadingState.failed);
       void Toast.toast('请求异常，请重试');
     }
@@ -272,6 +276,7 @@ function ClockBoardBody({ consumptionId }: { consumptionId: number | null }) {
   if (loadingState === ListLoadingState.loading) body = <LoadingPage />;
   else if (loadingState === ListLoadingState.failed)
     body = CommonStatus.getFailedWidget({
+      text: failedViewText(failure),
       callback: () => {
         if (!valid) return;
         setLoadingState(ListLoadingState.loading);

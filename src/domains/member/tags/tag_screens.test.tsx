@@ -30,8 +30,9 @@ describe('TagSearchItem', () => {
   it('searches only the settled text and drops an older answer', async () => {
     vi.useFakeTimers();
     const answers: ((v: unknown) => void)[] = [];
+    // The search reads its answer checked: a refusal fails with the server's word.
     const send = vi
-      .spyOn(sending, 'send')
+      .spyOn(sending, 'sendChecked')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
     render(<TagSearchItem clientId={1} selection={[]} initial={[]} />);
     const field = screen.getByLabelText('标签名称');
@@ -51,6 +52,32 @@ describe('TagSearchItem', () => {
     expect(screen.queryByText('老客')).toBeNull();
     expect(screen.getByText('确认')).toBeTruthy();
   });
+});
+
+describe('TagSearchItem, when the search fails', () => {
+  it.each([
+    ['refused', new sending.RequestRefused(500, '测试拒绝消息'), '测试拒绝消息'],
+    ['lost', new Error('down'), '加载失败'],
+  ])(
+    'a %s search says why with "重新加载", never "暂无数据", and the retry searches again',
+    async (_, failure, text) => {
+      vi.useFakeTimers();
+      const send = vi
+        .spyOn(sending, 'sendChecked')
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValue(page(['新客']) as never);
+      render(<TagSearchItem clientId={1} selection={[]} initial={[]} />);
+      fireEvent.change(screen.getByLabelText('标签名称'), { target: { value: '新' } });
+      await act(async () => vi.advanceTimersByTime(TAG_SEARCH_DEBOUNCE_MS + 10));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await act(async () => vi.advanceTimersByTime(TAG_SEARCH_DEBOUNCE_MS + 10));
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('新客')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 });
 
 describe('TagPage', () => {

@@ -2,7 +2,9 @@
 // every change, so however the page is left (取消, 确认, the back key) the tag page keeps it.
 import { useEffect, useRef, useState } from 'react';
 import { debounceTime, Subject } from 'rxjs';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { X } from '#kit/icons';
+import { CommonStatus } from '#kit/widgets/loading';
 import { pop } from '#services/ports/navigation';
 import { MemberTagListWidget } from './member_tag_views';
 import styles from './member_tags.module.css';
@@ -26,6 +28,8 @@ export function TagSearchItem({ clientId, selection, initial, onSelection = null
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
   const [results, setResults] = useState<readonly TagDTO[]>([]);
+  /** The latest search's failure, told in place of "暂无数据"; null while none failed. */
+  const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
   const input = useRef<HTMLInputElement>(null);
   const [typed] = useState(() => new Subject<string>());
   // Each search gets a number; an answer for an older one is dropped.
@@ -40,6 +44,7 @@ export function TagSearchItem({ clientId, selection, initial, onSelection = null
   const [clearResults] = useState(() => () => {
     generation.current += 1;
     setResults([]);
+    setFailure(null);
     setKeyword('');
   });
 
@@ -52,13 +57,15 @@ export function TagSearchItem({ clientId, selection, initial, onSelection = null
       const mine = ++generation.current;
       setKeyword(settled);
       setResults([]);
+      setFailure(null);
       repository
-        .tagPageQueryByTagValue(settled)
+        .tagPageQueryByTagValueChecked(settled)
         .then((answer) => {
-          if (mine === generation.current) setResults(answer.code === 200 ? (answer.data ?? []) : []);
+          if (mine === generation.current) setResults(answer.data ?? []);
         })
-        .catch(() => {
-          if (mine === generation.current) setResults([]);
+        .catch((error: unknown) => {
+          // A failed search is no tag of that name: it says why, with a retry.
+          if (mine === generation.current) setFailure({ error });
         });
     });
     const focus = setTimeout(() => input.current?.focus(), TAG_SEARCH_DEBOUNCE_MS);
@@ -113,6 +120,11 @@ export function TagSearchItem({ clientId, selection, initial, onSelection = null
             mode="select"
             onChange={setWorking}
           />
+        ) : failure ? (
+          CommonStatus.getFailedWidget({
+            text: failedViewText(failure.error),
+            callback: () => typed.next(keyword),
+          })
         ) : (
           <div className={styles.state}>暂无数据</div>
         )}

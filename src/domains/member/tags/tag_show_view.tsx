@@ -1,7 +1,7 @@
 // A member's tags in a sheet, this shop's apart from other shops', with "编辑" leading to the tag page.
 import { useState } from 'react';
 import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
-import { useEndpoint } from '#kit/hooks/page_requests';
+import { failedViewText, useEndpoint } from '#kit/hooks/page_requests';
 import { X } from '#kit/icons';
 import { pushView } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
@@ -38,7 +38,7 @@ export function TagShowView({ clientId }: { clientId: number }) {
     return (
       <div className={styles.show}>
         <div className={styles.state}>
-          <span>加载失败</span>
+          <span>{failedViewText(answer.error)}</span>
           <button type="button" className={styles.retry} onClick={answer.retry}>
             重新加载
           </button>

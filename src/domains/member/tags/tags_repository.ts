@@ -1,10 +1,14 @@
-// The one client of the member-tag endpoints. It looks at no `code`: each caller decides what a refusal means.
+// The one client of the member-tag endpoints. It looks at no `code`: each caller decides what a refusal means;
+// the `…Checked` reads, for lists that show their failure, fail a refusal with the server's word (before its
+// page, whose `data` a refusal leaves out, fails to read).
 
 import {
   sendClientMembertagBatchadd,
   sendClientQueryclienttags,
   sendClientTaggroupQuerydetail,
+  sendClientTaggroupQuerydetailChecked,
   sendClientTagPagequery,
+  sendClientTagPagequeryChecked,
   sendClientTagQueryvalue,
 } from '../member_requests';
 import type { TagDTO } from './records/tag_dto';
@@ -32,12 +36,20 @@ export class TagsRepository {
     return sendClientTagPagequery({ pageSize: TAG_SEARCH_PAGE_SIZE, pageNo: 1, tagValueKeyword });
   }
 
+  tagPageQueryByTagValueChecked(tagValueKeyword: string) {
+    return sendClientTagPagequeryChecked({ pageSize: TAG_SEARCH_PAGE_SIZE, pageNo: 1, tagValueKeyword });
+  }
+
   tagPageQuery(pageNo: number, tagGroupId: number) {
     return sendClientTagPagequery({ pageSize: TAG_PAGE_SIZE, pageNo, tagGroupId });
   }
 
   tagGroupPageQuery(pageNo: number) {
     return sendClientTaggroupQuerydetail({ pageNo });
+  }
+
+  tagGroupPageQueryChecked(pageNo: number) {
+    return sendClientTaggroupQuerydetailChecked({ pageNo });
   }
 
   getCustomTag() {

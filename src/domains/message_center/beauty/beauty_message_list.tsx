@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openServerLink } from '#services/server_link';
@@ -47,7 +48,10 @@ export function BeautyMessageList({
   if (state.kind === 'loading') body = <LoadingPage />;
   else if (state.kind === 'empty') body = CommonStatus.getEmptyWidget({ buttonText: '' });
   else if (state.kind === 'fail')
-    body = CommonStatus.getFailedWidget({ callback: () => void bloc.add({ kind: 'init' }) });
+    body = CommonStatus.getFailedWidget({
+      text: failedViewText(state.error),
+      callback: () => void bloc.add({ kind: 'init' }),
+    });
   else
     body = (
       <SmartRefresher

@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
+import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { ScriptedRequests } from '#services/testing/scripted_requests';
 import { BeautyMessageListBloc, type BeautyMessageListState } from './beauty_message_list_bloc';
 import { BEAUTY_MESSAGE_TABS, BeautyMessageListProvider, tabLabel } from './beauty_message_list_provider';
@@ -25,7 +27,10 @@ beforeEach(() => {
   setHost(host);
   script = ScriptedRequests.of(host);
 });
-afterEach(() => setHost(null));
+afterEach(() => {
+  setHost(null);
+  vi.restoreAllMocks();
+});
 
 function collect(bloc: BeautyMessageListBloc): BeautyMessageListState[] {
   const states: BeautyMessageListState[] = [];
@@ -85,15 +90,18 @@ describe('the categorised list container', () => {
   });
 
   it.each([
-    ['an empty list', page([], null), 'empty'],
-    ['no data object', { code: 200 }, 'fail'],
-    ['a failed request', new HostError('network_error', '网络错误'), 'fail'],
-  ])('a first page with %s gives %s', async (_name, reply, kind) => {
+    ['an empty list', page([], null), 'empty', null],
+    ['no data object', { code: 200 }, 'fail', '加载失败'],
+    ['a refusal', { code: 500, msg: '测试拒绝消息', data: null }, 'fail', '测试拒绝消息'],
+    ['a failed request', new HostError('network_error', '网络错误'), 'fail', '网络错误'],
+  ])('a first page with %s gives %s', async (_name, reply, kind, text) => {
     script.answer(QUERY, reply);
     const bloc = new BeautyMessageListBloc(BEAUTY_MESSAGE_TABS[1]!);
     const states = collect(bloc);
     await bloc.add({ kind: 'init' });
-    expect(states.at(-1)?.kind).toBe(kind);
+    const last = states.at(-1);
+    expect(last?.kind).toBe(kind);
+    if (last?.kind === 'fail') expect(failedViewText(last.error)).toBe(text);
     // Never held messages: clearing the dots changes nothing.
     await bloc.add({ kind: 'cleanAllRedDot' });
     expect(states.at(-1)?.kind).toBe(kind);
@@ -112,6 +120,37 @@ describe('the categorised list container', () => {
     await bloc.add({ kind: 'markRead', item: last.list.lists![0]! });
     expect(ids(states.at(-1))).toEqual([[1, false]]);
   });
+});
+
+describe('a later page of the categorised list that fails', () => {
+  it.each([
+    ['refused', { code: 500, msg: '测试拒绝消息', data: null }, '测试拒绝消息'],
+    ['lost', new HostError('network_error', '网络错误'), '网络错误'],
+  ])(
+    '%s keeps the list, says so and may be pulled again, never passing for its end',
+    async (_, reply, text) => {
+      const toasts: string[] = [];
+      vi.spyOn(Toast, 'toast').mockImplementation(async (m: string) => void toasts.push(m));
+      script.answer(QUERY, (r) => {
+        if (r.param?.startIndex === 0) return page([1], 20);
+        if (reply instanceof Error) throw reply;
+        return reply;
+      });
+      const bloc = new BeautyMessageListBloc(BEAUTY_MESSAGE_TABS[0]!);
+      const states = collect(bloc);
+      await bloc.add({ kind: 'init' });
+      await bloc.add({ kind: 'loadMore' });
+      expect(states.at(-1)).toMatchObject({ kind: 'normal', noMore: false });
+      expect(ids(states.at(-1))).toEqual([[1, false]]);
+      expect(toasts).toEqual([text]);
+      script.answer(QUERY, (r) => (r.param?.startIndex === 0 ? page([1], 20) : page([2], 40)));
+      await bloc.add({ kind: 'loadMore' });
+      expect(ids(states.at(-1))).toEqual([
+        [1, false],
+        [2, false],
+      ]);
+    },
+  );
 });
 
 describe('the message centre provider', () => {

@@ -1,4 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
+import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import type { SaasMessageDetailDTO, SaasMessageDTO } from '#models/message/saas_msg_query_response';
 import {
   sendGatewayVqsaasMsgcenterMsgQuery,
@@ -46,9 +48,17 @@ export type BeautyMessageListState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'normal'; readonly list: BeautyMessageListViewModel; readonly noMore: boolean }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'fail' };
+  /** `error`: what the first page met; the failed view says its word. */
+  | { readonly kind: 'fail'; readonly error: unknown };
 
 export const PAGE_SIZE = 20;
+
+/** The refusal of an answer whose code is not 200; null for a success. */
+function refusalOf(answer: { code: number | null; msg: string | null }): RequestRefused | null {
+  return answer.code !== null && answer.code !== 200
+    ? new RequestRefused(answer.code, answer.msg || null)
+    : null;
+}
 
 /**
  * One tab's list: events are handled one at a time, in arrival order, each yielding exactly one state, so a
@@ -101,7 +111,7 @@ export class BeautyMessageListBloc {
         msgCategoryType: this.tab.categoryType,
       });
       const data = answer.data;
-      if (!data) return { kind: 'fail' };
+      if (!data) return { kind: 'fail', error: refusalOf(answer) };
       this.nextStartIndex = data.nextStartIndex;
       const messages = data.data;
       if (messages && messages.length > 0) {
@@ -109,12 +119,13 @@ export class BeautyMessageListBloc {
         return this.normal(false);
       }
       return { kind: 'empty' };
-    } catch {
-      return { kind: 'fail' };
+    } catch (error) {
+      return { kind: 'fail', error };
     }
   }
 
   async loadMore(): Promise<BeautyMessageListState> {
+    let failure: unknown = null;
     try {
       const answer = await sendGatewayVqsaasMsgcenterMsgQuery({
         appMode: this.appMode,
@@ -132,10 +143,14 @@ export class BeautyMessageListBloc {
         ]);
         return this.normal(false);
       }
-    } catch {
-      // Paging ends; the shown messages stay.
+      failure = refusalOf(answer);
+    } catch (error) {
+      failure = error;
     }
-    return this.normal(true);
+    // A refused or failed page is told and may be pulled again; only an answered end ends the paging.
+    if (failure === null) return this.normal(true);
+    void Toast.toast(failedViewText(failure));
+    return this.normal(false);
   }
 
   async markSingleMessageRead(item: BeautyMessageListItemViewModel): Promise<BeautyMessageListState> {

@@ -3,7 +3,7 @@ import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { type KeyPadConfig, NumericKeypadV2 } from '#kit/common_widgets/input/numeric_keypad';
 import { Toast } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks';
-import { RequestTimeoutError } from '#kit/hooks/page_requests';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -52,11 +52,7 @@ class NoPayMethods extends Error {
 }
 
 const failureText = (error: unknown): string =>
-  error instanceof NoPayMethods
-    ? error.message
-    : error instanceof RequestTimeoutError
-      ? '请求超时，请检查网络后重试'
-      : '加载失败';
+  error instanceof NoPayMethods ? error.message : failedViewText(error);
 
 /** The unified checkout ("pay_v2"): closes with the payment record it committed, never pays itself. */
 export function PayV2Page(props: PayV2PageProps): ReactNode {

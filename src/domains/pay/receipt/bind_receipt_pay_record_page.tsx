@@ -3,6 +3,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -45,7 +46,8 @@ export type BindRecordState =
       readonly page: number;
     }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'fail' };
+  /** `error`: what the first page met; the failed view says its word. */
+  | { readonly kind: 'fail'; readonly error: unknown };
 
 export type BindRecordEvent =
   | { readonly kind: 'init' }
@@ -60,11 +62,8 @@ export interface BindRecordOpening {
   readonly selectSkuMap: ReadonlyMap<number, ReceiptRecordInfo>;
 }
 
-/** One page of verified records not related to an order; null when the answer holds no list. */
-export async function loadRecordPage(
-  o: BindRecordOpening,
-  pageNo: number,
-): Promise<ReceiptRecordInfo[] | null> {
+/** One page of verified records not related to an order; a refusal fails with the server's word. */
+export async function loadRecordPage(o: BindRecordOpening, pageNo: number): Promise<ReceiptRecordInfo[]> {
   const answer = await sendVindralReceiptPageReceipt({
     keyword: '',
     pageNo,
@@ -75,7 +74,7 @@ export async function loadRecordPage(
     sortRoomIds: o.roomIds.map((id) => (id === null ? 'null' : String(id))).join(','),
     sortType: 2,
   });
-  if (answer.code !== 200) return null;
+  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
   return answer.data.data.map(entryOfRecord);
 }
 
@@ -83,8 +82,12 @@ export async function loadRecordPage(
 export function bindRecordHandler(o: BindRecordOpening) {
   return async (state: BindRecordState, event: BindRecordEvent): Promise<BindRecordState | undefined> => {
     if (event.kind === 'init') {
-      const rows = await loadRecordPage(o, 1).catch(() => null);
-      if (rows === null) return { kind: 'fail' };
+      let rows: ReceiptRecordInfo[];
+      try {
+        rows = await loadRecordPage(o, 1);
+      } catch (error) {
+        return { kind: 'fail', error };
+      }
       if (rows.length === 0) return { kind: 'empty' };
       const vm: BindRecordViewModel = {
         serverRecordInfos: rows,
@@ -97,8 +100,15 @@ export function bindRecordHandler(o: BindRecordOpening) {
     }
     if (state.kind !== 'normal') return undefined;
     if (event.kind === 'more') {
-      const rows = await loadRecordPage(o, state.page + 1).catch(() => null);
-      if (!rows || rows.length === 0) return { ...state, noMore: true };
+      let rows: ReceiptRecordInfo[];
+      try {
+        rows = await loadRecordPage(o, state.page + 1);
+      } catch (error) {
+        // The records shown stay; the failure is told, not passed for the list's end.
+        void Toast.toast(failedViewText(error));
+        return state;
+      }
+      if (rows.length === 0) return { ...state, noMore: true };
       return {
         ...state,
         page: state.page + 1,
@@ -177,7 +187,10 @@ export function BindReceiptPayRecord({
   if (state.kind === 'loading') body = <LoadingPage />;
   else if (state.kind === 'empty') body = CommonStatus.getEmptyWidget({ callback: refresh });
   else if (state.kind === 'fail')
-    body = CommonStatus.getFailedWidget({ callback: () => void container.add({ kind: 'init' }) });
+    body = CommonStatus.getFailedWidget({
+      text: failedViewText(state.error),
+      callback: () => void container.add({ kind: 'init' }),
+    });
   else {
     const vm = state.vm;
     const full = vm.selectRecordInfos.length >= SELECT_LIMIT;

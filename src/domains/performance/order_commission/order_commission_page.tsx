@@ -6,6 +6,7 @@ import { checkAndVerifyPassword } from '#domains/common_page/operation_password_
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { interceptSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
@@ -66,6 +67,7 @@ export function CommissionDetailListPageNew({
   const controller = useState(() => new PerformanceComponentController())[0];
   const [gate, setGate] = useState<Gate>('checking');
   const [loading, setLoading] = useState<LoadingState>('init');
+  const [failure, setFailure] = useState<unknown>(null);
   const [performance, setPerformance] = useState<Performance>(() => emptyPerformance(orderId ?? 0));
   const edited = useRef(false);
   const saving = useRef(false);
@@ -77,13 +79,16 @@ export function CommissionDetailListPageNew({
 
   const reload = async () => {
     const progress = showProgress('加载中...');
+    let error: unknown = null;
     try {
       await controller.reloadPerformance();
-    } catch {
+    } catch (thrown) {
       // the failed state below shows it
+      error = thrown;
     }
     progress.close();
     if (!live.current) return;
+    setFailure(error);
     setLoading(controller.queryState);
     if (controller.queryState === 'success') setPerformance({ ...controller.performance });
   };
@@ -186,7 +191,7 @@ export function CommissionDetailListPageNew({
     <div className={styles.page} style={performanceTokenStyle} data-testid="order-commission">
       <div className={styles.scroll}>
         {gate !== 'open' ? null : failed ? (
-          CommonStatus.getFailedWidget({ callback: () => void reload() })
+          CommonStatus.getFailedWidget({ text: failedViewText(failure), callback: () => void reload() })
         ) : (
           <PerformanceComponent
             orderId={orderId ?? 0}

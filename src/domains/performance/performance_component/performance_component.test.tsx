@@ -1,12 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { CommissionDetailResponse } from '#models/employee/commission_detail_response';
 import { GrouponBenefitVO } from '#models/order/groupon_benefit_vo';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { PerformanceComponent } from './performance_component';
+import { PerformanceComponent, SalesSheet } from './performance_component';
 import {
   GROUPON_EDIT,
   PerformanceComponentController,
@@ -60,5 +61,25 @@ describe('the staff performance editor', () => {
         ['b_kxr_b_s1u39cuh_mc', 'c_zhc090jf'],
       ]),
     );
+  });
+});
+
+describe('the sales sheet', () => {
+  const PATH = '/rest/saas/employee/shopapply/get';
+  it.each([
+    ['refused', { code: 500, msg: '测试拒绝消息', data: null }, '测试拒绝消息'],
+    ['lost', new HostError('network_error', '网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+  ])('a %s staff list says why with "重新加载", never "暂无销售人员"', async (_, reply, text) => {
+    t.requests.answer(PATH, reply as never);
+    render(<SalesSheet taken={new Set()} employeeId={null} />);
+    await screen.findByText(text);
+    expect(screen.queryByText('暂无销售人员')).toBeNull();
+    t.requests.answer(PATH, {
+      code: 200,
+      data: [{ employeeId: 7, employeeName: '李娜', employeeCode: '07' }],
+    });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findAllByText('李娜', { exact: false });
+    expect(screen.queryByText(text)).toBeNull();
   });
 });

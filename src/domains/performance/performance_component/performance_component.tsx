@@ -7,12 +7,14 @@ import type { SelectionItem } from '#domains/common_page/multi_choose/selection_
 import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { type OverlayHandle, showProgress, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { ChevronRight, DownArrow, X } from '#kit/icons';
+import { CommonStatus } from '#kit/widgets/loading';
 import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
 import { pushView } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
-import { sendEmployeeShopapplyGet } from '../performance_requests';
+import { sendEmployeeShopapplyGetChecked } from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
 import { FooterSelectSalesCommission } from './footer_select_sales';
 import styles from './performance_component.module.css';
@@ -429,18 +431,14 @@ function FooterItem({ ctx, view }: { ctx: Ctx; view: ItemView }) {
   );
 }
 
-function SalesSheet({ taken, employeeId }: { taken: ReadonlySet<number>; employeeId: number | null }) {
+/** The sales staff to choose one from (the footer's sheet). */
+export function SalesSheet({ taken, employeeId }: { taken: ReadonlySet<number>; employeeId: number | null }) {
   const handle = useOverlayHandle();
-  const [list, setList] = useState<readonly EmployeeBasicInfoDTO[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    sendEmployeeShopapplyGet()
-      .then((answer) => live && setList(answer.data ?? []))
-      .catch(() => live && setList([]));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const load = useRequest(async () => (await sendEmployeeShopapplyGetChecked()).data ?? [], []);
+  const list = load.status === 'loaded' ? load.value : null;
+  if (load.status === 'failed' || load.status === 'refused')
+    // A failed list is no shop without sales staff: it says why, with a retry.
+    return CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: load.retry });
   if (list === null) return <div className={styles.sheetLoading}>加载中...</div>;
   if (list.length === 0) return <div className={styles.sheetLoading}>暂无销售人员</div>;
   return (

@@ -3,6 +3,7 @@
 // `Performance` object through the controller; `version` counts changes so the view repaints.
 
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
+import { RequestRefused } from '#endpoints/refusal';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { OperationPermission } from '#services/permission/permission';
 import { BusinessCategorys } from '#services/report/business_names';
@@ -59,7 +60,7 @@ export const appPerformanceServices: PerformanceServices = {
   },
   query: async (orderId) => {
     const answer = await sendQuery(orderId);
-    if (answer.code !== 200) throw new Error(answer.msg || '加载失败，请重试');
+    if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
     return answer;
   },
   recommend: sendRecommend,

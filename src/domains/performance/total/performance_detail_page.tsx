@@ -1,6 +1,7 @@
 // "业绩详情": the service orders behind one employee's performance over the ranking's period. "订单详情 >"
 // shows only to users with the order-manager menu.
 import { type ReactNode, useEffect, useState } from 'react';
+import { RequestRefused } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { MenuPermission } from '#services/permission/permission';
@@ -55,7 +56,9 @@ export function PerformanceDetailPage({
       employeeid: row.employeeId ?? 0,
     });
     const data = answer.data;
-    if (!data) throw new Error(answer.msg || '加载失败');
+    // The list's failed view says the server's word for a refusal.
+    if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
+    if (!data) throw new Error('service orders: no data');
     return new LoadableListResponse<CommissionStatisticsServiceOrderReturnOneMDTO>(
       data.nextStartIndex ?? nextPageNo + 1,
       data.isEnd ?? true,

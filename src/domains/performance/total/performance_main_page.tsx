@@ -12,6 +12,7 @@ import {
 import { DatePickerDuration } from '#kit/common_widgets/date_select';
 import { DatePicker, DateYMPickerModel } from '#kit/control_kit/date_picker';
 import { type OverlayHandle, showSheet, Toast } from '#kit/control_kit/overlay';
+import { RequestRefused } from '#kit/hooks/page_requests';
 import { BackArrow } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { LoadingPage } from '#kit/widgets/loading';
@@ -247,7 +248,9 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
       startindex: nextPageNo,
     });
     const data = answer.data;
-    if (!data) throw new Error(answer.msg || '加载失败');
+    // The list's failed view says the server's word for a refusal.
+    if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
+    if (!data) throw new Error('commission rank: no data');
     return new LoadableListResponse<CommissionStatisticsRankReturnOneMDTO>(
       data.nextStartIndex ?? nextPageNo + 1,
       data.isEnd ?? true,

@@ -43,7 +43,8 @@ export const clickIdOf = (name: string | null) => (name === null ? null : (CLICK
  */
 export async function queryMenus(permission = MenuPermission.instance): Promise<Section[]> {
   const menus = await permission.queryAllowedMenusIfNeeded();
-  if (menus === null) throw new Error('allowed menus failed to load');
+  // The menus' own failure (a refusal with the server's word) is the page's.
+  if (menus === null) throw permission.loadFailure ?? new Error('allowed menus failed to load');
   const found = new Map<string, { menuKey: string; menuName: string; menuId: number }>();
   for (const m of menus) {
     if (m.menuKey !== null && (MENU_KEYS as readonly string[]).includes(m.menuKey))

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { RequestRefused } from '#kit/hooks/page_requests';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { pop } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
@@ -31,7 +32,8 @@ export async function loadBuildingPage(
     shopids: props.shopIds,
   });
   const data = reply.data;
-  if (data == null) throw new Error(reply.msg ?? '加载失败');
+  if (reply.code !== 200) throw new RequestRefused(reply.code, reply.msg || null);
+  if (data == null) throw new Error('card trades: no data');
   const rows = (data.detailList ?? []).filter((r): r is CardTradeDetailReturnOneInfoMDTO => r !== null);
   return new LoadableListResponse(data.nextStartIndex ?? nextPageNo + 1, data.isEnd ?? true, rows);
 }

@@ -5,6 +5,7 @@ import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
 import { StepperQVD } from '#kit/control_kit/stepper';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { enterTypeOf, FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
@@ -80,6 +81,7 @@ export function RoomAddClockPage(props: RoomAddClockPageProps): ReactNode {
     serviceType: ServiceType.addition,
   }));
   const [status, setStatus] = useState<'loading' | 'success' | 'failed'>('loading');
+  const [failure, setFailure] = useState<unknown>(null);
   const [start, setStart] = useState<StartData>({ clientId: null });
   const [submitting, setSubmitting] = useState(false);
   // Read once per page open: a process-wide value would outlive a shop switch.
@@ -98,8 +100,10 @@ export function RoomAddClockPage(props: RoomAddClockPageProps): ReactNode {
       if (!alive.current) return;
       setStart(data);
       setStatus('success');
-    } catch {
-      if (alive.current) setStatus('failed');
+    } catch (error) {
+      if (!alive.current) return;
+      setFailure(error);
+      setStatus('failed');
     }
   }, [enterType, props.clientId]);
 
@@ -158,9 +162,7 @@ export function RoomAddClockPage(props: RoomAddClockPageProps): ReactNode {
   let body: ReactNode;
   if (status === 'loading') body = <LoadingPage />;
   else if (status === 'failed') {
-    body = CommonStatus.getFailedWidget({
-      callback: () => void load(),
-    });
+    body = CommonStatus.getFailedWidget({ text: failedViewText(failure), callback: () => void load() });
   } else {
     const standard = FunctionCodeQuery.instance.checkFunctionCode(FunctionCodeDictionary.standardScheduling);
     body = (

@@ -3,6 +3,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { isJsonObject } from '#services/json_read';
@@ -55,11 +56,16 @@ export async function runBatchModify(request: {
   return { done: false, message: msg || FAILURE_TEXT };
 }
 
-type Load = { state: 'loading' } | { state: 'empty' } | { state: 'done'; list: CurrentSelectItem[] };
+type Load =
+  | { state: 'loading' }
+  | { state: 'empty' }
+  | { state: 'done'; list: CurrentSelectItem[] }
+  /** A failed load is no order without consumptions: its view says why, with a retry. */
+  | { state: 'failed'; error: unknown };
 
 async function loadRelated(consumptionId: number | null): Promise<CurrentSelectItem[]> {
   const answer = await sendRoomConsumptionRelateconsumptionList({ consumptionId });
-  if (answer.code !== 200) throw new Error(answer.msg ?? '');
+  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
   return listedConsumptions(answer.data ?? []);
 }
 
@@ -80,23 +86,26 @@ export function MultiHandleConsumptionPage({
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const alive = useRef(true);
+  const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (attempt) loads again
   useEffect(() => {
     alive.current = true;
+    setLoad({ state: 'loading' });
     loadRelated(consumptionId).then(
       (list) => {
         if (!alive.current) return;
         setChanges(initialChanges(list));
         setLoad(list.length === 0 ? { state: 'empty' } : { state: 'done', list });
       },
-      () => {
-        if (alive.current) setLoad({ state: 'empty' });
+      (error: unknown) => {
+        if (alive.current) setLoad({ state: 'failed', error });
       },
     );
     return () => {
       alive.current = false;
     };
-  }, [consumptionId]);
+  }, [consumptionId, attempt]);
 
   const list = load.state === 'done' ? load.list : [];
 
@@ -146,6 +155,11 @@ export function MultiHandleConsumptionPage({
   let body: ReactNode;
   if (load.state === 'loading') body = <LoadingPage />;
   else if (load.state === 'empty') body = CommonStatus.getEmptyWidget({});
+  else if (load.state === 'failed')
+    body = CommonStatus.getFailedWidget({
+      text: failedViewText(load.error),
+      callback: () => setAttempt((n) => n + 1),
+    });
   else {
     body = (
       <div className={styles.list} style={consumptionTokenStyle}>

@@ -5,7 +5,7 @@ import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sh
 import { Button, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { PencilLine } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -92,8 +92,8 @@ export function RoomPendingDetail({ id }: { id: number }): ReactNode {
   let bar: ReactNode = null;
   if (load.status === 'loading') body = <LoadingPage />;
   else if (!full || !d) {
-    const message = load.status === 'loaded' && load.value && !load.value.ok ? load.value.message : null;
-    body = CommonStatus.getFailedWidget({ text: message ?? '加载失败', callback: reload });
+    const error = load.status === 'loaded' && load.value && !load.value.ok ? load.value.error : load.error;
+    body = CommonStatus.getFailedWidget({ text: failedViewText(error), callback: reload });
   } else {
     const quantity = d.quantity ?? 0;
     const price = (d.originalPrice ?? 0) * (d.quantity || 1);

@@ -1,5 +1,6 @@
 // The data side of the waiting detail: its load, the texts it shows and how an action starts an operation.
 import type { ResultOf } from '#endpoints/endpoint';
+import { RequestRefused } from '#endpoints/refusal';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
@@ -17,7 +18,8 @@ import { sendRoomWaitDetailGet } from '../room_requests';
 /** The outcome of a load: the detail, or what failed (a refusal is shown like a failure, not reported). */
 export type PendingLoad =
   | { readonly ok: true; readonly detail: RoomWaitFullDetailDTO }
-  | { readonly ok: false; readonly message: string | null };
+  /** `error`: the refusal (its `msg` the server's) or the failure; the failed view says its word. */
+  | { readonly ok: false; readonly error: unknown };
 
 export class RoomPendingViewModel {
   constructor(readonly id: number) {}
@@ -35,7 +37,7 @@ export class RoomPendingViewModel {
         business: BusinessNames.room,
         category: BusinessCategorys.resultError,
       });
-      return { ok: false, message: null };
+      return { ok: false, error };
     }
     await FunctionCodeQuery.instance
       .queryFunctionCodesRemotely([FunctionCodeDictionary.standardScheduling])
@@ -45,7 +47,7 @@ export class RoomPendingViewModel {
           category: BusinessCategorys.resultError,
         }),
       );
-    if (answer.code !== 200) return { ok: false, message: answer.msg || null };
+    if (answer.code !== 200) return { ok: false, error: new RequestRefused(answer.code, answer.msg || null) };
     return { ok: true, detail: answer.data };
   }
 

@@ -1,6 +1,7 @@
 // The task overview ("task_over_view"): search entry, banner and, for managers, the own tasks (pending and
 // all) and the shop's tasks as grids of scenes; a scene opens its task list, and the counts reload after.
 import { useEffect, useRef, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar } from '#kit/search';
 import { LoadingPage } from '#kit/widgets/loading';
@@ -46,7 +47,8 @@ async function loadOverView(): Promise<OverView> {
 export const ownerAfterLoad = (own: boolean, shop: boolean, shown: number) => (!own ? 1 : !shop ? 0 : shown);
 
 export function TaskOverView() {
-  const [state, setState] = useState<{ view: OverView | null; error: string | null }>({
+  // `error`: what the failed load met (null while none did); the failed view says its word.
+  const [state, setState] = useState<{ view: OverView | null; error: { readonly cause: unknown } | null }>({
     view: null,
     error: null,
   });
@@ -65,7 +67,7 @@ export function TaskOverView() {
     } catch (error) {
       console.warn(`获取数据失败: ${String(error)}`);
       if (live.current && ticket === latest.current)
-        setState((s) => ({ view: s.view, error: String(error) }));
+        setState((s) => ({ view: s.view, error: { cause: error } }));
     }
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
@@ -93,7 +95,7 @@ export function TaskOverView() {
   else if (view === null)
     body = (
       <div className={styles.failed}>
-        <p>加载失败：{error}</p>
+        <p>{failedViewText(error?.cause)}</p>
         <button
           type="button"
           className={styles.retry}

@@ -3,7 +3,7 @@
 // edit page, a retry and every "updateReservedListMessage" reload the whole page; nothing changes locally.
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { Toast } from '#kit/control_kit/overlay';
-import { failedViewText, useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { AppointItemVO, AppointVO } from '#models/appoint/appoint_vo';
@@ -32,7 +32,8 @@ async function load(appointId: number): Promise<AppointVO> {
     // the keys then count as granted
   }
   const reply = await sendAppointDetail({ appointID: appointId });
-  if (reply.code !== 200 || !reply.appoint) throw new Error(reply.msg || '加载失败');
+  if (reply.code !== 200) throw new RequestRefused(reply.code, reply.msg || null);
+  if (!reply.appoint) throw new Error('appointment detail: no appointment');
   return reply.appoint;
 }
 

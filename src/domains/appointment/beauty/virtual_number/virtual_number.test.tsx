@@ -4,9 +4,16 @@ import { AppointVO } from '#models/appoint/appoint_vo';
 import { PhoneInfoVO } from '#models/appoint/phone_info_vo';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { ClientInfoWidget, displayTevPhone } from './client_info_widget';
-import { CountDownTimer, getLeftTimeStr, isExpired, readPhoneInfo, VirtualBtnStyle } from './virtual_number';
+import {
+  CountDownTimer,
+  getLeftTimeStr,
+  isExpired,
+  readPhoneInfo,
+  VirtualBtnStyle,
+  VirtualDialog,
+} from './virtual_number';
 
-setupFakeCommonHost();
+const t = setupFakeCommonHost();
 afterEach(() => vi.useRealTimers());
 
 const appoint = (mobilephone: string | null, phone: Record<string, unknown> | null) =>
@@ -80,5 +87,16 @@ describe('dialog reading', () => {
     expect(loaded?.isValid).toBe(false);
     expect(isExpired(loaded, Number.MAX_SAFE_INTEGER)).toBe(false);
     expect(readPhoneInfo(info({ virtualPhoneValidType: 2, virtualPhoneNo: null }))).toBeNull();
+  });
+});
+
+describe('the virtual number dialog', () => {
+  it.each([
+    ['refused with a message', { code: 500, msg: '测试拒绝消息', data: null }, '测试拒绝消息'],
+    ['refused without one', { code: 500, msg: '', data: null }, '加载失败，请重试'],
+  ])('a number %s says the server’s word, or its own text', async (_, reply, text) => {
+    t.requests.answer('/gateway/vqsaas/appoint/virtualphone/query', reply);
+    render(<VirtualDialog appointId={7} queryByAppoint onClose={() => undefined} />);
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });

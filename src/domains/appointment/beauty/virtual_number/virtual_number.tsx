@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { confirmDialog, Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { Phone } from '#kit/icons';
 import type { PhoneInfoVO } from '#models/appoint/phone_info_vo';
@@ -86,11 +87,11 @@ async function queryPhoneInfo(
 ): Promise<PhoneInfoVO | null> {
   if (queryByAppoint) {
     const reply = await sendAppointVirtualphoneQuery({ appointId, bookRecordId });
-    if (reply.code !== 200) throw new Error('refused');
+    if (reply.code !== 200) throw new RequestRefused(reply.code, reply.msg || null);
     return (reply.data as PhoneInfoVO | null) ?? null;
   }
   const reply = await sendPlatformappointphoneinfoactionBin({ appointid: appointId });
-  if (reply.code !== 200) throw new Error('refused');
+  if (reply.code !== 200) throw new RequestRefused(reply.code, reply.msg || null);
   return reply;
 }
 
@@ -119,11 +120,16 @@ export function VirtualDialog({
   onClose,
 }: VirtualDialogProps) {
   const [state, setState] = useState<'loading' | 'failed' | Loaded>('loading');
+  const [failure, setFailure] = useState<unknown>(null);
   useEffect(() => {
     let live = true;
     queryPhoneInfo(appointId, queryByAppoint, bookRecordId).then(
       (info) => live && setState(readPhoneInfo(info) ?? 'failed'),
-      () => live && setState('failed'),
+      (error: unknown) => {
+        if (!live) return;
+        setFailure(error);
+        setState('failed');
+      },
     );
     return () => {
       live = false;
@@ -135,7 +141,7 @@ export function VirtualDialog({
     loaded !== null && dialUsable(loaded.info.virtualPhoneValidType) && !!loaded.info.virtualPhoneNo;
   let content: ReactNode;
   if (state === 'loading') content = '加载中...';
-  else if (state === 'failed') content = '加载失败，请重试';
+  else if (state === 'failed') content = failedViewText(failure, '加载失败，请重试');
   else
     content = (
       <>

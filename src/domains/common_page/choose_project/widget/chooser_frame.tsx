@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { Search } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { chooseColorVars } from './choose_colors';
@@ -36,6 +37,7 @@ export function ChooserFrame({
   columns,
   bottomBar,
   empty,
+  failure = null,
   retry,
 }: {
   appBar: ReactNode;
@@ -47,6 +49,8 @@ export function ChooserFrame({
   bottomBar: ReactNode;
   /** With no columns: the empty view rather than the failed one. */
   empty: boolean;
+  /** What the failed load met; the failed view says its word. */
+  failure?: unknown;
   retry: () => void;
 }): ReactNode {
   let content: ReactNode;
@@ -62,7 +66,11 @@ export function ChooserFrame({
   } else if (empty) {
     content = <div className={styles.status}>{CommonStatus.getEmptyWidget({ callback: retry })}</div>;
   } else {
-    content = <div className={styles.status}>{CommonStatus.getFailedWidget({ callback: retry })}</div>;
+    content = (
+      <div className={styles.status}>
+        {CommonStatus.getFailedWidget({ text: failedViewText(failure), callback: retry })}
+      </div>
+    );
   }
   return (
     <div className={styles.page} style={chooseColorVars}>

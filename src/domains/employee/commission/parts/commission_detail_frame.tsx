@@ -1,5 +1,6 @@
 // The frame, card, rows, sections and empty view the three scheme detail pages share.
 import type { ReactNode } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { EmployeeScope } from '../../parts/employee_parts';
@@ -59,17 +60,20 @@ export function DetailEmpty({ text = '暂无提成详情' }: { text?: string }) 
   );
 }
 
-/** Loading, failed (with "重新加载") or the content. */
+/** Loading, failed (the failure's word with "重新加载") or the content. */
 export function DetailBody({
   status,
+  error,
   onRetry,
   children,
 }: {
   status: 'loading' | 'failed' | 'loaded';
+  error: unknown;
   onRetry: () => void;
   children: () => ReactNode;
 }) {
   if (status === 'loading') return <LoadingPage />;
-  if (status === 'failed') return CommonStatus.getFailedWidget({ callback: onRetry });
+  if (status === 'failed')
+    return CommonStatus.getFailedWidget({ text: failedViewText(error), callback: onRetry });
   return children();
 }

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { LayoutGrid } from '#kit/icons/first_screen_icons';
+import { CommonStatus } from '#kit/widgets/loading';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { openServerTarget } from '#services/server_target';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
@@ -29,18 +31,36 @@ const MENU_CLICK_IDS: ReadonlyMap<string, string> = new Map([
 /** The shop-management grid of the beauty workbench, folding down to its first row. */
 export function HomeMenu() {
   const [state, setState] = useState<MenuGridState | null>(null);
+  const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [pageInfoKey] = useState(() => StatisticsUtils.getPageInfoKey(HomeMenu));
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (attempt) loads again
   useEffect(() => {
     let live = true;
-    void loadMenus().then((entries) => {
-      if (live) setState(menuGridState(entries));
-    });
+    setFailure(null);
+    loadMenus().then(
+      (entries) => {
+        if (live) setState(menuGridState(entries));
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
+  if (failure && !state)
+    return (
+      <div className={styles.card}>
+        {CommonStatus.getFailedWidget({
+          text: failedViewText(failure.error),
+          callback: () => setAttempt((n) => n + 1),
+        })}
+      </div>
+    );
   if (!state || state.entries.length === 0) return null;
 
   const onTap = (entry: MPermissionDTO, index: number) => {

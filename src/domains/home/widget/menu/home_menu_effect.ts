@@ -1,3 +1,4 @@
+import { RequestRefused } from '#kit/hooks/page_requests';
 import { MPermissionDTO } from '#models/employee/m_permission_dto';
 import { sendPermissionGetpermissionbysection } from '../../home_requests';
 
@@ -25,14 +26,14 @@ export function withFoldEntry(entries: readonly MPermissionDTO[]): MPermissionDT
   return [...entries.slice(0, 4), foldEntry(false), ...entries.slice(4)];
 }
 
-/** The shop-management entries, the fold entry in place; an empty list when the request fails. */
+/**
+ * The shop-management entries, the fold entry in place. A refusal fails with the server's word and a failed
+ * request with its cause: the grid says so, never passing for a shop without entries.
+ */
 export async function loadMenus(): Promise<MPermissionDTO[]> {
-  try {
-    const answer = await sendPermissionGetpermissionbysection({ sectionkey: 'shop-manage-section' });
-    return answer.code === 200 ? withFoldEntry(answer.data ?? []) : [];
-  } catch {
-    return [];
-  }
+  const answer = await sendPermissionGetpermissionbysection({ sectionkey: 'shop-manage-section' });
+  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
+  return withFoldEntry(answer.data ?? []);
 }
 
 export interface MenuGridState {

@@ -1,7 +1,8 @@
 // The "基础信息" popup: birthday, sex, member level, member layer and member tags.
 import { useCallback, useEffect, useState } from 'react';
-import { useOverlayHandle } from '#kit/control_kit/overlay';
+import { Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { buildButton, buildSelect, buildSubTitle, buildWrap, commonFilterModal } from '#kit/filter_popup';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { AppClientLevelDTO } from '#models/client/app_client_level_dto';
 import type { MemberLayerDTO } from '#models/client/member_layer_list_response';
@@ -43,7 +44,7 @@ function PickerSheet({ initial, onPicked }: { initial: Date; onPicked: (date: Da
 
 type TagLoad =
   | { state: 'loading' }
-  | { state: 'failed' }
+  | { state: 'failed'; error: unknown }
   | { state: 'done'; groups: TagGroupDTO[]; end: boolean; page: number };
 
 export function BaseInfo({
@@ -69,7 +70,8 @@ export function BaseInfo({
   const loadPage = useCallback(
     async (page: number, before: TagGroupDTO[]) => {
       try {
-        const answer = await repo.tagGroupPageQuery(page);
+        // A refusal is no tag library without tags: it fails with the server's word.
+        const answer = await repo.tagGroupPageQueryChecked(page);
         const groups = [...before, ...(answer.data ?? [])];
         setTags({
           state: 'done',
@@ -77,9 +79,12 @@ export function BaseInfo({
           page,
           end: groups.length >= (answer.totalRecord ?? 0) || !answer.data?.length,
         });
-      } catch {
-        if (page === 1) setTags({ state: 'failed' });
-        else setTags({ state: 'done', groups: before, page: page - 1, end: true });
+      } catch (error) {
+        if (page === 1) setTags({ state: 'failed', error });
+        else {
+          setTags({ state: 'done', groups: before, page: page - 1, end: true });
+          void Toast.toast(failedViewText(error));
+        }
       }
     },
     [repo],
@@ -112,6 +117,7 @@ export function BaseInfo({
   if (tags.state === 'loading') body = <LoadingPage />;
   else if (tags.state === 'failed')
     body = CommonStatus.getFailedWidget({
+      text: failedViewText(tags.error),
       callback: () => {
         setTags({ state: 'loading' });
         void loadPage(1, []);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SearchBar } from '#kit/common_widgets/search_bar';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { showSheet } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import './member_filter_tokens';
 import styles from './filters.module.css';
@@ -29,7 +30,10 @@ export interface BasicItemChoosenProps {
 }
 
 type Load =
-  { state: 'waiting' } | { state: 'done'; items: readonly BasicItemChoosenItem[] } | { state: 'failed' };
+  | { state: 'waiting' }
+  | { state: 'done'; items: readonly BasicItemChoosenItem[] }
+  /** `error`: what the loader met; the failed view says its word. */
+  | { state: 'failed'; error: unknown };
 
 export function BasicItemChoosen({
   selectedIds = null,
@@ -53,7 +57,7 @@ export function BasicItemChoosen({
     setLoad({ state: 'waiting' });
     loader.current().then(
       (items) => alive && setLoad({ state: 'done', items }),
-      () => alive && setLoad({ state: 'failed' }),
+      (error: unknown) => alive && setLoad({ state: 'failed', error }),
     );
     return () => {
       alive = false;
@@ -78,7 +82,8 @@ export function BasicItemChoosen({
 
   let list: React.ReactNode;
   if (load.state === 'waiting') list = <LoadingPage />;
-  else if (load.state === 'failed') list = CommonStatus.getFailedWidget({ callback: resetData });
+  else if (load.state === 'failed')
+    list = CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: resetData });
   else if (load.items.length === 0) list = CommonStatus.getEmptyWidget({ callback: resetData });
   else
     list = (

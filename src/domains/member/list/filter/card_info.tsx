@@ -1,6 +1,7 @@
 // The "持卡信息" popup: whether members hold cards, which kinds, stored balance and count-card times (optionally on
 // chosen templates), expiry, and the templates ever held. It edits the copy of the selection it was given.
 import { useRef, useState } from 'react';
+import { Toast } from '#kit/control_kit/overlay';
 import { QVDSelectBadgePos, QVDSelectStatus, QVDSelectType, Select } from '#kit/control_kit/select';
 import {
   BaseInput,
@@ -12,6 +13,7 @@ import {
   type RangeOption,
   tryParseInt,
 } from '#kit/filter_popup';
+import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { sendProductSkuSimpleList } from '../../member_requests';
 import type { SimpleSkuDTO } from '../member_records';
 import { type BasicItemChoosenItem, BasicItemChoosenStyle, showBasicItemChoosen } from './basic_item_choosen';
@@ -156,9 +158,13 @@ export function CardInfo({
     loading.current = true;
     let skus: readonly SimpleSkuDTO[];
     try {
-      skus = (await SkuRepository.getSkuList([category])).data ?? [];
-    } catch {
+      const answer = await SkuRepository.getSkuList([category]);
+      // A refusal is told, never offered as no cards to choose.
+      if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
+      skus = answer.data ?? [];
+    } catch (error) {
       loading.current = false;
+      void Toast.toast(failedViewText(error));
       return;
     }
     const current = category === 5 ? s.cardTemplateIdsListCard : s.cardTemplateIdsListSubCard;

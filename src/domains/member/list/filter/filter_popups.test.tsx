@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { HostError } from '#bridges/channel';
+import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { birthdayPreset } from './base_info';
+import { BaseInfo, birthdayPreset } from './base_info';
 import { BirthDayPickerWidget, composeBirthday } from './birthday_picker';
 import { CardInfo, SkuRepository, toggledKinds } from './card_info';
 import { ConsumeInfo } from './consume_info';
-import { registerPreset } from './member_source';
+import { MemberSource, registerPreset } from './member_source';
 import { SelectedParams } from './selected_params';
 import { MemberStoreFilterBar } from './store_filter_bar';
 
-setupFakeCommonHost();
+const t = setupFakeCommonHost();
 afterEach(() => {
   act(() => overlayHost.closeAll());
   vi.restoreAllMocks();
@@ -191,5 +192,76 @@ describe('the consumption sheet', () => {
     expect(screen.queryByText('开始日期')).toBeNull();
     fireEvent.click(headers[0]!);
     expect([screen.getByText('开始日期'), screen.getByText('结束日期')]).toHaveLength(2);
+  });
+});
+
+// A list of a filter popup that fails is told with the server's word (and offers its retry where it shows),
+// never as a shop without tags, shops or cards.
+describe('a filter popup whose list fails', () => {
+  const REFUSED = { code: 500, msg: '测试拒绝消息', data: null };
+  const LOST = new HostError('network_error', '网络连接失败，请检查网络');
+
+  it.each([
+    ['refused', REFUSED, '测试拒绝消息'],
+    ['lost', LOST, '网络连接失败，请检查网络'],
+  ])('a %s tag library shows its word with "重新加载", and the retry loads it', async (_, reply, text) => {
+    t.requests.answer('/gateway/vqsaas/client/tagGroup/queryDetail', reply);
+    render(<BaseInfo params={new SelectedParams()} onConfirm={() => undefined} levels={[]} layers={[]} />);
+    await screen.findByText(text);
+    t.requests.answer('/gateway/vqsaas/client/tagGroup/queryDetail', {
+      code: 200,
+      data: {
+        data: [{ tagGroupId: 1, tagGroupValue: '消费偏好', tagList: [{ tagId: 11, tagValue: '常客' }] }],
+        totalRecord: 1,
+      },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByText('常客');
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each([
+    ['refused', REFUSED, '测试拒绝消息'],
+    ['lost', LOST, '网络连接失败，请检查网络'],
+  ])('a %s shop list shows its word in the shop chooser, not "暂无数据"', async (_, reply, text) => {
+    t.requests.host.answer('tev_vela_plugin_container', 'basicInfoData', { token: 'tk' });
+    t.requests.answer('/rest/saas/useraccount/getshoplist', reply);
+    render(
+      <>
+        <MemberSource
+          params={new SelectedParams()}
+          onConfirm={() => undefined}
+          sourceLevels={null}
+          serviceList={[]}
+        />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '注册门店' }));
+    const sheet = await screen.findByRole('dialog');
+    await within(sheet).findByText(text);
+    expect(within(sheet).queryByText('暂无数据')).toBeNull();
+    expect(within(sheet).getByRole('button', { name: '重新加载' })).toBeTruthy();
+  });
+
+  it('a refused card list is told and opens no chooser, and the next tap asks again', async () => {
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    const fetch = vi
+      .spyOn(SkuRepository, 'getSkuList')
+      .mockResolvedValueOnce({ code: 500, msg: '测试拒绝消息', data: null } as never)
+      .mockResolvedValueOnce({ code: 200, data: [{ skuId: 3001, skuName: '储值卡1000元' }] } as never);
+    render(
+      <>
+        <CardInfo params={new SelectedParams()} onConfirm={() => undefined} skuList={[]} />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: /适用卡项/ })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: '选择卡项' })[0]);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('测试拒绝消息'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: '选择卡项' })[0]);
+    await screen.findByText('储值卡1000元');
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

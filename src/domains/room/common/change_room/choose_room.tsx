@@ -1,17 +1,22 @@
 import { useOverlayHandle } from '#kit/control_kit/overlay';
+import { RequestRefused } from '#kit/hooks/page_requests';
 import { sendRoomChangeroomQuery, sendRoomQuery } from '../../room_requests';
 import { RoomBasicItemChoosen } from '../item_choosen/room_basic_item_choosen';
 import type { RoomBasicItemChoosenItem } from '../item_choosen/room_basic_item_choosen_item';
 import type { RoomItem } from '../model/room_vocabulary';
 import styles from './choose_room.module.css';
 
-/** The rooms a line may move to: never the current room; a consumption only to rooms of status 0. */
+/**
+ * The rooms a line may move to: never the current room; a consumption only to rooms of status 0. A refusal
+ * fails with the server's word, never as no rooms.
+ */
 export async function loadRoomsToChange(
   room: RoomItem,
   isPendingItem: boolean,
 ): Promise<RoomBasicItemChoosenItem[]> {
   if (isPendingItem) {
     const answer = await sendRoomQuery({ enableStatus: 1 });
+    if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
     return (answer.data ?? [])
       .filter((r) => r.roomId !== room.id)
       .map((r) => ({
@@ -21,6 +26,7 @@ export async function loadRoomsToChange(
       }));
   }
   const answer = await sendRoomChangeroomQuery();
+  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
   return (answer.data ?? [])
     .filter((r) => r.status === 0 && r.roomId !== room.id)
     .map((r) => ({

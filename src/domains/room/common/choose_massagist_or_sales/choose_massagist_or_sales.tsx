@@ -1,4 +1,5 @@
 import { useOverlayHandle } from '#kit/control_kit/overlay';
+import { RequestRefused } from '#kit/hooks/page_requests';
 import { sendRoomConsumptionTechnicianList } from '../../room_requests';
 import { RoomBasicItemChoosen } from '../item_choosen/room_basic_item_choosen';
 import {
@@ -29,13 +30,14 @@ export interface ChooseMassagistOrSalesProps {
   readonly groupBySkuGroup?: boolean;
 }
 
-/** The shop's technicians (service) or sales staff (good) as the server lists them. */
+/** The shop's technicians (service) or sales staff (good) as the server lists them; a refusal fails. */
 async function loadRecords(itemType: ItemType, filterFreeTechnician: boolean, onlyInfo: number) {
   const answer = await sendRoomConsumptionTechnicianList({
     skuType: itemType === ItemType.good ? 2 : 1,
     filterFreeTechnician: filterFreeTechnician ? 1 : 0,
     onlyInfo,
   });
+  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
   return answer.data ?? [];
 }
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { SearchBar } from '#kit/common_widgets/search_bar/search_bar';
 import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { ChooserSheet } from '../components/chooser_sheet';
@@ -39,7 +40,10 @@ export interface RoomBasicItemChoosenProps {
 }
 
 type Load =
-  { status: 'loading' } | { status: 'loaded'; items: RoomBasicItemChoosenItem[] } | { status: 'failed' };
+  | { status: 'loading' }
+  | { status: 'loaded'; items: RoomBasicItemChoosenItem[] }
+  /** `error`: what failed; the failed view says its word. */
+  | { status: 'failed'; error: unknown };
 
 /** The list chooser the room sheets are made of: title bar, search, single or multiple selection, "确定". */
 export function RoomBasicItemChoosen(props: RoomBasicItemChoosenProps) {
@@ -67,11 +71,11 @@ export function RoomBasicItemChoosen(props: RoomBasicItemChoosenProps) {
       (items) => {
         if (mine !== generation.current) return;
         allRef.current = items;
-        setLoad(items ? { status: 'loaded', items } : { status: 'failed' });
+        setLoad(items ? { status: 'loaded', items } : { status: 'failed', error: null });
         if (report && items) reportRef.current?.(selectedEntries(items, selectedRef.current));
       },
-      () => {
-        if (mine === generation.current) setLoad({ status: 'failed' });
+      (error: unknown) => {
+        if (mine === generation.current) setLoad({ status: 'failed', error });
       },
     );
   }, []);
@@ -123,7 +127,8 @@ export function RoomBasicItemChoosen(props: RoomBasicItemChoosenProps) {
 
   let list: ReactNode;
   if (load.status === 'loading') list = <LoadingPage />;
-  else if (load.status === 'failed') list = CommonStatus.getFailedWidget({ callback: retry });
+  else if (load.status === 'failed')
+    list = CommonStatus.getFailedWidget({ text: failedViewText(load.error), callback: retry });
   else if (load.items.length === 0) list = CommonStatus.getEmptyWidget();
   else
     list = (

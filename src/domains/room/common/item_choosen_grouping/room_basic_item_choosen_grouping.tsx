@@ -3,6 +3,7 @@ import { SearchBar } from '#kit/common_widgets/search_bar/search_bar';
 import { Cascader, CascaderItemModel } from '#kit/control_kit/cascader';
 import { Toast } from '#kit/control_kit/overlay';
 import { kitVar } from '#kit/control_kit/theme';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import {
@@ -54,6 +55,8 @@ interface ChooserState {
   activeGroupId: number | null;
   shownGroupId: number | null;
   load: 'loading' | 'loaded' | 'failed';
+  /** What the failed load met; the failed view says its word. */
+  loadError: unknown;
   generation: number;
   closed: boolean;
 }
@@ -84,6 +87,7 @@ export function RoomBasicItemChoosenGrouping(props: RoomBasicItemChoosenGrouping
     activeGroupId: null,
     shownGroupId: null,
     load: 'loading',
+    loadError: null,
     generation: 0,
     closed: false,
   }).current;
@@ -154,8 +158,9 @@ export function RoomBasicItemChoosenGrouping(props: RoomBasicItemChoosenGrouping
         await applyOpeningSelection(records);
         if (mine !== state.generation) return;
         state.load = 'loaded';
-      } catch {
+      } catch (error) {
         if (mine !== state.generation) return;
+        state.loadError = error;
         state.load = 'failed';
       }
       redraw();
@@ -206,7 +211,7 @@ export function RoomBasicItemChoosenGrouping(props: RoomBasicItemChoosenGrouping
   let list: ReactNode;
   if (state.load === 'loading') list = <LoadingPage />;
   else if (state.load === 'failed' || state.technicians === null)
-    list = CommonStatus.getFailedWidget({ callback: resetData });
+    list = CommonStatus.getFailedWidget({ text: failedViewText(state.loadError), callback: resetData });
   else if (state.technicians.length === 0) list = CommonStatus.getEmptyWidget({ callback: resetData });
   else if (!shown || shown.length === 0) list = CommonStatus.getEmptyWidget();
   else {

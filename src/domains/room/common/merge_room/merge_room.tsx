@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Toast, useOverlayHandle } from '#kit/control_kit/overlay';
+import { RequestRefused } from '#kit/hooks/page_requests';
 import { sendRoomMergeroomQuery } from '../../room_requests';
 import {
   RoomBasicItemChoosen,
@@ -22,6 +23,8 @@ export async function loadRoomsToMerge(
   mergedRooms: readonly RoomItem[] | null,
 ): Promise<RoomBasicItemChoosenItem[]> {
   const answer = await sendRoomMergeroomQuery();
+  // A refusal fails with the server's word, never as no rooms to merge.
+  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
   const offered = (answer.data ?? [])
     .filter((r) => r.roomId !== room.id)
     .map((r) => ({ id: String(r.roomId), name: r.roomName }));

@@ -2,6 +2,7 @@
 // ordering into it will do to it.
 
 import { useOverlayHandle } from '#kit/control_kit/overlay';
+import { RequestRefused } from '#kit/hooks/page_requests';
 import { RoomBasicItemChoosen } from '../../common/item_choosen/room_basic_item_choosen';
 import type { RoomBasicItemChoosenItem } from '../../common/item_choosen/room_basic_item_choosen_item';
 import { labelOf, roomStatusOf, roomStatusTextMap } from '../../common/model/room_vocabulary';
@@ -24,7 +25,7 @@ export function roomStateHint(status: unknown): string {
 
 async function loadRooms(): Promise<RoomBasicItemChoosenItem[]> {
   const answer = await sendRoomQuery({ enableStatus: 1 });
-  if (answer.code !== 200) throw new Error(answer.msg || '加载失败');
+  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
   return (answer.data ?? []).map((r) => ({
     id: String(r.roomId),
     name: r.roomName,

@@ -5,7 +5,7 @@ import { HorizontalRadio } from '#kit/common_widgets/radio';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { RadioItem } from '#kit/control_kit/radio';
-import { RequestRefused, RequestTimeoutError } from '#kit/hooks/page_requests';
+import { failedViewText, TIMEOUT_TEXT } from '#kit/hooks/page_requests';
 import { ChevronDown, ChevronUp, Trash2 } from '#kit/icons';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import { realText } from '#values/text_form';
@@ -214,11 +214,9 @@ export function RecordTitle(): ReactNode {
   );
 }
 
-/** What a failed load shows: the server's refusal, the time-out text, or "加载失败". */
+/** What a failed load shows: `failedViewText`'s word, and the time-out text for a host's own time-out. */
 export function loadFailureText(error: unknown): string {
-  if (error instanceof RequestRefused && error.message) return error.message;
-  if (error instanceof RequestTimeoutError) return '请求超时，请检查网络后重试';
   if (typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'timeout')
-    return '请求超时，请检查网络后重试';
-  return '加载失败';
+    return TIMEOUT_TEXT;
+  return failedViewText(error);
 }
