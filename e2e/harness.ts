@@ -156,13 +156,14 @@ export async function choosePeriod(page: Page, scope: Locator, preset: '今天' 
 }
 
 /**
- * The points of a grid over `overlay`'s box where another route's content is drawn on top of it, each as
- * "x,y class" (none when the overlay is above the page). Hit-testing follows the paint order but skips inert
- * routes, so the covered routes take hits for the probe only.
+ * The points of a grid over `overlay`'s box where another route's content, or the overlay layer's above every
+ * route, is drawn on top of it, each as "x,y class" (none when the overlay is above the page). Hit-testing
+ * follows the paint order but skips inert routes, so the covered routes take hits for the probe only; what
+ * takes no taps (a toast) is not hit.
  */
 export function drawnOver(overlay: Locator): Promise<string[]> {
   return overlay.evaluate((box) => {
-    const own = box.closest('[data-route-name]');
+    const own = box.closest('[data-route-name]') ?? box;
     const covered = [...document.querySelectorAll<HTMLElement>('[data-route-name][inert]')];
     for (const route of covered) route.inert = false;
     try {
@@ -171,8 +172,7 @@ export function drawnOver(overlay: Locator): Promise<string[]> {
       for (let x = rect.left + 8; x < rect.right - 4; x += 16)
         for (let y = rect.top + 8; y < rect.bottom - 4; y += 16) {
           const top = document.elementFromPoint(x, y);
-          const route = top?.closest('[data-route-name]');
-          if (top && route && route !== own)
+          if (top && !own.contains(top))
             found.push(`${Math.round(x)},${Math.round(y)} ${top.getAttribute('class') ?? top.tagName}`);
         }
       return found;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import floorSeed from '../src/host/floor/floor_seed.json';
 import { testMs } from './bounds';
-import { connectApp, current, PHONE, POLL } from './harness';
+import { connectApp, current, drawnOver, onTop, PHONE, POLL, settled } from './harness';
 
 const app = connectApp();
 const SLOW = testMs;
@@ -20,6 +20,30 @@ const endClock = (page: Page, consumptionId: number) =>
       true,
     );
   }, consumptionId);
+
+/** The sample shop's 员工总业绩 and 员工总提成 over a period, asked of it directly. */
+const shopTotals = (page: Page, begin: number, end: number) =>
+  page.evaluate(
+    async ([b, e]) => {
+      const answer = (await window.__standin?.request('/rest/saas/commissionStatistics/queryCommission', {
+        begintimestamp: b,
+        endtimestamp: e,
+      })) as { result: { performance: string; commission: string } };
+      return [answer.result.performance, answer.result.commission];
+    },
+    [begin, end],
+  );
+const pageTotals = (page: Page) =>
+  Promise.all([
+    current(page).getByTestId('total-performance').textContent(),
+    current(page).getByTestId('total-commission').textContent(),
+  ]);
+/** The local day bounds of a "YYYY-MM-DD" in the browser's zone. */
+const dayBounds = (page: Page, day: string) =>
+  page.evaluate((text) => {
+    const [y, m, d] = text.split('-').map(Number);
+    return [new Date(y, m - 1, d).getTime(), new Date(y, m - 1, d + 1).getTime() - 1];
+  }, day);
 
 describe('performance and commission on the sample shop', () => {
   it(
@@ -140,6 +164,92 @@ describe('performance and commission on the sample shop', () => {
       await step.getByRole('article', { name: '项目阶梯提成' }).waitFor(POLL);
       await step.getByText('逐段').waitFor(POLL);
       await shot(page, 'step_comission_detail');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    '业绩: the date sheets of 自定义 and the month open above the filter panel, and their 确定 sets the period',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(app.link('performancepage'));
+      const perf = current(page);
+      const panel = page.getByRole('region', { name: '筛选面板' });
+      await expect.poll(() => pageTotals(page), POLL).not.toEqual([null, null]);
+      const today = await pageTotals(page);
+
+      // 自定义, from the same day a month back to today: a sale of the last days counts beside today's.
+      await perf.getByRole('button', { name: '今天', exact: true }).click();
+      await panel.getByRole('button', { name: '自定义' }).click();
+      const custom = page.getByRole('dialog').filter({ hasText: '请选择时间' });
+      await custom.waitFor(POLL);
+      await settled(page);
+      await expect(drawnOver(custom)).resolves.toEqual([]);
+      await custom.getByRole('listbox', { name: '月' }).press('ArrowUp');
+      const from = (await custom.getByRole('button', { name: '开始日期' }).textContent()) ?? '';
+      const to = (await custom.getByRole('button', { name: '结束日期' }).textContent()) ?? '';
+      expect(from).not.toBe(to);
+      await custom.getByRole('button', { name: '确定' }).click();
+      await custom.waitFor({ state: 'detached', ...POLL });
+      expect(await panel.count()).toBe(0);
+      await perf.getByRole('button', { name: `${from} 至 ${to}` }).waitFor(POLL);
+      const period = await shopTotals(page, (await dayBounds(page, from))[0], (await dayBounds(page, to))[1]);
+      expect(period).not.toEqual(today);
+      await expect.poll(() => pageTotals(page), POLL).toEqual(period);
+
+      // The month: its sheet opens on this month.
+      await perf.getByRole('button', { name: `${from} 至 ${to}` }).click();
+      const now = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth()]);
+      const monthTitle = `${now[0]}/${now[1] + 1}`;
+      await panel.getByRole('button', { name: monthTitle }).click();
+      const month = page.getByRole('dialog').filter({ has: page.getByRole('listbox', { name: '月' }) });
+      await month.waitFor(POLL);
+      await settled(page);
+      await expect(drawnOver(month)).resolves.toEqual([]);
+      await month.getByRole('button', { name: '确定' }).click();
+      await month.waitFor({ state: 'detached', ...POLL });
+      await perf.getByRole('button', { name: monthTitle, exact: true }).waitFor(POLL);
+      const [first, last] = await page.evaluate(
+        ([y, m]) => [new Date(y, m, 1).getTime(), new Date(y, m + 1, 1).getTime() - 1],
+        now,
+      );
+      const monthTotals = await shopTotals(page, first, last);
+      await expect.poll(() => pageTotals(page), POLL).toEqual(monthTotals);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    '业绩 from the home: the back closes the date sheet, then the filter panel, then the page',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(`${app.baseUrl}?bizType=3&appMode=2&appApplyMode=1`);
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await onTop(page, 'home_container').waitFor(POLL);
+      await current(page).getByRole('button', { name: '业绩', exact: true }).first().click();
+      const perf = onTop(page, 'performancepage');
+      await perf.getByTestId('performance-page').waitFor(POLL);
+      const back = () => page.evaluate(() => window.__standin?.systemBack());
+      const panel = page.getByRole('region', { name: '筛选面板' });
+
+      await perf.getByRole('button', { name: '今天', exact: true }).click();
+      await panel.getByRole('button', { name: '自定义' }).click();
+      const sheet = page.getByRole('dialog').filter({ hasText: '请选择时间' });
+      await sheet.waitFor(POLL);
+      await back();
+      await sheet.waitFor({ state: 'detached', ...POLL });
+      await perf.waitFor(POLL);
+      expect(await panel.isVisible()).toBe(true);
+      await back();
+      await panel.waitFor({ state: 'detached', ...POLL });
+      expect(await perf.count()).toBe(1);
+      await back();
+      await onTop(page, 'home_container').waitFor(POLL);
+      expect(await panel.count()).toBe(0);
       await context.close();
     },
     SLOW,

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { RouteLayerContext } from '#kit/control_kit/overlay/overlay_context';
 import { RouteCurrentContext } from '#kit/hooks/system_back';
 import type { RouteEntry, TevNavigator } from './navigator';
 import styles from './navigator_view.module.css';
@@ -53,6 +54,7 @@ interface RouteViewProps {
 
 function RouteView({ entry, isCurrent, hidden, exiting = false, onExited }: RouteViewProps) {
   const { route } = entry;
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const className = [
     styles.route,
     exiting ? exitClass[route.transition] : enterClass[route.transition],
@@ -74,8 +76,10 @@ function RouteView({ entry, isCurrent, hidden, exiting = false, onExited }: Rout
         onAnimationEnd={exiting ? (event) => event.target === event.currentTarget && onExited?.() : undefined}
       >
         <RouteCurrentContext.Provider value={isCurrent}>
-          {route.content as ReactNode}
+          <RouteLayerContext.Provider value={layer}>{route.content as ReactNode}</RouteLayerContext.Provider>
         </RouteCurrentContext.Provider>
+        {/* The route's own panels: above its page, under the routes pushed later (the sheets opened from them). */}
+        <div ref={setLayer} className={styles.layer} />
       </div>
     </RouteScopeContext.Provider>
   );

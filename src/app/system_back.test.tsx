@@ -1,10 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel/host';
 import { LocalHost } from '#bridges/channel/local_host';
 import { POP_ROUTE, SYSTEM_NAVIGATION_CHANNEL } from '#bridges/channel_names';
 import { PLUGIN_CONTAINER_CHANNEL } from '#bridges/plugin_container/tev_vela_navigator';
+import { CommonDropDownWidget } from '#kit/common_widgets/dropdown';
+import { Picker } from '#kit/control_kit/drop_down_picker';
+import { OverlayLayer, overlayHost, showSheet } from '#kit/control_kit/overlay';
 import { dispatchSystemBack, interceptSystemBack, useSystemBack } from '#kit/hooks/system_back';
+import { overlayNavigator } from './my_app';
 import { kTEVVelaNavKey } from './nav_key';
 import { TevNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -89,4 +95,58 @@ describe('the system back', () => {
     dispatchSystemBack(fallback);
     expect(fallback).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a filter panel and the sheet opened from it', () => {
+  const choice = (open: () => void) => (
+    <button type="button" onClick={open}>
+      自定义
+    </button>
+  );
+  const filters: [string, (open: () => void) => ReactNode][] = [
+    [
+      'the drop-down row',
+      (open) => <CommonDropDownWidget trigger={<span>日期</span>} offsetY={0} content={choice(open)} />,
+    ],
+    ['the picker header', (open) => <Picker title="日期" contentWidget={choice(open)} />],
+  ];
+
+  afterEach(() => {
+    act(() => overlayHost.closeAll());
+    overlayHost.attachNavigator(null);
+  });
+
+  it.each(filters)(
+    '%s: the panel is drawn in its page, the sheet after it; the back closes the sheet, the panel, then the page',
+    async (_name, filter) => {
+      render(<OverlayLayer />);
+      overlayHost.attachNavigator(overlayNavigator(navigator));
+      const openSheet = () => void showSheet(() => <p>选择日期</p>, { name: 'date_sheet' });
+      act(() => void navigator.push(new PageRoute(filter(openSheet), { name: 'performancepage' })));
+      const page = document.querySelector('[data-route-name="performancepage"]') as HTMLElement;
+      await userEvent.click(screen.getByRole('button', { name: '日期' }));
+      const custom = screen.getByRole('button', { name: '自定义' });
+      // In the page's route, a sheet pushed later is drawn above the panel.
+      expect(page.contains(custom)).toBe(true);
+      await userEvent.click(custom);
+      const sheet = document.querySelector('[data-route-name="date_sheet"]') as HTMLElement;
+      expect(page.compareDocumentPosition(sheet) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+      await systemBack();
+      expect(names()).toEqual(['home_container', 'performancepage']);
+      expect(screen.getByRole('button', { name: '自定义' })).toBeTruthy();
+      await systemBack();
+      expect(names()).toEqual(['home_container', 'performancepage']);
+      expect(screen.queryByRole('button', { name: '自定义' })).toBeNull();
+      await systemBack();
+      expect(names()).toEqual(['home_container']);
+
+      // A page that goes with its panel open takes the panel along.
+      act(() => void navigator.push(new PageRoute(filter(openSheet), { name: 'performancepage' })));
+      await userEvent.click(screen.getByRole('button', { name: '日期' }));
+      act(() => void navigator.pushAndRemoveUntil(new PageRoute(<p>首页</p>, { name: 'home' }), () => false));
+      expect(overlayHost.entries).toEqual([]);
+      expect(hostCalls).toEqual([]);
+    },
+  );
 });

@@ -4,12 +4,14 @@ import {
   type ReactNode,
   type Ref,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
 } from 'react';
-import { type OverlayHandle, showPopover } from '../overlay';
+import { useSystemBack } from '#kit/hooks/system_back';
+import { type OverlayHandle, RouteLayerContext, showPopover } from '../overlay';
 import styles from './drop_down_picker.module.css';
 
 /** Look of the header; every slot left empty takes the kit's `pickerTheme` token. */
@@ -110,8 +112,9 @@ function PickerPanel({ top, offsetY, dividerHeight, label, content, onDismiss }:
 
 /**
  * The kit's drop-down filter header: a label with an arrow; a tap opens a panel across the screen right
- * under it, with the page below dimmed. A tap outside the panel's own controls, Escape, or the page's
- * `dismiss()` closes it.
+ * under it, with the page below dimmed. A tap outside the panel's own controls, Escape, the system back or
+ * the page's `dismiss()` closes it. The panel is drawn in its page's route, under the dialogs and sheets
+ * opened from it (the back closes those first).
  */
 export function Picker({
   title,
@@ -126,6 +129,7 @@ export function Picker({
 }: PickerProps): ReactNode {
   const [active, setActive] = useState(false);
   const header = useRef<HTMLButtonElement>(null);
+  const layer = useContext(RouteLayerContext);
   const popup = useRef<OverlayHandle<null> | null>(null);
   const mounted = useRef(true);
   const latest = useRef({ contentWidget, dismissCallBack, offsetY, dividerHeight, title });
@@ -133,6 +137,7 @@ export function Picker({
 
   const dismiss = useCallback(() => popup.current?.close(), []);
   useImperativeHandle(ref, () => ({ dismiss, active }), [dismiss, active]);
+  useSystemBack(dismiss, active);
 
   useEffect(() => {
     mounted.current = true;
@@ -160,16 +165,19 @@ export function Picker({
     if (popup.current?.isOpen) return;
     const top = header.current?.getBoundingClientRect().bottom ?? 0;
     setActive(true);
-    const handle = showPopover<null>(() => (
-      <PickerPanel
-        top={top}
-        offsetY={latest.current.offsetY}
-        dividerHeight={latest.current.dividerHeight}
-        label={latest.current.title}
-        content={latest.current.contentWidget}
-        onDismiss={() => handle.close()}
-      />
-    ));
+    const handle = showPopover<null>(
+      () => (
+        <PickerPanel
+          top={top}
+          offsetY={latest.current.offsetY}
+          dividerHeight={latest.current.dividerHeight}
+          label={latest.current.title}
+          content={latest.current.contentWidget}
+          onDismiss={() => handle.close()}
+        />
+      ),
+      { layer },
+    );
     popup.current = handle;
     void handle.closed.then(() => {
       if (popup.current === handle) popup.current = null;

@@ -25,7 +25,7 @@ import { type OverlayHandle, type OverlayOptions, overlayHost } from './overlay_
 
 export { Toast, type ToastOptions, type ToastPosition } from '../toast/toast';
 export { ModalFrame } from './modal_frame';
-export { OverlayHandleContext, useOverlayHandle } from './overlay_context';
+export { OverlayHandleContext, RouteLayerContext, useOverlayHandle } from './overlay_context';
 export {
   type OverlayEntry,
   type OverlayHandle,
@@ -54,7 +54,10 @@ export function showSheet<T = unknown>(
   return overlayHost.show<T>('sheet', render, options);
 }
 
-/** Anything drawn in the layer above the pages (the kit's `Popover` uses it); no barrier of its own. */
+/**
+ * Anything drawn in the layer above the pages (the kit's `Popover` uses it), or in `options.layer` (a route's
+ * own layer: the filter panels); no barrier of its own.
+ */
 export function showPopover<T = unknown>(
   render: (handle: OverlayHandle<T>) => ReactNode,
   options?: OverlayOptions,

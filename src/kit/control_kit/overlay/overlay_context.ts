@@ -10,3 +10,9 @@ export const OverlayHandleContext = createContext<OverlayHandle<unknown> | null>
 export function useOverlayHandle<T = unknown>(): OverlayHandle<T> | null {
   return useContext(OverlayHandleContext) as OverlayHandle<T> | null;
 }
+
+/**
+ * The layer of the route that draws the calling component (null outside the navigator). A panel drawn there
+ * (`OverlayOptions.layer`) stacks with its page: the dialogs and sheets opened from it, later routes, come above it.
+ */
+export const RouteLayerContext = createContext<Element | null>(null);

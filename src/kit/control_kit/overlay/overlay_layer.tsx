@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import '../theme';
 import { ModalFrame } from './modal_frame';
 import styles from './overlay.module.css';
@@ -7,7 +8,8 @@ import { type OverlayHost, overlayHost } from './overlay_host';
 
 /**
  * Draws the overlay host's toasts, progress popups and popovers above every page (and its dialogs and
- * sheets while no navigator is attached). The shell mounts it once, beside its navigator.
+ * sheets while no navigator is attached); a popover given a `layer` is drawn in that element instead. The
+ * shell mounts it once, beside its navigator.
  */
 export function OverlayLayer({ host = overlayHost }: { host?: OverlayHost }): ReactNode {
   const entries = useSyncExternalStore(
@@ -20,15 +22,16 @@ export function OverlayLayer({ host = overlayHost }: { host?: OverlayHost }): Re
   }, [host]);
   return (
     <div className={styles.layer} data-testid="overlay-layer">
-      {entries.map((entry) =>
-        host.isModal(entry) ? (
-          <ModalFrame key={entry.handle.id} entry={entry} host={host} />
-        ) : (
+      {entries.map((entry) => {
+        if (host.isModal(entry)) return <ModalFrame key={entry.handle.id} entry={entry} host={host} />;
+        const drawn = (
           <OverlayHandleContext.Provider key={entry.handle.id} value={entry.handle}>
             <LayerEntry version={entry.version}>{entry.render(entry.handle)}</LayerEntry>
           </OverlayHandleContext.Provider>
-        ),
-      )}
+        );
+        const { layer } = entry.options;
+        return layer ? createPortal(drawn, layer, String(entry.handle.id)) : drawn;
+      })}
     </div>
   );
 }

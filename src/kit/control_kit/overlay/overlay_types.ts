@@ -30,6 +30,11 @@ export interface OverlayOptions {
   readonly label?: string;
   /** Sheets: may grow to the full screen height (otherwise kept clear of the top). */
   readonly fullHeight?: boolean;
+  /**
+   * Popovers: the element to draw in instead of the layer above every page (the opener's route layer,
+   * `RouteLayerContext`), so that the dialogs and sheets opened from it come above it.
+   */
+  readonly layer?: Element | null;
   /** Called once when the overlay has closed, however it closed. */
   readonly onClosed?: () => void;
 }
