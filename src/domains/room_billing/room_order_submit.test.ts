@@ -147,6 +147,27 @@ describe('the order request', () => {
     expect([booking.totalAmount, booking.relateBookRecordId]).toEqual([90.5, 77]);
   });
 
+  // Line 1 is 经典足疗 at 38.00; the voucher is sold below, at and above it.
+  it.each([
+    [30, [[14, 8]]],
+    [38, []],
+    [39.5, []],
+  ])(
+    'a voucher sold at %d takes off %j besides what it pays, never a negative amount',
+    async (sale, promos) => {
+      const state = await settlement();
+      const bound = new ReceiptRecordInfo({
+        receiptCode: 'R1',
+        receiptSource: 0,
+        salePrice: sale,
+        dealPrice: sale,
+      });
+      RoomBillLogic.bindings = { vouchers: new Map([[1, bound]]), bookings: [] };
+      const [voucher] = buildOrderRequest(state, null, new RoomBillExtraInfo(), payOf(0)).orderItemList;
+      expect(voucher.orderItemPromoList?.map((p) => [p.promoType, p.amount])).toEqual(promos);
+    },
+  );
+
   it('refuses to build with a booking amount that is no number', async () => {
     const state = await settlement();
     RoomBillLogic.bindings = {

@@ -277,12 +277,19 @@ export class AppointmentChanges {
           this.bookings?.follow(a.booking.bookRecordId, 'consume');
         }
         return true;
-      case S.cancelled:
+      case S.cancelled: {
         if (a.status !== S.pending && a.status !== S.accepted)
           throw new ShopRefusal(4001, '该预约已不能取消');
+        const refused = a.status === S.pending;
         a.status = S.cancelled;
         a.rejectRemark = text(rejectRemark) ?? '';
+        if (a.booking) {
+          // Refusing a booking not yet accepted refuses it on the platform too; the till decides what that is.
+          if (refused) a.booking.status = 4;
+          this.bookings?.follow(a.booking.bookRecordId, 'reject', a.rejectRemark);
+        }
         return true;
+      }
       default:
         throw new ShopRefusal(4001, '不支持的预约状态');
     }
@@ -306,7 +313,34 @@ export class AppointmentChanges {
     if (a.status !== S.accepted && a.status !== S.pending) throw new ShopRefusal(4001, '该预约不能核销');
     a.status = S.arrived;
     a.actualArriveTime = this.now();
+    if (a.booking) {
+      a.booking.status = 2;
+      this.bookings?.follow(a.booking.bookRecordId, 'consume');
+    }
     return okFlat({});
+  }
+
+  /**
+   * A platform booking decided in the channel records (accepted, arrived, refused or refunded): an appointment
+   * still open follows its booking's state, which the till keeps. Nothing is sent back, so no change echoes.
+   */
+  followBookings(): void {
+    if (this.bookings === null) return;
+    for (const a of this.appointments) {
+      if (!a.booking || a.deleted || (a.status !== S.pending && a.status !== S.accepted)) continue;
+      const id = a.booking.bookRecordId;
+      const b = this.bookings.booking(id);
+      if (b === null) continue;
+      if (this.bookings.bookingStatus(id) === 4) {
+        a.status = S.cancelled;
+        a.rejectRemark = b.remark || b.refundReason;
+      } else if (b.consumeStatus === 2) {
+        a.status = S.arrived;
+        a.actualArriveTime = b.actualArrivalTime || this.now();
+      } else if (b.consumeStatus === 1) {
+        a.status = S.accepted;
+      }
+    }
   }
 
   /** Deletes an appointment's record whatever its state (a follow-up task asked for it); false when none. */

@@ -136,6 +136,7 @@ export class SampleAppointmentBook {
     const handler = APPOINTMENT_BOOK_HANDLERS.get(path);
     if (handler === undefined) return null;
     const p = param ?? {};
+    this.changes.followBookings();
     this.takeFloorOrders();
     try {
       const key = REQUIRED_PERMISSIONS.get(path);

@@ -85,12 +85,19 @@ export interface AppointmentBookSeed {
 
 /** The platform bookings behind appointments, kept by another part of the shop (the till). */
 export interface BookingFacts {
-  booking(id: number): { readonly consumeStatus: number; readonly refundStatus: number } | null;
+  booking(id: number): {
+    readonly consumeStatus: number;
+    readonly refundStatus: number;
+    /** The shop's reason when it refused the booking. */
+    readonly remark: string;
+    readonly refundReason: string;
+    readonly actualArrivalTime: number;
+  } | null;
   bookingStatus(id: number): number | null;
   /** The booking's own phone block (real number masked, its virtual number); null for an unknown booking. */
   phoneOfBooking(id: number): Json | null;
-  /** The appointment was confirmed or its client arrived: the booking follows. */
-  follow(id: number, step: 'confirm' | 'consume'): void;
+  /** The appointment was confirmed, refused or cancelled, or its client arrived: the booking follows. */
+  follow(id: number, step: 'confirm' | 'consume' | 'reject', reason?: string): void;
 }
 
 /** Server status codes of an appointment (the older endpoints' `status`). */

@@ -79,6 +79,94 @@ describe('the till bookings', () => {
     expect(answer.data?.bookSimpleDTO).toMatchObject({ status: 4, refundStatus: 2 });
   });
 
+  // 880011 (tail 5521) is the booking behind appointment 60002 (周婷, 14:00, waiting for confirmation).
+  it.each([
+    {
+      what: 'the booking accepted in the channel records',
+      steps: [['booking', 'confirm']],
+      appointment: ['待到店', 0],
+      booking: { status: 1, refundStatus: 0 },
+    },
+    {
+      what: 'the booking refused in the channel records',
+      steps: [['booking', 'reject']],
+      appointment: ['已取消', 0],
+      booking: { status: 4, refundStatus: 2 },
+    },
+    {
+      what: 'the booking accepted, then its client marked arrived',
+      steps: [
+        ['booking', 'confirm'],
+        ['booking', 'consume'],
+      ],
+      appointment: ['已到店', 0],
+      booking: { status: 2, refundStatus: 0 },
+    },
+    {
+      what: 'the appointment confirmed',
+      steps: [['appointment', 1]],
+      appointment: ['待到店', 0],
+      booking: { status: 1, refundStatus: 0 },
+    },
+    {
+      what: 'the appointment refused',
+      steps: [['appointment', 3]],
+      appointment: ['已取消', 0],
+      booking: { status: 4, refundStatus: 2 },
+      log: '拒绝接单（门店休息）',
+    },
+    {
+      what: 'the appointment confirmed, then its client arrived',
+      steps: [
+        ['appointment', 1],
+        ['appointment', 5],
+      ],
+      appointment: ['已到店', 0],
+      booking: { status: 2, refundStatus: 0 },
+    },
+    {
+      // Once accepted, the refund is the customer's to ask for on the platform.
+      what: 'the booking accepted, then its appointment cancelled',
+      steps: [
+        ['booking', 'confirm'],
+        ['appointment', 3],
+      ],
+      appointment: ['已取消', 0],
+      booking: { status: 1, refundStatus: 0 },
+    },
+  ] as const)('keeps one state for $what, on both screens', ({ steps, appointment, booking, ...rest }) => {
+    const b = bookings();
+    const book = sampleAppointmentBook(
+      sampleFloor(() => NOW),
+      () => NOW,
+      undefined,
+      b,
+    );
+    const ask = (path: string, p: Record<string, unknown>) =>
+      book.answer(`/gateway/vqsaas/appoint/${path}`, p) as { code: number; data: Record<string, unknown> };
+    for (const [side, step] of steps) {
+      if (side === 'booking') b.modify({ bookRecordId: 880011, operateType: step, rejectReason: '预约已满' });
+      else
+        expect(ask('setstatus', { id: 60002, appointStatus: step, rejectRemark: '门店休息' }).code).toBe(200);
+    }
+    const list = ask('list/query', {
+      startArrivalTime: NOW - 12 * 3_600_000,
+      endArrivalTime: NOW + 12 * 3_600_000 - 1,
+      viewStatus: 6,
+      pageSize: 50,
+    }).data;
+    const item = (list.appoints as { id: number; statusName: string }[]).find((a) => a.id === 60002);
+    expect([item?.statusName, list.waitNum]).toEqual(appointment);
+    const detail = ask('detail/load', { appointId: 60002 }).data;
+    expect(detail).toMatchObject({ statusName: appointment[0], bookSimpleDTO: booking });
+    const record = b.detail({ bookRecordId: 880011 }) as { operationLogs: { operationTypeText: string }[] };
+    expect(record).toMatchObject(booking);
+    if ('log' in rest) expect(record.operationLogs.at(-1)?.operationTypeText).toBe(rest.log);
+    // Each decision was taken once: the other side offers none of it again.
+    const texts = record.operationLogs.map((l) => l.operationTypeText);
+    expect(texts.length).toBe(new Set(texts).size);
+  });
+
   it('answers the virtual-number query of a booking by its appointment, or by its own phone block', () => {
     const b = bookings();
     const book = sampleAppointmentBook(

@@ -221,6 +221,14 @@ const RIGHTS: Readonly<Record<string, string>> = {
 
 const STATE_CHANGED = '预订状态已变更，请刷新后重试';
 
+/** A booking refused before acceptance: the platform refunds it in full. */
+function refuse(b: Booking, reason: string, log: (text: string) => void): void {
+  b.refundStatus = 2;
+  b.consumeStatus = REFUNDED;
+  b.remark = reason;
+  log(reason === '' ? '拒绝接单' : `拒绝接单（${reason}）`);
+}
+
 export class TillBookings {
   private readonly bookings: Booking[];
 
@@ -294,8 +302,12 @@ export class TillBookings {
     return b ? this.phone(b) : null;
   }
 
-  /** The booking's appointment was confirmed or its client arrived: a booking still behind follows it. */
-  follow(id: number, step: 'confirm' | 'consume'): void {
+  /**
+   * The booking's appointment was confirmed, refused or cancelled, or its client arrived: a booking still behind
+   * follows it. Only a booking not yet accepted is refused (and refunded) by the shop; once accepted, the refund
+   * is the customer's to ask for, so cancelling its appointment leaves the booking as it is.
+   */
+  follow(id: number, step: 'confirm' | 'consume' | 'reject', reason = ''): void {
     const b = this.bookings.find((x) => x.bookRecordId === id);
     if (!b) return;
     const status = bookingStatus(b);
@@ -303,7 +315,10 @@ export class TillBookings {
     const log = (text: string) =>
       b.logs.push({ operationTime: at, operationTypeText: text, operator: OPERATOR });
     // The appointment book has checked its own right; a refund state is left as it is.
-    if (status === 0) {
+    if (step === 'reject') {
+      if (status !== 0) return;
+      refuse(b, reason.trim(), log);
+    } else if (status === 0) {
       b.consumeStatus = 1;
       log('确认接单');
     }
@@ -378,11 +393,7 @@ export class TillBookings {
         if (status !== 0) throw new ShopRefusal(4001, STATE_CHANGED);
         const reason = typeof param.rejectReason === 'string' ? param.rejectReason.trim() : '';
         if (reason === '') throw new ShopRefusal(400, '请填写拒绝原因');
-        // The platform refunds a rejected booking in full.
-        booking.refundStatus = 2;
-        booking.consumeStatus = REFUNDED;
-        booking.remark = reason;
-        log(`拒绝接单（${reason}）`);
+        refuse(booking, reason, log);
         break;
       }
       case 'consume':

@@ -103,6 +103,20 @@ describe('what bound vouchers take off the bill', () => {
     expect(receiptPromoFen([a, b], map, [])).toBe(0);
   });
 
+  // 经典足疗 at 98.00, the voucher bound to it below, at and above that price: it never raises the bill.
+  it.each([
+    [80, 1800],
+    [98, 0],
+    [99.5, 0],
+  ])('a voucher of %d on a line of 98.00 takes off %i fen besides what it pays', (deal, promo) => {
+    const r = record({ dealPrice: deal, bindType: Bind.bind_sku, relaSku: sku(1) });
+    const lines = [
+      { consumptionId: 1, payableFen: 9800 },
+      { consumptionId: 2, payableFen: 3800 },
+    ];
+    expect(receiptPromoFen([r], new Map([[1, r]]), lines)).toBe(promo);
+  });
+
   it.each([
     [Bind.deduct_order, 0],
     [Bind.deduct_order_with_discount, 500],

@@ -296,7 +296,8 @@ export const receiptRowFen = (records: readonly ReceiptRecordInfo[]): number =>
 
 /**
  * What bound vouchers take off the bill besides what they pay: a voucher bound to a line covers the rest of
- * that line; one deducting the group-buy price adds its discount part. In fen.
+ * that line (nothing when it is worth the line or more); one deducting the group-buy price adds its discount
+ * part. In fen.
  */
 export function receiptPromoFen(
   records: readonly ReceiptRecordInfo[],
@@ -316,7 +317,11 @@ export function receiptPromoFen(
     const line = left[at];
     if (!line || line.consumptionId === null) continue;
     left.splice(at, 1);
-    promo += line.payableFen - binaryYuanToFen(selectSkuMap.get(line.consumptionId)?.dealPrice ?? 0);
+    // A voucher worth more than its line takes off nothing more: it never raises the bill.
+    promo += Math.max(
+      0,
+      line.payableFen - binaryYuanToFen(selectSkuMap.get(line.consumptionId)?.dealPrice ?? 0),
+    );
   }
   return promo;
 }
