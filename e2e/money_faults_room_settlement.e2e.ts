@@ -359,3 +359,63 @@ describe('a member’s card and cash split under faults', () => {
     }
   });
 });
+
+/** How many of 王芳's coupons the member book holds as used. */
+const couponsUsed = (page: Page) =>
+  page.evaluate(async () => {
+    const answer = (await window.__standin?.request('/gateway/vqsaas/client/coupon/count', {
+      clientId: 60001,
+    })) as { data: { usedNumber: number } };
+    return answer.data.usedNumber;
+  });
+
+describe('a member’s coupon on a room bill', () => {
+  it('lost after the till acted: the resent batch spends it once, and her next room bill no longer offers it', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const bill = await openBill(page);
+      await bill.getByRole('button', { name: '选择 菊花茶' }).click();
+      await roomBillMember(page, '王芳');
+      await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥66.30');
+      expect(await couponsUsed(page)).toBe(0);
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      const checkout = current(page);
+      await checkout.getByText('待收: ￥66.30').waitFor(POLL);
+      await checkout.getByRole('button', { name: /张优惠券可用/ }).click();
+      await page.getByRole('checkbox', { name: '九折券' }).click();
+      await checkout.getByRole('button', { name: /优惠券 ¥/ }).waitFor(POLL);
+      await expect.poll(() => checkout.getByText('待收: ￥66.30').count(), POLL).toBe(0);
+      await checkout.getByLabel('现金金额').click();
+      await checkout.getByText('待收: ￥0.00').waitFor(POLL);
+      await checkout.getByRole('button', { name: '完成' }).click();
+      await plan(page, { kind: 'lost', afterActing: true });
+      await checkout.getByRole('button', { name: '确认收款' }).click();
+      await settled(page);
+      const sent = await creates(page);
+      expect(sent.map((r) => r.acted)).toEqual([true, true]);
+      expect(sent[1]?.batchNo).toBe(sent[0]?.batchNo);
+      await expect.poll(() => couponsUsed(page), POLL).toBe(1);
+
+      // The tea left in the room, billed to her: the coupon is spent, so none is offered.
+      await page.evaluate(
+        (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+        'brivolan://tevvela?page=room_detail&room_id=101',
+      );
+      await current(page).getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      await checkOutRoom(page);
+      await roomBillMember(page, '王芳');
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      await current(page).getByText('待收: ￥30.60').waitFor(POLL);
+      await current(page)
+        .getByRole('button', { name: /优惠券/ })
+        .getByText('暂无优惠券可用')
+        .waitFor(POLL);
+      expect(await couponsUsed(page)).toBe(1);
+    } catch (error) {
+      await page.screenshot({ path: 'test-results/money_faults_room_coupon.png' });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -212,6 +212,49 @@ describe('the room logic bundles on the engine', () => {
     expect(refused.error).toMatchObject({ logicCode: 4001, errorMsg: expect.stringContaining('脏房') });
   });
 
+  it.each([
+    ['lost after the floor acted', new HostError('network_error', '网络连接失败，请检查网络'), true],
+    ['unreadable', new HostError('bad_json', '服务器返回的数据有误，请稍后重试'), true],
+    ['refused', null, false],
+  ])(
+    'a change whose answer was %s fails with the shop’s code only when it gave one',
+    async (_name, failure, unanswered) => {
+      // The floor books or changes first; then the answer it sent is lost on the way back.
+      const host = new RecordingHost();
+      host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
+        const { url, param } = args as { url: string; param: Record<string, unknown> | null };
+        const path = endpointPath(url);
+        if (failure === null && /batchadd|consumption\/operate/.test(path))
+          return { code: 4001, msg: '测试拒绝' };
+        const answer = JSON.parse(JSON.stringify(floor.answer(path, param)));
+        if (failure !== null && /batchadd|consumption\/operate/.test(path)) throw failure;
+        return answer;
+      });
+      setHost(host);
+      const inRoom = () =>
+        (
+          floor.answer('/gateway/vqsaas/room/consumption/room/pagequery', { roomId: 103 }) as {
+            data: { totalRecord: number };
+          }
+        ).data.totalRecord;
+      const before = inRoom();
+      const created = await invoke(LogicIDs.createOrder, {
+        type: '1',
+        roomId: 103,
+        consumptions: [{ skuId: 11, quantity: 1, clockType: 3, technicianId: 803 }],
+      });
+      const started = await invoke(LogicIDs.manipulateOrder, {
+        consumptionId: 5003,
+        operateType: 'start_clock',
+      });
+      for (const result of [created, started]) {
+        expect(result.data).toBeUndefined();
+        expect(readOperationResult(result)?.unanswered).toBe(unanswered);
+      }
+      expect(inRoom() - before).toBe(failure === null ? 0 : 1);
+    },
+  );
+
   it('refuses the registered package that is not shipped, and fails for an unshipped asset', async () => {
     await expect(pad.invoke('saas-flow_wait-order-query-list', {})).rejects.toBeInstanceOf(
       UnavailableLogicError,

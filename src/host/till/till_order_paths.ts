@@ -54,7 +54,7 @@ function cardTimesOf(products: readonly Json[]): CardTimesUse[] {
 const COUPON_PROMOS = new Set([7, 8, 9]);
 
 /** The coupons (each once) and the points the bill's line and order promotions spend. */
-function walletOf(
+export function walletOf(
   products: readonly Json[],
   orderPromos: unknown,
 ): { couponIds: number[]; spentPoints: number } {

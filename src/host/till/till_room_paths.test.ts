@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LedgerPart } from '../ledger/ledger_paths';
+import type { MemberBook } from '../member_book/member_book_model';
 import { SampleShop } from '../shop_parts';
 import { tillPayPage } from './pay_page';
 import type { TillPart } from './till_paths';
@@ -208,6 +209,93 @@ describe('room settlement on the sample till and floor', () => {
       roomCheckoutStatusProcessing: 3,
     });
     expect(await ask(LIST, { roomIds: '999' })).toMatchObject({ code: 4004 });
+  });
+});
+
+/**
+ * 王芳's 经典足疗 of room 101 (98.00) less her 九折券 (9.80) and 100 points (1.00) as the room checkout sends
+ * them (the coupon named by its text `discountId`), 50.00 on her gold card and the rest in cash.
+ */
+function withWallet(batchNo: number): Json {
+  const o = order({ batchNo, cashYuan: 37.2 });
+  o.orderBasicInfo = { ...o.orderBasicInfo, payAmount: '87.20' };
+  o.orderPromoList = [
+    { promoType: 8, amount: 9.8, discountId: '9002', skuId: null, promoExtra: null },
+    { promoType: 12, amount: 1, discountId: null, skuId: null, promoExtra: { membershipCredit: 100 } },
+  ];
+  return o;
+}
+
+/** Her 菊花茶 x2 of room 101 (36.00) in cash, less the same coupon (3.60) when `coupon`. */
+function teas(batchNo: number, coupon: boolean): Json {
+  const due = coupon ? 32.4 : 36;
+  return {
+    orderBasicInfo: { membershipNo: 60001, totalAmount: '36.00', payAmount: due.toFixed(2) },
+    orderItemList: [{ consumptionId: 5002, roomId: 101, skuId: 31, quantity: 2, totalAmount: 36 }],
+    orderPromoList: coupon ? [{ promoType: 8, amount: 3.6, discountId: '9002', skuId: null }] : [],
+    createPayInfo: { batchNo, createPaymentDetailList: [{ amountType: 1, amount: due }] },
+  };
+}
+
+async function walletShop() {
+  const s = new SampleShop();
+  const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+  const book = (await s.part<MemberBook>('member_book')) as MemberBook;
+  const wallet = () => ({
+    usable: book.couponsOf(60001).find((c) => c.couponId === 9002)?.status === 1,
+    points: book.member(60001)?.points ?? 0,
+  });
+  return { ask, wallet };
+}
+
+describe("a member's coupon and points on a room bill", () => {
+  it('are spent with the settlement, once however often its batch is resent, and no later bill takes them', async () => {
+    const { ask, wallet } = await walletShop();
+    const { points } = wallet();
+    const made = await ask(CREATE, withWallet(61));
+    expect(made).toMatchObject({ code: 200 });
+    expect(wallet()).toEqual({ usable: false, points: points - 100 });
+    // The checkout resends the batch whose answer was lost: the same order, nothing spent again.
+    expect(await ask(CREATE, withWallet(61))).toEqual(made);
+    expect(wallet()).toEqual({ usable: false, points: points - 100 });
+    expect(await ask(CREATE, teas(62, true))).toMatchObject({ code: 7005 });
+    expect((await ask(LIST, { roomIds: '101' })).data['101'].map((c: Json) => c.consumptionId)).toEqual([
+      5002,
+    ]);
+    expect(await ask(CREATE, teas(63, false))).toMatchObject({ code: 200 });
+  });
+
+  it.each<[string, (ask: ReturnType<typeof shop>, orderId: number) => Promise<Json>]>([
+    [
+      'a refund',
+      async (ask, orderid) => {
+        await ask('/rest/saas/order/verifypassword', { password: '888888' });
+        return ask('/rest/saas/order/refund', {
+          orderid,
+          password: '888888',
+          refundPath: 0,
+          remark: '顾客不满意',
+        });
+      },
+    ],
+    [
+      'a revoke',
+      async (ask, orderid) => {
+        await ask('/rest/saas/order/verifypassword', { password: '888888' });
+        return ask('/rest/saas/ordercancelv2.bin', { orderid, cancelRemark: '录错单', password: '888888' });
+      },
+    ],
+    ['a re-bill', (ask, orderId) => ask('/gateway/vqsaas/order/reverse', { orderId, remark: '重新结账' })],
+  ])('come back with %s, once, and pay a later bill', async (_name, undo) => {
+    const { ask, wallet } = await walletShop();
+    const before = wallet();
+    const { data } = await ask(CREATE, withWallet(64));
+    expect(await undo(ask, data.orderId)).toMatchObject({ code: 200 });
+    expect(wallet()).toEqual(before);
+    expect(await undo(ask, data.orderId)).not.toMatchObject({ code: 200 });
+    expect(wallet()).toEqual(before);
+    expect(await ask(CREATE, teas(65, true))).toMatchObject({ code: 200 });
+    expect(wallet().usable).toBe(false);
   });
 });
 

@@ -7,7 +7,7 @@ import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { OrderPromo, PayLine, SampleTill, StaffShare } from './till_model';
-import { permilleParts, promoKind } from './till_order_paths';
+import { permilleParts, promoKind, walletOf } from './till_order_paths';
 import { type TillVouchers, VOUCHER_PROMO, type VoucherSource } from './till_vouchers';
 export type RoomHandler = (
   till: SampleTill,
@@ -104,6 +104,29 @@ function voucherLinesOf(payInfo: Json): { detailId: number | null; amountFen: nu
     .map((d) => ({ detailId: int(d.relatedReceiptDetailId), amountFen: yuan(d.amount) ?? -1 }));
 }
 
+/**
+ * A room promotion as billing's reader takes it: the room request names a coupon by its text `discountId`
+ * (the member's coupon id), billing by `promoID`.
+ */
+function asBillPromo(raw: unknown): Json {
+  const promo = isMap(raw) ? raw : {};
+  if (promo.promoID !== undefined && promo.promoID !== null) return promo;
+  const text = typeof promo.discountId === 'string' ? promo.discountId : '';
+  return /^\d{1,15}$/.test(text) ? { ...promo, promoID: Number(text) } : promo;
+}
+
+/** The member's coupons and points the lines' and the order's promotions spend, as billing reads them. */
+function roomWallet(param: Json): { couponIds: number[]; spentPoints: number } {
+  const lines = Array.isArray(param.orderItemList) ? param.orderItemList : [];
+  const products = lines.map((raw) => {
+    const item = isMap(raw) ? raw : {};
+    const promos = Array.isArray(item.orderItemPromoList) ? item.orderItemPromoList : [];
+    return { promos: promos.map(asBillPromo) };
+  });
+  const orderPromos = Array.isArray(param.orderPromoList) ? param.orderPromoList.map(asBillPromo) : [];
+  return walletOf(products, orderPromos);
+}
+
 function createRoomOrder(
   till: SampleTill,
   members: MemberBook,
@@ -147,6 +170,10 @@ function createRoomOrder(
   const payLines = payLinesOf(members, payInfo);
   const voucherLines = voucherLinesOf(payInfo);
   vouchers.checkPayable(voucherLines);
+  // Only a member's bill spends a wallet, as at the till: kept on the order, spent with its payment and
+  // given back by a refund, revoke or re-bill.
+  const wallet = clientId > 0 ? roomWallet(param) : { couponIds: [], spentPoints: 0 };
+  till.checkWallet(clientId, wallet.couponIds, wallet.spentPoints);
   // A voucher-paid line keeps its price on the order, and what the voucher took off shows as its promotion.
   const voucherFen = (source: VoucherSource) =>
     items.reduce((sum, i) => sum + (i.voucher?.source === source ? i.voucher.promoFen : 0), 0);
@@ -195,6 +222,8 @@ function createRoomOrder(
         remark: typeof basic.remark === 'string' ? basic.remark : '',
         handwritingNo: typeof basic.handwritingOrderNo === 'string' ? basic.handwritingOrderNo : '',
         customerCount: Math.max(1, int(basic.customerCount) ?? 1),
+        couponIds: wallet.couponIds,
+        spentPoints: wallet.spentPoints,
       },
     },
     payLines,

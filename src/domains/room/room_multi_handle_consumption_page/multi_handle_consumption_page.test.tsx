@@ -74,6 +74,11 @@ describe('multi-consumption page', () => {
     ['an engine failure', '操作失败', () => Promise.reject(new Error('engine down'))],
     ['a refusal', '技师已下钟', () => Promise.resolve({ error: { msg: '技师已下钟', logicCode: 1 } })],
     ['an answer without data or error', '操作失败', () => Promise.resolve({})],
+    [
+      'an answer lost after the shop acted',
+      '操作结果未确认，请以刷新后的状态为准',
+      () => Promise.resolve({ error: { msg: '网络连接失败，请检查网络', logicCode: 0 }, logicCode: 0 }),
+    ],
   ])('stays open after %s and toasts %j, keeping the selection for another try', async (_n, text, run) => {
     const invoke = vi.spyOn(roomLaunchPad, 'invoke').mockImplementation(run as never);
     const user = await submitAll();

@@ -14,7 +14,13 @@ import { FormTitle, SelectionFormItem } from '../common/form/room_form';
 import { LogicIDs, roomLaunchPad } from '../common/logics/room_logics';
 import { ItemType } from '../common/model/item_type';
 import { consumptionTypeEnum } from '../common/model/room_vocabulary';
-import { FAILURE_TEXT, OPERATING_TEXT, SUCCESS_TEXT } from '../common/operations/operation_progress';
+import {
+  FAILURE_TEXT,
+  failureText,
+  OPERATING_TEXT,
+  SUCCESS_TEXT,
+} from '../common/operations/operation_progress';
+import { OperationException } from '../common/operations/operation_result';
 import { showRoundedCornerModalBottomSheet } from '../common/operations/room_sheets';
 import { ConsumptionItemCell } from '../room_consumption_item/consumption_item_cell';
 import { consumptionTokenStyle } from '../room_consumption_item/consumption_tokens';
@@ -53,7 +59,8 @@ export async function runBatchModify(request: {
   if (map.data === true) return { done: true };
   const error = map.error;
   const msg = isJsonObject(error) && typeof error.msg === 'string' ? error.msg : '';
-  return { done: false, message: msg || FAILURE_TEXT };
+  const code = isJsonObject(error) && typeof error.logicCode === 'number' ? error.logicCode : -1;
+  return { done: false, message: failureText(new OperationException(msg, code), 'message') };
 }
 
 type Load =

@@ -12,8 +12,8 @@ import { LogicIDs, roomLaunchPad } from '../logics/room_logics';
 import { ItemType } from '../model/item_type';
 import { RoomAndMassagistFunctions } from '../model/room_and_massagist_functions';
 import { type MassagistOrSalesPerson, type RoomItem, ServiceType } from '../model/room_vocabulary';
-import { FAILURE_TEXT, OPERATING_TEXT, SUCCESS_TEXT } from './operation_progress';
-import { OperationResult } from './operation_result';
+import { failureText, OPERATING_TEXT, SUCCESS_TEXT } from './operation_progress';
+import { OperationException, OperationResult } from './operation_result';
 import { presentEditorPage, showRoundedCornerModalBottomSheet } from './room_sheets';
 
 export type { ChangeMassagistOrSalesPersonResult } from '../change_massagist/change_massagist_rules';
@@ -198,8 +198,10 @@ export const CommonOperation = {
       }
       const map = isJsonObject(result) ? result : {};
       const error = map.error;
-      if (isJsonObject(error) && Object.keys(error).length > 0) void Toast.toast(FAILURE_TEXT);
-      else void Toast.toast(lineError(map.data) || SUCCESS_TEXT);
+      if (isJsonObject(error) && Object.keys(error).length > 0) {
+        const code = typeof error.logicCode === 'number' ? error.logicCode : -1;
+        void Toast.toast(failureText(new OperationException('', code), 'fixed'));
+      } else void Toast.toast(lineError(map.data) || SUCCESS_TEXT);
       return OperationResult.success(true);
     }
     const changed = await openUrl(

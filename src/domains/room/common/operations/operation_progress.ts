@@ -1,9 +1,11 @@
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { OperationResult } from './operation_result';
+import { type OperationException, OperationResult } from './operation_result';
 
 export const OPERATING_TEXT = '操作中...';
 export const SUCCESS_TEXT = '操作成功';
 export const FAILURE_TEXT = '操作失败';
+/** The shop's answer never came: the change may be made, and the refreshed room or board shows whether. */
+export const UNCONFIRMED_TEXT = '操作结果未确认，请以刷新后的状态为准';
 
 export interface ProgressOptions {
   /** The popup's text; null shows no popup (the flows that run without one). */
@@ -34,6 +36,15 @@ export async function operateWithProgress<T>(
   return result;
 }
 
+/**
+ * What a failure says: "操作失败" or its own message by the policy; a failure without the shop's answer says
+ * the outcome is unconfirmed, never that the change failed.
+ */
+export function failureText(exception: OperationException, failureToast: 'fixed' | 'message'): string {
+  if (exception.unanswered) return UNCONFIRMED_TEXT;
+  return failureToast === 'message' && exception.message !== '' ? exception.message : FAILURE_TEXT;
+}
+
 /** The toast of an outcome: "操作成功", or the failure by the policy. */
 export function toastOutcome<T>(
   result: OperationResult<T>,
@@ -45,8 +56,7 @@ export function toastOutcome<T>(
     return;
   }
   if (failureToast === 'none') return;
-  const text = failureToast === 'message' && exception.message !== '' ? exception.message : FAILURE_TEXT;
-  void Toast.toast(text);
+  void Toast.toast(failureText(exception, failureToast));
 }
 
 let inFlight = false;

@@ -1,9 +1,20 @@
+/**
+ * The code of a failure the shop never answered readably (lost, timed out, not the envelope): the host's
+ * channel gives such a failure no server code. The change may have been made, so its outcome is unknown.
+ */
+export const UNANSWERED_CODE = 0;
+
 /** A failed room, technician or consumption operation; carried inside an `OperationResult`, never thrown. */
 export class OperationException {
   constructor(
     readonly message: string,
     readonly code: number,
   ) {}
+
+  /** No answer came, so the operation may have been done: not to be told as a failure. */
+  get unanswered(): boolean {
+    return this.code === UNANSWERED_CODE;
+  }
 }
 
 /** The outcome of one operation: `data` null when nothing was done, `exception` set when it failed. */

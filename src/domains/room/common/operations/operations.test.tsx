@@ -308,3 +308,39 @@ describe('consumption operations', () => {
     expect(confirm.mock.calls[0]?.[0]).toBe(title);
   });
 });
+
+describe('an operation whose answer never came', () => {
+  /** A logic's failure when the shop's answer was lost, late or unreadable: the runtime gives it no code. */
+  const lost = {
+    error: { msg: '网络连接失败，请检查网络', logicCode: 0 },
+    msg: '网络连接失败，请检查网络',
+    logicCode: 0,
+  };
+  const consumption = () => new ConsumptionOperation({ consumptionId: 5, roomId: 103, skuId: 11 });
+
+  it.each<[string, () => Promise<OperationResult<boolean> | null>]>([
+    ['加钟', () => CommonOperation.extendService(103, 11, 802, 5, { type: 'add_clock_operate' })],
+    [
+      '换房间',
+      () => {
+        vi.spyOn(CommonOperation, 'changeRoom').mockResolvedValue(105);
+        return consumption().operate('change_room', null, null);
+      },
+    ],
+    ['上钟', () => consumption().operate('start_clock', null, null)],
+    [
+      '取消项目',
+      () => {
+        vi.spyOn(CommonOperation, 'confirmOpeartionWithDialog').mockImplementation((_t, action) => action());
+        return consumption().operate('cancel', null, null);
+      },
+    ],
+    ['技师上钟', () => new MassagistOperation({ technicianId: 802 }).operate('start_clock')],
+  ])('%s says its outcome is unconfirmed, not failed, and the caller reloads', async (_name, run) => {
+    vi.spyOn(roomLaunchPad, 'invoke').mockResolvedValue(lost);
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    const result = await run();
+    expect(toast.mock.calls).toEqual([['操作结果未确认，请以刷新后的状态为准']]);
+    expect(result).not.toBeNull();
+  });
+});

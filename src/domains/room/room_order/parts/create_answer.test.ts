@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { busyTechniciansMessage, lineErrorOf, readCreateAnswer, readVerifyAnswer } from './create_answer';
+import {
+  busyTechniciansMessage,
+  isUnansweredCreate,
+  lineErrorOf,
+  readCreateAnswer,
+  readVerifyAnswer,
+} from './create_answer';
 
 const line = (error?: unknown) => (error === undefined ? { quantity: 1 } : { quantity: 1, error });
 
@@ -79,5 +85,21 @@ describe('reading the verify logic', () => {
       message: '技师 26 周杰 技师未上班\n技师 08 李娜 技师未上班\n',
     });
     expect(busyTechniciansMessage(undefined)).toBe('');
+  });
+});
+
+describe('a create the shop never answered', () => {
+  it.each([
+    [
+      'lost, late or unreadable: a failure without a server code',
+      { error: { msg: '网络连接失败', logicCode: 0 } },
+      true,
+    ],
+    ['refused by the shop', { error: { msg: '房间当前为脏房，不能下单', logicCode: 4001 } }, false],
+    ['a bad parameter of the logic', { error: { msg: '下单类型错误', logicCode: 400 } }, false],
+    ['a success', { data: { consumptions: [] }, error: {}, logicCode: 0 }, false],
+    ['no answer map', null, false],
+  ])('%s', (_name, answer, unanswered) => {
+    expect(isUnansweredCreate(answer)).toBe(unanswered);
   });
 });

@@ -1,10 +1,11 @@
 // How the room order pages read the answers of the verify and create logics. Every reading is strict: a
 // value of the wrong kind is a failure, never a success.
 import { isJsonObject } from '#services/json_read';
+import { UNANSWERED_CODE } from '../../common/operations/operation_result';
 
 export const ORDER_FAILED_TEXT = '下单失败，请重试';
 export const VERIFY_FAILED_TEXT = '操作失败，请重试';
-/** A create that timed out may have been booked: the room detail tells, a second submit could book twice. */
+/** A create without the shop's answer may have been booked: the room detail tells, a blind resend could book twice. */
 export const ORDER_UNCONFIRMED_TEXT = '下单结果未确认，请在房间详情中查看';
 
 type JsonMap = Record<string, unknown>;
@@ -20,6 +21,15 @@ export type CreateReading =
       readonly justifyError: boolean;
       readonly isUnifiedEmployeeControl: boolean;
     };
+
+/**
+ * A create logic's failure whose batch add got no readable answer from the shop (lost, timed out, not the
+ * envelope): the lines may have been booked.
+ */
+export function isUnansweredCreate(answer: unknown): boolean {
+  const error = isJsonObject(answer) ? answer.error : undefined;
+  return isJsonObject(error) && error.logicCode === UNANSWERED_CODE;
+}
 
 /** The create logic's answer: a success only with `data.consumptions` and an `error` that is an empty map. */
 export function readCreateAnswer(answer: unknown, justifyErrorDefault = false): CreateReading {

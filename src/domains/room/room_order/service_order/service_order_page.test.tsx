@@ -84,6 +84,45 @@ const open = async (services: readonly Service[] = lines) => {
 };
 const calls = (id: string) => invoke.mock.calls.filter(([logic]) => logic === id);
 
+const PAGE_QUERY = '/gateway/vqsaas/room/consumption/room/pagequery';
+interface Row {
+  consumptionId: number;
+  skuId: number;
+  technicianId: number;
+  quantity: number;
+}
+/** An older 经典足疗 of 王强 already in room 103: a line like it booked before is not this create's. */
+const OLDER: Row = { consumptionId: 1, skuId: 11, technicianId: 802, quantity: 1 };
+const booked = (skuId: number, technicianId: number, consumptionId: number): Row => ({
+  consumptionId,
+  skuId,
+  technicianId,
+  quantity: 1,
+});
+/** Room 103's consumptions as its page query answers them; `fails` reads that fail to come. */
+function roomRows(rows: Row[], fails = 0) {
+  let failing = fails;
+  vi.spyOn(apis, 'send').mockImplementation((async (row: { path: string }) => {
+    if (row.path !== PAGE_QUERY) return { code: 200, msg: '', data: [] };
+    if (failing > 0) {
+      failing -= 1;
+      throw new Error('网络连接失败，请检查网络');
+    }
+    return {
+      code: 200,
+      msg: '',
+      data: { pageNo: 1, pageSize: 100, totalRecord: rows.length, data: [...rows] },
+    };
+  }) as never);
+  return rows;
+}
+/** The create logic's answer when its batch add's answer was lost (the runtime's failure without a code). */
+const lost = {
+  error: { msg: '网络连接失败，请检查网络', logicCode: 0, errorMsg: '网络连接失败，请检查网络' },
+  msg: '网络连接失败，请检查网络',
+  logicCode: 0,
+};
+
 describe('the service order page', () => {
   it('creates once however often "确认下单" is tapped, then shows the failed line on the result page', async () => {
     let answer: (value: unknown) => void = () => {};
@@ -109,6 +148,7 @@ describe('the service order page', () => {
 
   it('keeps the lines after a create that timed out, and says the result is unconfirmed', async () => {
     requestSettings.timeoutMs = 30;
+    roomRows([]);
     invoke.mockImplementation(async (id: string) =>
       id === 'verify-order-item' ? verified : new Promise(() => {}),
     );
@@ -116,6 +156,7 @@ describe('the service order page', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
     await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']), SLOW);
     expect(replaceView).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
     expect(screen.getByRole('region', { name: '全身推拿' })).toBeTruthy();
   });
 
@@ -162,5 +203,89 @@ describe('the service order page', () => {
     );
     for (const name of ['确认下单', '等待下单'])
       expect(screen.getByRole('button', { name }).getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('a create whose answer never came', () => {
+  it.each<[string, Row[], 'room' | 'result' | 'kept']>([
+    ['both lines booked', [booked(11, 802, 7), booked(21, 806, 8)], 'room'],
+    ['one line booked', [booked(21, 806, 7)], 'result'],
+    ['nothing booked yet', [], 'kept'],
+  ])('lost with %s: the room tells, never "下单失败"', async (_name, made, shown) => {
+    const rows = roomRows([OLDER]);
+    invoke.mockImplementation(async (id: string) => {
+      if (id === 'verify-order-item') return verified;
+      rows.push(...made);
+      return lost;
+    });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
+    if (shown === 'room') await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
+    if (shown === 'result') {
+      await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1), SLOW);
+      const page = replaceView.mock.calls[0][0] as ReactElement<{ results: { success: boolean }[] }>;
+      expect(page.props.results.map((r) => r.success)).toEqual([false, true]);
+    }
+    if (shown === 'kept') {
+      await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']), SLOW);
+      expect(screen.getByRole('region', { name: '全身推拿' })).toBeTruthy();
+    }
+    expect(toasts).not.toContain('下单失败，请重试');
+    expect(calls('create-order')).toHaveLength(1);
+  });
+
+  it('timed out after booking: the lines found in the room close the page as a success', async () => {
+    requestSettings.timeoutMs = 30;
+    const rows = roomRows([]);
+    invoke.mockImplementation(async (id: string) => {
+      if (id === 'verify-order-item') return verified;
+      rows.push(booked(11, 802, 7), booked(21, 806, 8));
+      return new Promise(() => {});
+    });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
+    expect(toasts).toEqual([]);
+  });
+
+  it('the room unreadable before the create: nothing can settle a lost answer, so the page gives way to it', async () => {
+    const rows = roomRows([OLDER], 1);
+    invoke.mockImplementation(async (id: string) => {
+      if (id === 'verify-order-item') return verified;
+      rows.push(booked(11, 802, 7), booked(21, 806, 8));
+      return lost;
+    });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
+    expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']);
+    expect(calls('create-order')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the room unreadable after the lost answer, then booked', 1, true, 1],
+    ['not booked: sent again once, then done', 0, false, 2],
+  ])('a retry after %s', async (_name, failsAfter, actedFirst, creates) => {
+    const rows = roomRows([OLDER]);
+    let sent = 0;
+    invoke.mockImplementation(async (id: string) => {
+      if (id === 'verify-order-item') return verified;
+      sent += 1;
+      if (sent === 1) {
+        if (actedFirst) rows.push(booked(11, 802, 7), booked(21, 806, 8));
+        if (failsAfter > 0) roomRows(rows, failsAfter);
+        return lost;
+      }
+      return created(['', '']);
+    });
+    await open();
+    const confirm = screen.getByRole('button', { name: '确认下单' });
+    fireEvent.click(confirm);
+    await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']), SLOW);
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.click(confirm);
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
+    expect(calls('create-order')).toHaveLength(creates);
+    expect(toasts).not.toContain('下单失败，请重试');
   });
 });

@@ -254,20 +254,26 @@ export function ServiceOrderCreatingPage(props: ServiceOrderCreatingPageProps): 
     return valid;
   };
 
+  /** Back to the room, which reloads and shows what was booked. */
+  const toRoom = async () => {
+    const roomId = latest.current.ctx.appoint ? (props.roomId ?? 0) : 0;
+    if (roomId !== 0) {
+      // The order page gives way to the room: it never stays below with live buttons.
+      await openUrl(routeString('room_detail', [['room_id', roomId]]), { replace: true });
+      return;
+    }
+    pop({ result: OperationResult.success(true) });
+    void RHP.publish('requestRoomDetailRefresh').catch(() => undefined);
+  };
+
   const submit = useServiceSubmit({
     latest,
     validate,
     setItemErrors: (errors) => alive.current && setItemErrors(errors),
+    onUnsettled: toRoom,
     onCreated: async (results, unifiedAnswer) => {
       if (results.every((r) => r.success)) {
-        const roomId = latest.current.ctx.appoint ? (props.roomId ?? 0) : 0;
-        if (roomId !== 0) {
-          // The order page gives way to the room: it never stays below with live buttons.
-          await openUrl(routeString('room_detail', [['room_id', roomId]]), { replace: true });
-          return;
-        }
-        pop({ result: OperationResult.success(true) });
-        void RHP.publish('requestRoomDetailRefresh').catch(() => undefined);
+        await toRoom();
         return;
       }
       void replaceView(

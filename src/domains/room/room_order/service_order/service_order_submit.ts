@@ -1,6 +1,7 @@
 // The service order page's two submissions: "确认下单" (verify logic, busy-technician question, create logic)
 // and "等待下单" (the waiting-list endpoints). One at a time, under the modal "提交中...", which is closed
-// before any toast, dialog answer or page change that ends a submission.
+// before any toast, dialog answer or page change that ends a submission. A create whose answer never came
+// (lost, timed out, unreadable) is settled by reading its rooms, never told as failed nor sent blindly again.
 import { type MutableRefObject, useRef, useState } from 'react';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { isTimedOut, useSubmit } from '#kit/hooks/page_requests';
@@ -10,6 +11,14 @@ import { LogicIDs, roomLaunchPad } from '../../common/logics/room_logics';
 import { sendRoomWaitDetailCreate, sendRoomWaitReceiptBatchcreate } from '../../room_requests';
 import { askBeauty } from '../parts/ask_dialog';
 import {
+  bookedSince,
+  type RoomsBefore,
+  readRoomsBefore,
+  type SentLine,
+  sentLines,
+} from '../parts/booked_lines';
+import {
+  isUnansweredCreate,
   lineErrorOf,
   ORDER_FAILED_TEXT,
   ORDER_UNCONFIRMED_TEXT,
@@ -71,6 +80,36 @@ export async function verifyOrderItems(
   }
 }
 
+/** A create whose outcome is unknown: what it sent and what its rooms held before, to look for it there. */
+interface UnsettledCreate {
+  readonly entries: readonly ServiceEntry[];
+  readonly ctx: OrderContext;
+  readonly lines: readonly SentLine[];
+  /** null when the rooms could not be read before the create: then nothing can tell what it booked. */
+  readonly before: RoomsBefore | null;
+}
+
+/** How one "确认下单" ends: what is toasted, the lines made, or the room when nothing can settle it. */
+interface CreateEnd {
+  readonly toast?: string | null;
+  readonly created?: { readonly results: PayResultModel[]; readonly unified: boolean };
+  readonly giveWay?: boolean;
+}
+
+/**
+ * An unknown create looked for in its rooms: the lines it booked (in part; the others failed), 'none' when the
+ * rooms show nothing of it, else unconfirmed (and, with nothing read before it, never to be told).
+ */
+async function lookInRooms(create: UnsettledCreate): Promise<CreateEnd | 'none'> {
+  const booked = create.before === null ? null : await bookedSince(create.lines, create.before);
+  if (booked === null) return { toast: ORDER_UNCONFIRMED_TEXT, giveWay: create.before === null };
+  if (!booked.includes(true)) return 'none';
+  const results = create.entries.map((entry, i) =>
+    createdResultLine(entry, create.ctx, null, booked[i] ? '' : ORDER_FAILED_TEXT),
+  );
+  return { created: { results, unified: create.ctx.unified !== null } };
+}
+
 type WaitRequest = ReturnType<typeof waitingRequest>;
 
 function sendWaiting(request: WaitRequest) {
@@ -94,8 +133,11 @@ export function useServiceSubmit(o: {
   setItemErrors: (errors: Map<number, string>) => void;
   onCreated: (results: PayResultModel[], unifiedControl: boolean) => Promise<void> | void;
   onWaiting: (results: PayResultModel[]) => void;
+  /** An unknown create nothing can settle: the page gives way to the room, which shows what was booked. */
+  onUnsettled: () => Promise<void> | void;
 }) {
   const running = useRef(false);
+  const unsettled = useRef<UnsettledCreate | null>(null);
   const [busy, setBusy] = useState(false);
   const creator = useSubmit(
     (params: Record<string, unknown>) => roomLaunchPad.invoke(LogicIDs.createOrder, params),
@@ -130,30 +172,30 @@ export function useServiceSubmit(o: {
           popup ??= showProgress(SUBMITTING_TEXT);
         },
       };
-      let toast: string | null = null;
-      let created: { results: PayResultModel[]; unified: boolean } | null = null;
-      try {
+      /** Verifies and creates the lines, or settles by the rooms a create whose answer never came. */
+      const send = async (): Promise<CreateEnd> => {
         const verified = await verifyOrderItems(entries, ctx, o.setItemErrors, progress);
-        if (!verified.go) {
-          toast = verified.toast;
-          return;
+        if (!verified.go) return { toast: verified.toast };
+        const order = await buildOrderMap(entries, ctx);
+        const lines = sentLines(order);
+        const before = await readRoomsBefore(lines);
+        const outcome = await creator.submit(order);
+        const unknown =
+          (outcome.status === 'failed' && isTimedOut(outcome.error)) ||
+          (outcome.status === 'done' && isUnansweredCreate(outcome.value));
+        if (unknown) {
+          const create = { entries, ctx, lines, before };
+          const found = await lookInRooms(create);
+          // Kept to be looked for again unless the rooms show it: the shop may still be booking it.
+          if (!(found !== 'none' && found.created)) unsettled.current = create;
+          return found === 'none' ? { toast: ORDER_UNCONFIRMED_TEXT } : found;
         }
-        const outcome = await creator.submit(await buildOrderMap(entries, ctx));
-        if (outcome.status !== 'done') {
-          toast =
-            outcome.status === 'failed' && isTimedOut(outcome.error)
-              ? ORDER_UNCONFIRMED_TEXT
-              : ORDER_FAILED_TEXT;
-          return;
-        }
+        if (outcome.status !== 'done') return { toast: ORDER_FAILED_TEXT };
         const reading = readCreateAnswer(outcome.value);
-        if (!reading.ok) {
-          toast = reading.text;
-          return;
-        }
+        if (!reading.ok) return { toast: reading.text };
         if (!ctx.switches.isFullFootBath && reading.justifyError) {
           o.setItemErrors(new Map(reading.consumptions.map((c, i) => [i, lineErrorOf(c)] as const)));
-          return;
+          return {};
         }
         const results = reading.consumptions.map((c, i) => {
           const entry = entries[i];
@@ -161,14 +203,24 @@ export function useServiceSubmit(o: {
           const quantity = typeof c.quantity === 'number' ? c.quantity : null;
           return createdResultLine(entry, ctx, quantity, reading.justifyError ? lineErrorOf(c) : '');
         });
-        created = { results, unified: reading.isUnifiedEmployeeControl };
+        return { created: { results, unified: reading.isUnifiedEmployeeControl } };
+      };
+      let end: CreateEnd;
+      try {
+        // A create not settled yet is looked for first: only one its rooms do not show is sent again.
+        const earlier = unsettled.current;
+        unsettled.current = null;
+        const found = earlier ? await lookInRooms(earlier) : 'none';
+        if (found !== 'none' && !found.created) unsettled.current = earlier;
+        end = found === 'none' ? await send() : found;
       } catch {
-        toast = ORDER_FAILED_TEXT;
+        end = { toast: ORDER_FAILED_TEXT };
       } finally {
         progress.hide();
-        if (toast) void Toast.toast(toast);
       }
-      if (created) await o.onCreated(created.results, created.unified);
+      if (end.toast) void Toast.toast(end.toast);
+      if (end.created) await o.onCreated(end.created.results, end.created.unified);
+      else if (end.giveWay) await o.onUnsettled();
     });
 
   const wait = () =>

@@ -1,0 +1,93 @@
+// After a create whose outcome is unknown (the shop's answer lost, late or unreadable), the rooms tell what it
+// booked. The batch add carries no key the shop answers a repeat by, so the page reads the rooms' consumptions
+// before it sends and again after: a line sent is booked when a consumption of its item (of its technician, when
+// it named one) now stands in its room that was not there before.
+import { isJsonObject } from '#services/json_read';
+import type { RoomConsumptionDTO } from '../../apis/consumption_records';
+import { sendRoomConsumptionRoomPagequery } from '../../room_requests';
+
+/** One line of a "create-order" map, as the rooms are read for it. */
+export interface SentLine {
+  readonly roomId: number | null;
+  readonly skuId: number | null;
+  /** null when the line named none (chosen by conditions, or a product). */
+  readonly technicianId: number | null;
+  readonly quantity: number | null;
+}
+
+/** The consumption ids of each room before a create was sent. */
+export type RoomsBefore = ReadonlyMap<number, ReadonlySet<number>>;
+
+/** More than a room holds in a day: the newest page is all of it. */
+const PAGE_SIZE = 100;
+
+const integerOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) ? value : null;
+
+/** The lines of a "create-order" map: each in the order's room, or in its own one in an appointment order. */
+export function sentLines(order: Readonly<Record<string, unknown>>): SentLine[] {
+  const orderRoom = integerOrNull(order.roomId);
+  const lines = Array.isArray(order.consumptions) ? order.consumptions : [];
+  return lines.map((raw) => {
+    const line = isJsonObject(raw) ? raw : {};
+    return {
+      roomId: orderRoom ?? integerOrNull(line.roomId),
+      skuId: integerOrNull(line.skuId),
+      technicianId: integerOrNull(line.technicianId),
+      quantity: typeof line.quantity === 'number' ? line.quantity : null,
+    };
+  });
+}
+
+/** The rooms of the lines, each once. */
+function roomsOf(lines: readonly SentLine[]): number[] {
+  return [...new Set(lines.map((l) => l.roomId).filter((id): id is number => id !== null))];
+}
+
+/** A room's consumptions now; null when the room cannot be read. */
+async function consumptionsOf(roomId: number): Promise<RoomConsumptionDTO[] | null> {
+  try {
+    const answer = await sendRoomConsumptionRoomPagequery({ pageNo: 1, pageSize: PAGE_SIZE, roomId });
+    const rows = answer.code === 200 ? answer.data?.data : null;
+    return Array.isArray(rows) ? rows : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What the lines' rooms hold before the create is sent; null when a room cannot be read. */
+export async function readRoomsBefore(lines: readonly SentLine[]): Promise<RoomsBefore | null> {
+  const rooms = roomsOf(lines);
+  const read = await Promise.all(rooms.map(consumptionsOf));
+  if (read.some((rows) => rows === null)) return null;
+  return new Map(rooms.map((id, i) => [id, new Set((read[i] ?? []).map((c) => c.consumptionId))]));
+}
+
+/**
+ * Whether each line stands in its room since `before` was read (each new consumption answers one line); null
+ * when a room cannot be read now.
+ */
+export async function bookedSince(
+  lines: readonly SentLine[],
+  before: RoomsBefore,
+): Promise<boolean[] | null> {
+  const rooms = roomsOf(lines);
+  const read = await Promise.all(rooms.map(consumptionsOf));
+  if (read.some((rows) => rows === null)) return null;
+  const fresh = new Map(
+    rooms.map((id, i) => [id, (read[i] ?? []).filter((c) => !before.get(id)?.has(c.consumptionId))]),
+  );
+  return lines.map((line) => {
+    const left = line.roomId === null ? undefined : fresh.get(line.roomId);
+    const at =
+      left?.findIndex(
+        (c) =>
+          c.skuId === line.skuId &&
+          (line.technicianId === null || c.technicianId === line.technicianId) &&
+          (line.quantity === null || c.quantity === line.quantity),
+      ) ?? -1;
+    if (at < 0) return false;
+    left?.splice(at, 1);
+    return true;
+  });
+}
