@@ -700,15 +700,18 @@ function firstScreenChunks(): ChunkGroup[] {
       },
     },
     {
-      // The icon set and decimal.js, which pages share and the home's first screen does not draw, in one
-      // chunk: split automatically each icon was a file of its own, and a deep link's page ~5 requests more.
-      // Only beside the app's own chunks, which hold what it imports (React, the money helpers): in a build
-      // without the app (a bench's page) those went to automatic chunks that import this one back, and a page
-      // ran a module before the one it reads ("a is not a function").
+      // The icon set, and decimal.js with the money helpers, which pages share and the home's first screen does
+      // not draw, in a chunk each: split automatically each icon was a file of its own, and a deep link's page
+      // ~5 requests more; in one chunk, a page that draws icons and counts no money (the board) fetched
+      // decimal.js too (~12 KB brotli). Only beside the app's own chunks, which hold what they import (React,
+      // the money helpers' own imports): in a build without the app (a bench's page) those went to automatic
+      // chunks that import these back, and a page ran a module before the one it reads ("a is not a function").
       includeDependenciesRecursively: false,
       name(id, graph) {
         chunkOf ??= find(graph);
-        return appBuilt && SHARED_LIBRARIES.test(id) ? 'shared_libraries' : null;
+        if (!appBuilt) return null;
+        if (MONEY_LIBRARIES.test(id)) return 'money_libraries';
+        return SHARED_LIBRARIES.test(id) ? 'shared_libraries' : null;
       },
     },
     {
@@ -755,8 +758,8 @@ function firstScreenChunks(): ChunkGroup[] {
   ];
 }
 
-const SHARED_LIBRARIES =
-  /\/node_modules\/(lucide-react|decimal\.js)\/|\/src\/kit\/icons\/index\.ts$|\/src\/values\/amount_utils\.ts$/;
+const SHARED_LIBRARIES = /\/node_modules\/lucide-react\/|\/src\/kit\/icons\/index\.ts$/;
+const MONEY_LIBRARIES = /\/node_modules\/decimal\.js\/|\/src\/values\/amount_utils\.ts$/;
 
 /** The module that names, for each part of the sample shop, every path text its folder's sources hold. */
 export const SHOP_PART_PATHS_ID = 'virtual:shop-part-paths';
