@@ -13,7 +13,11 @@ import { Logic } from './logic';
 import { LogicAssetBundle } from './logic_asset_bundle';
 import { MemoryLogicFileStore } from './logic_file_store';
 import { LogicMonitor } from './logic_monitor';
-import { callPluginAhead, GroundControlGlobal, GroundControlPluginInvocationException } from './plugin_registry';
+import {
+  callPluginAhead,
+  GroundControlGlobal,
+  GroundControlPluginInvocationException,
+} from './plugin_registry';
 import echo from './test_bundles/echo.js?raw';
 import endlessLoop from './test_bundles/endless_loop.js?raw';
 import endsSilently from './test_bundles/ends_silently.js?raw';
