@@ -1,7 +1,7 @@
 // How the board tabs and the room detail read their logics: invoke and refresh the room switches side by side
 // (neither needs the other), then read the whole result map as the record; a non-empty `error` fails the read,
 // so no default record is drawn as real.
-import { callPluginAhead } from '#logic_runtime/ground_control';
+import { callPluginAhead } from '#logic_runtime/ground_control/plugin_registry';
 import { RoomDetailLoadDataDTO } from '../../apis/room_detail_load';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../../apis/room_panel';
 import { RoomTechnicianpanelQueryDataDTO } from '../../apis/technician_panel';
