@@ -582,11 +582,24 @@ function deepLinkPreloadScript(
 /** The splash's page and its session restore, which the entry loads beside the shell. */
 const SPLASH_MODULES = [FIRST_PAGE_MODULE, 'src/domains/home/splash_effect.ts'];
 
+/** The home's shared modules that are records and requests: its domains', the endpoint rows and the models. */
+const HOME_RECORDS = /\/src\/(domains|endpoints|models)\//;
+
+/** The board's page and the module its route loads beside it (see `firstScreenChunks`' room group). */
+const BOARD_MODULES = [
+  'src/domains/room/room_condition/room_massagist_list.tsx',
+  'src/domains/room/common/board_prefetch.ts',
+];
+
 /** The home's own page: what it imports, beyond the entry and the shell, is what the first screen waits for. */
 export const HOME_MODULE = 'src/domains/home/home_container.tsx';
 
 type ModuleGraph = {
-  getModuleInfo(id: string): { importedIds: readonly string[]; importers?: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    importedIds: readonly string[];
+    importers?: readonly string[];
+    dynamicImporters?: readonly string[];
+  } | null;
 };
 
 /** Every module `from` imports statically, directly or not, leaving out `known` and what only it reaches. */
@@ -683,9 +696,55 @@ function firstScreenChunks(): ChunkGroup[] {
         const seeds = [...reached].filter(
           (id) => id !== facade && (graph.getModuleInfo(id)?.importers ?? []).some((by) => !reached.has(by)),
         );
-        for (const id of staticModules(graph, seeds, new Set()))
-          if (reached.has(id)) found.set(id, 'home_shared');
+        const shared = [...staticModules(graph, seeds, new Set())].filter((id) => reached.has(id));
+        // Its page plumbing (the kit and the layers under it that hold no records) apart from the domains'
+        // records and requests, with what that plumbing imports: a page that draws with the home's controls
+        // but reads none of its records (the board) skips them, ~6 KB brotli. Closed over its imports, the
+        // plumbing's chunk never imports the records'.
+        const plumbing = staticModules(
+          graph,
+          shared.filter((id) => !HOME_RECORDS.test(id)),
+          new Set(),
+        );
+        for (const id of shared) found.set(id, plumbing.has(id) ? 'home_shared' : 'home_records');
       }
+    }
+    return found;
+  };
+  let roomChunks: Map<string, string> | null = null;
+  /**
+   * The room domain's modules the board's first screen reaches (its page, and the prefetch its route loads
+   * beside it) and that other chunks import too, with the room modules they import on that way, in two chunks:
+   * the records (`room_shared`) and what calls the logics (`room_logics`, which reaches the logic runtime; the
+   * pages that read the room records alone, the appointment board, would fetch the runtime with them). Split
+   * automatically they came as ~8 files of a few hundred bytes, each a round trip of the phone's line, for a
+   * board by deep link. A module of either imports only these two and the layers below the domains (the records
+   * never the logics'), so neither they nor the board's page chunk imports one back.
+   */
+  const findRoomChunks = (graph: ModuleGraph): Map<string, string> => {
+    const placed = new Set(chunkOf?.keys() ?? []);
+    const entries = BOARD_MODULES.map((m) => join(root, m)).filter((id) => graph.getModuleInfo(id) !== null);
+    const reached = staticModules(graph, entries, placed);
+    const runtime = (id: string) =>
+      [...staticModules(graph, [id], placed)].some((m) => /\/src\/(logic_runtime|engine)\//.test(m));
+    const room = (id: string) =>
+      id.includes('/src/domains/room/') &&
+      !entries.includes(id) &&
+      reached.has(id) &&
+      (graph.getModuleInfo(id)?.dynamicImporters?.length ?? 0) === 0;
+    // What the route's prefetch reaches by itself (it imports a name of the page's module, not the page).
+    const prefetch = staticModules(graph, entries.slice(1), new Set([...placed, ...entries.slice(0, 1)]));
+    const next = [...reached].filter(
+      (id) =>
+        room(id) &&
+        (prefetch.has(id) || (graph.getModuleInfo(id)?.importers ?? []).some((by) => !reached.has(by))),
+    );
+    const found = new Map<string, string>();
+    while (next.length > 0) {
+      const id = next.pop() as string;
+      if (found.has(id)) continue;
+      found.set(id, runtime(id) ? 'room_logics' : 'room_shared');
+      for (const child of graph.getModuleInfo(id)?.importedIds ?? []) if (room(child)) next.push(child);
     }
     return found;
   };
@@ -700,15 +759,27 @@ function firstScreenChunks(): ChunkGroup[] {
       },
     },
     {
-      // The icon set and decimal.js, which pages share and the home's first screen does not draw, in one
-      // chunk: split automatically each icon was a file of its own, and a deep link's page ~5 requests more.
-      // Only beside the app's own chunks, which hold what it imports (React, the money helpers): in a build
-      // without the app (a bench's page) those went to automatic chunks that import this one back, and a page
-      // ran a module before the one it reads ("a is not a function").
+      // The icon set, and decimal.js with the money helpers, which pages share and the home's first screen does
+      // not draw, in a chunk each: split automatically each icon was a file of its own, and a deep link's page
+      // ~5 requests more; in one chunk, a page that draws icons and counts no money (the board) fetched
+      // decimal.js too (~12 KB brotli). Only beside the app's own chunks, which hold what they import (React,
+      // the money helpers' own imports): in a build without the app (a bench's page) those went to automatic
+      // chunks that import these back, and a page ran a module before the one it reads ("a is not a function").
       includeDependenciesRecursively: false,
       name(id, graph) {
         chunkOf ??= find(graph);
-        return appBuilt && SHARED_LIBRARIES.test(id) ? 'shared_libraries' : null;
+        if (!appBuilt) return null;
+        if (MONEY_LIBRARIES.test(id)) return 'money_libraries';
+        return SHARED_LIBRARIES.test(id) ? 'shared_libraries' : null;
+      },
+    },
+    {
+      includeDependenciesRecursively: false,
+      name(id, graph) {
+        chunkOf ??= find(graph);
+        if (!appBuilt) return null;
+        roomChunks ??= findRoomChunks(graph);
+        return roomChunks.get(id) ?? null;
       },
     },
     {
@@ -755,8 +826,8 @@ function firstScreenChunks(): ChunkGroup[] {
   ];
 }
 
-const SHARED_LIBRARIES =
-  /\/node_modules\/(lucide-react|decimal\.js)\/|\/src\/kit\/icons\/index\.ts$|\/src\/values\/amount_utils\.ts$/;
+const SHARED_LIBRARIES = /\/node_modules\/lucide-react\/|\/src\/kit\/icons\/index\.ts$/;
+const MONEY_LIBRARIES = /\/node_modules\/decimal\.js\/|\/src\/values\/amount_utils\.ts$/;
 
 /** The module that names, for each part of the sample shop, every path text its folder's sources hold. */
 export const SHOP_PART_PATHS_ID = 'virtual:shop-part-paths';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu';
 import { RoomDetailLoadDataDTO } from '#domains/room/apis/room_detail_load';
@@ -13,6 +13,7 @@ import {
   roomLogics,
   UnavailableLogicError,
 } from '#domains/room/common/logics/room_logics';
+import { ROOM_PANEL_REQUEST } from '#domains/room/common/logics/room_panels';
 import { loadJSEngine } from '#engine/bindings/jsc_binding';
 import { setEngineConsoleEnabled } from '#engine/console_lines';
 import type { SampleFloor } from '#host/floor/floor_model';
@@ -23,13 +24,14 @@ import {
   releaseGroundControlJSContextForLeakCheck,
 } from '#logic_runtime/ground_control/js_executor';
 import { LogicMonitor } from '#logic_runtime/ground_control/logic_monitor';
-import { GroundControlGlobal } from '#logic_runtime/ground_control/plugin_registry';
+import { callPluginAhead, GroundControlGlobal } from '#logic_runtime/ground_control/plugin_registry';
 import { RecordingMonitorReporter } from '#logic_runtime/ground_control/test_support';
 import { ToluPlugin } from '#logic_runtime/pradu/plugins';
 
 const NOW = new Date(2026, 11, 26, 15, 0).getTime();
 let floor: SampleFloor;
 let pad: RoomLaunchPad;
+let host: RecordingHost;
 
 beforeAll(async () => {
   await loadJSEngine();
@@ -42,7 +44,7 @@ beforeEach(() => {
   GroundControlGlobal.instance.pluginRegistrar.register(new ToluPlugin());
   floor = sampleFloor(() => NOW);
   // The request channel answered by the sample floor, as the stand-in host answers it.
-  const host = new RecordingHost();
+  host = new RecordingHost();
   host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
     const { url, param } = args as { url: string; param: Record<string, unknown> | null };
     const answer = floor.answer(endpointPath(url), param);
@@ -110,6 +112,18 @@ describe('the room logic bundles on the engine', () => {
     expect(result).toMatchObject({ error: {}, logicCode: 0 });
     for (const key of keys) expect(result).toHaveProperty(key);
     expect(readOperationResult(result, id)).toBeNull();
+  });
+
+  it("takes the board's request made ahead of it: one request, the same board", async () => {
+    const requests = () => host.callsOn(TOLU_CHANNEL, 'toluRequest').length;
+    const plain = await invoke(LogicIDs.queryRoomAll, {});
+    expect(requests()).toBe(1);
+    const drop = callPluginAhead(...ROOM_PANEL_REQUEST);
+    await vi.waitFor(() => expect(requests()).toBe(2));
+    const ahead = await invoke(LogicIDs.queryRoomAll, {});
+    drop();
+    expect(requests()).toBe(2);
+    expect(ahead).toEqual(plain);
   });
 
   it('shows a room set dirty on the next board', async () => {

@@ -13,7 +13,11 @@ import { Logic } from './logic';
 import { LogicAssetBundle } from './logic_asset_bundle';
 import { MemoryLogicFileStore } from './logic_file_store';
 import { LogicMonitor } from './logic_monitor';
-import { GroundControlGlobal, GroundControlPluginInvocationException } from './plugin_registry';
+import {
+  callPluginAhead,
+  GroundControlGlobal,
+  GroundControlPluginInvocationException,
+} from './plugin_registry';
 import echo from './test_bundles/echo.js?raw';
 import endlessLoop from './test_bundles/endless_loop.js?raw';
 import endsSilently from './test_bundles/ends_silently.js?raw';
@@ -281,6 +285,30 @@ describe('plugins', () => {
     expect(uncaught.errors).toEqual([
       expect.objectContaining({ code: 3001, message: 'plugin payload is invalid' }),
     ]);
+  });
+
+  it.each([
+    ['the same call takes the answer made ahead', { key: 'k' }, false, ['ahead'], 'ahead 1'],
+    ['other parameters call the plugin', { key: 'other' }, false, ['ahead', 'script'], 'script 2'],
+    ['a forgotten answer is not taken', { key: 'k' }, true, ['ahead', 'script'], 'script 2'],
+  ])('a plugin call made ahead of the script: %s', async (_label, parameters, forget, calls, reply) => {
+    const made: string[] = [];
+    GroundControl.global.pluginRegistrar.register({
+      name: 'store',
+      handleMethodCall: async (call) => {
+        made.push(made.length === 0 ? 'ahead' : 'script');
+        return `${made[made.length - 1]} ${made.length} ${JSON.stringify(call.parameters)}`;
+      },
+    });
+    const drop = callPluginAhead('store', 'getString', { key: 'k' });
+    if (forget) drop();
+    const answer = await callPlugin({ pluginName: 'store', methodName: 'getString', parameters });
+    drop();
+    expect(made).toEqual(calls);
+    expect(answer).toEqual({ reply: `${reply} ${JSON.stringify(parameters)}` });
+    // Taken once: the same call again goes to the plugin.
+    await callPlugin({ pluginName: 'store', methodName: 'getString', parameters: { key: 'k' } });
+    expect(made.length).toBe(calls.length + 1);
   });
 
   it('still calls the plugin once when the script gave no reply function', async () => {

@@ -16,6 +16,7 @@ export { LogicAssetBundle } from './logic_asset_bundle';
 export { type LogicFileStore, MemoryLogicFileStore, setLogicFileStore } from './logic_file_store';
 export { LogicMonitor } from './logic_monitor';
 export {
+  callPluginAhead,
   GroundControlGlobal,
   type GroundControlPlugin,
   GroundControlPluginInvocationException,

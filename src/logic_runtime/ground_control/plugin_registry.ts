@@ -99,8 +99,56 @@ export class GroundControlGlobal {
   }
 }
 
-/** Calls a plugin by name; any failure of the plugin (or no plugin) answers null. */
-export async function _invokePlugin(
+const callKey = (
+  pluginName: string,
+  methodName: string | null,
+  parameters: Record<string, unknown> | null,
+): string => JSON.stringify([pluginName, methodName, parameters]);
+
+/** Plugin calls made ahead of the script that will make them (`callPluginAhead`), by `callKey`. */
+const ahead = new Map<string, Promise<unknown>>();
+
+/**
+ * Makes a script's plugin call before the script runs: a page that invokes a logic as it opens, whose first
+ * call needs nothing the engine computes (a server request), has it travel while the engine loads. The
+ * script's same call (plugin, method and parameters, as its event names them) takes the answer, once; the
+ * function returned forgets it if not taken: call it once that invocation has settled, so that no later call
+ * gets an old answer.
+ */
+export function callPluginAhead(
+  pluginName: string,
+  methodName: string | null,
+  parameters: Record<string, unknown> | null,
+): () => void {
+  const key = callKey(pluginName, methodName, parameters);
+  const answer = callPlugin(pluginName, methodName, parameters);
+  ahead.set(key, answer);
+  return () => {
+    if (ahead.get(key) === answer) ahead.delete(key);
+  };
+}
+
+/**
+ * Calls a plugin by name, or takes the answer of the same call made ahead; any failure of the plugin (or no
+ * plugin) answers null.
+ */
+export function _invokePlugin(
+  pluginName: string,
+  methodName: string | null,
+  parameters: Record<string, unknown> | null,
+): Promise<unknown> {
+  if (ahead.size > 0) {
+    const key = callKey(pluginName, methodName, parameters);
+    const early = ahead.get(key);
+    if (early) {
+      ahead.delete(key);
+      return early;
+    }
+  }
+  return callPlugin(pluginName, methodName, parameters);
+}
+
+async function callPlugin(
   pluginName: string,
   methodName: string | null,
   parameters: Record<string, unknown> | null,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { overlayHost, Toast } from '#kit/control_kit/overlay';
+import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { TEVException } from '#services/report/tev_exception';
 import { RoomTechnicianpanelQueryDataDTO as Panel } from '../apis/technician_panel';
 import { MassagistList } from './massagist_list';
@@ -37,6 +37,24 @@ describe('technician tab loads', () => {
     expect(screen.getByText('全部(2)')).toBeTruthy();
     expect(screen.getByText('停牌(1)')).toBeTruthy();
     expect(screen.queryByText(/圈牌/)).toBeNull();
+  });
+
+  it("a card's 更多操作 opens the sheet of its operations (the sheet's code loads with the tap)", async () => {
+    const [first] = technicians.technicianBlocks;
+    const load = vi.fn().mockResolvedValue(
+      answer({
+        ...technicians,
+        technicianBlocks: [{ ...first, technicianOperateButtons: [{ operateType: 'show_detail' }] }],
+      }),
+    );
+    render(
+      <>
+        <MassagistList isDarkMode={false} load={load} />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '08更多操作' }));
+    expect(await screen.findByRole('button', { name: '查看详情' })).toBeTruthy();
   });
 
   it('a failed reload after visiting a detail keeps the technicians and toasts', async () => {

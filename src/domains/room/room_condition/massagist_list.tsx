@@ -1,7 +1,6 @@
 // The technician tab of the status board: loads "query-massagist-all", filters on the device (flat, or grouped
 // by technician group in roll mode), opens a technician's detail or operations sheet, reloads after each.
 import { useCallback, useMemo, useState } from 'react';
-import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { useAfterPaint } from '#kit/hooks/after_paint';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { JsonMap } from '#services/host_channels';
@@ -29,6 +28,7 @@ import {
 } from '../common/model/room_vocabulary';
 import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
 import type { DetailTurn } from '../common/operations/operation_progress';
+import { moreSheet } from './board_card';
 import { useBoardClock } from './board_clock';
 import { filterFlat, filterGroups, isNarrowing, NO_MATCHING_TECHNICIAN } from './board_filter';
 import { BoardLoadFailed, useBoardLoad, useCellCache, useLatestById } from './board_load';
@@ -162,7 +162,10 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
   });
 
   const shown = data.panel !== null;
-  useAfterPaint(shown, () => void loadMassagistOperation().catch(() => {})); // a failed load is tried again by the tap
+  useAfterPaint(shown, () => {
+    void loadMassagistOperation().catch(() => {}); // a failed load is tried again by the tap
+    moreSheet.warm();
+  });
 
   const blockOf = useLatestById(data.blocks, data.groups, groupBlocks, technicianIdOf);
 
@@ -214,23 +217,25 @@ function MassagistListBody({ isDarkMode, load = loadMassagistPanel }: MassagistL
       );
       for (const { label } of buttons)
         StatisticsManager.reportMv(statistics, 'b_kxr_lwdblaqa_mv', { title: label });
-      const rows = buttons.map(
-        ({ button, label }) =>
-          new BottomSheetAction({
-            text: label,
-            leading: button.iconUrl ? (
-              <img src={button.iconUrl} alt="" width={18} height={18} style={{ marginRight: 10 }} />
-            ) : null,
-            onTap: () => {
-              report(OPERATION_BID, { title: button.operateText });
-              void onOperation(block, button.operateType, block.skuGroupId);
-            },
-          }),
-      );
-      void BottomActionSheet.show(rows, {
-        title: `${block.technicianCode} ${block.technicianName}`,
-        itemMainAxisAlignment: 'start',
-        isScrollControlled: true,
+      await moreSheet.open(({ BottomActionSheet, BottomSheetAction }) => {
+        const rows = buttons.map(
+          ({ button, label }) =>
+            new BottomSheetAction({
+              text: label,
+              leading: button.iconUrl ? (
+                <img src={button.iconUrl} alt="" width={18} height={18} style={{ marginRight: 10 }} />
+              ) : null,
+              onTap: () => {
+                report(OPERATION_BID, { title: button.operateText });
+                void onOperation(block, button.operateType, block.skuGroupId);
+              },
+            }),
+        );
+        void BottomActionSheet.show(rows, {
+          title: `${block.technicianCode} ${block.technicianName}`,
+          itemMainAxisAlignment: 'start',
+          isScrollControlled: true,
+        });
       });
     },
     [onOperation, report, statistics, blockOf],

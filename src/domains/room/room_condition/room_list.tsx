@@ -1,7 +1,6 @@
 // The room tab of the status board: loads "query-room-all", filters on the device, opens a room's detail or
 // its operations sheet, and reloads after an operation that reports a result.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { BottomActionSheet } from '#kit/control_kit/action_sheet';
 import { useAfterPaint } from '#kit/hooks/after_paint';
 import { CommonStatus } from '#kit/widgets/loading';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
@@ -17,6 +16,7 @@ import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_fu
 import { OperationCategory, RoomStatus, roomStatusTextMap } from '../common/model/room_vocabulary';
 import { filterOperation, operationPermissionsReady } from '../common/operations/operation_permissions';
 import type { DetailTurn } from '../common/operations/operation_progress';
+import { moreSheet } from './board_card';
 import { useBoardClock } from './board_clock';
 import {
   type BoardFilter,
@@ -172,14 +172,17 @@ export function RoomList({ isDarkMode, load = loadRoomPanel, onFirstPainted }: R
         void StatisticsUtils.repotMV(SHEET_BUTTON.exposure, ROOM_TAB_PAGE.cid, null, {
           title: b.operateText,
         });
-      const rows = RoomUtils.groupedBottomActions(RoomUtils.groupRoomButtonsById(buttons), (b) => {
-        report(SHEET_BUTTON.click, b.operateText);
-        void onOperation(card, b.operateType);
-      });
-      void BottomActionSheet.show(rows, {
-        title: card.roomName,
-        itemMainAxisAlignment: 'start',
-        isScrollControlled: true,
+      await moreSheet.open((sheet) => {
+        const groups = RoomUtils.groupRoomButtonsById(buttons);
+        const rows = RoomUtils.groupedBottomActions(sheet, groups, (b) => {
+          report(SHEET_BUTTON.click, b.operateText);
+          void onOperation(card, b.operateType);
+        });
+        void sheet.BottomActionSheet.show(rows, {
+          title: card.roomName,
+          itemMainAxisAlignment: 'start',
+          isScrollControlled: true,
+        });
       });
     },
     [onOperation],
@@ -187,7 +190,10 @@ export function RoomList({ isDarkMode, load = loadRoomPanel, onFirstPainted }: R
 
   const shown = data.panel !== null;
   // After the board's first frame: the operations' preload links alone are a long task on a slow phone.
-  useAfterPaint(shown, () => void loadRoomOperation().catch(() => {})); // a failed load is tried again by the tap
+  useAfterPaint(shown, () => {
+    void loadRoomOperation().catch(() => {}); // a failed load is tried again by the tap
+    moreSheet.warm();
+  });
   const firstPainted = useRef(onFirstPainted);
   useAfterPaint(shown || startupFailed, () => {
     firstPainted.current?.();

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TevSharedPreferences } from '#bridges/shared_preferences/tev_shared_preferences';
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
+import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { MenuPermission } from '#services/permission/permission';
 import { roomLaunchPad } from '../common/logics/room_logics';
-import { RoomConditionMenuKey, RoomMassagistList } from './room_massagist_list';
+import { DISPLAY_MODE_KEY, RoomConditionMenuKey, RoomMassagistList } from './room_massagist_list';
 
 function employeeMay(...keys: string[]) {
   vi.spyOn(TevSharedPreferences, 'getInstance').mockResolvedValue({
@@ -71,5 +72,29 @@ describe('status board tabs', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByText('房间状态');
     expect(menus.queryAllowedMenusIfNeeded).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('display mode', () => {
+  it('the mode button opens its menu (its code loads with the tap); a choice is stored and redraws the tabs', async () => {
+    employeeMay(RoomConditionMenuKey.technicianStatus);
+    const setBool = vi.fn(async () => true);
+    vi.spyOn(TevSharedPreferences, 'getInstance').mockResolvedValue({
+      getBool: () => null,
+      setBool,
+    } as unknown as TevSharedPreferences);
+    const massagist = (dark: boolean) => <p>{dark ? '深色技师页' : '浅色技师页'}</p>;
+    render(
+      <>
+        <RoomMassagistList tabs={{ massagist }} />
+        <OverlayLayer />
+      </>,
+    );
+    await screen.findByText('浅色技师页');
+    fireEvent.click(screen.getByRole('button', { name: '显示模式' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '深色模式' }));
+    expect(await screen.findByText('深色技师页')).toBeTruthy();
+    expect(setBool).toHaveBeenCalledWith(DISPLAY_MODE_KEY, true);
+    act(() => overlayHost.closeAll());
   });
 });

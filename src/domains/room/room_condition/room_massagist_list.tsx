@@ -1,8 +1,7 @@
 // The room status board: the room and technician tabs the employee may see, and the light/dark palette.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import { MenuItem, Popover } from '#kit/control_kit/popover';
-import { failedViewText } from '#kit/hooks/page_requests';
+import { codeOnTap, failedViewText, useWarmWhenIdle } from '#kit/hooks/page_requests';
 import { SunMoon } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
@@ -35,6 +34,9 @@ export interface BoardTabs {
 
 // The board invokes its logics as it opens: their texts are fetched as soon as this page's chunk is there.
 prefetchBoardLogics();
+
+/** The display mode's menu: only a tap opens it, so the board's first paint does not wait for it. */
+const modeMenu = codeOnTap(() => import('#kit/control_kit/popover'));
 
 const BOARD_TABS: BoardTabs = { massagist: (isDarkMode) => <MassagistList isDarkMode={isDarkMode} /> };
 
@@ -101,6 +103,7 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
   // when it is chosen first: its load, reading and drawing stay off the way to the board's first paint.
   const [roomPainted, setRoomPainted] = useState(false);
   const onRoomPainted = useCallback(() => setRoomPainted(true), []);
+  useWarmWhenIdle(modeMenu, roomPainted || undefined);
   const roomTab = useMemo(
     () => <RoomList isDarkMode={isDarkMode} onFirstPainted={onRoomPainted} />,
     [isDarkMode, onRoomPainted],
@@ -166,17 +169,18 @@ export function RoomMassagistList({ tabs = BOARD_TABS }: { tabs?: BoardTabs }) {
     }
     if (shown.current) setDarkMode(dark);
   };
-  const openMenu = () => {
-    const entry = (text: string) =>
-      new MenuItem(text, { color: (text === DARK) === isDarkMode ? 0xff4984ef : 0xff000000 });
-    // The white panel: the entries are drawn in blue and black.
-    new Popover({
-      items: [entry(DARK), entry(LIGHT)],
-      itemWidth: 100,
-      backgroundColor: 0xffffffff,
-      clickCallback: (item) => void chooseMode(item.title),
-    }).show(menuAnchor.current);
-  };
+  const openMenu = () =>
+    void modeMenu.open(({ MenuItem, Popover }) => {
+      const entry = (text: string) =>
+        new MenuItem(text, { color: (text === DARK) === isDarkMode ? 0xff4984ef : 0xff000000 });
+      // The white panel: the entries are drawn in blue and black.
+      new Popover({
+        items: [entry(DARK), entry(LIGHT)],
+        itemWidth: 100,
+        backgroundColor: 0xffffffff,
+        clickCallback: (item) => void chooseMode(item.title),
+      }).show(menuAnchor.current);
+    });
 
   return (
     <BoardChangesContext.Provider value={changes}>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as sheet from '#kit/control_kit/action_sheet';
 import { ActionItemType } from '#kit/control_kit/action_sheet';
 import {
   RoomRoomPanelOrvaneServiceQueryRoomPanelOperateBtns_0DTO as Button,
@@ -25,7 +26,7 @@ describe('grouped room buttons', () => {
     const [b1, b2, b3, b4] = [button('b1', 2), button('b2', 1), button('b3', 2), button('b4', 3)];
     const groups = RoomUtils.groupRoomButtonsById([b1, b2, button('z', 0), b3, button('n', -1), b4]);
     expect(groups).toEqual([[b1, b3], [b2], [b4]]);
-    const rows = RoomUtils.groupedBottomActions(groups, () => {});
+    const rows = RoomUtils.groupedBottomActions(sheet, groups, () => {});
     expect(rows.map((r) => (r.type === ActionItemType.divider ? '|' : r.text))).toEqual([
       'b1',
       'b3',
@@ -34,10 +35,10 @@ describe('grouped room buttons', () => {
       '|',
       'b4',
     ]);
-    expect(RoomUtils.groupedBottomActions([[b1]], () => {}).map((r) => r.type)).toEqual([
+    expect(RoomUtils.groupedBottomActions(sheet, [[b1]], () => {}).map((r) => r.type)).toEqual([
       ActionItemType.action,
     ]);
-    expect(RoomUtils.groupedBottomActions([], () => {})).toEqual([]);
+    expect(RoomUtils.groupedBottomActions(sheet, [], () => {})).toEqual([]);
   });
 });
 

@@ -1,11 +1,17 @@
 // Turning a room card's server buttons into sheet rows, and the card's derived rows (pure, clock injected).
-import { ActionItemType, BottomSheetAction } from '#kit/control_kit/action_sheet';
+import type { ActionItemType, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import type {
   RoomRoomPanelOrvaneServiceQueryRoomPanelTechnicians_0DTO as CardTechnician,
   RoomRoomPanelOrvaneServiceQueryRoomPanelOperateBtns_0DTO as OperateButton,
   RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO as RoomCard,
 } from '../apis/room_panel';
 import { RoomStatus, roomStatusOf } from '../common/model/room_vocabulary';
+
+/** What the sheet rows are made of: the action sheet's module, loaded with the tap that opens the sheet. */
+export interface SheetRowKit {
+  readonly ActionItemType: typeof ActionItemType;
+  readonly BottomSheetAction: typeof BottomSheetAction;
+}
 
 interface Grouped {
   readonly btnGroupId: number | null | undefined;
@@ -27,6 +33,7 @@ export const RoomUtils = {
 
   /** One row per button, a divider between consecutive groups. */
   groupedBottomActions(
+    { ActionItemType, BottomSheetAction }: SheetRowKit,
     groups: readonly (readonly OperateButton[])[],
     onTap: (button: OperateButton) => void,
   ): BottomSheetAction[] {

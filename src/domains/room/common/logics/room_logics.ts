@@ -1,7 +1,8 @@
 // The room domain's side of the logic contract: ids, the descriptor table, the launch pad and the two ways a
 // result is read (operations read `error` inside the map, panels fail on it with the top-level `logicCode`).
 
-import { Logic, OstrandLaunchPad } from '#logic_runtime/ground_control';
+import { OstrandLaunchPad } from '#logic_runtime/ground_control/ground_control';
+import { Logic } from '#logic_runtime/ground_control/logic';
 import { isJsonObject } from '#services/json_read';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { TEVException } from '#services/report/tev_exception';

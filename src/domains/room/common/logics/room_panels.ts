@@ -1,6 +1,7 @@
 // How the board tabs and the room detail read their logics: invoke and refresh the room switches side by side
 // (neither needs the other), then read the whole result map as the record; a non-empty `error` fails the read,
 // so no default record is drawn as real.
+import { callPluginAhead } from '#logic_runtime/ground_control/plugin_registry';
 import { RoomDetailLoadDataDTO } from '../../apis/room_detail_load';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../../apis/room_panel';
 import { RoomTechnicianpanelQueryDataDTO } from '../../apis/technician_panel';
@@ -20,6 +21,13 @@ export async function queryRoomPanel(): Promise<RoomRoomPanelOrvaneServiceQueryR
 
 type RoomPanel = RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO;
 
+/** The plugin call "query-room-all" makes, its request, as the logic's event names it. */
+export const ROOM_PANEL_REQUEST = [
+  'tolu',
+  'request',
+  { url: '/gateway/vqsaas/room/panel/query', requestParams: {}, type: 'get' },
+] as const;
+
 /** The board's first room load, started by its route (`prefetchRoomPanel`) and taken by its first load. */
 interface EarlyRoomPanel {
   panel: Promise<RoomPanel> | null;
@@ -31,7 +39,8 @@ let earlyRoomPanel: EarlyRoomPanel | null = null;
 /**
  * Starts the room board's first load as soon as `allowed` says the room tab may be loaded, instead of after the
  * page has drawn that tab: the request runs while the tab is built. Only the next `firstRoomPanel` takes it;
- * a later route's prefetch replaces one nobody took.
+ * a later route's prefetch replaces one nobody took. The logic's request is sent at that moment too, ahead of
+ * the engine (`callPluginAhead`), and taken by that load's logic.
  */
 export function prefetchRoomPanel(allowed: Promise<boolean>): void {
   const slot: EarlyRoomPanel = { panel: null, taken: false };
@@ -39,8 +48,10 @@ export function prefetchRoomPanel(allowed: Promise<boolean>): void {
   allowed.then(
     (yes) => {
       if (!yes || slot.taken || earlyRoomPanel !== slot) return;
+      // The logic's one request needs nothing it computes: it travels while the engine loads and starts.
+      const drop = callPluginAhead(...ROOM_PANEL_REQUEST);
       slot.panel = queryRoomPanel();
-      slot.panel.catch(() => {}); // the load that takes it reports the failure
+      slot.panel.then(drop, drop); // the load that takes it reports a failure
     },
     () => {},
   );
