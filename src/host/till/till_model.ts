@@ -337,6 +337,7 @@ export class SampleTill {
     lines: readonly Omit<PayLine, 'paymentID'>[],
     identity: PayIdentity,
     batchNo: number,
+    cardTimes: readonly CardTimesUse[] = [],
   ): Readonly<Order> {
     const earlier = this.orderOfBatch(batchNo);
     if (earlier) return earlier;
@@ -348,9 +349,12 @@ export class SampleTill {
       throw new ShopRefusal(400, '该支付方式不支持房间结账');
     const order = this.createOrder(fields) as Order;
     try {
+      this.takeCardTimesWhenPaid(order.orderId, cardTimes);
       const paying = lines.filter((l) => l.amount > 0);
       if (paying.length === 0) {
         if (this.dueFen(order) > 0) throw new ShopRefusal(400, '支付金额小于应收款金额');
+        // Times alone pay nothing, yet spend the member's card: the member confirms them as a payment would.
+        if (cardTimes.length > 0) this.checks.confirmMember(order, identity);
         this.settle(order);
       } else {
         this.pay(

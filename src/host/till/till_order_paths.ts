@@ -34,7 +34,7 @@ interface CouponUse {
 }
 
 /** A bill line's card deductions (promotion type 2, one record per time), summed per card. */
-function cardTimesOf(products: readonly Json[]): CardTimesUse[] {
+export function cardTimesOf(products: readonly Json[]): CardTimesUse[] {
   const uses = new Map<number, CardTimesUse>();
   for (const p of products) {
     for (const promo of Array.isArray(p?.promos) ? (p.promos as Json[]) : []) {

@@ -93,7 +93,7 @@ describe('room settlement on the sample till and floor', () => {
       ...o.orderItemList[0],
       totalAmount: 66.3,
       orderItemPromoList: [
-        { promoType: 2, amount: 20 },
+        { promoType: 13, amount: 20 },
         { promoType: 3, amount: 11.7 },
       ],
     };
@@ -322,7 +322,7 @@ function billed(couponYuan = 0): Json {
         unitValue: 78,
         totalAmount: 66.3,
         orderItemPromoList: [
-          { promoType: 2, amount: 20 },
+          { promoType: 13, amount: 20 },
           { promoType: 3, amount: 11.7 },
         ],
       },
@@ -574,4 +574,132 @@ describe("a room order's voucher keeps its own platform", () => {
       expect(row.orderItems[0].totalGrouponPromo).toBe(shown.list);
     },
   );
+});
+
+/**
+ * Room 101 for 王芳: 经典足疗 98.00 paid by one time of her 足浴10次卡 (7101: 5 bought and 1 given left), as the
+ * checkout sends a card deduction (the card by its text id), and with `teaYuan` 菊花茶 2 × 18.00 in cash.
+ */
+function onTimes(batchNo: number, fields: { teaYuan?: number; member?: number } = {}): Json {
+  const { teaYuan = 0, member = 60001 } = fields;
+  const times = {
+    consumptionId: 5001,
+    roomId: 101,
+    skuId: 11,
+    quantity: 1,
+    unitValue: 98,
+    totalAmount: 0,
+    orderItemPromoList: [
+      { promoType: 2, amount: 98, discountId: '7101', skuId: 11, promoExtra: { clientCardTimesId: 8101 } },
+    ],
+  };
+  const tea = { consumptionId: 5002, roomId: 101, skuId: 31, quantity: 2, unitValue: 18, totalAmount: 36 };
+  return {
+    orderBasicInfo: { membershipNo: member, payAmount: teaYuan.toFixed(2), customerCount: 1 },
+    orderItemList: teaYuan > 0 ? [times, tea] : [times],
+    createPayInfo: {
+      batchNo,
+      passwordType: 1,
+      password: '135790',
+      createPaymentDetailList: teaYuan > 0 ? [{ amountType: 1, amount: teaYuan }] : [],
+    },
+  };
+}
+
+async function timesShop() {
+  const s = new SampleShop();
+  const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+  /** The card as its detail, the member homepage's card list and today's card-amount bill read it. */
+  const card = async () => {
+    const detail = (await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId: 7101 })).data;
+    const byWay = (way: number) =>
+      Number((detail.timesBenefitList as Json[]).find((b) => b.gainWay === way)?.value ?? 0);
+    const listed = (await ask('/rest/saas/card/clientcard/list', { clientId: 60001 })).clientCardBaseVOS.find(
+      (c: Json) => c.memberCardId === 7101,
+    );
+    const day = new Date();
+    const begin = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+    const board = await ask('/gateway/vqsaas/finance/cardAmount/queryCardTypeOverview', {
+      beginDateTimestamp: begin,
+      endDateTimestamp: begin + 86_400_000 - 1,
+      dateType: '0',
+    });
+    const row = (board.data.timesCardAmountList as Json[]).find((r) => r.templateCardID === 3003);
+    return {
+      detail: [byWay(0), byWay(1), detail.useTimes],
+      home: [listed.buyTimes, listed.freeTimes, listed.firstLine],
+      costTimes: row?.costTimes ?? 0,
+    };
+  };
+  return { ask, card };
+}
+
+/** The card after one more bought time taken: its bought times below, one more use, one more on the bill. */
+const oneTaken = (c: Awaited<ReturnType<Awaited<ReturnType<typeof timesShop>>['card']>>) => ({
+  detail: [c.detail[0] - 1, c.detail[1], c.detail[2] + 1],
+  home: [c.home[0] - 1, c.home[1], '剩余 5 次'],
+  costTimes: c.costTimes + 1,
+});
+
+describe("a member's times card on a room bill", () => {
+  it.each([
+    ['alone', 0],
+    ['beside a cash line', 36],
+  ])('takes the time off the card %s, once however often its batch is resent', async (_name, teaYuan) => {
+    const { ask, card } = await timesShop();
+    const before = await card();
+    expect(before.home).toEqual([5, 1, '剩余 6 次']);
+    const made = await ask(CREATE, onTimes(71, { teaYuan }));
+    expect(made).toMatchObject({ code: 200 });
+    expect(await card()).toEqual(oneTaken(before));
+    expect(await ask(CREATE, onTimes(71, { teaYuan }))).toEqual(made);
+    expect(await card()).toEqual(oneTaken(before));
+  });
+
+  it.each<[string, (ask: ReturnType<typeof shop>, orderId: number) => Promise<Json>]>([
+    [
+      'a refund',
+      async (ask, orderid) => {
+        await ask('/rest/saas/order/verifypassword', { password: '888888' });
+        return ask('/rest/saas/order/refund', {
+          orderid,
+          password: '888888',
+          refundPath: 0,
+          remark: '顾客不满意',
+        });
+      },
+    ],
+    [
+      'a revoke',
+      async (ask, orderid) => {
+        await ask('/rest/saas/order/verifypassword', { password: '888888' });
+        return ask('/rest/saas/ordercancelv2.bin', { orderid, cancelRemark: '录错单', password: '888888' });
+      },
+    ],
+    ['a re-bill', (ask, orderId) => ask('/gateway/vqsaas/order/reverse', { orderId, remark: '重新结账' })],
+  ])('gives the time back with %s, once', async (_name, undo) => {
+    const { ask, card } = await timesShop();
+    const before = await card();
+    const { data } = await ask(CREATE, onTimes(72, { teaYuan: 36 }));
+    expect(await card()).toEqual(oneTaken(before));
+    expect(await undo(ask, data.orderId)).toMatchObject({ code: 200 });
+    expect(await card()).toEqual(before);
+    expect(await undo(ask, data.orderId)).not.toMatchObject({ code: 200 });
+    expect(await card()).toEqual(before);
+  });
+
+  it.each([
+    ['a walk-in', onTimes(73, { member: 0 }), '扣卡订单缺少会员'],
+    [
+      'no member password',
+      { ...onTimes(74), createPayInfo: { batchNo: 74, createPaymentDetailList: [] } },
+      '请输入会员支付密码',
+    ],
+  ])('refuses %s, taking and settling nothing', async (_name, bill, msg) => {
+    const { ask, card } = await timesShop();
+    const before = await card();
+    expect(await ask(CREATE, bill)).toMatchObject({ msg });
+    expect(await card()).toEqual(before);
+    expect((await ask(LIST, { roomIds: '101' })).data['101']).toHaveLength(2);
+  });
 });

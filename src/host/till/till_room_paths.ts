@@ -7,7 +7,7 @@ import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { OrderPromo, PayLine, SampleTill, StaffShare } from './till_model';
-import { permilleParts, promoKind, walletOf } from './till_order_paths';
+import { cardTimesOf, permilleParts, promoKind, walletOf } from './till_order_paths';
 import { type TillVouchers, VOUCHER_PROMO, type VoucherSource } from './till_vouchers';
 export type RoomHandler = (
   till: SampleTill,
@@ -105,26 +105,32 @@ function voucherLinesOf(payInfo: Json): { detailId: number | null; amountFen: nu
 }
 
 /**
- * A room promotion as billing's reader takes it: the room request names a coupon by its text `discountId`
- * (the member's coupon id), billing by `promoID`.
+ * A room promotion as billing's reader takes it: the room request names a coupon or a card by its text
+ * `discountId` (the member's coupon or card id), billing by `promoID`; its amount is yuan, billing's fen.
  */
 function asBillPromo(raw: unknown): Json {
   const promo = isMap(raw) ? raw : {};
-  if (promo.promoID !== undefined && promo.promoID !== null) return promo;
+  const fen = yuan(promo.amount);
+  const priced = fen === null ? promo : { ...promo, amount: fen };
+  if (promo.promoID !== undefined && promo.promoID !== null) return priced;
   const text = typeof promo.discountId === 'string' ? promo.discountId : '';
-  return /^\d{1,15}$/.test(text) ? { ...promo, promoID: Number(text) } : promo;
+  return /^\d{1,15}$/.test(text) ? { ...priced, promoID: Number(text) } : priced;
 }
 
-/** The member's coupons and points the lines' and the order's promotions spend, as billing reads them. */
-function roomWallet(param: Json): { couponIds: number[]; spentPoints: number } {
+/** The lines' promotions as billing's reader takes a bill's products. */
+function billProducts(param: Json): Json[] {
   const lines = Array.isArray(param.orderItemList) ? param.orderItemList : [];
-  const products = lines.map((raw) => {
+  return lines.map((raw) => {
     const item = isMap(raw) ? raw : {};
     const promos = Array.isArray(item.orderItemPromoList) ? item.orderItemPromoList : [];
     return { promos: promos.map(asBillPromo) };
   });
+}
+
+/** The member's coupons and points the lines' and the order's promotions spend, as billing reads them. */
+function roomWallet(param: Json): { couponIds: number[]; spentPoints: number } {
   const orderPromos = Array.isArray(param.orderPromoList) ? param.orderPromoList.map(asBillPromo) : [];
-  return walletOf(products, orderPromos);
+  return walletOf(billProducts(param), orderPromos);
 }
 
 function createRoomOrder(
@@ -174,6 +180,9 @@ function createRoomOrder(
   // given back by a refund, revoke or re-bill.
   const wallet = clientId > 0 ? roomWallet(param) : { couponIds: [], spentPoints: 0 };
   till.checkWallet(clientId, wallet.couponIds, wallet.spentPoints);
+  // The card times the lines use are taken as at the till: with the payment, given back by an undo.
+  const cardTimes = cardTimesOf(billProducts(param));
+  if (cardTimes.length > 0 && clientId <= 0) throw new ShopRefusal(400, '扣卡订单缺少会员');
   // A voucher-paid line keeps its price on the order, and what the voucher took off shows as its promotion.
   const voucherFen = (source: VoucherSource) =>
     items.reduce((sum, i) => sum + (i.voucher?.source === source ? i.voucher.promoFen : 0), 0);
@@ -232,6 +241,7 @@ function createRoomOrder(
       password: typeof payInfo.password === 'string' ? payInfo.password : null,
     },
     batchNo ?? -1,
+    cardTimes,
   );
   floor.settle(ids, order.orderId);
   vouchers.relate(
