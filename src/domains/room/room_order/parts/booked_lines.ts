@@ -91,3 +91,52 @@ export async function bookedSince(
     return true;
   });
 }
+
+/** A create whose outcome is unknown: what the page sent, its lines and what their rooms held before. */
+export interface UnsettledCreate<T> {
+  readonly sent: T;
+  readonly lines: readonly SentLine[];
+  /** null when the rooms could not be read before the create: then nothing can tell what it booked. */
+  readonly before: RoomsBefore | null;
+}
+
+/**
+ * What the rooms tell of an unknown create: the lines it booked (some at least), nothing of it, or nothing
+ * readable (`giveWay` when nothing was read before it, so it can never be told).
+ */
+export type RoomsTell<T> =
+  | { readonly kind: 'booked'; readonly sent: T; readonly booked: readonly boolean[] }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'unconfirmed'; readonly giveWay: boolean };
+
+export async function lookInRooms<T>(create: UnsettledCreate<T>): Promise<RoomsTell<T>> {
+  const booked = create.before === null ? null : await bookedSince(create.lines, create.before);
+  if (booked === null) return { kind: 'unconfirmed', giveWay: create.before === null };
+  if (!booked.includes(true)) return { kind: 'none' };
+  return { kind: 'booked', sent: create.sent, booked };
+}
+
+/**
+ * A page's create whose outcome is unknown, kept until its rooms show it: the next submit looks for it before
+ * it sends anything, and only one its rooms do not show is sent again.
+ */
+export class UnsettledCreates<T> {
+  private kept: UnsettledCreate<T> | null = null;
+
+  /** Before a submit: what the rooms tell of the create kept; 'none' (or none kept) lets the page send. */
+  async lookFirst(): Promise<RoomsTell<T>> {
+    const earlier = this.kept;
+    this.kept = null;
+    if (earlier === null) return { kind: 'none' };
+    const tell = await lookInRooms(earlier);
+    if (tell.kind === 'unconfirmed') this.kept = earlier;
+    return tell;
+  }
+
+  /** After a create without the shop's answer: kept unless the rooms show it, as the shop may still book it. */
+  async lookAfter(create: UnsettledCreate<T>): Promise<RoomsTell<T>> {
+    const tell = await lookInRooms(create);
+    if (tell.kind !== 'booked') this.kept = create;
+    return tell;
+  }
+}

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { ToluPlatformException } from '#endpoints/refusal';
+import { RequestTimeoutError } from '#kit/hooks/page_requests';
 import {
   busyTechniciansMessage,
   isUnansweredCreate,
+  isUnansweredRequest,
   lineErrorOf,
   readCreateAnswer,
   readVerifyAnswer,
@@ -101,5 +104,20 @@ describe('a create the shop never answered', () => {
     ['no answer map', null, false],
   ])('%s', (_name, answer, unanswered) => {
     expect(isUnansweredCreate(answer)).toBe(unanswered);
+  });
+});
+
+describe('a request of the page’s own the shop never answered', () => {
+  it.each<[string, unknown, boolean]>([
+    [
+      'lost or unreadable: the channel gives no server code',
+      new ToluPlatformException(0, '网络连接失败'),
+      true,
+    ],
+    ['timed out', new RequestTimeoutError('/gateway/vqsaas/room/consumption/batchadd', 30), true],
+    ['a coded failure of the server', new ToluPlatformException(500, '系统繁忙'), false],
+    ['a fault of the page', new TypeError('bad map'), false],
+  ])('%s', (_name, error, unanswered) => {
+    expect(isUnansweredRequest(error)).toBe(unanswered);
   });
 });

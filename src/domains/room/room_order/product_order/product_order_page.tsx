@@ -6,6 +6,7 @@ import { StepperQVD } from '#kit/control_kit/stepper';
 import { isTimedOut, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
+import { RHP } from '#services/platform';
 import { pop, replaceView } from '#services/ports/navigation';
 import { OrderConfig } from '#services/user/order_config';
 import { realText } from '#values/text_form';
@@ -15,9 +16,12 @@ import { ItemType } from '../../common/model/item_type';
 import type { Product } from '../../common/model/order_lines';
 import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist_functions';
 import type { RoomItem } from '../../common/model/room_vocabulary';
+import { OperationResult } from '../../common/operations/operation_result';
 import type { SelectedSkuInfo } from '../../room_choose_sku/select_sku_model';
 import { orderLinks } from '../order_links';
+import { type RoomsTell, readRoomsBefore, sentLines, UnsettledCreates } from '../parts/booked_lines';
 import {
+  isUnansweredCreate,
   lineErrorOf,
   ORDER_FAILED_TEXT,
   ORDER_UNCONFIRMED_TEXT,
@@ -39,6 +43,23 @@ import {
   productsBackToChooser,
   withDefaultSales,
 } from './product_lines';
+
+type ProductResult = ReturnType<typeof productResultLine>;
+/** How one "确认下单" ends: what is toasted, the lines made, or the room when nothing can settle it. */
+type ProductEnd = { toast?: string; results?: ProductResult[]; giveWay?: boolean };
+
+/** What the rooms told of an unknown create: the products booked (the others failed). */
+function toldEnd(
+  tell: Exclude<RoomsTell<readonly ProductEntry[]>, { kind: 'none' }>,
+  room: RoomItem,
+): ProductEnd {
+  if (tell.kind === 'unconfirmed') return { toast: ORDER_UNCONFIRMED_TEXT, giveWay: tell.giveWay };
+  return {
+    results: tell.sent.map((entry, i) =>
+      productResultLine(entry, room, currentProduct.count(entry), tell.booked[i] ? '' : ORDER_FAILED_TEXT),
+    ),
+  };
+}
 
 function ProductOrderItem({
   entry,
@@ -114,6 +135,7 @@ export function ProductOrderCreatingPage({
   const latest = useRef(entries);
   latest.current = entries;
   const running = useRef(false);
+  const unsettled = useRef(new UnsettledCreates<readonly ProductEntry[]>());
   const creator = useSubmit(
     (params: Record<string, unknown>) => roomLaunchPad.invoke(LogicIDs.createOrder, params),
     () => null,
@@ -150,44 +172,55 @@ export function ProductOrderCreatingPage({
       );
   };
 
+  /** Creates the products, or settles by the room a create whose answer never came. */
+  const send = async (list: readonly ProductEntry[]): Promise<ProductEnd> => {
+    const order = productOrderMap(list, room, RoomAndMassagistFunctions.shared.isRollOpenFlag);
+    const lines = sentLines(order);
+    const before = await readRoomsBefore(lines);
+    const outcome = await creator.submit(order);
+    const unknown =
+      (outcome.status === 'failed' && isTimedOut(outcome.error)) ||
+      (outcome.status === 'done' && isUnansweredCreate(outcome.value));
+    if (unknown) {
+      const tell = await unsettled.current.lookAfter({ sent: list, lines, before });
+      return tell.kind === 'none' ? { toast: ORDER_UNCONFIRMED_TEXT } : toldEnd(tell, room);
+    }
+    if (outcome.status !== 'done') return { toast: ORDER_FAILED_TEXT };
+    const reading = readCreateAnswer(outcome.value, true);
+    if (!reading.ok) return { toast: reading.text };
+    if (reading.consumptions.length > list.length) throw new TypeError('more consumptions than products');
+    return {
+      results: reading.consumptions.map((c, i) => {
+        const quantity = typeof c.quantity === 'number' ? c.quantity : null;
+        return productResultLine(list[i], room, quantity, reading.justifyError ? lineErrorOf(c) : '');
+      }),
+    };
+  };
+
   const submit = async () => {
     if (running.current) return;
     running.current = true;
     const list = latest.current;
     const popup = showProgress(SUBMITTING_TEXT);
-    let toast: string | null = null;
-    let results: ReturnType<typeof productResultLine>[] | null = null;
+    let end: ProductEnd;
     try {
-      const outcome = await creator.submit(
-        productOrderMap(list, room, RoomAndMassagistFunctions.shared.isRollOpenFlag),
-      );
-      if (outcome.status !== 'done') {
-        toast =
-          outcome.status === 'failed' && isTimedOut(outcome.error)
-            ? ORDER_UNCONFIRMED_TEXT
-            : ORDER_FAILED_TEXT;
-        return;
-      }
-      const reading = readCreateAnswer(outcome.value, true);
-      if (!reading.ok) {
-        toast = reading.text;
-        return;
-      }
-      if (reading.consumptions.length > list.length) throw new TypeError('more consumptions than products');
-      results = reading.consumptions.map((c, i) => {
-        const quantity = typeof c.quantity === 'number' ? c.quantity : null;
-        return productResultLine(list[i], room, quantity, reading.justifyError ? lineErrorOf(c) : '');
-      });
+      // A create not settled yet is looked for first: only one the room does not show is sent again.
+      const earlier = await unsettled.current.lookFirst();
+      end = earlier.kind === 'none' ? await send(list) : toldEnd(earlier, room);
     } catch {
-      toast = ORDER_FAILED_TEXT;
-      results = null;
+      end = { toast: ORDER_FAILED_TEXT };
     } finally {
       popup.close();
       running.current = false;
-      if (toast) void Toast.toast(toast);
     }
-    if (results)
-      void replaceView(<PayResultPage results={results} pendingSubmit={false} unifiedControl={false} />);
+    if (end.toast) void Toast.toast(end.toast);
+    if (end.results)
+      void replaceView(<PayResultPage results={end.results} pendingSubmit={false} unifiedControl={false} />);
+    else if (end.giveWay) {
+      // The room reloads and shows what was booked.
+      pop({ result: OperationResult.success(true) });
+      void RHP.publish('requestRoomDetailRefresh').catch(() => undefined);
+    }
   };
 
   const empty = entries.length === 0;

@@ -5,6 +5,7 @@ import { realText } from '#values/text_form';
 import type { Sku } from '../../common/model/order_lines';
 import type { MassagistOrSalesPerson, RoomItem, ServiceType } from '../../common/model/room_vocabulary';
 import { ServiceType as Types } from '../../common/model/room_vocabulary';
+import { type SentLine, sentLines } from '../parts/booked_lines';
 import { type PayResultModel, PayResultSkuType, payResultLine } from '../pay_result/pay_result_model';
 
 export const SKU_SERVICE = 1;
@@ -100,6 +101,18 @@ export function recordLineMessage(entry: SkuEntry): string | null {
   if (entry.came.category !== SKU_SERVICE) return null;
   const names = (currentSku.massagists(entry) ?? []).map((m) => m.name).join(',');
   return names === '' ? '请选择技师' : null;
+}
+
+/** The lines of a record's map in the order of its result lines, as the room is read for them. */
+export function recordSentLines(entries: readonly SkuEntry[], map: Record<string, unknown>): SentLine[] {
+  const items = Array.isArray(map.items) ? [...map.items] : [];
+  const products = Array.isArray(map.products) ? [...map.products] : [];
+  const consumptions = entries.flatMap((e) => {
+    if (e.came.category === SKU_SERVICE) return [items.shift()];
+    if (e.came.category === SKU_PRODUCT) return [products.shift()];
+    return [];
+  });
+  return sentLines({ roomId: map.roomId, consumptions });
 }
 
 export function recordResultLines(entries: readonly SkuEntry[], room: RoomItem | null): PayResultModel[] {

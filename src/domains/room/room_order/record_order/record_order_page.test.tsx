@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { SaasEditOrderConfigDTO } from '#models/employee/saas_edit_order_config_dto';
@@ -38,6 +38,13 @@ let toasts: string[];
 let batch: unknown;
 let batches: Record<string, unknown>[];
 let replaceView: Mock;
+let pop: Mock;
+/** Room 101's consumptions as its page query answers them; null while the room cannot be read. */
+let roomRows:
+  | { consumptionId: number; skuId: number; technicianId: number | null; quantity: number }[]
+  | null;
+/** What the next batch add does instead of answering: books or not, and loses its answer. */
+let lostAnswer: { booked: boolean; roomUnreadableAfter?: boolean } | null;
 
 beforeEach(() => {
   toasts = [];
@@ -53,14 +60,28 @@ beforeEach(() => {
   );
   batches = [];
   batch = { code: 200, msg: '成功', data: {} };
+  roomRows = [{ consumptionId: 1, skuId: 12, technicianId: 803, quantity: 1 }];
+  lostAnswer = null;
   const host = new RecordingHost();
   host.answer(TOLU_CHANNEL, 'toluRequest', async (args: unknown) => {
-    batches.push((args as { param: Record<string, unknown> }).param);
-    return batch;
+    const { url, param } = args as { url: string; param: Record<string, unknown> };
+    if (url.endsWith('/room/consumption/room/pagequery')) {
+      if (roomRows === null) throw new HostError('network_error', '网络连接失败，请检查网络');
+      return { code: 200, msg: '', data: { pageNo: 1, pageSize: 100, totalRecord: 0, data: [...roomRows] } };
+    }
+    batches.push(param);
+    const lost = lostAnswer;
+    lostAnswer = null;
+    if (lost === null) return batch;
+    if (lost.booked)
+      roomRows?.push({ consumptionId: 50 + batches.length, skuId: 12, technicianId: 803, quantity: 1 });
+    if (lost.roomUnreadableAfter) roomRows = null;
+    throw new HostError('network_error', '网络连接失败，请检查网络');
   });
   setHost(host);
   replaceView = vi.fn(async () => null);
-  setNavigation({ ...nowhereNavigation, replaceView });
+  pop = vi.fn();
+  setNavigation({ ...nowhereNavigation, replaceView, pop });
   render(<OverlayLayer />);
 });
 afterEach(() => {
@@ -111,5 +132,52 @@ describe('the after-the-fact record page', () => {
     });
     expect(batches[0]).not.toHaveProperty('additionalTime');
     expect(replaceView.mock.calls[0][0].props).toMatchObject({ roomIds: '101,102', pendingSubmit: false });
+  });
+});
+
+describe('a record whose answer never came', () => {
+  const rows = () => [{ consumptionId: 1, skuId: 12, technicianId: 803, quantity: 1 }];
+  it.each<[string, { booked: boolean; roomUnreadableAfter?: boolean }, boolean, number]>([
+    ['booked: the result page at once', { booked: true }, false, 1],
+    [
+      'not booked: unconfirmed, then the next tap finds nothing and sends once more',
+      { booked: false },
+      true,
+      2,
+    ],
+    [
+      'booked, the room unreadable after: unconfirmed, then the next tap finds it and sends nothing',
+      { booked: true, roomUnreadableAfter: true },
+      true,
+      1,
+    ],
+  ])('lost, %s', async (_name, lost, unconfirmed, sent) => {
+    lostAnswer = lost;
+    render(<SkueOrderCreatingPage skus={[service([tech])]} room={room} roomIds="101" />);
+    await screen.findByText('补录日期');
+    const confirm = screen.getByRole('button', { name: '确认下单' });
+    fireEvent.click(confirm);
+    if (unconfirmed) {
+      await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']), SLOW);
+      expect(replaceView).not.toHaveBeenCalled();
+      roomRows ??= [...rows(), { consumptionId: 51, skuId: 12, technicianId: 803, quantity: 1 }];
+      fireEvent.click(confirm);
+    }
+    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1), SLOW);
+    const { results } = replaceView.mock.calls[0][0].props as { results: { success: boolean }[] };
+    expect(results.map((r) => r.success)).toEqual([true]);
+    expect(batches).toHaveLength(sent);
+    expect(toasts).not.toContain('下单失败，请重试');
+  });
+
+  it('the room unreadable before the record: nothing can settle a lost answer, so the page gives way to it', async () => {
+    roomRows = null;
+    lostAnswer = { booked: false };
+    render(<SkueOrderCreatingPage skus={[service([tech])]} room={room} roomIds="101" />);
+    await screen.findByText('补录日期');
+    fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
+    expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']);
+    expect(replaceView).not.toHaveBeenCalled();
   });
 });

@@ -3,12 +3,13 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { DatePicker, DatePickerType } from '#kit/control_kit/date_picker';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { isTimedOut, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { isJsonObject } from '#services/json_read';
 import { OperationPermission } from '#services/permission/permission';
+import { RHP } from '#services/platform';
 import { pop, replaceView } from '#services/ports/navigation';
 import { OrderConfig } from '#services/user/order_config';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
@@ -17,13 +18,16 @@ import { ItemType } from '../../common/model/item_type';
 import type { Sku } from '../../common/model/order_lines';
 import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist_functions';
 import type { RoomItem } from '../../common/model/room_vocabulary';
+import { OperationResult } from '../../common/operations/operation_result';
 import type { SelectedSkuInfo } from '../../room_choose_sku/select_sku_model';
 import { sendRoomConsumptionBatchAdd } from '../../room_requests';
 import { orderLinks } from '../order_links';
-import { ORDER_FAILED_TEXT, ORDER_UNCONFIRMED_TEXT } from '../parts/create_answer';
+import { type RoomsTell, readRoomsBefore, UnsettledCreates } from '../parts/booked_lines';
+import { isUnansweredRequest, ORDER_FAILED_TEXT, ORDER_UNCONFIRMED_TEXT } from '../parts/create_answer';
 import { loadFailureText, OrderBottomBar, RecordTitle } from '../parts/line_parts';
 import styles from '../parts/order_parts.module.css';
 import { orderRootStyle, orderTokenStyle } from '../parts/order_tokens';
+import type { PayResultModel } from '../pay_result/pay_result_model';
 import { PayResultPage } from '../pay_result/pay_result_page';
 import { SUBMITTING_TEXT } from '../service_order/service_order_submit';
 import {
@@ -32,6 +36,7 @@ import {
   recordLineMessage,
   recordOrderMap,
   recordResultLines,
+  recordSentLines,
   recordTimeLimit,
   type SkuEntry,
   skuEntry,
@@ -54,6 +59,19 @@ export async function loadRecordStart(): Promise<boolean> {
 }
 
 type Answer = Record<string, unknown>;
+
+/** How one "确认下单" ends: the toasts, the lines booked, or the room when nothing can settle it. */
+type RecordEnd = { toasts?: string[]; results?: PayResultModel[]; giveWay?: boolean };
+
+/** What the room told of an unknown record: the lines booked (the others failed). */
+function toldEnd(tell: Exclude<RoomsTell<readonly SkuEntry[]>, { kind: 'none' }>, room: RoomItem): RecordEnd {
+  if (tell.kind === 'unconfirmed') return { toasts: [ORDER_UNCONFIRMED_TEXT], giveWay: tell.giveWay };
+  return {
+    results: recordResultLines(tell.sent, room).map((line, i) =>
+      tell.booked[i] ? line : { ...line, success: false, failMessage: ORDER_FAILED_TEXT },
+    ),
+  };
+}
 
 /** What the batch answer means: null for success, else the toasts to show, in order. */
 export function recordAnswerToasts(answer: unknown): string[] | null {
@@ -87,6 +105,7 @@ export function SkueOrderCreatingPage({
   const latest = useRef({ entries, instant });
   latest.current = { entries, instant };
   const running = useRef(false);
+  const unsettled = useRef(new UnsettledCreates<readonly SkuEntry[]>());
   const batch = useSubmit(
     (map: Record<string, unknown>) => sendRoomConsumptionBatchAdd({ params: map }),
     () => null,
@@ -123,38 +142,47 @@ export function SkueOrderCreatingPage({
     if (texts.some((t) => t !== null)) return;
     running.current = true;
     const popup = showProgress(SUBMITTING_TEXT);
-    let toasts: string[] = [];
-    let done = false;
-    try {
-      const outcome = await batch.submit(recordOrderMap(list, room, at));
-      if (outcome.status !== 'done')
-        toasts = [
-          outcome.status === 'failed' && isTimedOut(outcome.error)
-            ? ORDER_UNCONFIRMED_TEXT
-            : ORDER_FAILED_TEXT,
-        ];
-      else {
-        const refused = recordAnswerToasts(outcome.value);
-        if (refused) toasts = refused;
-        else done = true;
+    /** Books the lines, or settles by the room a record whose answer never came. */
+    const send = async (): Promise<RecordEnd> => {
+      const map = recordOrderMap(list, room, at);
+      const lines = recordSentLines(list, map);
+      const before = await readRoomsBefore(lines);
+      const outcome = await batch.submit(map);
+      if (outcome.status === 'failed' && isUnansweredRequest(outcome.error)) {
+        const tell = await unsettled.current.lookAfter({ sent: list, lines, before });
+        return tell.kind === 'none' ? { toasts: [ORDER_UNCONFIRMED_TEXT] } : toldEnd(tell, room);
       }
+      if (outcome.status !== 'done') return { toasts: [ORDER_FAILED_TEXT] };
+      const refused = recordAnswerToasts(outcome.value);
+      return refused ? { toasts: refused } : { results: recordResultLines(list, room) };
+    };
+    let end: RecordEnd;
+    try {
+      // A record not settled yet is looked for first: only one the room does not show is sent again.
+      const earlier = await unsettled.current.lookFirst();
+      end = earlier.kind === 'none' ? await send() : toldEnd(earlier, room);
     } catch {
-      toasts = [ORDER_FAILED_TEXT];
+      end = { toasts: [ORDER_FAILED_TEXT] };
     } finally {
       popup.close();
       running.current = false;
     }
-    for (const t of toasts) await Toast.toast(t);
-    if (done)
+    for (const t of end.toasts ?? []) await Toast.toast(t);
+    if (end.results)
       void replaceView(
         <PayResultPage
-          results={recordResultLines(list, room)}
+          results={end.results}
           itemType={ItemType.additionalRecord}
           roomIds={roomIds}
           pendingSubmit={false}
           unifiedControl={false}
         />,
       );
+    else if (end.giveWay) {
+      // The room reloads and shows what was booked.
+      pop({ result: OperationResult.success(true) });
+      void RHP.publish('requestRoomDetailRefresh').catch(() => undefined);
+    }
   };
 
   const pickDate = async () => {

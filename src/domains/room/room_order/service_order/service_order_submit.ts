@@ -10,13 +10,7 @@ import { AddWaitReceiptDTO, RelateWaitDetailDTO } from '../../apis/room_wait_mod
 import { LogicIDs, roomLaunchPad } from '../../common/logics/room_logics';
 import { sendRoomWaitDetailCreate, sendRoomWaitReceiptBatchcreate } from '../../room_requests';
 import { askBeauty } from '../parts/ask_dialog';
-import {
-  bookedSince,
-  type RoomsBefore,
-  readRoomsBefore,
-  type SentLine,
-  sentLines,
-} from '../parts/booked_lines';
+import { type RoomsTell, readRoomsBefore, sentLines, UnsettledCreates } from '../parts/booked_lines';
 import {
   isUnansweredCreate,
   lineErrorOf,
@@ -80,13 +74,10 @@ export async function verifyOrderItems(
   }
 }
 
-/** A create whose outcome is unknown: what it sent and what its rooms held before, to look for it there. */
-interface UnsettledCreate {
+/** What an unknown create sent, to tell its lines on the result page. */
+interface SentOrder {
   readonly entries: readonly ServiceEntry[];
   readonly ctx: OrderContext;
-  readonly lines: readonly SentLine[];
-  /** null when the rooms could not be read before the create: then nothing can tell what it booked. */
-  readonly before: RoomsBefore | null;
 }
 
 /** How one "确认下单" ends: what is toasted, the lines made, or the room when nothing can settle it. */
@@ -96,18 +87,14 @@ interface CreateEnd {
   readonly giveWay?: boolean;
 }
 
-/**
- * An unknown create looked for in its rooms: the lines it booked (in part; the others failed), 'none' when the
- * rooms show nothing of it, else unconfirmed (and, with nothing read before it, never to be told).
- */
-async function lookInRooms(create: UnsettledCreate): Promise<CreateEnd | 'none'> {
-  const booked = create.before === null ? null : await bookedSince(create.lines, create.before);
-  if (booked === null) return { toast: ORDER_UNCONFIRMED_TEXT, giveWay: create.before === null };
-  if (!booked.includes(true)) return 'none';
-  const results = create.entries.map((entry, i) =>
-    createdResultLine(entry, create.ctx, null, booked[i] ? '' : ORDER_FAILED_TEXT),
+/** What the rooms told of an unknown create, as the page ends: the lines booked (the others failed). */
+function toldEnd(tell: Exclude<RoomsTell<SentOrder>, { kind: 'none' }>): CreateEnd {
+  if (tell.kind === 'unconfirmed') return { toast: ORDER_UNCONFIRMED_TEXT, giveWay: tell.giveWay };
+  const { entries, ctx } = tell.sent;
+  const results = entries.map((entry, i) =>
+    createdResultLine(entry, ctx, null, tell.booked[i] ? '' : ORDER_FAILED_TEXT),
   );
-  return { created: { results, unified: create.ctx.unified !== null } };
+  return { created: { results, unified: ctx.unified !== null } };
 }
 
 type WaitRequest = ReturnType<typeof waitingRequest>;
@@ -137,7 +124,7 @@ export function useServiceSubmit(o: {
   onUnsettled: () => Promise<void> | void;
 }) {
   const running = useRef(false);
-  const unsettled = useRef<UnsettledCreate | null>(null);
+  const unsettled = useRef(new UnsettledCreates<SentOrder>());
   const [busy, setBusy] = useState(false);
   const creator = useSubmit(
     (params: Record<string, unknown>) => roomLaunchPad.invoke(LogicIDs.createOrder, params),
@@ -184,11 +171,8 @@ export function useServiceSubmit(o: {
           (outcome.status === 'failed' && isTimedOut(outcome.error)) ||
           (outcome.status === 'done' && isUnansweredCreate(outcome.value));
         if (unknown) {
-          const create = { entries, ctx, lines, before };
-          const found = await lookInRooms(create);
-          // Kept to be looked for again unless the rooms show it: the shop may still be booking it.
-          if (!(found !== 'none' && found.created)) unsettled.current = create;
-          return found === 'none' ? { toast: ORDER_UNCONFIRMED_TEXT } : found;
+          const tell = await unsettled.current.lookAfter({ sent: { entries, ctx }, lines, before });
+          return tell.kind === 'none' ? { toast: ORDER_UNCONFIRMED_TEXT } : toldEnd(tell);
         }
         if (outcome.status !== 'done') return { toast: ORDER_FAILED_TEXT };
         const reading = readCreateAnswer(outcome.value);
@@ -208,11 +192,8 @@ export function useServiceSubmit(o: {
       let end: CreateEnd;
       try {
         // A create not settled yet is looked for first: only one its rooms do not show is sent again.
-        const earlier = unsettled.current;
-        unsettled.current = null;
-        const found = earlier ? await lookInRooms(earlier) : 'none';
-        if (found !== 'none' && !found.created) unsettled.current = earlier;
-        end = found === 'none' ? await send() : found;
+        const earlier = await unsettled.current.lookFirst();
+        end = earlier.kind === 'none' ? await send() : toldEnd(earlier);
       } catch {
         end = { toast: ORDER_FAILED_TEXT };
       } finally {
