@@ -223,6 +223,28 @@ describe('performance and commission on the sample shop', () => {
   );
 
   it(
+    '业绩: a tap on the shade below the filter panel closes it and clears the header’s highlight',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(app.link('performancepage'));
+      const perf = current(page);
+      const panel = page.getByRole('region', { name: '筛选面板' });
+      await perf.getByRole('button', { name: '今天', exact: true }).click();
+      await panel.getByRole('button', { name: '自定义' }).waitFor(POLL);
+      expect(await perf.locator('[data-open]').count()).toBe(1);
+      await page.getByRole('button', { name: '关闭筛选' }).last().click();
+      await panel.waitFor({ state: 'detached', ...POLL });
+      expect(await perf.locator('[data-open]').count()).toBe(0);
+      // It opens again on the next tap.
+      await perf.getByRole('button', { name: '今天', exact: true }).click();
+      await panel.waitFor(POLL);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     '业绩 from the home: the back closes the date sheet, then the filter panel, then the page',
     async () => {
       const { context, page } = await app.newPage();

@@ -40,7 +40,8 @@ export function BillFilterBar({ headers }: { headers: readonly FilterHeader[] })
           panel.current = handle;
           setOpen(index);
         }}
-        onClose={() => setOpen(-1)}
+        // A tap on the shade closes the panel, not only the highlight.
+        onClose={close}
         titleBuilder={(h, i) => CommonFilterStandardWidget.createFilterTitle(open === i, h.title)}
         contentBuilder={(h) => h.panel(close)}
       />

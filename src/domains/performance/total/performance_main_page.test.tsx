@@ -40,4 +40,22 @@ describe('the store performance page', () => {
     await waitFor(() => expect(screen.getByTestId('total-performance').textContent).toBe('0.00'));
     expect(screen.getByTestId('total-commission').textContent).toBe('0.00');
   });
+
+  it.each([
+    ['the band above the panel', 0],
+    ['the veil below it', 1],
+  ])('a tap on %s closes the filter panel and clears the header’s highlight', (_, shade) => {
+    render(
+      <>
+        <PerformanceMainPage business={ShopBusinessType.others} />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.click(screen.getByText('今天'));
+    expect(screen.getByRole('region', { name: '筛选面板' })).toBeTruthy();
+    expect(document.querySelector('[data-open]')).not.toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: '关闭筛选', hidden: true })[shade]);
+    expect(screen.queryByRole('region', { name: '筛选面板' })).toBeNull();
+    expect(document.querySelector('[data-open]')).toBeNull();
+  });
 });
