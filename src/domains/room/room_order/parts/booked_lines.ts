@@ -2,9 +2,11 @@
 // booked. The batch add carries no key the shop answers a repeat by, so the page reads the rooms' consumptions
 // before it sends and again after: a line sent is booked when a consumption of its item (of its technician, when
 // it named one) now stands in its room that was not there before.
+import { isTimedOut, type SubmitOutcome } from '#kit/hooks/page_requests';
 import { isJsonObject } from '#services/json_read';
 import type { RoomConsumptionDTO } from '../../apis/consumption_records';
 import { sendRoomConsumptionRoomPagequery } from '../../room_requests';
+import { isUnansweredCreate } from './create_answer';
 
 /** One line of a "create-order" map, as the rooms are read for it. */
 export interface SentLine {
@@ -131,6 +133,25 @@ export class UnsettledCreates<T> {
     const tell = await lookInRooms(earlier);
     if (tell.kind === 'unconfirmed') this.kept = earlier;
     return tell;
+  }
+
+  /**
+   * Sends a create, its rooms read before it: an outcome that never came (timed out, or the logic's unanswered
+   * failure) is told by the rooms; any other is the shop's answer.
+   */
+  async send<R>(
+    sent: T,
+    order: Readonly<Record<string, unknown>>,
+    submit: (order: Readonly<Record<string, unknown>>) => Promise<SubmitOutcome<R>>,
+  ): Promise<{ readonly told: RoomsTell<T> } | { readonly answered: SubmitOutcome<R> }> {
+    const lines = sentLines(order);
+    const before = await readRoomsBefore(lines);
+    const outcome = await submit(order);
+    const unknown =
+      (outcome.status === 'failed' && isTimedOut(outcome.error)) ||
+      (outcome.status === 'done' && isUnansweredCreate(outcome.value));
+    if (!unknown) return { answered: outcome };
+    return { told: await this.lookAfter({ sent, lines, before }) };
   }
 
   /** After a create without the shop's answer: kept unless the rooms show it, as the shop may still book it. */

@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { StepperQVD } from '#kit/control_kit/stepper';
-import { isTimedOut, useSubmit } from '#kit/hooks/page_requests';
+import { useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import { RHP } from '#services/platform';
@@ -19,9 +19,8 @@ import type { RoomItem } from '../../common/model/room_vocabulary';
 import { OperationResult } from '../../common/operations/operation_result';
 import type { SelectedSkuInfo } from '../../room_choose_sku/select_sku_model';
 import { orderLinks } from '../order_links';
-import { type RoomsTell, readRoomsBefore, sentLines, UnsettledCreates } from '../parts/booked_lines';
+import { type RoomsTell, UnsettledCreates } from '../parts/booked_lines';
 import {
-  isUnansweredCreate,
   lineErrorOf,
   ORDER_FAILED_TEXT,
   ORDER_UNCONFIRMED_TEXT,
@@ -175,16 +174,12 @@ export function ProductOrderCreatingPage({
   /** Creates the products, or settles by the room a create whose answer never came. */
   const send = async (list: readonly ProductEntry[]): Promise<ProductEnd> => {
     const order = productOrderMap(list, room, RoomAndMassagistFunctions.shared.isRollOpenFlag);
-    const lines = sentLines(order);
-    const before = await readRoomsBefore(lines);
-    const outcome = await creator.submit(order);
-    const unknown =
-      (outcome.status === 'failed' && isTimedOut(outcome.error)) ||
-      (outcome.status === 'done' && isUnansweredCreate(outcome.value));
-    if (unknown) {
-      const tell = await unsettled.current.lookAfter({ sent: list, lines, before });
+    const sent = await unsettled.current.send(list, order, creator.submit);
+    if ('told' in sent) {
+      const tell = sent.told;
       return tell.kind === 'none' ? { toast: ORDER_UNCONFIRMED_TEXT } : toldEnd(tell, room);
     }
+    const outcome = sent.answered;
     if (outcome.status !== 'done') return { toast: ORDER_FAILED_TEXT };
     const reading = readCreateAnswer(outcome.value, true);
     if (!reading.ok) return { toast: reading.text };

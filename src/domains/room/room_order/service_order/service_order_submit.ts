@@ -4,15 +4,14 @@
 // (lost, timed out, unreadable) is settled by reading its rooms, never told as failed nor sent blindly again.
 import { type MutableRefObject, useRef, useState } from 'react';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { isTimedOut, useSubmit } from '#kit/hooks/page_requests';
+import { useSubmit } from '#kit/hooks/page_requests';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { AddWaitReceiptDTO, RelateWaitDetailDTO } from '../../apis/room_wait_models';
 import { LogicIDs, roomLaunchPad } from '../../common/logics/room_logics';
 import { sendRoomWaitDetailCreate, sendRoomWaitReceiptBatchcreate } from '../../room_requests';
 import { askBeauty } from '../parts/ask_dialog';
-import { type RoomsTell, readRoomsBefore, sentLines, UnsettledCreates } from '../parts/booked_lines';
+import { type RoomsTell, UnsettledCreates } from '../parts/booked_lines';
 import {
-  isUnansweredCreate,
   lineErrorOf,
   ORDER_FAILED_TEXT,
   ORDER_UNCONFIRMED_TEXT,
@@ -164,16 +163,12 @@ export function useServiceSubmit(o: {
         const verified = await verifyOrderItems(entries, ctx, o.setItemErrors, progress);
         if (!verified.go) return { toast: verified.toast };
         const order = await buildOrderMap(entries, ctx);
-        const lines = sentLines(order);
-        const before = await readRoomsBefore(lines);
-        const outcome = await creator.submit(order);
-        const unknown =
-          (outcome.status === 'failed' && isTimedOut(outcome.error)) ||
-          (outcome.status === 'done' && isUnansweredCreate(outcome.value));
-        if (unknown) {
-          const tell = await unsettled.current.lookAfter({ sent: { entries, ctx }, lines, before });
+        const sent = await unsettled.current.send({ entries, ctx }, order, creator.submit);
+        if ('told' in sent) {
+          const tell = sent.told;
           return tell.kind === 'none' ? { toast: ORDER_UNCONFIRMED_TEXT } : toldEnd(tell);
         }
+        const outcome = sent.answered;
         if (outcome.status !== 'done') return { toast: ORDER_FAILED_TEXT };
         const reading = readCreateAnswer(outcome.value);
         if (!reading.ok) return { toast: reading.text };
