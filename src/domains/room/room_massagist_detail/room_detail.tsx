@@ -31,7 +31,8 @@ import {
 } from '../common/model/room_vocabulary';
 import { ConsumptionOperation } from '../common/operations/consumption_operation';
 import { filterOperation } from '../common/operations/operation_permissions';
-import { FAILURE_TEXT } from '../common/operations/operation_progress';
+import { FAILURE_TEXT, UNCONFIRMED_TEXT } from '../common/operations/operation_progress';
+import { isUnansweredRequest } from '../common/operations/operation_result';
 import { RoomOperation } from '../common/operations/room_operation';
 import { RoomPendingConsumptionCellPerspective } from '../common/room_pending_list/pending_cell_rules';
 import { RoomPendingConsumptionCell } from '../common/room_pending_list/room_pending_consumption_cell';
@@ -122,9 +123,9 @@ export async function saveRemark(roomId: number, remark: string): Promise<boolea
   try {
     const result = await roomLaunchPad.invoke(LogicIDs.saveRoomRemark, { roomId, remark });
     const exception = readOperationResult(result, LogicIDs.saveRoomRemark);
-    if (exception) message = exception.message || FAILURE_TEXT;
-  } catch {
-    message = FAILURE_TEXT;
+    if (exception) message = exception.unanswered ? UNCONFIRMED_TEXT : exception.message || FAILURE_TEXT;
+  } catch (error) {
+    message = isUnansweredRequest(error) ? UNCONFIRMED_TEXT : FAILURE_TEXT;
   } finally {
     popup.close();
   }

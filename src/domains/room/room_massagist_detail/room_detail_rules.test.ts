@@ -121,6 +121,11 @@ describe('room detail operations', () => {
       '备注不能超过 200 字',
     ],
     ['an engine failure', () => Promise.reject(new Error('down')), '操作失败'],
+    [
+      'no answer from the shop',
+      () => Promise.resolve({ error: { msg: '网络连接失败', logicCode: 0 } }),
+      '操作结果未确认，请以刷新后的状态为准',
+    ],
     ['a saved remark', () => Promise.resolve({ data: true }), null],
   ])('saving the remark after %s closes "保存中..." and toasts %j', async (_n, run, text) => {
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToluPlatformException } from '#endpoints/refusal';
 import * as apis from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { RoomWaitDetailDTO, RoomWaitEditResultDTO } from '../../apis/room_wait_models';
@@ -72,6 +73,16 @@ describe('waiting-order operations', () => {
     expect(toasts).toEqual(['操作成功', '操作失败', '操作失败']);
     expect(after).toHaveBeenCalledTimes(2);
     expect(edits()[0]).toEqual({ id: 70, operateType: 1, detail: undefined });
+  });
+
+  it('says the outcome is unconfirmed, not failed, when the edit got no answer', async () => {
+    const op = new RoomPendingOperation(70, null, order());
+    vi.spyOn(apis, 'send').mockRejectedValue(new ToluPlatformException(0, '网络连接失败'));
+    const result = await op.operate(PendingOperateType.FINISH);
+    expect(result?.exception?.unanswered).toBe(true);
+    saving({ newClockType: 3, newTechnicianId: 803 });
+    await op.operate(PendingOperateType.CHANGE_TECH);
+    expect(toasts).toEqual(['操作结果未确认，请以刷新后的状态为准', '操作结果未确认，请以刷新后的状态为准']);
   });
 
   it('checks an order in from the waiting list while the end of the clock that offered it still runs', async () => {

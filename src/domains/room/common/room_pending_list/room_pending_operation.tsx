@@ -17,8 +17,18 @@ import { ItemType } from '../model/item_type';
 import { type MassagistOrSalesPerson, ServiceTypeStringValue, serviceTypeOf } from '../model/room_vocabulary';
 import { PendingOperateType } from '../operation_type/pending_operate_type';
 import { type ChangeMap, CommonOperation } from '../operations/common_operation';
-import { FAILURE_TEXT, OPERATING_TEXT, SUCCESS_TEXT } from '../operations/operation_progress';
-import { OperationException, OperationResult } from '../operations/operation_result';
+import {
+  FAILURE_TEXT,
+  OPERATING_TEXT,
+  SUCCESS_TEXT,
+  UNCONFIRMED_TEXT,
+} from '../operations/operation_progress';
+import {
+  isUnansweredRequest,
+  OperationException,
+  OperationResult,
+  UNANSWERED_CODE,
+} from '../operations/operation_result';
 import { presentEditorPage } from '../operations/room_sheets';
 import styles from './room_pending_operation.module.css';
 
@@ -26,6 +36,10 @@ export type PendingResult = OperationResult<RoomWaitEditResultDTO>;
 
 const succeeded = (result: PendingResult | null) =>
   result !== null && result.exception === null && result.data?.editResult === true;
+
+/** A failed edit's toast: "操作失败", or, when the shop never answered, that the outcome is unconfirmed. */
+const failedText = (result: PendingResult) =>
+  result.exception?.unanswered === true ? UNCONFIRMED_TEXT : FAILURE_TEXT;
 
 /**
  * The waiting-order edit. A refusal comes back as the exception with the server's message; so does an
@@ -52,7 +66,11 @@ export async function editWaitDetail(
     return OperationResult.failure(
       new OperationException(
         `edit PendingData error: ${errorText(error)}`,
-        typeof code === 'number' && Number.isInteger(code) ? code : -1,
+        isUnansweredRequest(error)
+          ? UNANSWERED_CODE
+          : typeof code === 'number' && Number.isInteger(code)
+            ? code
+            : -1,
       ),
     );
   }
@@ -187,7 +205,7 @@ export class RoomPendingOperation {
     } finally {
       popup.close();
     }
-    void Toast.toast(succeeded(result) ? SUCCESS_TEXT : FAILURE_TEXT);
+    void Toast.toast(succeeded(result) ? SUCCESS_TEXT : failedText(result));
     afterOperation?.();
     return result;
   }
@@ -324,7 +342,7 @@ export class RoomPendingOperation {
    */
   handleOperationDialog(result: PendingResult | null, afterOperation?: () => void): void {
     if (result === null) return;
-    if (!succeeded(result)) void Toast.toast(FAILURE_TEXT);
+    if (!succeeded(result)) void Toast.toast(failedText(result));
     else if (result.data?.couldDoFinish === true)
       this.showCheckinDialog(result.data.waitAutoStatus === 1, checkinText(result.data), afterOperation);
     else void Toast.toast(SUCCESS_TEXT);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ToluPlatformException } from '#endpoints/refusal';
 import { RequestTimeoutError } from '#kit/hooks/page_requests';
+import { isUnansweredRequest } from '../../common/operations/operation_result';
 import {
   busyTechniciansMessage,
   isUnansweredCreate,
-  isUnansweredRequest,
   lineErrorOf,
   readCreateAnswer,
   readVerifyAnswer,

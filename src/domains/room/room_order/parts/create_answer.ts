@@ -1,7 +1,5 @@
 // How the room order pages read the answers of the verify and create logics. Every reading is strict: a
 // value of the wrong kind is a failure, never a success.
-import { ToluPlatformException } from '#endpoints/refusal';
-import { isTimedOut } from '#kit/hooks/page_requests';
 import { isJsonObject } from '#services/json_read';
 import { UNANSWERED_CODE } from '../../common/operations/operation_result';
 
@@ -31,14 +29,6 @@ export type CreateReading =
 export function isUnansweredCreate(answer: unknown): boolean {
   const error = isJsonObject(answer) ? answer.error : undefined;
   return isJsonObject(error) && error.logicCode === UNANSWERED_CODE;
-}
-
-/**
- * A create request of a page's own that failed without the shop's answer (timed out, lost or not the
- * envelope: the channel's failure carries no server code): the lines may have been booked.
- */
-export function isUnansweredRequest(error: unknown): boolean {
-  return isTimedOut(error) || (error instanceof ToluPlatformException && error.code === UNANSWERED_CODE);
 }
 
 /** The create logic's answer: a success only with `data.consumptions` and an `error` that is an empty map. */
