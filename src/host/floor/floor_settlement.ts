@@ -33,6 +33,7 @@ export class FloorSettlement {
       return {
         consumptionId: id,
         roomId: c.roomId,
+        skuId: c.skuId,
         skuName: sku?.skuName ?? '',
         skuType: sku?.category ?? 1,
         quantity: c.quantity,

@@ -60,6 +60,7 @@ export interface FloorSeed {
 export interface FloorSettlementLine {
   readonly consumptionId: number;
   readonly roomId: number;
+  readonly skuId: number;
   readonly skuName: string;
   readonly skuType: number;
   readonly quantity: number;

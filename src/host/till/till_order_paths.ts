@@ -81,7 +81,7 @@ export function walletOf(
 }
 
 /** Each coupon promotion of the bill with the lines it works on. */
-function couponUsesOf(products: readonly Json[], orderPromos: unknown): CouponUse[] {
+export function couponUsesOf(products: readonly Json[], orderPromos: unknown): CouponUse[] {
   const isCoupon = (promo: Json) => COUPON_PROMOS.has(int(promo?.promoType) ?? -1);
   const uses: CouponUse[] = [];
   const charged: CouponLine[] = products.map((p) => ({
@@ -121,7 +121,7 @@ function fitsCoupon(coupon: Coupon, use: CouponUse): boolean {
 }
 
 /** Refuses a bill naming a coupon where its rules do not let it apply (billing no longer offers it there). */
-function checkCouponRules(members: MemberBook, clientId: number, uses: readonly CouponUse[]): void {
+export function checkCouponRules(members: MemberBook, clientId: number, uses: readonly CouponUse[]): void {
   const held = members.couponsOf(clientId);
   for (const use of uses) {
     const coupon = held.find((c) => c.couponId === use.couponId);

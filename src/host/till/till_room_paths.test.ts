@@ -126,7 +126,7 @@ describe('room settlement on the sample till and floor', () => {
     const o = order({ cashYuan: 18 });
     o.orderBasicInfo = { ...o.orderBasicInfo, payAmount: '68.00' };
     o.orderPromoList = [
-      { promoType: 7, amount: 20, promoID: 9001 },
+      { promoType: 8, amount: 20, promoID: 9002 },
       { promoType: 12, amount: 5 },
       { promoType: 14, amount: 5, discountId: 'R1' },
     ];
@@ -265,6 +265,30 @@ describe("a member's coupon and points on a room bill", () => {
     expect(await ask(CREATE, teas(63, false))).toMatchObject({ code: 200 });
   });
 
+  it.each<[string, Json, Json[]]>([
+    // 满100减30券 (30.00) on the 98.00 foot massage: below its minimum spend.
+    ['a coupon on the order below its minimum spend', {}, [{ promoType: 7, amount: 30, discountId: '9001' }]],
+    [
+      "a line's coupon below its minimum spend",
+      { orderItemPromoList: [{ promoType: 7, amount: 30, discountId: '9001' }] },
+      [],
+    ],
+    // 肩颈抵用券 works on the shoulder massage only.
+    ['a coupon for other items', {}, [{ promoType: 9, amount: 30, discountId: '9003' }]],
+  ])('refuse %s as billing does, charging and spending nothing', async (_name, line, orderPromoList) => {
+    const { ask, wallet } = await walletShop();
+    const before = wallet();
+    const card = await goldCard(ask);
+    const o = order({ batchNo: 66, cashYuan: 18 });
+    o.orderBasicInfo = { ...o.orderBasicInfo, payAmount: '68.00' };
+    o.orderItemList = [{ ...o.orderItemList[0], ...line, totalAmount: line.orderItemPromoList ? 68 : 98 }];
+    o.orderPromoList = orderPromoList;
+    expect(await ask(CREATE, o)).toMatchObject({ code: 7005, msg: '优惠券不满足使用条件' });
+    expect(wallet()).toEqual(before);
+    expect(await goldCard(ask)).toBe(card);
+    expect((await ask(LIST, { roomIds: '101' })).data['101'].map((c: Json) => c.consumptionId)).toContain(5001);
+  });
+
   it.each<[string, (ask: ReturnType<typeof shop>, orderId: number) => Promise<Json>]>([
     [
       'a refund',
@@ -336,7 +360,7 @@ function billed(couponYuan = 0): Json {
         orderItemPromoList: [{ promoType: 3, amount: 5.4 }],
       },
     ],
-    orderPromoList: couponYuan > 0 ? [{ promoType: 7, amount: couponYuan, promoID: 9001 }] : [],
+    orderPromoList: couponYuan > 0 ? [{ promoType: 8, amount: couponYuan, promoID: 9002 }] : [],
     createPayInfo: {
       batchNo: 41,
       passwordType: 1,

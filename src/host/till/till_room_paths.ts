@@ -7,7 +7,14 @@ import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { OrderPromo, PayLine, SampleTill, StaffShare } from './till_model';
-import { cardTimesOf, permilleParts, promoKind, walletOf } from './till_order_paths';
+import {
+  cardTimesOf,
+  checkCouponRules,
+  couponUsesOf,
+  permilleParts,
+  promoKind,
+  walletOf,
+} from './till_order_paths';
 import { type TillVouchers, VOUCHER_PROMO, type VoucherSource } from './till_vouchers';
 export type RoomHandler = (
   till: SampleTill,
@@ -127,10 +134,37 @@ function billProducts(param: Json): Json[] {
   });
 }
 
+const billOrderPromos = (param: Json) =>
+  Array.isArray(param.orderPromoList) ? param.orderPromoList.map(asBillPromo) : [];
+
 /** The member's coupons and points the lines' and the order's promotions spend, as billing reads them. */
 function roomWallet(param: Json): { couponIds: number[]; spentPoints: number } {
-  const orderPromos = Array.isArray(param.orderPromoList) ? param.orderPromoList.map(asBillPromo) : [];
-  return walletOf(billProducts(param), orderPromos);
+  return walletOf(billProducts(param), billOrderPromos(param));
+}
+
+/**
+ * The bill's coupons against their minimum spend and items, as billing checks them: a line's coupon on the line
+ * before its promotions (the unit price sent, else the catalogue's), the order's on what the lines are charged.
+ */
+function checkRoomCoupons(
+  members: MemberBook,
+  clientId: number,
+  param: Json,
+  lines: readonly FloorSettlementLine[],
+  items: readonly RoomOrderItem[],
+): void {
+  const products = billProducts(param).map((p, i) => {
+    const line = lines[i];
+    const unitFen = items[i].unitFen;
+    return {
+      ...p,
+      skuID: line.skuId,
+      totalAmount: items[i].totalFen,
+      unitValue: unitFen ?? line.listFen,
+      quantity: unitFen === null ? 1 : line.quantity,
+    };
+  });
+  checkCouponRules(members, clientId, couponUsesOf(products, billOrderPromos(param)));
 }
 
 function createRoomOrder(
@@ -180,6 +214,7 @@ function createRoomOrder(
   // given back by a refund, revoke or re-bill.
   const wallet = clientId > 0 ? roomWallet(param) : { couponIds: [], spentPoints: 0 };
   till.checkWallet(clientId, wallet.couponIds, wallet.spentPoints);
+  if (clientId > 0) checkRoomCoupons(members, clientId, param, lines, items);
   // The card times the lines use are taken as at the till: with the payment, given back by an undo.
   const cardTimes = cardTimesOf(billProducts(param));
   if (cardTimes.length > 0 && clientId <= 0) throw new ShopRefusal(400, '扣卡订单缺少会员');
