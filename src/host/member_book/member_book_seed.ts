@@ -130,6 +130,9 @@ export interface MemberBookSeed {
   passwordTries: number;
 }
 
+/** The seeded coupons run through the year the shop opens in, so they never read as long expired. */
+const THIS_YEAR = `${new Date().getFullYear()}.01.01-${new Date().getFullYear()}.12.31`;
+
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙'];
 const GIVEN_F = ['晓雯', '丽娜', '思琪', '雅婷', '梦瑶', '静怡', '佳慧', '若兰'];
 const GIVEN_M = ['建国', '志强', '浩然', '子轩', '宇航', '俊杰', '明远', '天佑'];
@@ -247,7 +250,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         minSpendFen: 10_000,
         couponValue: '30,元',
         useCondition: '满100元可用',
-        effectiveTime: '2026.01.01-2026.12.31',
+        effectiveTime: THIS_YEAR,
       },
       {
         couponId: 9002,
@@ -259,7 +262,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         scopeType: 1,
         couponValue: '9,折',
         useCondition: '无门槛',
-        effectiveTime: '2026.01.01-2026.12.31',
+        effectiveTime: THIS_YEAR,
       },
       {
         couponId: 9003,
@@ -271,7 +274,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         skuIds: [3102],
         couponValue: '1,次',
         useCondition: '限肩颈按摩',
-        effectiveTime: '2026.01.01-2026.12.31',
+        effectiveTime: THIS_YEAR,
       },
       {
         couponId: 61_001,
@@ -283,7 +286,7 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         minSpendFen: 10_000,
         couponValue: '10,元',
         useCondition: '满100元可用',
-        effectiveTime: '2026.01.01-2026.12.31',
+        effectiveTime: THIS_YEAR,
       },
     ],
   }),
