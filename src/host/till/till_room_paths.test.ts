@@ -286,7 +286,9 @@ describe("a member's coupon and points on a room bill", () => {
     expect(await ask(CREATE, o)).toMatchObject({ code: 7005, msg: '优惠券不满足使用条件' });
     expect(wallet()).toEqual(before);
     expect(await goldCard(ask)).toBe(card);
-    expect((await ask(LIST, { roomIds: '101' })).data['101'].map((c: Json) => c.consumptionId)).toContain(5001);
+    expect((await ask(LIST, { roomIds: '101' })).data['101'].map((c: Json) => c.consumptionId)).toContain(
+      5001,
+    );
   });
 
   it.each<[string, (ask: ReturnType<typeof shop>, orderId: number) => Promise<Json>]>([
