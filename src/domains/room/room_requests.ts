@@ -15,7 +15,6 @@ import {
   RoomConsumptionTechnicianPagequery,
   RoomMergeroomQuery,
   RoomQuery,
-  RoomRollconfigQuery,
   RoomTechnicianBeforeaddconsumptionCheck,
   RoomTechniciandetailLoad,
   RoomTechnicianSkuServiceableCheck,
@@ -30,6 +29,7 @@ import {
 import { RoomTechnicianOperate } from './apis/room_technician_operate';
 
 export { sendAppointDetail } from '#endpoints/appoint_requests';
+export { sendRoomRollconfigQuery } from './room_switch_requests';
 
 export const sendEmployeeLevelQueryChecked = (
   fields?: FieldsOf<typeof EmployeeLevelQuery>,
@@ -62,8 +62,6 @@ export const sendRoomConsumptionTechnicianPagequery = (
 export const sendRoomMergeroomQuery = (...args: SendArgs<typeof RoomMergeroomQuery>) =>
   send(RoomMergeroomQuery, ...args);
 export const sendRoomQuery = (...args: SendArgs<typeof RoomQuery>) => send(RoomQuery, ...args);
-export const sendRoomRollconfigQuery = (...args: SendArgs<typeof RoomRollconfigQuery>) =>
-  send(RoomRollconfigQuery, ...args);
 export const sendRoomTechnicianBeforeaddconsumptionCheck = (
   ...args: SendArgs<typeof RoomTechnicianBeforeaddconsumptionCheck>
 ) => send(RoomTechnicianBeforeaddconsumptionCheck, ...args);

@@ -1,4 +1,5 @@
-// The shop's turn configuration (`/gateway/vqsaas/room/rollconfig/query`).
+// The shop's turn configuration (`/gateway/vqsaas/room/rollconfig/query`): its record and its row.
+import { answer, endpoint } from '#endpoints/endpoint';
 import { f, model } from '#models/core';
 import { roomEnvelope, SAFE } from './room_envelope';
 
@@ -24,3 +25,11 @@ export class RoomRollconfigQueryResponseVO extends model(
   roomEnvelope(f.object(RoomRollconfigQueryDataDTO)),
   SAFE,
 ) {}
+
+export const RoomRollconfigQuery = endpoint({
+  name: 'RoomRollconfigQuery',
+  path: '/gateway/vqsaas/room/rollconfig/query',
+  method: 'GET',
+  params: [],
+  answer: answer.model(RoomRollconfigQueryResponseVO),
+});

@@ -8,7 +8,7 @@ import {
   RoomConsumptionRoomPagequeryResponseVO,
   RoomConsumptionTechnicianPagequeryResponseVO,
 } from './consumption_queries';
-import { RoomRollconfigQueryResponseVO } from './rollconfig_query';
+import { RoomRollconfigQuery } from './rollconfig_query';
 import {
   EmployeeLevelQueryResponseVO,
   ProductSkuGroupListResponseVO,
@@ -33,6 +33,9 @@ import {
   RoomWaitReceiptBatchcreateResponseVO,
 } from './room_wait_models';
 import { RoomTechniciandetailLoadResponseVO } from './technician_detail_load';
+
+// Beside its record: the board reads the switches through it without the other rows.
+export { RoomRollconfigQuery };
 
 export const RoomQuery = endpoint({
   name: 'RoomQuery',
@@ -132,14 +135,6 @@ export const ProductSkuGroupList = endpoint({
   method: 'GET',
   params: [p.text('channelType'), p.text('categoryList')],
   answer: answer.model(ProductSkuGroupListResponseVO),
-});
-
-export const RoomRollconfigQuery = endpoint({
-  name: 'RoomRollconfigQuery',
-  path: '/gateway/vqsaas/room/rollconfig/query',
-  method: 'GET',
-  params: [],
-  answer: answer.model(RoomRollconfigQueryResponseVO),
 });
 
 export const RoomTechniciandetailLoad = endpoint({

@@ -1,5 +1,5 @@
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
-import { sendRoomRollconfigQuery } from '../../room_requests';
+import { sendRoomRollconfigQuery } from '../../room_switch_requests';
 
 /** The signed-in shop's room feature switches; each reads as off until the first `fetch` has set it. */
 export class RoomAndMassagistFunctions {
