@@ -279,3 +279,70 @@ describe('the ledger', () => {
     expect([look(), look(), look()]).toEqual([1, 2, 2]);
   });
 });
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Answer = Record<string, any>;
+
+describe('the scan-pay bill', () => {
+  it('lists what went back by a scan payment against it, the total agreeing with the receiving bill', () => {
+    let now = NOW - 30 * 60_000;
+    const { till, part } = shop(() => now);
+    const paid = (taken: { amountType: number; amount: number }[]) =>
+      till.createOrder({
+        clientId: 0,
+        orderTypeBackEnd: 1,
+        partialPay: 0,
+        lines: [{ skuName: '面部护理', skuType: 1, quantity: 1, unitFen: 11600 }],
+        promos: [],
+        booking: null,
+        settled: { minutesAgo: 0, taken },
+      });
+    const refunded = paid([
+      { amountType: 1, amount: 5000 },
+      { amountType: 27, amount: 6600 },
+    ]);
+    now += 10 * 60_000;
+    const kept = paid([{ amountType: 28, amount: 11600 }]);
+    now += 10 * 60_000;
+    till.refund(refunded.orderId, '顾客退单');
+
+    const span = { starttime: DAY.begintime, endtime: DAY.endtime, dateType: 0 };
+    const scan = (paytype: number) => {
+      const sum = (
+        part.answer('/rest/saas/finance/paysettleanalysis/querysummary', { ...span, paytype }) as Answer
+      ).data;
+      const page = part.answer('/rest/saas/finance/paysettleanalysis/querypage', {
+        ...span,
+        paytype,
+        platformsettlestatus: '',
+        pageno: 0,
+        pagesize: 10,
+      }) as Answer;
+      return {
+        summary: [sum.payAmount, sum.orderAmount],
+        list: page.data.map((r: Answer) => [r.settleType, r.payTypeName, r.payAmount, r.orderId]),
+      };
+    };
+    expect(scan(0)).toEqual({
+      summary: ['116.00', '116.00'],
+      list: [
+        ['打款成功', '扫码收款-微信', '-66.00', refunded.orderId],
+        ['打款成功', '扫码收款-支付宝', '116.00', kept.orderId],
+        ['打款成功', '扫码收款-微信', '66.00', refunded.orderId],
+      ],
+    });
+    expect(scan(27).summary).toEqual(['0.00', '0.00']);
+    // 收款账单's scan kinds hold the same money.
+    const kinds = (
+      part.answer('/rest/saas/finance/paykind/queryallpaykind', {
+        begintimestamp: DAY.begintime,
+        endtimestamp: DAY.endtime,
+        dateType: 0,
+      }) as { list: Answer[] }
+    ).list;
+    expect(Object.fromEntries(kinds.map((k) => [k.payKindName, k.actualAmount]))).toMatchObject({
+      '扫码收款-微信': '0.00',
+      '扫码收款-支付宝': '116.00',
+    });
+  });
+});

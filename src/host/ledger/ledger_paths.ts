@@ -352,15 +352,16 @@ const SETTLEMENT_PATHS: Readonly<Record<string, Handler>> = {
 
 const SCAN_TYPES = new Set([5, 6, 27, 28, 33, 37, 38]);
 
-/** The scan payments of a period (of one pay type, when given), all paid out by the sample platform. */
+/**
+ * The scan payments of a period (of one pay type, when given) and what went back by them (a refund or revoke, as
+ * a negative amount): the sample platform pays every one out, a return taken off the payout.
+ */
 function scanPays(ledger: Ledger, param: Json): Receipt[] {
   const period = periodOf(param, 'starttime', 'endtime');
   const type = intOf(param, 'paytype') ?? 0;
   return ledger
     .receipts(period)
-    .filter(
-      (r) => r.tradeType === 1 && SCAN_TYPES.has(r.amountType) && (type === 0 || r.amountType === type),
-    );
+    .filter((r) => SCAN_TYPES.has(r.amountType) && (type === 0 || r.amountType === type));
 }
 
 const SCAN_PATHS: Readonly<Record<string, Handler>> = {
