@@ -15,11 +15,13 @@ const DAY = {
   endtime: new Date(2026, 11, 27, 23, 59, 59, 999).getTime(),
 };
 
-function shop(clock = () => NOW) {
-  // A till without the seeded orders: each test sums only the sales it makes.
+const chainSeed = () => structuredClone(ledgerSeed) as LedgerSeed;
+
+function shop(clock = () => NOW, ledgerOf: LedgerSeed = { ...chainSeed(), otherShops: [] }) {
+  // A till without the seeded orders and, unless given, no other shop: each test sums only the sales it makes.
   const book = sampleMemberBook(() => NOW);
   const till = new SampleTill({ ...(structuredClone(seed) as TillSeed), orders: [] }, book, clock);
-  const part = new LedgerPart(new Ledger(structuredClone(ledgerSeed) as LedgerSeed, till));
+  const part = new LedgerPart(new Ledger(ledgerOf, till, clock));
   const sell = (orderTypeBackEnd: number, skuName: string, fen: number, amountType = 1) => {
     const order = till.createOrder({
       clientId: 0,
@@ -277,5 +279,182 @@ describe('the ledger', () => {
     const look = () =>
       (part.answer(LAST, { recordId, shopIds: '10001' }) as { data: { statusCode: number } }).data.statusCode;
     expect([look(), look(), look()]).toEqual([1, 2, 2]);
+  });
+});
+
+const day = (d: number, last = d) => ({
+  begin: new Date(2026, 11, d).getTime(),
+  end: new Date(2026, 11, last, 23, 59, 59, 999).getTime(),
+});
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Answer = Record<string, any>;
+
+describe('the chain’s other shop on the finance boards', () => {
+  // Its own sales (ledger seed) fall on the 27th (today), the 26th and the 24th; the session's shop sells 100.00
+  // today, beside the till's unbound scan collections of earlier days. Each board tells the same figures: the
+  // by-shop rows, the all-shops totals and the shop's own board.
+  it.each([
+    [
+      'today',
+      day(27),
+      { own: '100.00', ownPaid: '100.00', cash: '4376.00', served: '1376.00', days: ['2026-12-27'] },
+    ],
+    [
+      'yesterday',
+      day(26),
+      { own: '0.00', ownPaid: '50.00', cash: '398.00', served: '398.00', days: ['2026-12-26'] },
+    ],
+    [
+      'the week',
+      day(21, 27),
+      {
+        own: '100.00',
+        ownPaid: '188.00',
+        cash: '5032.00',
+        served: '2032.00',
+        days: ['2026-12-27', '2026-12-26', '2026-12-24'],
+      },
+    ],
+    [
+      'a day it sold nothing',
+      day(20),
+      { own: '0.00', ownPaid: '0.00', cash: '0.00', served: '0.00', days: [] as string[] },
+    ],
+  ])('%s', (_, { begin, end }, figures) => {
+    const { part, sell } = shop(() => NOW, chainSeed());
+    sell(1, '足疗', 10000);
+    const ask = (path: string, param: Answer) => part.answer(path, { dateType: 0, ...param }) as Answer;
+    const gateway = (name: string, shopIds?: string) =>
+      ask(`/gateway/vqsaas/finance/revenue/${name}`, { beginTimestamp: begin, endTimestamp: end, shopIds })
+        .data;
+    const paykind = (name: string, shopId?: number) =>
+      ask(`/rest/saas/finance/paykind/${name}`, { begintimestamp: begin, endtimestamp: end, shopId });
+    const fen = (yuan: string) => Math.round(Number(yuan) * 100);
+    const total = (rows: Answer[], key: string) =>
+      (rows.reduce((s, r) => s + fen(r[key]), 0) / 100).toFixed(2);
+
+    // 营收账单: the rows, the all-shops card as their sum, and the shop's own card and days.
+    const byShop = gateway('queryRevenueSummaryByShop');
+    expect(byShop.map((r: Answer) => [r.shopId, r.totalCash, r.totalRevenue])).toEqual([
+      [10001, figures.own, figures.own],
+      [10002, figures.cash, figures.served],
+    ]);
+    const all = gateway('queryRevenueSummaryTimestampV2');
+    expect([all['0'].income, all['7'].income]).toEqual([
+      total(byShop, 'totalCash'),
+      total(byShop, 'totalRevenue'),
+    ]);
+    const alone = gateway('queryRevenueSummaryTimestampV2', '10002');
+    expect([alone['0'].income, alone['7'].income]).toEqual([figures.cash, figures.served]);
+    const days = gateway('queryRevenueByDateAndType', '10002');
+    expect([days.map((d: Answer) => d.settleDate), total(days, 'totalCash')]).toEqual([
+      figures.days,
+      figures.cash,
+    ]);
+
+    // 收款账单: the same for the collections, by pay kind on the shop's own board.
+    const rows = paykind('queryshopoverview').list;
+    expect(rows.map((r: Answer) => [r.shopID, r.actualAmount])).toEqual([
+      [10001, figures.ownPaid],
+      [10002, figures.cash],
+    ]);
+    expect(paykind('querypaykindsummary').basePayKind.actualAmount).toBe(total(rows, 'actualAmount'));
+    expect(paykind('querypaykindsummary', 10002).basePayKind.actualAmount).toBe(figures.cash);
+    expect(total(paykind('queryallpaykind', 10002).list, 'actualAmount')).toBe(figures.cash);
+
+    // 账单 › 营收: its shop row and the board that row opens.
+    const overview = ask('/rest/saas/finance/revenueAccount/queryShopOverview', {
+      beginTime: begin,
+      endTime: end,
+    });
+    expect(overview.revenueOverviewList.map((r: Answer) => [r.shopid, r.revenueIncome])).toEqual([
+      [10001, figures.own],
+      [10002, figures.cash],
+    ]);
+    const summary = ask('/rest/saas/finance/revenueAccount/queryRevenueSummary', {
+      beginTime: begin,
+      endTime: end,
+      shopid: 10002,
+    });
+    expect(summary.totalV2.income).toBe(figures.cash);
+    const kinds = [1, 2, 3, 4].flatMap(
+      (type) =>
+        ask('/rest/saas/finance/revenueaccount/querycategorybytype', {
+          begintimestamp: begin,
+          endtimestamp: end,
+          shopids: '10002',
+          type,
+        }).list,
+    );
+    expect(
+      total(
+        kinds.map((k: Answer) => k.baseAccountMDTO),
+        'income',
+      ),
+    ).toBe(figures.cash);
+  });
+});
+
+describe('the scan-pay bill', () => {
+  it('lists what went back by a scan payment against it, the total agreeing with the receiving bill', () => {
+    let now = NOW - 30 * 60_000;
+    const { till, part } = shop(() => now);
+    const paid = (taken: { amountType: number; amount: number }[]) =>
+      till.createOrder({
+        clientId: 0,
+        orderTypeBackEnd: 1,
+        partialPay: 0,
+        lines: [{ skuName: '面部护理', skuType: 1, quantity: 1, unitFen: 11600 }],
+        promos: [],
+        booking: null,
+        settled: { minutesAgo: 0, taken },
+      });
+    const refunded = paid([
+      { amountType: 1, amount: 5000 },
+      { amountType: 27, amount: 6600 },
+    ]);
+    now += 10 * 60_000;
+    const kept = paid([{ amountType: 28, amount: 11600 }]);
+    now += 10 * 60_000;
+    till.refund(refunded.orderId, '顾客退单');
+
+    const span = { starttime: DAY.begintime, endtime: DAY.endtime, dateType: 0 };
+    const scan = (paytype: number) => {
+      const sum = (
+        part.answer('/rest/saas/finance/paysettleanalysis/querysummary', { ...span, paytype }) as Answer
+      ).data;
+      const page = part.answer('/rest/saas/finance/paysettleanalysis/querypage', {
+        ...span,
+        paytype,
+        platformsettlestatus: '',
+        pageno: 0,
+        pagesize: 10,
+      }) as Answer;
+      return {
+        summary: [sum.payAmount, sum.orderAmount],
+        list: page.data.map((r: Answer) => [r.settleType, r.payTypeName, r.payAmount, r.orderId]),
+      };
+    };
+    expect(scan(0)).toEqual({
+      summary: ['116.00', '116.00'],
+      list: [
+        ['打款成功', '扫码收款-微信', '-66.00', refunded.orderId],
+        ['打款成功', '扫码收款-支付宝', '116.00', kept.orderId],
+        ['打款成功', '扫码收款-微信', '66.00', refunded.orderId],
+      ],
+    });
+    expect(scan(27).summary).toEqual(['0.00', '0.00']);
+    // 收款账单's scan kinds hold the same money.
+    const kinds = (
+      part.answer('/rest/saas/finance/paykind/queryallpaykind', {
+        begintimestamp: DAY.begintime,
+        endtimestamp: DAY.endtime,
+        dateType: 0,
+      }) as { list: Answer[] }
+    ).list;
+    expect(Object.fromEntries(kinds.map((k) => [k.payKindName, k.actualAmount]))).toMatchObject({
+      '扫码收款-微信': '0.00',
+      '扫码收款-支付宝': '116.00',
+    });
   });
 });

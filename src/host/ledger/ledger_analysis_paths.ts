@@ -1,6 +1,7 @@
 // The finance boards' and analyses' paths: revenue by date and shop, customers, items and employees, all summed
-// from the till's orders and staff shares of the asked period; the other shops answer their seeded figures.
+// from the till's orders and staff shares of the asked period; the other shops answer their own collections.
 import {
+  type BoardEntry,
   customerCount,
   isUndone,
   isVisit,
@@ -14,13 +15,13 @@ import {
 import { groupBy, type Handler, idsOf, intOf, type Json, ok, periodOf } from './ledger_request';
 
 const sum = (entries: readonly { fen: number }[]) => entries.reduce((s, e) => s + e.fen, 0);
-const ofKinds = (entries: readonly RevenueEntry[], ...kinds: number[]) =>
+const ofKinds = <T extends BoardEntry>(entries: readonly T[], ...kinds: number[]) =>
   entries.filter((e) => kinds.includes(e.kind));
 /** Business revenue is what was served or sold: card sales and recharges are money kept, not revenue. */
 const SERVED = [Kind.item, Kind.product, Kind.groupon];
 
 /** One group of the revenue summary: the cash and card parts of some revenue kinds. */
-function group(cash: readonly RevenueEntry[], card: readonly RevenueEntry[]): Json {
+function group(cash: readonly BoardEntry[], card: readonly BoardEntry[]): Json {
   return {
     income: yuanText(sum(cash) + sum(card)),
     cashIncome: yuanText(sum(cash)),
@@ -29,8 +30,8 @@ function group(cash: readonly RevenueEntry[], card: readonly RevenueEntry[]): Js
 }
 
 interface Figures {
-  readonly cash: RevenueEntry[];
-  readonly card: RevenueEntry[];
+  readonly cash: BoardEntry[];
+  readonly card: BoardEntry[];
 }
 
 /** The twelve money figures of a day or a shop. */
@@ -52,38 +53,19 @@ function revenueRow({ cash, card }: Figures): Json {
   };
 }
 
+/** The figures of the shops a filter covers, summed together: the all-shops card is every shop's. */
 function figuresOf(ledger: Ledger, period: Period, shops: number[] | null): Figures {
-  if (!ledger.coversShop(shops)) return { cash: [], card: [] };
-  return { cash: ledger.revenue(period), card: ledger.cardConsumption(period) };
+  const ids = ledger.shops(shops).map((s) => s.shopId);
+  return {
+    cash: ids.flatMap((id) => ledger.shopRevenue(id, period)),
+    card: ids.flatMap((id) => ledger.shopCardUse(id, period)),
+  };
 }
 
 /** "shopIds" as one id; text that is no id list is refused. */
 const revenueShops = (param: Json) => idsOf(param, 'shopIds');
 
 const revenuePeriod = (param: Json) => periodOf(param, 'beginTimestamp', 'endTimestamp');
-
-function otherShopRows(ledger: Ledger, shops: number[] | null): Json[] {
-  return ledger.seed.otherShops
-    .filter((s) => shops === null || shops.includes(s.shopid))
-    .map((s) => {
-      const served = s.itemFen + s.productFen;
-      return {
-        cardCash: yuanText(s.cardFen),
-        itemCard: '0.00',
-        itemCash: yuanText(s.itemFen),
-        productCard: '0.00',
-        productCash: yuanText(s.productFen),
-        shopId: s.shopid,
-        shopName: s.shopName,
-        totalCash: yuanText(served + s.cardFen),
-        totalCash4Card: yuanText(s.cardFen),
-        totalCash4ItemAndPrd: yuanText(served),
-        totalRevenue: yuanText(served),
-        totalRevenueCard: '0.00',
-        totalRevenueCash: yuanText(served),
-      };
-    });
-}
 
 const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
   '/gateway/vqsaas/finance/revenue/queryRevenueSummaryTimestampV2': (ledger, param) => {
@@ -105,17 +87,18 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     });
   },
   '/gateway/vqsaas/finance/revenue/queryRevenueSummaryByShop': (ledger, param) => {
-    const shops = revenueShops(param);
-    const figures = figuresOf(ledger, revenuePeriod(param), shops);
-    const own = ledger.coversShop(shops)
-      ? [{ ...revenueRow(figures), shopId: ledger.shopId, shopName: ledger.seed.shop.shopName }]
-      : [];
-    return ok({ data: [...own, ...otherShopRows(ledger, shops)] });
+    const period = revenuePeriod(param);
+    const rows = ledger.shops(revenueShops(param)).map((s) => ({
+      ...revenueRow(figuresOf(ledger, period, [s.shopId])),
+      shopId: s.shopId,
+      shopName: s.shopName,
+    }));
+    return ok({ data: rows });
   },
   '/gateway/vqsaas/finance/revenue/queryRevenueByDateAndType': (ledger, param) => {
     const period = revenuePeriod(param);
     const { cash, card } = figuresOf(ledger, period, revenueShops(param));
-    const day = (e: RevenueEntry) =>
+    const day = (e: BoardEntry) =>
       ledger.dateOf(period.dateType === 1 ? e.businessTime : e.time, period.dateType);
     const cashByDay = groupBy(cash, day);
     const cardByDay = groupBy(card, day);
@@ -128,12 +111,7 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     });
   },
   '/gateway/vqsaas/finance/revenue/queryShopInfoList': (ledger) =>
-    ok({
-      data: [
-        { chainType: 1, shopID: ledger.shopId, shopName: ledger.seed.shop.shopName },
-        ...ledger.seed.otherShops.map((s) => ({ chainType: 1, shopID: s.shopid, shopName: s.shopName })),
-      ],
-    }),
+    ok({ data: ledger.shops(null).map((s) => ({ chainType: 1, shopID: s.shopId, shopName: s.shopName })) }),
 };
 
 /** A figure as the analyses send it: two decimals, without a unit. */

@@ -19,7 +19,7 @@ import { SampleShop } from '../shop_parts';
 import { isLedgerPath } from './ledger_paths';
 
 // The ledger sums the till's seeded orders (paid over the last days, most of them settled when the till is
-// built) and the book's cards; the second shop 10002 answers its seeded figures. Every period here is the last
+// built) and the book's cards; the second shop 10002 answers its own seeded sales. Every period here is the last
 // sixty days up to an hour from now, so that the figures do not move with the time of day.
 const NOW = Date.now();
 const BEGIN = NOW - 60 * 86_400_000;
@@ -33,7 +33,9 @@ const span = (begin: string, end: string, more: Record<string, unknown> = {}) =>
 
 /** What the seed adds up to: the revenue of the shop and of its second shop, and the card money it holds. */
 const REVENUE = '7228.00';
-const SECOND_SHOP = '4376.00';
+const SECOND_SHOP = '5032.00';
+/** Both shops together, as the all-shops boards sum them. */
+const CHAIN_REVENUE = '12260.00';
 const CARD_SPENT = '442.00';
 /** The revenue's 项目 and 团购/次卡 kinds: what platform vouchers paid is the second. */
 const ITEMS = '3690.00';
@@ -177,11 +179,12 @@ const CASES: ContractCase[] = [
         gateway.FinanceRevenueQueryRevenueSummaryTimestampV2,
         span('beginTimestamp', 'endTimestamp'),
       );
-      // Group 0 is the cash income, 7 the business revenue (served and sold, not the card money kept).
+      // Group 0 is the cash income, 7 the business revenue (served and sold, not the card money kept); with no
+      // shop named, of both shops.
       expect([data.group0.income, data.group0.cardIncome, data.group7.income]).toEqual([
-        REVENUE,
-        '3000.00',
-        '4444.00',
+        CHAIN_REVENUE,
+        '6000.00',
+        '6476.00',
       ]);
     },
   },
@@ -208,7 +211,7 @@ const CASES: ContractCase[] = [
         span('beginTimestamp', 'endTimestamp'),
       );
       const fen = data.reduce((s: number, d: Read) => s + Math.round(Number(d.totalCash) * 100), 0);
-      expect(fen).toBe(722800);
+      expect(fen).toBe(1226000);
       expect([...data.map((d: Read) => d.settleDate)].sort().reverse()).toEqual(
         data.map((d: Read) => d.settleDate),
       );
@@ -234,9 +237,9 @@ const CASES: ContractCase[] = [
         span('begintimestamp', 'endtimestamp'),
       );
       expect([basePayKind.incomeAmount, basePayKind.expensesAmount, basePayKind.actualAmount]).toEqual([
-        '8382.00',
+        '13414.00',
         '784.00',
-        '7598.00',
+        '12630.00',
       ]);
     },
   },
@@ -263,7 +266,7 @@ const CASES: ContractCase[] = [
         span('begintimestamp', 'endtimestamp'),
       );
       const fen = list.reduce((s: number, k: Read) => s + Math.round(Number(k.actualAmount) * 100), 0);
-      expect(fen).toBe(759800);
+      expect(fen).toBe(1263000);
       expect(list.find((k: Read) => k.payKindId === 1)).toMatchObject({
         payKindName: '现金',
         // The return of the revoked cash order counts beside the refunds.

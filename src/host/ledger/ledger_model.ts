@@ -22,8 +22,18 @@ export interface LedgerSeed {
   rechargeCategory: { categoryID: number; categoryName: string };
   /** The earliest day the card-amount bills can be asked for ("yyyy-MM-dd HH:mm:ss"). */
   cardAmountSince?: string;
-  otherShops: { shopid: number; shopName: string; itemFen: number; productFen: number; cardFen: number }[];
+  /** The chain's other shops, each with the collections of its own sales (it keeps no till here). */
+  otherShops: { shopid: number; shopName: string; takings: OtherShopTaking[] }[];
   groups: Record<string, Record<string, unknown>[]>;
+}
+
+/** One sale of another shop: one revenue kind, paid by one method, earlier today or some days back. */
+export interface OtherShopTaking {
+  readonly saleId: number;
+  readonly at: { readonly minutesAgo: number } | { readonly daysAgo: number; readonly hour: number };
+  readonly kind: number;
+  readonly amountType: number;
+  readonly fen: number;
 }
 
 /** Revenue kinds as the bills number them. */
@@ -70,18 +80,24 @@ export const isUndone = (order: Readonly<Order>): boolean => isRevoked(order) ||
 export const customerCount = (orders: readonly Readonly<Order>[]): number =>
   new Set(orders.map((o) => (o.clientId > 0 ? `m${o.clientId}` : `o${o.orderId}`))).size;
 
-/** One piece of cash income: a share of one collection (or refund) on one order line. */
-export interface RevenueEntry {
-  readonly order: Readonly<Order>;
+/** What a board sums of a piece of cash income or card use, in any shop of the chain. */
+export interface BoardEntry {
+  /** The sale (this shop's order) it belongs to. */
+  readonly saleId: number;
   readonly kind: number;
   readonly categoryID: number;
   readonly categoryName: string;
-  readonly itemID: number;
-  readonly itemName: string;
   readonly fen: number;
   readonly time: number;
   /** The moment whose business date it counts on (`Ledger.businessTime`). */
   readonly businessTime: number;
+}
+
+/** One piece of this shop's cash income: a share of one collection (or refund) on one order line. */
+export interface RevenueEntry extends BoardEntry {
+  readonly order: Readonly<Order>;
+  readonly itemID: number;
+  readonly itemName: string;
 }
 
 /** One collection by pay method (a till line, a refund as a negative amount, or a checkout collection). */
@@ -143,9 +159,26 @@ export class SettlementUpdates {
   }
 }
 
+/** A shop of the chain other than this one: its collections, read by every board that names it. */
+interface OtherShop {
+  readonly shopId: number;
+  readonly shopName: string;
+  readonly takings: readonly { readonly entry: BoardEntry; readonly receipt: Receipt }[];
+}
+
+/** A seeded moment: `minutesAgo` (never before today's 00:00), or `hour` o'clock `daysAgo` calendar days back. */
+function takingTime(at: OtherShopTaking['at'], now: number): number {
+  if ('minutesAgo' in at) return Math.max(new Date(now).setHours(0, 0, 0, 0), now - at.minutesAgo * 60_000);
+  return new Date(now - at.daysAgo * 86_400_000).setHours(at.hour, 0, 0, 0);
+}
+
+const covers = (shopIds: readonly number[] | null, shopId: number): boolean =>
+  shopIds === null || shopIds.length === 0 || shopIds.includes(0) || shopIds.includes(shopId);
+
 export class Ledger {
   private readonly itemIds = new Map<string, number>();
   readonly settlement: SettlementUpdates;
+  private readonly others: readonly OtherShop[];
 
   /** Employees' names, from the back office when the shop has one. */
   staffName: (employeeId: number) => string | null = () => null;
@@ -162,6 +195,27 @@ export class Ledger {
     now: () => number = Date.now,
   ) {
     this.settlement = new SettlementUpdates(now);
+    const at = now();
+    this.others = seed.otherShops.map((s) => ({
+      shopId: s.shopid,
+      shopName: s.shopName,
+      takings: s.takings.map((t) => {
+        const time = takingTime(t.at, at);
+        const moment = { fen: t.fen, time, businessTime: time };
+        const category = seed.categories[String(t.kind)];
+        return {
+          entry: { saleId: t.saleId, kind: t.kind, ...category, ...moment },
+          receipt: {
+            orderId: t.saleId,
+            displayId: `XF${t.saleId}`,
+            amountType: t.amountType,
+            name: till.methodName(t.amountType),
+            ...moment,
+            tradeType: 1,
+          },
+        };
+      }),
+    }));
   }
 
   get shopId(): number {
@@ -170,7 +224,37 @@ export class Ledger {
 
   /** Whether a request's shop filter covers this shop: none, 0, or this shop's id. */
   coversShop(shopIds: readonly number[] | null): boolean {
-    return shopIds === null || shopIds.length === 0 || shopIds.includes(0) || shopIds.includes(this.shopId);
+    return covers(shopIds, this.shopId);
+  }
+
+  /** The chain's shops a request's filter covers (none or 0: every shop the account sees), this one first. */
+  shops(shopIds: readonly number[] | null): { shopId: number; shopName: string }[] {
+    const own = { shopId: this.shopId, shopName: this.seed.shop.shopName };
+    return [own, ...this.others.map(({ shopId, shopName }) => ({ shopId, shopName }))].filter((s) =>
+      covers(shopIds, s.shopId),
+    );
+  }
+
+  /** One shop's cash income of the period: this shop's from the till, another's from its own collections. */
+  shopRevenue(shopId: number, period: Period): BoardEntry[] {
+    if (shopId === this.shopId) return this.revenue(period);
+    return this.takingsOf(shopId, period).map((t) => t.entry);
+  }
+
+  /** One shop's card consumption of the period; the other shops' collections used no card of this one. */
+  shopCardUse(shopId: number, period: Period): BoardEntry[] {
+    return shopId === this.shopId ? this.cardConsumption(period) : [];
+  }
+
+  /** One shop's collections and refunds of the period by pay method. */
+  shopReceipts(shopId: number, period: Period): Receipt[] {
+    if (shopId === this.shopId) return this.receipts(period);
+    return this.takingsOf(shopId, period).map((t) => t.receipt);
+  }
+
+  private takingsOf(shopId: number, period: Period): OtherShop['takings'] {
+    const shop = this.others.find((s) => s.shopId === shopId);
+    return (shop?.takings ?? []).filter((t) => this.collectedIn(t.entry, period));
   }
 
   /** Whether a moment falls in the period, on its date basis. */
@@ -283,7 +367,8 @@ export class Ledger {
           if (fen === 0) return;
           const part = parts[i];
           const { time, businessTime } = move;
-          entries.push({ order, ...part, itemID: this.itemId(part.itemName), fen, time, businessTime });
+          const itemID = this.itemId(part.itemName);
+          entries.push({ order, saleId: order.orderId, ...part, itemID, fen, time, businessTime });
         });
       }
     }

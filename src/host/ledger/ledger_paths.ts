@@ -7,6 +7,7 @@ import { ANALYSIS_PATHS } from './ledger_analysis_paths';
 import { CARD_AMOUNT_PATHS } from './ledger_card_amount';
 import { HOME_PATHS } from './ledger_home_paths';
 import {
+  type BoardEntry,
   Kind,
   type Ledger,
   type Period,
@@ -17,17 +18,27 @@ import {
 } from './ledger_model';
 import { groupBy, type Handler, idsOf, intOf, type Json, ok, PASS, periodOf } from './ledger_request';
 
-function cell(entries: readonly RevenueEntry[]): Json {
+function cell(entries: readonly BoardEntry[]): Json {
   const fen = entries.reduce((s, e) => s + e.fen, 0);
-  const orders = new Set(entries.map((e) => e.order.orderId)).size;
+  const orders = new Set(entries.map((e) => e.saleId)).size;
   return { salescount: String(orders), sales: orders, income: yuanText(fen) };
 }
 
-const ofKind = (entries: readonly RevenueEntry[], kind: number) => entries.filter((e) => e.kind === kind);
+const ofKind = <T extends BoardEntry>(entries: readonly T[], kind: number) =>
+  entries.filter((e) => e.kind === kind);
 
 /** The shop's revenue of the period, or none when the request names another shop. */
 function revenueOf(ledger: Ledger, period: Period, shops: number[] | null): RevenueEntry[] {
   return ledger.coversShop(shops) ? ledger.revenue(period) : [];
+}
+
+/**
+ * The revenue these older bills sum: the session's shop's when the request names it or no shop, else that of
+ * the other shop it names (the one a shop row of theirs opens).
+ */
+function shopTakings(ledger: Ledger, period: Period, shops: number[] | null): BoardEntry[] {
+  if (ledger.coversShop(shops)) return ledger.revenue(period);
+  return ledger.shops(shops).flatMap((s) => ledger.shopRevenue(s.shopId, period));
 }
 
 function detailRow(ledger: Ledger, entries: readonly RevenueEntry[]): Json {
@@ -65,7 +76,7 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/finance/revenueAccount/queryRevenueSummary': (ledger, param) => {
     const period = periodOf(param, 'beginTime', 'endTime');
     const shop = intOf(param, 'shopid');
-    const entries = revenueOf(ledger, period, shop === null ? null : [shop]);
+    const entries = shopTakings(ledger, period, shop === null ? null : [shop]);
     return ok({
       totalV2: cell(entries),
       item: cell(ofKind(entries, Kind.item)),
@@ -75,35 +86,32 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     });
   },
   '/rest/saas/finance/revenueAccount/queryShopOverview': (ledger, param) => {
-    const entries = ledger.revenue(periodOf(param, 'beginTime', 'endTime'));
-    const own = {
-      shopid: ledger.shopId,
-      shopName: ledger.seed.shop.shopName,
-      revenueIncome: cell(entries).income,
-      item: cell(ofKind(entries, Kind.item)),
-      product: cell(ofKind(entries, Kind.product)),
-      card: cell(ofKind(entries, Kind.card)),
-    };
-    const others = ledger.seed.otherShops.map((s) => ({
-      shopid: s.shopid,
-      shopName: s.shopName,
-      revenueIncome: yuanText(s.itemFen + s.productFen + s.cardFen),
-      item: { salescount: '1', sales: 1, income: yuanText(s.itemFen) },
-      product: { salescount: '1', sales: 1, income: yuanText(s.productFen) },
-      card: { salescount: '1', sales: 1, income: yuanText(s.cardFen) },
-    }));
-    return ok({ revenueOverviewList: [own, ...others] });
+    const period = periodOf(param, 'beginTime', 'endTime');
+    const revenueOverviewList = ledger.shops(null).map((s) => {
+      const entries = ledger.shopRevenue(s.shopId, period);
+      return {
+        shopid: s.shopId,
+        shopName: s.shopName,
+        revenueIncome: cell(entries).income,
+        item: cell(ofKind(entries, Kind.item)),
+        product: cell(ofKind(entries, Kind.product)),
+        card: cell(ofKind(entries, Kind.card)),
+      };
+    });
+    return ok({ revenueOverviewList });
   },
   '/rest/saas/finance/revenueaccount/querycategorybytype': (ledger, param) => {
     const period = periodOf(param, 'begintimestamp', 'endtimestamp');
     const type = intOf(param, 'type') ?? 0;
-    const entries = ofKind(revenueOf(ledger, period, idsOf(param, 'shopids')), type);
+    const shops = idsOf(param, 'shopids');
+    const entries = ofKind(shopTakings(ledger, period, shops), type);
+    const shopID = ledger.shops(shops)[0]?.shopId ?? ledger.shopId;
     const list = [...groupBy(entries, (e) => e.categoryID).values()].map((rows) => ({
       revenueType: type,
       baseAccountMDTO: cell(rows),
       categoryID: rows[0].categoryID,
       categoryName: rows[0].categoryName,
-      shopID: ledger.shopId,
+      shopID,
     }));
     return ok({ list });
   },
@@ -209,6 +217,11 @@ function receiptsOf(ledger: Ledger, period: Period, shops: number[] | null): Rec
   return ledger.coversShop(shops) ? ledger.receipts(period) : [];
 }
 
+/** The collections of every shop a filter covers: the all-shops card is every shop's. */
+function chainReceipts(ledger: Ledger, period: Period, shops: number[] | null): Receipt[] {
+  return ledger.shops(shops).flatMap((s) => ledger.shopReceipts(s.shopId, period));
+}
+
 const shopOf = (param: Json, key: string): number[] | null => {
   const id = intOf(param, key);
   return id === null ? null : [id];
@@ -217,20 +230,20 @@ const shopOf = (param: Json, key: string): number[] | null => {
 const RECEIVING_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/finance/paykind/querypaykindsummary': (ledger, param) => {
     const period = periodOf(param, 'begintimestamp', 'endtimestamp');
-    return ok({ basePayKind: payKindTotals(receiptsOf(ledger, period, shopOf(param, 'shopId'))) });
+    return ok({ basePayKind: payKindTotals(chainReceipts(ledger, period, shopOf(param, 'shopId'))) });
   },
   '/rest/saas/finance/paykind/queryshopoverview': (ledger, param) => {
-    const rows = ledger.receipts(periodOf(param, 'begintimestamp', 'endtimestamp'));
-    const own = { shopID: ledger.shopId, shopName: ledger.seed.shop.shopName, ...payKindTotals(rows) };
-    const others = ledger.seed.otherShops.map((s) => {
-      const fen = s.itemFen + s.productFen + s.cardFen;
-      return { shopID: s.shopid, shopName: s.shopName, ...payKindTotals([{ fen, tradeType: 1 } as Receipt]) };
-    });
-    return ok({ list: [own, ...others] });
+    const period = periodOf(param, 'begintimestamp', 'endtimestamp');
+    const list = ledger.shops(null).map((s) => ({
+      shopID: s.shopId,
+      shopName: s.shopName,
+      ...payKindTotals(ledger.shopReceipts(s.shopId, period)),
+    }));
+    return ok({ list });
   },
   '/rest/saas/finance/paykind/queryallpaykind': (ledger, param) => {
     const period = periodOf(param, 'begintimestamp', 'endtimestamp');
-    const rows = receiptsOf(ledger, period, shopOf(param, 'shopId'));
+    const rows = chainReceipts(ledger, period, shopOf(param, 'shopId'));
     const list = [...groupBy(rows, (r) => r.amountType).values()].map((group) => ({
       payKindId: group[0].amountType,
       payKindName: group[0].name,
@@ -352,15 +365,16 @@ const SETTLEMENT_PATHS: Readonly<Record<string, Handler>> = {
 
 const SCAN_TYPES = new Set([5, 6, 27, 28, 33, 37, 38]);
 
-/** The scan payments of a period (of one pay type, when given), all paid out by the sample platform. */
+/**
+ * The scan payments of a period (of one pay type, when given) and what went back by them (a refund or revoke, as
+ * a negative amount): the sample platform pays every one out, a return taken off the payout.
+ */
 function scanPays(ledger: Ledger, param: Json): Receipt[] {
   const period = periodOf(param, 'starttime', 'endtime');
   const type = intOf(param, 'paytype') ?? 0;
   return ledger
     .receipts(period)
-    .filter(
-      (r) => r.tradeType === 1 && SCAN_TYPES.has(r.amountType) && (type === 0 || r.amountType === type),
-    );
+    .filter((r) => SCAN_TYPES.has(r.amountType) && (type === 0 || r.amountType === type));
 }
 
 const SCAN_PATHS: Readonly<Record<string, Handler>> = {
