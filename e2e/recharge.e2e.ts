@@ -72,6 +72,28 @@ describe('card recharge on the sample shop', () => {
     await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
     await shot(page, 'recharge_foot_result');
     expect(await cardOf(page, 60001, 70001)).toMatchObject({ buyValues: '1100.00', freeValues: '300.00' });
+    // Its detail names the card, what was collected, added and given, the edit and the seller.
+    await current(page).getByRole('button', { name: '了解更多请查看订单详情' }).click();
+    const detail = onTop(page, 'orderdetail').getByTestId('order-detail');
+    await detail.getByText('充值信息').waitFor(POLL);
+    const rows = async () =>
+      (await detail.innerText())
+        .match(/储值金卡\s+充值实收金额[\s\S]*?手动修改及优惠\s+\S+/)?.[0]
+        .split(/\s+/);
+    await expect
+      .poll(rows, POLL)
+      .toEqual([
+        '储值金卡',
+        '充值实收金额',
+        '￥90.00',
+        '充值金额',
+        '￥100.00',
+        '赠送金额',
+        '￥20.00',
+        '手动修改及优惠',
+        '￥-10.00',
+      ]);
+    await detail.getByText(seller).first().waitFor(POLL);
     await context.close();
   });
 

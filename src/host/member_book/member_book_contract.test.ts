@@ -145,8 +145,8 @@ const CASES: ContractCase[] = [
         pageno: 1,
         pagesize: 3,
       });
-      // The till's earlier orders of hers are paid today, before the seed's visits.
-      expect(page.data.map((r: Read) => r.orderId)).toEqual([870002, 870006, expect.any(Number)]);
+      // The order the till's seed paid earlier today, then the till's earlier ones of hers at their times.
+      expect(page.data.map((r: Read) => r.orderId)).toEqual([880006, 870002, 870006]);
     },
   },
   {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import { type CardIssue, cardIssueOf, cardTemplates } from './member_book_card_sale';
 import { MemberBook, POTENTIAL_SAMPLE_ID } from './member_book_model';
@@ -178,7 +178,14 @@ describe('the member homepage on the sample member book', () => {
     expect(cardsOf(book, 60001)[0]).toEqual(before);
   });
 
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("pages 王芳's 35 records (the seed's 25, the till's 7 earlier orders and its 3 seeded paid ones) newest first; a client without orders answers 450", () => {
+    // The seed's visits fall on fixed hours of their days, the till's orders some hours apart before now.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 0, 28, 1));
     const book = sampleMemberBook();
     const page = (pageno: number) =>
       book.answer('/rest/saas/newclient/consumerecords/get', { clientid: 60001, pageno, pagesize: 10 }) as {
@@ -194,13 +201,17 @@ describe('the member homepage on the sample member book', () => {
     ]);
     const times = [1, 2, 3, 4].flatMap((n) => page(n).data.map((r) => r.addTime as number));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
-    expect(page(1).data[0]).toMatchObject({
-      orderTypeDesc: '服务单',
-      actualPayAmount: '168.00',
-      serviceItems: ['肩颈推拿45分钟'],
-      statusDesc: '已完成',
-    });
-    expect(page(2).data[0]).toMatchObject({ orderId: 660001, actualPayAmount: '128.00' });
+    // 880006, paid earlier today, then the till's earlier 870002 of the day before.
+    expect(page(1).data.slice(0, 2)).toMatchObject([
+      { orderId: 880006, actualPayAmount: '294.00' },
+      {
+        orderTypeDesc: '服务单',
+        actualPayAmount: '168.00',
+        serviceItems: ['肩颈推拿45分钟'],
+        statusDesc: '已完成',
+      },
+    ]);
+    expect(page(1).data[5]).toMatchObject({ orderId: 660001, actualPayAmount: '128.00' });
     const added = book.answer('/rest/saas/client/add', {
       data: JSON.stringify({ clientName: '新客', mobilePhone: '13711112222', sex: 2, clientSourceId: 12 }),
     }) as { clientId: number };
@@ -211,6 +222,31 @@ describe('the member homepage on the sample member book', () => {
         pagesize: 10,
       }),
     ).toMatchObject({ code: 450 });
+  });
+
+  it("records the till's earlier orders at the times they were made, and her last visit is her newest record", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 0, 28, 1));
+    const book = sampleMemberBook();
+    const rows = (
+      book.answer('/rest/saas/newclient/consumerecords/get', {
+        clientid: 60001,
+        pageno: 1,
+        pagesize: 50,
+      }) as {
+        data: Json[];
+      }
+    ).data;
+    const at = (orderId: number) => rows.find((r) => r.orderId === orderId)?.addTime;
+    // Made 14, 42 and 70 hours before the load; 880006 was paid 90 minutes back, but not before today.
+    expect([870002, 870006, 870010, 880006].map(at)).toEqual([
+      new Date(2026, 11, 29, 10, 28, 1).getTime(),
+      new Date(2026, 11, 28, 6, 28, 1).getTime(),
+      new Date(2026, 11, 27, 2, 28, 1).getTime(),
+      new Date(2026, 11, 30).getTime(),
+    ]);
+    const client = book.answer('/rest/saas/client/getclient', { clientid: 60001 }) as { data: Json };
+    expect(client.data.lastUseTime).toBe(new Date(2026, 11, 30).getTime());
   });
 
   it('upgrades its potential client once, by the id alone', () => {

@@ -133,10 +133,12 @@ function recordHistory(book: MemberBook, shop: ShopProfile, now: number): void {
     const lines = order.lines.map((l) => linkSeedLine(skus, l));
     // Paid in full at list price, in cash or by Alipay.
     const paid = lines.reduce((sum, l) => sum + l.unitFen * l.quantity, 0);
+    // At the order's own time: the record's time is when it was made, and the member's last visit follows.
     recordServiceVisit(
       book,
       { ...order, lines, taken: [{ amountType: 1, amount: paid }], cardTimes: [] },
       () => null,
+      order.createTime,
     );
     if (undone !== null)
       book.undoVisit(order.clientId, order.orderId, undone === 'refunded' ? '已退款' : '已撤销');

@@ -43,6 +43,94 @@ describe('the till after a sale', () => {
     expect(await ask(DETAIL, { orderId: 1 })).toMatchObject({ code: 404 });
   });
 
+  // Each makes a card order as the app does and answers its id; 刘芳 (901) sells where a seller is chosen.
+  it.each<[string, (ask: ReturnType<typeof shop>) => Promise<number>, Json]>([
+    [
+      'a seeded top-up',
+      async () => 881009,
+      { cardName: '储值金卡', payAmount: 1000, addValue: 1000, freeValue: 100, promo: 0, salesPerson: [] },
+    ],
+    [
+      'a foot-bath top-up charged 50.00 below its value',
+      async (ask) =>
+        (
+          await ask('/vqsaas/app/order/card/addvalue', {
+            addCardValueDetail: {
+              clientId: 60001,
+              clientCardId: 70001,
+              addValue: '500.00',
+              payAmount: '450.00',
+              freeAmount: '50.00',
+              cardTimes: [],
+              salesPersonIdList: [901],
+            },
+            createPaymentInfo: {
+              batchNo: 611,
+              createPaymentDetailList: [{ amountType: 1, amount: 450, amountId: '' }],
+            },
+          })
+        ).data.orderId,
+      {
+        cardName: '储值金卡',
+        payAmount: 450,
+        addValue: 500,
+        freeValue: 50,
+        promo: 50,
+        salesPerson: ['刘芳'],
+      },
+    ],
+    [
+      'a beauty top-up, paid afterwards',
+      async (ask) => {
+        const made = await ask('/rest/saas/cardorder/recharge.bin', {
+          data: JSON.stringify({
+            rechargebenefits: [
+              {
+                buybenefit: { productAdaptType: 0, gainWay: 0, value: '200', benefitType: 1 },
+                freebenefit: { productAdaptType: 0, gainWay: 1, value: '20', benefitType: 1 },
+              },
+            ],
+            unifiedorderid: 0,
+            salespersonidlist: [],
+            payamount: '200.00',
+            clientcardid: 70001,
+            clientid: 60001,
+          }),
+        });
+        await ask('/rest/saas/unifiedpay/pay', {
+          param: JSON.stringify([{ paymentID: made.paymentId, amountType: 1, amount: 20000 }]),
+        });
+        return made.orderId;
+      },
+      { cardName: '储值金卡', payAmount: 200, addValue: 200, freeValue: 20, salesPerson: [] },
+    ],
+    [
+      'a foot-bath card sale',
+      async (ask) =>
+        (
+          await ask('/vqsaas/app/order/card/activate', {
+            buyCardDetail: {
+              clientId: 60001,
+              cardTemplateId: 3001,
+              saleAmount: 100_000,
+              actualPayAmount: 1000,
+              salesPersonIdList: [901],
+            },
+            createPaymentInfo: {
+              batchNo: 612,
+              createPaymentDetailList: [{ amountType: 1, amount: 1000, amountId: null }],
+            },
+          })
+        ).data.orderId,
+      { cardName: '储值卡1000元', payAmount: 1000, addValue: 1000, freeValue: 100, salesPerson: ['刘芳'] },
+    ],
+  ])("answers the card, amounts and sellers of %s in the detail's card block", async (_, make, info) => {
+    const ask = shop();
+    const o = (await ask(DETAIL, { orderId: await make(ask) })).data;
+    expect(o.cardOrderInfo).toMatchObject(info);
+    expect(o.cardName).toBe(info.cardName);
+  });
+
   it('refunds only after an accepted password of the last minute, and gives the card its money back', async () => {
     let now = Date.now();
     const book = sampleMemberBook(() => now);

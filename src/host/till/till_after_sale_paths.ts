@@ -183,8 +183,9 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
       payAmount: yuan(paid),
       addValue: yuan(f.cardOrder.addFen),
       freeValue: yuan(f.cardOrder.freeFen),
-      promo: 0,
-      salesPerson: ['李娜'],
+      // A top-up charged below the value it adds: the seller's edit.
+      promo: yuan(Math.max(0, f.cardOrder.addFen - order.lines.reduce((s, l) => s + lineTotal(l), 0))),
+      salesPerson: [...new Set(order.lines.flatMap((l) => staffNames(till, l, (s) => s.benefitType !== 0)))],
     },
     cardName: f.cardOrder?.cardName ?? '',
     remark: f.remark,

@@ -12,7 +12,7 @@ import {
 } from '../member_book/member_book_card_sale';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CARD_ORDER_TYPE, recordCardSale, spentOf } from './till_member_effects';
-import type { OrderLine, OrderPromo, SampleTill, StaffShare } from './till_model';
+import type { OrderFacts, OrderLine, OrderPromo, SampleTill, StaffShare } from './till_model';
 import type { TillRights } from './till_rights';
 import { payLinesOf } from './till_room_paths';
 export type CardHandler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -139,6 +139,17 @@ function orderLines(cards: readonly SoldCard[]): OrderLine[] {
   }));
 }
 
+/** What the order's detail shows of the sale: the cards and the stored value they bring. */
+function saleFact(cards: readonly SoldCard[]): OrderFacts['cardOrder'] {
+  // Checked by `soldCard`.
+  const issues = cards.map((c) => cardIssueOf(c.template, c.benefits, c.cardCode) as CardIssue);
+  return {
+    cardName: issues.map((i) => i.cardName).join('，'),
+    addFen: issues.reduce((sum, i) => sum + i.buyFen, 0),
+    freeFen: issues.reduce((sum, i) => sum + i.giftFen, 0),
+  };
+}
+
 /**
  * Spends the coupon and the points and issues every card once the order is paid in full (so a card never
  * exists, and never pays, before its own sale is paid); the checks above ran before any change. The order
@@ -221,6 +232,7 @@ function createCardOrder(
     lines: orderLines(cards),
     promos: orderPromos(till.rights, cards, promos),
     bill,
+    facts: { cardOrder: saleFact(cards) },
   };
   const order =
     dueFen === 0
@@ -364,6 +376,7 @@ function orderCardActivate(till: SampleTill, members: MemberBook, param: Json): 
       lines: orderLines([sold]),
       promos: orderPromos(till.rights, [sold], promos),
       bill: { ...param, createPaymentInfo: { ...payInfo, password: null } },
+      facts: { cardOrder: saleFact([sold]) },
     },
     payLines,
     {

@@ -7,7 +7,7 @@ import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { CardHandler } from './till_card_paths';
 import { RECHARGE_ORDER_TYPE, recordRecharge, spentOf } from './till_member_effects';
-import { type OrderLine, OrderStatus, type SampleTill } from './till_model';
+import { type OrderFacts, type OrderLine, OrderStatus, type SampleTill } from './till_model';
 import type { TillRights } from './till_rights';
 import { payLinesOf } from './till_room_paths';
 
@@ -111,6 +111,17 @@ function orderLines(r: Recharge): OrderLine[] {
   ];
 }
 
+/** What the order's detail shows of the recharge: the card and what it adds. */
+function cardOrderFact(r: Recharge): OrderFacts['cardOrder'] {
+  return {
+    cardName: r.cardName,
+    addFen: r.buyFen,
+    freeFen: r.giftFen,
+    times: r.times,
+    giftTimes: r.giftTimes,
+  };
+}
+
 /** Adds the recharge once its order is paid in full. */
 function addOnPayment(till: SampleTill, members: MemberBook, orderId: number, r: Recharge): void {
   till.whenCompleted(orderId, () => {
@@ -135,6 +146,7 @@ function rechargeOrder(till: SampleTill, members: MemberBook, r: Recharge, bill:
     lines: orderLines(r),
     promos: [],
     bill,
+    facts: { cardOrder: cardOrderFact(r) },
   });
   addOnPayment(till, members, order.orderId, r);
   return order;
@@ -238,6 +250,7 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
       lines: orderLines(r),
       promos: [],
       bill,
+      facts: { cardOrder: cardOrderFact(r) },
     },
     payLines,
     {

@@ -217,9 +217,15 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     }
   }, [id]);
 
-  const refundManager = useMemo(() => new CardRefundManager(refreshBenefit), [refreshBenefit]);
-  // A page opened from here may change the figures (coupons, cards, spending): shown again, they reload.
-  useShownAgain(() => void refreshBenefit());
+  // The benefits and, with them, the card and record tabs and their counts.
+  const [figuresRound, setFiguresRound] = useState(0);
+  const reloadFigures = useCallback(() => {
+    setFiguresRound((n) => n + 1);
+    return refreshBenefit();
+  }, [refreshBenefit]);
+  const refundManager = useMemo(() => new CardRefundManager(reloadFigures), [reloadFigures]);
+  // A page opened from here may change the figures (coupons, cards, spending, records): shown again, they reload.
+  useShownAgain(() => void reloadFigures());
 
   useEffect(() => {
     live.current = true;
@@ -435,6 +441,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
             bizType={bizType}
             coordinator={coordinator}
             pageInfoKey={null}
+            reloadRound={figuresRound}
           />
         </div>
         {lastTab && (

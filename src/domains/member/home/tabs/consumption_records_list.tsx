@@ -1,5 +1,7 @@
 // The "消费记录" tab: the client's records, ten a page, the next page loaded when the list's end comes into
-// view. A failed later page keeps the rows and the count (a 450 there just ends the list).
+// view. A failed later page keeps the rows and the count (a 450 there just ends the list). A new `reloadRound`
+// (the homepage's figures reloaded) asks for the first page again: a changed total starts the list anew, an
+// unchanged one keeps the pages loaded.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -125,9 +127,12 @@ export function ConsumptionRecord({ record }: { record: AppClientUsingLogDetailD
 export function ConsumptionRecordsList({
   clientId,
   onCount,
+  reloadRound = 0,
 }: {
   clientId: number | null;
   onCount?: ((count: number) => void) | null;
+  /** Changed by the homepage whenever it reloads its figures. */
+  reloadRound?: number;
 }): ReactNode {
   const [state, setState] = useState(initialRecords);
   const stateRef = useRef(state);
@@ -136,10 +141,15 @@ export function ConsumptionRecordsList({
   const live = useRef(true);
   const count = useRef(onCount);
   count.current = onCount;
+  // A reload supersedes the loads before it: their answers are dropped.
+  const generation = useRef(0);
+  const shownTotal = useRef(0);
 
   const query = useCallback(async () => {
     if (loading.current) return;
     loading.current = true;
+    const mine = generation.current;
+    const current = () => live.current && mine === generation.current;
     const before = stateRef.current;
     if (before.nextPage === 1 && before.records.length === 0) setState({ ...before, status: 'loading' });
     try {
@@ -148,24 +158,56 @@ export function ConsumptionRecordsList({
         pageno: before.nextPage,
         pagesize: RECORDS_PAGE_SIZE,
       });
-      if (!live.current) return;
-      count.current?.(reply.total ?? 0);
+      if (!current()) return;
+      shownTotal.current = reply.total ?? 0;
+      count.current?.(shownTotal.current);
       setState((s) => withRecordsPage(s, reply));
     } catch (error) {
-      if (!live.current) return;
+      if (!current()) return;
       const first = before.nextPage === 1 && before.records.length === 0;
       if (first) count.current?.(0);
       setState((s) => withRecordsFailure(s, error));
     } finally {
-      loading.current = false;
+      if (mine === generation.current) loading.current = false;
     }
   }, [clientId]);
 
   const refresh = useCallback(() => {
+    generation.current++;
+    loading.current = false;
     stateRef.current = initialRecords;
     setState(initialRecords);
     void query();
   }, [query]);
+
+  /** The first page again, on screen only when the total moved; the rows shown stay until then. */
+  const reload = useCallback(async () => {
+    if (stateRef.current.status !== 'success') {
+      refresh();
+      return;
+    }
+    const mine = ++generation.current;
+    loading.current = true;
+    try {
+      const reply = await sendNewclientConsumerecordsGetChecked({
+        clientid: clientId ?? 0,
+        pageno: 1,
+        pagesize: RECORDS_PAGE_SIZE,
+      });
+      if (!live.current || mine !== generation.current) return;
+      const total = reply.total ?? 0;
+      count.current?.(total);
+      if (total !== shownTotal.current) {
+        shownTotal.current = total;
+        stateRef.current = withRecordsPage(initialRecords, reply);
+        setState(stateRef.current);
+      }
+    } catch {
+      // What is shown stays, its count too.
+    } finally {
+      if (mine === generation.current) loading.current = false;
+    }
+  }, [clientId, refresh]);
 
   useEffect(() => {
     live.current = true;
@@ -174,6 +216,13 @@ export function ConsumptionRecordsList({
       live.current = false;
     };
   }, [refresh]);
+
+  const seenRound = useRef(reloadRound);
+  useEffect(() => {
+    if (reloadRound === seenRound.current) return;
+    seenRound.current = reloadRound;
+    void reload();
+  }, [reloadRound, reload]);
 
   const sentinel = useRef<HTMLDivElement>(null);
   const canLoadMore = state.status === 'success' && !state.end && !state.moreFailed;

@@ -82,6 +82,24 @@ describe('the records tab', () => {
     expect(onCount).toHaveBeenLastCalledWith(25);
   });
 
+  it.each([
+    ['a total that moved starts the list anew from its first page', 26, 10],
+    ['an unchanged total keeps the pages loaded', 25, 20],
+  ])('reloaded with the homepage: %s', async (_, total, rows) => {
+    const { ClientUsingLogPageVO } = await import('#models/client/client_using_log_page_vo');
+    let shownTotal = 25;
+    sent.answer = async (n) => ClientUsingLogPageVO.fromJson(page(n, 10, shownTotal));
+    const onCount = vi.fn();
+    const view = render(<ConsumptionRecordsList clientId={7} onCount={onCount} reloadRound={0} />);
+    fireEvent.click(await screen.findByRole('button', { name: '加载更多' }));
+    await waitFor(() => expect(screen.getAllByText('服务单')).toHaveLength(20));
+    shownTotal = total;
+    view.rerender(<ConsumptionRecordsList clientId={7} onCount={onCount} reloadRound={1} />);
+    await waitFor(() => expect(onCount).toHaveBeenLastCalledWith(total));
+    await waitFor(() => expect(screen.getAllByText('服务单')).toHaveLength(rows));
+    expect(sent.pages).toEqual([1, 2, 1]);
+  });
+
   it('shows "暂无数据" and counts 0 for a first page refused with 450', async () => {
     sent.answer = () => Promise.reject(new RequestRefused(450, '暂无数据'));
     const onCount = vi.fn();

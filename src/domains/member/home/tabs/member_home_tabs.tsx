@@ -126,6 +126,7 @@ export function MemberHomePageTabBarView({
   bizType,
   coordinator,
   pageInfoKey,
+  reloadRound = 0,
 }: {
   clientId: number | null;
   clientName: string;
@@ -133,6 +134,8 @@ export function MemberHomePageTabBarView({
   bizType: number | null;
   coordinator: MemberHomepageTabCoordinator;
   pageInfoKey: string | null;
+  /** Changed by the homepage whenever it reloads its figures: the card and record lists, and their counts, follow. */
+  reloadRound?: number;
 }): ReactNode {
   useCoordinator(coordinator);
   // One callback per tab, kept, so that a list's effects do not run again on every redraw.
@@ -154,10 +157,11 @@ export function MemberHomePageTabBarView({
             phone={phone}
             onCount={onCount}
             pageInfoKey={pageInfoKey}
+            reloadRound={reloadRound}
           />
         );
       case MemberHomeTabKey.records:
-        return <ConsumptionRecordsList clientId={clientId} onCount={onCount} />;
+        return <ConsumptionRecordsList clientId={clientId} onCount={onCount} reloadRound={reloadRound} />;
       case MemberHomeTabKey.serviceLog:
         return followUp((id) => (
           <ServiceLogList clientId={id} bizType={bizType ?? -1} onCountChanged={onCount} />

@@ -62,6 +62,22 @@ describe('the card tab', () => {
     expect(bridge.released).toBe(1);
   });
 
+  it('reloads the cards and their count with the homepage, keeping them on screen meanwhile', async () => {
+    bridge.answer = () => Promise.resolve(cards(['金卡']));
+    const onCount = vi.fn();
+    const view = render(
+      <MembershipCardList clientId={7} clientName="" phone="" onCount={onCount} reloadRound={0} />,
+    );
+    await screen.findByText('金卡');
+    bridge.answer = () => Promise.resolve(cards(['金卡', '银卡']));
+    view.rerender(
+      <MembershipCardList clientId={7} clientName="" phone="" onCount={onCount} reloadRound={1} />,
+    );
+    expect(screen.getByText('金卡')).toBeTruthy();
+    await screen.findByText('银卡');
+    expect(onCount).toHaveBeenLastCalledWith(2);
+  });
+
   it.each([
     ['450', () => Promise.reject(new RequestRefused(450, '无')), '暂无数据'],
     ['any other failure', () => Promise.reject(new Error('offline')), '重新加载'],

@@ -1,5 +1,6 @@
-// The "会员卡" tab: the client's cards, reloaded by the card operations and by "brivolan:userInfoUpdated"
-// (with "cardRefund" it first tells the homepage, which reloads the benefits). Later loads drop earlier ones.
+// The "会员卡" tab: the client's cards, reloaded by the card operations, by "brivolan:userInfoUpdated" (with
+// "cardRefund" it first tells the homepage, which reloads the benefits) and with the homepage's figures (a new
+// `reloadRound`). Later loads drop earlier ones.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -20,6 +21,8 @@ export interface MembershipCardListProps {
   readonly phone: string;
   readonly onCount?: ((count: number) => void) | null;
   readonly pageInfoKey?: string | null;
+  /** Changed by the homepage whenever it reloads its figures. */
+  readonly reloadRound?: number;
 }
 
 export function MembershipCardList({
@@ -28,6 +31,7 @@ export function MembershipCardList({
   phone,
   onCount,
   pageInfoKey = null,
+  reloadRound = 0,
 }: MembershipCardListProps): ReactNode {
   const [status, setStatus] = useState<ListLoadingState>('init');
   const [failure, setFailure] = useState<unknown>(null);
@@ -86,6 +90,13 @@ export function MembershipCardList({
       release();
     };
   }, [refresh]);
+
+  const seenRound = useRef(reloadRound);
+  useEffect(() => {
+    if (reloadRound === seenRound.current) return;
+    seenRound.current = reloadRound;
+    void refresh();
+  }, [reloadRound, refresh]);
 
   if (status === 'init') return null;
   if (status === 'loading') return <LoadingPage />;
