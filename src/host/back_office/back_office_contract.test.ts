@@ -50,6 +50,7 @@ import {
   EmployeeGroupList,
   EmployeeShopapplyGet,
 } from '#endpoints/employee_endpoints';
+import { afternoonClock } from '../../../test/afternoon_clock';
 import {
   type ContractCase,
   caseTable,
@@ -62,6 +63,9 @@ import {
 import { SampleShop } from '../shop_parts';
 import type { BackOffice } from './back_office';
 import { isBackOfficePath } from './back_office_paths';
+
+// Today's sales are today's business date only after the 03:00 settlement hour.
+afternoonClock();
 
 // The roster: 张店长 20001 (signed in), technicians 801 李娜 08 … 806, front desk 901 刘芳 and 902 黄伟, and
 // three more; twelve valid employees in all. Today's paid till orders carry the staff shares the statistics sum.

@@ -1,15 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { projectGroups } from '#domains/employee/commission/foot_commission_rows';
 import {
   EmployeeFootCommissionSchemeDetailResponse,
   type EmployeeFootSkuCommissionConfigDTO,
 } from '#domains/employee/commission/records/employee_foot_commission_scheme';
+import { afternoonClock } from '../../../test/afternoon_clock';
 import { SampleShop } from '../shop_parts';
 import type { TillPart } from '../till/till_paths';
 import type { BackOffice } from './back_office';
 
 type Json = Record<string, unknown>;
 const STATS = '/rest/saas/commissionstatistics';
+// Today's sales are today's business date only after the 03:00 settlement hour.
+afternoonClock();
 const dayOf = (ms: number) => {
   const d = new Date(ms);
   return {
@@ -507,5 +510,57 @@ describe('the clock detail of the sample floor', () => {
     });
     const after = await data(shop, path, { ...range, extraParamJson: '' });
     expect(after.appClockCollectStatisticDto).toMatchObject({ totalClockNum: 2, pointedClockNum: 1 });
+  });
+});
+
+describe('a sale counts for one day on the commission and the revenue boards alike', () => {
+  afterEach(afternoonClock);
+
+  // The shop settles at 03:00: on business dates a sale of 00:25 is the day before's, on receipt dates not.
+  // Each case's clock stands on 30 December at the hour given, where the shop's seeded sales are made too.
+  it.each<[string, number, number, 1 | 0, '29th' | '30th']>([
+    ['00:25, business date', 0, 25, 1, '29th'],
+    ['02:59, business date', 2, 59, 1, '29th'],
+    ['03:00, business date', 3, 0, 1, '30th'],
+    ['14:00, business date', 14, 0, 1, '30th'],
+    ['00:25, receipt date', 0, 25, 0, '30th'],
+  ])('a ¥98 service paid at %s', async (_case, hour, minute, dateType, day) => {
+    vi.setSystemTime(new Date(2026, 11, 30, hour, minute));
+    const shop = new SampleShop();
+    const days = {
+      '29th': dayOf(new Date(2026, 11, 29).getTime()),
+      '30th': dayOf(new Date(2026, 11, 30).getTime()),
+    };
+    const figures = async () => {
+      const read = async (d: { begintimestamp: number; endtimestamp: number }) => {
+        const commission = await data(shop, `${STATS}/queryoverview`, { ...d, employeeids: '', dateType });
+        const performance = await ask(shop, '/rest/saas/commissionStatistics/queryCommission', {
+          ...d,
+          dateType,
+        });
+        const revenue = await ask(shop, '/rest/saas/finance/revenueAccount/queryRevenueSummary', {
+          beginTime: d.begintimestamp,
+          endTime: d.endtimestamp,
+          dateType,
+        });
+        return [
+          commission.totalPerformance,
+          (performance.result as Json).performance,
+          (revenue.totalV2 as Json).income,
+        ].map(Number);
+      };
+      return { '29th': await read(days['29th']), '30th': await read(days['30th']) };
+    };
+    const before = await figures();
+    const { paymentId } = await billFootBath(shop, 802);
+    await payCash(shop, paymentId);
+    const after = await figures();
+    const moved = (d: '29th' | '30th') => after[d].map((v, i) => Math.round((v - before[d][i]) * 100));
+    const other = day === '29th' ? '30th' : '29th';
+    // 提成概览, 员工业绩 and the revenue all take the ¥98, on the same day, and nothing on the other.
+    expect({ [day]: moved(day), [other]: moved(other) }).toEqual({
+      [day]: [9800, 9800, 9800],
+      [other]: [0, 0, 0],
+    });
   });
 });

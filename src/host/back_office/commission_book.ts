@@ -3,6 +3,7 @@
 // here, so a payment or a refund at the till shows in the next answer.
 import { fenText } from '#values/money';
 import { intValue as int, type Json, ShopRefusal } from '../envelope';
+import { inDatePeriod } from '../shop_profile/business_day';
 import { type PaidShare, shareCommissionFen } from '../till/till_model';
 import type { CommissionSchemes } from './commission_schemes';
 import type { StaffRoster } from './staff_roster';
@@ -70,8 +71,9 @@ export class CommissionBook {
       }))
       .filter(
         (r) =>
-          (begin === null || r.time >= begin) &&
-          (end === null || r.time <= end) &&
+          // On business dates a share served before the settlement hour counts for the day before, as the
+          // revenue does.
+          inDatePeriod(r.time, begin, end, !byReceipt) &&
           (chosen.size === 0 || chosen.has(r.share.employeeId)) &&
           (kind === null || r.share.benefitType === kind),
       );

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { afternoonClock } from '../../../test/afternoon_clock';
 import { SampleShop } from '../shop_parts';
 import type { TillPart } from '../till/till_paths';
 
 type Json = Record<string, unknown>;
+// Today's sales are today's business date only after the 03:00 settlement hour.
+afternoonClock();
 const today = {
   begintimestamp: new Date().setHours(0, 0, 0, 0),
   endtimestamp: new Date().setHours(23, 59, 59, 999),

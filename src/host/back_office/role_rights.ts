@@ -121,6 +121,10 @@ const TOOL_MENU_KEYS: ReadonlyMap<string, readonly string[]> = new Map([
   ['foot_group_coupon', ['app-groupon-check']],
   ['app-scancode-receive-payment', ['app-cashier']],
   ['app-employee-manage', ['app-employee-info-foot', 'app-employee-info-beauty']],
+  // The shop's payment flows: its code collections and verified vouchers, the front desk's work.
+  ['app-channel-order', ['app-cashier', 'app-groupon-check']],
+  // Coupons, new and returning members' campaigns: who manages the members runs them.
+  ['app-marketing', ['app-client-manager']],
 ]);
 
 /** The menu rights any of which opens a workbench tool of this menu id; null when none stands for it. */

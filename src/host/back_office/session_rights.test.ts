@@ -130,13 +130,16 @@ describe("the workbench's tools and the finance boards follow the session's menu
   const REFUSED = '403 无操作权限';
 
   it.each([
-    ['technician', [false, true, false, false, false]],
-    ['front desk', [false, false, true, true, false]],
-    ['manager', [true, true, true, true, true]],
-  ] as const)('%s: 营收账单, 员工业绩, 收银, 验券 and 员工管理 tools', async (who, expected) => {
-    const names = ['营收账单', '员工业绩', '收银', '验券', '员工管理'];
-    expect(await Promise.all(names.map((n) => toolOpen(who, n)))).toEqual(expected);
-  });
+    ['technician', [false, true, false, false, false, false, false]],
+    ['front desk', [false, false, true, true, false, true, true]],
+    ['manager', [true, true, true, true, true, true, true]],
+  ] as const)(
+    '%s: 营收账单, 员工业绩, 收银, 验券, 员工管理, 渠道流水 and 营销工具 tools',
+    async (who, expected) => {
+      const names = ['营收账单', '员工业绩', '收银', '验券', '员工管理', '渠道流水', '营销工具'];
+      expect(await Promise.all(names.map((n) => toolOpen(who, n)))).toEqual(expected);
+    },
+  );
 
   it('the manager keeps the sample list as it stands', async () => {
     const reply = await shopOf('manager')('/rest/saas/permission/getpermissionbysection', {});

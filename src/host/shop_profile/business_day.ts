@@ -1,0 +1,25 @@
+// The shop's business day runs from its settlement hour to the same hour the next day: a sale at 01:00
+// belongs to the day before. A figure asked by business date (`dateType` 1) places its moments by this rule,
+// whichever part sums it, so one home screen never shows a day's takings and its commission on two days.
+
+/** The hour after midnight at which the sample shop's business day starts. */
+export const SETTLE_HOUR_OFFSET = 3;
+
+/** The moment whose calendar day is the business day of `time`. */
+export const businessMoment = (time: number, settleHourOffset: number = SETTLE_HOUR_OFFSET): number =>
+  time - settleHourOffset * 3_600_000;
+
+/**
+ * Whether `time` falls between `begin` and `end` (inclusive; an absent end is open): on business dates by its
+ * business day, else as it stands.
+ */
+export function inDatePeriod(
+  time: number,
+  begin: number | null,
+  end: number | null,
+  byBusinessDate: boolean,
+  settleHourOffset: number = SETTLE_HOUR_OFFSET,
+): boolean {
+  const at = byBusinessDate ? businessMoment(time, settleHourOffset) : time;
+  return (begin === null || at >= begin) && (end === null || at <= end);
+}
