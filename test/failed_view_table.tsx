@@ -10,8 +10,13 @@ import { ReportBuffer } from '../src/host/report_buffer';
 import { type ShopFault, ShopFaults } from '../src/host/shop_faults';
 import { StandInHost } from '../src/host/stand_in_host';
 import { StandInSession } from '../src/host/stand_in_session';
+import { slowness } from './machine';
 
-export const WAIT = { timeout: 3000 };
+/**
+ * A page's first load imports the sample shop's part behind it: on a loaded machine that alone can take seconds,
+ * so the wait is generous (it ends as soon as the view shows).
+ */
+export const WAIT = { timeout: Math.round(10_000 * slowness) };
 
 /** A refusal with words, one without, a lost answer and an unreadable one, with what each shows. */
 export const LOAD_FAULTS: readonly (readonly [string, ShopFault, string])[] = [
