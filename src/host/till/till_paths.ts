@@ -411,7 +411,7 @@ export class TillPart {
     this.vouchers.till = till;
     till.returnVouchersTo((orderId, reason) => this.vouchers.releaseOrder(orderId, reason));
     till.unrelateVouchersTo((orderId) => this.vouchers.unrelateOrder(orderId));
-    this.bookings = new TillBookings(now, rights);
+    this.bookings = new TillBookings(now, rights, () => till.operatorName());
     this.mallCoupons = new MallCoupons(till);
   }
 
