@@ -134,7 +134,8 @@ export const SOURCE_NAMES = [
   '美发',
   '美容',
   '美甲',
-  '足浴',
+  // A booking made on the platform's foot-bath channel (the till's 渠道流水 bookings), named as the app labels it.
+  'QorviaVostrel',
   '丽人',
   '小程序',
   '独立小程序',

@@ -296,7 +296,7 @@ export class AppointmentViews {
       fromTypeName: a.booking ? '平台预订' : '门店预约',
       clientRemark: a.clientRemark,
       platform: a.booking ? 1 : 0,
-      platformName: a.booking ? '美团' : '',
+      platformName: a.booking ? 'Qorvia' : '',
       endArrivaTime: a.arrivalTime + 30 * MINUTE,
       amount: total,
       quantity: a.lines.length,

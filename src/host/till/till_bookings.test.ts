@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { AppointSourceType, appointSourceLabel } from '#domains/appointment/foot/foot_appoint_vocabulary';
 import { AppointBookPagequeryResponseVO } from '#domains/preorder/preorder_records';
 import { sampleAppointmentBook } from '../appointment_book/sample_appointment_book';
 import { ShopRefusal } from '../envelope';
 import { sampleFloor } from '../floor/sample_floor';
+import { SampleShop } from '../shop_parts';
+import { SAMPLE_SESSION } from '../stand_in_session';
 import { TillBookings } from './till_bookings';
 
 const NOW = new Date(2026, 11, 27, 12).getTime();
@@ -196,5 +199,64 @@ describe('the till bookings', () => {
       },
     });
     expect(ask(1).code).toBe(4004);
+  });
+
+  it('tells one booking in 渠道流水 and on its appointment: customer phone, items, note and platform', () => {
+    const b = bookings();
+    const book = sampleAppointmentBook(
+      sampleFloor(() => NOW),
+      () => NOW,
+      undefined,
+      b,
+    );
+    type Rec = Record<string, unknown>;
+    const record = b.detail({ bookRecordId: 880011 }) as Rec & { appointPhoneInfoDTO: Rec };
+    const appoint = (
+      book.answer('/gateway/vqsaas/appoint/detail/load', { appointId: 60002 }) as { data: Rec }
+    ).data as Rec & { appointItems: Rec[]; phoneInfoDTO: Rec };
+    const items = appoint.appointItems.map((i) => i.itemName);
+    expect([record.mobile, record.skuName, record.quantity, record.userRemark]).toEqual([
+      appoint.mobilephone,
+      items[0],
+      items.length,
+      appoint.clientRemark,
+    ]);
+    expect(new Set(items).size).toBe(1);
+    expect(record.appointPhoneInfoDTO.virtualPhoneNo).toBe(appoint.phoneInfoDTO.virtualPhoneNo);
+    // Booked on the platform's foot-bath channel, named as the app names that source.
+    expect([appoint.source, appoint.sourceName]).toEqual([
+      AppointSourceType.qorvia_zuyu,
+      appointSourceLabel(AppointSourceType.qorvia_zuyu),
+    ]);
+  });
+});
+
+describe("a booking's log names who took each decision", () => {
+  it.each([
+    ['the sample manager', SAMPLE_SESSION, '张店长'],
+    ['the front desk', { ...SAMPLE_SESSION, employeeId: 901 }, '刘芳'],
+  ])('the seeded ones 张店长, those of %s by name', async (_who, session, name) => {
+    const s = new SampleShop(undefined, {}, () => session);
+    type Log = { operationTypeText: string; operator: string };
+    const ask = (path: string, param: Record<string, unknown>) =>
+      s.answer(`/gateway/vqsaas/appoint/${path}`, param) as Promise<{
+        code: number;
+        data: { operationLogs: Log[]; lastOperator: string };
+      }>;
+    const logOf = async (bookRecordId: number) => (await ask('book/detail/load', { bookRecordId })).data;
+    const by = (log: Log[]) =>
+      log.filter((l) => l.operator !== '顾客').map((l) => [l.operationTypeText, l.operator]);
+    // Accepted in 渠道流水, and by confirming the appointment made from it.
+    expect((await ask('book/modify', { bookRecordId: 880012, operateType: 'confirm' })).code).toBe(200);
+    expect((await ask('setstatus', { id: 60002, appointStatus: 1 })).code).toBe(200);
+    for (const id of [880011, 880012]) {
+      const record = await logOf(id);
+      expect([by(record.operationLogs), record.lastOperator]).toEqual([[['确认接单', name]], name]);
+    }
+    expect(by((await logOf(880013)).operationLogs)).toEqual([['确认接单', '张店长']]);
+    expect(by((await logOf(880018)).operationLogs)).toEqual([
+      ['确认接单', '张店长'],
+      ['同意退款', '张店长'],
+    ]);
   });
 });

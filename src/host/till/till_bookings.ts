@@ -37,6 +37,8 @@ export interface Booking {
   consumeStatus: ConsumeStatus;
   refundStatus: RefundStatus;
   readonly mobile: string;
+  /** The platform's number that reaches the customer. */
+  readonly virtualPhone: string;
   readonly appointId: number;
   orderId: number;
   orderDisplayId: string;
@@ -62,6 +64,12 @@ interface SeedRow {
   promo: string;
   tail: string;
   mobile: string;
+  /** 1 unless told. */
+  quantity?: number;
+  /** The customer's note; unless told, every other booking asks for a quiet room. */
+  userRemark?: string;
+  /** Unless told, 1700000 and the phone's last four digits. */
+  virtualPhone?: string;
   consume: ConsumeStatus;
   refund?: RefundStatus;
   /** Days before today the booking was placed (at 09:00 plus `id % 7` hours). */
@@ -76,15 +84,18 @@ interface SeedRow {
 }
 
 const SEED: readonly SeedRow[] = [
-  // The booking behind appointment 60002 of the appointment book.
+  // The booking behind appointment 60002 of the appointment book: its customer, phone, items and note.
   {
     id: 880011,
-    sku: '足疗60分钟',
-    amount: '128.00',
-    settle: '98.00',
-    promo: '30.00',
+    sku: '全身推拿',
+    quantity: 2,
+    amount: '336.00',
+    settle: '276.00',
+    promo: '60.00',
     tail: '5521',
-    mobile: '13700005521',
+    mobile: '13912346789',
+    userRemark: '两位女士，希望同一房间',
+    virtualPhone: '17000008811',
     consume: 0,
     placedDaysAgo: 1,
     arriveAfterDays: 1,
@@ -208,6 +219,7 @@ function history(): SeedRow[] {
   }));
 }
 
+/** Who decides when no till names its operator (a booking book built on its own). */
 const OPERATOR = '管理员';
 
 /** The right each decision needs, as the server checks it. */
@@ -236,7 +248,10 @@ export class TillBookings {
     private readonly now: () => number = Date.now,
     /** The session's operation rights; a decision needing another is refused. */
     private readonly rights: readonly string[] = Object.values(RIGHTS),
+    /** The name of the employee operating now: the seeded one while the seed is built, then the signed-in one. */
+    private readonly operator: () => string = () => OPERATOR,
   ) {
+    const seededBy = this.operatorName();
     const today = new Date(this.now());
     today.setHours(0, 0, 0, 0);
     const start = today.getTime();
@@ -246,9 +261,9 @@ export class TillBookings {
       const arrival = placingDay + row.arriveAfterDays * DAY + row.arriveHour * 3_600_000;
       const logs: LogEntry[] = [{ operationTime: placed, operationTypeText: '顾客下单', operator: '顾客' }];
       if (row.consume >= 1)
-        logs.push({ operationTime: placed + 5 * MINUTE, operationTypeText: '确认接单', operator: OPERATOR });
+        logs.push({ operationTime: placed + 5 * MINUTE, operationTypeText: '确认接单', operator: seededBy });
       if (row.consume === 2)
-        logs.push({ operationTime: arrival, operationTypeText: '标记到店', operator: OPERATOR });
+        logs.push({ operationTime: arrival, operationTypeText: '标记到店', operator: seededBy });
       if (row.refund)
         logs.push({
           operationTime: placed + 60 * MINUTE,
@@ -256,12 +271,12 @@ export class TillBookings {
           operator: '顾客',
         });
       if (row.refund === 2)
-        logs.push({ operationTime: placed + 70 * MINUTE, operationTypeText: '同意退款', operator: OPERATOR });
+        logs.push({ operationTime: placed + 70 * MINUTE, operationTypeText: '同意退款', operator: seededBy });
       return {
         bookRecordId: row.id,
         skuName: row.sku,
-        quantity: 1,
-        userRemark: row.id % 2 === 0 ? '' : '请安排安静的房间',
+        quantity: row.quantity ?? 1,
+        userRemark: row.userRemark ?? (row.id % 2 === 0 ? '' : '请安排安静的房间'),
         remark: row.remark ?? '',
         amount: row.amount,
         settleAmount: row.settle,
@@ -273,6 +288,7 @@ export class TillBookings {
         consumeStatus: row.consume,
         refundStatus: row.refund ?? 0,
         mobile: row.mobile,
+        virtualPhone: row.virtualPhone ?? `1700000${row.mobile.slice(-4)}`,
         appointId: row.appointId ?? 0,
         orderId: row.bound?.orderId ?? 0,
         orderDisplayId: row.bound?.orderDisplayId ?? '',
@@ -312,8 +328,8 @@ export class TillBookings {
     if (!b) return;
     const status = bookingStatus(b);
     const at = this.now();
-    const log = (text: string) =>
-      b.logs.push({ operationTime: at, operationTypeText: text, operator: OPERATOR });
+    const by = this.operatorName();
+    const log = (text: string) => b.logs.push({ operationTime: at, operationTypeText: text, operator: by });
     // The appointment book has checked its own right; a refund state is left as it is.
     if (step === 'reject') {
       if (status !== 0) return;
@@ -328,7 +344,7 @@ export class TillBookings {
       log('标记到店');
     }
     b.lastUpdateTime = at;
-    b.lastOperator = OPERATOR;
+    b.lastOperator = by;
   }
 
   /** One page of the records the query's conditions select, newest first. */
@@ -378,10 +394,11 @@ export class TillBookings {
     if (!this.rights.includes(right)) throw new ShopRefusal(403, '无操作权限');
     const status = bookingStatus(booking);
     const at = this.now();
+    const by = this.operatorName();
     const log = (text: string) => {
-      booking.logs.push({ operationTime: at, operationTypeText: text, operator: OPERATOR });
+      booking.logs.push({ operationTime: at, operationTypeText: text, operator: by });
       booking.lastUpdateTime = at;
-      booking.lastOperator = OPERATOR;
+      booking.lastOperator = by;
     };
     switch (type) {
       case 'confirm':
@@ -417,6 +434,10 @@ export class TillBookings {
     return true;
   }
 
+  private operatorName(): string {
+    return this.operator() || OPERATOR;
+  }
+
   private found(param: Json): Booking {
     const id = intParam(param, 'bookRecordId');
     const booking = id === null ? undefined : this.bookings.find((b) => b.bookRecordId === id);
@@ -431,7 +452,7 @@ export class TillBookings {
       appointId: b.appointId,
       realPhoneNo: `${b.mobile.slice(0, 3)}****${b.mobile.slice(-4)}`,
       virtualPhoneRemainTime: 1800,
-      virtualPhoneNo: `1700000${b.mobile.slice(-4)}`,
+      virtualPhoneNo: b.virtualPhone,
     };
   }
 

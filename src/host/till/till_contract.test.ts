@@ -54,7 +54,7 @@ describe('the sample till', () => {
   });
 
   it.each([
-    // 李明's settled order owes 108.00 of 158.00; 王芳's served one owes all of its 120.00.
+    // 李明's settled order owes 108.00 of 158.00; 王芳's was checked out owing all of its 120.00.
     [881011, 5_000, 5_800],
     [880005, 2_000, 10_000],
   ])(

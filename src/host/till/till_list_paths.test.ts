@@ -102,14 +102,17 @@ describe("the till's order lists", () => {
       return ask('/rest/saas/ordercancelv2.bin', { orderid, cancelRemark: '', password: '888888' });
     };
 
-    // 李明's 881011 owes 108.00 of 158.00 (settled); 王芳's 880005 owes all of its 120.00 (served, unpaid).
+    // 李明's 881011 owes 108.00 of 158.00; 王芳's 880005 was checked out owing all of its 120.00.
     it.each<[string, number, number, Step[], boolean, number]>([
       ['owing', 881011, 60002, [], true, 10_800],
       ['part repaid', 881011, 60002, [repay(5_000)], true, 5_800],
       ['repaid in full', 881011, 60002, [repay(10_800)], false, 0],
       ['revoked owing', 881011, 60002, [revoke], false, 0],
       ['part repaid, then revoked', 881011, 60002, [repay(5_000), revoke], false, 0],
-      ['served owing, revoked', 880005, 60001, [revoke], false, 0],
+      ['owing all', 880005, 60001, [], true, 12_000],
+      ['all owed, part repaid', 880005, 60001, [repay(5_000)], true, 7_000],
+      ['all owed, repaid in two', 880005, 60001, [repay(5_000), repay(7_000)], false, 0],
+      ['all owed, revoked', 880005, 60001, [revoke], false, 0],
     ])('%s (%i)', async (_, orderId, clientId, steps, owing, owedFen) => {
       const ask = shop();
       const debtOf = async () => {
@@ -124,7 +127,14 @@ describe("the till's order lists", () => {
       const detail = (await ask('/vqsaas/app/order/detail/query', { orderId })).data;
       expect(tab.some((o) => o.orderId === orderId)).toBe(owing);
       expect([row.debtMark, row.allowToPay]).toEqual([owing ? 1 : 0, owing]);
-      expect([row.status, row.debtMark]).toEqual([detail.status === 1 ? 2 : detail.status, detail.debtMark]);
+      // One state on the card and in the detail, and each 还款 kept as a repayment.
+      expect([row.status, row.debtMark]).toEqual([detail.status, detail.debtMark]);
+      const repaid = steps.filter((s) => s !== revoke).length;
+      expect(detail.debtPaymentDetail).toHaveLength(repaid);
+      const logs = (detail.orderOperationLogs as Json[]).map((l) => l.operationTypeName);
+      expect(logs.filter((name) => name === '还款')).toHaveLength(repaid);
+      // Only what the checkout took is a 收款: 880005 took nothing, the money after it is all 还款.
+      expect(logs.filter((name) => name === '收款')).toHaveLength(orderId === 881011 ? 1 : 0);
       // What the member's homepage owes moves with it.
       expect(owedBefore - (await debtOf())).toBe((orderId === 881011 ? 10_800 : 12_000) - owedFen);
     });

@@ -662,7 +662,8 @@ export class SampleTill {
       order.taken.push({ batch: 0, name: this.methodName(t.amountType), time: order.createTime, ...t });
     order.status = settled.status ?? OrderStatus.completed;
     order.payTime = order.createTime;
-    this.noteOperation(order, '收款', order.createTime);
+    // A debt order checked out with nothing taken collected nothing yet: its first money is a 还款.
+    if (settled.taken.length > 0) this.noteOperation(order, '收款', order.createTime);
   }
 
   /**

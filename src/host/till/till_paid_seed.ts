@@ -44,7 +44,7 @@ export interface MemberDebtSeed {
 
 /**
  * The seeded orders of members that still owe, as the till builds them: the seed file's debt orders (settled
- * owing the rest, or served and not paid yet) and the earlier debt orders, which the till leaves unpaid. The
+ * owing the rest, all of it when they took nothing) and the earlier debt orders, which the till leaves unpaid. The
  * member book's build tells itself what each owes, so a member's 欠款 never waits for the till.
  */
 export function memberDebtSeeds(now: number): MemberDebtSeed[] {

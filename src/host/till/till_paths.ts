@@ -154,8 +154,9 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
     const orderId = intParam(param, 'orderId');
     const order = orderId === null ? null : till.order(orderId);
     if (orderId !== null && !order) throw new ShopRefusal(404, '订单不存在');
-    // A card sale or recharge checked out before its order exists (order types 4 and 5) is paid by no card:
-    // the card being recharged would pay for itself, and the till refuses it when the order comes.
+    // A card sale or recharge checked out before its order exists (order types 4 and 5) is paid by no card: the
+    // foot-bath checkout offers no card section for them, and the beauty edition pays its order afterwards,
+    // where every card but the one recharged is offered.
     const cardOrder = order === null && CARD_ORDER_TYPES.has(intParam(param, 'orderType') ?? -1);
     const member = clientId > 0 && !cardOrder ? members.member(clientId) : null;
     const clientCards = member
@@ -411,7 +412,7 @@ export class TillPart {
     this.vouchers.till = till;
     till.returnVouchersTo((orderId, reason) => this.vouchers.releaseOrder(orderId, reason));
     till.unrelateVouchersTo((orderId) => this.vouchers.unrelateOrder(orderId));
-    this.bookings = new TillBookings(now, rights);
+    this.bookings = new TillBookings(now, rights, () => till.operatorName());
     this.mallCoupons = new MallCoupons(till);
   }
 

@@ -152,7 +152,7 @@ export interface OrderSeed {
   createTime: number;
   /** The order as billing sent it ("createorder"), answered back when the order is opened for editing. */
   bill?: Record<string, unknown> | null;
-  /** 1: a debt order (served, paid later). */
+  /** 1: a debt order (served, owing part or all of it, repaid later). */
   debtMark?: number;
   /** A seeded order paid in full earlier today (never before today's 00:00) or `daysAgo` days back. */
   paid?: { amountType: number; minutesAgo?: number; daysAgo?: number };
