@@ -585,6 +585,9 @@ const SPLASH_MODULES = [FIRST_PAGE_MODULE, 'src/domains/home/splash_effect.ts'];
 /** The home's shared modules that are records and requests: its domains', the endpoint rows and the models. */
 const HOME_RECORDS = /\/src\/(domains|endpoints|models)\//;
 
+/** The board's technician tab, which its page imports once the room tab has painted. */
+const BOARD_LATER_MODULES = ['src/domains/room/room_condition/massagist_list.tsx'];
+
 /** The board's page and the module its route loads beside it (see `firstScreenChunks`' room group). */
 const BOARD_MODULES = [
   'src/domains/room/room_condition/room_massagist_list.tsx',
@@ -725,6 +728,13 @@ function firstScreenChunks(): ChunkGroup[] {
     const placed = new Set(chunkOf?.keys() ?? []);
     const entries = BOARD_MODULES.map((m) => join(root, m)).filter((id) => graph.getModuleInfo(id) !== null);
     const reached = staticModules(graph, entries, placed);
+    // The technician tab's code loads apart, after the room tab has painted; what it shares with the page is the
+    // page's (loaded before it), not a shared chunk of the appointment board's way.
+    const tab = staticModules(
+      graph,
+      BOARD_LATER_MODULES.map((m) => join(root, m)).filter((id) => graph.getModuleInfo(id) !== null),
+      new Set([...placed, ...reached]),
+    );
     const runtime = (id: string) =>
       [...staticModules(graph, [id], placed)].some((m) => /\/src\/(logic_runtime|engine)\//.test(m));
     const room = (id: string) =>
@@ -737,7 +747,8 @@ function firstScreenChunks(): ChunkGroup[] {
     const next = [...reached].filter(
       (id) =>
         room(id) &&
-        (prefetch.has(id) || (graph.getModuleInfo(id)?.importers ?? []).some((by) => !reached.has(by))),
+        (prefetch.has(id) ||
+          (graph.getModuleInfo(id)?.importers ?? []).some((by) => !reached.has(by) && !tab.has(by))),
     );
     const found = new Map<string, string>();
     while (next.length > 0) {
@@ -889,7 +900,13 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       treeshake: { moduleSideEffects: [{ test: SIDE_EFFECT_FREE_MODULES, sideEffects: false }] },
-      output: { codeSplitting: { groups: firstScreenChunks() } },
+      output: {
+        codeSplitting: { groups: firstScreenChunks() },
+        // The shell's preload table names every file a lazy import loads (~650), and each chunk names what it
+        // imports: every page's first load pays for each character. A group's chunk keeps its own name, not
+        // the list of modules it was merged with.
+        chunkFileNames: (chunk) => `assets/${chunk.name.split('~')[0]}-[hash].js`,
+      },
     },
   },
   optimizeDeps: {

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TevVelaRhp } from '#bridges/rhp';
 import { OverlayLayer, type OverlayNavigator, overlayHost } from '#kit/control_kit/overlay';
 import { afterNextPaint } from '#kit/hooks/after_paint';
+import { loadStartUpPermissions } from '#services/permission/start_up_permissions';
 import { reportUncaughtError } from '#services/ports/crash_sink';
 import { whenFirstScreenShown } from '#services/ports/first_screen';
 import { setLogicRuntimeSetup, startLogicRuntime } from '#services/ports/logic_runtime_ready';
@@ -55,8 +56,9 @@ const defaultServices: Required<AppServices> = {
   // The logic runtime is a large module: loaded after the first page, not before it.
   setupCenter: () => import('./control_centre').then((m) => m.OstrandControlCenter.shared.setupCenter()),
   choosePalette: () => chooseEditionPalette(),
-  loadPermissions: () =>
-    import('#services/permission/start_up_permissions').then((m) => m.loadStartUpPermissions()),
+  // In the shell's chunk (its imports are the shell's already): a file of its own was one more request for
+  // every deep link that waits for the palette.
+  loadPermissions: () => loadStartUpPermissions(),
 };
 
 /** Started work that nobody awaits still ends in the crash handler when it fails. */

@@ -8,12 +8,21 @@ installOrderLinks({
 });
 
 export const pageRows = [
-  pageRow('room_condition', () => {
-    // The board invokes its two logics and reads the room switches as it opens: the logic texts load and the
-    // switches' requests run beside its chunk, from the moment its route is built.
-    import('./common/board_prefetch').then((m) => m.prefetchBoard()).catch(() => {});
-    return import('./room_condition/room_massagist_list').then((m) => m.RoomMassagistList);
-  }, []),
+  pageRow(
+    'room_condition',
+    () =>
+      import('./room_condition/room_massagist_list').then((m) => {
+        // The board invokes its two logics and reads the room switches as it opens: the logic texts load and
+        // the switches' requests run from the moment its chunk has arrived, before the page is built.
+        try {
+          m.prefetchBoard();
+        } catch {
+          // The page's own loads ask again and show a failure.
+        }
+        return m.RoomMassagistList;
+      }),
+    [],
+  ),
   pageRow(
     'room_detail',
     () => import('./room_massagist_detail/room_detail').then((m) => m.RoomDetail),

@@ -3,7 +3,7 @@
 // switches' requests, and the room tab's first load once the runtime is connected and the tab's permission holds.
 import { MenuPermission } from '#services/permission/permission';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
-import { RoomConditionMenuKey } from '../room_condition/room_massagist_list';
+import { RoomConditionMenuKey } from '../room_condition/board_menu_keys';
 import { LogicIDs, prefetchBoardLogics, roomLaunchPad } from './logics/room_logics';
 import { prefetchRoomPanel } from './logics/room_panels';
 import { RoomAndMassagistFunctions } from './model/room_and_massagist_functions';

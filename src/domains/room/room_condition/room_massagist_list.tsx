@@ -4,22 +4,20 @@ import { Subject } from 'rxjs';
 import { codeOnTap, failedViewText, useWarmWhenIdle } from '#kit/hooks/page_requests';
 import { SunMoon } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
-import { CommonStatus } from '#kit/widgets/loading';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';
 import { TevSharedPreferences } from '#services/platform';
 import { prefetchBoardLogics } from '../common/logics/room_logics';
 import { BoardChangesContext } from './board_load';
+import { RoomConditionMenuKey } from './board_menu_keys';
 import { boardTokenStyle } from './board_tokens';
-import { MassagistList } from './massagist_list';
 import { RoomList } from './room_list';
 import styles from './room_massagist_list.module.css';
 
 export const DISPLAY_MODE_KEY = 'k_room_massagist_list_display_mode_is_dark_mode';
-export const RoomConditionMenuKey = {
-  room: 'app-room',
-  roomStatus: 'app-room-status',
-  technicianStatus: 'app-technician-status',
-} as const;
+// The route's prefetch comes in the page's own chunk: a file of its own was one more request on the way.
+export { prefetchBoard } from '../common/board_prefetch';
+export { RoomConditionMenuKey };
 
 const DARK = '深色模式';
 const LIGHT = '浅色模式';
@@ -38,7 +36,39 @@ prefetchBoardLogics();
 /** The display mode's menu: only a tap opens it, so the board's first paint does not wait for it. */
 const modeMenu = codeOnTap(() => import('#kit/control_kit/popover'));
 
-const BOARD_TABS: BoardTabs = { massagist: (isDarkMode) => <MassagistList isDarkMode={isDarkMode} /> };
+/**
+ * The technician tab's code: built once the room tab has painted (or when it is chosen first), it loads apart,
+ * so its bytes are off the phone's line on the way to the board's first paint.
+ */
+const massagistCode = codeOnTap(() => import('./massagist_list').then((m) => m.MassagistList));
+
+/** The technician tab, its code loaded when it is first built: the loading page until then. */
+function LazyMassagistList({ isDarkMode }: { isDarkMode: boolean }) {
+  const [list, setList] = useState(() => massagistCode.now());
+  const [attempt, setAttempt] = useState<'loading' | 'failed'>('loading');
+  useEffect(() => {
+    if (list !== null || attempt !== 'loading') return;
+    let live = true;
+    massagistCode.load().then(
+      (loaded) => live && setList(() => loaded),
+      () => live && setAttempt('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [list, attempt]);
+  if (list !== null) {
+    const Loaded = list;
+    return <Loaded isDarkMode={isDarkMode} />;
+  }
+  return attempt === 'failed' ? (
+    CommonStatus.getFailedWidget({ callback: () => setAttempt('loading') })
+  ) : (
+    <LoadingPage />
+  );
+}
+
+const BOARD_TABS: BoardTabs = { massagist: (isDarkMode) => <LazyMassagistList isDarkMode={isDarkMode} /> };
 
 /**
  * One tab's layer. A hidden layer keeps its layout (it is skipped, not taken down), so showing it again paints
