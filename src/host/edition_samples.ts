@@ -5,6 +5,8 @@
  */
 const files = import.meta.glob<string>('./samples_beauty/**/*.json', { query: '?raw', import: 'default' });
 
+import { loadOnce } from './load_once';
+
 export { isBeautySession } from './shop_profile/edition';
 
 /**
@@ -34,8 +36,9 @@ const EDITION_FLAG_PATH = '/vqsaas/app/interest/shop/batchCalc';
  */
 export async function editionFlagSample(path: string, beauty: boolean): Promise<string | null> {
   if (path !== EDITION_FLAG_PATH) return null;
-  const reply = beauty
-    ? await import('./samples_beauty/vqsaas/app/interest/shop/batchCalc.json?raw')
-    : await import('./samples/vqsaas/app/interest/shop/batchCalc.json?raw');
-  return reply.default;
+  return (await (beauty ? beautyFlags() : flags())).default;
 }
+
+// Every page load asks for the flags: loaded once.
+const flags = loadOnce(() => import('./samples/vqsaas/app/interest/shop/batchCalc.json?raw'));
+const beautyFlags = loadOnce(() => import('./samples_beauty/vqsaas/app/interest/shop/batchCalc.json?raw'));

@@ -7,6 +7,7 @@ import type { SampleAppointmentBook } from './appointment_book/appointment_book_
 import type { BackOffice } from './back_office/back_office';
 import type { StaffRoster } from './back_office/staff_roster';
 import type { SampleFloor } from './floor/floor_model';
+import { loadOnce } from './load_once';
 import type { MemberBook } from './member_book/member_book_model';
 import { SESSION_RIGHTS_PATHS } from './session_rights_paths';
 import type { ShopPartInstance, ShopPartLookup } from './shop_part_types';
@@ -19,11 +20,12 @@ export function partMayAnswer(folder: string, path: string): boolean {
   return (partPaths[folder] ?? []).some((text) => path.startsWith(text));
 }
 
-/** The part's own check, loaded only for a path it may answer. */
-const claimIn =
-  (folder: string, check: (path: string) => Promise<boolean>) =>
-  (path: string): boolean | Promise<boolean> =>
-    partMayAnswer(folder, path) && check(path);
+/** The part's own check, its path table loaded only for a path it may answer, and once. */
+function claimIn<T>(folder: string, table: () => Promise<T>, check: (paths: T, path: string) => boolean) {
+  const paths = loadOnce(table);
+  return (path: string): boolean | Promise<boolean> =>
+    partMayAnswer(folder, path) && paths().then((m) => check(m, path));
+}
 
 export interface ShopPartRow {
   name: string;
@@ -48,7 +50,11 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'floor',
-    answers: claimIn('floor', (path) => import('./floor/floor_paths').then((m) => m.isFloorPath(path))),
+    answers: claimIn(
+      'floor',
+      () => import('./floor/floor_paths'),
+      (m, path) => m.isFloorPath(path),
+    ),
     build: async (shop) => {
       const [{ sampleFloor }, staff, profile] = await Promise.all([
         import('./floor/sample_floor'),
@@ -60,8 +66,10 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'back_office',
-    answers: claimIn('back_office', (path) =>
-      import('./back_office/back_office_paths').then((m) => m.isBackOfficePath(path)),
+    answers: claimIn(
+      'back_office',
+      () => import('./back_office/back_office_paths'),
+      (m, path) => m.isBackOfficePath(path),
     ),
     build: async (shop) => {
       const [{ sampleBackOffice }, till, staff, profile] = await Promise.all([
@@ -75,8 +83,10 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'appointment_book',
-    answers: claimIn('appointment_book', (path) =>
-      import('./appointment_book/appointment_book_paths').then((m) => m.isAppointmentBookPath(path)),
+    answers: claimIn(
+      'appointment_book',
+      () => import('./appointment_book/appointment_book_paths'),
+      (m, path) => m.isAppointmentBookPath(path),
     ),
     build: async (shop) => {
       const [{ sampleAppointmentBook }, floor, till, members, profile] = await Promise.all([
@@ -98,8 +108,10 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'member_book',
-    answers: claimIn('member_book', (path) =>
-      import('./member_book/member_book_paths').then((m) => m.isMemberBookPath(path)),
+    answers: claimIn(
+      'member_book',
+      () => import('./member_book/member_book_paths'),
+      (m, path) => m.isMemberBookPath(path),
     ),
     build: async (shop) => {
       const [{ sampleMemberBook }, staff, profile] = await Promise.all([
@@ -112,8 +124,10 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'member_rights',
-    answers: claimIn('member_rights', (path) =>
-      import('./member_rights/member_rights_paths').then((m) => m.isMemberRightsPath(path)),
+    answers: claimIn(
+      'member_rights',
+      () => import('./member_rights/member_rights_paths'),
+      (m, path) => m.isMemberRightsPath(path),
     ),
     build: (shop) =>
       import('./member_rights/sample_member_rights').then(({ sampleMemberRights }) =>
@@ -122,18 +136,28 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'till',
-    answers: claimIn('till', (path) => import('./till/till_paths').then((m) => m.isTillPath(path))),
+    answers: claimIn(
+      'till',
+      () => import('./till/till_paths'),
+      (m, path) => m.isTillPath(path),
+    ),
     build: (shop) => import('./till/sample_till').then(({ sampleTill }) => sampleTill(shop)),
   },
   {
     name: 'ledger',
-    answers: claimIn('ledger', (path) => import('./ledger/ledger_paths').then((m) => m.isLedgerPath(path))),
+    answers: claimIn(
+      'ledger',
+      () => import('./ledger/ledger_paths'),
+      (m, path) => m.isLedgerPath(path),
+    ),
     build: (shop) => import('./ledger/sample_ledger').then(({ sampleLedger }) => sampleLedger(shop)),
   },
   {
     name: 'member_follow_up',
-    answers: claimIn('member_follow_up', (path) =>
-      import('./member_follow_up/member_follow_up_paths').then((m) => m.isMemberFollowUpPath(path)),
+    answers: claimIn(
+      'member_follow_up',
+      () => import('./member_follow_up/member_follow_up_paths'),
+      (m, path) => m.isMemberFollowUpPath(path),
     ),
     build: async (shop) => {
       const [{ sampleMemberFollowUp }, book, tasks, office, profile] = await Promise.all([
@@ -156,8 +180,10 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'task_book',
-    answers: claimIn('task_book', (path) =>
-      import('./task_book/task_book_paths').then((m) => m.isTaskBookPath(path)),
+    answers: claimIn(
+      'task_book',
+      () => import('./task_book/task_book_paths'),
+      (m, path) => m.isTaskBookPath(path),
     ),
     build: async (shop) => {
       const [{ sampleTaskBook }, book, appointments, office] = await Promise.all([
@@ -174,8 +200,10 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
   },
   {
     name: 'message_box',
-    answers: claimIn('message_box', (path) =>
-      import('./message_box/message_box_paths').then((m) => m.isMessageBoxPath(path)),
+    answers: claimIn(
+      'message_box',
+      () => import('./message_box/message_box_paths'),
+      (m, path) => m.isMessageBoxPath(path),
     ),
     build: () => import('./message_box/message_box').then(({ messageBox }) => messageBox()),
   },

@@ -132,3 +132,59 @@ describe('the sample floor', () => {
     expect(list.map((w) => [w.skuName, w.technicianCode])).toEqual([['全身推拿', '21']]);
   });
 });
+
+describe('the room board answer', () => {
+  type BoardCard = Card & {
+    serviceStatus: number;
+    occupySubStatus: number;
+    technicians: { technicianId: number; technicianServiceStatus: number }[];
+  };
+  type Detail = {
+    serviceStatus: number;
+    toSettleAmount: string;
+    mergeRooms: { roomId: number }[];
+    technicians: { technicianId: number }[];
+  };
+  const walks: [string, [string, Record<string, unknown>][]][] = [
+    ['as seeded', []],
+    ['rooms merged', [['merge', { mergedRoomIds: [101], roomIdsToMerge: [103] }]]],
+    ['a clock cancelled', [['consumption/operate', { consumptionId: 5003, operateType: 'cancel' }]]],
+    [
+      'a clock started and one added',
+      [
+        ['consumption/operate', { consumptionId: 5003, operateType: 'start_clock' }],
+        ['consumption/operate', { consumptionId: 5001, operateType: 'add_clock' }],
+      ],
+    ],
+    ['a room settled', [['operate', { roomId: 101, operateType: 'settle' }]]],
+    ['a room at rest', [['operate', { roomId: 101, operateType: 'set_rest' }]]],
+    [
+      'a waiting order in a free room',
+      [['wait/detail/create', { skuId: 21, quantity: 1, clockType: 3, technicianId: 804, roomId: 103 }]],
+    ],
+  ];
+
+  // The board builds all its cards in one pass over the floor; each room's detail is looked up on its own.
+  it.each(walks)('agrees with every room’s own detail: %s', (_, steps) => {
+    for (const [path, param] of steps) expect(call(path, param).code, path).toBe(200);
+    const cards = (call('panel/query').data as { roomCards: BoardCard[] }).roomCards;
+    for (const c of cards) {
+      const detail = call('detail/load', { roomId: c.roomId }).data as Detail;
+      const at = `room ${c.roomId}`;
+      expect(c.serviceStatus, at).toBe(detail.serviceStatus);
+      expect(
+        c.mergeRooms.map((r) => r.roomId),
+        at,
+      ).toEqual(detail.mergeRooms.map((r) => r.roomId));
+      const billed = c.serviceStatus === 1 || c.serviceStatus === 2;
+      expect(c.toSettleAmount, at).toBe(billed ? detail.toSettleAmount : '');
+      if (c.serviceStatus !== 2) {
+        const ids = new Set(c.technicians.map((t) => t.technicianId));
+        expect(ids, at).toEqual(new Set(detail.technicians.map((t) => t.technicianId)));
+      }
+      const waits = (call('wait/list/query', { roomId: c.roomId }).data as unknown[]).length;
+      if (c.serviceStatus === 1 && !c.technicians.some((t) => t.technicianServiceStatus === 3))
+        expect(c.occupySubStatus, at).toBe(waits > 0 ? 2 : 1);
+    }
+  });
+});

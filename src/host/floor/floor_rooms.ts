@@ -4,8 +4,10 @@ import { type Json, ShopRefusal } from '../envelope';
 import type { FloorOperations } from './floor_operations';
 import {
   C,
+  type Consumption,
   clockText,
   type FloorState,
+  isOpen,
   type Move,
   R,
   ROOM_LABELS,
@@ -23,6 +25,13 @@ const ROOM_MOVES: ReadonlyMap<unknown, Move> = new Map([
   ['set_rest', { from: [R.occupied], to: R.rest }],
   ['set_occupy', { from: [R.rest], to: R.occupied }],
 ]);
+
+/** What one board answer looks up for every room: its open consumptions, its waiting orders, technicians. */
+interface BoardIndex {
+  readonly open: ReadonlyMap<number, Consumption[]>;
+  readonly waiting: ReadonlySet<number>;
+  technician(id: unknown): Technician;
+}
 
 export class FloorRooms {
   constructor(
@@ -99,13 +108,13 @@ export class FloorRooms {
     };
   }
 
-  private roomCard(room: Room): Json {
-    const open = this.floor.roomConsumptions(room);
+  private roomCard(room: Room, board: BoardIndex): Json {
+    const open = board.open.get(room.roomId) ?? [];
     const services = open.filter(
       (c) => c.technicianId !== null && (c.status === C.toServe || c.status === C.serving),
     );
     const serving = services.filter((c) => c.status === C.serving);
-    const waiting = this.floor.waits.some((w) => w.roomId === room.roomId && w.status === 0);
+    const waiting = board.waiting.has(room.roomId);
     const showsAmount = room.status === R.occupied || room.status === R.rest;
     const preEnd = serving.reduce((max, c) => Math.max(max, c.preEndClockTime), 0);
     const card: Json = {
@@ -124,7 +133,7 @@ export class FloorRooms {
       // A room at rest shows who served it.
       technicians: (room.status === R.rest ? open.filter((c) => c.technicianId !== null) : services).map(
         (c) => {
-          const tech = this.floor.technician(c.technicianId);
+          const tech = board.technician(c.technicianId);
           const serving = c.status === C.serving;
           return {
             technicianId: tech.technicianId,
@@ -138,7 +147,7 @@ export class FloorRooms {
       ),
       preEndTimeText: preEnd > 0 ? clockText(preEnd) : '',
       roomServiceText: '',
-      toSettleAmount: showsAmount ? yuan(this.floor.amount(this.floor.unpaid(room))) : '',
+      toSettleAmount: showsAmount ? yuan(this.floor.amount(open.filter((c) => c.settleStatus === 0))) : '',
       restMinutes: '',
       haveAppoints: false,
       operateBtns: this.roomButtons(room).map((b) => ({ ...b, iconUrl: '' })),
@@ -150,7 +159,34 @@ export class FloorRooms {
   }
 
   roomPanel(): Json {
-    return { roomTypes: this.floor.seed.roomTypes, roomCards: this.floor.rooms.map((r) => this.roomCard(r)) };
+    const board = this.boardIndex();
+    return {
+      roomTypes: this.floor.seed.roomTypes,
+      roomCards: this.floor.rooms.map((r) => this.roomCard(r, board)),
+    };
+  }
+
+  /**
+   * The floor's lookups for one board answer, each made in one pass: looked up room by room, the board of a
+   * venue of 300 rooms cost ~14 ms at 4× CPU on the page's thread. Each keeps the order and the first match of
+   * the floor's own lookups (`roomConsumptions`, `technician`).
+   */
+  private boardIndex(): BoardIndex {
+    const open = new Map<number, Consumption[]>();
+    for (const c of this.floor.consumptions) {
+      if (!isOpen(c)) continue;
+      const list = open.get(c.roomId);
+      if (list) list.push(c);
+      else open.set(c.roomId, [c]);
+    }
+    const technicians = new Map<unknown, Technician>();
+    for (const t of this.floor.technicians)
+      if (!technicians.has(t.technicianId)) technicians.set(t.technicianId, t);
+    return {
+      open,
+      waiting: new Set(this.floor.waits.filter((w) => w.status === 0).map((w) => w.roomId)),
+      technician: (id) => technicians.get(id) ?? this.floor.technician(id),
+    };
   }
 
   roomDetail(room: Room): Json {
