@@ -4,20 +4,13 @@ import { TevSharedPreferences } from '#bridges/shared_preferences/tev_shared_pre
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { MenuPermission } from '#services/permission/permission';
+import { employeeMay as employeeMayAs } from '../../../../test/board_rights';
 import { roomLaunchPad } from '../common/logics/room_logics';
 import { DISPLAY_MODE_KEY, RoomConditionMenuKey, RoomMassagistList } from './room_massagist_list';
 
-function employeeMay(...keys: string[]) {
-  vi.spyOn(TevSharedPreferences, 'getInstance').mockResolvedValue({
-    getBool: () => null,
-  } as unknown as TevSharedPreferences);
-  const menus = MenuPermission.instance;
-  vi.spyOn(menus, 'queryAllowedMenusIfNeeded').mockResolvedValue([]);
-  vi.spyOn(menus, 'checkPermissionAsync').mockImplementation(async (key) => keys.includes(key));
-  vi.spyOn(menus, 'checkPermission').mockImplementation((key) => keys.includes(key));
-  vi.spyOn(menus, 'isPermissionPrepared', 'get').mockReturnValue(true);
-  vi.spyOn(roomLaunchPad, 'invoke').mockRejectedValue(new Error('no engine here'));
-}
+/** The engine is not reached in these tests: the room logic fails at once. */
+const employeeMay = (...keys: string[]) =>
+  employeeMayAs(keys, { invoke: () => Promise.reject(new Error('no engine here')) });
 
 describe('status board tabs', () => {
   it('builds the technician tab only when its permission holds', async () => {
