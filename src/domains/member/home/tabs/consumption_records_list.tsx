@@ -15,6 +15,7 @@ import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { sendNewclientConsumerecordsGetChecked } from '../../member_requests';
 import { failedState, type ListLoadingState } from './list_state';
+import { useReloadOnRound } from './reload_round';
 import styles from './tabs.module.css';
 
 export const RECORDS_PAGE_SIZE = 10;
@@ -217,12 +218,7 @@ export function ConsumptionRecordsList({
     };
   }, [refresh]);
 
-  const seenRound = useRef(reloadRound);
-  useEffect(() => {
-    if (reloadRound === seenRound.current) return;
-    seenRound.current = reloadRound;
-    void reload();
-  }, [reloadRound, reload]);
+  useReloadOnRound(reloadRound, reload);
 
   const sentinel = useRef<HTMLDivElement>(null);
   const canLoadMore = state.status === 'success' && !state.end && !state.moreFailed;

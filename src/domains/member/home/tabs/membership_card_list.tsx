@@ -11,6 +11,7 @@ import { sendCardClientcardListChecked } from '../../member_requests';
 import { useCardRefundManager } from '../card_refund_manager';
 import { MembershipCard } from '../cards/membership_card';
 import { failedState, type ListLoadingState } from './list_state';
+import { useReloadOnRound } from './reload_round';
 import styles from './tabs.module.css';
 
 export const USER_INFO_UPDATED = 'brivolan:userInfoUpdated';
@@ -91,12 +92,7 @@ export function MembershipCardList({
     };
   }, [refresh]);
 
-  const seenRound = useRef(reloadRound);
-  useEffect(() => {
-    if (reloadRound === seenRound.current) return;
-    seenRound.current = reloadRound;
-    void refresh();
-  }, [reloadRound, refresh]);
+  useReloadOnRound(reloadRound, refresh);
 
   if (status === 'init') return null;
   if (status === 'loading') return <LoadingPage />;
