@@ -187,8 +187,9 @@ export function ConsumptionRecordsList({
       refresh();
       return;
     }
+    // A page asked before the reload is superseded by it; one asked while it runs (加载更多) still loads.
     const mine = ++generation.current;
-    loading.current = true;
+    loading.current = false;
     try {
       const reply = await sendNewclientConsumerecordsGetChecked({
         clientid: clientId ?? 0,
@@ -199,14 +200,15 @@ export function ConsumptionRecordsList({
       const total = reply.total ?? 0;
       count.current?.(total);
       if (total !== shownTotal.current) {
+        // The list starts over: a later page asked meanwhile belonged to the old one.
+        generation.current++;
+        loading.current = false;
         shownTotal.current = total;
         stateRef.current = withRecordsPage(initialRecords, reply);
         setState(stateRef.current);
       }
     } catch {
       // What is shown stays, its count too.
-    } finally {
-      if (mine === generation.current) loading.current = false;
     }
   }, [clientId, refresh]);
 

@@ -100,6 +100,28 @@ describe('the records tab', () => {
     expect(sent.pages).toEqual([1, 2, 1]);
   });
 
+  it('loads the page 加载更多 asks for while a reload is still on its way', async () => {
+    const { ClientUsingLogPageVO } = await import('#models/client/client_using_log_page_vo');
+    const answer = (n: number) => ClientUsingLogPageVO.fromJson(page(n, 10, 25));
+    sent.answer = async (n) => answer(n);
+    const view = render(<ConsumptionRecordsList clientId={7} reloadRound={0} />);
+    const more = await screen.findByRole('button', { name: '加载更多' });
+    let answerReload = () => {};
+    sent.answer = (n) =>
+      new Promise((resolve) => {
+        answerReload = () => resolve(answer(n));
+      });
+    view.rerender(<ConsumptionRecordsList clientId={7} reloadRound={1} />);
+    await waitFor(() => expect(sent.pages).toEqual([1, 1]));
+    const reloaded = answerReload;
+    sent.answer = async (n) => answer(n);
+    fireEvent.click(more);
+    await waitFor(() => expect(screen.getAllByText('服务单')).toHaveLength(20));
+    reloaded();
+    await waitFor(() => expect(sent.pages).toEqual([1, 1, 2]));
+    expect(screen.getAllByText('服务单')).toHaveLength(20);
+  });
+
   it('shows "暂无数据" and counts 0 for a first page refused with 450', async () => {
     sent.answer = () => Promise.reject(new RequestRefused(450, '暂无数据'));
     const onCount = vi.fn();
