@@ -512,8 +512,7 @@ const QORVIA: BoundVoucher = {
 };
 
 /** Room 101 settled: its 经典足疗 (98.00) paid by the voucher, its 菊花茶 x2 (36.00) in cash. */
-async function settledByVoucher(v: BoundVoucher) {
-  const ask = shop();
+async function settledByVoucher(v: BoundVoucher, ask = shop()) {
   const consumed = await ask('/gateway/vqsaas/vindral/receipt/consume', {
     receiptCode: v.code,
     verifyCount: 1,
@@ -556,7 +555,26 @@ async function settledByVoucher(v: BoundVoucher) {
   return { detail, row };
 }
 
+/** Today's revenue by kind (项目, 产品, 团购/次卡), in fen. */
+async function revenueToday(ask: ReturnType<typeof shop>): Promise<number[]> {
+  const day = new Date();
+  const beginTime = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  const sum = await ask('/rest/saas/finance/revenueAccount/queryRevenueSummary', {
+    beginTime,
+    endTime: beginTime + 86_400_000 - 1,
+    dateType: 0,
+  });
+  return [sum.item, sum.product, sum.groupon].map((k: Json) => Math.round(Number(k.income) * 100));
+}
+
 describe('a room order paid partly by a platform voucher', () => {
+  it('books the voucher on the line it paid and the cash on the tea it paid for', async () => {
+    const ask = shop();
+    const before = await revenueToday(ask);
+    await settledByVoucher(QORVIA, ask);
+    const after = await revenueToday(ask);
+    expect(after.map((fen, i) => fen - before[i])).toEqual([0, 3600, 7800]);
+  });
 
   it("answers the voucher's discount on the order list's line as the detail answers it", async () => {
     const { detail, row } = await settledByVoucher(QORVIA);
