@@ -149,6 +149,33 @@ describe('the ledger', () => {
       ['32.10', '5.90', '78.00'],
     ],
     ['a room bill paid in cash', 0, [FOOT, TEA], [[1, 11600]], ['98.00', '18.00', '0.00']],
+    // The voucher bound to the service paid it in full: the cash paid the tea.
+    [
+      'a room bill whose service a bound voucher paid',
+      0,
+      [
+        { ...FOOT, receiptCode: '5234567890', offFen: 2000 },
+        { ...TEA, unitFen: 1800 },
+      ],
+      [
+        [81, 7800],
+        [1, 3600],
+      ],
+      ['0.00', '36.00', '78.00'],
+    ],
+    [
+      'a room bill whose bound voucher paid the service in part',
+      0,
+      [
+        { ...FOOT, receiptCode: '5234567890' },
+        { ...TEA, unitFen: 1800 },
+      ],
+      [
+        [81, 7800],
+        [1, 5600],
+      ],
+      ['20.00', '36.00', '78.00'],
+    ],
   ])('files %s by who paid it, the bills agreeing on the total', (_, type, lines, taken, kinds) => {
     const { till, part } = shop();
     const order = till.createOrder({

@@ -329,7 +329,7 @@ export class Ledger {
     const picked = (amountType: number) => (amountType === CARD_PAY) === card;
     for (const order of [...this.till.allOrders()].reverse()) {
       if (isUndone(order)) continue;
-      const weights = order.lines.map(takingsWeight);
+      const { weights, voucherWeights } = payWeights(order);
       const partsOf = (voucher: boolean) =>
         order.lines.map((l) => ({ ...this.lineKind(order, l.skuType, voucher), itemName: l.skuName }));
       const byKind = [partsOf(false), partsOf(true)];
@@ -363,7 +363,7 @@ export class Ledger {
       for (const move of moves) {
         if (!this.collectedIn(move, period) || move.fen === 0) continue;
         const parts = byKind[move.voucher ? 1 : 0];
-        apportionFen(move.fen, weights).forEach((fen, i) => {
+        apportionFen(move.fen, move.voucher ? voucherWeights : weights).forEach((fen, i) => {
           if (fen === 0) return;
           const part = parts[i];
           const { time, businessTime } = move;
@@ -474,6 +474,25 @@ export class Ledger {
       dueFen: this.till.dueFen(order),
     };
   }
+}
+
+/**
+ * How an order's payments share over its lines. A voucher bound to a line (`receiptCode`) pays that line, and the
+ * other payments share over what the lines still owe after it; with no bound line every payment shares over the
+ * lines' takings alike (a voucher deducted from the whole order included).
+ */
+function payWeights(order: Readonly<Order>): { weights: number[]; voucherWeights: number[] } {
+  const takings = order.lines.map(takingsWeight);
+  const bound = order.lines.map((l) => (l.receiptCode ?? '') !== '');
+  if (!bound.includes(true)) return { weights: takings, voucherWeights: takings };
+  const voucherWeights = takings.map((w, i) => (bound[i] ? w : 0));
+  const voucherFen = order.taken
+    .filter((t) => VOUCHER_PAY_TYPES.has(t.amountType))
+    .reduce((sum, t) => sum + t.amount, 0);
+  const paidByVoucher = apportionFen(voucherFen, voucherWeights);
+  const owed = takings.map((w, i) => Math.max(0, w - paidByVoucher[i]));
+  // Nothing left owing (a voucher paid more than its lines): the rest shares over the takings as before.
+  return { weights: owed.some((w) => w > 0) ? owed : takings, voucherWeights };
 }
 
 export function dateText(d: Date): string {

@@ -359,44 +359,61 @@ describe('a room order partly paid by a platform voucher', () => {
     return { ask, detailId, orderId: made.data.orderId as number };
   }
 
-  it('gives the voucher use back when revoked: the record reads undone, the code can be verified again', async () => {
-    const { ask, detailId, orderId } = await paidByVoucher();
-    const record = async () => (await ask(`${V}/queryReceiptDetail`, { receiptDetailId: detailId })).data;
-    expect(await record()).toMatchObject({ receiptStatus: 0, relateOrderStatus: 1, orderId });
-    await ask(VERIFY, { password: '888888' });
-    expect(
-      await ask(CANCEL, { orderid: orderId, password: '888888', cancelRemark: '顾客取消' }),
-    ).toMatchObject({
-      code: 200,
-    });
-    const undone = await record();
-    expect(undone).toMatchObject({
-      receiptStatus: 1,
-      relateOrderStatus: 0,
-      canReverseFlag: false,
-      reverseReason: '顾客取消',
-      orderId: 0,
-    });
-    expect(undone.operationLogList.map((l: Json) => l.operationContent)).toEqual(['验券', '撤销验券']);
-    expect(await ask(`${V}/prepare`, { receiptCode: CODE, receiptSource: 0 })).toMatchObject({
-      code: 200,
-      data: { verifyCount: 1 },
-    });
-    // 收款账单 took the voucher's 78.00 and returned it: the books and the records agree.
-    const day = new Date().setHours(0, 0, 0, 0);
-    const voucherTakings = async (a: typeof ask) =>
-      (
-        await a('/rest/saas/finance/paykind/queryallpaykind', {
-          begintimestamp: day,
-          endtimestamp: day + 86_400_000 - 1,
-          dateType: 0,
-        })
-      ).list.find((m: Json) => m.payKindName === '团购验券')?.actualAmount;
-    const fresh = new SampleShop();
-    expect(await voucherTakings(ask)).toBe(
-      await voucherTakings((path, param = {}) => fresh.answer(path, param) as Promise<Json>),
-    );
-  });
+  const revoke = (orderId: number): [string, Json] => [
+    CANCEL,
+    { orderid: orderId, password: '888888', cancelRemark: '顾客取消' },
+  ];
+  const refund = (orderId: number): [string, Json] => [
+    REFUND,
+    { orderid: orderId, password: '888888', refundPath: 0, remark: '顾客取消' },
+  ];
+  it.each<[string, typeof revoke, typeof revoke]>([
+    ['revoked', revoke, refund],
+    ['refunded', refund, revoke],
+  ])(
+    'gives the voucher use back once when %s: the record reads undone, the code can be verified again',
+    async (_, undo, other) => {
+      const { ask, detailId, orderId } = await paidByVoucher();
+      const record = async () => (await ask(`${V}/queryReceiptDetail`, { receiptDetailId: detailId })).data;
+      expect(await record()).toMatchObject({ receiptStatus: 0, relateOrderStatus: 1, orderId });
+      await ask(VERIFY, { password: '888888' });
+      const [path, param] = undo(orderId);
+      expect(await ask(path, param)).toMatchObject({ code: 200 });
+      // Undone once: neither a second refund nor a revoke goes through or gives the use back again.
+      for (const again of [undo, other]) {
+        await ask(VERIFY, { password: '888888' });
+        const [p, q] = again(orderId);
+        expect((await ask(p, q)).code).not.toBe(200);
+      }
+      const undone = await record();
+      expect(undone).toMatchObject({
+        receiptStatus: 1,
+        relateOrderStatus: 0,
+        canReverseFlag: false,
+        reverseReason: '顾客取消',
+        orderId: 0,
+      });
+      expect(undone.operationLogList.map((l: Json) => l.operationContent)).toEqual(['验券', '撤销验券']);
+      expect(await ask(`${V}/prepare`, { receiptCode: CODE, receiptSource: 0 })).toMatchObject({
+        code: 200,
+        data: { verifyCount: 1 },
+      });
+      // 收款账单 took the voucher's 78.00 and returned it: the books and the records agree.
+      const day = new Date().setHours(0, 0, 0, 0);
+      const voucherTakings = async (a: typeof ask) =>
+        (
+          await a('/rest/saas/finance/paykind/queryallpaykind', {
+            begintimestamp: day,
+            endtimestamp: day + 86_400_000 - 1,
+            dateType: 0,
+          })
+        ).list.find((m: Json) => m.payKindName === '团购验券')?.actualAmount;
+      const fresh = new SampleShop();
+      expect(await voucherTakings(ask)).toBe(
+        await voucherTakings((path, param = {}) => fresh.answer(path, param) as Promise<Json>),
+      );
+    },
+  );
 
   it('explains 原价 → 实收 in the detail: what the voucher took off is its discount, shown while refundable', async () => {
     const s = new SampleShop();

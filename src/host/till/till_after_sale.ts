@@ -48,8 +48,8 @@ export class TillAfterSale {
   ) {}
 
   /**
-   * Refunds a completed order in full: cards, points and coupons go back, the refund is recorded. A card sale's
-   * cards, or a recharge's value, leave the member with the money.
+   * Refunds a completed order in full: cards, points, coupons and the platform vouchers that paid it go back, the
+   * refund is recorded. A card sale's cards, or a recharge's value, leave the member with the money.
    */
   refund(orderId: number, reason: string, way = '原路退回'): Readonly<Refund> {
     const order = this.orders.get(orderId);
@@ -60,6 +60,8 @@ export class TillAfterSale {
     this.voidCardValue(order, '退款');
     const refundId = this.id();
     this.giveBack(order, `refund-${refundId}`);
+    // The refund pays the vouchers' part back too, so their uses are undone as a revoke undoes them.
+    this.voucherReturn?.(order.orderId, reason);
     const refund = {
       refundId,
       amount: this.till.paidFen(order),
@@ -181,7 +183,10 @@ export class TillAfterSale {
     if (value) refused(this.members.voidCardOrder(value, action));
   }
 
-  /** Where a revoke gives an order's verified voucher uses back: the vouchers' `releaseOrder`, set by the shop. */
+  /**
+   * Where a revoke or refund gives an order's verified voucher uses back: the vouchers' `releaseOrder`, set by
+   * the shop.
+   */
   private voucherReturn: ((orderId: number, reason: string) => void) | null = null;
 
   returnVouchersTo(voucherReturn: (orderId: number, reason: string) => void): void {

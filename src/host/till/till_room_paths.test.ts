@@ -121,7 +121,7 @@ describe('room settlement on the sample till and floor', () => {
     ]);
   });
 
-  it("counts the order's coupon and points as such on the detail, a platform voucher as a manual change", async () => {
+  it("counts the order's coupon, points and platform voucher as such on the detail", async () => {
     const ask = shop();
     const o = order({ cashYuan: 18 });
     o.orderBasicInfo = { ...o.orderBasicInfo, payAmount: '68.00' };
@@ -138,7 +138,8 @@ describe('room settlement on the sample till and floor', () => {
       payAmount: 68,
       totalCouponPromo: 20,
       totalClientScorePromo: 5,
-      totalManualPromo: 5,
+      totalGrouponPromo: 5,
+      totalManualPromo: 0,
     });
   });
 
@@ -511,8 +512,7 @@ const QORVIA: BoundVoucher = {
 };
 
 /** Room 101 settled: its 经典足疗 (98.00) paid by the voucher, its 菊花茶 x2 (36.00) in cash. */
-async function settledByVoucher(v: BoundVoucher) {
-  const ask = shop();
+async function settledByVoucher(v: BoundVoucher, ask = shop()) {
   const consumed = await ask('/gateway/vqsaas/vindral/receipt/consume', {
     receiptCode: v.code,
     verifyCount: 1,
@@ -555,7 +555,27 @@ async function settledByVoucher(v: BoundVoucher) {
   return { detail, row };
 }
 
+/** Today's revenue by kind (项目, 产品, 团购/次卡), in fen. */
+async function revenueToday(ask: ReturnType<typeof shop>): Promise<number[]> {
+  const day = new Date();
+  const beginTime = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  const sum = await ask('/rest/saas/finance/revenueAccount/queryRevenueSummary', {
+    beginTime,
+    endTime: beginTime + 86_400_000 - 1,
+    dateType: 0,
+  });
+  return [sum.item, sum.product, sum.groupon].map((k: Json) => Math.round(Number(k.income) * 100));
+}
+
 describe('a room order paid partly by a platform voucher', () => {
+  it('books the voucher on the line it paid and the cash on the tea it paid for', async () => {
+    const ask = shop();
+    const before = await revenueToday(ask);
+    await settledByVoucher(QORVIA, ask);
+    const after = await revenueToday(ask);
+    expect(after.map((fen, i) => fen - before[i])).toEqual([0, 3600, 7800]);
+  });
+
   it("answers the voucher's discount on the order list's line as the detail answers it", async () => {
     const { detail, row } = await settledByVoucher(QORVIA);
     expect(detail).toMatchObject({ totalAmount: 134, payAmount: 114, totalGrouponPromo: 20 });
@@ -565,6 +585,62 @@ describe('a room order paid partly by a platform voucher', () => {
       ['菊花茶', 0],
     ]);
   });
+});
+
+/**
+ * Room 101 (经典足疗 98.00, 菊花茶 x2 36.00) paid by a voucher deducted from the order (抵扣金额): it pays what the
+ * shop receives, and its merchant discount is the order's voucher promotion; the rest in cash.
+ */
+async function deductedByVoucher(code: string, source: number, receivedYuan: number, promoYuan: number) {
+  const ask = shop();
+  const consumed = await ask('/gateway/vqsaas/vindral/receipt/consume', {
+    receiptCode: code,
+    verifyCount: 1,
+    receiptSource: source,
+  });
+  const detailId: number = consumed.data.successReceiptDetailList[0].receiptDetailId;
+  const cashYuan = 134 - promoYuan - receivedYuan;
+  const made = await ask(CREATE, {
+    orderBasicInfo: {
+      membershipNo: 0,
+      totalAmount: '134.00',
+      payAmount: (134 - promoYuan).toFixed(2),
+      customerCount: 1,
+    },
+    orderItemList: [
+      { consumptionId: 5001, roomId: 101, skuId: 11, quantity: 1, unitValue: 98, totalAmount: 98 },
+      { consumptionId: 5002, roomId: 101, skuId: 31, quantity: 2, unitValue: 18, totalAmount: 36 },
+    ],
+    orderPromoList: [{ promoType: 14, amount: promoYuan, discountId: code }],
+    createPayInfo: {
+      batchNo: 52,
+      createPaymentDetailList: [
+        { amountType: source === 1 ? 85 : 81, amount: receivedYuan, relatedReceiptDetailId: detailId },
+        { amountType: 1, amount: cashYuan },
+      ],
+    },
+  });
+  expect(made).toMatchObject({ code: 200 });
+  return (await ask('/vqsaas/app/order/detail/query', { orderId: made.data.orderId })).data;
+}
+
+describe('a room order paid by a voucher deducted from the order', () => {
+  it.each<[string, string, number, number, number, Json]>([
+    ['Qorvia', '5234567890', 0, 78, 10, { totalGrouponPromo: 10, totalDyGrouponPromo: 0 }],
+    ['Douyin', '3234567890', 1, 44, 10, { totalGrouponPromo: 0, totalDyGrouponPromo: 10 }],
+  ])(
+    "%s: the detail counts the voucher's discount as its platform's, not as a manual change",
+    async (_p, code, source, receivedYuan, promoYuan, totals) => {
+      const detail = await deductedByVoucher(code, source, receivedYuan, promoYuan);
+      expect(detail).toMatchObject({
+        totalAmount: 134,
+        payAmount: 124,
+        totalManualPromo: 0,
+        totalClientRightPromo: 0,
+        ...totals,
+      });
+    },
+  );
 });
 
 // Douyin 抖音足浴畅享券: 44.00, all of it the shop's.

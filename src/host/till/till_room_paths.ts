@@ -42,6 +42,9 @@ interface RoomOrderItem {
   unitFen: number | null;
 }
 
+/** An order promotion of a verified platform voucher deducted from the order; `discountId` its code. */
+const QV_RECEIPT = 14;
+
 /** Voucher payment lines: 81 Qorvia/Vostrel, 85 Douyin. */
 const VOUCHER_LINE_TYPES = new Set([81, 85]);
 
@@ -218,17 +221,25 @@ function createRoomOrder(
   // The card times the lines use are taken as at the till: with the payment, given back by an undo.
   const cardTimes = cardTimesOf(billProducts(param));
   if (cardTimes.length > 0 && clientId <= 0) throw new ShopRefusal(400, '扣卡订单缺少会员');
-  // A voucher-paid line keeps its price on the order, and what the voucher took off shows as its promotion.
+  // A voucher-paid line keeps its price on the order, and what the voucher took off shows as its promotion;
+  // so does what a voucher deducted from the whole order took off (type 14), by the platform of its code.
+  const orderVoucherFen: Record<VoucherSource, number> = { 0: 0, 1: 0 };
   const voucherFen = (source: VoucherSource) =>
-    items.reduce((sum, i) => sum + (i.voucher?.source === source ? i.voucher.promoFen : 0), 0);
+    items.reduce((sum, i) => sum + (i.voucher?.source === source ? i.voucher.promoFen : 0), 0) +
+    orderVoucherFen[source];
   const MANUAL = { name: '优惠', kind: undefined };
   // The order's own promotions (coupons, points) count in their totals, as billing's do.
   const promos: OrderPromo[] = [];
   for (const p of orderPromos) {
     const fen = yuan(isMap(p) ? p.amount : null) ?? 0;
     if (fen <= 0) continue;
-    // Platform vouchers and any other kind are one reduction, shown as a manual change.
     const type = isMap(p) ? int(p.promoType) : null;
+    if (type === QV_RECEIPT) {
+      const code = isMap(p) && typeof p.discountId === 'string' ? p.discountId : '';
+      orderVoucherFen[vouchers.sourceOf(code) ?? 0] += fen;
+      continue;
+    }
+    // Any other kind is one reduction, shown as a manual change.
     const { name, kind } = type !== null && [7, 8, 9, 12].includes(type) ? promoKind(type) : MANUAL;
     const entry = promos.find((e) => e.name === name);
     if (entry) entry.fen += fen;

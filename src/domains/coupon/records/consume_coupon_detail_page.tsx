@@ -3,6 +3,7 @@ import { ConsumptionInfoView, OperationLogView, ProjectInfoView } from '#domains
 import { queryRoomPanel } from '#domains/room/index';
 import { showProgress, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { useRequest } from '#kit/hooks';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
@@ -78,6 +79,11 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
       alive.current = false;
     };
   }, []);
+  // Its order revoked or refunded on the pages opened from here gives the use back: shown again, it reloads.
+  useShownAgain(() => {
+    setMarked(null);
+    detail.retry();
+  });
   const info = detail.value;
   const room = marked ?? (info ? new RoomPair(info.roomName, info.roomId) : RoomPair.empty());
 

@@ -21,7 +21,10 @@ const STATUS_TEXT = new Map([
   [1, '已撤销'],
 ]);
 
-/** One verified voucher; after its detail it shows an undo at once and re-reads the marked room. */
+/**
+ * One verified voucher; after its detail it shows an undo at once and re-reads its state and marked room (its
+ * order revoked or refunded from the detail gives the use back).
+ */
 export function CouponRecordItem({ item }: { item: PageReceiptDTO }) {
   const [status, setStatus] = useState(item.receiptStatus);
   const [roomName, setRoomName] = useState(item.roomName);
@@ -32,9 +35,12 @@ export function CouponRecordItem({ item }: { item: PageReceiptDTO }) {
     if (result === 'reverseSuccess') setStatus(1);
     try {
       const detail = await getConsumeCouponDetail(item.receiptDetailId);
-      if (detail.receiptCode !== '') setRoomName(detail.roomName);
+      if (detail.receiptCode !== '') {
+        setStatus(detail.receiptStatus);
+        setRoomName(detail.roomName);
+      }
     } catch {
-      // The mark stays as it was shown; the next list load reads it again.
+      // The state and mark stay as they were shown; the next list load reads them again.
     }
   };
   return (
