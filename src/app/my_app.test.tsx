@@ -135,7 +135,7 @@ describe('the root application', () => {
     chosen();
     await vi.waitFor(() => expect(routeNames()).toEqual(['orderdetail']));
     // Then off the page's way: once it has committed and painted (a logic it needs sooner starts it itself).
-    await vi.waitFor(() => expect(setupCenter).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(setupCenter).toHaveBeenCalledTimes(1));
   });
 
   it('has a logic needed before the deep-linked page has painted start the set-up, after the palette', async () => {
@@ -167,7 +167,7 @@ describe('the root application', () => {
     async (route) => {
       render(<MyApp initialRoute={route} services={quiet} />);
       // The blank page is a chunk of its own: a loaded machine may take longer than a second to bring it.
-      expect(await screen.findByText('暂无数据', undefined, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText('暂无数据')).toBeTruthy();
       expect(screen.queryByTestId('placeholder-page')).toBeNull();
       expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     },
@@ -183,7 +183,7 @@ describe('the root application', () => {
   ])('names the deep link %s that it could not open, secrets hidden', async (route, shown) => {
     render(<MyApp initialRoute={route} services={quiet} />);
     await settle();
-    await vi.waitFor(() => expect(screen.getByTestId('status-blank-page')).toBeTruthy(), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getByTestId('status-blank-page')).toBeTruthy());
     expect(screen.getByText('暂无数据')).toBeTruthy();
     const detail = screen.getByTestId('status-blank-detail').textContent ?? '';
     expect(detail.replace(/^未能打开：/, '')).toMatch(shown);

@@ -73,12 +73,10 @@ describe('the scan pages’ clicks', () => {
         ['b_kxr_pnu61gth_mc', 'c_kxr_bzq4rp3q'],
       ]),
     );
-    await waitFor(
-      () =>
-        expect(t.host.events.filter((e) => e.kind === 'MV').map((e) => [e.bid, e.cid])).toEqual([
-          ['b_kxr_s9pescu3_mv', 'c_kxr_bzq4rp3q'],
-        ]),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(t.host.events.filter((e) => e.kind === 'MV').map((e) => [e.bid, e.cid])).toEqual([
+        ['b_kxr_s9pescu3_mv', 'c_kxr_bzq4rp3q'],
+      ]),
     );
   });
 

@@ -24,7 +24,7 @@ it('"确定" of the search goes on with the product first, then a count-2 servic
     />,
   );
   fireEvent.change(screen.getByRole('searchbox', { name: '搜索项目' }), { target: { value: '足浴' } });
-  fireEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 2000 }));
+  fireEvent.click(await screen.findByRole('button', { name: '确定' }));
   expect(onSubmit).toHaveBeenCalledTimes(1);
   expect(SelectItemUtils.flattenCartData(onSubmit.mock.calls[0][0]).map((i) => i.itemID)).toEqual([2, 1, 1]);
 });

@@ -15,8 +15,6 @@ const CARD = {
   expirationType: 0,
   cardTemplateBenefitVOList: [{ benefitType: 3, gainWay: 0, productAdaptType: 2, value: '0.85' }],
 };
-// The page's first draw waits on its lazy parts, which a busy machine loads slowly.
-const LOADED = { timeout: 5000 };
 let script: ScriptedRequests;
 const pop = vi.fn();
 
@@ -52,7 +50,7 @@ describe('the card editing page', () => {
     ['without the edit right', { right: false }],
   ])('%s shows the permission refusal and loads nothing', async (_name, gate) => {
     open(gate);
-    await screen.findByText('抱歉，您暂无权限', undefined, LOADED);
+    await screen.findByText('抱歉，您暂无权限');
     expect(script.sentTo(LOAD)).toEqual([]);
   });
 
@@ -60,7 +58,7 @@ describe('the card editing page', () => {
     let answer: (value: unknown) => void = () => {};
     script.answer(SAVE, () => new Promise((resolve) => (answer = resolve)));
     open();
-    const discounts = await screen.findByRole('button', { name: '卡折扣' }, LOADED);
+    const discounts = await screen.findByRole('button', { name: '卡折扣' });
     expect(discounts.textContent).toContain('共 1 个');
     expect(screen.getByRole('button', { name: '有效期' }).textContent).toContain('永久有效');
     const save = screen.getByRole('button', { name: '保存' });
@@ -103,6 +101,6 @@ describe('the card editing page', () => {
     const retry = await screen.findByRole('button', { name: '重新加载' });
     script.answer(LOAD, CARD);
     fireEvent.click(retry);
-    await screen.findByRole('button', { name: '卡折扣' }, LOADED);
+    await screen.findByRole('button', { name: '卡折扣' });
   });
 });

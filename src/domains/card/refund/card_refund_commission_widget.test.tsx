@@ -8,7 +8,6 @@ import { CommissionInfoVO } from '#models/employee/commission_info_vo';
 import { CardRefundCommissionWidget } from './card_refund_commission_widget';
 import type { CommissionRow } from './card_refund_state';
 
-const SLOW = { timeout: 5_000 };
 const STAFF = [
   { employeeId: 2001, employeeCode: 'A01', employeeName: '王芳' },
   { employeeId: 2002, employeeCode: 'A02', employeeName: '李娜' },
@@ -68,11 +67,11 @@ describe('the refund commission section', () => {
     expect(within(rows[0]).getByText('实收业绩').nextSibling?.textContent).toBe('¥300.00');
     expect(screen.queryByRole('button', { name: '业绩' })).toBeNull();
     fireEvent.click(within(rows[1]).getByRole('button', { name: '请选择销售' }));
-    const sheet = await screen.findByRole('dialog', { name: '选择销售' }, SLOW);
-    await within(sheet).findByRole('button', { name: /王芳/ }, SLOW);
+    const sheet = await screen.findByRole('dialog', { name: '选择销售' });
+    await within(sheet).findByRole('button', { name: /王芳/ });
     expect(within(sheet).queryByRole('button', { name: /李娜/ })).toBeNull();
     fireEvent.click(within(sheet).getByRole('button', { name: /王芳/ }));
-    await within(screen.getAllByTestId('refund-commission-row')[1]).findByText('王芳', {}, SLOW);
+    await within(screen.getAllByTestId('refund-commission-row')[1]).findByText('王芳', {});
     expect(latest.map((r) => r.employeeId)).toEqual([2002, 2001]);
   });
 

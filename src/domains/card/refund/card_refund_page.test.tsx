@@ -9,7 +9,6 @@ import { CardRefundPage } from './card_refund_page';
 
 vi.mock('../parts/edition', () => ({ useFootBathEdition: () => false }));
 
-const SLOW = { timeout: 5_000 };
 let toasts: string[];
 let details: Record<string, unknown>[];
 
@@ -72,14 +71,14 @@ describe('the card refund page', () => {
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(toasts).toEqual(['该卡已退卡']);
     fireEvent.click(retry);
-    await screen.findByText('养生储值卡', {}, SLOW);
+    await screen.findByText('养生储值卡', {});
   });
 
   it('clearing the points blocks the refund; the switch without rows shows only the add button', async () => {
     gate(true, true);
     details = [PREVIEW];
     render(<CardRefundPage cardId={70_002} />);
-    const points = await screen.findByLabelText('积分数额', {}, SLOW);
+    const points = await screen.findByLabelText('积分数额', {});
     expect((points as HTMLInputElement).value).toBe('300');
     const commission = screen.getByRole('region', { name: '退业绩提成' });
     expect(within(commission).queryByRole('button', { name: '添加销售人员' })).toBeNull();

@@ -15,8 +15,6 @@ import { quickPayWindow } from './pay_repository';
 import { PayV2Page } from './pay_v2_page';
 import { RoomSettlement } from './room_settlement';
 
-/** Waits for a busy machine (the whole suite in parallel). */
-const SLOW = { timeout: 5_000 };
 let host: RecordingHost;
 let methods: unknown[];
 let toast: { mock: { calls: unknown[][] } };
@@ -46,10 +44,10 @@ const type = (text: string) => {
 };
 
 // The page's first render loads its modules: slow on a machine busy with the whole suite.
-describe('the checkout page', { timeout: 20_000 }, () => {
+describe('the checkout page', () => {
   it('shows what is due and left, and refuses to close short or over', async () => {
     render(<PayV2Page amount="100" />);
-    fireEvent.click(await screen.findByLabelText('现金金额', {}, SLOW));
+    fireEvent.click(await screen.findByLabelText('现金金额', {}));
     expect(screen.getByText('¥100.00')).toBeTruthy();
     key('清空');
     type('30');
@@ -75,24 +73,24 @@ describe('the checkout page', { timeout: 20_000 }, () => {
         <OverlayLayer />
       </>,
     );
-    await screen.findByLabelText('方式1金额', {}, SLOW);
+    await screen.findByLabelText('方式1金额', {});
     expect(screen.queryByLabelText('方式9金额')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
-    fireEvent.click(await screen.findByRole('button', { name: '方式10' }, SLOW));
+    fireEvent.click(await screen.findByRole('button', { name: '方式10' }));
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
-    await screen.findByLabelText('方式10金额', {}, SLOW);
+    await screen.findByLabelText('方式10金额', {});
     expect(screen.getAllByRole('group')).toHaveLength(6);
     expect(screen.getByRole('button', { name: '更多' })).toBeTruthy();
     unmount();
     methods = [];
     render(<PayV2Page amount="10" />);
-    expect(await screen.findByText('暂无可用的支付方式', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('暂无可用的支付方式', {})).toBeTruthy();
     expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
   });
 
   it('labels a repayment as debt and what is repaid, and shows no member sections', async () => {
     render(<PayV2Page amount="120" debt={1} clientId={60001} />);
-    await screen.findByText('欠款: ￥120.00', {}, SLOW);
+    await screen.findByText('欠款: ￥120.00', {});
     expect(bar('还款: ￥0.00')).toBeTruthy();
     expect(screen.queryByText('会员卡支付')).toBeNull();
     expect(screen.queryByText('优惠券/积分')).toBeNull();
@@ -101,7 +99,7 @@ describe('the checkout page', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the points row', { timeout: 20_000 }, () => {
+describe('the points row', () => {
   it('deducts 250 points at 100 per yuan as ¥2.50, and keeps the dialog on more than the member has', async () => {
     const credit = makeCreditState({ deductionSwitch: 1, deductionPercent: 100 } as never, '300');
     const changed = vi.fn();
@@ -119,13 +117,13 @@ describe('the points row', { timeout: 20_000 }, () => {
       </>,
     );
     fireEvent.click(screen.getByText('300分可用'));
-    const input = await screen.findByLabelText('抵扣积分', {}, SLOW);
+    const input = await screen.findByLabelText('抵扣积分', {});
     fireEvent.change(input, { target: { value: '301' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(toast).toHaveBeenLastCalledWith('抵扣积分不能大于可用积分');
     fireEvent.change(input, { target: { value: '250' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await screen.findByText('¥2.50', {}, SLOW);
+    await screen.findByText('¥2.50', {});
     expect(changed).toHaveBeenLastCalledWith(2.5);
     expect(screen.queryByLabelText('抵扣积分')).toBeNull();
   });

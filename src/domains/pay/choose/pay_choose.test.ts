@@ -324,7 +324,7 @@ describe('the result task rows', () => {
 });
 
 // Rendering the whole sheet takes a while on a loaded machine.
-describe('the sheet while the customer pays online', { timeout: 20_000 }, () => {
+describe('the sheet while the customer pays online', () => {
   let status: number;
   let opened: [string, unknown][];
   let popped: number;
@@ -434,7 +434,7 @@ describe('the sheet while the customer pays online', { timeout: 20_000 }, () => 
   });
 });
 
-describe('Back right after 确定', { timeout: 20_000 }, () => {
+describe('Back right after 确定', () => {
   let opened: string[];
   let popped: number;
   let shellPops: number;

@@ -46,7 +46,7 @@ describe('the pending list’s analytics', () => {
     const mine = (kind: string) =>
       t.host.events.filter((e) => e.kind === kind).map((e) => [e.bid, e.cid, e.val?.appointId ?? null]);
     await waitFor(() => expect(mine('MC')).toEqual([['b_kxr_brkxzw4n_mc', 'c_kxr_ysgjgvg3', null]]));
-    await waitFor(() => expect(mine('MV')).toHaveLength(4), { timeout: 3000 });
+    await waitFor(() => expect(mine('MV')).toHaveLength(4));
     expect(mine('MV')).toEqual(
       ['b_kxr_2ibw9ilx_mv', 'b_kxr_k46oxso1_mv', 'b_kxr_brkxzw4n_mv', 'b_kxr_ir1g9p3r_mv'].map((bid) => [
         bid,

@@ -10,9 +10,6 @@ import { exclusiveOperation } from '../operations/operation_progress';
 import { OperationResult } from '../operations/operation_result';
 import { cancelContent, checkinText, RoomPendingOperation, techChangeDetail } from './room_pending_operation';
 
-/** Submissions settle over several turns; under a full parallel run they may take a while. */
-const SLOW = { timeout: 5_000 };
-
 const order = (json: Record<string, unknown> = {}) =>
   RoomWaitDetailDTO.fromJson({ id: 70, status: 0, roomId: 102, skuId: 12, skuName: '中药泡脚', ...json });
 
@@ -184,7 +181,7 @@ describe('waiting-order operations', () => {
       expect(edits().map((e) => (e as { operateType: number }).operateType)).toEqual([9, 1]),
     );
     expect(edits()[0]).toMatchObject({ detail: '[901,902]' });
-    await waitFor(() => expect(after).toHaveBeenCalledTimes(2), SLOW);
+    await waitFor(() => expect(after).toHaveBeenCalledTimes(2));
   });
 
   it('only tells that the server checked the order in itself', async () => {
@@ -204,7 +201,7 @@ describe('waiting-order operations', () => {
         .map((b) => b.textContent),
     ).toEqual(['确认']);
     fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), SLOW);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(edits()).toHaveLength(1);
   });
 
@@ -250,7 +247,7 @@ describe('waiting-order operations', () => {
     fireEvent.click(
       within(screen.getByRole('region', { name: '选择项目' })).getByRole('button', { name: '确定' }),
     );
-    await waitFor(() => expect(related.textContent).toContain('全身推拿'), SLOW);
+    await waitFor(() => expect(related.textContent).toContain('全身推拿'));
     fireEvent.click(within(editor).getByRole('button', { name: '确定' }));
     expect(await done).toBeNull();
     expect(edits()).toEqual([{ id: 70, operateType: 10, detail: '[{"waitDetailId":701,"skuId":21}]' }]);

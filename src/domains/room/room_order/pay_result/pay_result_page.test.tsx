@@ -7,9 +7,6 @@ import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist
 import { PayResultSkuType, payResultLine } from './pay_result_model';
 import { PayResultPage } from './pay_result_page';
 
-/** Submissions settle over several turns; under a full parallel run they may take a while. */
-const SLOW = { timeout: 5_000 };
-
 const failed = (title: string, skuID: number) =>
   payResultLine({
     paySkuType: PayResultSkuType.service,
@@ -68,7 +65,7 @@ async function convert(card: HTMLElement, remark: string | null) {
   const dialog = await screen.findByRole('dialog');
   if (remark === null) {
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), SLOW);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     return;
   }
   fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: remark } });
@@ -112,7 +109,7 @@ describe('the room order result page', () => {
       const dialog = await screen.findByRole('dialog');
       fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
     }
-    await waitFor(() => expect(toasts).toEqual(['转等待失败，请重试']), SLOW);
+    await waitFor(() => expect(toasts).toEqual(['转等待失败，请重试']));
     expect(within(card).getByRole('button', { name: '转为等待' })).toBeTruthy();
   });
 
@@ -126,7 +123,7 @@ describe('the room order result page', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     release({ code: 200, msg: '', data: { techStatus: false } });
-    await waitFor(() => expect(toasts).toEqual(['转等待失败，请重试']), SLOW);
+    await waitFor(() => expect(toasts).toEqual(['转等待失败，请重试']));
     expect(sent('RoomWaitDetailCheck')).toHaveLength(1);
   });
 

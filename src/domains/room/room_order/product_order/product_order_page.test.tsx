@@ -10,8 +10,6 @@ import { roomLaunchPad } from '../../common/logics/room_logics';
 import type { Product } from '../../common/model/order_lines';
 import { ProductOrderCreatingPage } from './product_order_page';
 
-/** Submissions settle over several turns; under a full parallel run they may take a while. */
-const SLOW = { timeout: 5_000 };
 const UNCONFIRMED = '下单结果未确认，请在房间详情中查看';
 const PAGE_QUERY = '/gateway/vqsaas/room/consumption/room/pagequery';
 
@@ -117,10 +115,10 @@ describe('a product order whose answer never came', () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
     if (shown) {
-      await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1), SLOW);
+      await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1));
       expect(resultsShown()).toEqual(shown);
     } else {
-      await waitFor(() => expect(toasts).toEqual([UNCONFIRMED]), SLOW);
+      await waitFor(() => expect(toasts).toEqual([UNCONFIRMED]));
       expect(screen.getByRole('region', { name: '果盘' })).toBeTruthy();
     }
     expect(toasts).not.toContain('下单失败，请重试');
@@ -136,7 +134,7 @@ describe('a product order whose answer never came', () => {
     });
     await open();
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1), SLOW);
+    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1));
     expect(resultsShown()).toEqual([true, true]);
     expect(toasts).toEqual([]);
   });
@@ -149,7 +147,7 @@ describe('a product order whose answer never came', () => {
     });
     await open();
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(toasts).toEqual([UNCONFIRMED]);
     expect(creates()).toHaveLength(1);
   });
@@ -168,10 +166,10 @@ describe('a product order whose answer never came', () => {
     await open();
     const confirm = screen.getByRole('button', { name: '确认下单' });
     fireEvent.click(confirm);
-    await waitFor(() => expect(toasts).toEqual([UNCONFIRMED]), SLOW);
+    await waitFor(() => expect(toasts).toEqual([UNCONFIRMED]));
     expect(replaceView).not.toHaveBeenCalled();
     fireEvent.click(confirm);
-    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1), SLOW);
+    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1));
     expect(resultsShown()).toEqual([true, true]);
     expect(creates()).toHaveLength(sent);
     expect(toasts).not.toContain('下单失败，请重试');

@@ -13,9 +13,6 @@ import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist
 import { MassagistLevel, ServiceType } from '../../common/model/room_vocabulary';
 import { SkueOrderCreatingPage } from './record_order_page';
 
-/** Submissions settle over several turns; under a full parallel run they may take a while. */
-const SLOW = { timeout: 5_000 };
-
 const service = (massagists: Sku['massagists']): Sku => ({
   id: 12,
   groupId: 1,
@@ -115,7 +112,7 @@ describe('the after-the-fact record page', () => {
     render(<SkueOrderCreatingPage skus={[service([tech])]} room={room} roomIds="101" />);
     await screen.findByText('补录日期');
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(toasts).toEqual(['下单失败，请重试']), SLOW);
+    await waitFor(() => expect(toasts).toEqual(['下单失败，请重试']));
     expect(replaceView).not.toHaveBeenCalled();
     expect(batches).toHaveLength(1);
   });
@@ -124,7 +121,7 @@ describe('the after-the-fact record page', () => {
     render(<SkueOrderCreatingPage skus={[service([tech])]} room={room} roomIds="101,102" />);
     await screen.findByText('补录日期');
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1), SLOW);
+    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1));
     expect(batches[0]).toMatchObject({
       roomId: 101,
       additionalRecord: 'true',
@@ -158,12 +155,12 @@ describe('a record whose answer never came', () => {
     const confirm = screen.getByRole('button', { name: '确认下单' });
     fireEvent.click(confirm);
     if (unconfirmed) {
-      await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']), SLOW);
+      await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']));
       expect(replaceView).not.toHaveBeenCalled();
       roomRows ??= [...rows(), { consumptionId: 51, skuId: 12, technicianId: 803, quantity: 1 }];
       fireEvent.click(confirm);
     }
-    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1), SLOW);
+    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1));
     const { results } = replaceView.mock.calls[0][0].props as { results: { success: boolean }[] };
     expect(results.map((r) => r.success)).toEqual([true]);
     expect(batches).toHaveLength(sent);
@@ -176,7 +173,7 @@ describe('a record whose answer never came', () => {
     render(<SkueOrderCreatingPage skus={[service([tech])]} room={room} roomIds="101" />);
     await screen.findByText('补录日期');
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']);
     expect(replaceView).not.toHaveBeenCalled();
   });

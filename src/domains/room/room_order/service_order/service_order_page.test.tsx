@@ -15,9 +15,6 @@ import { MassagistLevel, ServiceType } from '../../common/model/room_vocabulary'
 import { OperationResult } from '../../common/operations/operation_result';
 import { ServiceOrderCreatingPage } from './service_order_page';
 
-/** Submissions settle over several turns; under a full parallel run they may take a while. */
-const SLOW = { timeout: 5_000 };
-
 const room = { id: 103, roomName: '103', status: 0 };
 const line = (id: number, name: string, technician: { id: number; name: string } | null): Service => ({
   id,
@@ -132,11 +129,11 @@ describe('the service order page', () => {
     await open();
     const confirm = screen.getByRole('button', { name: '确认下单' });
     fireEvent.click(confirm);
-    await waitFor(() => expect(calls('create-order')).toHaveLength(1), SLOW);
+    await waitFor(() => expect(calls('create-order')).toHaveLength(1));
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     answer(created(['', '技师 26 未上班']));
-    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1), SLOW);
+    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1));
     expect(calls('create-order')).toHaveLength(1);
     const [sent] = calls('create-order');
     expect(
@@ -154,7 +151,7 @@ describe('the service order page', () => {
     );
     await open();
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']), SLOW);
+    await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']));
     expect(replaceView).not.toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByRole('region', { name: '全身推拿' })).toBeTruthy();
@@ -166,7 +163,7 @@ describe('the service order page', () => {
     );
     await open();
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(pop.mock.calls[0][0]?.result).toBeInstanceOf(OperationResult);
   });
 
@@ -220,14 +217,14 @@ describe('a create whose answer never came', () => {
     });
     await open();
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
-    if (shown === 'room') await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
+    if (shown === 'room') await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     if (shown === 'result') {
-      await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1), SLOW);
+      await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1));
       const page = replaceView.mock.calls[0][0] as ReactElement<{ results: { success: boolean }[] }>;
       expect(page.props.results.map((r) => r.success)).toEqual([false, true]);
     }
     if (shown === 'kept') {
-      await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']), SLOW);
+      await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']));
       expect(screen.getByRole('region', { name: '全身推拿' })).toBeTruthy();
     }
     expect(toasts).not.toContain('下单失败，请重试');
@@ -244,7 +241,7 @@ describe('a create whose answer never came', () => {
     });
     await open();
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(toasts).toEqual([]);
   });
 
@@ -257,7 +254,7 @@ describe('a create whose answer never came', () => {
     });
     await open();
     fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
-    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']);
     expect(calls('create-order')).toHaveLength(1);
   });
@@ -281,10 +278,10 @@ describe('a create whose answer never came', () => {
     await open();
     const confirm = screen.getByRole('button', { name: '确认下单' });
     fireEvent.click(confirm);
-    await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']), SLOW);
+    await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']));
     expect(pop).not.toHaveBeenCalled();
     fireEvent.click(confirm);
-    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), SLOW);
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(calls('create-order')).toHaveLength(creates);
     expect(toasts).not.toContain('下单失败，请重试');
   });
