@@ -1,6 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
-import ledgerSeed from '../src/host/ledger/ledger_seed.json';
+import { SETTLE_HOUR_OFFSET } from '../src/host/shop_profile/business_day';
 import { waitMs } from './bounds';
 import { findChromium } from './chromium_path';
 import { WALK_ZONE } from './walk_zone';
@@ -125,7 +125,7 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
 }
 
 /** The sample shop's settle hour: its business day runs from this hour to the same hour the next day. */
-const SETTLE_HOUR = ledgerSeed.settleHourOffset;
+const SETTLE_HOUR = SETTLE_HOUR_OFFSET;
 
 const dayOf = (ms: number) => {
   const d = new Date(ms);

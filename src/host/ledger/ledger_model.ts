@@ -3,6 +3,7 @@
 // hands out for item names.
 import { apportionFen } from '#values/money';
 import type { MemberBook } from '../member_book/member_book_model';
+import { businessMoment, inDatePeriod } from '../shop_profile/business_day';
 import {
   type Order,
   OrderStatus,
@@ -14,8 +15,6 @@ import {
 
 export interface LedgerSeed {
   shop: { shopId: number; shopName: string };
-  /** The business day starts this many hours after midnight. */
-  settleHourOffset: number;
   operator: { accountId: number; employeeId: number; employeeName: string; accountName: string };
   /** The category of each revenue kind (1 项目, 2 产品, 3 售卡, 4 团购). */
   categories: Record<string, { categoryID: number; categoryName: string }>;
@@ -259,8 +258,7 @@ export class Ledger {
 
   /** Whether a moment falls in the period, on its date basis. */
   inPeriod(time: number, period: Period): boolean {
-    const at = period.dateType === 1 ? time - this.seed.settleHourOffset * 3_600_000 : time;
-    return at >= period.begin && at <= period.end;
+    return inDatePeriod(time, period.begin, period.end, period.dateType === 1);
   }
 
   /**
@@ -278,7 +276,7 @@ export class Ledger {
 
   /** The business date ("yyyy-MM-dd") of a moment. */
   businessDate(time: number): string {
-    return dateText(new Date(time - this.seed.settleHourOffset * 3_600_000));
+    return dateText(new Date(businessMoment(time)));
   }
 
   /** The same id for the same item name for as long as the page lives. */
