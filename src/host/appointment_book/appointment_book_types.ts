@@ -20,6 +20,11 @@ export interface FloorQueries {
   orderedAppointmentIds(): readonly number[];
 }
 
+/** What the book reads of the till: the order billed from each appointment, by appointment id. */
+export interface TillOrderQueries {
+  appointmentOrders(): ReadonlyMap<number, number>;
+}
+
 export interface SeedLine {
   skuId: number;
   employeeId: number | null;
