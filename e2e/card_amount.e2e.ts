@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   businessDayPreset,
@@ -71,6 +71,26 @@ function rechargeGoldCard(page: Page): Promise<unknown> {
 /** Opens a page by deep link, signing in when the fresh load asks for it. */
 const gotoRoute = (page: Page, target: string, name: string) =>
   openSignedIn(page, `${app.baseUrl}?route=${encodeURIComponent(target)}`, onTop(page, name));
+
+/** The texts of a box that something else is drawn over (what is hit at its first letter lies outside it). */
+function coveredTexts(box: Locator): Promise<string[]> {
+  return box.evaluate((root) => {
+    const covered: string[] = [];
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const own = node.parentElement;
+      if (!own || !node.textContent?.trim()) continue;
+      const first = document.createRange();
+      first.setStart(node, node.textContent.search(/\S/));
+      first.setEnd(node, node.textContent.search(/\S/) + 1);
+      const r = first.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (!top || !own.contains(top))
+        covered.push(`${node.textContent} under ${top?.className ?? 'nothing'}`);
+    }
+    return covered;
+  });
+}
 
 /** How many card-amount board requests the page has sent so far. */
 async function boardRequests(page: Page): Promise<number> {
@@ -182,6 +202,11 @@ describe('the card-amount bills on the sample shop', () => {
     await expect
       .poll(() => board.getByRole('list', { name: '按门店' }).innerText(), POLL)
       .toContain('示例门店');
+    // The shop row's small figures sit on their shaded panel: nothing is drawn over a figure or its label.
+    const shopRow = board.getByRole('list', { name: '按门店' }).getByRole('button', { name: /示例门店/ });
+    await expect.poll(() => shopRow.innerText(), POLL).toContain('充值');
+    expect(await coveredTexts(shopRow)).toEqual([]);
+    await shot(page, 'card_amount_main_shops');
     await board.getByRole('tab', { name: '按卡项' }).click();
     const byCard = board.getByRole('list', { name: '按卡项' });
     await expect.poll(() => byCard.innerText(), POLL).toContain('储值卡1000元');

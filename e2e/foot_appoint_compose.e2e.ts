@@ -48,7 +48,7 @@ describe('foot-bath appointment compose and order', () => {
 
       // The member found by phone takes the name and phone rows; the slot's technician is preset.
       let compose = await composeFromSlot(page);
-      await expect(compose.textContent()).resolves.toContain('点钟, 1.0, 08 李娜');
+      await expect(compose.textContent()).resolves.toContain('点钟, 1, 08 李娜');
       await compose.getByLabel('真实手机号').fill('13800138000');
       await compose.getByRole('list', { name: '顾客搜索结果' }).getByRole('button').first().click(POLL);
       await compose.getByRole('region', { name: '会员' }).waitFor(POLL);

@@ -208,9 +208,18 @@ describe('mine and settings', () => {
     await page.getByRole('button', { name: '返回应用' }).click();
     await current(page).getByRole('button', { name: 'Qorvia收钱码' }).click();
     await page.locator('[data-route-current="true"][data-route-name="static_qr"]').waitFor();
-    expect(await current(page).getByRole('img', { name: '收钱码' }).getAttribute('src')).toBe(
-      'https://example.com/shop/qr/sample',
-    );
+    // The sample shop's own picture, drawn: an outside address would show a broken image offline.
+    const code = current(page).getByRole('img', { name: '收钱码' });
+    expect(await code.getAttribute('src')).toBe('sample_pictures/qr/collection_code.svg');
+    await expect
+      .poll(
+        () =>
+          code.evaluate(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
+          ),
+        POLL,
+      )
+      .toBeGreaterThan(0);
     await context.close();
   });
 

@@ -99,7 +99,14 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       if (floor === null) throw new Error('the appointment book needs the sample floor');
       if (members === null) throw new Error('the appointment book needs the sample member book');
       const rights = (await shop.part<StaffRoster>('staff'))?.operationRights();
-      const book = sampleAppointmentBook(floor, undefined, rights, till?.bookings ?? null, members);
+      const book = sampleAppointmentBook(
+        floor,
+        undefined,
+        rights,
+        till?.bookings ?? null,
+        members,
+        till ?? null,
+      );
       // A line ordered from an appointment is that appointment's member's: the floor reads it from the book.
       floor.appointmentClient = (id) => book.clientOfAppointment(id);
       book.shop = { shopId: profile.shopId, shopName: profile.shopName };

@@ -4,6 +4,7 @@ import { AppointAddItems_0DTO } from '#domains/appointment/api/appoint_add';
 import { AppointInventoryCheckItems_0DTO } from '#domains/appointment/api/appoint_inventory_check';
 import * as rows from '#domains/appointment/api/appointment_endpoints';
 import { AppointEmployeegroup, AppointRoomQuery } from '#domains/appointment/api/room_rows';
+import { appointSourceLabel } from '#domains/appointment/foot/foot_appoint_vocabulary';
 import { type AnyEndpoint, send } from '#endpoints';
 import { AppointDetail } from '#endpoints/appoint_endpoints';
 import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
@@ -522,3 +523,40 @@ function AppointAddLine(fields: Record<string, unknown>): AppointAddItems_0DTO {
 function sampleAppointmentBookWith(permissions: string[]): SampleAppointmentBook {
   return sampleAppointmentBook(floor, () => NOW, permissions);
 }
+
+describe("an appointment's source", () => {
+  type Rec = Record<string, unknown>;
+  const data = (answer: unknown) => (answer as { data: Rec }).data;
+
+  it.each([5, 6, 7, 8, 9, 10])('%i, a platform channel, is named as the app labels it', (source) => {
+    book.answer('/gateway/vqsaas/appoint/add', {
+      appointId: 0,
+      clientName: '林青',
+      clientId: 0,
+      arrivalTime: at(20),
+      appointNum: 1,
+      source,
+      items: [line({ roomId: 103 })],
+      confirm: 1,
+    });
+    const listed = (
+      data(book.answer('/gateway/vqsaas/appoint/list/query', { startArrivalTime: at(0), pageSize: 50 }))
+        .appoints as Rec[]
+    ).find((a) => a.clientName === '林青');
+    const id = listed?.id;
+    const detail = data(book.answer('/gateway/vqsaas/appoint/detail/load', { appointId: id }));
+    const older = (book.answer('/rest/saas/appoint/detail', { appointID: id }) as { appoint: Rec }).appoint;
+    const block = (
+      data(book.answer('/gateway/vqsaas/appoint/pannel/query', { beginTime: at(0) })).appointList as Rec[]
+    )
+      .flatMap((room) => room.periodList as Rec[])
+      .find((b) => b.appointId === id);
+    const label = appointSourceLabel(source);
+    expect([listed?.sourceName, detail.sourceName, older.sourceName, block?.sourceName]).toEqual([
+      label,
+      label,
+      label,
+      label,
+    ]);
+  });
+});

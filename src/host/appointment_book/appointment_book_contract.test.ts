@@ -3,6 +3,7 @@ import { AppointAddItems_0DTO } from '#domains/appointment/api/appoint_add';
 import { AppointInventoryCheckItems_0DTO } from '#domains/appointment/api/appoint_inventory_check';
 import * as rows from '#domains/appointment/api/appointment_endpoints';
 import { AppointEmployeegroup } from '#domains/appointment/api/room_rows';
+import { OrderCreateV2 } from '#domains/billing/billing_endpoints';
 import { AppointDetail } from '#endpoints/appoint_endpoints';
 import {
   type ContractCase,
@@ -517,5 +518,43 @@ describe('the appointment book through the app’s rows', () => {
 
   it('has a case for every row of its paths', () => {
     expect(rowsWithoutCase(isAppointmentBookPath, CASES)).toEqual([]);
+  });
+});
+
+describe('an appointment billed at the till', () => {
+  // 60004 has arrived (today, 19:00); the bill is billing's of an appointment (type 2): it names `appointID`.
+  const bill = (fields: Record<string, unknown> = {}) =>
+    JSON.stringify({
+      appointID: 60004,
+      payAmount: 8800,
+      products: [
+        { skuID: 12, skuType: 1, skuName: '肩颈舒缓', quantity: 1, unitValue: 8800, totalAmount: 8800 },
+      ],
+      ...fields,
+    });
+
+  it('shows billed with its order, takes the order again by its id, and refuses a second sale of it', async () => {
+    const shop = new SampleShop();
+    const made = await readOk(shop, OrderCreateV2, { createorder: bill() });
+    const { appoint } = await readOk(shop, AppointDetail, { appointID: 60004 });
+    expect([appoint.status, appoint.orderId]).toEqual([2, made.orderID]);
+    const day = await list(shop);
+    expect([(await listed(shop, 60004)).statusName, day.openOrderNum, day.inStoreNum]).toEqual([
+      '已下单',
+      1,
+      0,
+    ]);
+
+    await readOk(shop, OrderCreateV2, { createorder: bill({ orderID: made.orderID, remark: '加热敷' }) });
+    await expectRefusal(
+      shop,
+      OrderCreateV2,
+      { createorder: bill({ remark: '再开一单' }) },
+      400,
+      '该预约已开单',
+    );
+    // A bill of no appointment is no sale of one.
+    await readOk(shop, OrderCreateV2, { createorder: bill({ appointID: null }) });
+    expect((await readOk(shop, AppointDetail, { appointID: 60004 })).appoint.orderId).toBe(made.orderID);
   });
 });

@@ -21,6 +21,7 @@ import {
   type Occupation,
   offsetOf,
   S,
+  type TillOrderQueries,
   text,
   V,
 } from './appointment_book_types';
@@ -31,6 +32,7 @@ export type {
   BookingFacts,
   FloorQueries,
   MemberQueries,
+  TillOrderQueries,
 } from './appointment_book_types';
 export { S } from './appointment_book_types';
 
@@ -53,6 +55,8 @@ export class SampleAppointmentBook {
     private readonly permissions: readonly string[] | null = null,
     /** Where the bookings' own states live; without it the book keeps a copy of its own. */
     bookings: BookingFacts | null = null,
+    /** The till's orders billed from appointments; without it only the floor's orders bill one. */
+    private readonly orders: TillOrderQueries | null = null,
   ) {
     this.views = new AppointmentViews(this.appointments, floor, members, now, bookings);
     this.boards = new AppointmentBoards(this.views, this.occupations, seed, floor, now);
@@ -137,7 +141,7 @@ export class SampleAppointmentBook {
     if (handler === undefined) return null;
     const p = param ?? {};
     this.changes.followBookings();
-    this.takeFloorOrders();
+    this.takeOrders();
     try {
       const key = REQUIRED_PERMISSIONS.get(path);
       if (key !== undefined && this.permissions !== null && !this.permissions.includes(key)) {
@@ -155,11 +159,19 @@ export class SampleAppointmentBook {
     return [...APPOINTMENT_BOOK_HANDLERS.keys()];
   }
 
-  /** An appointment ordered on the floor is billed here (the order is the floor's fact; the book follows it). */
-  private takeFloorOrders(): void {
+  /**
+   * An appointment ordered on the floor or billed at the till is billed here (the order is that part's fact;
+   * the book follows it and shows the till's order).
+   */
+  private takeOrders(): void {
     const ordered = new Set(this.floor.orderedAppointmentIds());
+    const billed = this.orders?.appointmentOrders() ?? new Map<number, number>();
     for (const a of this.appointments) {
-      if (ordered.has(a.id) && a.status !== S.billed && a.status !== S.cancelled) a.status = S.billed;
+      const orderId = billed.get(a.id);
+      if (!ordered.has(a.id) && orderId === undefined) continue;
+      if (a.status === S.cancelled) continue;
+      a.status = S.billed;
+      if (orderId !== undefined && a.orderId === 0) a.orderId = orderId;
     }
   }
 

@@ -20,6 +20,11 @@ export interface FloorQueries {
   orderedAppointmentIds(): readonly number[];
 }
 
+/** What the book reads of the till: the order billed from each appointment, by appointment id. */
+export interface TillOrderQueries {
+  appointmentOrders(): ReadonlyMap<number, number>;
+}
+
 export interface SeedLine {
   skuId: number;
   employeeId: number | null;
@@ -124,19 +129,20 @@ export const B = {
   occupy: 6,
   timeout: 7,
 } as const;
+// The platforms' channels (5–10) are named as the app labels them: the platforms' own three "QorviaVostrel"
+// (9, the foot-bath channel, is the till's 渠道流水 bookings), their trade channels "其他".
 export const SOURCE_NAMES = [
   '电话预约',
   '微信预约',
   '公众号预约',
   '其他',
   'APP预约',
-  '美团',
-  '美发',
-  '美容',
-  '美甲',
-  // A booking made on the platform's foot-bath channel (the till's 渠道流水 bookings), named as the app labels it.
   'QorviaVostrel',
-  '丽人',
+  '其他',
+  '其他',
+  '其他',
+  'QorviaVostrel',
+  'QorviaVostrel',
   '小程序',
   '独立小程序',
   '未知',

@@ -7,11 +7,13 @@ import type {
   BookingFacts,
   FloorQueries,
   MemberQueries,
+  TillOrderQueries,
 } from './appointment_book_types';
 
 /**
  * A fresh appointment book of the sample venue over the floor's rooms, technicians and items and the member
- * book's members (a fresh sample member book unless given), seeded from `appointment_book_seed.json`; it
+ * book's members (a fresh sample member book unless given), following the orders the till billed from its
+ * appointments (when given), seeded from `appointment_book_seed.json`; it
  * refuses what the session's operation permissions (the sample manager's unless given) do not allow.
  */
 export function sampleAppointmentBook(
@@ -20,6 +22,7 @@ export function sampleAppointmentBook(
   permissions: readonly string[] = ALL_OPERATION_RIGHTS,
   bookings: BookingFacts | null = null,
   members: MemberQueries = sampleMemberBook(now),
+  orders: TillOrderQueries | null = null,
 ): SampleAppointmentBook {
   return new SampleAppointmentBook(
     structuredClone(seed) as AppointmentBookSeed,
@@ -28,5 +31,6 @@ export function sampleAppointmentBook(
     now,
     [...permissions],
     bookings,
+    orders,
   );
 }

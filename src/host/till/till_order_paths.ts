@@ -324,6 +324,16 @@ function recordedAt(b: Json): number | undefined {
   return at;
 }
 
+/** The appointments billing made orders from (`appointID` of the bill): appointment id → its first order. */
+export function appointmentOrders(till: SampleTill): Map<number, number> {
+  const orders = new Map<number, number>();
+  for (const order of [...till.allOrders()].reverse()) {
+    const appointId = int(order.bill?.appointID);
+    if (appointId !== null && appointId > 0 && !orders.has(appointId)) orders.set(appointId, order.orderId);
+  }
+  return orders;
+}
+
 function created(till: SampleTill, members: MemberBook, param: Json): Json {
   // The same new bill again soon after is a retry of a create whose answer was lost: its first order.
   const text = typeof param.createorder === 'string' ? param.createorder : null;
@@ -344,6 +354,10 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
       spentPoints: o.spentPoints,
     },
   };
+  // An appointment is billed once: its order is the one to edit or pay, never a second sale beside it.
+  const appointId = int(b.appointID);
+  const billedAs = appointId !== null && appointId > 0 ? appointmentOrders(till).get(appointId) : undefined;
+  if (billedAs !== undefined && billedAs !== o.orderId) throw new ShopRefusal(400, '该预约已开单');
   till.checkCardTimes(o.clientId, o.cardTimes);
   till.checkWallet(o.clientId, o.couponIds, o.spentPoints);
   checkCouponRules(members, o.clientId, o.couponUses);

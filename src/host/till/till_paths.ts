@@ -20,7 +20,7 @@ import {
   SETTLEMENT_ONLY_TYPES,
   type TakenLine,
 } from './till_model';
-import { TILL_ORDER_PATHS } from './till_order_paths';
+import { appointmentOrders, TILL_ORDER_PATHS } from './till_order_paths';
 import { ORDER_RECEIPT_PATHS } from './till_order_receipts';
 import { TILL_RECHARGE_PATHS } from './till_recharge_paths';
 import { TILL_REQUIRED_PERMISSIONS } from './till_rights';
@@ -414,6 +414,11 @@ export class TillPart {
     till.unrelateVouchersTo((orderId) => this.vouchers.unrelateOrder(orderId));
     this.bookings = new TillBookings(now, rights, () => till.operatorName());
     this.mallCoupons = new MallCoupons(till);
+  }
+
+  /** The order billing made from each appointment, which the appointment book shows it billed by. */
+  appointmentOrders(): Map<number, number> {
+    return appointmentOrders(this.till);
   }
 
   answer(path: string, param: Json | null): Json | null | Promise<Json> {

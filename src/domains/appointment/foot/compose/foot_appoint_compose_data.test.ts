@@ -86,9 +86,11 @@ describe('the edited appointment as a form', () => {
 
 describe('form rules', () => {
   it.each([
+    [{ clockType: 1, clockNum: 1, technicianSex: 0, technicianLevelText: '不限' }, '轮钟, 1, 不限, 等级不限'],
+    [{ clockType: 1, clockNum: 0.5, technicianSex: 2, technicianLevelText: '高级' }, '轮钟, 0.5, 女, 高级'],
     [
-      { clockType: 1, clockNum: 1, technicianSex: 0, technicianLevelText: '不限' },
-      '轮钟, 1.0, 性别不限, 等级不限',
+      { clockType: 3, clockNum: 1, employeeId: 801, employeeCode: '08', employeeName: '李娜' },
+      '点钟, 1, 08 李娜',
     ],
     [
       { clockType: 3, clockNum: 0.5, employeeId: 9, employeeCode: 'A01', employeeName: 'Li' },

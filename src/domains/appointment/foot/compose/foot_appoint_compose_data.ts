@@ -270,19 +270,19 @@ const CLOCK_LABELS = ['未知', '轮钟', '加钟', '点钟', 'Call钟', '优轮
 const SEX_LABELS = ['不限', '男', '女'];
 
 function clockNumText(n: number | null | undefined): string | null {
-  if (n === 1) return '1.0';
+  if (n === 1) return '1';
   if (n === 0.5) return '0.5';
   return null;
 }
 
-/** The technician row: "轮钟, 1.0, 性别不限, 等级不限" for a round clock, "点钟, 0.5, A01 Li" with a technician. */
+/** The technician row: "轮钟, 1, 不限, 等级不限" for a round clock, "点钟, 0.5, A01 Li" with a technician. */
 export function employeeOverview(line: ComposeLine | undefined): string | null {
   if (!line) return null;
   const num = clockNumText(line.clockNum);
   if (line.clockType === 1) {
     const sex = SEX_LABELS[line.technicianSex ?? 0] ?? '';
     const level = line.technicianLevelText === '不限' ? '等级不限' : (line.technicianLevelText ?? '');
-    return `轮钟, ${num}, 性别${sex}, ${level}`;
+    return `轮钟, ${num}, ${sex}, ${level}`;
   }
   if (line.employeeId == null) return null;
   return `${CLOCK_LABELS[line.clockType ?? 0] ?? ''}, ${num}, ${line.employeeCode ?? ''} ${line.employeeName ?? ''}`;
