@@ -269,9 +269,15 @@ const SHOP_START_FILES = [
   'src/host/samples/rest/saas/permission/queryOperationPermission.json?raw',
 ];
 
+/** The floor: its path table, its seed and its boards; the rest of it loads on a request for it. */
+const FLOOR_BUILT = ['src/host/floor/floor_paths.ts', 'src/host/floor/floor_board.ts'];
+
+/** The whole floor, for a page whose first requests go past its boards. */
+const FLOOR_WHOLE = [...FLOOR_BUILT, 'src/host/floor/floor_model.ts'];
+
 const TILL = ['src/host/till/till_paths.ts', 'src/host/till/sample_till.ts'];
 /** The till's seed reads the floor and the member book. */
-const TILL_BUILT = [...TILL, 'src/host/floor/sample_floor.ts', 'src/host/member_book/sample_member_book.ts'];
+const TILL_BUILT = [...TILL, ...FLOOR_WHOLE, 'src/host/member_book/sample_member_book.ts'];
 
 /** The appointment book's seed reads the floor, the till's bookings and the member book. */
 const APPOINTMENT_BOOK_BUILT = [
@@ -279,9 +285,6 @@ const APPOINTMENT_BOOK_BUILT = [
   'src/host/appointment_book/appointment_book_paths.ts',
   'src/host/appointment_book/sample_appointment_book.ts',
 ];
-
-/** The floor: its path table and its seed. */
-const FLOOR_BUILT = ['src/host/floor/floor_paths.ts', 'src/host/floor/sample_floor.ts'];
 
 /**
  * The member book, with the roster, the shop's profile and the till's earlier and seeded paid orders its seed
@@ -331,9 +334,9 @@ const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
   room_condition: FLOOR_BUILT,
   room_detail: FLOOR_BUILT,
   massagist_detail: FLOOR_BUILT,
-  select_bill_item: FLOOR_BUILT,
+  select_bill_item: FLOOR_WHOLE,
   // The voucher records mark each record with its room: the floor, then the till's vouchers.
-  foot_coupon_records: [...FLOOR_BUILT, ...TILL_BUILT],
+  foot_coupon_records: TILL_BUILT,
   memberindex: MEMBER_BOOK_BUILT,
   memberbirthdaylist: MEMBER_BOOK_BUILT,
   membercheckinlist: MEMBER_BOOK_BUILT,
@@ -364,7 +367,7 @@ const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
   fm_performance_commission: [...TILL_BUILT, ...BACK_OFFICE, INTEREST_CALC],
   fm_performance_detail_mananger: [...TILL_BUILT, ...BACK_OFFICE],
   performancepage: [...TILL_BUILT, ...BACK_OFFICE, PERMISSION_BY_KEY],
-  consume_coupon_detail: [...FLOOR_BUILT, ...TILL_BUILT],
+  consume_coupon_detail: TILL_BUILT,
   pending_appointment_list: APPOINTMENT_BOOK_BUILT,
   appointment_detail: APPOINTMENT_BOOK_BUILT,
   task_over_view: TASK_BOOK_BUILT,

@@ -2,7 +2,10 @@ import type { ShopProfile } from './shop_profile/shop_profile';
 
 // What a part of the sample shop is to the shop and to the other parts; apart from the part table, which loads
 // the parts, so that a part naming these types does not import the table that imports it.
-/** A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies. */
+/**
+ * A built part: the server's envelope for a path it answers, or null to leave the path to the sample replies;
+ * either may come as a promise (a part that loads the rest of itself first).
+ */
 export interface ShopPartInstance {
   answer(path: string, param: Record<string, unknown> | null): unknown | null;
 }

@@ -36,6 +36,27 @@ describe('SampleShop', () => {
     expect(await shop.answer('/elsewhere', null)).toBeNull();
   });
 
+  it("answers through a part's front until something reads the part whole, then through the whole", async () => {
+    const front = vi.fn(async () => fixed({ '/a/board': 'front' }));
+    const build = vi.fn(async (_shop: unknown, ofFront: () => Promise<ShopPartInstance>) => {
+      const first = await ofFront();
+      return { answer: (path: string) => (path === '/a/whole' ? 'whole' : first.answer(path, null)) };
+    });
+    const rows: ShopPartRow[] = [
+      { name: 'a', answers: (p) => p.startsWith('/a/'), front, build },
+      { name: 'b', answers: () => true, build: async () => fixed({ '/a/whole': 'b' }) },
+    ];
+    const shop = new SampleShop(rows);
+    expect(await shop.answer('/a/board', null)).toBe('front');
+    // A path the front leaves goes on to the next part.
+    expect(await shop.answer('/a/whole', null)).toBe('b');
+    expect(build).not.toHaveBeenCalled();
+    await shop.part('a');
+    expect(await shop.answer('/a/whole', null)).toBe('whole');
+    expect(await shop.answer('/a/board', null)).toBe('front');
+    expect([front.mock.calls.length, build.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('takes a given part in place of its row, and null turns a part off', async () => {
     const build = vi.fn(async () => fixed({ '/a': 'built' }));
     const rows: ShopPartRow[] = [{ name: 'a', answers: () => true, build }];

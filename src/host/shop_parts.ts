@@ -6,6 +6,7 @@ import partPaths from 'virtual:shop-part-paths';
 import type { SampleAppointmentBook } from './appointment_book/appointment_book_model';
 import type { BackOffice } from './back_office/back_office';
 import type { StaffRoster } from './back_office/staff_roster';
+import type { FloorBoard } from './floor/floor_board';
 import type { SampleFloor } from './floor/floor_model';
 import { loadOnce } from './load_once';
 import type { MemberBook } from './member_book/member_book_model';
@@ -30,7 +31,13 @@ function claimIn<T>(folder: string, table: () => Promise<T>, check: (paths: T, p
 export interface ShopPartRow {
   name: string;
   answers(path: string): boolean | Promise<boolean>;
-  build(shop: ShopPartLookup): Promise<ShopPartInstance>;
+  /** The whole part; `front` is the row's front, built once. */
+  build(shop: ShopPartLookup, front: () => Promise<ShopPartInstance>): Promise<ShopPartInstance>;
+  /**
+   * What answers the part's requests before anything reads the part whole, over the same records: it loads
+   * what its first answers need and the rest on a request for it (the floor's boards).
+   */
+  front?(shop: ShopPartLookup): Promise<ShopPartInstance>;
 }
 
 export const SHOP_PARTS: readonly ShopPartRow[] = [
@@ -55,14 +62,20 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./floor/floor_paths'),
       (m, path) => m.isFloorPath(path),
     ),
-    build: async (shop) => {
-      const [{ sampleFloor }, staff, profile] = await Promise.all([
-        import('./floor/sample_floor'),
+    front: async (shop) => {
+      const [{ sampleFloorBoard }, staff, profile] = await Promise.all([
+        import('./floor/floor_board'),
         shop.part<StaffRoster>('staff'),
         shop.profile(),
       ]);
-      return sampleFloor(undefined, staff ?? undefined, profile, staff?.operationRights());
+      return sampleFloorBoard(
+        () => import('./floor/floor_model'),
+        staff ?? undefined,
+        profile,
+        staff?.operationRights(),
+      );
     },
+    build: async (_shop, front) => ((await front()) as FloorBoard).full(),
   },
   {
     name: 'back_office',
@@ -219,6 +232,7 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
 /** The parts of one stand-in host; `given` replaces a part (tests) or turns it off (null). */
 export class SampleShop implements ShopPartLookup {
   private readonly built = new Map<string, Promise<ShopPartInstance | null>>();
+  private readonly fronts = new Map<string, Promise<ShopPartInstance>>();
   private shopProfile: Promise<ShopProfile> | null = null;
 
   /** `session` is read once, on the first part's build: the shop is the session's (foot-bath by default). */
@@ -240,10 +254,24 @@ export class SampleShop implements ShopPartLookup {
     let part = this.built.get(name);
     if (!part) {
       const row = this.rows.find((r) => r.name === name);
-      part = row ? row.build(this) : Promise.resolve(null);
+      part = row ? row.build(this, () => this.front(row)) : Promise.resolve(null);
       this.built.set(name, part);
     }
     return part as Promise<T | null>;
+  }
+
+  /** What answers the row's paths: the part once built (or given), else its front, else the part built. */
+  private answering(row: ShopPartRow): Promise<ShopPartInstance | null> {
+    return this.built.get(row.name) ?? (row.front ? this.front(row) : this.part(row.name));
+  }
+
+  private front(row: ShopPartRow): Promise<ShopPartInstance> {
+    let front = this.fronts.get(row.name);
+    if (!front) {
+      front = row.front?.(this) ?? Promise.reject(new Error(`the part ${row.name} has no front`));
+      this.fronts.set(row.name, front);
+    }
+    return front;
   }
 
   /** The first answering part's envelope for the path, or null when no part answers it. */
@@ -252,7 +280,8 @@ export class SampleShop implements ShopPartLookup {
     const claims = await Promise.all(this.rows.map((row) => row.answers(path)));
     for (const [i, row] of this.rows.entries()) {
       if (!claims[i]) continue;
-      const answer = (await this.part(row.name))?.answer(path, param) ?? null;
+      // A part may answer later (the floor loads the rest of itself), and still leave the path to the next part.
+      const answer = (await (await this.answering(row))?.answer(path, param)) ?? null;
       if (answer !== null) return answer;
     }
     return null;

@@ -2,13 +2,16 @@
 // orders) that answers the room logics' server paths and the direct room endpoints alike, so an operation
 // changes what the next query shows. Only the stand-in uses it; a configured server answers instead.
 
-import { intValue as int, type Json, ok, refused, ShopRefusal } from '../envelope';
+import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
+import { sampleStaffRoster } from '../back_office/sample_staff_roster';
+import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
 import type { TechnicianRoster } from '../shop_part_types';
+import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { FloorChoosers } from './floor_choosers';
 import { clockDetail, type ServedClock } from './floor_clock_detail';
 import { consumptionQuery } from './floor_consumption_records';
 import { FloorOperations } from './floor_operations';
-import { requiredPermission } from './floor_permissions';
+import { floorAnswer } from './floor_permissions';
 import { FloorRecords } from './floor_records';
 import { FloorRooms } from './floor_rooms';
 import { FloorSettlement } from './floor_settlement';
@@ -24,6 +27,7 @@ import {
   ints,
 } from './floor_state';
 import { FloorTechnicians } from './floor_technicians';
+import { sampleVenue } from './floor_venue';
 import { FloorWaits } from './floor_waits';
 import { FloorWorkbench } from './floor_workbench';
 
@@ -56,8 +60,10 @@ export class SampleFloor {
     private readonly permissions: readonly string[] | null = null,
     /** Who the technicians are: the shop's roster. */
     roster?: TechnicianRoster,
+    /** The state to answer over, when a `FloorBoard` holds it already. */
+    state: FloorState = new FloorState(seed, now, roster),
   ) {
-    this.floor = new FloorState(seed, now, roster);
+    this.floor = state;
     this.choosers = new FloorChoosers(this.floor);
     this.operations = new FloorOperations(this.floor, this.choosers);
     this.rooms = new FloorRooms(this.floor, this.operations);
@@ -80,21 +86,7 @@ export class SampleFloor {
   /** The answer envelope of a floor path, or null when the path is not the floor's. */
   answer(path: string, param: Json | null): Json | null {
     const handler = this.handlers.get(path);
-    if (handler === undefined) return null;
-    try {
-      this.checkPermission(path, param ?? {});
-      return handler(param ?? {});
-    } catch (error) {
-      if (error instanceof ShopRefusal) return refused(error.code, error.message);
-      throw error;
-    }
-  }
-
-  /** Refuses an operation whose permission the session does not hold, as the server does. */
-  private checkPermission(path: string, p: Json): void {
-    if (this.permissions === null) return;
-    const key = requiredPermission(path, p);
-    if (key !== null && !this.permissions.includes(key)) throw new ShopRefusal(403, '无操作权限');
+    return handler === undefined ? null : floorAnswer(handler, this.permissions, path, param);
   }
 
   /** Every path the floor answers. */
@@ -214,7 +206,7 @@ export class SampleFloor {
     ],
     ['/gateway/vqsaas/room/changeroom/query', () => ok(this.floor.rooms.map((r) => this.rooms.roomRow(r)))],
     ['/gateway/vqsaas/room/mergeroom/query', () => ok(this.settlement.mergeCandidates())],
-    ['/gateway/vqsaas/room/rollconfig/query', () => ok(this.settlement.rollConfig())],
+    ['/gateway/vqsaas/room/rollconfig/query', () => ok(this.technicians.rollConfig())],
     [
       '/gateway/vqsaas/room/techniciandetail/load',
       (p) => ok(this.technicians.technicianDetail(this.floor.technician(p.technicianId))),
@@ -270,4 +262,28 @@ export class SampleFloor {
       (p) => ok(this.workbench.technicianToday(this.floor.technician(p.technicianId))),
     ],
   ]);
+}
+
+/**
+ * A fresh floor of the sample venue, seeded from `floor_seed.json` and selling the shop's catalogue, its
+ * technicians the roster's (a fresh sample roster when none is given); it refuses what the session's operation
+ * rights (the sample manager's unless given) do not allow.
+ */
+export function sampleFloor(
+  now?: () => number,
+  roster: TechnicianRoster = sampleStaffRoster(),
+  shop: ShopProfile = FOOT_BATH_PROFILE,
+  permissions: readonly string[] = ALL_OPERATION_RIGHTS,
+): SampleFloor {
+  return floorOf(sampleVenue(shop), now, roster, permissions);
+}
+
+/** A floor of the given venue under the session's permissions (the sample manager's unless given). */
+export function floorOf(
+  venue: FloorSeed,
+  now?: () => number,
+  roster?: TechnicianRoster,
+  permissions: readonly string[] = ALL_OPERATION_RIGHTS,
+): SampleFloor {
+  return new SampleFloor(venue, now, [...permissions], roster);
 }

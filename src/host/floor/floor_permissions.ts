@@ -1,6 +1,6 @@
 // The permission each floor operation needs, as the server checks it.
 
-import type { Json } from '../envelope';
+import { type Json, refused, ShopRefusal } from '../envelope';
 
 const TECHNICIAN_KEYS: Record<string, string> = {
   start_work: 'app-technician-work',
@@ -48,5 +48,26 @@ export function requiredPermission(path: string, p: Json): string | null {
       return Object.hasOwn(TECHNICIAN_KEYS, type) ? TECHNICIAN_KEYS[type] : null;
     default:
       return null;
+  }
+}
+
+/**
+ * A floor path's envelope from its handler: refused as the server refuses when the session (`permissions`; null
+ * checks none) lacks the operation's permission, or when the handler refuses.
+ */
+export function floorAnswer(
+  handler: (p: Json) => Json,
+  permissions: readonly string[] | null,
+  path: string,
+  param: Json | null,
+): Json {
+  const p = param ?? {};
+  try {
+    const key = permissions === null ? null : requiredPermission(path, p);
+    if (key !== null && !permissions?.includes(key)) throw new ShopRefusal(403, '无操作权限');
+    return handler(p);
+  } catch (error) {
+    if (error instanceof ShopRefusal) return refused(error.code, error.message);
+    throw error;
   }
 }

@@ -179,21 +179,4 @@ export class FloorSettlement {
         status: r.status,
       }));
   }
-
-  rollConfig(): Json {
-    return {
-      id: 1,
-      orgNodeId: 1,
-      headerConfigFlag: 0,
-      rollOpenFlag: this.floor.seed.rollOpenFlag,
-      rollType: 1,
-      initPositionType: 1,
-      moveClockTypes: [1],
-      overScheduleClockTypes: [],
-      timeoutSkipFlag: 0,
-      timeoutMinutes: 0,
-      originalPositionFlag: 0,
-      overScheduleRollFlag: 0,
-    };
-  }
 }

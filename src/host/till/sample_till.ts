@@ -1,7 +1,6 @@
 import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import type { StaffRoster } from '../back_office/staff_roster';
-import type { FloorRoomFact, FloorSkuFact, SampleFloor } from '../floor/floor_model';
-import { sampleFloor } from '../floor/sample_floor';
+import { type FloorRoomFact, type FloorSkuFact, type SampleFloor, sampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { sampleMemberBook } from '../member_book/sample_member_book';
 import type { ShopPartLookup } from '../shop_part_types';
