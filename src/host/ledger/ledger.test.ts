@@ -483,5 +483,26 @@ describe('the scan-pay bill', () => {
       '扫码收款-微信': '0.00',
       '扫码收款-支付宝': '116.00',
     });
+
+    // A code collection no order took, then given back from 扫码流水: it stays on its day, its refund beside it.
+    now += 5 * 60_000;
+    const code = till.quickPays.create({
+      amountFen: 5000,
+      amountType: 27,
+      orderType: 3,
+      batch: 'qp-walk-in',
+    });
+    till.quickPays.pay(code.orderId);
+    now += 10 * 60_000;
+    till.quickPays.startRefund(code.orderId);
+    expect(scan(27)).toEqual({
+      summary: ['0.00', '0.00'],
+      list: [
+        ['打款成功', '扫码收款-微信', '-50.00', 0],
+        ['打款成功', '扫码收款-微信', '50.00', 0],
+        ['打款成功', '扫码收款-微信', '-66.00', refunded.orderId],
+        ['打款成功', '扫码收款-微信', '66.00', refunded.orderId],
+      ],
+    });
   });
 });

@@ -438,19 +438,20 @@ export class Ledger {
         }
       }
     }
-    for (const q of this.till.quickPays.paidUnbound()) {
-      if (q.buySuccessTime === null || !this.inPeriod(q.buySuccessTime, period)) continue;
-      // A collection no order has bound belongs to no order.
-      rows.push({
+    for (const q of this.till.quickPays.receivedUnbound()) {
+      // A collection no order has bound belongs to no order; its refund goes back on the refund's day.
+      const base = {
         orderId: 0,
         displayId: q.transactionId,
         amountType: q.amountType,
         name: this.till.methodName(q.amountType),
-        fen: q.amountFen,
-        time: q.buySuccessTime,
-        businessTime: q.buySuccessTime,
-        tradeType: 1,
-      });
+      };
+      const at = q.buySuccessTime;
+      if (at !== null && this.inPeriod(at, period))
+        rows.push({ ...base, fen: q.amountFen, time: at, businessTime: at, tradeType: 1 });
+      const back = q.refundTime;
+      if (back !== undefined && this.inPeriod(back, period))
+        rows.push({ ...base, fen: -q.amountFen, time: back, businessTime: back, tradeType: 2 });
     }
     return rows.sort((a, b) => b.time - a.time);
   }

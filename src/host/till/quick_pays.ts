@@ -16,6 +16,8 @@ export interface QuickPay {
   buySuccessTime: number | null;
   /** The order this collection paid, once a payment bound it; a bound collection binds nothing else. */
   boundTo: number | null;
+  /** When its refund was started, for a collection no order took that went back to the payer. */
+  refundTime?: number;
 }
 
 export class QuickPays {
@@ -139,6 +141,19 @@ export class QuickPays {
     return [...this.byId.values()].filter((p) => p.status === QuickPayStatus.paid && p.boundTo === null);
   }
 
+  /**
+   * Every collection no order has bound that was received, refunded since or not: the money stays on the day it
+   * came in, and a refund goes back on its own day.
+   */
+  receivedUnbound(): QuickPay[] {
+    const received = new Set<number>([
+      QuickPayStatus.paid,
+      QuickPayStatus.refunding,
+      QuickPayStatus.refunded,
+    ]);
+    return [...this.byId.values()].filter((p) => received.has(p.status) && p.boundTo === null);
+  }
+
   /** A collection the shop took earlier (sample history). */
   seedPaid(fields: { amountFen: number; amountType: number; orderType: number; time: number }): QuickPay {
     const pay = this.create({ ...fields, batch: `seed-${fields.time}` });
@@ -157,6 +172,7 @@ export class QuickPays {
     if (pay.boundTo !== null) throw new ShopRefusal(400, '该收款已关联订单，请在订单中退款');
     if (pay.status !== QuickPayStatus.paid) throw new ShopRefusal(409, '该收款当前不可退款');
     pay.status = QuickPayStatus.refunding;
+    pay.refundTime = this.now();
   }
 
   /**
