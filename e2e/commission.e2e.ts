@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, POLL, screenshots } from './harness';
+import { connectApp, current, POLL, screenshots, toast } from './harness';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const SLOW = testMs;
 const SHOTS = process.env.EMPLOYEE_SHOTS;
 
 const shot = screenshots(SHOTS);
+
+const SAVE_EMPLOYEES = '/gateway/vqsaas/benefit/commission/scheme/saveemployee';
 
 describe('commission schemes on the sample shop', () => {
   it(
@@ -55,6 +58,32 @@ describe('commission schemes on the sample shop', () => {
       expect(text).toContain('提成基数实收');
       expect(text).toContain('轮钟提成28.00%');
       await shot(page, 'commission_foot_detail');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'after a binding whose answer was lost, says so and shows the employees the shop bound',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(app.link('employee_commission'));
+      const card = current(page).getByRole('article', { name: '推拿&精油提成' });
+      await expect.poll(() => card.textContent(), POLL).toContain('适用员工（0人）');
+      await card.getByRole('button', { name: '编辑员工' }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button', { name: '赵敏' }).click(POLL);
+      await planFault(page, SAVE_EMPLOYEES, { kind: 'lost', afterActing: true });
+      await sheet.getByRole('button', { name: '确定(1)' }).click();
+      await toast(page, '操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      await expect.poll(() => card.textContent(), POLL).toContain('适用员工（1人）');
+      await expect(card.textContent()).resolves.toContain('15-赵敏');
+      expect(await page.getByText('设置失败，请重试').count()).toBe(0);
+      expect(await actedOn(page, SAVE_EMPLOYEES)).toEqual([true]);
+      // Opened again, the sheet holds him, so a second save keeps him bound.
+      await card.getByRole('button', { name: '编辑员工' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '确定(1)' }).waitFor(POLL);
       await context.close();
     },
     SLOW,

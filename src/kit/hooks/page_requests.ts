@@ -210,6 +210,23 @@ export function isTimedOut(error: unknown): error is RequestTimeoutError {
   return error instanceof RequestTimeoutError;
 }
 
+/**
+ * The code of a failure the shop never answered readably (lost, timed out, not the envelope): the host's
+ * channel gives such a failure no server code. The change may have been made, so its outcome is unknown.
+ */
+export const UNANSWERED_CODE = 0;
+
+/**
+ * A request of a page's own that failed without the shop's answer (timed out, lost or not the envelope: the
+ * channel's failure carries no server code): the change may have been made.
+ */
+export function isUnansweredRequest(error: unknown): boolean {
+  return isTimedOut(error) || (error instanceof ToluPlatformException && error.code === UNANSWERED_CODE);
+}
+
+/** The shop's answer to a change never came: it may be made, and the refreshed view shows whether. */
+export const UNCONFIRMED_TEXT = '操作结果未确认，请以刷新后的状态为准';
+
 export const TIMEOUT_TEXT = '请求超时，请检查网络后重试';
 export const LOAD_FAILED_TEXT = '加载失败';
 

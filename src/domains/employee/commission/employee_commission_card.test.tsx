@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import * as navigation from '#services/ports/navigation';
@@ -96,6 +97,13 @@ describe('the commission scheme card', () => {
       0,
     ],
     ['a refusal without a message', [5], { code: 500 }, '设置失败', 0],
+    [
+      'a lost answer is unconfirmed, not failed, and reloads the list to show what the shop did',
+      [5],
+      new HostError('network_error', '网络连接失败，请检查网络'),
+      '操作结果未确认，请以刷新后的状态为准',
+      1,
+    ],
   ])('binding: %s', async (_case, chosen, reply, toast, refreshes) => {
     vi.spyOn(SlideModal, 'show').mockResolvedValue(chosen as never);
     const toasted = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);

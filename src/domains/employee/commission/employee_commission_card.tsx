@@ -1,6 +1,6 @@
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { useSubmit } from '#kit/hooks/page_requests';
+import { isUnansweredRequest, UNCONFIRMED_TEXT, useSubmit } from '#kit/hooks/page_requests';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { bindSchemeEmployees } from '../employee_requests';
@@ -88,7 +88,11 @@ export function EmployeeCommissionCard(props: EmployeeCommissionCardProps) {
       void Toast.toast('设置成功');
       onRefresh?.();
     } else if (outcome.status === 'refused') void Toast.toast(outcome.error.msg ?? '设置失败');
-    else if (outcome.status === 'failed') void Toast.toast('设置失败，请重试');
+    else if (outcome.status === 'failed' && isUnansweredRequest(outcome.error)) {
+      // The shop may have bound them: the card shows what the shop holds, not a failure to tap again.
+      void Toast.toast(UNCONFIRMED_TEXT);
+      onRefresh?.();
+    } else if (outcome.status === 'failed') void Toast.toast('设置失败，请重试');
   };
 
   return (

@@ -1,11 +1,11 @@
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { type OperationException, OperationResult } from './operation_result';
 
 export const OPERATING_TEXT = '操作中...';
 export const SUCCESS_TEXT = '操作成功';
 export const FAILURE_TEXT = '操作失败';
-/** The shop's answer never came: the change may be made, and the refreshed room or board shows whether. */
-export const UNCONFIRMED_TEXT = '操作结果未确认，请以刷新后的状态为准';
+export { UNCONFIRMED_TEXT };
 
 export interface ProgressOptions {
   /** The popup's text; null shows no popup (the flows that run without one). */

@@ -1,19 +1,7 @@
-import { ToluPlatformException } from '#endpoints/refusal';
-import { isTimedOut } from '#kit/hooks/page_requests';
+import { UNANSWERED_CODE } from '#kit/hooks/page_requests';
 
-/**
- * The code of a failure the shop never answered readably (lost, timed out, not the envelope): the host's
- * channel gives such a failure no server code. The change may have been made, so its outcome is unknown.
- */
-export const UNANSWERED_CODE = 0;
-
-/**
- * A request of a page's own that failed without the shop's answer (timed out, lost or not the envelope: the
- * channel's failure carries no server code): the change may have been made.
- */
-export function isUnansweredRequest(error: unknown): boolean {
-  return isTimedOut(error) || (error instanceof ToluPlatformException && error.code === UNANSWERED_CODE);
-}
+// Shared with the other domains' writes; kept here for the room's callers.
+export { isUnansweredRequest, UNANSWERED_CODE } from '#kit/hooks/page_requests';
 
 /** A failed room, technician or consumption operation; carried inside an `OperationResult`, never thrown. */
 export class OperationException {
