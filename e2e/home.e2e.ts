@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { hostCloses, pressBack, routeStack } from './back_watch';
 import { waitMs } from './bounds';
 import { connectApp, current, onTop, openSignedIn, PHONE, POLL } from './harness';
 
@@ -109,6 +110,26 @@ describe('the home', () => {
       .getByRole('button', { name: /切换门店 示例美容店/ })
       .click();
     await page.locator('[data-route-current="true"][data-route-name="home_select_shop"]').waitFor();
+    await context.close();
+  });
+
+  it('the phone’s back pops a page to the home, and on the home leaves the app without showing the splash', async () => {
+    const { context, page } = await app.newPage();
+    await start(page, '');
+    const home = onTop(page, 'home_container');
+    await home.getByRole('region', { name: '管理工具' }).getByRole('button', { name: '房态' }).click(POLL);
+    await expect.poll(() => routeStack(page), POLL).not.toEqual(['vela_splash', 'home_container']);
+    await pressBack(page);
+    await home.waitFor(POLL);
+    await expect.poll(() => routeStack(page), POLL).toEqual(['vela_splash', 'home_container']);
+    expect(await hostCloses(page)).toBe(0);
+
+    await pressBack(page);
+    await expect.poll(() => hostCloses(page), POLL).toBe(1);
+    expect(await routeStack(page)).toEqual(['vela_splash', 'home_container']);
+    // Back in the app from the host, the home is still there.
+    await page.getByRole('button', { name: '返回应用' }).click();
+    await home.getByRole('region', { name: '管理工具' }).waitFor(POLL);
     await context.close();
   });
 

@@ -60,6 +60,22 @@ describe('the system back', () => {
     expect(hostCalls).toEqual(['pop']);
   });
 
+  it('on the home over the start page leaves the app rather than showing the start page', async () => {
+    act(
+      () =>
+        void navigator.pushAndRemoveUntil(new PageRoute(<p>启动</p>, { name: 'vela_splash' }), () => false),
+    );
+    act(() => void navigator.push(new PageRoute(<p>首页</p>, { name: 'home_container' })));
+    act(() => void navigator.push(new PageRoute(<p>详情</p>, { name: 'detail' })));
+    await systemBack();
+    expect(names()).toEqual(['vela_splash', 'home_container']);
+    expect(hostCalls).toEqual([]);
+    await systemBack();
+    await systemBack();
+    expect(names()).toEqual(['vela_splash', 'home_container']);
+    expect(hostCalls).toEqual(['pop', 'pop']);
+  });
+
   it('goes to the top page that intercepts it, and past a covered one to the dialog above it', async () => {
     const onBack = vi.fn();
     act(() => void navigator.push(new PageRoute(<Guarded onBack={onBack} />, { name: 'guarded' })));
