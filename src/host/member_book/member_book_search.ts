@@ -4,6 +4,7 @@
 
 import { ShopRefusal } from '../envelope';
 import type { ServiceStaff } from '../shop_part_types';
+import { isConsumption, spentFenOf } from './member_book_home';
 import {
   badParameter,
   birthdayWithin,
@@ -23,11 +24,15 @@ import {
   within,
   yuanText,
 } from './member_book_params';
-import type { Member } from './member_book_records';
+import type { Member, Visit } from './member_book_records';
 import { CardKind, type CardSkuSeed, type MemberBookSeed } from './member_book_seed';
 
 /** The permission a check-all (and so a coupon send to a whole list) needs. */
 export const ISSUE_COUPON_PERMISSION = 'app-client-issuecoupon';
+
+// What the member spent and how often, read as the homepage's 累计消费 reads the records.
+const spentIn = (visits: readonly Visit[]) => visits.reduce((sum, v) => sum + spentFenOf(v), 0);
+const consumedTimes = (visits: readonly Visit[]) => visits.filter(isConsumption).length;
 
 interface CareRow {
   readonly member: Member;
@@ -168,11 +173,11 @@ export class MemberBookSearch {
         return false;
       if (
         (drawerTimes[0] !== null || drawerTimes[1] !== null) &&
-        !within(m.visits.length, drawerTimes[0], drawerTimes[1])
+        !within(consumedTimes(m.visits), drawerTimes[0], drawerTimes[1])
       )
         return false;
       if (drawerAmount[0] !== null || drawerAmount[1] !== null) {
-        const yuan = m.visits.reduce((sum, v) => sum + v.payFen, 0) / 100;
+        const yuan = spentIn(m.visits) / 100;
         if (!within(yuan, drawerAmount[0], drawerAmount[1])) return false;
       }
       if (drawerSources && drawerSources.length > 0 && !drawerSources.includes(m.sourceId)) return false;
@@ -197,15 +202,16 @@ export class MemberBookSearch {
         const visits = m.visits.filter(
           (v) => (c.begin === null || v.at >= c.begin) && (c.end === null || v.at < c.end + DAY),
         );
-        const total = visits.reduce((s, v) => s + v.payFen, 0);
+        const total = spentIn(visits);
+        const times = consumedTimes(visits);
         const value =
           c.measure === 'count'
-            ? visits.length
+            ? times
             : c.measure === 'amount'
               ? total / 100
-              : visits.length === 0
+              : times === 0
                 ? 0
-                : total / visits.length / 100;
+                : total / times / 100;
         if (!within(value, c.min, c.max)) return false;
       }
       return true;
@@ -284,8 +290,8 @@ export class MemberBookSearch {
       },
       clientConsumeSummary: {
         clientId: m.clientId,
-        totalConsumeAmt: m.visits.reduce((s, v) => s + v.payFen, 0),
-        totalConsumeCnt: m.visits.length,
+        totalConsumeAmt: spentIn(m.visits),
+        totalConsumeCnt: consumedTimes(m.visits),
       },
       clientLastOrder: last
         ? {
@@ -392,9 +398,10 @@ export class MemberBookSearch {
           const visits = m.visits.filter(
             (v) => (start === null || v.at >= start) && (end === null || v.at < end + DAY),
           );
-          const fen = visits.reduce((s, v) => s + v.payFen, 0);
-          const figure = rank === 1 ? visits.length : fen;
-          const statics = rank === 1 ? String(visits.length) : yuanText(fen);
+          const fen = spentIn(visits);
+          const times = consumedTimes(visits);
+          const figure = rank === 1 ? times : fen;
+          const statics = rank === 1 ? String(times) : yuanText(fen);
           return { member: m, figure, record: { ...base(m), consumeAmount: fen, statics } };
         })
         .filter((r) => r.figure > 0)
@@ -507,8 +514,8 @@ export class MemberBookSearch {
       totalBalance: m.cards
         .filter((c) => c.kind === CardKind.stored)
         .reduce((s, c) => s + c.balanceFen + c.giftFen, 0),
-      totalTimes: m.visits.length,
-      totalConsumeAmount: m.visits.reduce((s, v) => s + v.payFen, 0),
+      totalTimes: consumedTimes(m.visits),
+      totalConsumeAmount: spentIn(m.visits),
       lastUseTime: m.visits[0]?.at ?? null,
       addTime: m.registerTime,
       lastTimeEmployee: m.visits[0] ? [...m.visits[0].employeeNames] : [],
