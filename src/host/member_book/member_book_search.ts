@@ -34,6 +34,9 @@ export const ISSUE_COUPON_PERMISSION = 'app-client-issuecoupon';
 const spentIn = (visits: readonly Visit[]) => visits.reduce((sum, v) => sum + spentFenOf(v), 0);
 const consumedTimes = (visits: readonly Visit[]) => visits.filter(isConsumption).length;
 
+/** The cards a member still holds: a refunded card stays on record (its stamp, its history) but is held no more. */
+const heldCards = (m: Member) => m.cards.filter((c) => !c.refunded);
+
 interface CareRow {
   readonly member: Member;
   readonly record: Json;
@@ -139,13 +142,15 @@ export class MemberBookSearch {
       if (layers && !layers.includes(m.rfmType)) return false;
       if (contains === 0 && m.servicePersonId !== null) return false;
       if (contains !== 0 && person !== null && m.servicePersonId !== person) return false;
-      const valid = m.cards.filter((c) => c.expiresAt === null || c.expiresAt >= now);
+      const held = heldCards(m);
+      const valid = held.filter((c) => c.expiresAt === null || c.expiresAt >= now);
       if (noCard === true && valid.length > 0) return false;
       if (noCard === false && valid.length === 0) return false;
-      if (kinds && !m.cards.some((c) => kinds.includes(c.kind))) return false;
+      if (kinds && !held.some((c) => kinds.includes(c.kind))) return false;
+      // The cards ever held: a refunded one was held all the same.
       if (templates && !m.cards.some((c) => templates.includes(c.templateId))) return false;
-      if (expired === true && !m.cards.some((c) => c.expiresAt !== null && c.expiresAt < now)) return false;
-      if (expired === false && (valid.length === 0 || valid.length < m.cards.length)) return false;
+      if (expired === true && !held.some((c) => c.expiresAt !== null && c.expiresAt < now)) return false;
+      if (expired === false && (valid.length === 0 || valid.length < held.length)) return false;
       if (expiresBy !== null && !valid.some((c) => c.expiresAt !== null && c.expiresAt < expiresBy + DAY))
         return false;
       if (balance[0] !== null || balance[1] !== null) {
@@ -425,7 +430,7 @@ export class MemberBookSearch {
       const maxTimes = intParam(p, 'maxTimes');
       const maxBalance = intParam(p, 'maxBalance');
       return all.flatMap((m): CareRow[] => {
-        const valid = m.cards.filter((c) => c.expiresAt === null || c.expiresAt >= now);
+        const valid = heldCards(m).filter((c) => c.expiresAt === null || c.expiresAt >= now);
         if (maxTimes !== null) {
           const cards = valid.filter((c) => c.kind === CardKind.times);
           const left = cards.reduce((s, c) => s + c.times, 0);

@@ -218,6 +218,26 @@ describe('a card refund on the member lists', () => {
     const { listed } = await refundedMember();
     expect((await listed(SCREEN, filter)) !== undefined).toBe(expected);
   });
+
+  // Their one card was refunded: they hold no card any more.
+  it.each<[string, Json, boolean]>([
+    ['未持卡', { holdcard: 0 }, true],
+    ['持卡', { holdcard: 1 }, false],
+    ['未持卡 with the 39 keys', { notHoldCard: 'true' }, true],
+    ['持卡 with the 39 keys', { notHoldCard: 'false' }, false],
+    ['持卡类型 储值卡', { cardTypes: '[1]' }, false],
+    // Once held all the same.
+    ['办过的卡 of its template', { cardTemplateIds: '[3011]' }, true],
+    ['卡未过期', { cardExpire: 'false' }, false],
+  ])('lists the member by %s as holding no card', async (_what, filter, expected) => {
+    const { listed } = await refundedMember();
+    expect((await listed(SCREEN, filter)) !== undefined).toBe(expected);
+  });
+
+  it('leaves a member whose only card was refunded off 余额不足', async () => {
+    const { listed } = await refundedMember();
+    expect(await listed(REPORT, { reportType: 2, maxBalance: 500 })).toBeUndefined();
+  });
 });
 
 describe("a member's figures do not depend on which part was built first", () => {
