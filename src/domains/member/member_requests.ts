@@ -87,14 +87,16 @@ export const sendNewclientConsumerecordsGetChecked = (
   fields?: FieldsOf<typeof NewclientConsumerecordsGet>,
   options?: SendOptions,
 ) => sendChecked(NewclientConsumerecordsGet, fields, options);
-export const sendNewclientCustomizedmsgUpdate = (...args: SendArgs<typeof NewclientCustomizedmsgUpdate>) =>
-  send(NewclientCustomizedmsgUpdate, ...args);
+/** The edit's saves: a refusal fails with the server's message, which the page shows. */
+export const sendNewclientCustomizedmsgUpdateChecked = (
+  fields: FieldsOf<typeof NewclientCustomizedmsgUpdate>,
+) => sendChecked(NewclientCustomizedmsgUpdate, fields);
 export const sendNewclientDetailGetChecked = (
   fields?: FieldsOf<typeof NewclientDetailGet>,
   options?: SendOptions,
 ) => sendChecked(NewclientDetailGet, fields, options);
-export const sendNewclientDetailUpdate = (...args: SendArgs<typeof NewclientDetailUpdate>) =>
-  send(NewclientDetailUpdate, ...args);
+export const sendNewclientDetailUpdateChecked = (fields: FieldsOf<typeof NewclientDetailUpdate>) =>
+  sendChecked(NewclientDetailUpdate, fields);
 export const sendNewclientGrowthAdjust = (...args: SendArgs<typeof NewclientGrowthAdjust>) =>
   send(NewclientGrowthAdjust, ...args);
 /** The level record comes bare, with no envelope: only a coded answer other than 200 is a refusal. */

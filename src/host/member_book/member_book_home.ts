@@ -55,10 +55,22 @@ export interface HomeAccess {
 
 const RECORD_PAGE_MAX = 50;
 
+/**
+ * What one record adds to what the member spent (累计消费 and every list figure that sums it): a card refund
+ * takes its money off, an order undone since adds nothing, a stored card's payment was counted with the card.
+ */
+export const spentFenOf = (v: Visit): number => v.spentFen ?? v.payFen;
+
+/**
+ * Whether a record is one of the member's consumptions, as the lists count them: a paid order that stands, not
+ * a card refund nor an order refunded, revoked or re-billed since (each of those carries its status).
+ */
+export const isConsumption = (v: Visit): boolean => v.status === undefined;
+
 /** What a member's visits (newest first) add up to: the header's 累计消费 and the newest record's time. */
 export function consumptionOf(visits: readonly Visit[]): Consumption {
   return {
-    spentFen: visits.reduce((sum, v) => sum + (v.spentFen ?? v.payFen), 0),
+    spentFen: visits.reduce((sum, v) => sum + spentFenOf(v), 0),
     lastVisitAt: visits[0]?.at ?? null,
   };
 }

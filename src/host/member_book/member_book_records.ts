@@ -59,7 +59,7 @@ export interface Coupon {
 export interface Visit {
   readonly orderId: number;
   readonly at: number;
-  /** What the record shows as paid. */
+  /** What the record shows as paid (a card refund: what it paid back); what the member spent sums `spentFen`. */
   readonly payFen: number;
   readonly employeeNames: readonly string[];
   /** What it adds to the member's 累计消费 (payments by stored card were counted when the card was bought). */

@@ -4,6 +4,7 @@
 
 import { ShopRefusal } from '../envelope';
 import type { ServiceStaff } from '../shop_part_types';
+import { isConsumption, spentFenOf } from './member_book_home';
 import {
   badParameter,
   birthdayWithin,
@@ -23,11 +24,18 @@ import {
   within,
   yuanText,
 } from './member_book_params';
-import type { Member } from './member_book_records';
+import type { Member, Visit } from './member_book_records';
 import { CardKind, type CardSkuSeed, type MemberBookSeed } from './member_book_seed';
 
 /** The permission a check-all (and so a coupon send to a whole list) needs. */
 export const ISSUE_COUPON_PERMISSION = 'app-client-issuecoupon';
+
+// What the member spent and how often, read as the homepage's 累计消费 reads the records.
+const spentIn = (visits: readonly Visit[]) => visits.reduce((sum, v) => sum + spentFenOf(v), 0);
+const consumedTimes = (visits: readonly Visit[]) => visits.filter(isConsumption).length;
+
+/** The cards a member still holds: a refunded card stays on record (its stamp, its history) but is held no more. */
+const heldCards = (m: Member) => m.cards.filter((c) => !c.refunded);
 
 interface CareRow {
   readonly member: Member;
@@ -134,13 +142,15 @@ export class MemberBookSearch {
       if (layers && !layers.includes(m.rfmType)) return false;
       if (contains === 0 && m.servicePersonId !== null) return false;
       if (contains !== 0 && person !== null && m.servicePersonId !== person) return false;
-      const valid = m.cards.filter((c) => c.expiresAt === null || c.expiresAt >= now);
+      const held = heldCards(m);
+      const valid = held.filter((c) => c.expiresAt === null || c.expiresAt >= now);
       if (noCard === true && valid.length > 0) return false;
       if (noCard === false && valid.length === 0) return false;
-      if (kinds && !m.cards.some((c) => kinds.includes(c.kind))) return false;
+      if (kinds && !held.some((c) => kinds.includes(c.kind))) return false;
+      // The cards ever held: a refunded one was held all the same.
       if (templates && !m.cards.some((c) => templates.includes(c.templateId))) return false;
-      if (expired === true && !m.cards.some((c) => c.expiresAt !== null && c.expiresAt < now)) return false;
-      if (expired === false && (valid.length === 0 || valid.length < m.cards.length)) return false;
+      if (expired === true && !held.some((c) => c.expiresAt !== null && c.expiresAt < now)) return false;
+      if (expired === false && (valid.length === 0 || valid.length < held.length)) return false;
       if (expiresBy !== null && !valid.some((c) => c.expiresAt !== null && c.expiresAt < expiresBy + DAY))
         return false;
       if (balance[0] !== null || balance[1] !== null) {
@@ -168,11 +178,11 @@ export class MemberBookSearch {
         return false;
       if (
         (drawerTimes[0] !== null || drawerTimes[1] !== null) &&
-        !within(m.visits.length, drawerTimes[0], drawerTimes[1])
+        !within(consumedTimes(m.visits), drawerTimes[0], drawerTimes[1])
       )
         return false;
       if (drawerAmount[0] !== null || drawerAmount[1] !== null) {
-        const yuan = m.visits.reduce((sum, v) => sum + v.payFen, 0) / 100;
+        const yuan = spentIn(m.visits) / 100;
         if (!within(yuan, drawerAmount[0], drawerAmount[1])) return false;
       }
       if (drawerSources && drawerSources.length > 0 && !drawerSources.includes(m.sourceId)) return false;
@@ -197,15 +207,16 @@ export class MemberBookSearch {
         const visits = m.visits.filter(
           (v) => (c.begin === null || v.at >= c.begin) && (c.end === null || v.at < c.end + DAY),
         );
-        const total = visits.reduce((s, v) => s + v.payFen, 0);
+        const total = spentIn(visits);
+        const times = consumedTimes(visits);
         const value =
           c.measure === 'count'
-            ? visits.length
+            ? times
             : c.measure === 'amount'
               ? total / 100
-              : visits.length === 0
+              : times === 0
                 ? 0
-                : total / visits.length / 100;
+                : total / times / 100;
         if (!within(value, c.min, c.max)) return false;
       }
       return true;
@@ -284,8 +295,8 @@ export class MemberBookSearch {
       },
       clientConsumeSummary: {
         clientId: m.clientId,
-        totalConsumeAmt: m.visits.reduce((s, v) => s + v.payFen, 0),
-        totalConsumeCnt: m.visits.length,
+        totalConsumeAmt: spentIn(m.visits),
+        totalConsumeCnt: consumedTimes(m.visits),
       },
       clientLastOrder: last
         ? {
@@ -392,9 +403,10 @@ export class MemberBookSearch {
           const visits = m.visits.filter(
             (v) => (start === null || v.at >= start) && (end === null || v.at < end + DAY),
           );
-          const fen = visits.reduce((s, v) => s + v.payFen, 0);
-          const figure = rank === 1 ? visits.length : fen;
-          const statics = rank === 1 ? String(visits.length) : yuanText(fen);
+          const fen = spentIn(visits);
+          const times = consumedTimes(visits);
+          const figure = rank === 1 ? times : fen;
+          const statics = rank === 1 ? String(times) : yuanText(fen);
           return { member: m, figure, record: { ...base(m), consumeAmount: fen, statics } };
         })
         .filter((r) => r.figure > 0)
@@ -418,7 +430,7 @@ export class MemberBookSearch {
       const maxTimes = intParam(p, 'maxTimes');
       const maxBalance = intParam(p, 'maxBalance');
       return all.flatMap((m): CareRow[] => {
-        const valid = m.cards.filter((c) => c.expiresAt === null || c.expiresAt >= now);
+        const valid = heldCards(m).filter((c) => c.expiresAt === null || c.expiresAt >= now);
         if (maxTimes !== null) {
           const cards = valid.filter((c) => c.kind === CardKind.times);
           const left = cards.reduce((s, c) => s + c.times, 0);
@@ -507,8 +519,8 @@ export class MemberBookSearch {
       totalBalance: m.cards
         .filter((c) => c.kind === CardKind.stored)
         .reduce((s, c) => s + c.balanceFen + c.giftFen, 0),
-      totalTimes: m.visits.length,
-      totalConsumeAmount: m.visits.reduce((s, v) => s + v.payFen, 0),
+      totalTimes: consumedTimes(m.visits),
+      totalConsumeAmount: spentIn(m.visits),
       lastUseTime: m.visits[0]?.at ?? null,
       addTime: m.registerTime,
       lastTimeEmployee: m.visits[0] ? [...m.visits[0].employeeNames] : [],

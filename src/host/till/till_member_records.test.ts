@@ -112,6 +112,134 @@ describe("the member's records are written by the operations that make them", ()
   });
 });
 
+describe('a card refund on the member lists', () => {
+  const PHONE = '13712340001';
+  const REPORT = '/gateway/vqsaas/client/report/page';
+  const SCREEN = '/gateway/vqsaas/client/search/screen';
+
+  /** A new member buys a 200.00 card, pays 128.00 of a service with it, tops it up by 100.00, then refunds it. */
+  async function refundedMember() {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    const added = await ask('/rest/saas/client/add', {
+      data: JSON.stringify({ clientName: '退卡客', mobilePhone: PHONE, sex: 2, clientSourceId: 12 }),
+    });
+    const id = added.clientId as number;
+    const sale = await ask('/gateway/vqsaas/app/cardOrder/batch/activateCard', {
+      clientId: String(id),
+      actualPayAmount: '200',
+      cardOrderItems: [
+        { actualPayAmount: 200, saleAmount: 200, cardTemplateId: 3011, salesPersonIdList: [] },
+      ],
+    });
+    const { orderPaymentId } = await ask('/rest/saas/querypaymethodv3.bin', { orderid: sale.data.orderId });
+    await ask(PAY, { param: JSON.stringify([{ paymentID: orderPaymentId, amountType: 1, amount: 20_000 }]) });
+    const cardId = (
+      (await ask('/rest/saas/card/clientcard/list', { clientId: id })).clientCardBaseVOS as Json[]
+    )[0].memberCardId as number;
+    const bill = await ask('/rest/saas/order/create/v2', {
+      createorder: JSON.stringify({
+        membershipNO: id,
+        payAmount: 12_800,
+        products: [
+          {
+            skuID: 3101,
+            skuType: 1,
+            skuName: '足浴60分钟',
+            quantity: 1,
+            unitValue: 12_800,
+            totalAmount: 12_800,
+          },
+        ],
+      }),
+    });
+    await ask(PAY, {
+      param: JSON.stringify([
+        {
+          paymentID: bill.paymentID,
+          amountType: 3,
+          amount: 12_800,
+          amountID: cardId,
+          cardValuePayDetail: { buyBalance: 12_800, freeBalance: 0 },
+        },
+      ]),
+    });
+    const recharge = await ask('/rest/saas/cardorder/recharge.bin', {
+      data: JSON.stringify({
+        rechargebenefits: [{ buybenefit: { gainWay: 0, value: '100', benefitType: 1 } }],
+        unifiedorderid: 0,
+        salespersonidlist: [],
+        payamount: '100.00',
+        clientcardid: cardId,
+        clientid: id,
+      }),
+    });
+    await ask(PAY, {
+      param: JSON.stringify([{ paymentID: recharge.paymentId, amountType: 1, amount: 10_000 }]),
+    });
+    const refund = await ask('/rest/lpsaas/clientcard/refund', {
+      refunddata: JSON.stringify({
+        refundAmountType: 1,
+        refundAmount: 172,
+        clientCardId: cardId,
+        refundCommissions: [],
+      }),
+    });
+    expect(refund.code).toBe(200);
+    const listed = async (path: string, filter: Json) =>
+      ((await ask(path, { pageNo: 1, pageSize: 200, ...filter })).data.data as Json[]).find(
+        (r) => r.clientId === id,
+      );
+    return { ask, id, listed };
+  }
+
+  it('takes the refunded money off what the member spent and counts no visit for it, on every list as on the homepage', async () => {
+    const { ask, id, listed } = await refundedMember();
+    const benefits = (await ask('/rest/saas/newclient/benefit/get', { clientid: id })).benefits as Json[];
+    // 200.00 + 100.00 paid in, 172.00 back; the card's 128.00 was spent when the card was bought.
+    expect(benefits.find((b) => b.desc === '累计消费')?.value).toBe('128.00');
+    expect((await listed(REPORT, { reportType: 5, rankType: 2 }))?.statics).toBe('128.00');
+    // The sale, the service and the recharge; the refund is no consumption.
+    expect((await listed(REPORT, { reportType: 5, rankType: 1 }))?.statics).toBe('3');
+    const row = (await ask('/gateway/vqsaas/client/search/keyword', { phoneCardName: PHONE })).data.data[0];
+    expect(row.clientConsumeSummary).toMatchObject({ totalConsumeAmt: 12_800, totalConsumeCnt: 3 });
+    const client = (await ask('/rest/saas/client/getclient', { clientid: id })).data;
+    expect([client.totalConsumeAmount, client.totalTimes]).toEqual([12_800, 3]);
+  });
+
+  it.each<[string, Json, boolean]>([
+    ['消费金额 100–200', { minconsumeamount: 100, maxconsumeamount: 200 }, true],
+    ['消费金额 from 300', { minconsumeamount: 300 }, false],
+    ['累计现金消费 from 300', { minConsumeAmt: 300 }, false],
+    ['消费次数 exactly 3', { minconsumetimes: 3, maxconsumetimes: 3 }, true],
+    ['消费次数 3 with the 39 keys', { minConsumeCnt: 3, maxConsumeCnt: 3 }, true],
+    ['平均消费单价 up to 50', { maxAvgConsumeAmt: 50 }, true],
+  ])('lists the member by %s as the refund left their spending', async (_what, filter, expected) => {
+    const { listed } = await refundedMember();
+    expect((await listed(SCREEN, filter)) !== undefined).toBe(expected);
+  });
+
+  // Their one card was refunded: they hold no card any more.
+  it.each<[string, Json, boolean]>([
+    ['未持卡', { holdcard: 0 }, true],
+    ['持卡', { holdcard: 1 }, false],
+    ['未持卡 with the 39 keys', { notHoldCard: 'true' }, true],
+    ['持卡 with the 39 keys', { notHoldCard: 'false' }, false],
+    ['持卡类型 储值卡', { cardTypes: '[1]' }, false],
+    // Once held all the same.
+    ['办过的卡 of its template', { cardTemplateIds: '[3011]' }, true],
+    ['卡未过期', { cardExpire: 'false' }, false],
+  ])('lists the member by %s as holding no card', async (_what, filter, expected) => {
+    const { listed } = await refundedMember();
+    expect((await listed(SCREEN, filter)) !== undefined).toBe(expected);
+  });
+
+  it('leaves a member whose only card was refunded off 余额不足', async () => {
+    const { listed } = await refundedMember();
+    expect(await listed(REPORT, { reportType: 2, maxBalance: 500 })).toBeUndefined();
+  });
+});
+
 describe("a member's figures do not depend on which part was built first", () => {
   const MEMBER = 60001;
   // One frozen clock for every shop, so that the records' times compare exactly; timers stay real.

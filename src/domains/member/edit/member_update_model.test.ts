@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHost } from '#bridges/channel/host';
 import { ToluPlatformException } from '#bridges/tolu';
+import { RequestTimeoutError } from '#endpoints/refusal';
 import * as sending from '#endpoints/send';
+import { ReportBuffer } from '#host/report_buffer';
+import { ShopFaults } from '#host/shop_faults';
+import { StandInHost } from '#host/stand_in_host';
+import { StandInSession } from '#host/stand_in_session';
 import { AppUpdateClientCustomizedMsgDTO, AppUpdateClientVO } from '#models/client/app_update_client_vo';
 import { AppClientDetailDTO } from '#models/client/client_detail_vo';
 import {
@@ -42,7 +48,7 @@ const sink = () => ({
 });
 beforeEach(() => {
   effects = { toast: [], shown: 0, hidden: 0, closed: 0 };
-  send = vi.spyOn(sending, 'send');
+  send = vi.spyOn(sending, 'sendChecked');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -157,6 +163,15 @@ describe('submitMemberEdit', () => {
       ['保存失败'],
       2,
     ],
+    [
+      'member timed out',
+      [
+        AppUpdateClientCustomizedMsgDTO.fromJson({ updateResult: true }),
+        new RequestTimeoutError('/rest/saas/newclient/detail/update', 15_000),
+      ],
+      ['请求超时，请检查网络后重试'],
+      2,
+    ],
   ])('%s: stays open with its message', async (_what, answers, toasts, requests) => {
     for (const a of answers) {
       if (a instanceof Error) send.mockRejectedValueOnce(a);
@@ -171,5 +186,45 @@ describe('submitMemberEdit', () => {
     expect(effects.toast).toEqual(toasts);
     expect(effects).toMatchObject({ shown: 1, hidden: 1, closed: 0 });
     expect(send).toHaveBeenCalledTimes(requests);
+  });
+});
+
+describe('a refused save on the sample shop', () => {
+  const DETAIL = '/rest/saas/newclient/detail/update';
+  const CUSTOM = '/rest/saas/newclient/customizedmsg/update';
+  let faults: ShopFaults;
+  let standIn: StandInHost;
+  beforeEach(() => {
+    faults = new ShopFaults();
+    standIn = new StandInHost({
+      session: new StandInSession({}),
+      ui: false,
+      reports: new ReportBuffer(10, () => undefined),
+      faults,
+    });
+    setHost(standIn);
+  });
+  afterEach(() => setHost(null));
+
+  it.each([
+    ['the member save, with its reason', DETAIL, '会员信息已被他人修改', ['会员信息已被他人修改']],
+    ['the member save, without one', DETAIL, '', ['保存失败']],
+    ['the custom fields, with their reason', CUSTOM, '自定义属性不可修改', ['自定义属性不可修改']],
+    ['the custom fields, without one', CUSTOM, '', ['自定义属性保存失败']],
+  ])('%s: toasts the shop’s message and stays open', async (_what, path, msg, toasts) => {
+    const answer = (await standIn.shop.answer('/rest/saas/newclient/detail/get', { clientid: 60001 })) as {
+      data: Record<string, unknown>;
+    };
+    const d = AppClientDetailDTO.fromJson(answer.data);
+    const model = initialUpdateModel(d);
+    model.clientName = '王芳改';
+    const list = initialCustomList(d);
+    if (list) list[0].msg = '干性';
+    faults.next(path, { kind: 'refused', code: 460, msg });
+    expect(
+      await submitMemberEdit(sink(), model, list, d.clientCustomizedMsgDetailList, d.isEncryptPhone, false),
+    ).toBe(false);
+    expect(effects).toMatchObject({ toast: toasts, shown: 1, hidden: 1, closed: 0 });
+    expect(faults.received(path)).toHaveLength(1);
   });
 });

@@ -1,10 +1,13 @@
 // The edit page's working copy of one member, its custom fields, and the save: changed custom fields
 // first, then the member record.
 
-import { ToluPlatformException } from '#endpoints/refusal';
+import { failedViewText } from '#kit/hooks/page_requests';
 import type { AppClientCustomizedMsgDetailDTO, AppClientDetailDTO } from '#models/client/client_detail_vo';
 import { encodeJson } from '#services/json_read';
-import { sendNewclientCustomizedmsgUpdate, sendNewclientDetailUpdate } from '../member_requests';
+import {
+  sendNewclientCustomizedmsgUpdateChecked,
+  sendNewclientDetailUpdateChecked,
+} from '../member_requests';
 
 export class MemberUpdateModel {
   clientId: number | null = null;
@@ -108,10 +111,6 @@ export interface SubmitEffects {
   closePage(): void;
 }
 
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof ToluPlatformException && error.message ? error.message : fallback;
-}
-
 /** Saves the edit; true when the member record was saved (the page has then been closed). */
 export async function submitMemberEdit(
   effects: SubmitEffects,
@@ -133,7 +132,7 @@ export async function submitMemberEdit(
   const changed = customModifiedList(customList, initialList);
   if (changed && changed.length > 0) {
     try {
-      const answer = await sendNewclientCustomizedmsgUpdate({
+      const answer = await sendNewclientCustomizedmsgUpdateChecked({
         detaillistjson: encodeJson(changed.map((c) => c.toJson())),
       });
       if (answer.updateResult !== true) {
@@ -142,7 +141,7 @@ export async function submitMemberEdit(
         return false;
       }
     } catch (error) {
-      effects.toast(failureText(error, '自定义属性保存失败'));
+      effects.toast(failedViewText(error, '自定义属性保存失败'));
       effects.hideProgress();
       return false;
     }
@@ -150,7 +149,7 @@ export async function submitMemberEdit(
   const map = model.toJson();
   if (isPhoneEncypt || !phoneEditable) map.delete('phoneNo');
   try {
-    const answer = await sendNewclientDetailUpdate({
+    const answer = await sendNewclientDetailUpdateChecked({
       updateclientjson: encodeJson(Object.fromEntries(map)),
     });
     effects.hideProgress();
@@ -161,7 +160,7 @@ export async function submitMemberEdit(
     effects.closePage();
     return true;
   } catch (error) {
-    effects.toast(failureText(error, '保存失败'));
+    effects.toast(failedViewText(error, '保存失败'));
     effects.hideProgress();
     return false;
   }
