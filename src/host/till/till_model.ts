@@ -667,12 +667,13 @@ export class SampleTill {
   }
 
   /**
-   * A repayment that covers the rest clears the debt; the order keeps its first payment time. Paid in full
-   * now, it joins its member's records as an order paid at once would have, at that time.
+   * A repayment that covers the rest clears the debt: the mark reads 2, a debt since repaid, whose detail still
+   * lists its repayments; the order keeps its first payment time. Paid in full now, it joins its member's
+   * records as an order paid at once would have, at that time.
    */
   private repaid(order: Order): void {
     const cleared = this.paidFen(order) >= this.totalFen(order);
-    if (cleared) order.debtMark = 0;
+    if (cleared) order.debtMark = 2;
     this.noteOperation(order, '还款', this.now());
     this.noteDebt(order);
     if (cleared) this.recordService(order, order.payTime ?? undefined);
