@@ -130,7 +130,8 @@ describe('the account check on the sample shop', () => {
     // The rows keep a period of their own, today's at first: the sales' business day is yesterday's before the
     // settle hour.
     await choosePeriod(page, bill, businessDayPreset(soldAt));
-    await bill.getByText('储值卡充值 x1').waitFor(POLL);
+    // Its own recharge first, the till's seeded one of earlier today below it.
+    await bill.getByText('储值卡充值 x1').first().waitFor(POLL);
 
     await bill.getByRole('button', { name: /全部项目/ }).click();
     const sheet = page.getByRole('dialog', { name: '选择品项卡' });

@@ -130,7 +130,7 @@ describe('the unified checkout', () => {
         () => page.evaluate(() => window.__standin?.till?.order(880005) as Promise<{ debtMark: number }>),
         POLL,
       )
-      .toMatchObject({ debtMark: 0, status: 2 });
+      .toMatchObject({ debtMark: 2, status: 2 });
     await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
     await context.close();
   });

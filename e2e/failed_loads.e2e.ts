@@ -137,7 +137,7 @@ const PAGES: [string, FailedLoad][] = [
       path: '/rest/saas/finance/revenueAccount/queryRevenueSummary',
       within: (page) => current(page).getByRole('region', { name: '现金收入' }),
       notShown: '0.00',
-      loaded: '4839.00',
+      loaded: '2511.00',
     },
   ],
   [
@@ -147,7 +147,7 @@ const PAGES: [string, FailedLoad][] = [
       path: '/rest/saas/finance/paykind/querypaykindsummary',
       within: (page) => current(page).getByRole('region', { name: '实际收款' }),
       notShown: '0.00',
-      loaded: '4839.00',
+      loaded: '2511.00',
     },
   ],
   [

@@ -173,7 +173,7 @@ describe('online collections from the foot-bath home', () => {
           () => page.evaluate(() => window.__standin?.till?.order(880005) as Promise<{ debtMark: number }>),
           POLL,
         )
-        .toMatchObject({ debtMark: 0 });
+        .toMatchObject({ debtMark: 2 });
       await current(page).getByRole('button', { name: '返回首页' }).click();
       await onTop(page, 'home_container').waitFor(POLL);
       await expect.poll(async () => (await homeIncome(page)).cash - before.cash, POLL).toBe(12_000);

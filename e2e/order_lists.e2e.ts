@@ -167,6 +167,17 @@ describe('the order lists', () => {
     await field.press('Enter');
     await current(page).getByTestId('order-card-880005').getByText('已完成').waitFor(POLL);
     await shot(page, 'order_debt_repaid');
+    // Repaid in full, its detail still lists the repayment: when, how and how much.
+    await current(page)
+      .getByTestId('order-card-880005')
+      .getByRole('button', { name: 'XF202612200005', exact: true })
+      .click();
+    const repayments = onTop(page, 'orderdetail').getByRole('region', { name: '还款记录' });
+    await repayments.getByText('¥120.00').waitFor(POLL);
+    expect(await repayments.innerText()).toMatch(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\s+现金\s+¥120\.00/);
+    await expect(
+      onTop(page, 'orderdetail').getByRole('button', { name: '还款', exact: true }).count(),
+    ).resolves.toBe(0);
     await context.close();
   });
 

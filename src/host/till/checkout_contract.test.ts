@@ -74,7 +74,7 @@ describe('the till behind the checkout', () => {
       code: 200,
       data: { orderID: 880005 },
     });
-    expect((await till()).order(880005)).toMatchObject({ debtMark: 0, status: 2 });
+    expect((await till()).order(880005)).toMatchObject({ debtMark: 2, status: 2 });
   });
 
   it('takes two equal part repayments of a debt as two, and charges nothing more once it is repaid', async () => {
@@ -86,7 +86,7 @@ describe('the till behind the checkout', () => {
     expect(await owed()).toBe(6000);
     expect(await ask('/rest/saas/unifiedpay/pay', { param })).toMatchObject({ code: 200 });
     expect(await owed()).toBe(0);
-    expect((await till()).order(880005)).toMatchObject({ debtMark: 0, status: 2 });
+    expect((await till()).order(880005)).toMatchObject({ debtMark: 2, status: 2 });
     expect(await ask('/rest/saas/unifiedpay/pay', { param })).toMatchObject({ code: 200 });
     expect((await till()).paidFen((await till()).order(880005)!)).toBe(12000);
   });
@@ -112,7 +112,7 @@ describe('the till behind the checkout', () => {
     });
     expect(page?.pay()).toBeNull();
     expect(await ask('/rest/saas/unifiedpay/pay', { param })).toMatchObject({ code: 200 });
-    expect((await till()).order(880005)).toMatchObject({ debtMark: 0, status: 2 });
+    expect((await till()).order(880005)).toMatchObject({ debtMark: 2, status: 2 });
     const list = await ask(LIST, { orderType: 3, buySuccessTimeBegin: 0, pageNo: 1, pageSize: 10 });
     expect(list.data.rows.map((r: Json) => r.orderId)).not.toContain(orderId);
     expect(tillPayPage(await till(), `https://pay.evil.test/q/${orderId}`)).toBeNull();

@@ -158,8 +158,9 @@ export class TillAfterSale {
     if (paid) this.voucherReturn?.(order.orderId, remark);
     if (paid && order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已撤销');
     order.status = OrderStatus.revoked;
-    // A revoked order owes nothing: it leaves 欠款中 with its member's debt.
-    order.debtMark = 0;
+    // A revoked order owes nothing: it leaves 欠款中 with its member's debt. A debt repaid before keeps its mark,
+    // so its repayments stay listed.
+    if (order.debtMark === 1) order.debtMark = 0;
     order.facts.cancelRemark = remark;
     order.facts.cancelTime = this.now();
     this.till.noteOperation(order, '撤销', this.now());

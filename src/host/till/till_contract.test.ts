@@ -45,7 +45,7 @@ describe('the sample till', () => {
     expect(await ask(PAY, { param: lines(cash(20000, pid)) })).toMatchObject({ code: 400 });
     expect(await ask(PAY, { param: lines(cash(10800, pid)) })).toMatchObject({ code: 200 });
     const detail = (await ask('/vqsaas/app/order/detail/query', { orderId: 881011 })).data;
-    expect([detail.status, detail.debtMark, detail.payAmount]).toEqual([2, 0, 158]);
+    expect([detail.status, detail.debtMark, detail.payAmount]).toEqual([2, 2, 158]);
     expect(detail.debtPaymentDetail).toEqual([
       { payTime: expect.any(Number), batchSales: [], payDetail: [{ name: '现金', type: 1, amount: 108 }] },
     ]);
@@ -69,7 +69,7 @@ describe('the sample till', () => {
       };
       const yuan = (fen: number) => `¥${(fen / 100).toFixed(2)}`;
       expect(await result(part)).toEqual(['欠款中', yuan(part), `现金 ${yuan(part)}`, 1]);
-      expect(await result(rest)).toEqual(['收款成功', yuan(rest), `现金 ${yuan(rest)}`, 0]);
+      expect(await result(rest)).toEqual(['收款成功', yuan(rest), `现金 ${yuan(rest)}`, 2]);
     },
   );
 

@@ -102,18 +102,20 @@ describe("the till's order lists", () => {
       return ask('/rest/saas/ordercancelv2.bin', { orderid, cancelRemark: '', password: '888888' });
     };
 
-    // 李明's 881011 owes 108.00 of 158.00; 王芳's 880005 was checked out owing all of its 120.00.
-    it.each<[string, number, number, Step[], boolean, number]>([
-      ['owing', 881011, 60002, [], true, 10_800],
-      ['part repaid', 881011, 60002, [repay(5_000)], true, 5_800],
-      ['repaid in full', 881011, 60002, [repay(10_800)], false, 0],
-      ['revoked owing', 881011, 60002, [revoke], false, 0],
-      ['part repaid, then revoked', 881011, 60002, [repay(5_000), revoke], false, 0],
-      ['owing all', 880005, 60001, [], true, 12_000],
-      ['all owed, part repaid', 880005, 60001, [repay(5_000)], true, 7_000],
-      ['all owed, repaid in two', 880005, 60001, [repay(5_000), repay(7_000)], false, 0],
-      ['all owed, revoked', 880005, 60001, [revoke], false, 0],
-    ])('%s (%i)', async (_, orderId, clientId, steps, owing, owedFen) => {
+    // 李明's 881011 owes 108.00 of 158.00; 王芳's 880005 was checked out owing all of its 120.00. The mark: 1
+    // owing, 2 a debt repaid since (its repayments stay listed), 0 revoked while owing.
+    it.each<[string, number, number, Step[], boolean, number, number]>([
+      ['owing', 881011, 60002, [], true, 10_800, 1],
+      ['part repaid', 881011, 60002, [repay(5_000)], true, 5_800, 1],
+      ['repaid in full', 881011, 60002, [repay(10_800)], false, 0, 2],
+      ['repaid in full, then revoked', 881011, 60002, [repay(10_800), revoke], false, 0, 2],
+      ['revoked owing', 881011, 60002, [revoke], false, 0, 0],
+      ['part repaid, then revoked', 881011, 60002, [repay(5_000), revoke], false, 0, 0],
+      ['owing all', 880005, 60001, [], true, 12_000, 1],
+      ['all owed, part repaid', 880005, 60001, [repay(5_000)], true, 7_000, 1],
+      ['all owed, repaid in two', 880005, 60001, [repay(5_000), repay(7_000)], false, 0, 2],
+      ['all owed, revoked', 880005, 60001, [revoke], false, 0, 0],
+    ])('%s (%i)', async (_, orderId, clientId, steps, owing, owedFen, mark) => {
       const ask = shop();
       const debtOf = async () => {
         const home = await ask('/rest/saas/newclient/benefit/get', { clientid: clientId });
@@ -126,9 +128,12 @@ describe("the till's order lists", () => {
       const row = all.find((o) => o.orderId === orderId) as Json;
       const detail = (await ask('/vqsaas/app/order/detail/query', { orderId })).data;
       expect(tab.some((o) => o.orderId === orderId)).toBe(owing);
-      expect([row.debtMark, row.allowToPay]).toEqual([owing ? 1 : 0, owing]);
+      expect([row.debtMark, row.allowToPay]).toEqual([mark, owing]);
+      expect(row.orderStatusDesc).toBe(owing ? '欠款中' : row.status === 2 ? '已完成' : '已撤销');
       // One state on the card and in the detail, and each 还款 kept as a repayment.
       expect([row.status, row.debtMark]).toEqual([detail.status, detail.debtMark]);
+      // Only a completed order no longer owing may be refunded.
+      expect(detail.canRefundFlag).toBe(row.status === 2 && !owing);
       const repaid = steps.filter((s) => s !== revoke).length;
       expect(detail.debtPaymentDetail).toHaveLength(repaid);
       const logs = (detail.orderOperationLogs as Json[]).map((l) => l.operationTypeName);

@@ -1,6 +1,7 @@
 // The till's earlier orders, enough for three pages of the order lists: paid in cash or by Alipay, some
 // refunded, two revoked (one paid, one never paid), some unpaid or owing, two mall orders. Settled through the till's own pay and refund, so every
-// figure is what those would give. Light on purpose: the member book's build reads it too (`memberHistory`).
+// figure is what those would give, each at a time of its own (`asOf`), so every bill finds it on its day. Light
+// on purpose: the member book's build reads it too (`memberHistory`).
 import type { SampleTill, SeedOrder } from './till_model';
 
 type Fate = 'unpaid' | 'cash' | 'alipay' | 'refunded' | 'debt';
@@ -17,6 +18,10 @@ const FIRST_ID = 870001;
 const MALL_AT = new Set([5, 17]);
 /** Revoked after their fate: 3 was paid in cash, 12 never paid. */
 const REVOKED_AT = new Set([3, 12]);
+
+/** An earlier order was paid this long after it was made, and refunded or revoked this long after that. */
+const PAID_AFTER_MS = 40 * 60_000;
+const UNDONE_AFTER_MS = 3 * 3_600_000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -57,26 +62,31 @@ export function historyOrders(now: number): HistoryOrder[] {
 }
 
 /**
- * Pays, refunds and revokes the earlier orders as their fates say. A member's order is in the member's records
- * already (`memberHistory`, written by the book's build), and an order is recorded once, so nothing here
- * counts it again.
+ * Pays, refunds and revokes the earlier orders as their fates say, each at its own time: paid a little after
+ * it was made, refunded or revoked some hours after that (all before now). A member's order is in the
+ * member's records already (`memberHistory`, written by the book's build), and an order is recorded once, so
+ * nothing here counts it again.
  */
 export function settleHistory(till: SampleTill): void {
   for (let i = 0; i < HISTORY_ORDER_COUNT; i++) {
     const fate = fateOf(i);
     const order = till.order(FIRST_ID + i);
     if (!order) continue;
+    const paidAt = order.createTime + PAID_AFTER_MS;
+    const undoneAt = paidAt + UNDONE_AFTER_MS;
     if (fate === 'unpaid' || fate === 'debt') {
-      if (REVOKED_AT.has(i)) till.revoke(order.orderId, '顾客取消');
+      if (REVOKED_AT.has(i)) till.asOf(undoneAt, () => till.revoke(order.orderId, '顾客取消'));
       continue;
     }
     const amountType = fate === 'alipay' ? 28 : 1;
-    till.pay([{ amount: till.dueFen(order), amountType, paymentID: order.paymentId }], {
-      passwordType: null,
-      password: null,
-    });
-    if (fate === 'refunded') till.refund(order.orderId, '顾客要求退款');
-    if (REVOKED_AT.has(i)) till.revoke(order.orderId, '录错单');
+    till.asOf(paidAt, () =>
+      till.pay([{ amount: till.dueFen(order), amountType, paymentID: order.paymentId }], {
+        passwordType: null,
+        password: null,
+      }),
+    );
+    if (fate === 'refunded') till.asOf(undoneAt, () => till.refund(order.orderId, '顾客要求退款'));
+    if (REVOKED_AT.has(i)) till.asOf(undoneAt, () => till.revoke(order.orderId, '录错单'));
   }
 }
 

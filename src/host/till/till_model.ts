@@ -134,12 +134,13 @@ export class SampleTill {
   constructor(
     private readonly seed: TillSeed,
     private readonly members: MemberBook,
-    private readonly now: () => number = Date.now,
+    private readonly clock: () => number = Date.now,
     /** The session's operation rights, which guarded changes need; null checks none. */
     rights: readonly string[] | null = null,
     /** The shop's roster, for the names of the staff an order credits; null: the handlers use a sample one. */
     readonly staff: StaffNames | null = null,
   ) {
+    const now = this.now;
     this.rights = new TillRights(rights);
     this.shares = new TillShares(this.orders, members, this);
     this.checks = new TillMemberChecks(members, seed, now);
@@ -154,6 +155,26 @@ export class SampleTill {
     for (const q of seed.quickPays ?? []) {
       const { daysAgo, ...fields } = q;
       this.quickPays.seedPaid({ ...fields, time: now() - daysAgo * 86_400_000 });
+    }
+  }
+
+  /** While the seed's earlier orders are settled, the time their change is made at (`asOf`). */
+  private seededAt: number | null = null;
+
+  /** The till's clock: the shop's, or the time of a seeded change. */
+  private readonly now = (): number => this.seededAt ?? this.clock();
+
+  /**
+   * Makes a seeded change as if the till's clock read `time`, through the till's own functions: an earlier
+   * order is paid, refunded or revoked at a time of its own, so every bill finds it on its own day.
+   */
+  asOf<T>(time: number, change: () => T): T {
+    if (time > this.clock()) throw new Error(`a seeded change at ${time} would come after now`);
+    this.seededAt = time;
+    try {
+      return change();
+    } finally {
+      this.seededAt = null;
     }
   }
 
@@ -667,12 +688,13 @@ export class SampleTill {
   }
 
   /**
-   * A repayment that covers the rest clears the debt; the order keeps its first payment time. Paid in full
-   * now, it joins its member's records as an order paid at once would have, at that time.
+   * A repayment that covers the rest clears the debt: the mark reads 2, a debt since repaid, whose detail still
+   * lists its repayments; the order keeps its first payment time. Paid in full now, it joins its member's
+   * records as an order paid at once would have, at that time.
    */
   private repaid(order: Order): void {
     const cleared = this.paidFen(order) >= this.totalFen(order);
-    if (cleared) order.debtMark = 0;
+    if (cleared) order.debtMark = 2;
     this.noteOperation(order, '还款', this.now());
     this.noteDebt(order);
     if (cleared) this.recordService(order, order.payTime ?? undefined);

@@ -306,6 +306,7 @@ export interface Order {
   clientId: number;
   status: number;
   payTime: number | null;
+  /** 1: owing the rest; 2: a debt since repaid in full (its detail lists the repayments); 0: neither. */
   debtMark: number;
   taken: TakenLine[];
   collections: Collection[];
