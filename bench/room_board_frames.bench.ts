@@ -47,6 +47,9 @@ const FILTER_ROUNDS = 9;
 const FIRST_BOARD_PAINTED = 'bench: first board painted';
 
 const session = benchSession('room_board', { index: 'index.html', board: 'bench/room_board_page.html' });
+// The first board is timed on a build of the app's own document, as a user loads it: beside the bench's page,
+// whose entry imports the whole floor, the bundler orders and splits the app's chunks otherwise.
+const appSession = benchSession('room_board_app', { index: 'index.html' });
 const lines: string[] = [];
 
 const p95 = (values: number[]) => quantileOf(values, 0.95);
@@ -341,7 +344,7 @@ async function measureFilter(rate: number): Promise<void> {
 }
 
 async function measureFirstBoard(rate: number): Promise<void> {
-  const { url, browser } = await session.start();
+  const { url, browser } = await appSession.start();
   const boards: number[] = [];
   const starts: number[] = [];
   for (let i = 0; i < FIRST_LOADS; i++) {
@@ -403,6 +406,7 @@ const part = (name: string) => (only === undefined || only === name ? bench : be
 describe('room status board in Chromium, production build', () => {
   afterAll(async () => {
     await session.close();
+    await appSession.close();
   });
 
   // Each measure runs once: the runner calls a function that is not `async` once more per phase to learn

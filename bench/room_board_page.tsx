@@ -8,6 +8,7 @@ import { appMain } from '../src/app/app_main';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as RoomPanel } from '../src/domains/room/apis/room_panel';
 import { roomLaunchPad } from '../src/domains/room/common/logics/room_logics';
 import { installStandInHost } from '../src/host';
+import { floorOf } from '../src/host/floor/sample_floor';
 import { CRAFT_DESCRIPTION_DIRECTORY } from '../src/kit/craft/craft_settings';
 import { logicFileStore } from '../src/logic_runtime/ground_control/logic_file_store';
 import { largeRoster, largeSeed } from './large_floor';
@@ -26,9 +27,6 @@ export interface BoardLoadTiming {
 const rooms = Number(new URLSearchParams(location.search).get('rooms') ?? '300');
 const venue = largeSeed(rooms);
 const dirty = new Set(venue.rooms.filter((r) => r.status === 3).map((r) => r.roomId));
-// Loaded as the app loads the floor, on demand: imported statically, the page's entry would order the floor's
-// chunks against the app's own and tie them in a circle that breaks the app's start from this build.
-const { floorOf } = await import('../src/host/floor/sample_floor');
 const floor = floorOf(venue, undefined, largeRoster(rooms));
 const loads: BoardLoadTiming[] = [];
 let pending: Partial<BoardLoadTiming> = {};
