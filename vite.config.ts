@@ -240,14 +240,11 @@ const OPENS_THROUGH_LOGIC: ReadonlySet<string> = new Set([
 const APPOINTMENT_LIST_LOGIC = 'assets/logics/appointment/saas-flow_appointment-list-foot.min.js?raw';
 
 /**
- * What a page's row starts loading itself as it opens, beyond the modules it imports (the board's two logic
- * texts, see `prefetchBoardLogics`): fetched with the page's list. A name missing from the build fails it.
+ * What a page's row starts loading itself as it opens, beyond the modules it imports (the board's room logic's
+ * text, see `prefetchBoardLogics`): fetched with the page's list. A name missing from the build fails it.
  */
 const ROW_PREFETCHES: Readonly<Record<string, readonly string[]>> = {
-  room_condition: [
-    'assets/logics/room/saas-flow_room-query-all.min.js?raw',
-    'assets/logics/room/saas-flow_employee-query-all.min.js?raw',
-  ],
+  room_condition: ['assets/logics/room/saas-flow_room-query-all.min.js?raw'],
   // The appointment lists ask for their first page through the list logic.
   foot_appoint_list: [APPOINTMENT_LIST_LOGIC],
   foot_appoint_pending_list: [APPOINTMENT_LIST_LOGIC],
