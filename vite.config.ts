@@ -147,7 +147,7 @@ function staticClosure(bundle: Rollup.OutputBundle, fileName: string, into = new
   return into;
 }
 
-/** What the first page's chunk imports: preloaded by the head's script, with or without a route. */
+/** What the first page's chunk imports: preloaded by the head's script without a route. */
 let homeScripts: string[] = [];
 
 /**
@@ -188,8 +188,9 @@ function preloadFirstPage(): Plugin {
           for (const next of chunk.imports) visit(next);
         };
         visit(first.fileName);
-        // The app's document links the page's own chunk only; what it imports (the home's chunk, which most
-        // pages share) is added by the head's script, which runs before the stylesheets have arrived.
+        // The app's document links the page's own chunk only; what it imports (the splash's routes) is added by
+        // the head's script, which runs before the stylesheets have arrived, without a route only (a deep link
+        // opens another page).
         const app = context.path === `/${APP_DOCUMENT}`;
         if (app) homeScripts = scripts.slice(1);
         return {
@@ -239,14 +240,11 @@ const OPENS_THROUGH_LOGIC: ReadonlySet<string> = new Set([
 const APPOINTMENT_LIST_LOGIC = 'assets/logics/appointment/saas-flow_appointment-list-foot.min.js?raw';
 
 /**
- * What a page's row starts loading itself as it opens, beyond the modules it imports (the board's two logic
- * texts, see `prefetchBoardLogics`): fetched with the page's list. A name missing from the build fails it.
+ * What a page's row starts loading itself as it opens, beyond the modules it imports (the board's room logic's
+ * text, see `prefetchBoardLogics`): fetched with the page's list. A name missing from the build fails it.
  */
 const ROW_PREFETCHES: Readonly<Record<string, readonly string[]>> = {
-  room_condition: [
-    'assets/logics/room/saas-flow_room-query-all.min.js?raw',
-    'assets/logics/room/saas-flow_employee-query-all.min.js?raw',
-  ],
+  room_condition: ['assets/logics/room/saas-flow_room-query-all.min.js?raw'],
   // The appointment lists ask for their first page through the list logic.
   foot_appoint_list: [APPOINTMENT_LIST_LOGIC],
   foot_appoint_pending_list: [APPOINTMENT_LIST_LOGIC],
@@ -566,7 +564,7 @@ function preloadDeepLinkedPage(): Plugin {
 }
 
 /**
- * The head's script: the first page's imports (the home's chunk); without a route, the shell's scripts at a low
+ * The head's script: without a route, the first page's imports, then the shell's scripts at a low
  * priority (they come behind the entry's own files, not beside them, and not only once the entry has run); with a
  * route, the shell's files at once,
  * then the opened page's list and a link for each of its files (relative to the document); its fetched files
@@ -579,11 +577,14 @@ function deepLinkPreloadScript(
   shell: { scripts: string[]; styles: string[] },
   home: readonly string[],
 ): string {
-  return `(function(){try{var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as,p){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;if(p)l.fetchPriority=p;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});if(!r){${JSON.stringify(shell.scripts)}.forEach(function(h){add('modulepreload',h,null,'low')});return}var all=function(f){(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
+  return `(function(){try{var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as,p){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;if(p)l.fetchPriority=p;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};if(!r){${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});${JSON.stringify(shell.scripts)}.forEach(function(h){add('modulepreload',h,null,'low')});return}var all=function(f){(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
-/** The splash's page and its session restore, which the entry loads beside the shell. */
-const SPLASH_MODULES = [FIRST_PAGE_MODULE, 'src/domains/home/splash_effect.ts'];
+/** The splash's session restore, which the entry loads beside the shell. */
+const SESSION_RESTORE_MODULE = 'src/domains/home/splash_effect.ts';
+
+/** The splash's page and its session restore. */
+const SPLASH_MODULES = [FIRST_PAGE_MODULE, SESSION_RESTORE_MODULE];
 
 /** The home's shared modules that are records and requests: its domains', the endpoint rows and the models. */
 const HOME_RECORDS = /\/src\/(domains|endpoints|models)\//;
@@ -684,11 +685,17 @@ function firstScreenChunks(): ChunkGroup[] {
       const facade = join(root, module);
       // What the splash (its page and its session restore) imports stays out of the home's chunk: else their
       // chunks import the home's, whose ~60 KB then come beside the entry and the shell, holding both up on a
-      // phone. The entry asks for the home's module once the shell has arrived, beside the log-in.
+      // phone. The entry asks for the home's module once the shell has arrived, beside the log-in. What the
+      // session restore imports goes with the shell, which it imports already: apart (the account rows, ~1 KB),
+      // every page fetched one file more. The splash page's own (its routes) stay apart: fetched beside the entry
+      // at a high priority, they hold the shell's low-priority scripts back until the entry is in.
       if (chunk === 'home_container')
         for (const splash of SPLASH_MODULES.map((m) => join(root, m)))
           if (graph.getModuleInfo(splash))
-            for (const id of staticModules(graph, [splash], known)) known.add(id);
+            for (const id of staticModules(graph, [splash], known)) {
+              if (id !== splash && splash.endsWith(`/${SESSION_RESTORE_MODULE}`)) found.set(id, 'shell');
+              known.add(id);
+            }
       const reached = staticModules(graph, [facade], known);
       for (const id of reached) {
         // The module itself keeps a chunk of its own: its dynamic import and the build's manifest name it.

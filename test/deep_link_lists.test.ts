@@ -211,4 +211,22 @@ describe('deep-link lists of a build with a second document', () => {
     };
     expect(grouped.filter((file) => reaches(file, file))).toEqual([]);
   });
+
+  it("keeps the board's way to its first paint free of what it reads later or never", () => {
+    const files = readdirSync(join(outDir, 'assets'));
+    const board = list('room_condition').scripts;
+    // The room tab's logic text comes with the page's list; the technician tab's, built, with that tab's code.
+    expect(board.filter((f) => f.startsWith('assets/saas-flow_room-query-all'))).toHaveLength(1);
+    expect(files.some((f) => /^saas-flow_employee-query-all.*\.js$/.test(f))).toBe(true);
+    expect(board.filter((f) => f.startsWith('assets/saas-flow_employee-query-all'))).toEqual([]);
+    // The session restore's account rows travel in the shell, which every page has: no file of their own.
+    expect(files.filter((f) => /^account_endpoints-.*\.js$/.test(f))).toEqual([]);
+    // The splash's routes are asked for by the head's script without a route only.
+    const routes = files.find((f) => /^home_routes-.*\.js$/.test(f)) as string;
+    const script =
+      readFileSync(join(outDir, 'index.html'), 'utf8').match(/<script>(.*?)<\/script>/s)?.[1] ?? '';
+    const withoutRoute = script.slice(script.indexOf('if(!r){'), script.indexOf('return}'));
+    expect(withoutRoute).toContain(`assets/${routes}`);
+    expect(script.split(`assets/${routes}`)).toHaveLength(2);
+  });
 });

@@ -12,7 +12,7 @@ export const pageRows = [
     'room_condition',
     () =>
       import('./room_condition/room_massagist_list').then((m) => {
-        // The board invokes its two logics and reads the room switches as it opens: the logic texts load and
+        // The board invokes its room logic and reads the room switches as it opens: the logic's text loads and
         // the switches' requests run from the moment its chunk has arrived, before the page is built.
         try {
           m.prefetchBoard();

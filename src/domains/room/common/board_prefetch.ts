@@ -1,5 +1,5 @@
 // What the board asks for as it opens, started from the moment its route is built (beside its chunk, before the
-// logic runtime is connected): its two logic texts, the engine with the room logic's compiled form, the room
+// logic runtime is connected): its room logic's text, the engine with the room logic's compiled form, the room
 // switches' requests, and the room tab's first load once the runtime is connected and the tab's permission holds.
 import { MenuPermission } from '#services/permission/permission';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';

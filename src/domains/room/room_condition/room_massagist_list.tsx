@@ -7,7 +7,7 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';
 import { TevSharedPreferences } from '#services/platform';
-import { prefetchBoardLogics } from '../common/logics/room_logics';
+import { LogicIDs, prefetchBoardLogics, prefetchLogic } from '../common/logics/room_logics';
 import { BoardChangesContext } from './board_load';
 import { RoomConditionMenuKey } from './board_menu_keys';
 import { boardTokenStyle } from './board_tokens';
@@ -30,7 +30,7 @@ export interface BoardTabs {
   readonly massagist?: (isDarkMode: boolean) => ReactNode;
 }
 
-// The board invokes its logics as it opens: their texts are fetched as soon as this page's chunk is there.
+// The board invokes its room logic as it opens: its text is fetched as soon as this page's chunk is there.
 prefetchBoardLogics();
 
 /** The display mode's menu: only a tap opens it, so the board's first paint does not wait for it. */
@@ -40,7 +40,11 @@ const modeMenu = codeOnTap(() => import('#kit/control_kit/popover'));
  * The technician tab's code: built once the room tab has painted (or when it is chosen first), it loads apart,
  * so its bytes are off the phone's line on the way to the board's first paint.
  */
-const massagistCode = codeOnTap(() => import('./massagist_list').then((m) => m.MassagistList));
+const massagistCode = codeOnTap(() => {
+  // Its logic's text comes beside its code, not after it.
+  prefetchLogic(LogicIDs.queryMassagistAll);
+  return import('./massagist_list').then((m) => m.MassagistList);
+});
 
 /** The technician tab, its code loaded when it is first built: the loading page until then. */
 function LazyMassagistList({ isDarkMode }: { isDarkMode: boolean }) {

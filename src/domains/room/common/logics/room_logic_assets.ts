@@ -1,4 +1,4 @@
-// The room logics' ids and shipped assets, apart from the runtime: the board's route fetches its two logic texts
+// The room logics' ids and shipped assets, apart from the runtime: the board's route fetches its room logic's text
 // with this small module, beside its page chunk, before the runtime has loaded.
 import { LogicAssetBundle } from '#logic_runtime/ground_control/logic_asset_bundle';
 
@@ -42,10 +42,17 @@ export const roomLogicAssets: readonly (readonly [LogicID, string])[] = [
   [LogicIDs.addAdditionalRecordOrder, order('add-additional-record-order')],
 ];
 
-/** The board's two logics, fetched ahead of their first invocation by a page that will make it at once. */
-export function prefetchBoardLogics(): void {
+/** A logic's text, fetched ahead of its first invocation by a page that will make it soon. */
+export function prefetchLogic(logicId: LogicID): void {
   for (const [id, path] of roomLogicAssets) {
-    if (id === LogicIDs.queryRoomAll || id === LogicIDs.queryMassagistAll)
-      LogicAssetBundle.loadString(path).catch(() => {}); // a failed read is tried again by the invocation
+    if (id === logicId) LogicAssetBundle.loadString(path).catch(() => {}); // a failed read is tried again by the invocation
   }
+}
+
+/**
+ * The room tab's logic, fetched ahead of its first invocation as the board opens. The technician tab's comes
+ * with that tab's code, once the room tab has painted: beside the engine on a phone's line, it held the board up.
+ */
+export function prefetchBoardLogics(): void {
+  prefetchLogic(LogicIDs.queryRoomAll);
 }

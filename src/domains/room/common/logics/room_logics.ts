@@ -9,7 +9,13 @@ import { TEVException } from '#services/report/tev_exception';
 import { OperationException } from '../operations/operation_result';
 import { roomLogicAssets } from './room_logic_assets';
 
-export { type LogicID, LogicIDs, prefetchBoardLogics, roomLogicAssets } from './room_logic_assets';
+export {
+  type LogicID,
+  LogicIDs,
+  prefetchBoardLogics,
+  prefetchLogic,
+  roomLogicAssets,
+} from './room_logic_assets';
 
 /** The package that the room table names but the app does not ship or download. */
 export const WAIT_ORDER_QUERY_LIST_PACKAGE = 'saas-flow_wait-order-query-list';
