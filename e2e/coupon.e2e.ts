@@ -227,6 +227,55 @@ describe('voucher verification on the sample shop', () => {
   );
 
   it(
+    'the checkout\'s "关联验券记录" → a ticked voucher → "绑定方式": the sheet shows both choices whole at 390 and 320 px',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(app.link('room_billing&roomids=101'));
+      await current(page).getByTestId('room-billing').getByRole('article', { name: '菊花茶' }).waitFor(POLL);
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      await current(page).getByText('待收: ￥134.00').waitFor(POLL);
+      await current(page)
+        .getByRole('group', { name: '团购验券' })
+        .getByRole('button', { name: /验券/ })
+        .click();
+      await expect.poll(() => routeName(page), POLL).toBe('footer_pay_consume');
+      await current(page).getByRole('button', { name: '关联验券记录' }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('foot_bind_receipt_pay_record');
+      const records = current(page).getByTestId('bind-receipt-records');
+      await records.getByRole('button', { name: '肩颈放松团购券 7234567803' }).click();
+      const sheet = page.getByTestId('bind-receipt-sheet');
+      // Right edge of the sheet's furthest box, and whether a choice's text overflows its button.
+      const layout = () =>
+        sheet.evaluate((el) => ({
+          right: Math.max(...[el, ...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)),
+          clipped: [...el.querySelectorAll('button[aria-pressed]')]
+            .filter((b) => b.scrollWidth > b.clientWidth)
+            .map((b) => b.textContent),
+        }));
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: PHONE.height });
+        await records.getByRole('button', { name: /绑定方式/ }).click();
+        await sheet.getByRole('button', { name: '抵扣金额', exact: true }).waitFor(POLL);
+        await settled(page);
+        await shot(page, `bind_mode_sheet_${width}`);
+        const shown = await layout();
+        expect(shown.clipped).toEqual([]);
+        expect(shown.right).toBeLessThanOrEqual(width);
+        // The amount choice with its two ways (the longer texts) stays inside too.
+        await sheet.getByRole('button', { name: '抵扣金额', exact: true }).click();
+        await sheet.getByText('自动计算商家优惠', { exact: false }).waitFor(POLL);
+        await shot(page, `bind_mode_sheet_deduct_${width}`);
+        expect((await layout()).right).toBeLessThanOrEqual(width);
+        await sheet.getByRole('button', { name: '取消' }).click();
+        await sheet.waitFor({ state: 'detached', ...POLL });
+      }
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'the beauty edition verifies one item of a count card; the result names it',
     async () => {
       const { context, page } = await app.newPage();

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, POLL } from './harness';
+import { connectApp, current, POLL, toast } from './harness';
 import { demoOutput, openKitDemo } from './kit_demo';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const card = (page: Page, tail: string) =>
@@ -43,6 +44,26 @@ describe('platform bookings', () => {
     expect(await detail.getByText('待退款', { exact: true }).count()).toBe(0);
     expect(await detail.getByText('已退款', { exact: true }).count()).toBe(1);
     expect(await detail.getByTestId('preorder-detail-bar').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a refund agreed whose answer was lost says its outcome is unconfirmed and shows the refund made', async () => {
+    const MODIFY = '/gateway/vqsaas/appoint/book/modify';
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(app.baseUrl);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await current(page).getByRole('button', { name: '渠道流水', exact: true }).click();
+    await current(page).getByRole('tab', { name: 'Qorvia预订' }).click();
+    await card(page, '8854').waitFor(POLL);
+    await planFault(page, MODIFY, { kind: 'lost', afterActing: true });
+    await card(page, '8854').getByRole('button', { name: '同意退款' }).click();
+    await page.getByText('同意退款后资金将从Dalvento账户退回').waitFor(POLL);
+    await page.getByRole('button', { name: '确认', exact: true }).last().click();
+    await toast(page, '操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+    await expect.poll(() => card(page, '8854').textContent(), POLL).toContain('已退款');
+    expect(await page.getByText('操作失败，请重试').count()).toBe(0);
+    expect(await actedOn(page, MODIFY)).toEqual([true]);
     await context.close();
   });
 

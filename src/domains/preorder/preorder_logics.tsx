@@ -4,6 +4,7 @@
 import { askRejectReason } from '#domains/appointment';
 import { confirmDialog, Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress } from '#kit/control_kit/overlay';
+import { isUnansweredRequest } from '#kit/hooks/page_requests';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
@@ -12,8 +13,11 @@ import type { PreorderOperateType } from './preorder_endpoints';
 import { sendAppointBookModify } from './preorder_requests';
 import { preorderTokenStyle } from './preorder_tokens';
 
-/** (true, null) on success; (false, message) on a refusal or failure. */
-export type PreorderResult = readonly [ok: boolean, message: string | null];
+/**
+ * (true, null) on success; (false, message) on a refusal or failure; a failure without the shop's answer is
+ * marked unanswered, since the booking may have changed.
+ */
+export type PreorderResult = readonly [ok: boolean, message: string | null, unanswered?: true];
 
 export const OPERATION_FAILED = '操作失败，请重试';
 
@@ -121,7 +125,7 @@ export class FMPreorderLogics {
         business: BusinessNames.appointment,
         category: BusinessCategorys.network,
       });
-      return [false, OPERATION_FAILED];
+      return isUnansweredRequest(error) ? [false, OPERATION_FAILED, true] : [false, OPERATION_FAILED];
     } finally {
       popup.close();
     }

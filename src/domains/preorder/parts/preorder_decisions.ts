@@ -1,7 +1,8 @@
 // The decisions a booking offers, by its status, and running the tapped one: the same for the list's cards
 // and the detail's bar.
 import { Toast } from '#kit/control_kit/overlay';
-import { FMPreorderLogics, type PreorderResult } from '../preorder_logics';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
+import { FMPreorderLogics, OPERATION_FAILED, type PreorderResult } from '../preorder_logics';
 import { FMPreorderStatus, parseFMPreorderStatus } from '../preorder_records';
 
 export type PreorderDecision = 'confirm' | 'reject' | 'arrive' | 'refundReject' | 'refundAgree';
@@ -48,7 +49,8 @@ export interface DecidedRecord {
 
 /**
  * Runs one decision; answers whether the record must be read again: after a success, and after a failure
- * (toasted), so its buttons follow its real state. A decision backed out of changes nothing.
+ * (toasted; one without the shop's answer as unconfirmed), so its buttons follow its real state. A decision
+ * backed out of changes nothing.
  */
 export async function runDecision(record: DecidedRecord, decision: PreorderDecision): Promise<boolean> {
   const refund = decision === 'refundAgree' || decision === 'refundReject';
@@ -70,7 +72,9 @@ export async function runDecision(record: DecidedRecord, decision: PreorderDecis
       result = await logics.processRefunding(decision === 'refundAgree');
   }
   if (result === null) return false;
-  const [ok, message] = result;
-  if (!ok) void Toast.toast(message || '操作失败，请重试');
+  const [ok, message, unanswered] = result;
+  // Without the shop's answer the change may be made (a refund paid out): the reloaded record tells, not a
+  // failure that invites a second try.
+  if (!ok) void Toast.toast(unanswered ? UNCONFIRMED_TEXT : message || OPERATION_FAILED);
   return true;
 }
