@@ -125,3 +125,36 @@ describe('a card refund takes back what its sale credited', () => {
     expect(await rank()).toEqual(before.length ? before : [['0.00', '0.00']]);
   });
 });
+
+describe('an employee’s served lines', () => {
+  it('name the item and give its quantity apart, as the page writes "  x" and the count after the name', async () => {
+    const { ask, till: tillOf } = shop();
+    const till = await tillOf();
+    const order = till.createOrder({
+      clientId: 0,
+      orderTypeBackEnd: 1,
+      partialPay: 0,
+      booking: null,
+      lines: [
+        {
+          skuId: 3101,
+          skuName: '足浴60分钟',
+          skuType: 1,
+          quantity: 2,
+          unitFen: 12_800,
+          staff: [{ employeeId: 802, benefitType: 0, clockType: 1, sharePermille: 1000 }],
+        },
+      ],
+      promos: [],
+    });
+    till.pay([{ paymentID: order.paymentId, amountType: 1, amount: 25_600 }], {
+      passwordType: null,
+      password: null,
+    });
+    const rows = (
+      (await ask('/rest/saas/commissionStatistics/queryServiceOrder', { ...today, employeeid: 802 })).data
+        .list as Json[]
+    ).filter((r) => r.orderId === order.orderId);
+    expect(rows.map((r) => [r.serviceName, r.count])).toEqual([['足浴60分钟', 2]]);
+  });
+});

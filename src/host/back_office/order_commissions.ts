@@ -316,8 +316,9 @@ export class OrderCommissions {
         employeeServiceType: r.share.serviceType,
         isAppoint: r.share.isAppoint === 0,
         orderId: r.share.orderId,
-        count: 1,
-        serviceName: r.share.consumeContent,
+        // The page writes the count after the name itself.
+        count: r.share.quantity,
+        serviceName: r.share.itemName,
         serviceTime: timeText(r.share.payTime),
         clientName: r.share.clientName ?? '散客',
       })),
