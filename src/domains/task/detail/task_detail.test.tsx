@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 
@@ -9,6 +9,10 @@ const popped: unknown[] = [];
 let detailFailure: Error | null = null;
 // The answer of the status updates.
 let statusAnswer = { code: 200, msg: '成功' };
+// The detail reads so far.
+let reads = 0;
+// Conditions beside the fixture's two.
+let moreConditions: object[] = [];
 
 const detail = () => ({
   taskBasicDTO: { status: 1, sceneName: '沉睡唤醒', employeeName: '小林', beginTimeText: '2026-12-01' },
@@ -22,6 +26,7 @@ const detail = () => ({
         status: 110,
         extraInfo: { reserveTimeList: ['12-28 10:00'], appointId: 55 },
       },
+      ...moreConditions,
     ],
   },
   taskDesc: '',
@@ -31,6 +36,7 @@ const detail = () => ({
 vi.mock('../parts/task_repository', () => ({
   TaskRepository: {
     getOrderDetail: async () => {
+      reads += 1;
       const failure = detailFailure;
       detailFailure = null;
       if (failure) throw failure;
@@ -59,6 +65,14 @@ vi.mock(import('#services/user/basic_info'), async (original) => {
   actual.BasicInfo.loadBasicInfo = async () => ({});
   return actual;
 });
+// The member detail the type-4 condition opens, and what it is closed with.
+const member = vi.hoisted(() => ({ opened: [] as unknown[], result: true as unknown }));
+vi.mock('#domains/member', () => ({
+  openMemberDetail: async (props: unknown) => {
+    member.opened.push(props);
+    return member.result;
+  },
+}));
 vi.mock(import('#services/ports/navigation'), async (original) => ({
   ...(await original()),
   openUrl: async () => null,
@@ -87,6 +101,10 @@ describe('the task detail', () => {
     sent.length = 0;
     popped.length = 0;
     statusAnswer = { code: 200, msg: '成功' };
+    reads = 0;
+    moreConditions = [];
+    member.opened.length = 0;
+    member.result = true;
   });
   afterEach(() => act(() => overlayHost.closeAll()));
 
@@ -150,5 +168,35 @@ describe('the task detail', () => {
     expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByLabelText('购买金额');
+  });
+
+  it.each([
+    ['still to follow up', 100],
+    ['done', 101],
+  ])('a member-information condition %s opens the member detail for the task', async (_, status) => {
+    moreConditions = [
+      {
+        finishType: 4,
+        finishText: '完善会员资料',
+        status,
+        extraInfo: {
+          allCompleteInfo: [
+            { id: 1, text: '生日' },
+            { id: 2, text: '职业' },
+          ],
+          completedIdList: status === 100 ? [1] : [1, 2],
+        },
+      },
+    ];
+    await open();
+    const condition = screen.getByRole('region', { name: '完善会员资料' });
+    fireEvent.click(
+      within(condition).getByRole('button', { name: status === 100 ? /待跟进\(1\/2\)/ : /已完成/ }),
+    );
+    await vi.waitFor(() =>
+      expect(member.opened).toEqual([{ clientId: 7, isPotential: false, taskId: 9, taskConditionType: 4 }]),
+    );
+    // Saved from there (closed with true), an open condition's task is read again to show its progress.
+    await vi.waitFor(() => expect(reads).toBe(status === 100 ? 2 : 1));
   });
 });

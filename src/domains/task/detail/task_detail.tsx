@@ -1,6 +1,7 @@
 // The task detail ("task_detail"): status, member, description, conditions and note; while the task is
 // pending, "无需处理" and "完成" at the bottom. The back button hands the status it set to the caller.
 import { useRef, useState } from 'react';
+import { openMemberDetail } from '#domains/member';
 import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/toast';
@@ -22,14 +23,14 @@ import {
 } from '../records/task_detail_records';
 import { ConditionSaver } from './condition_saver';
 import { type ConditionAction, TaskCompleteCondition } from './task_complete_condition';
-import { MemberInfo, memberPageRoute, TaskInfoItem, TaskNoteItem, TaskStatusItem } from './task_sections';
+import { MemberInfo, TaskInfoItem, TaskNoteItem, TaskStatusItem } from './task_sections';
 import '../task_tokens';
 
 /** "完成" is enabled when every condition is handled (an empty list too). */
 export const canFinish = (conditions: readonly CompleteCondition[]) =>
   conditions.every((c) => c.status !== OPEN_STATUS);
 
-/** The page that fulfils a condition, with the task so that it reports the progress itself. */
+/** The page fulfilling a condition of type 1 to 3, with the task so that it reports the progress itself. */
 export function conditionPageRoute({ condition, taskId, clientId, bizType }: ConditionAction): string | null {
   const client = clientId ?? 0;
   switch (condition.id) {
@@ -57,18 +58,18 @@ export function conditionPageRoute({ condition, taskId, clientId, bizType }: Con
         ['taskconditiontype', 3],
         ['detail', '{}'],
       ]);
-    case 4:
-      return memberPageRoute(clientId, [
-        ['taskid', taskId],
-        ['taskconditiontype', 4],
-      ]);
     default:
       return null;
   }
 }
 
+/** The member's detail, as a member, with the task: its edit page reports the member-information condition. */
+const openMemberForTask = ({ taskId, clientId }: ConditionAction) =>
+  openMemberDetail({ clientId: clientId ?? 0, isPotential: false, taskId, taskConditionType: 4 });
+
 /** Opens the record that fulfilled a done return-visit, service-log or member-information condition. */
-async function openRecord({ condition, clientId, bizType }: ConditionAction): Promise<void> {
+async function openRecord(action: ConditionAction): Promise<void> {
+  const { condition, clientId, bizType } = action;
   const extra = condition.extraInfo;
   if (condition.id === 1) {
     if (extra?.returnVisitsId == null) return void Toast.toast('回访记录已删除');
@@ -87,7 +88,7 @@ async function openRecord({ condition, clientId, bizType }: ConditionAction): Pr
     } catch (error) {
       tevLogger.logException(`查询服务日志失败: ${String(error)}`, { business: 'task' });
     }
-  } else if (condition.id === 4) await openUrl(memberPageRoute(clientId, [['taskconditiontype', 4]]));
+  } else if (condition.id === 4) await openMemberForTask(action);
 }
 
 export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
@@ -126,9 +127,13 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
     }
   };
   const jumpToSchema = async (action: ConditionAction) => {
-    const route = conditionPageRoute(action);
-    if (route === null) return;
-    const result = await openUrl(route);
+    let result: unknown;
+    if (action.condition.id === 4) result = await openMemberForTask(action);
+    else {
+      const route = conditionPageRoute(action);
+      if (route === null) return;
+      result = await openUrl(route);
+    }
     if (result === true) {
       setClosed(false);
       load.retry();
