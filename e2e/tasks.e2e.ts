@@ -2,11 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs, waitMs } from './bounds';
 import { connectApp, openSignedIn, POLL, screenshots } from './harness';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const SLOW = testMs;
 const SHOTS = process.env.TASK_SHOTS;
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
+const CLOSE = '/gateway/vqsaas/management/customer/task/status/update';
 
 const onRoute = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
@@ -192,6 +194,34 @@ describe('follow-up tasks on the sample shop', () => {
         ).resolves.toBe('1/1');
       } catch (e) {
         if (SHOTS) await page.screenshot({ path: `${SHOTS}/failure_member.png` });
+        throw e;
+      }
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'a "完成" whose answer is lost after the shop acted says so and shows the task as the shop holds it',
+    async () => {
+      const { context, page } = await app.newPage();
+      try {
+        const detail = onRoute(page, 'task_detail');
+        await openSignedIn(page, app.link('task_detail&taskid=84002', `&${BEAUTY}`), detail);
+        const status = detail.getByRole('region', { name: '任务情况' });
+        await status.getByText('待处理').waitFor(POLL);
+        await planFault(page, CLOSE, { kind: 'lost', afterActing: true });
+        await detail.getByRole('button', { name: '完成', exact: true }).click();
+        await page.getByText('操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+        await onRoute(page, 'task_detail')
+          .getByRole('region', { name: '任务情况' })
+          .getByText('已完成')
+          .waitFor(POLL);
+        await expect(detail.getByRole('button', { name: '完成', exact: true }).count()).resolves.toBe(0);
+        await expect(detail.getByRole('button', { name: '无需处理' }).count()).resolves.toBe(0);
+        expect(await actedOn(page, CLOSE)).toEqual([true]);
+      } catch (e) {
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/failure_lost.png` });
         throw e;
       }
       await context.close();

@@ -5,7 +5,14 @@ import { openMemberDetail } from '#domains/member';
 import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/toast';
-import { failedViewText, RequestRefused, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import {
+  failedViewText,
+  isUnansweredRequest,
+  RequestRefused,
+  UNCONFIRMED_TEXT,
+  useRequest,
+  useSubmit,
+} from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl, pop } from '#services/ports/navigation';
@@ -95,10 +102,15 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
   const [status, setStatus] = useState(0);
   const [closed, setClosed] = useState(false);
   const [conditions, setConditions] = useState<readonly CompleteCondition[] | null>(null);
+  // A close the shop never answered: the next detail read tells whether the task took that status.
+  const unconfirmed = useRef<number | null>(null);
   const load = useRequest(
     async () => {
       const detail = await TaskRepository.getOrderDetail(taskId);
       setConditions(convertToCompleteCondition(detail.taskFinishDTO?.finishConditionTextInfoList ?? []));
+      const asked = unconfirmed.current;
+      unconfirmed.current = null;
+      if (asked !== null && Math.trunc(detail.taskBasicDTO?.status ?? 0) === asked) setStatus(asked);
       return detail;
     },
     [taskId],
@@ -111,19 +123,32 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
   });
   const [saver] = useState(() => new ConditionSaver((c) => saveCondition(taskId ?? 0, c)));
   const closing = useRef(false);
+  // The closing action in flight (4 or 2), shown busy on its button; the other one is held meanwhile.
+  const [closingTo, setClosingTo] = useState<number | null>(null);
   const close = async (next: number) => {
     if (closing.current) return;
     closing.current = true;
+    setClosingTo(next);
     // An amount typed just before the tap is saved before the task is closed.
     const outcome = await saver.flush().then(() => closer.submit(next));
     closing.current = false;
+    setClosingTo(null);
     if (outcome.status === 'done') {
       setStatus(next);
       setClosed(true);
       load.retry();
     } else if (outcome.status !== 'busy') {
       tevLogger.logException(`更新任务状态失败: ${String(outcome.error)}`, { business: 'task' });
-      void Toast.toast((outcome.status === 'refused' && outcome.error.msg) || '操作失败，请重试');
+      if (outcome.status === 'failed' && isUnansweredRequest(outcome.error)) {
+        // The shop may have closed it: what it holds now is shown, not a task to close again.
+        unconfirmed.current = next;
+        void Toast.toast(UNCONFIRMED_TEXT);
+        load.retry();
+      } else if (outcome.status === 'refused') {
+        void Toast.toast(outcome.error.msg || '操作失败，请重试');
+        // A refusal may come of a task closed meanwhile (elsewhere, or by a close whose answer was lost).
+        load.retry();
+      } else void Toast.toast('操作失败，请重试');
     }
   };
   const jumpToSchema = async (action: ConditionAction) => {
@@ -181,13 +206,16 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
               type={ButtonType.normal}
               size={ButtonSize.lg}
               hasBorder
+              isLoading={closingTo === 4}
+              disabled={closingTo === 2}
               onPressed={() => void close(4)}
             />
             <span style={finishable ? undefined : { opacity: 0.5 }}>
               <CommonButton
                 text="完成"
                 size={ButtonSize.lg}
-                disabled={!finishable}
+                isLoading={closingTo === 2}
+                disabled={!finishable || closingTo === 4}
                 onPressed={() => void close(2)}
               />
             </span>
