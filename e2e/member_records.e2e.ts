@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { testMs, waitMs } from './bounds';
 import { connectApp, current, POLL } from './harness';
 import { openKitDemo } from './kit_demo';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const SLOW = testMs;
@@ -12,6 +13,7 @@ const BEAUTY = `&bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponen
 const onRoute = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 const toast = (page: Page) => page.getByTestId('kit-toast');
+const DELETE_VISIT = '/rest/saas/client/return/visit/delete.bin';
 
 /** A screenshot once the page transitions have ended. */
 async function shot(page: Page, name: string) {
@@ -86,6 +88,26 @@ describe('the member follow-up records on the sample shop', () => {
       expect(await report.textContent()).toContain('26');
       expect(await report.textContent()).toContain('额头');
       await shot(page, 'member_records_report');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'a delete whose answer is lost after the shop acted is found done: the page closes and the list follows',
+    async () => {
+      const { context, page } = await openTab('回访记录');
+      const tab = current(page).getByRole('list', { name: '回访记录' });
+      await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(1);
+      await tab.getByRole('listitem').first().getByRole('button', { name: /^日期/ }).click();
+      const detail = onRoute(page, 'feedbacklogdetail').getByTestId('visit-detail');
+      await detail.waitFor(POLL);
+      await planFault(page, DELETE_VISIT, { kind: 'lost', afterActing: true });
+      await more(page, 'feedbacklogdetail', '更多', '删除');
+      await confirm(page, '确认删除该回访纪录吗？');
+      await expect.poll(() => toast(page).textContent(), POLL).toBe('删除成功');
+      await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(0);
+      expect(await actedOn(page, DELETE_VISIT)).toEqual([true]);
       await context.close();
     },
     SLOW,

@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs, waitMs } from './bounds';
-import { connectApp, POLL, screenshots } from './harness';
+import { connectApp, openSignedIn, POLL, screenshots } from './harness';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const SLOW = testMs;
 const SHOTS = process.env.TASK_SHOTS;
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
+const CLOSE = '/gateway/vqsaas/management/customer/task/status/update';
 
 const onRoute = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
@@ -150,6 +152,78 @@ describe('follow-up tasks on the sample shop', () => {
         .getByRole('heading', { name: '会员跟进', exact: true })
         .waitFor(POLL);
       await shot(page, 'task_banner');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    "fulfils a member-information condition from the member's detail: its edit reports the task's progress",
+    async () => {
+      const { context, page } = await app.newPage();
+      try {
+        // The manager, who may edit members (李娜, the technician following it up, may not).
+        const detail = onRoute(page, 'task_detail');
+        await openSignedIn(page, app.link('task_detail&taskid=84008', `&${BEAUTY}`), detail);
+        const condition = detail.getByRole('region', { name: '完善会员资料' });
+        await condition.getByText('待完善信息：职业、肤质').waitFor(POLL);
+        const name = await page.evaluate(async () => {
+          const reply = (await window.__standin?.request('/rest/saas/newclient/detail/get', {
+            clientid: 120005,
+          })) as { data?: { clientName?: string } };
+          return reply.data?.clientName ?? '';
+        });
+        expect(name).not.toBe('');
+        await condition.getByRole('button', { name: /^待跟进\(1\/3\)/ }).click();
+
+        // The member's own record, not an empty form; its edit saves and closes back to the task.
+        const member = onRoute(page, 'member_detail');
+        await member.getByText('会员详情').waitFor(POLL);
+        await member.getByText(name, { exact: true }).waitFor(POLL);
+        await member.getByRole('button', { name: '编辑' }).click();
+        const edit = onRoute(page, 'member_detail_edit');
+        await edit.getByText('编辑会员信息').waitFor(POLL);
+        await edit.getByRole('button', { name: '保存' }).click();
+
+        await onRoute(page, 'task_detail')
+          .getByRole('region', { name: '完善会员资料' })
+          .getByRole('button', { name: /^已完成\(3\/3\)/ })
+          .waitFor(POLL);
+        await expect(
+          onRoute(page, 'task_detail').getByTestId('condition-counter').textContent(),
+        ).resolves.toBe('1/1');
+      } catch (e) {
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/failure_member.png` });
+        throw e;
+      }
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'a "完成" whose answer is lost after the shop acted says so and shows the task as the shop holds it',
+    async () => {
+      const { context, page } = await app.newPage();
+      try {
+        const detail = onRoute(page, 'task_detail');
+        await openSignedIn(page, app.link('task_detail&taskid=84002', `&${BEAUTY}`), detail);
+        const status = detail.getByRole('region', { name: '任务情况' });
+        await status.getByText('待处理').waitFor(POLL);
+        await planFault(page, CLOSE, { kind: 'lost', afterActing: true });
+        await detail.getByRole('button', { name: '完成', exact: true }).click();
+        await page.getByText('操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+        await onRoute(page, 'task_detail')
+          .getByRole('region', { name: '任务情况' })
+          .getByText('已完成')
+          .waitFor(POLL);
+        await expect(detail.getByRole('button', { name: '完成', exact: true }).count()).resolves.toBe(0);
+        await expect(detail.getByRole('button', { name: '无需处理' }).count()).resolves.toBe(0);
+        expect(await actedOn(page, CLOSE)).toEqual([true]);
+      } catch (e) {
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/failure_lost.png` });
+        throw e;
+      }
       await context.close();
     },
     SLOW,

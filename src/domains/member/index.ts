@@ -1,6 +1,9 @@
 // What other domains use of the member area.
 import { createElement, lazy, Suspense } from 'react';
+import { later } from '#kit/hooks/page_requests';
 import { LoadingPage } from '#kit/widgets/loading';
+import { pushView } from '#services/ports/navigation';
+import type { MemberDetailProps } from './home/detail/member_detail';
 
 const Container = lazy(() =>
   import('./member_index_container').then((m) => ({ default: m.MemberIndexContainer })),
@@ -30,7 +33,19 @@ export async function showMemberSetPasswordDialog(
   return show(...args);
 }
 
+export type { MemberDetailProps } from './home/detail/member_detail';
 export { MemberLoginController } from './member_login/member_login_controller';
+
+/**
+ * Pushes the member detail page "member_detail" (its code loads on the first opening) and answers what it
+ * is closed with; null when its code cannot be loaded (told). Opened for a task, its edit page reports the
+ * task's progress.
+ */
+export async function openMemberDetail(props: MemberDetailProps): Promise<unknown> {
+  const loaded = await later(import('./home/detail/member_detail'));
+  if (loaded === null) return null;
+  return pushView(createElement(loaded.MemberDetail, props), 'member_detail');
+}
 
 /** The member login picker of the selling flows (its code loads with the first selling page). */
 export const MemberLogin = lazy(() =>

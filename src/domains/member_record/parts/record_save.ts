@@ -24,7 +24,10 @@ export class NotSaved extends Error {
   override readonly name = 'NotSaved';
 }
 
-/** The store's outcome was unknown and the member's list holds no such record: a retry may store it. */
+/**
+ * The store's outcome was unknown and the member's list shows it was not made (no such record, or for a
+ * delete the record still there): a retry may make it.
+ */
 export class NotStored extends Error {
   override readonly name = 'NotStored';
 }

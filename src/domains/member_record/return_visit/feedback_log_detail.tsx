@@ -1,20 +1,48 @@
 import { type ReactNode, useEffect } from 'react';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/toast';
-import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { failedViewText, isTimedOut, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientReturnVisitVo } from '#models/client/client_return_visit_vo';
+import { IsSuccess } from '#models/is_success';
 import { publishBridgeEvent } from '#services/bridge_events';
 import { pop, pushPage } from '#services/ports/navigation';
 import {
   sendClientReturnVisitDeleteBinBareChecked,
+  sendClientReturnVisitPagequeryBareChecked,
   sendClientReturnVisitQueryBareChecked,
 } from '../member_record_requests';
 import { confirmDialog, deleteSucceeded, openRecordActions } from '../parts/confirm';
 import { mediaTiles, RecordMediaGrid } from '../parts/record_media';
 import styles from '../parts/record_pages.module.css';
+import { NotStored, storeOrFind } from '../parts/record_save';
 import { detailWayLabel, editPropsOf, VISIT_DELETED } from './return_visit_rules';
+
+const LIST_PAGE_SIZE = 50;
+
+/** Whether the member's visits still list the visit: their pages are read until it shows or they end. */
+async function visitListed(clientId: number | null, visitId: number): Promise<boolean> {
+  if (clientId === null) throw new Error('no member to ask');
+  let pageNo = 0;
+  let seen = 0;
+  for (;;) {
+    const page = await sendClientReturnVisitPagequeryBareChecked({
+      clientId,
+      pageNo,
+      pageSize: LIST_PAGE_SIZE,
+    });
+    const records = page.records ?? [];
+    if (records.some((v) => v.returnVistitId === visitId)) return true;
+    seen += records.length;
+    const next = (page.currentPage ?? 1) + 1;
+    if (records.length < LIST_PAGE_SIZE || (page.totalNumber != null && seen >= page.totalNumber))
+      return false;
+    // A list that does not move on cannot tell.
+    if (next <= pageNo) throw new Error('the list does not page on');
+    pageNo = next;
+  }
+}
 
 /** One return visit by its id ("feedbacklogdetail"), with edit and delete behind "更多". */
 export function FeedbackLogDetail({ logId = 0 }: { logId?: number | null }) {
@@ -24,8 +52,14 @@ export function FeedbackLogDetail({ logId = 0 }: { logId?: number | null }) {
     null,
   );
   const visit = load.value;
+  // A delete without a readable answer may have been done: the member's list tells, as for a new visit.
   const remover = useSubmit(
-    () => sendClientReturnVisitDeleteBinBareChecked({ visitId: logId ?? 0 }),
+    (clientId: number | null) =>
+      storeOrFind(
+        () => sendClientReturnVisitDeleteBinBareChecked({ visitId: logId ?? 0 }),
+        async () =>
+          (await visitListed(clientId, logId ?? 0)) ? null : IsSuccess.fromJson({ success: true }),
+      ),
     () => null,
   );
   useEffect(() => () => TevProgressDialog.close(), []);
@@ -38,13 +72,23 @@ export function FeedbackLogDetail({ logId = 0 }: { logId?: number | null }) {
   const remove = async (shown: ClientReturnVisitVo) => {
     if (!(await confirmDialog('确认删除该回访纪录吗？'))) return;
     TevProgressDialog.show('正在删除');
-    const outcome = await remover.submit();
+    const outcome = await remover.submit(shown.clientId);
     TevProgressDialog.close();
     if (outcome.status === 'busy') return;
+    const reloadList = () =>
+      publishBridgeEvent(VISIT_DELETED, JSON.stringify({ clientId: shown.clientId ?? '' }));
     if (outcome.status === 'done' && deleteSucceeded(outcome.value)) {
       pop({ result: true });
       void Toast.toast('删除成功');
-      publishBridgeEvent(VISIT_DELETED, JSON.stringify({ clientId: shown.clientId ?? '' }));
+      reloadList();
+    } else if (outcome.status === 'failed' && !(outcome.error instanceof NotStored)) {
+      // Neither the delete nor the list answered: the list is read again, and the user checks it.
+      reloadList();
+      void Toast.toast(
+        isTimedOut(outcome.error)
+          ? '删除超时，请在回访记录中确认后再试'
+          : '删除结果未确认，请在回访记录中确认后再试',
+      );
     } else void Toast.toast('删除失败');
   };
 

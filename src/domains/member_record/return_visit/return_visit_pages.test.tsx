@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HostError } from '#bridges/channel';
 import { OverlayLayer } from '#kit/control_kit/overlay';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
 import { FeedbackLogDetail } from './feedback_log_detail';
@@ -55,6 +56,61 @@ describe('the return-visit detail', () => {
     await waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe('删除失败'));
     expect(env.requests.sentTo(DELETE).map((r) => r.param)).toEqual([{ visitId: 82001 }]);
     expect(screen.getByText('回访内容')).toBeTruthy();
+  });
+});
+
+describe('a return-visit delete whose answer is lost', () => {
+  const LIST = '/rest/saas/client/return/visit/pagequery';
+  const deletes = () =>
+    env.requests.host
+      .callsOn('tev_vela_rhp', 'invoke')
+      .map((c) => JSON.stringify(c.args))
+      .filter((call) => call.includes('brivolan:feedbackLogDelete'));
+  const other = { ...VISIT, returnVistitId: 82002, visitDetail: '另一条' };
+  // A full first page of newer visits.
+  const older = Array.from({ length: 50 }, (_, i) => ({ ...other, returnVistitId: 83000 + i }));
+
+  it.each([
+    ['the list no longer holds it: done', { records: [other], totalNumber: 1 }, '删除成功', [true], 1],
+    ['the list still holds it: failed', { records: [other, VISIT], totalNumber: 2 }, '删除失败', [], 0],
+    [
+      'the list still holds it on a later page: failed',
+      ({ param }: { param: { pageNo?: number } | null }) =>
+        param?.pageNo === 0
+          ? { records: older, totalNumber: 51, currentPage: 1 }
+          : { records: [VISIT], totalNumber: 51, currentPage: 2 },
+      '删除失败',
+      [],
+      0,
+    ],
+    [
+      'the list cannot be read either: unconfirmed',
+      new HostError('network_error', '网络连接失败，请检查网络'),
+      '删除结果未确认，请在回访记录中确认后再试',
+      [],
+      1,
+    ],
+  ])('and %s', async (_, list, text, popped, reloads) => {
+    const closed: unknown[] = [];
+    setNavigation({ ...nowhereNavigation, pop: (options) => closed.push(options?.result) });
+    env.requests.answer(PERMISSIONS, { code: 200, msg: '成功', data: ['app-memberbizlog-delete'] });
+    env.requests.answer(DELETE, new HostError('network_error', '网络连接失败，请检查网络'));
+    env.requests.answer(LIST, list);
+    try {
+      showDetail();
+      await screen.findByText('回访内容');
+      await userEvent.click(screen.getByRole('button', { name: '更多' }));
+      await userEvent.click(await screen.findByRole('button', { name: '删除' }));
+      await userEvent.click(screen.getByRole('button', { name: '确认' }));
+      await waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe(text));
+      expect(env.requests.sentTo(LIST)[0]?.param).toMatchObject({ clientId: 120001, pageNo: 0 });
+      // Done: closed as after an answered delete, and the member's list reads itself again.
+      expect(closed).toEqual(popped);
+      expect(deletes()).toHaveLength(reloads);
+      expect(env.requests.sentTo(DELETE)).toHaveLength(1);
+    } finally {
+      setNavigation(null);
+    }
   });
 });
 

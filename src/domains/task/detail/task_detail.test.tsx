@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 
@@ -9,9 +9,22 @@ const popped: unknown[] = [];
 let detailFailure: Error | null = null;
 // The answer of the status updates.
 let statusAnswer = { code: 200, msg: '成功' };
+// What the next status update fails with, if anything, and how long it is held.
+let statusFailure: Error | null = null;
+let statusHeld: Promise<void> | null = null;
+// The task's status in each detail read after the first (1 once they are used up); the reads so far.
+let laterStatuses: number[] = [];
+let reads = 0;
+// Conditions beside the fixture's two.
+let moreConditions: object[] = [];
 
 const detail = () => ({
-  taskBasicDTO: { status: 1, sceneName: '沉睡唤醒', employeeName: '小林', beginTimeText: '2026-12-01' },
+  taskBasicDTO: {
+    status: reads > 1 ? (laterStatuses.shift() ?? 1) : 1,
+    sceneName: '沉睡唤醒',
+    employeeName: '小林',
+    beginTimeText: '2026-12-01',
+  },
   clientConsumeDTO: { id: 7, clientName: '王女士', sex: 2 },
   taskFinishDTO: {
     finishConditionTextInfoList: [
@@ -22,6 +35,7 @@ const detail = () => ({
         status: 110,
         extraInfo: { reserveTimeList: ['12-28 10:00'], appointId: 55 },
       },
+      ...moreConditions,
     ],
   },
   taskDesc: '',
@@ -31,6 +45,7 @@ const detail = () => ({
 vi.mock('../parts/task_repository', () => ({
   TaskRepository: {
     getOrderDetail: async () => {
+      reads += 1;
       const failure = detailFailure;
       detailFailure = null;
       if (failure) throw failure;
@@ -39,6 +54,10 @@ vi.mock('../parts/task_repository', () => ({
     updateTaskStatus: async (_: number, status: number) => {
       sent.push(`status ${status}`);
       console.log('STATUS', Date.now());
+      await statusHeld;
+      const failure = statusFailure;
+      statusFailure = null;
+      if (failure) throw failure;
       return statusAnswer;
     },
   },
@@ -59,6 +78,14 @@ vi.mock(import('#services/user/basic_info'), async (original) => {
   actual.BasicInfo.loadBasicInfo = async () => ({});
   return actual;
 });
+// The member detail the type-4 condition opens, and what it is closed with.
+const member = vi.hoisted(() => ({ opened: [] as unknown[], result: true as unknown }));
+vi.mock('#domains/member', () => ({
+  openMemberDetail: async (props: unknown) => {
+    member.opened.push(props);
+    return member.result;
+  },
+}));
 vi.mock(import('#services/ports/navigation'), async (original) => ({
   ...(await original()),
   openUrl: async () => null,
@@ -87,6 +114,13 @@ describe('the task detail', () => {
     sent.length = 0;
     popped.length = 0;
     statusAnswer = { code: 200, msg: '成功' };
+    statusFailure = null;
+    statusHeld = null;
+    laterStatuses = [];
+    reads = 0;
+    moreConditions = [];
+    member.opened.length = 0;
+    member.result = true;
   });
   afterEach(() => act(() => overlayHost.closeAll()));
 
@@ -150,5 +184,81 @@ describe('the task detail', () => {
     expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByLabelText('购买金额');
+  });
+
+  it('shows the tapped close busy while its answer is out, and holds the other one', async () => {
+    let answer = () => {};
+    statusHeld = new Promise((resolve) => (answer = resolve));
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    const busy = await vi.waitFor(() => {
+      const found = document.querySelector('[aria-busy="true"]');
+      expect(found).not.toBeNull();
+      return found;
+    });
+    expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
+    expect(screen.getByRole('button', { name: '无需处理' }).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(busy as Element);
+    fireEvent.click(screen.getByRole('button', { name: '无需处理' }));
+    await act(async () => answer());
+    await closed();
+    expect(sent).toEqual(['status 2']);
+  });
+
+  it.each([
+    ['a lost answer the shop acted on', 'lost', 2, '操作结果未确认，请以刷新后的状态为准', '2'],
+    ['a lost answer the shop never saw', 'lost', 1, '操作结果未确认，请以刷新后的状态为准', '0'],
+    ['a refusal of a task closed meanwhile', 'refused', 2, '任务已结束，不能修改', '0'],
+    ['a refusal of a task still pending', 'refused', 1, '任务已结束，不能修改', '0'],
+  ])(
+    'after %s, "完成" tells it and shows the task as the shop now holds it',
+    async (_, kind, now, text, result) => {
+      const { ToluPlatformException } = await import('#bridges/tolu/tolu_platform_exception');
+      if (kind === 'lost') statusFailure = new ToluPlatformException(0, '网络连接失败，请检查网络');
+      else statusAnswer = { code: 400, msg: '任务已结束，不能修改' };
+      laterStatuses = [now];
+      await open();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '完成' })));
+      await vi.waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe(text));
+      // The detail is read again; a task the shop has closed offers no close, one still pending offers both.
+      await vi.waitFor(() => expect(reads).toBe(2));
+      const status = await screen.findByRole('region', { name: '任务情况' });
+      await vi.waitFor(() => expect(status.textContent).toContain(now === 2 ? '已完成' : '待处理'));
+      if (now === 2) await closed();
+      else expect(await screen.findByRole('button', { name: '无需处理' })).toBeTruthy();
+      expect(sent).toEqual(['status 2']);
+      back();
+      expect(popped).toEqual([result]);
+    },
+  );
+
+  it.each([
+    ['still to follow up', 100],
+    ['done', 101],
+  ])('a member-information condition %s opens the member detail for the task', async (_, status) => {
+    moreConditions = [
+      {
+        finishType: 4,
+        finishText: '完善会员资料',
+        status,
+        extraInfo: {
+          allCompleteInfo: [
+            { id: 1, text: '生日' },
+            { id: 2, text: '职业' },
+          ],
+          completedIdList: status === 100 ? [1] : [1, 2],
+        },
+      },
+    ];
+    await open();
+    const condition = screen.getByRole('region', { name: '完善会员资料' });
+    fireEvent.click(
+      within(condition).getByRole('button', { name: status === 100 ? /待跟进\(1\/2\)/ : /已完成/ }),
+    );
+    await vi.waitFor(() =>
+      expect(member.opened).toEqual([{ clientId: 7, isPotential: false, taskId: 9, taskConditionType: 4 }]),
+    );
+    // Saved from there (closed with true), an open condition's task is read again to show its progress.
+    await vi.waitFor(() => expect(reads).toBe(status === 100 ? 2 : 1));
   });
 });

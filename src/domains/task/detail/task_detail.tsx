@@ -1,10 +1,18 @@
 // The task detail ("task_detail"): status, member, description, conditions and note; while the task is
 // pending, "无需处理" and "完成" at the bottom. The back button hands the status it set to the caller.
 import { useRef, useState } from 'react';
+import { openMemberDetail } from '#domains/member';
 import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/toast';
-import { failedViewText, RequestRefused, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import {
+  failedViewText,
+  isUnansweredRequest,
+  RequestRefused,
+  UNCONFIRMED_TEXT,
+  useRequest,
+  useSubmit,
+} from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl, pop } from '#services/ports/navigation';
@@ -22,14 +30,14 @@ import {
 } from '../records/task_detail_records';
 import { ConditionSaver } from './condition_saver';
 import { type ConditionAction, TaskCompleteCondition } from './task_complete_condition';
-import { MemberInfo, memberPageRoute, TaskInfoItem, TaskNoteItem, TaskStatusItem } from './task_sections';
+import { MemberInfo, TaskInfoItem, TaskNoteItem, TaskStatusItem } from './task_sections';
 import '../task_tokens';
 
 /** "完成" is enabled when every condition is handled (an empty list too). */
 export const canFinish = (conditions: readonly CompleteCondition[]) =>
   conditions.every((c) => c.status !== OPEN_STATUS);
 
-/** The page that fulfils a condition, with the task so that it reports the progress itself. */
+/** The page fulfilling a condition of type 1 to 3, with the task so that it reports the progress itself. */
 export function conditionPageRoute({ condition, taskId, clientId, bizType }: ConditionAction): string | null {
   const client = clientId ?? 0;
   switch (condition.id) {
@@ -57,18 +65,18 @@ export function conditionPageRoute({ condition, taskId, clientId, bizType }: Con
         ['taskconditiontype', 3],
         ['detail', '{}'],
       ]);
-    case 4:
-      return memberPageRoute(clientId, [
-        ['taskid', taskId],
-        ['taskconditiontype', 4],
-      ]);
     default:
       return null;
   }
 }
 
+/** The member's detail, as a member, with the task: its edit page reports the member-information condition. */
+const openMemberForTask = ({ taskId, clientId }: ConditionAction) =>
+  openMemberDetail({ clientId: clientId ?? 0, isPotential: false, taskId, taskConditionType: 4 });
+
 /** Opens the record that fulfilled a done return-visit, service-log or member-information condition. */
-async function openRecord({ condition, clientId, bizType }: ConditionAction): Promise<void> {
+async function openRecord(action: ConditionAction): Promise<void> {
+  const { condition, clientId, bizType } = action;
   const extra = condition.extraInfo;
   if (condition.id === 1) {
     if (extra?.returnVisitsId == null) return void Toast.toast('回访记录已删除');
@@ -87,17 +95,22 @@ async function openRecord({ condition, clientId, bizType }: ConditionAction): Pr
     } catch (error) {
       tevLogger.logException(`查询服务日志失败: ${String(error)}`, { business: 'task' });
     }
-  } else if (condition.id === 4) await openUrl(memberPageRoute(clientId, [['taskconditiontype', 4]]));
+  } else if (condition.id === 4) await openMemberForTask(action);
 }
 
 export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
   const [status, setStatus] = useState(0);
   const [closed, setClosed] = useState(false);
   const [conditions, setConditions] = useState<readonly CompleteCondition[] | null>(null);
+  // A close the shop never answered: the next detail read tells whether the task took that status.
+  const unconfirmed = useRef<number | null>(null);
   const load = useRequest(
     async () => {
       const detail = await TaskRepository.getOrderDetail(taskId);
       setConditions(convertToCompleteCondition(detail.taskFinishDTO?.finishConditionTextInfoList ?? []));
+      const asked = unconfirmed.current;
+      unconfirmed.current = null;
+      if (asked !== null && Math.trunc(detail.taskBasicDTO?.status ?? 0) === asked) setStatus(asked);
       return detail;
     },
     [taskId],
@@ -110,25 +123,42 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
   });
   const [saver] = useState(() => new ConditionSaver((c) => saveCondition(taskId ?? 0, c)));
   const closing = useRef(false);
+  // The closing action in flight (4 or 2), shown busy on its button; the other one is held meanwhile.
+  const [closingTo, setClosingTo] = useState<number | null>(null);
   const close = async (next: number) => {
     if (closing.current) return;
     closing.current = true;
+    setClosingTo(next);
     // An amount typed just before the tap is saved before the task is closed.
     const outcome = await saver.flush().then(() => closer.submit(next));
     closing.current = false;
+    setClosingTo(null);
     if (outcome.status === 'done') {
       setStatus(next);
       setClosed(true);
       load.retry();
     } else if (outcome.status !== 'busy') {
       tevLogger.logException(`更新任务状态失败: ${String(outcome.error)}`, { business: 'task' });
-      void Toast.toast((outcome.status === 'refused' && outcome.error.msg) || '操作失败，请重试');
+      if (outcome.status === 'failed' && isUnansweredRequest(outcome.error)) {
+        // The shop may have closed it: what it holds now is shown, not a task to close again.
+        unconfirmed.current = next;
+        void Toast.toast(UNCONFIRMED_TEXT);
+        load.retry();
+      } else if (outcome.status === 'refused') {
+        void Toast.toast(outcome.error.msg || '操作失败，请重试');
+        // A refusal may come of a task closed meanwhile (elsewhere, or by a close whose answer was lost).
+        load.retry();
+      } else void Toast.toast('操作失败，请重试');
     }
   };
   const jumpToSchema = async (action: ConditionAction) => {
-    const route = conditionPageRoute(action);
-    if (route === null) return;
-    const result = await openUrl(route);
+    let result: unknown;
+    if (action.condition.id === 4) result = await openMemberForTask(action);
+    else {
+      const route = conditionPageRoute(action);
+      if (route === null) return;
+      result = await openUrl(route);
+    }
     if (result === true) {
       setClosed(false);
       load.retry();
@@ -176,13 +206,16 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
               type={ButtonType.normal}
               size={ButtonSize.lg}
               hasBorder
+              isLoading={closingTo === 4}
+              disabled={closingTo === 2}
               onPressed={() => void close(4)}
             />
             <span style={finishable ? undefined : { opacity: 0.5 }}>
               <CommonButton
                 text="完成"
                 size={ButtonSize.lg}
-                disabled={!finishable}
+                isLoading={closingTo === 2}
+                disabled={!finishable || closingTo === 4}
                 onPressed={() => void close(2)}
               />
             </span>

@@ -71,11 +71,6 @@ const AVATAR_MALE =
 /** The member's default picture for the sex: one for 2, another for any other value. */
 export const defaultAvatar = (sex: number) => (sex === 2 ? AVATAR_FEMALE : AVATAR_MALE);
 
-/** The member's profile page, where the task's member-information condition is answered. */
-export function memberPageRoute(clientId: number | null, extra: readonly [string, unknown][] = []) {
-  return routeString('addmember', [['isedit', 'true'], ['clientid', clientId ?? 0], ...extra]);
-}
-
 export function MemberInfo(props: {
   photoUrl: string;
   name: string;

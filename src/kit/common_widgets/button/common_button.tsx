@@ -83,6 +83,8 @@ export interface CommonButtonProps {
   readonly size?: ButtonSize;
   readonly width?: ButtonFormatWidth;
   readonly disabled?: boolean;
+  /** The press's request is in flight: a loading icon in place of the text, presses ignored. */
+  readonly isLoading?: boolean;
   readonly color?: number;
   readonly highlightColor?: number;
   readonly disabledColor?: number;
@@ -100,6 +102,7 @@ export function CommonButton({
   size = ButtonSize.md,
   width = ButtonFormatWidth.full,
   disabled = false,
+  isLoading = false,
   color,
   highlightColor,
   disabledColor,
@@ -125,6 +128,7 @@ export function CommonButton({
       size={size}
       style={style}
       text={text}
+      isLoading={isLoading}
       onPressed={disabled ? null : press}
     />
   );

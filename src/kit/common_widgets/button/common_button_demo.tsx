@@ -14,6 +14,7 @@ function ButtonsDemo(): ReactNode {
       <DemoSection title="按钮">
         <CommonButton text="重置" onPressed={() => setLast('重置')} />
         <CommonButton text="不可用" disabled onPressed={() => setLast('不可用')} />
+        <CommonButton text="提交中" isLoading onPressed={() => setLast('提交中')} />
         <SubmitButton onPressed={() => setLast('确定')} />
         <SubmitButton submitText="保存" disabled onPressed={() => setLast('保存')} />
       </DemoSection>
