@@ -142,9 +142,11 @@ describe('the beauty workbench of each role', () => {
     await context.close();
   });
 
-  it('the front desk 刘芳: the grid offers 订单 and 预约 but no 业绩', async () => {
+  it('the front desk 刘芳 sees her own 我的业绩, and the grid offers 订单 and 预约 but no 业绩', async () => {
     const { context, home } = await beautyHome('liufang901');
     await expect(offered(home, GRID)).resolves.toEqual(['订单', '预约']);
+    const mine = home.getByRole('region', { name: '我的业绩' });
+    await mine.getByText('我的提成').first().waitFor(POLL);
     await context.close();
   });
 });

@@ -10,6 +10,7 @@ import {
   type SectionTools,
   type SessionIdentity,
   StaffRoster,
+  sessionEmployeeId,
   sessionRoles,
 } from './staff_roster';
 
@@ -31,7 +32,9 @@ export function sampleStaffRoster(
   const roster = { ...structuredClone(seed), shopName } as RosterSeed;
   const rights = rightsOfRoles(sessionRoles(roster, who));
   const tools = edition === 'foot_bath' ? () => sectionTools as Json : beautyTools;
-  return new StaffRoster(roster, rights.menus, rights.operations, tools);
+  const staff = new StaffRoster(roster, rights.menus, rights.operations, tools);
+  staff.ownEmployeeId = sessionEmployeeId(roster, who);
+  return staff;
 }
 
 /** The names of a fresh sample roster, for a part built without the shop (tests). */

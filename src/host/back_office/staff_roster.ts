@@ -83,12 +83,27 @@ export interface SessionIdentity {
  * sample manager's. An account or employee the roster does not know holds no role.
  */
 export function sessionRoles(seed: Pick<RosterSeed, 'employees'>, who: SessionIdentity): number[] | null {
+  const employee = sessionEmployee(seed, who);
+  if (employee === null) return null;
+  return employee && employee.employeeStatus !== '0' ? [...employee.roleIds] : [];
+}
+
+/** The employee whose roles the session holds; null for no session, undefined for one the roster lacks. */
+function sessionEmployee(
+  seed: Pick<RosterSeed, 'employees'>,
+  who: SessionIdentity,
+): StaffMember | undefined | null {
   const { accountId = null, accountEmployeeId = null, employeeId = null } = who;
   if (accountId === null && accountEmployeeId === null && employeeId === null) return null;
-  const employee =
+  return (
     (accountId !== null ? seed.employees.find((e) => e.accountId === accountId) : undefined) ??
-    seed.employees.find((e) => e.employeeId === (accountEmployeeId ?? employeeId));
-  return employee && employee.employeeStatus !== '0' ? [...employee.roleIds] : [];
+    seed.employees.find((e) => e.employeeId === (accountEmployeeId ?? employeeId))
+  );
+}
+
+/** The id of the employee the session is (whose roles it holds), or null. */
+export function sessionEmployeeId(seed: Pick<RosterSeed, 'employees'>, who: SessionIdentity): number | null {
+  return sessionEmployee(seed, who)?.employeeId ?? null;
 }
 
 /**
@@ -101,6 +116,8 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   private nextId: number;
   /** Moves on every change of an employee or a group, so readers can keep what they derive until it does. */
   revision = 0;
+  /** The employee the session is, whose own figures it may read without the performance right; null: none. */
+  ownEmployeeId: number | null = null;
 
   constructor(
     private readonly seed: RosterSeed,
