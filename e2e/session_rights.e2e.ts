@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectApp, current, onTop, POLL } from './harness';
 
@@ -105,6 +105,50 @@ describe("the stand-in's log-in page", () => {
       await context.close();
     },
   );
+});
+
+describe('the beauty workbench of each role', () => {
+  const BEAUTY = `?bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
+
+  /** The beauty home, signed in on the stand-in's log-in page as `typed`, once its grid has loaded. */
+  const beautyHome = async (typed: string) => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.baseUrl + BEAUTY);
+    const login = page.getByRole('dialog', { name: '宿主登录页' });
+    await login.getByLabel('账号').fill(typed);
+    const reloaded = page.waitForEvent('load');
+    await login.getByRole('button', { name: '登录' }).click();
+    await reloaded;
+    const home = onTop(page, 'home_container');
+    await home.getByRole('button', { name: '考勤', exact: true }).waitFor(POLL);
+    return { context, page, home };
+  };
+  const offered = async (home: Locator, names: readonly string[]) => {
+    const shown = await Promise.all(
+      names.map((name) => home.getByRole('button', { name, exact: true }).count()),
+    );
+    return names.filter((_, i) => shown[i] > 0);
+  };
+  const GRID = ['业绩', '财务', '订单', '预约', '员工管理'] as const;
+
+  it('the technician 李娜 is refused 开单 as in the foot-bath edition, and the grid offers her only 业绩', async () => {
+    const { context, page, home } = await beautyHome('lina801');
+    await expect(offered(home, GRID)).resolves.toEqual(['业绩']);
+    await home.getByRole('button', { name: '开单', exact: true }).click();
+    await page.getByText('抱歉，您当前无此操作权限').waitFor(POLL);
+    expect(await page.locator('[data-route-current="true"]').getAttribute('data-route-name')).toBe(
+      'home_container',
+    );
+    await context.close();
+  });
+
+  it('the front desk 刘芳 sees her own 我的业绩, and the grid offers 订单 and 预约 but no 业绩', async () => {
+    const { context, home } = await beautyHome('liufang901');
+    await expect(offered(home, GRID)).resolves.toEqual(['订单', '预约']);
+    const mine = home.getByRole('region', { name: '我的业绩' });
+    await mine.getByText('我的提成').first().waitFor(POLL);
+    await context.close();
+  });
 });
 
 describe('切换身份', () => {

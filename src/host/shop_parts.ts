@@ -6,11 +6,12 @@ import partPaths from 'virtual:shop-part-paths';
 import type { SampleAppointmentBook } from './appointment_book/appointment_book_model';
 import type { BackOffice } from './back_office/back_office';
 import type { StaffRoster } from './back_office/staff_roster';
+import { loadBeautySample } from './edition_samples';
 import type { FloorBoard } from './floor/floor_board';
 import type { SampleFloor } from './floor/floor_model';
 import { loadOnce } from './load_once';
 import type { MemberBook } from './member_book/member_book_model';
-import { SESSION_RIGHTS_PATHS } from './session_rights_paths';
+import { SECTION_TOOLS_PATH, SESSION_RIGHTS_PATHS } from './session_rights_paths';
 import type { ShopPartInstance, ShopPartLookup } from './shop_part_types';
 import type { ShopProfile } from './shop_profile/shop_profile';
 import type { TaskBook } from './task_book/task_book_model';
@@ -26,6 +27,15 @@ function claimIn<T>(folder: string, table: () => Promise<T>, check: (paths: T, p
   const paths = loadOnce(table);
   return (path: string): boolean | Promise<boolean> =>
     partMayAnswer(folder, path) && paths().then((m) => check(m, path));
+}
+
+/**
+ * The beauty edition's workbench tools as its sample replies list them, for the roster to answer under the
+ * session's rights; loaded here, with the samples, so that the roster's chunk does not load the samples' table.
+ */
+async function beautyTools(param: Record<string, unknown> | null): Promise<Record<string, unknown> | null> {
+  const text = await loadBeautySample(SECTION_TOOLS_PATH, param);
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 
 export interface ShopPartRow {
@@ -52,7 +62,7 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
         import('./back_office/sample_staff_roster'),
         shop.profile(),
       ]);
-      return sampleStaffRoster(profile.shopName, profile.signedIn, profile.edition);
+      return sampleStaffRoster(profile.shopName, profile.signedIn, profile.edition, beautyTools);
     },
   },
   {

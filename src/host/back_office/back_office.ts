@@ -45,7 +45,12 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     // The attendance point is the shop itself.
     attendance.settings.attendanceLocationName = this.staff.shopName;
     this.attendance = new AttendanceBook(attendance, this.staff, now);
-    this.commissions = new CommissionBook(this.staff, this.schemes, () => till?.paidShares() ?? []);
+    this.commissions = new CommissionBook(
+      this.staff,
+      this.schemes,
+      () => till?.paidShares() ?? [],
+      shop.edition,
+    );
     this.steps = new StepCommissions(this.staff, this.schemes, this.commissions);
     this.orders = new OrderCommissions(this.staff, this.schemes, this.commissions, till, this.steps);
     till?.setCommissionRates((employeeId, benefitType) => this.schemes.ratePermille(employeeId, benefitType));

@@ -6,6 +6,7 @@ import {
 } from '#domains/employee/commission/records/employee_foot_commission_scheme';
 import { afternoonClock } from '../../../test/afternoon_clock';
 import { SampleShop } from '../shop_parts';
+import { SAMPLE_SESSION } from '../stand_in_session';
 import type { TillPart } from '../till/till_paths';
 import type { BackOffice } from './back_office';
 
@@ -562,5 +563,74 @@ describe('a sale counts for one day on the commission and the revenue boards ali
       [day]: [9800, 9800, 9800],
       [other]: [0, 0, 0],
     });
+  });
+});
+
+describe("one employee's day is one day on the home's 我的业绩 and on the 业绩 ranking", () => {
+  afterEach(afternoonClock);
+  const days = () => ({
+    '29th': dayOf(new Date(2026, 11, 29).getTime()),
+    '30th': dayOf(new Date(2026, 11, 30).getTime()),
+  });
+
+  // Neither page sends a date basis, and the beauty edition counts on collection dates: a sale paid before
+  // the 03:00 settlement hour is that calendar day's on both.
+  it.each<[string, number, number]>([
+    ['00:25', 0, 25],
+    ['02:59', 2, 59],
+    ['14:00', 14, 0],
+  ])('beauty edition: a ¥98 service paid at %s', async (_case, hour, minute) => {
+    vi.setSystemTime(new Date(2026, 11, 30, hour, minute));
+    const shop = new SampleShop(undefined, {}, () => ({ ...SAMPLE_SESSION, bizType: 3 }));
+    const read = async (d: { begintimestamp: number; endtimestamp: number }) => {
+      const home = await ask(shop, '/rest/saas/finance/businessboard/queryperformanceandcommission', {
+        begin: d.begintimestamp,
+        end: d.endtimestamp,
+        employeeid: 802,
+      });
+      const mine = home.perforAndCommissMDTO as Json;
+      const ranking = await data(shop, '/rest/saas/commissionStatistics/queryCommissionRank', {
+        sortindex: 100,
+        ...d,
+        startindex: 1,
+      });
+      const row = (ranking.list as Json[]).find((r) => r.employeeId === 802);
+      return {
+        home: [mine.performance, mine.commission].map(Number),
+        ranking: [row?.performance ?? 0, row?.commissionV2 ?? 0].map(Number),
+      };
+    };
+    const figures = async () => ({ '29th': await read(days()['29th']), '30th': await read(days()['30th']) });
+    const before = await figures();
+    const { paymentId } = await billFootBath(shop, 802);
+    await payCash(shop, paymentId);
+    const after = await figures();
+    for (const day of ['29th', '30th'] as const) expect(after[day].home).toEqual(after[day].ranking);
+    const moved = (day: '29th' | '30th') => Math.round((after[day].home[0] - before[day].home[0]) * 100);
+    expect([moved('29th'), moved('30th')]).toEqual([0, 9800]);
+  });
+
+  it("foot-bath edition: the technician's 今日提成, asked with no basis, is on 提成概览's business date", async () => {
+    vi.setSystemTime(new Date(2026, 11, 30, 0, 25));
+    const shop = new SampleShop();
+    const commission = async (d: { begintimestamp: number; endtimestamp: number }, basis: Json) =>
+      Number(
+        (
+          (
+            await data(shop, `${STATS}/querytotal`, {
+              pagesize: 1,
+              pageno: 1,
+              ...d,
+              employeeids: '802',
+              ...basis,
+            })
+          ).data as Json[]
+        )[0]?.totalCommission ?? 0,
+      );
+    const { paymentId } = await billFootBath(shop, 802);
+    await payCash(shop, paymentId);
+    for (const day of Object.values(days()))
+      expect(await commission(day, {})).toBe(await commission(day, { dateType: 1 }));
+    expect(await commission(days()['29th'], {})).toBeGreaterThan(0);
   });
 });

@@ -3,7 +3,8 @@
 // here, so a payment or a refund at the till shows in the next answer.
 import { fenText } from '#values/money';
 import { intValue as int, type Json, ShopRefusal } from '../envelope';
-import { inDatePeriod } from '../shop_profile/business_day';
+import { editionDateType, inDatePeriod } from '../shop_profile/business_day';
+import type { Edition } from '../shop_profile/edition';
 import { type PaidShare, shareCommissionFen } from '../till/till_model';
 import type { CommissionSchemes } from './commission_schemes';
 import type { StaffRoster } from './staff_roster';
@@ -49,15 +50,17 @@ export class CommissionBook {
     private readonly staff: StaffRoster,
     private readonly schemes: CommissionSchemes,
     private readonly shares: () => readonly PaidShare[],
+    /** The shop's edition, whose date basis a query naming none is counted on. */
+    private readonly edition: Edition = 'foot_bath',
   ) {}
 
-  /** The records of a query: period on the date basis (1 business date by default), employees and kind. */
+  /** The records of a query: period on the date basis (the edition's by default), employees and kind. */
   records(param: Json, limitSpan = true): CommissionRecord[] {
     const begin = int(param.begintimestamp);
     const end = int(param.endtimestamp);
     if (limitSpan && begin !== null && end !== null && begin + NINETY_DAYS < end)
       throw new ShopRefusal(400, '查询日期间隔不能超过90天');
-    const byReceipt = int(param.dateType) === 0;
+    const byReceipt = (int(param.dateType) ?? editionDateType(this.edition)) === 0;
     const chosen = new Set(chosenEmployees(param));
     const kind = int(param.benefitType);
     return this.shares()

@@ -5,25 +5,36 @@ import type { StaffNames } from '../shop_part_types';
 import type { Edition } from '../shop_profile/edition';
 import seed from './back_office_seed.json';
 import { ALL_MENU_RIGHTS, rightsOfRoles } from './role_rights';
-import { type RosterSeed, type SessionIdentity, StaffRoster, sessionRoles } from './staff_roster';
+import {
+  type RosterSeed,
+  type SectionTools,
+  type SessionIdentity,
+  StaffRoster,
+  sessionEmployeeId,
+  sessionRoles,
+} from './staff_roster';
 
 /** The sample manager's menu rights: every one the shop knows. */
 export const sampleMenuRights = (): string[] => ALL_MENU_RIGHTS.map((m) => m.menuKey);
 
 /**
  * A fresh roster of the sample shop (named `shopName`, the seed's by default) under the rights of the session
- * `who` (the account's employee's roles; the sample manager's when it names nobody). The foot-bath edition's
- * workbench tools are answered under those rights; a beauty shop keeps its edition's sample.
+ * `who` (the account's employee's roles; the sample manager's when it names nobody). The workbench tools are
+ * answered under those rights: the foot-bath edition's sample, or the lists `beautyTools` gives a beauty shop
+ * (without them it keeps its edition's sample).
  */
 export function sampleStaffRoster(
   shopName: string = seed.shopName,
   who: SessionIdentity = {},
   edition: Edition = 'foot_bath',
+  beautyTools: SectionTools | null = null,
 ): StaffRoster {
   const roster = { ...structuredClone(seed), shopName } as RosterSeed;
   const rights = rightsOfRoles(sessionRoles(roster, who));
-  const tools = edition === 'foot_bath' ? (sectionTools as Json) : null;
-  return new StaffRoster(roster, rights.menus, rights.operations, tools);
+  const tools = edition === 'foot_bath' ? () => sectionTools as Json : beautyTools;
+  const staff = new StaffRoster(roster, rights.menus, rights.operations, tools);
+  staff.ownEmployeeId = sessionEmployeeId(roster, who);
+  return staff;
 }
 
 /** The names of a fresh sample roster, for a part built without the shop (tests). */

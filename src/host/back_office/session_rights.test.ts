@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../envelope';
+import { createRequestChannel } from '../request_channel';
 import sectionReply from '../samples/rest/saas/permission/getpermissionbysection.json';
 import operationReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
+import beautyHeader from '../samples_beauty/rest/saas/permission/getpermissionbysection@sectionkey=customer-service-section.json';
+import beautyMenuGrid from '../samples_beauty/rest/saas/permission/getpermissionbysection.json';
 import { MENU_RIGHTS_PATH, OPERATION_RIGHTS_PATH } from '../session_rights_paths';
 import { SampleShop } from '../shop_parts';
-import { SAMPLE_SESSION } from '../stand_in_session';
+import { SAMPLE_SESSION, StandInSession } from '../stand_in_session';
+import type { TillPart } from '../till/till_paths';
 import { ALL_MENU_RIGHTS, ALL_OPERATION_RIGHTS, rightsOfRoles } from './role_rights';
 
 /** The sessions of the seeded log-in accounts, as the host holds them after "setUser". */
@@ -170,5 +174,109 @@ describe("the workbench's tools and the finance boards follow the session's menu
         endtime: day,
       }),
     ).toBe(staff);
+  });
+});
+
+describe("the beauty edition's workbench follows the session's menu rights, as the foot-bath one does", () => {
+  /** The tools of a section as the app is answered them, sample replies and all, in a beauty session. */
+  const tools = async (who: Who, sectionkey: string) => {
+    const stored = JSON.stringify(SESSIONS[who]);
+    const channel = createRequestChannel({
+      session: new StandInSession({
+        search: '?bizType=3&appMode=2&appApplyMode=1',
+        local: { getItem: (key) => (key === 'standin.session' ? stored : null), setItem: () => undefined },
+      }),
+      serverBase: null,
+    });
+    return (await channel({
+      method: 'toluRequest',
+      args: { url: 'https://x.test/rest/saas/permission/getpermissionbysection', param: { sectionkey } },
+    })) as { data: { name: string; hasAuth: boolean }[] };
+  };
+  const EVERY_GRID_TOOL = beautyMenuGrid.data.map((t) => t.name);
+
+  // The header menu shows every tool and refuses one without its right; the grid opens whatever it lists, so a
+  // tool the session may not open is left out of it.
+  it.each<[Who, boolean[], string[]]>([
+    [
+      'technician',
+      [false, false, false, false, false],
+      ['考勤', '业绩', '日报', '会员跟进', '生日会员', '久未到店', '余额不足'],
+    ],
+    [
+      'front desk',
+      [true, true, true, true, false],
+      ['考勤', '日报', '订单', '预约', '会员跟进', '生日会员', '久未到店', '余额不足'],
+    ],
+    ['manager', [true, true, true, true, false], EVERY_GRID_TOOL],
+  ])('%s: 开单, 开卡, 验券, 收款 and 退款 open %j; the grid lists %j', async (who, header, grid) => {
+    const heading = await tools(who, 'customer-service-section');
+    expect(heading.data.map((t) => t.name)).toEqual(['开单', '开卡', '验券', '收款', '退款']);
+    expect(heading.data.map((t) => t.hasAuth)).toEqual(header);
+    expect((await tools(who, 'shop-manage-section')).data.map((t) => t.name)).toEqual(grid);
+  });
+
+  it('the manager keeps both sample lists as they stand', async () => {
+    expect(await tools('manager', 'customer-service-section')).toEqual(beautyHeader);
+    expect(await tools('manager', 'shop-manage-section')).toEqual(beautyMenuGrid);
+  });
+});
+
+describe('the till makes and takes a sale only for a role that bills', () => {
+  const SALES: Record<string, (ask: Ask) => Promise<Json>> = {
+    开单: (ask) =>
+      ask('/rest/saas/order/create/v2', {
+        createorder: JSON.stringify({
+          payAmount: 1_800,
+          products: [
+            { skuID: 33, skuType: 2, skuName: '茶饮', quantity: 1, unitValue: 1_800, totalAmount: 1_800 },
+          ],
+        }),
+      }),
+    // The seeded unpaid order 880001, collected in cash.
+    收款: async (ask) => {
+      const due = await ask('/rest/saas/querypaymethodv3.bin', { orderid: 880001 });
+      return ask('/rest/saas/unifiedpay/pay', {
+        param: JSON.stringify([{ paymentID: due.orderPaymentId, amountType: 1, amount: due.topayAmount }]),
+      });
+    },
+    开卡: (ask) =>
+      ask('/vqsaas/app/order/card/activate', {
+        buyCardDetail: {
+          clientId: 60003,
+          cardTemplateId: 3003,
+          saleAmount: 68_000,
+          actualPayAmount: 680,
+          salesPersonIdList: [901],
+        },
+        createPaymentInfo: { batchNo: 95, createPaymentDetailList: [{ amountType: 1, amount: 680 }] },
+      }),
+  };
+  const beauty = (who: Who) => ({ ...SESSIONS[who], bizType: 3 });
+  const sessions: Record<string, Json> = {
+    manager: SESSIONS.manager,
+    'front desk': SESSIONS['front desk'],
+    'front desk, beauty edition': beauty('front desk'),
+    technician: SESSIONS.technician,
+    'technician, beauty edition': beauty('technician'),
+  };
+  const cases = Object.keys(sessions).flatMap((who) =>
+    Object.keys(SALES).map((sale) => [who, sale, !who.startsWith('technician')] as const),
+  );
+
+  it.each(cases)('%s: %s → taken %s', async (who, sale, taken) => {
+    const shop = new SampleShop(undefined, {}, () => sessions[who]);
+    const ask = (path: string, param: Json = {}) => shop.answer(path, param) as Promise<Json>;
+    const till = ((await shop.part<TillPart>('till')) as TillPart).till;
+    const orders = till.allOrders().length;
+    const answer = await SALES[sale](ask);
+    if (taken) {
+      expect(answer).toMatchObject({ code: 200 });
+      return;
+    }
+    // Refused before anything changes: no order made, nothing collected.
+    expect(answer).toMatchObject({ code: 403, msg: '无操作权限' });
+    expect(till.allOrders()).toHaveLength(orders);
+    expect(till.dueFen(till.order(880001)!)).toBe(31_400);
   });
 });

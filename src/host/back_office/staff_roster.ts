@@ -60,6 +60,15 @@ const SALES_ROLE = 35;
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
+/**
+ * The edition's workbench tools for a request of them (by its section key), as its sample replies list them;
+ * null leaves the request to the samples.
+ */
+export type SectionTools = (param: Json | null) => Json | null | Promise<Json | null>;
+
+/** The section of the beauty edition's menu grid, which opens every entry it lists whatever its `hasAuth`. */
+const MENU_GRID_SECTION = 'shop-manage-section';
+
 /** Who a session is, as far as its rights go: its account, and the employees it names. */
 export interface SessionIdentity {
   readonly accountId?: number | null;
@@ -74,12 +83,27 @@ export interface SessionIdentity {
  * sample manager's. An account or employee the roster does not know holds no role.
  */
 export function sessionRoles(seed: Pick<RosterSeed, 'employees'>, who: SessionIdentity): number[] | null {
+  const employee = sessionEmployee(seed, who);
+  if (employee === null) return null;
+  return employee && employee.employeeStatus !== '0' ? [...employee.roleIds] : [];
+}
+
+/** The employee whose roles the session holds; null for no session, undefined for one the roster lacks. */
+function sessionEmployee(
+  seed: Pick<RosterSeed, 'employees'>,
+  who: SessionIdentity,
+): StaffMember | undefined | null {
   const { accountId = null, accountEmployeeId = null, employeeId = null } = who;
   if (accountId === null && accountEmployeeId === null && employeeId === null) return null;
-  const employee =
+  return (
     (accountId !== null ? seed.employees.find((e) => e.accountId === accountId) : undefined) ??
-    seed.employees.find((e) => e.employeeId === (accountEmployeeId ?? employeeId));
-  return employee && employee.employeeStatus !== '0' ? [...employee.roleIds] : [];
+    seed.employees.find((e) => e.employeeId === (accountEmployeeId ?? employeeId))
+  );
+}
+
+/** The id of the employee the session is (whose roles it holds), or null. */
+export function sessionEmployeeId(seed: Pick<RosterSeed, 'employees'>, who: SessionIdentity): number | null {
+  return sessionEmployee(seed, who)?.employeeId ?? null;
 }
 
 /**
@@ -92,6 +116,8 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   private nextId: number;
   /** Moves on every change of an employee or a group, so readers can keep what they derive until it does. */
   revision = 0;
+  /** The employee the session is, whose own figures it may read without the performance right; null: none. */
+  ownEmployeeId: number | null = null;
 
   constructor(
     private readonly seed: RosterSeed,
@@ -99,8 +125,8 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
     private readonly rights: Set<string>,
     /** The signed-in account's operation rights, which the other parts check. */
     private readonly operations: Set<string> = new Set(ALL_OPERATION_RIGHTS),
-    /** The edition's tool list (the sample reply); null leaves the path to the edition's sample. */
-    private readonly sectionTools: Json | null = null,
+    /** The edition's tool lists (the sample replies); null leaves the path to the edition's sample. */
+    private readonly sectionTools: SectionTools | null = null,
   ) {
     this.employees = seed.employees;
     this.groups = seed.groups;
@@ -108,11 +134,18 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   }
 
   /** The session's rights, as the app is told them; nothing else is the roster's to answer. */
-  answer(path: string): Json | null {
+  answer(path: string, param: Json | null = null): Json | null | Promise<Json | null> {
     if (path === OPERATION_RIGHTS_PATH) return ok(this.operationRights());
     if (path === MENU_RIGHTS_PATH)
       return ok(ALL_MENU_RIGHTS.filter((m) => this.rights.has(m.menuKey)).map((m) => ({ ...m })));
-    if (path === SECTION_TOOLS_PATH && this.sectionTools !== null) return this.toolsOfSession();
+    if (path === SECTION_TOOLS_PATH && this.sectionTools !== null) {
+      const tools = this.sectionTools(param);
+      // The menu grid opens whatever it lists: a tool the session may not open is left out of it.
+      const drop = param?.sectionkey === MENU_GRID_SECTION;
+      return tools instanceof Promise
+        ? tools.then((t) => this.toolsOfSession(t, drop))
+        : this.toolsOfSession(tools, drop);
+    }
     return null;
   }
 
@@ -121,19 +154,22 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
     return this.rights.has(key);
   }
 
-  /** The tools, each one open only when the session holds a menu right it stands for. */
-  private toolsOfSession(): Json {
-    const reply = structuredClone(this.sectionTools) as { data?: unknown };
-    const mark = (tools: unknown) => {
-      if (!Array.isArray(tools)) return;
-      for (const tool of tools as { menuID?: unknown; hasAuth?: unknown; subPermissionDTOs?: unknown }[]) {
+  /** The tools, each one open only when the session holds a menu right it stands for (`drop`: listed only then). */
+  private toolsOfSession(list: Json | null, drop: boolean): Json | null {
+    if (list === null) return null;
+    const reply = structuredClone(list) as { data?: unknown };
+    type Tool = { menuID?: unknown; hasAuth?: unknown; subPermissionDTOs?: unknown };
+    const mark = (tools: unknown): unknown => {
+      if (!Array.isArray(tools)) return tools;
+      for (const tool of tools as Tool[]) {
         const keys = typeof tool.menuID === 'string' ? toolMenuKeys(tool.menuID) : null;
         // A tool no menu right stands for keeps the server's word.
         if (keys !== null) tool.hasAuth = tool.hasAuth === true && keys.some((k) => this.rights.has(k));
-        mark(tool.subPermissionDTOs);
+        if (Array.isArray(tool.subPermissionDTOs)) tool.subPermissionDTOs = mark(tool.subPermissionDTOs);
       }
+      return drop ? (tools as Tool[]).filter((t) => t.hasAuth !== false) : tools;
     };
-    mark(reply.data);
+    reply.data = mark(reply.data);
     return reply as Json;
   }
 

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
+import { SAMPLE_SESSION } from '../stand_in_session';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -148,5 +149,42 @@ describe('a session switched to another shop of the chain', () => {
     expect(shops[0]).toBe(id);
     expect(new Set(shops).size).toBe(shops.length);
     expect(board.revenueOverviewList[0].revenueIncome).toBe(all.totalV2.income);
+  });
+});
+
+describe("the home's 我的业绩 is the signed-in employee's own", () => {
+  /** A beauty session of a seeded log-in account, as the host holds it after "setUser". */
+  const session = (accountId: number, employeeId: number, userAccountType = 2) => ({
+    ...SAMPLE_SESSION,
+    bizType: 3,
+    accountId,
+    employeeId,
+    roleInfo: { employeeID: employeeId, userAccountType },
+  });
+  const SESSIONS = {
+    manager: session(880012, 20001, 1),
+    technician: session(30002, 801),
+    'front desk': session(30003, 901),
+  };
+  const figures = async (who: keyof typeof SESSIONS, employeeid: number) => {
+    const s = new SampleShop(undefined, {}, () => SESSIONS[who]);
+    const answer = (await s.answer('/rest/saas/finance/businessboard/queryperformanceandcommission', {
+      ...periods().today,
+      employeeid,
+    })) as Json;
+    return answer.code === 200 ? answer.perforAndCommissMDTO : `${answer.code} ${answer.msg}`;
+  };
+
+  // Her own figures need no menu right; another employee's still need the performance right.
+  it.each<[keyof typeof SESSIONS, number, boolean]>([
+    ['front desk', 901, true],
+    ['front desk', 801, false],
+    ['technician', 801, true],
+    ['technician', 901, true],
+    ['manager', 901, true],
+  ])('%s asking for employee %i → answered %s', async (who, employeeid, answered) => {
+    const mine = await figures(who, employeeid);
+    // The figures are the employee's whoever asks: the manager's answer for the same employee.
+    expect(mine).toEqual(answered ? await figures('manager', employeeid) : '403 无操作权限');
   });
 });

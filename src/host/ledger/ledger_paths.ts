@@ -474,20 +474,30 @@ export function boardMenuKey(path: string): string | null {
   return FINANCE;
 }
 
+/** The home's card of the signed-in employee's own figures: anyone's own are theirs to read. */
+const OWN_FIGURES_PATH = '/rest/saas/finance/businessboard/queryperformanceandcommission';
+
 export class LedgerPart implements ShopPartInstance {
   constructor(
     readonly ledger: Ledger,
     /** Whether the session holds a menu right; the sample manager's (every one) by default. */
     private readonly holdsMenu: (key: string) => boolean = () => true,
+    /** The employee the session is, whose own figures need no menu right; null: none. */
+    private readonly ownEmployeeId: number | null = null,
   ) {}
 
   answer(path: string, param: Record<string, unknown> | null): unknown | null {
     const handler = LEDGER_PATHS[path];
     if (!handler) return null;
+    const given = param ?? {};
     const key = boardMenuKey(path);
-    if (key !== null && !this.holdsMenu(key)) return { code: 403, msg: NO_RIGHT };
+    const own =
+      path === OWN_FIGURES_PATH &&
+      this.ownEmployeeId !== null &&
+      intOf(given, 'employeeid') === this.ownEmployeeId;
+    if (key !== null && !own && !this.holdsMenu(key)) return { code: 403, msg: NO_RIGHT };
     try {
-      const reply = handler(this.ledger, param ?? {});
+      const reply = handler(this.ledger, given);
       return reply === PASS ? null : reply;
     } catch (error) {
       if (error instanceof ShopRefusal) return { code: error.code, msg: error.message };

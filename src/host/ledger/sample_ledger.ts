@@ -29,5 +29,9 @@ export async function sampleLedger(shop: ShopPartLookup): Promise<LedgerPart> {
     ledger.staffName = (id) => office.staff.employeeName(id);
     ledger.stepCommissionFen = (id, begin, end) => office.steps.periodFen(begin, end, [id]).get(id) ?? 0;
   }
-  return new LedgerPart(ledger, staff ? (key) => staff.holdsMenu(key) : undefined);
+  return new LedgerPart(
+    ledger,
+    staff ? (key) => staff.holdsMenu(key) : undefined,
+    staff?.ownEmployeeId ?? null,
+  );
 }

@@ -2,6 +2,8 @@
 // belongs to the day before. A figure asked by business date (`dateType` 1) places its moments by this rule,
 // whichever part sums it, so one home screen never shows a day's takings and its commission on two days.
 
+import type { Edition } from './edition';
+
 /** The hour after midnight at which the sample shop's business day starts. */
 export const SETTLE_HOUR_OFFSET = 3;
 
@@ -23,3 +25,10 @@ export function inDatePeriod(
   const at = byBusinessDate ? businessMoment(time, settleHourOffset) : time;
   return (begin === null || at >= begin) && (end === null || at <= end);
 }
+
+/**
+ * The date basis of a commission figure asked with none: the edition's own, as its pages send it where they
+ * offer no choice. The other editions know only collection dates, which the ledger reads a missing basis as
+ * too, so a beauty employee's day is one day on the home's card and on the performance ranking alike.
+ */
+export const editionDateType = (edition: Edition): 0 | 1 => (edition === 'foot_bath' ? 1 : 0);

@@ -47,7 +47,7 @@ export function linkedTillSeed(
 
 /**
  * A fresh till of the sample shop, from `till_seed.json` and its earlier orders, settling on its floor, under
- * the session's operation rights (the roster's for the shop's session, unless given).
+ * the session's operation rights (the roster's for the shop's session, unless given) and its menu rights.
  */
 export async function sampleTill(
   shop: ShopPartLookup,
@@ -64,7 +64,8 @@ export async function sampleTill(
   const seedOrders = (structuredClone(seed) as unknown as { orders: SeedOrder[] }).orders;
   seedOrders.push(...historyOrders((now ?? Date.now)()));
   const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);
-  const till = new SampleTill(tillSeed, book, now, rights, staff);
+  const holdsMenu = staff ? (key: string) => staff.holdsMenu(key) : null;
+  const till = new SampleTill(tillSeed, book, now, rights, staff, holdsMenu);
   till.shopId = profile.shopId;
   till.shopName = profile.shopName;
   settleHistory(till);

@@ -23,7 +23,7 @@ import {
 import { appointmentOrders, TILL_ORDER_PATHS } from './till_order_paths';
 import { ORDER_RECEIPT_PATHS } from './till_order_receipts';
 import { TILL_RECHARGE_PATHS } from './till_recharge_paths';
-import { TILL_REQUIRED_PERMISSIONS } from './till_rights';
+import { TILL_REQUIRED_MENUS, TILL_REQUIRED_PERMISSIONS } from './till_rights';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
 import { MallCoupons, TillVouchers } from './till_vouchers';
 
@@ -455,6 +455,8 @@ export class TillPart {
     try {
       const right = TILL_REQUIRED_PERMISSIONS.get(path);
       if (right !== undefined) this.till.rights.require(right);
+      const menus = TILL_REQUIRED_MENUS.get(path);
+      if (menus !== undefined) this.till.rights.requireMenu(menus);
       return handler(this.till, this.members, param);
     } catch (error) {
       if (error instanceof ShopRefusal) return refused(error.code, error.message);
