@@ -75,6 +75,39 @@ describe('foot-bath appointment compose and order', () => {
   );
 
   it(
+    '"确定并添加为会员" for a phone nobody holds books the appointment for a new member of the member book',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(app.link('foot_appoint_board'));
+      const board = current(page);
+      await board.getByTestId('appoint-board-table').waitFor(POLL);
+      const compose = await composeFromSlot(page);
+      await compose.getByLabel('顾客姓名').fill('新会员丁');
+      await compose.getByLabel('真实手机号').fill('13600005555');
+      await pickItemAndRoom(page, '足浴60分钟', '103');
+      await compose.getByRole('button', { name: '确定并添加为会员' }).click();
+      await page.getByText('成功预约并添加为会员').waitFor(POLL);
+      const members = await page.evaluate(() =>
+        (
+          window as unknown as {
+            __standin: {
+              request(url: string, param: unknown, isPost: boolean): Promise<{ data: unknown[] }>;
+            };
+          }
+        ).__standin.request(
+          '/rest/saas/client/list',
+          { queryscene: 1, nameandphoneor: '13600005555' },
+          false,
+        ),
+      );
+      expect(members.data).toMatchObject([{ clientName: '新会员丁', mobilePhone: '13600005555' }]);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'opens by deep link and refuses a save without the required fields',
     async () => {
       const { context, page } = await app.newPage();

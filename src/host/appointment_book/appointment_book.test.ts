@@ -516,6 +516,68 @@ describe("the appointment book's customers are the member book's members", () =>
   });
 });
 
+describe('an appointment saved with "确定并添加为会员" (addClient 1)', () => {
+  type Rec = Record<string, unknown>;
+  const members = () => sampleMemberBook(() => NOW);
+  const add = (
+    shared: SampleAppointmentBook,
+    clientName: string,
+    mobilePhone: string,
+    confirm: number,
+    addClient = 1,
+  ) =>
+    shared.answer('/gateway/vqsaas/appoint/add', {
+      appointId: 0,
+      clientName,
+      clientId: 0,
+      mobilePhone,
+      arrivalTime: at(20),
+      appointNum: 1,
+      items: [line({ itemId: 12, roomId: 103 })],
+      addClient,
+      sex: 1,
+      confirm,
+    }) as Rec;
+  const bookedAt20 = (shared: SampleAppointmentBook) =>
+    (
+      (shared.answer('/gateway/vqsaas/appoint/list/query', { startArrivalTime: at(19), pageSize: 50 }) as Rec)
+        .data as { appoints: Rec[] }
+    ).appoints.filter((a) => a.arrivalTime === '2026-12-26 20:00:00');
+
+  it('signs the walk-in up in the member book and books the appointment for that member', () => {
+    const book = members();
+    const shared = sampleAppointmentBook(floor, () => NOW, EVERY_RIGHT, null, book);
+    expect(add(shared, '新会员丁', '13600005555', 1).code).toBe(200);
+    const [member] = book.findMembers('13600005555');
+    expect(member && [member.clientName, member.phoneNo, member.sex]).toEqual(['新会员丁', '13600005555', 1]);
+    expect(bookedAt20(shared).map((a) => [a.clientId, a.clientName, a.isMember])).toEqual([
+      [member?.clientId, '新会员丁', 1],
+    ]);
+    // Without addClient the customer stays a walk-in.
+    expect(add(shared, '路人', '13600006666', 1, 0).code).toBe(200);
+    expect(book.findMembers('13600006666')).toEqual([]);
+  });
+
+  it('signs up no one while the shop asks to confirm a conflict, and once on the confirmed save', () => {
+    const book = members();
+    const shared = sampleAppointmentBook(floor, () => NOW, EVERY_RIGHT, null, book);
+    const first = add(shared, '冲突测试', '13600005555', 0);
+    expect((first.data as Rec).addResult).toBe(false);
+    expect(book.findMembers('13600005555')).toEqual([]);
+    expect(add(shared, '冲突测试', '13600005555', 1).code).toBe(200);
+    expect(book.findMembers('13600005555').map((m) => m.clientName)).toEqual(['冲突测试']);
+  });
+
+  it.each([
+    ['a phone already a member', '13800138000', 500, '该手机号已是本店会员'],
+    ['no real phone', '', 400, '手机号格式错误'],
+  ])('refuses %s as the member add does, and books nothing', (_, phone, code, msg) => {
+    const shared = sampleAppointmentBook(floor, () => NOW, EVERY_RIGHT, null, members());
+    expect(add(shared, '新会员丁', phone, 0)).toMatchObject({ code, msg });
+    expect(bookedAt20(shared)).toEqual([]);
+  });
+});
+
 function AppointAddLine(fields: Record<string, unknown>): AppointAddItems_0DTO {
   return AppointAddItems_0DTO.fromJson(line(fields));
 }

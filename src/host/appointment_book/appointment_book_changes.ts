@@ -119,7 +119,11 @@ export class AppointmentChanges {
       throw new ShopRefusal(4001, '该预约已结束，不能修改');
   }
 
-  /** `AppointAdd` and `AppointEdit`: a refusal with reasons unless `confirm` is 1. */
+  /**
+   * `AppointAdd` and `AppointEdit`: a refusal with reasons unless `confirm` is 1. With `addClient` 1 a walk-in
+   * is signed up in the member book as its member add does (refused as it refuses, before anything is saved)
+   * and the appointment is that member's.
+   */
   add(p: Json, edit: boolean): Json {
     const clientName = text(p.clientName)?.trim() ?? '';
     if (clientName === '') throw new ShopRefusal(4001, '请填写顾客姓名');
@@ -147,9 +151,20 @@ export class AppointmentChanges {
       sex: int(p.sex) ?? 1,
       lines,
     };
+    const signUp = int(p.addClient) === 1 && draft.clientId === 0;
+    const customer = { clientName, phoneNo: draft.mobilephone, sex: draft.sex };
+    if (signUp) {
+      const refused = this.members.signUpRefusal(customer);
+      if (refused) throw new ShopRefusal(refused.code, refused.msg);
+    }
     if (int(p.confirm) !== 1) {
       const refused = this.refusals(draft, lines);
       if (refused) return refused;
+    }
+    if (signUp) {
+      const member = this.members.signUp(customer);
+      if (!('clientId' in member)) throw new ShopRefusal(member.code, member.msg);
+      draft.clientId = member.clientId;
     }
     if (existing) Object.assign(existing, draft);
     else this.appointments.push(draft);

@@ -4,11 +4,24 @@
 import type { Json } from '../envelope';
 import type { FloorRoomFact, FloorSkuFact, FloorTechnicianFact } from '../floor/floor_model';
 
-/** What the book reads of the member book: a member's name, phone and sex, by id; null for none. */
+/** A customer as the member book has or signs them up: name, phone and sex. */
+export interface MemberCustomer {
+  readonly clientName: string;
+  readonly phoneNo: string;
+  readonly sex: number;
+}
+
+/**
+ * What the book reads of the member book: a member's name, phone and sex, by id (null for none); and the
+ * member add, for an appointment whose customer is signed up with it.
+ */
 export interface MemberQueries {
-  member(
-    clientId: number,
-  ): { readonly clientName: string; readonly phoneNo: string; readonly sex: number } | null;
+  member(clientId: number): MemberCustomer | null;
+  /** The member add's refusal of this customer, or null. */
+  signUpRefusal(customer: MemberCustomer): { readonly code: number; readonly msg: string } | null;
+  signUp(
+    customer: MemberCustomer,
+  ): { readonly clientId: number } | { readonly code: number; readonly msg: string };
 }
 
 /** What the book reads of the floor. */

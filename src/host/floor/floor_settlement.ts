@@ -63,13 +63,19 @@ export class FloorSettlement {
    */
   unsettle(consumptionIds: readonly number[]): void {
     const found = consumptionIds.map((id) => {
-      const c = this.floor.consumptions.find((x) => x.consumptionId === id && isOpen(x));
+      const c = this.floor.consumptions.find(
+        (x) => x.consumptionId === id && (isOpen(x) || x.releasedFrom !== undefined),
+      );
       if (!c) throw new ShopRefusal(4004, '消费不存在');
       if (c.settleStatus !== 1) throw new ShopRefusal(4009, '消费未结账');
       return c;
     });
     for (const c of found) {
       c.settleStatus = 0;
+      if (c.releasedFrom !== undefined) {
+        c.status = c.releasedFrom;
+        delete c.releasedFrom;
+      }
       const room = this.floor.room(c.roomId);
       if (room.status !== R.occupied && room.status !== R.rest) room.status = R.occupied;
     }
@@ -149,7 +155,11 @@ export class FloorSettlement {
     };
   }
 
-  /** Rooms not kept are checked out (dirty); a room still holding unsettled consumptions is refused. */
+  /**
+   * Rooms not kept are checked out (dirty) as `checkout_room` leaves them: running clocks end and the paid lines
+   * not yet started leave with the guests, freeing their technicians (the order keeps them; a re-bill brings
+   * them back). A room still holding unsettled consumptions is refused.
+   */
   keepRooms(keep: number[], notKeep: number[]): boolean {
     if (notKeep.length === 0) throw new ShopRefusal(400, '请选择释放的房间');
     const rooms = notKeep.map((id) => this.floor.room(id));
@@ -160,7 +170,13 @@ export class FloorSettlement {
     }
     for (const r of rooms) {
       if (r.status !== R.occupied && r.status !== R.rest) continue;
-      for (const c of this.floor.roomConsumptions(r)) if (c.status === C.serving) this.operations.endClock(c);
+      for (const c of this.floor.roomConsumptions(r)) {
+        if (c.status === C.serving) this.operations.endClock(c);
+        else if (c.status === C.toServe || c.status === C.toDeliver) {
+          c.releasedFrom = c.status;
+          c.status = C.canceled;
+        }
+      }
       r.status = R.dirty;
       r.openTime = null;
       r.mergeGroup = null;

@@ -171,6 +171,8 @@ export interface Consumption {
   /** The till's order that settled it, and when. */
   orderId?: number;
   settleTime?: number;
+  /** Paid but not started when its room was released (cancelled since): the state a re-bill gives back. */
+  releasedFrom?: number;
 }
 
 export interface Wait {

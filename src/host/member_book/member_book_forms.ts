@@ -4,7 +4,7 @@
 // live here, keyed by client id; the book's records are changed only through `FormAccess`.
 
 import { ok, refused as refusal } from '../envelope';
-import type { Member } from './member_book_records';
+import type { BookRefusal, Member, NewCustomer } from './member_book_records';
 
 type Json = Record<string, unknown>;
 
@@ -13,6 +13,8 @@ const CUSTOM_FIELDS = [
   { configId: 4, configName: '肤质' },
   { configId: 5, configName: '按摩力度' },
 ] as const;
+
+const PHONE_TAKEN = '该手机号已是本店会员';
 
 /** The member fields the forms read and change. */
 export type FormMember = Pick<
@@ -146,8 +148,8 @@ export class MemberBookForms {
 
   // ---- adding and upgrading -------------------------------------------------------------------------------
 
-  /** The checks a new or upgraded member must pass; a refusal, or null. */
-  private checkMember(data: Json, withPhone: boolean): Json | null {
+  /** The name and (for a new member) phone checks; a refusal, or null. */
+  private checkPerson(data: Json, withPhone: boolean): Json | null {
     const name = readText(data.clientName) ?? '';
     if (name === '') return refusal(400, '姓名不能为空');
     if ([...name].length > 20) return refusal(400, '姓名长度不能超过20');
@@ -155,6 +157,13 @@ export class MemberBookForms {
       const phone = readText(data.mobilePhone) ?? '';
       if (!/^(\+\d{3})?\d{6,11}$/.test(phone)) return refusal(400, '手机号格式错误');
     }
+    return null;
+  }
+
+  /** The checks a new or upgraded member must pass; a refusal, or null. */
+  private checkMember(data: Json, withPhone: boolean): Json | null {
+    const person = this.checkPerson(data, withPhone);
+    if (person) return person;
     const source = readInt(data.clientSourceId);
     if (source === null || !this.book.sources().some((s) => s.sourceId === source))
       return refusal(400, '请选择顾客来源');
@@ -194,10 +203,29 @@ export class MemberBookForms {
     const refused = this.checkMember(data, true);
     if (refused) return refused;
     const phone = readText(data.mobilePhone) ?? '';
-    if (this.book.byPhone(phone)) return refusal(500, '该手机号已是本店会员');
+    if (this.book.byPhone(phone)) return refusal(500, PHONE_TAKEN);
     const m = this.book.create(this.fieldsOf(data, phone));
     this.writeExtras(m.clientId, data);
     return { code: 200, msg: '成功', clientId: m.clientId };
+  }
+
+  /**
+   * Whether another part may sign up this customer (the add's checks of name and phone): a refusal, or null.
+   * It names no source, which the customer has not told.
+   */
+  signUpRefusal(customer: NewCustomer): BookRefusal | null {
+    const refused = this.checkPerson(
+      { clientName: customer.clientName, mobilePhone: customer.phoneNo },
+      true,
+    );
+    if (refused) return { code: refused.code as number, msg: refused.msg as string };
+    return this.book.byPhone(customer.phoneNo) ? { code: 500, msg: PHONE_TAKEN } : null;
+  }
+
+  /** Signs the customer up as the add does, once `signUpRefusal` found nothing; the new member's id. */
+  signUp(customer: NewCustomer): number {
+    const data = { clientName: customer.clientName, mobilePhone: customer.phoneNo, sex: customer.sex };
+    return this.book.create(this.fieldsOf(data, customer.phoneNo)).clientId;
   }
 
   private upgrade(p: Json): Json {

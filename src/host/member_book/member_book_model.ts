@@ -45,6 +45,7 @@ import type {
   Coupon,
   Member,
   MemberSummary,
+  NewCustomer,
   PasswordCheck,
   Visit,
 } from './member_book_records';
@@ -650,6 +651,17 @@ export class MemberBook {
       debtFen: this.debtOf(m.clientId),
       payVerify: m.payVerify,
     };
+  }
+
+  /** Why the customer may not be signed up as a member (the member add's refusal), or null. */
+  signUpRefusal(customer: NewCustomer): BookRefusal | null {
+    return this.forms.signUpRefusal(customer);
+  }
+
+  /** Signs the customer up as the member add does; the new member, or the add's refusal. */
+  signUp(customer: NewCustomer): MemberSummary | BookRefusal {
+    const refused = this.forms.signUpRefusal(customer);
+    return refused ?? (this.member(this.forms.signUp(customer)) as MemberSummary);
   }
 
   /**

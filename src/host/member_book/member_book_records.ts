@@ -113,6 +113,13 @@ export interface MemberSummary {
   /** How the member confirms a card payment. */
   readonly payVerify: PayVerify;
 }
+/** A customer another part signs up as a member (an appointment's): what the booking carries. */
+export interface NewCustomer {
+  readonly clientName: string;
+  readonly phoneNo: string;
+  /** 1 male, 2 female. */
+  readonly sex: number;
+}
 /** What a member's paid orders add up to, as their homepage shows it. */
 export interface Consumption {
   /** 累计消费, fen. */

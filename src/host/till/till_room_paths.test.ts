@@ -202,6 +202,70 @@ describe('room settlement on the sample till and floor', () => {
     expect(query.data.map((r: Json) => r.roomId)).not.toContain(101);
   });
 
+  describe("a room's paid lines not yet started, when the room is kept or released", () => {
+    /** Room 102's 全身推拿 (168.00), waiting for 804 on rotation, paid in cash. */
+    const paid102 = (ask: ReturnType<typeof shop>) =>
+      ask(CREATE, {
+        orderBasicInfo: { membershipNo: null, totalAmount: '168.00', payAmount: '168.00' },
+        orderItemList: [{ consumptionId: 5003, roomId: 102, skuId: 21, quantity: 1, totalAmount: 168 }],
+        createPayInfo: { batchNo: 21, createPaymentDetailList: [{ amountType: 1, amount: 168 }] },
+      });
+    const room102 = async (ask: ReturnType<typeof shop>) => {
+      const card = (await ask('/gateway/vqsaas/room/panel/query')).data.roomCards.find(
+        (c: Json) => c.roomId === 102,
+      );
+      const detail = (await ask('/gateway/vqsaas/room/detail/load', { roomId: 102 })).data;
+      const tech = (await ask('/gateway/vqsaas/room/technicianpanel/query')).data.technicians.find(
+        (t: Json) => t.technicianId === 804,
+      );
+      return {
+        status: card.serviceStatusText,
+        card: [card.serviceNumberText, card.technicians.map((t: Json) => t.technicianServiceText)],
+        detail: [
+          detail.serviceNumber,
+          detail.totalAmount,
+          detail.consumptions.map((c: Json) => c.serviceStatus),
+        ],
+        tech804: [tech.technicianServiceStatus, tech.serverRoomId, tech.round],
+      };
+    };
+
+    it('a released room, dirty and then clean, holds none of them and frees their technician', async () => {
+      const ask = shop();
+      const { data } = await paid102(ask);
+      expect(await ask(KEEP, { notKeepRoomIds: [102] })).toMatchObject({ code: 200 });
+      const released = { card: ['', []], detail: [0, '0.00', []], tech804: [1, 0, 2] };
+      expect(await room102(ask)).toEqual({ status: '脏房', ...released });
+      await ask('/gateway/vqsaas/room/operate', { roomId: 102, operateType: 'set_clean' });
+      expect(await room102(ask)).toEqual({ status: '空闲', ...released });
+      // The order keeps its line, and a re-bill puts it back on the room, waiting for 804 again.
+      expect((await ask('/vqsaas/app/order/detail/query', { orderId: data.orderId })).data).toMatchObject({
+        totalAmount: 168,
+      });
+      expect(
+        await ask('/gateway/vqsaas/order/reverse', { orderId: data.orderId, remark: '重新结账' }),
+      ).toMatchObject({ code: 200 });
+      expect(await room102(ask)).toEqual({
+        status: '占用',
+        card: ['1钟', ['未上钟']],
+        detail: [1, '168.00', [0]],
+        tech804: [2, 102, 2],
+      });
+    });
+
+    it('a kept room keeps them, waiting for their technician', async () => {
+      const ask = shop();
+      await paid102(ask);
+      expect(await ask(KEEP, { keepRoomIds: [102], notKeepRoomIds: [103] })).toMatchObject({ code: 200 });
+      expect(await room102(ask)).toEqual({
+        status: '占用',
+        card: ['1钟', ['未上钟']],
+        detail: [1, '168.00', [0]],
+        tech804: [2, 102, 2],
+      });
+    });
+  });
+
   it('lists rooms by id and answers the room configuration', async () => {
     const ask = shop();
     const byId = await ask('/gateway/vqsaas/room/query', { roomIds: '101,201' });
