@@ -149,6 +149,52 @@ describe('the account check on the sample shop', () => {
     await context.close();
   });
 
+  // Twelve sales of distinct amounts: with ten rows a page, the oldest of them is on the list's second page.
+  it.each([
+    ['营收', '营收明细', 'revenue_bill', '滚动足疗11 x1', '滚动足疗0 x1'],
+    ['收款', '收款明细', 'receive_bill', '交易金额：¥311.37', '交易金额：¥300.37'],
+  ])(
+    '%s → %s scrolls within the tab to the rows of the second page',
+    async (bill, tab, name, newest, oldest) => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await start(page);
+      const soldAt = Date.now();
+      for (let i = 0; i < 12; i++) await sell(page, 1, `滚动足疗${i}`, 30037 + i * 100);
+      const home = current(page);
+      await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+      await home.getByRole('button', { name: /^账单/ }).click();
+      await route(page, 'common_report_index');
+      await current(page)
+        .getByRole('button', { name: new RegExp(`^${bill}`) })
+        .click();
+      await route(page, name);
+      const rows = current(page);
+      await rows.getByRole('tab', { name: tab }).click();
+      await choosePeriod(page, rows, businessDayPreset(soldAt));
+      await rows.getByText(newest).waitFor(POLL);
+      await shot(page, `${name}_rows_top`);
+      // The wheel turns over the list until its end is on screen, the second page's rows loaded above it: the
+      // list scrolls inside the tab, not the page.
+      const cards = rows.getByText(/^收款时间：/);
+      const atEnd = async () =>
+        (await rows.getByText(oldest).count()) === 1 &&
+        cards.last().evaluate((el) => {
+          const box = el.closest('button')?.getBoundingClientRect();
+          return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+        });
+      await cards.first().hover();
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 1500);
+          return atEnd();
+        }, POLL)
+        .toBe(true);
+      await shot(page, `${name}_rows_end`);
+      await context.close();
+    },
+  );
+
   it('结算打款: "更新" shows 处理中 until the update finishes; 扫码账单 lists the scan payments by tab', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
