@@ -30,6 +30,31 @@ function shop() {
   return { ask, till, served };
 }
 
+/** 足浴60分钟 at 128.00 a piece, served by 802; card times pay `timesFen` of it. */
+function footBath(
+  till: Awaited<ReturnType<ReturnType<typeof shop>['till']>>,
+  { clientId, quantity, timesFen }: { clientId: number; quantity: number; timesFen: number },
+) {
+  return till.createOrder({
+    clientId,
+    orderTypeBackEnd: 1,
+    partialPay: 0,
+    booking: null,
+    lines: [
+      {
+        skuId: 3101,
+        skuName: '足浴60分钟',
+        skuType: 1,
+        quantity,
+        unitFen: 12_800,
+        ...(timesFen > 0 ? { cardTimesFen: timesFen } : {}),
+        staff: [{ employeeId: 802, benefitType: 0, clockType: 1, sharePermille: 1000 }],
+      },
+    ],
+    promos: timesFen > 0 ? [{ name: '优惠', fen: timesFen }] : [],
+  });
+}
+
 describe('performance follows whatever pays the order', () => {
   it.each([
     // 足浴60分钟 for 王芳 (128.00): all cash, by her stored card, or with a time of her count card.
@@ -39,24 +64,7 @@ describe('performance follows whatever pays the order', () => {
   ])('credits the server by %s and names the member', async (_name, pay, timesFen, [cash, card]) => {
     const { till: tillOf, served } = shop();
     const till = await tillOf();
-    const order = till.createOrder({
-      clientId: 60001,
-      orderTypeBackEnd: 1,
-      partialPay: 0,
-      booking: null,
-      lines: [
-        {
-          skuId: 3101,
-          skuName: '足浴60分钟',
-          skuType: 1,
-          quantity: 1,
-          unitFen: 12_800,
-          ...(timesFen > 0 ? { cardTimesFen: timesFen } : {}),
-          staff: [{ employeeId: 802, benefitType: 0, clockType: 1, sharePermille: 1000 }],
-        },
-      ],
-      promos: timesFen > 0 ? [{ name: '优惠', fen: timesFen }] : [],
-    });
+    const order = footBath(till, { clientId: 60001, quantity: 1, timesFen });
     const amount = 12_800 - timesFen;
     till.pay(
       [
@@ -130,23 +138,7 @@ describe('an employee’s served lines', () => {
   it('name the item and give its quantity apart, as the page writes "  x" and the count after the name', async () => {
     const { ask, till: tillOf } = shop();
     const till = await tillOf();
-    const order = till.createOrder({
-      clientId: 0,
-      orderTypeBackEnd: 1,
-      partialPay: 0,
-      booking: null,
-      lines: [
-        {
-          skuId: 3101,
-          skuName: '足浴60分钟',
-          skuType: 1,
-          quantity: 2,
-          unitFen: 12_800,
-          staff: [{ employeeId: 802, benefitType: 0, clockType: 1, sharePermille: 1000 }],
-        },
-      ],
-      promos: [],
-    });
+    const order = footBath(till, { clientId: 0, quantity: 2, timesFen: 0 });
     till.pay([{ paymentID: order.paymentId, amountType: 1, amount: 25_600 }], {
       passwordType: null,
       password: null,

@@ -16,6 +16,25 @@ beforeAll(async () => {
 
 const PAY = '/rest/saas/unifiedpay/pay';
 
+/** A member's bill of one 足浴60分钟 (128.00), not yet paid. */
+const footBath = (ask: (path: string, param: Json) => Promise<Json>, membershipNO: number) =>
+  ask('/rest/saas/order/create/v2', {
+    createorder: JSON.stringify({
+      membershipNO,
+      payAmount: 12_800,
+      products: [
+        {
+          skuID: 3101,
+          skuType: 1,
+          skuName: '足浴60分钟',
+          quantity: 1,
+          unitValue: 12_800,
+          totalAmount: 12_800,
+        },
+      ],
+    }),
+  });
+
 describe("the member's records are written by the operations that make them", () => {
   it('records a card sale, a recharge, a card-paid service and a card refund, and sums 累计消费 from them', async () => {
     const s = new SampleShop();
@@ -61,22 +80,7 @@ describe("the member's records are written by the operations that make them", ()
       param: JSON.stringify([{ paymentID: recharge.paymentId, amountType: 1, amount: 10_000 }]),
     });
 
-    const bill = await ask('/rest/saas/order/create/v2', {
-      createorder: JSON.stringify({
-        membershipNO: 60003,
-        payAmount: 12_800,
-        products: [
-          {
-            skuID: 3101,
-            skuType: 1,
-            skuName: '足浴60分钟',
-            quantity: 1,
-            unitValue: 12_800,
-            totalAmount: 12_800,
-          },
-        ],
-      }),
-    });
+    const bill = await footBath(ask, 60003);
     const byCard = { buyBalance: 12_800, freeBalance: 0 };
     const paid = await ask(PAY, {
       param: JSON.stringify([
@@ -137,22 +141,7 @@ describe('a card refund on the member lists', () => {
     const cardId = (
       (await ask('/rest/saas/card/clientcard/list', { clientId: id })).clientCardBaseVOS as Json[]
     )[0].memberCardId as number;
-    const bill = await ask('/rest/saas/order/create/v2', {
-      createorder: JSON.stringify({
-        membershipNO: id,
-        payAmount: 12_800,
-        products: [
-          {
-            skuID: 3101,
-            skuType: 1,
-            skuName: '足浴60分钟',
-            quantity: 1,
-            unitValue: 12_800,
-            totalAmount: 12_800,
-          },
-        ],
-      }),
-    });
+    const bill = await footBath(ask, id);
     await ask(PAY, {
       param: JSON.stringify([
         {
