@@ -8,7 +8,9 @@ import { appMain } from '../src/app/app_main';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as RoomPanel } from '../src/domains/room/apis/room_panel';
 import { roomLaunchPad } from '../src/domains/room/common/logics/room_logics';
 import { installStandInHost } from '../src/host';
-import { floorOf } from '../src/host/floor/sample_floor';
+// From the floor's own module: through the sample floor's facade the bundler tied the floor's two chunks in a
+// circle, and this page's start from them failed.
+import { floorOf } from '../src/host/floor/floor_model';
 import { CRAFT_DESCRIPTION_DIRECTORY } from '../src/kit/craft/craft_settings';
 import { logicFileStore } from '../src/logic_runtime/ground_control/logic_file_store';
 import { largeRoster, largeSeed } from './large_floor';

@@ -190,12 +190,15 @@ describe('deep-link lists of a build with a second document', () => {
     }
   });
 
-  it("puts the home's chunks and the pages' common chunk in no import cycle", () => {
+  it("puts the home's chunks, the pages' common chunk and the sample floor's chunks in no import cycle", () => {
     // Two chunks that import each other run one's modules before the other's they read.
     const files = readdirSync(join(outDir, 'assets'))
       .filter((f) => f.endsWith('.js'))
       .map((f) => `assets/${f}`);
-    const grouped = files.filter((f) => /^assets\/(home_container|home_shared|pages_common)-/.test(f));
+    // The floor's chunks too: its board front and the whole floor, which a second document may import at once.
+    const grouped = files.filter((f) =>
+      /^assets\/(home_container|home_shared|pages_common|shop_floor)-/.test(f),
+    );
     expect(grouped.some((f) => f.startsWith('assets/pages_common-'))).toBe(true);
     const reaches = (from: string, to: string) => {
       const seen = new Set<string>();
