@@ -2,33 +2,27 @@
 // visits. It answers the member searches (store filter, care topics, keyword, picker), the member endpoints the
 // other pages read, and keeps the check-all keys a coupon send later resolves. Other parts of the shop read and
 // change members only through the query and change functions at the end of the class. The searches, the card
-// charges and the payment checks are sections over the same members and cards (`member_book_search.ts`,
-// `member_book_charges.ts`, `member_book_payment_checks.ts`); request values are read by `member_book_params.ts`.
+// charges, the card orders and the payment checks are sections over the same members and cards
+// (`member_book_search.ts`, `member_book_charges.ts`, `member_book_card_orders.ts`,
+// `member_book_payment_checks.ts`); request values are read by `member_book_params.ts`.
 
 import { refused, ShopRefusal } from '../envelope';
 import type { ServiceStaff } from '../shop_part_types';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { cardDetail, memberCardDetail } from './member_book_card_detail';
 import { MemberBookCardEdit } from './member_book_card_edit';
-import {
-  CardHistory,
-  type CardMove,
-  type CardUsage,
-  EARLIER_SALES,
-  seedNamedHistory,
-  seedTime,
-} from './member_book_card_history';
+import { CardHistory, type CardMove, type CardUsage, seedNamedHistory } from './member_book_card_history';
+import { MemberBookCardOrders } from './member_book_card_orders';
 import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG, type CardPoints } from './member_book_card_refund';
 import {
   type CardIssue,
   type CardTemplateSeed,
-  cardIssueOf,
   cardTemplate,
   cardTemplates,
   templatePage,
   templateSpecialPrices,
 } from './member_book_card_sale';
-import { MemberBookCharges, takeTimes } from './member_book_charges';
+import { MemberBookCharges } from './member_book_charges';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 import { consumptionOf, MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
@@ -100,14 +94,8 @@ export class MemberBook {
   private readonly templates: readonly CardTemplateSeed[];
   private readonly tags: MemberBookTags;
   private nextCouponId = 87_001;
-  private nextCardId = 77_001;
-  private nextCardTimesId = 87_001;
   /** What each of the till's orders still owes, by order id: a member's debt is the sum of theirs. */
   private readonly debts = new Map<number, { clientId: number; fen: number }>();
-  /** Cards issued by sales, by the sale's key. */
-  private readonly issued = new Map<string, Card>();
-  /** What each of those cards held when it was issued: a void takes it back only while the card still does. */
-  private readonly issuedWith = new Map<string, CardValue>();
   /** When each card was opened, its uses and adjustments (`member_book_card_history.ts`). */
   private readonly history = new CardHistory();
   /** The coupon send and the coupon lists (`member_book_coupons.ts`). */
@@ -118,6 +106,8 @@ export class MemberBook {
   private readonly charges: MemberBookCharges;
   /** The payment password and SMS code (`member_book_payment_checks.ts`). */
   private readonly checks: MemberBookPaymentChecks;
+  /** Cards issued by sales and the voids of card orders (`member_book_card_orders.ts`). */
+  private readonly cardOrders: MemberBookCardOrders;
 
   constructor(
     private readonly seed: MemberBookSeed,
@@ -144,6 +134,7 @@ export class MemberBook {
     );
     this.charges = new MemberBookCharges(this.cards, this.history, now);
     this.checks = new MemberBookPaymentChecks(this.members, seed);
+    this.cardOrders = new MemberBookCardOrders(this.members, this.cards, this.history, this.charges, now);
     const today = startOfDay(now());
     for (const m of seed.members) this.addMember(m, today);
     this.tags = new MemberBookTags(seed.tags, {
@@ -174,39 +165,7 @@ export class MemberBook {
     for (const m of this.members.values())
       if (m.clientId % 5 === 1) m.tagIds = [...m.tagIds, OTHER_SHOP_TAG_ID];
     seedNamedHistory(this.history, today, (id) => this.cards.has(id));
-    this.issueEarlierSales(today);
-  }
-
-  /** The cards named members bought before this load, issued as a sale issues them, and their uses since. */
-  private issueEarlierSales(today: number): void {
-    for (const sale of EARLIER_SALES) {
-      const template = this.cardTemplate(sale.templateId);
-      const issue = template && cardIssueOf(template, null, sale.cardCode);
-      if (!template || !issue || !this.members.has(sale.clientId)) continue;
-      const validDays = issue.validDays === null ? null : issue.validDays - sale.openedDaysAgo;
-      const issued = this.issueCard(
-        sale.clientId,
-        { ...issue, validDays },
-        `earlier:${sale.cardCode}`,
-        template.price,
-        seedTime(today, sale.openedDaysAgo, 11),
-      );
-      if ('code' in issued) continue;
-      const card = this.cards.get(issued.cardId) as Card;
-      for (const use of sale.uses) {
-        const given = takeTimes(card, use.times);
-        this.history.record({
-          cardId: card.cardId,
-          kind: 'use',
-          time: seedTime(today, use.daysAgo, use.hour),
-          times: -use.times,
-          ...(given > 0 ? { giftTimes: -given } : {}),
-          buyFen: 0,
-          giftFen: 0,
-          orderId: null,
-        });
-      }
-    }
+    this.cardOrders.issueEarlierSales(today, (id) => this.cardTemplate(id));
   }
 
   private addMember(m: MemberSeed, today: number): void {
@@ -504,10 +463,7 @@ export class MemberBook {
     );
   }
 
-  /**
-   * A sold card becomes the member's: a new card of the template, charged with what the sale gave and
-   * carrying what it was sold for. A repeated `batchKey` answers the card it issued first and issues nothing.
-   */
+  /** A sold card becomes the member's; a repeated `batchKey` answers the first card (`member_book_card_orders.ts`). */
   issueCard(
     clientId: number,
     issue: CardIssue,
@@ -516,95 +472,22 @@ export class MemberBook {
     /** When the sale was paid; now unless given (a seeded sale paid before the page loaded). */
     openedAt?: number,
   ): Card | BookRefusal {
-    const earlier = this.issued.get(batchKey);
-    if (earlier) return earlier;
-    const member = this.members.get(clientId);
-    if (!member) return { code: 404, msg: '会员不存在' };
-    const today = startOfDay(this.now());
-    const card: Card = {
-      cardId: this.nextCardId++,
-      clientId,
-      templateId: issue.templateId,
-      cardName: issue.cardName,
-      kind: issue.kind,
-      cardCode: issue.cardCode,
-      balanceFen: issue.buyFen,
-      giftFen: issue.giftFen,
-      soldFen,
-      times: issue.times,
-      giftTimes: issue.giftTimes,
-      expiresAt: issue.validDays === null ? null : today + (issue.validDays + 1) * DAY - 1,
-      ...(issue.daysFromFirstUse === null ? {} : { validDays: issue.daysFromFirstUse }),
-      rechargeable: issue.kind === CardKind.stored,
-      // Times are spent under the card's times record, as the bill and the credit sheet name it.
-      cardTimesId: issue.rights.some((r) => r.rightType === 2) ? this.nextCardTimesId++ : null,
-      rights: issue.rights.map((r) => ({ ...r, itemIds: [...r.itemIds], itemGroupIds: [...r.itemGroupIds] })),
-      stopped: false,
-    };
-    member.cards.push(card);
-    this.cards.set(card.cardId, card);
-    this.issued.set(batchKey, card);
-    this.issuedWith.set(batchKey, heldValue(card));
-    this.history.open(card.cardId, openedAt ?? this.now());
-    return { ...card };
+    return this.cardOrders.issueCard(clientId, issue, batchKey, soldFen, openedAt);
   }
 
-  /**
-   * Why what a card order gave cannot be taken back (null: it can): the book never saw it given (a sale or
-   * recharge from before its records), its card was refunded, or the value was used since.
-   */
+  /** Why what a card order gave cannot be taken back, or null (`member_book_card_orders.ts`). */
   cardOrderVoidRefusal(value: CardOrderValue, action: CardOrderUndo): BookRefusal | null {
-    const used = { code: 400, msg: `该卡已使用，无法${action}` };
-    if ('recharge' in value) {
-      const held = this.charges.rechargeHeld(value.recharge);
-      if (held === 'unknown') return { code: 400, msg: `未找到该订单的充值记录，无法${action}` };
-      if (held === 'refunded') return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
-      return held === 'spent' ? used : null;
-    }
-    for (const key of value.sale) {
-      const card = this.issued.get(key);
-      const first = this.issuedWith.get(key);
-      if (!card || !first) return { code: 400, msg: `未找到该订单的开卡记录，无法${action}` };
-      if (card.refunded) return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
-      // A use and its give-back cancel out; any other move, an adjustment or a recharge since, is a use.
-      const usage = this.history.usage(card.cardId);
-      const now = heldValue(card);
-      const same = (Object.keys(first) as (keyof CardValue)[]).every((k) => now[k] === first[k]);
-      if (!same || usage.times !== 0 || usage.fen !== 0) return used;
-    }
-    return null;
+    return this.cardOrders.cardOrderVoidRefusal(value, action);
   }
 
-  /**
-   * A revoked, re-billed or refunded card order gives back what it gave: the cards its sale issued are the
-   * member's no more, or the card its recharge added to loses that recharge, its gift value and times included.
-   * A revoke or re-bill leaves no trace of the sale or recharge; a refunded one stays on record (`issuedCard`,
-   * `recharged`), so the bills keep it on its own day beside the refund on the refund's. Refused as
-   * `cardOrderVoidRefusal` says, with nothing changed; answers the cards as they were before.
-   */
+  /** A revoked, re-billed or refunded card order gives back what it gave (`member_book_card_orders.ts`). */
   voidCardOrder(value: CardOrderValue, action: CardOrderUndo): Card[] | BookRefusal {
-    const refusal = this.cardOrderVoidRefusal(value, action);
-    if (refusal) return refusal;
-    const onRecord = action === '退款';
-    if ('recharge' in value) return [this.charges.voidRecharge(value.recharge, onRecord)];
-    return value.sale.map((key) => {
-      const card = this.issued.get(key) as Card;
-      const cards = this.members.get(card.clientId)?.cards ?? [];
-      const at = cards.findIndex((c) => c.cardId === card.cardId);
-      if (at >= 0) cards.splice(at, 1);
-      this.cards.delete(card.cardId);
-      if (!onRecord) {
-        this.issued.delete(key);
-        this.issuedWith.delete(key);
-      }
-      return { ...card };
-    });
+    return this.cardOrders.voidCardOrder(value, action);
   }
 
   /** The card a sale issued under `batchKey` (as it is now, or as it was when a refund took it back), or null. */
   issuedCard(batchKey: string): Card | null {
-    const card = this.issued.get(batchKey);
-    return card ? { ...(this.cards.get(card.cardId) ?? card) } : null;
+    return this.cardOrders.issuedCard(batchKey);
   }
 
   /** Every member's cards, as copies. */
@@ -829,15 +712,6 @@ export class MemberBook {
     return this.checks.takeVerifiedSmsCode(clientId, code);
   }
 }
-
-/** What a card holds, as a void compares it. */
-type CardValue = Pick<Card, 'balanceFen' | 'giftFen' | 'times' | 'giftTimes'>;
-const heldValue = (c: Card): CardValue => ({
-  balanceFen: c.balanceFen,
-  giftFen: c.giftFen,
-  times: c.times,
-  giftTimes: c.giftTimes,
-});
 
 /** The phone with its middle four digits hidden, as the server shows it. */
 export function maskedPhone(phone: string): string {
