@@ -1,7 +1,6 @@
 import { BEMO_CHANNEL } from '#bridges/bemo/vela_bemo';
 import { HostError, MethodNotImplemented } from '#bridges/channel/host_error';
 import { type HostMethodHandler, LocalHost } from '#bridges/channel/local_host';
-import { decodeJson } from '#bridges/channel/safe_json';
 import { isStringMap } from '#bridges/channel/standard_codec';
 import {
   BASIC_MESSAGE_CHANNEL,
@@ -26,7 +25,6 @@ import type { BackOffice } from './back_office/back_office';
 import type { SampleFloor } from './floor/floor_model';
 import {
   closeHostPages,
-  pickFiles,
   showHostPage,
   showLoginPage,
   showRiskVerification,
@@ -45,6 +43,7 @@ import { SampleShop } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
 import { scanChargeFen, tillPayPage } from './till/pay_page';
 import type { TillPart } from './till/till_paths';
+import { WebBridge } from './web_bridge';
 import { sampleWebPage } from './web_pages';
 
 /** The channels the stand-in answers: the bridges' own names. */
@@ -121,10 +120,10 @@ export class StandInHost extends LocalHost {
   /** A shop handed over by the shop selection page, waiting for the user mode that follows it. */
   private shopSwitchTimer: ReturnType<typeof setTimeout> | null = null;
   private loginPageOpen = false;
-  private rhpCalls = 0;
   private fvsWorkers = 0;
   private fvsTasks = 0;
-  private readonly subscriptions = new Map<string, Set<string>>();
+  /** The web container's bridge and bus (`web_bridge.ts`). */
+  private readonly webBridge: WebBridge;
   /** The sample shop: the request channel's answers, and the back office behind the sub-account service. */
   readonly shop: SampleShop;
   /** The request channel, which the host's own pages use too. */
@@ -157,7 +156,15 @@ export class StandInHost extends LocalHost {
     });
     this.handle(CHANNELS.tolu, this.tolu);
     this.handle(CHANNELS.pluginContainer, ({ method, args }) => this.pluginContainer(method, args));
-    this.handle(CHANNELS.rhp, ({ method, args }) => this.rhpInvoke(method, args));
+    this.webBridge = new WebBridge({
+      ui: this.ui,
+      storage: this.storage,
+      callApp: (channel, method, args) => this.callApp(channel, method, args),
+      record: (method, params) => this.record('device', CHANNELS.rhp, method, params),
+      keep: (blob) => this.keep(blob),
+      copyObject: (address) => this.copyObject(address),
+    });
+    this.handle(CHANNELS.rhp, ({ method, args }) => this.webBridge.invoke(method, args));
     this.handle(CHANNELS.sharedPreferences, ({ method, args }) => keyValue(this.storage, method, args));
     this.handle(CHANNELS.fvs, ({ method }) => this.fvsCreate(method));
     this.handle(CHANNELS.bemo, ({ method, args }) => this.bemo(method, args));
@@ -200,9 +207,7 @@ export class StandInHost extends LocalHost {
    * published: "native", "app", or the origin of the web page that published it.
    */
   publish(action: string, data: unknown = null, origin = 'native'): void {
-    for (const suffix of this.subscriptions.get(action) ?? []) {
-      void this.report(suffix, { status: 'action', data, origin });
-    }
+    this.webBridge.publish(action, data, origin);
   }
 
   private record(kind: ReportKind, channel: string, method: string, args: unknown): void {
@@ -514,134 +519,7 @@ export class StandInHost extends LocalHost {
     return accepted;
   }
 
-  // ---- web-container bridge -------------------------------------------------------------------
-
-  private rhpInvoke(method: string, args: unknown): string {
-    if (method !== 'invoke') throw new MethodNotImplemented(method);
-    const map = isStringMap(args) ? args : {};
-    const bridgeMethod = typeof map.method === 'string' ? map.method : '';
-    let params: Record<string, unknown> = {};
-    try {
-      const decoded = typeof map.params === 'string' ? decodeJson(map.params) : {};
-      params = isStringMap(decoded) ? decoded : {};
-    } catch {
-      throw new HostError('bad_params', 'params 不是 JSON 对象', null);
-    }
-    const suffix = `_${++this.rhpCalls}`;
-    // The app opens the callback channel once it has the suffix: report on a later turn.
-    void macrotask().then(() => this.bridgeMethod(suffix, bridgeMethod, params));
-    return suffix;
-  }
-
-  private report(suffix: string, report: Record<string, unknown>): Promise<unknown> {
-    return this.callApp(CHANNELS.rhp + suffix, 'rhpCallback', report).catch(() => null);
-  }
-
-  private async bridgeMethod(suffix: string, method: string, params: Record<string, unknown>): Promise<void> {
-    const ok = (result: Record<string, unknown> = {}) =>
-      this.report(suffix, { status: 'success', ...result });
-    const fail = (msg: string) => this.report(suffix, { status: 'fail', msg });
-    this.record('device', CHANNELS.rhp, method, params);
-    switch (method) {
-      case 'subscribe': {
-        const action = String(params.action ?? '');
-        let set = this.subscriptions.get(action);
-        if (!set) {
-          set = new Set();
-          this.subscriptions.set(action, set);
-        }
-        set.add(suffix);
-        await ok();
-        return;
-      }
-      case 'unsubscribe':
-        this.subscriptions.delete(String(params.action ?? ''));
-        await ok();
-        return;
-      case 'publish':
-        this.publish(String(params.action ?? ''), params.data ?? null, 'app');
-        await ok();
-        return;
-      case 'toast':
-        if (this.ui) showToast(String(params.content ?? ''));
-        await ok();
-        return;
-      case 'setStorage':
-        try {
-          this.storage?.setItem(`standin.web.${String(params.key)}`, JSON.stringify(params.value ?? null));
-          await ok();
-        } catch {
-          await fail('存储失败');
-        }
-        return;
-      case 'requestPermission':
-        (await permissionGranted(String(params.type ?? ''))) ? await ok() : await fail('权限被拒绝');
-        return;
-      case 'openAppSetting':
-        await fail('浏览器中无法打开系统设置');
-        return;
-      case 'getLocation':
-        await this.locate(ok, fail);
-        return;
-      case 'chooseImage': {
-        if (!this.ui) return;
-        const count = typeof params.count === 'number' ? params.count : 1;
-        const files = await pickFiles('image/*', count > 1, params.type === 'camera');
-        if (files.length === 0) return;
-        const photoInfos = files.slice(0, Math.max(1, count)).map((file) => ({ localId: this.keep(file) }));
-        await ok({ photoInfos });
-        return;
-      }
-      case 'chooseVideo': {
-        if (!this.ui) return;
-        const [file] = await pickFiles('video/*', false, false);
-        if (!file) return;
-        await ok({ videoId: this.keep(file), type: file.name.split('.').pop() ?? 'mp4' });
-        return;
-      }
-      case 'uploadPhoto': {
-        const ids = Array.isArray(params.localIds) ? params.localIds.map(String) : [];
-        const ret = ids.map((id) => ({ picKey: encodeURIComponent(this.copyObject(id) ?? id) }));
-        await ok({ ret });
-        return;
-      }
-      case 'downloadImage':
-        if (this.ui && typeof params.imageUrl === 'string' && /^https?:|^blob:/i.test(params.imageUrl)) {
-          const anchor = document.createElement('a');
-          anchor.href = params.imageUrl;
-          anchor.download = '';
-          anchor.rel = 'noopener';
-          anchor.click();
-        }
-        await ok();
-        return;
-      default:
-        await fail(`方法 ${method} 不存在`);
-    }
-  }
-
-  private async locate(
-    ok: (result: Record<string, unknown>) => Promise<unknown>,
-    fail: (msg: string) => Promise<unknown>,
-  ): Promise<void> {
-    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-    if (!geo) {
-      await fail('无法获取位置');
-      return;
-    }
-    await new Promise<void>((resolve) => {
-      geo.getCurrentPosition(
-        (position) => {
-          const { latitude, longitude } = position.coords;
-          void ok({ latitude, longitude, lat: latitude, lng: longitude }).then(() => resolve());
-        },
-        () => {
-          void fail('无法获取位置').then(() => resolve());
-        },
-        { timeout: 10_000 },
-      );
-    });
-  }
+  // ---- object storage ---------------------------------------------------------------------------
 
   /** Keeps a picked file and answers the address the app refers to it by. */
   private keep(blob: Blob): string {
@@ -658,8 +536,6 @@ export class StandInHost extends LocalHost {
     const blob = this.objectStore.get(address);
     return blob ? this.keep(blob) : null;
   }
-
-  // ---- object storage ---------------------------------------------------------------------------
 
   private fvsCreate(method: string): unknown {
     if (method !== 'create') throw new MethodNotImplemented(method);
@@ -796,17 +672,6 @@ function reloadWithout(changed: readonly SessionKey[]): void {
   for (const key of changed) url.searchParams.delete(key);
   if (url.href !== window.location.href) window.history.replaceState(window.history.state, '', url.href);
   window.location.reload();
-}
-
-async function permissionGranted(type: string): Promise<boolean> {
-  const name = type === 'location' ? 'geolocation' : type === 'camera' ? 'camera' : null;
-  if (!name || typeof navigator === 'undefined' || !navigator.permissions) return true;
-  try {
-    const status = await navigator.permissions.query({ name: name as PermissionName });
-    return status.state !== 'denied';
-  } catch {
-    return true;
-  }
 }
 
 function speak(content: string): void {
