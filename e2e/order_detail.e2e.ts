@@ -124,6 +124,65 @@ describe('the order detail', () => {
     await context.close();
   });
 
+  it('refuses the refund, revoke and re-bill of a card order once its card is refunded, saying why', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(link(881006));
+    const detail = () => current(page).getByTestId('order-detail');
+    await detail().getByText('XF202612271006').waitFor(POLL);
+    // The 储值金卡 that paid it is refunded meanwhile, from the member's page.
+    const closed = await page.evaluate(() =>
+      window.__standin?.request(
+        '/rest/lpsaas/clientcard/refund',
+        {
+          refunddata: JSON.stringify({
+            refundCommissions: [],
+            refundAmountType: 1,
+            refundAmount: 1000,
+            refundCreditValue: 0,
+            clientCardId: 70001,
+            refundReason: null,
+          }),
+        },
+        true,
+      ),
+    );
+    expect(closed).toMatchObject({ code: 200 });
+    /** An operation of the bottom bar, or of its "更多" sheet. */
+    const operate = async (name: string) => {
+      const direct = current(page).getByRole('button', { name, exact: true });
+      if (await direct.count()) await direct.click();
+      else {
+        await current(page).getByRole('button', { name: '更多' }).click();
+        await page.getByText(name, { exact: true }).click();
+      }
+    };
+
+    await operate('退款');
+    await page.getByText('该卡已退卡').waitFor(POLL);
+    await expect(page.getByRole('heading', { name: '请输入商户操作密码' }).count()).resolves.toBe(0);
+
+    await operate('撤销');
+    await password(page);
+    await page.getByLabel('撤销备注').fill('顾客取消');
+    await page.getByRole('button', { name: '确认' }).click();
+    const revoked = page.getByRole('dialog').filter({ hasText: '提示信息' });
+    await revoked.getByText('该卡已退卡').waitFor(POLL);
+    await revoked.getByRole('button', { name: '确认' }).click();
+
+    await operate('反结账');
+    const confirm = page.getByRole('dialog').filter({ hasText: '确定反结账订单？' });
+    await confirm.getByLabel('反结账原因').fill('技师换人');
+    await confirm.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('dialog', { name: '反结账操作失败' }).getByText('该卡已退卡').waitFor(POLL);
+
+    // Still paid as it was: no refund, revoke or re-bill was recorded.
+    const after = (await page.evaluate(() =>
+      window.__standin?.request('/vqsaas/app/order/detail/query', { orderId: 881006 }),
+    )) as { data: { status: number; refundInfos: unknown[] } };
+    expect([after.data.status, after.data.refundInfos]).toEqual([2, []]);
+    await context.close();
+  });
+
   it('revokes a paid cash order: the home and the revenue bill read the sale undone', async () => {
     const { context, page } = await app.newPage();
     await openSignedIn(page, `${app.baseUrl}?${BEAUTY}`, onTop(page, 'home_container'));

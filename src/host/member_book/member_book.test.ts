@@ -316,6 +316,19 @@ describe('the member book functions the till uses', () => {
     expect(b.card(card.cardId)?.balanceFen).toBe(card.balanceFen);
   });
 
+  it('puts nothing back on a card refunded since it paid', () => {
+    const b = book();
+    const card = storedCard(b);
+    b.chargeCard(card.cardId, { buyFen: 100, orderId: 1 }, 'B1');
+    b.closeRefundedCard(card.cardId);
+    const usage = b.cardUsage(card.cardId);
+    expect(b.refundCard(card.cardId, { buyFen: 100, orderId: 1 }, 'R1')).toEqual({
+      code: 7010,
+      msg: '该卡已退卡',
+    });
+    expect([b.card(card.cardId)?.balanceFen, b.cardUsage(card.cardId)]).toEqual([0, usage]);
+  });
+
   it('changes points and coupons within their rules', () => {
     const b = book();
     expect(b.changePoints(120_001, -1_000_000)).toMatchObject({ code: 7004 });

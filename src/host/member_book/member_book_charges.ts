@@ -68,10 +68,14 @@ export class MemberBookCharges {
     return outcome;
   }
 
-  /** Puts a charge back on a card (a refund); a repeated batch number answers its first outcome. */
+  /**
+   * Puts a charge back on a card (a refund); a refunded card takes nothing back ("该卡已退卡"). A repeated batch
+   * number answers its first outcome.
+   */
   refundCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
     const earlier = this.batches.get(batchNo);
     if (earlier) return 'code' in earlier ? earlier : { ...earlier };
+    if (this.cards.get(cardId)?.refunded) return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
     const key = orderUseKey(cardId, charge);
     const taken = this.giftTaken.get(key) ?? 0;
     const gift = Math.min(taken, charge.times ?? 0);

@@ -323,6 +323,95 @@ describe("an order's operation log", () => {
   });
 });
 
+describe('an order paid from a card refunded since', () => {
+  const REFUND_CARD = '/rest/lpsaas/clientcard/refund';
+
+  /**
+   * 王芳's 足浴60分钟 (128.00): 30.00 from her 养生储值卡 (70002), 60.00 from her 储值金卡 (70001), 38.00 in cash;
+   * then the 储值金卡 is refunded. Answers the order and what both cards hold.
+   */
+  async function paidThenCardRefunded() {
+    const s = new SampleShop(undefined, { floor: null });
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    const book = (await s.part<MemberBook>('member_book')) as MemberBook;
+    const bill = await ask('/rest/saas/order/create/v2', {
+      createorder: JSON.stringify({
+        membershipNO: 60001,
+        payAmount: 12_800,
+        products: [
+          {
+            skuID: 3101,
+            skuType: 1,
+            skuName: '足浴60分钟',
+            quantity: 1,
+            unitValue: 12_800,
+            totalAmount: 12_800,
+          },
+        ],
+      }),
+    });
+    const byCard = (cardId: number, fen: number) => ({
+      paymentID: bill.paymentID,
+      amountType: 3,
+      amount: fen,
+      amountID: cardId,
+      cardValuePayDetail: { buyBalance: fen, freeBalance: 0 },
+    });
+    const paid = await ask('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([
+        byCard(70002, 3_000),
+        byCard(70001, 6_000),
+        { paymentID: bill.paymentID, amountType: 1, amount: 3_800 },
+      ]),
+      passwordtype: 1,
+      password: '135790',
+    });
+    expect(paid.code).toBe(200);
+    const refunded = await ask(REFUND_CARD, {
+      refunddata: JSON.stringify({
+        refundAmountType: 1,
+        refundAmount: 940,
+        clientCardId: 70001,
+        refundCommissions: [],
+      }),
+    });
+    expect(refunded.code).toBe(200);
+    const held = () =>
+      [70001, 70002].map((id) => {
+        const c = book.card(id);
+        return [c?.balanceFen, c?.giftFen, c?.refunded, book.cardUsage(id)];
+      });
+    return { ask, orderId: bill.orderID as number, held };
+  }
+
+  it('offers no refund or re-bill of it, with the reason the card gives', async () => {
+    const { ask, orderId } = await paidThenCardRefunded();
+    expect((await ask('/gateway/vqsaas/order/refund/check', { orderId })).data).toMatchObject({
+      code: 400,
+      msg: '该卡已退卡',
+    });
+    expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId })).data).toBe('该卡已退卡');
+    expect((await ask(DETAIL, { orderId })).data).toMatchObject({ status: 2, canRefundFlag: false });
+  });
+
+  it.each<[string, (ask: ReturnType<typeof shop>, orderId: number) => Promise<Json>]>([
+    ['退款 原路退回', (ask, orderid) => ask(REFUND, { orderid, password: '888888', refundPath: 0 })],
+    [
+      '退款 记账退回',
+      (ask, orderid) => ask(REFUND, { orderid, password: '888888', refundPath: 1, refundAmountType: 1 }),
+    ],
+    ['撤销', (ask, orderid) => ask(CANCEL, { orderid, password: '888888', cancelRemark: '' })],
+    ['反结账', (ask, orderId) => ask('/gateway/vqsaas/order/reverse', { orderId, remark: '' })],
+  ])('refuses %s, and neither card gets anything back', async (_, undo) => {
+    const { ask, orderId, held } = await paidThenCardRefunded();
+    const before = held();
+    await ask(VERIFY, { password: '888888' });
+    expect(await undo(ask, orderId)).toMatchObject({ msg: '该卡已退卡' });
+    expect(held()).toEqual(before);
+    expect((await ask(DETAIL, { orderId })).data).toMatchObject({ status: 2, refundInfos: [] });
+  });
+});
+
 describe('a room order partly paid by a platform voucher', () => {
   const V = '/gateway/vqsaas/vindral/receipt';
   const CODE = '5234567890';

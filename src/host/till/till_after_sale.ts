@@ -2,6 +2,7 @@
 // order, and what each gives back to the member book (card lines, card times, points, coupons).
 
 import { ShopRefusal } from '../envelope';
+import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from '../member_book/member_book_card_refund';
 import type { CardOrderUndo, CardOrderValue, MemberBook } from '../member_book/member_book_model';
 import type { QuickPays } from './quick_pays';
 import { CARD_ORDER_TYPE, cardSaleBatch, RECHARGE_ORDER_TYPE, rechargeBatch } from './till_member_effects';
@@ -34,6 +35,23 @@ export function cardOrderValue(order: Readonly<Order>): CardOrderValue | null {
   return null;
 }
 
+/**
+ * Refused ("该卡已退卡") when a card the order paid with, in value or times, has been refunded since: its money
+ * went back with the card, and a closed card holds nothing anyone could spend or return.
+ */
+export function refundedCardRefusal(
+  members: MemberBook,
+  order: Readonly<Order>,
+): { code: number; msg: string } | null {
+  const cardIds = [
+    ...order.taken.flatMap((t) => (t.clientCardId === undefined ? [] : [t.clientCardId])),
+    ...order.facts.cardTimes.map((use) => use.cardId),
+  ];
+  return cardIds.some((id) => members.card(id)?.refunded)
+    ? { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG }
+    : null;
+}
+
 /** Bills made at the till (service and after-the-fact orders): re-billed without a room, they are billed again. */
 const BILL_TYPES: ReadonlySet<number> = new Set([0, 2]);
 
@@ -57,6 +75,7 @@ export class TillAfterSale {
     if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
       throw new ShopRefusal(400, '该订单当前不可退款');
     if (order.debtMark === 1) throw new ShopRefusal(400, '欠款订单不可退款');
+    this.refuseRefundedCards(order);
     this.voidCardValue(order, '退款');
     const refundId = this.id();
     this.giveBack(order, `refund-${refundId}`);
@@ -151,6 +170,7 @@ export class TillAfterSale {
     if (!paid && order.status !== OrderStatus.awaiting) throw new ShopRefusal(400, '该订单当前不可撤销');
     if (order.status === OrderStatus.awaiting && (order.taken.length > 0 || order.collections.length > 0))
       throw new ShopRefusal(400, '订单已部分收款，不能撤销');
+    if (paid) this.refuseRefundedCards(order);
     // A paid card sale or recharge is void with its money: the member keeps nothing it gave.
     if (paid) this.voidCardValue(order, '撤销');
     if (paid) this.giveBack(order, `revoke-${order.orderId}`);
@@ -174,8 +194,16 @@ export class TillAfterSale {
     if (order.status !== OrderStatus.completed) return '该订单状态不支持反结账';
     if (![0, 2, 4, 5].includes(order.orderTypeBackEnd)) return '该类型订单不支持反结账';
     if (order.debtMark === 1) return '欠款订单请先还款再反结账';
+    const dead = refundedCardRefusal(this.members, order);
+    if (dead) return dead.msg;
     const value = cardOrderValue(order);
     return (value && this.members.cardOrderVoidRefusal(value, '反结账')?.msg) ?? '';
+  }
+
+  /** Checked before anything goes back, so that a refusal leaves every card, point and coupon as it was. */
+  private refuseRefundedCards(order: Readonly<Order>): void {
+    const dead = refundedCardRefusal(this.members, order);
+    if (dead) throw new ShopRefusal(dead.code, dead.msg);
   }
 
   /** Takes back from the member book what a card order gave (none for other orders), or refuses. */

@@ -3,7 +3,7 @@
 import { intOf as int, type Json, okFlat as ok, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { maskedPhone } from '../member_book/member_book_model';
-import { cardOrderValue } from './till_after_sale';
+import { cardOrderValue, refundedCardRefusal } from './till_after_sale';
 import { isQuickPayRefund, refundQuickPay } from './till_collection_paths';
 import {
   lineTotal,
@@ -87,6 +87,8 @@ function refundRefusal(members: MemberBook, order: Readonly<Order>): { code: num
   if (order.orderTypeBackEnd === 5) return { code: 700, msg: '充值订单请前往会员详情退款' };
   const allowed = order.status === OrderStatus.completed || order.status === OrderStatus.verified;
   if (!allowed || order.debtMark === 1) return { code: 400, msg: '该订单当前不可退款' };
+  const dead = refundedCardRefusal(members, order);
+  if (dead) return { code: 400, msg: dead.msg };
   // A card sale's refund takes its cards back, as the refund itself would refuse.
   const value = cardOrderValue(order);
   const card = value && members.cardOrderVoidRefusal(value, '退款');
