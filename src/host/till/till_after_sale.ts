@@ -12,6 +12,7 @@ import {
   type OrderSeed,
   OrderStatus,
   type Refund,
+  type RefundTerms,
   refused,
 } from './till_types';
 
@@ -49,9 +50,10 @@ export class TillAfterSale {
 
   /**
    * Refunds a completed order in full: cards, points, coupons and the platform vouchers that paid it go back, the
-   * refund is recorded. A card sale's cards, or a recharge's value, leave the member with the money.
+   * refund is recorded with how it went back. A card sale's cards, or a recharge's value, leave the member with
+   * the money.
    */
-  refund(orderId: number, reason: string, way = '原路退回'): Readonly<Refund> {
+  refund(orderId: number, reason: string, terms: RefundTerms = {}): Readonly<Refund> {
     const order = this.orders.get(orderId);
     if (!order) throw new ShopRefusal(400, '订单不存在');
     if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
@@ -62,12 +64,14 @@ export class TillAfterSale {
     this.giveBack(order, `refund-${refundId}`);
     // The refund pays the vouchers' part back too, so their uses are undone as a revoke undoes them.
     this.voucherReturn?.(order.orderId, reason);
-    const refund = {
+    const refund: Refund = {
       refundId,
       amount: this.till.paidFen(order),
       time: this.now(),
       reason,
-      way,
+      way: terms.way ?? '原路退回',
+      ...(terms.bookedAs ? { bookedAs: { ...terms.bookedAs } } : {}),
+      ...(terms.keepsShares ? { keepsShares: true } : {}),
       employeeId: this.till.actingEmployeeId,
     };
     order.refunds.push(refund);

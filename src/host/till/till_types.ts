@@ -325,9 +325,31 @@ export interface Refund {
   reason: string;
   /** How the money went back: "原路退回", or "记账退回-现金" and the like. */
   way: string;
+  /**
+   * A book-keeping refund (记账退回) of an order: the channel the shop paid back what it collected itself.
+   * Card payments and platform vouchers still go back their own way (the card, the voucher's undo).
+   */
+  bookedAs?: { amountType: number; name: string };
+  /** The staff keep the order's performance and commission (业绩提成 不退回). */
+  keepsShares?: boolean;
   /** Who refunded: the roster's employee (null when nobody it knows). */
   employeeId: number | null;
 }
+
+/** How a refund goes back, as the refund request chose it. */
+export interface RefundTerms {
+  way?: string;
+  bookedAs?: Refund['bookedAs'];
+  keepsShares?: boolean;
+}
+
+/** The channels a refund may be booked by, with the name the bills list it under. */
+export const BOOK_KEEPING_METHODS: ReadonlyMap<number, string> = new Map([
+  [1, '现金'],
+  [13, '微信记账'],
+  [12, '支付宝记账'],
+  [2, '银行卡记账'],
+]);
 
 /** What the order detail shows beyond the money: where it came from and what happened to it after the sale. */
 export interface OrderFacts {
