@@ -8,6 +8,8 @@ import { CARD_ORDER_TYPE, cardSaleBatch, RECHARGE_ORDER_TYPE, rechargeBatch } fr
 import {
   CARD_REFUND_ORDER_TYPE,
   type CardRefundRecord,
+  noteOperationType,
+  OperationType,
   type Order,
   type OrderSeed,
   OrderStatus,
@@ -297,6 +299,7 @@ export class TillAfterSale {
     if (!/^[a-zA-Z0-9]{0,12}$/.test(no)) throw new ShopRefusal(400, '手工单号必须由数字和字母构成，最多12位');
     const remark = change.remark ?? order.facts.remark;
     if (remark.length > 500) throw new ShopRefusal(400, '备注最多500字');
+    if (no !== order.facts.handwritingNo) noteOperationType(order, OperationType.handwritingNo);
     order.facts.handwritingNo = no;
     order.facts.remark = remark;
     this.till.noteOperation(order, '编辑订单', this.now());

@@ -603,6 +603,13 @@ export class SampleTill {
     return this.afterSale.refund(orderId, reason, terms);
   }
 
+  /** A verified voucher use paid the order: the order list's 验券时间 reads the first of them. */
+  noteVerified(orderId: number, verifyTime: number): void {
+    const facts = this.orders.get(orderId)?.facts;
+    if (facts && (facts.verifyTime === undefined || verifyTime < facts.verifyTime))
+      facts.verifyTime = verifyTime;
+  }
+
   recordCardRefund(record: CardRefundRecord): Readonly<Order> {
     return this.afterSale.recordCardRefund(record);
   }

@@ -11,6 +11,8 @@ import {
   type CommissionLine,
   cardTimesPart,
   lineTotal,
+  noteOperationType,
+  OperationType,
   type Order,
   OrderStatus,
   orderItemId,
@@ -177,6 +179,7 @@ export class TillShares {
     const index = order.lines.findIndex((_, i) => orderItemId(orderId, i) === itemId);
     if (index < 0) throw new ShopRefusal(400, '订单明细不存在');
     const line = order.lines[index];
+    noteOperationType(order, OperationType.performance);
     const served = new Map((line.staff ?? []).map((s) => [s.employeeId, s]));
     line.staff = shares.map((s) => ({
       employeeId: s.employeeId,

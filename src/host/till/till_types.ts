@@ -378,6 +378,19 @@ export interface OrderFacts {
   customerCount: number;
   /** Times the order takes off member cards (a bill's card deductions), taken once it is paid in full. */
   cardTimes: CardTimesUse[];
+  /** When the first platform voucher use that paid it was verified; none when no verified use paid it. */
+  verifyTime?: number;
+  /** The edits made after the sale, by the order list's codes: 12 its performance, 30 its handwritten number. */
+  operationTypes?: number[];
+}
+
+/** The order list's codes of the edits made after the sale (its 订单操作 filter). */
+export const OperationType = { performance: 12, handwritingNo: 30 } as const;
+
+/** Marks an edit after the sale by its order-list code, once. */
+export function noteOperationType(order: Order, code: number): void {
+  const codes = order.facts.operationTypes ?? [];
+  if (!codes.includes(code)) order.facts.operationTypes = [...codes, code];
 }
 
 export interface OrderLog {
