@@ -178,6 +178,47 @@ describe('Back during an order’s refund and revoke', () => {
   });
 });
 
+describe('the revoke’s result, left without its 确认', () => {
+  it('stays on the system back, and its 确认 then shows the order revoked', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.goto(link(881007));
+      await openRevoke(page);
+      await page.getByRole('button', { name: '确认' }).click();
+      const result = page.getByRole('dialog', { name: '撤销结果' });
+      await result.getByText(REVOKED).waitFor(POLL);
+      await pressBack(page);
+      expect(await routeStack(page)).toEqual(['orderdetail', '']);
+      await result.getByRole('button', { name: '确认' }).click();
+      await detail(page).getByText('已撤销').waitFor(POLL);
+      expect(await hostCloses(page)).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('under a page the host opened over it, holds back no other order’s refund', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.goto(link(881007));
+      await openRevoke(page);
+      await page.getByRole('button', { name: '确认' }).click();
+      await page.getByRole('dialog', { name: '撤销结果' }).getByText(REVOKED).waitFor(POLL);
+      await page.evaluate(() =>
+        window.__standin?.sendMessage({
+          method: 'open_scheme',
+          url: 'brivolan://tevvela?page=orderdetail&orderid=881006',
+        }),
+      );
+      await detail(page).getByText('XF202612271006').waitFor(POLL);
+      await current(page).getByRole('button', { name: '退款', exact: true }).click();
+      await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('a reload in the middle of an order’s revoke', () => {
   it.each([
     ['the shop acted', true],

@@ -109,6 +109,46 @@ describe('the commission statistics of the sample shop', () => {
     expect(after.totalRecord).toBe(0);
   });
 
+  // The refund form's 业绩提成: 0 退回 takes the staff's performance and commission back, 1 不退回 leaves them.
+  it.each([
+    ['退回', 0, false],
+    ['不退回', 1, true],
+  ])("refunded with 业绩提成 %s (%i), 李娜 keeps the order's share: %s", async (_choice, rule, kept) => {
+    const shop = new SampleShop();
+    const { orderId, paymentId } = await billFootBath(shop, 801);
+    await payCash(shop, paymentId);
+    const boards = async () => {
+      const records = await data(shop, `${STATS}/querydetail`, { ...today, employeeid: 801, dateType: 0 });
+      const home = await ask(shop, '/rest/saas/finance/businessboard/queryperformanceandcommission', {
+        employeeid: 801,
+        begin: today.begintimestamp,
+        end: today.endtimestamp,
+      });
+      const mine = home.perforAndCommissMDTO as Json;
+      return {
+        orders: (records.data as Json[]).map((r) => r.orderId).filter((id) => id === `XF${orderId}`),
+        home: [mine.performance, mine.commission],
+      };
+    };
+    const paid = await boards();
+    expect(paid.orders).toEqual([`XF${orderId}`]);
+    expect(await ask(shop, '/rest/saas/order/verifypassword', { password: '888888' })).toMatchObject({
+      code: 200,
+    });
+    const refund = {
+      orderid: orderId,
+      password: '888888',
+      refundPath: 0,
+      remark: '',
+      commissionruletype: rule,
+    };
+    expect(await ask(shop, '/rest/saas/order/refund', refund)).toMatchObject({ code: 200 });
+    const after = await boards();
+    expect(after.orders).toEqual(kept ? paid.orders : []);
+    if (kept) expect(after.home).toEqual(paid.home);
+    else expect(Number(paid.home[0]) - Number(after.home[0])).toBeCloseTo(98);
+  });
+
   it("credits a room settlement's technician with the service at the turn's kind", async () => {
     const shop = new SampleShop();
     await shop.answer('/vqsaas/app/order/create', {

@@ -55,6 +55,10 @@ export const opensCard = (order: Readonly<Order>): boolean => order.orderTypeBac
 export const addsCardMoney = (order: Readonly<Order>): boolean =>
   order.orderTypeBackEnd === CARD_SALE || order.orderTypeBackEnd === RECHARGE;
 
+/** Payments a refund returns to where they came from: the member's card, the platform's voucher. */
+const paidBack = (amountType: number): boolean =>
+  amountType === CARD_PAY || VOUCHER_PAY_TYPES.has(amountType);
+
 /** Whether a paid order is a visit of the shop: card sales, recharges and card refunds are none. */
 export const isVisit = (order: Readonly<Order>): boolean =>
   !addsCardMoney(order) && order.orderTypeBackEnd !== CARD_REFUND;
@@ -427,9 +431,13 @@ export class Ledger {
         }
         const byMethod = new Map<number, { name: string; fen: number }>();
         for (const t of order.taken) {
-          const m = byMethod.get(t.amountType) ?? { name: t.name, fen: 0 };
+          // Booked by a channel, what the shop collected itself goes back by that channel; the card's part goes
+          // back to the card and the vouchers' to their platform whatever was chosen.
+          const booked = r.bookedAs && !paidBack(t.amountType) ? r.bookedAs : null;
+          const amountType = booked?.amountType ?? t.amountType;
+          const m = byMethod.get(amountType) ?? { name: booked?.name ?? t.name, fen: 0 };
           m.fen += t.amount;
-          byMethod.set(t.amountType, m);
+          byMethod.set(amountType, m);
         }
         for (const [amountType, m] of byMethod) {
           if (m.fen === 0) continue;

@@ -44,11 +44,12 @@ function shopTakings(ledger: Ledger, period: Period, shops: number[] | null): Bo
 function detailRow(ledger: Ledger, entries: readonly RevenueEntry[]): Json {
   const { order } = entries[0];
   const fen = entries.reduce((s, e) => s + e.fen, 0);
-  // A refund of the shop's own money (a card refund) was never taken on the order: it names its own method.
+  // A refund of the shop's own money (a card refund), or one booked by a channel, went back by a method the
+  // order never took: it names its own.
   const ways = [
     ...new Set([
       ...order.taken.map((t) => t.name),
-      ...order.refunds.flatMap((r) => (r.methodName === undefined ? [] : [r.methodName])),
+      ...order.refunds.flatMap((r) => r.methodName ?? r.bookedAs?.name ?? []),
     ]),
   ];
   const time = Math.max(...entries.map((e) => e.time));

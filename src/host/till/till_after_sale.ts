@@ -9,10 +9,13 @@ import { CARD_ORDER_TYPE, cardSaleBatch, RECHARGE_ORDER_TYPE, rechargeBatch } fr
 import {
   CARD_REFUND_ORDER_TYPE,
   type CardRefundRecord,
+  noteOperationType,
+  OperationType,
   type Order,
   type OrderSeed,
   OrderStatus,
   type Refund,
+  type RefundTerms,
   refused,
 } from './till_types';
 
@@ -67,9 +70,10 @@ export class TillAfterSale {
 
   /**
    * Refunds a completed order in full: cards, points, coupons and the platform vouchers that paid it go back, the
-   * refund is recorded. A card sale's cards, or a recharge's value, leave the member with the money.
+   * refund is recorded with how it went back. A card sale's cards, or a recharge's value, leave the member with
+   * the money.
    */
-  refund(orderId: number, reason: string, way = '原路退回'): Readonly<Refund> {
+  refund(orderId: number, reason: string, terms: RefundTerms = {}): Readonly<Refund> {
     const order = this.orders.get(orderId);
     if (!order) throw new ShopRefusal(400, '订单不存在');
     if (order.status !== OrderStatus.completed && order.status !== OrderStatus.verified)
@@ -81,12 +85,14 @@ export class TillAfterSale {
     this.giveBack(order, `refund-${refundId}`);
     // The refund pays the vouchers' part back too, so their uses are undone as a revoke undoes them.
     this.voucherReturn?.(order.orderId, reason);
-    const refund = {
+    const refund: Refund = {
       refundId,
       amount: this.till.paidFen(order),
       time: this.now(),
       reason,
-      way,
+      way: terms.way ?? '原路退回',
+      ...(terms.bookedAs ? { bookedAs: { ...terms.bookedAs } } : {}),
+      ...(terms.keepsShares ? { keepsShares: true } : {}),
       employeeId: this.till.actingEmployeeId,
     };
     order.refunds.push(refund);
@@ -321,6 +327,7 @@ export class TillAfterSale {
     if (!/^[a-zA-Z0-9]{0,12}$/.test(no)) throw new ShopRefusal(400, '手工单号必须由数字和字母构成，最多12位');
     const remark = change.remark ?? order.facts.remark;
     if (remark.length > 500) throw new ShopRefusal(400, '备注最多500字');
+    if (no !== order.facts.handwritingNo) noteOperationType(order, OperationType.handwritingNo);
     order.facts.handwritingNo = no;
     order.facts.remark = remark;
     this.till.noteOperation(order, '编辑订单', this.now());

@@ -6,6 +6,7 @@ import { maskedPhone } from '../member_book/member_book_model';
 import { cardOrderValue, refundedCardRefusal } from './till_after_sale';
 import { isQuickPayRefund, refundQuickPay } from './till_collection_paths';
 import {
+  BOOK_KEEPING_METHODS,
   lineTotal,
   type Order,
   type OrderLine,
@@ -242,6 +243,9 @@ function editedShares(
   return byItem;
 }
 
+/** A refund's commission rule that leaves the performance and commission with the staff ("不退回"). */
+const KEEP_SHARES = 1;
+
 /** The mall's orders are revoked and refunded through the mall paths, the others through the store's. */
 const isMall = (order: Readonly<Order>) => order.facts.orderSource === 3;
 
@@ -316,8 +320,14 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
     ]);
     if (path === 1 && (channel === null || !names.has(channel)))
       throw new ShopRefusal(400, '请选择记账退回渠道');
-    const way = path === 1 ? `记账退回-${names.get(channel as number)}` : '原路退回';
-    till.refund(order.orderId, text(param, 'remark'), way);
+    const booked = path === 1 && channel !== null ? channel : null;
+    till.refund(order.orderId, text(param, 'remark'), {
+      way: booked === null ? '原路退回' : `记账退回-${names.get(booked)}`,
+      // The bills list the money under the channel it was booked by, as a card refund's.
+      bookedAs:
+        booked === null ? undefined : { amountType: booked, name: BOOK_KEEPING_METHODS.get(booked) ?? '' },
+      keepsShares: int(param, 'commissionruletype') === KEEP_SHARES,
+    });
     return { code: 200, msg: '退款成功', refundcode: 0, remainErrNo: '0' };
   },
   '/gateway/vqsaas/order/mallorder/refund': (till, _members, param) => {
@@ -326,7 +336,9 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
     till.requireFreshPassword(text(param, 'password'));
     const amount = typeof param.refundAmount === 'number' ? Math.round(param.refundAmount * 100) : NaN;
     if (amount !== till.paidFen(order)) throw new ShopRefusal(400, '退款金额与实收金额不符');
-    till.refund(order.orderId, text(param, 'refundComment'));
+    till.refund(order.orderId, text(param, 'refundComment'), {
+      keepsShares: int(param, 'refundCommissionRuleType') === KEEP_SHARES,
+    });
     return ok({ data: true });
   },
   '/gateway/vqsaas/order/check/reverse': (till, _members, param) => {

@@ -8,7 +8,7 @@ import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { StaffNames } from '../shop_part_types';
 import { CARD_ORDER_TYPE } from './till_card_paths';
-import { OrderStatus, type SampleTill } from './till_model';
+import { BOOK_KEEPING_METHODS, OrderStatus, type SampleTill } from './till_model';
 
 type Json = Record<string, unknown>;
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -26,14 +26,6 @@ const CARD_SALES: ReadonlyMap<number, CardSale> = new Map([
   ],
   [70_002, { priceFen: 30_000, shares: [{ employeeId: 803, performanceFen: 30_000, commissionFen: 1_500 }] }],
   [7101, { priceFen: 59_800, shares: [{ employeeId: 801, performanceFen: 59_800, commissionFen: 2_990 }] }],
-]);
-
-/** Refund methods the server takes, with the name the refund shows. */
-const METHODS: ReadonlyMap<number, string> = new Map([
-  [1, '现金'],
-  [13, '微信记账'],
-  [12, '支付宝记账'],
-  [2, '银行卡记账'],
 ]);
 
 /** The roster's employees, by name: the shop's roster, or a fresh sample one for a till built without it. */
@@ -205,7 +197,7 @@ function refund(till: SampleTill, members: MemberBook, param: Json): Json {
   const request = requestOf(param.refunddata);
   const card = cardOf(members, request.clientCardId);
   const amountType = int(request.refundAmountType) ?? -1;
-  const methodName = METHODS.get(amountType);
+  const methodName = BOOK_KEEPING_METHODS.get(amountType);
   if (!methodName) throw new ShopRefusal(400, '退款方式错误');
   const refundFen = fenOf(request.refundAmount);
   if (refundFen === null) throw new ShopRefusal(400, '退款金额错误');

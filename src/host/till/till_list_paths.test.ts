@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sampleFloor } from '../floor/sample_floor';
 import { SampleShop } from '../shop_parts';
 
@@ -142,6 +142,91 @@ describe("the till's order lists", () => {
       expect(logs.filter((name) => name === '收款')).toHaveLength(orderId === 881011 ? 1 : 0);
       // What the member's homepage owes moves with it.
       expect(owedBefore - (await debtOf())).toBe((orderId === 881011 ? 10_800 : 12_000) - owedFen);
+    });
+  });
+
+  describe('the filters of 验券时间, 订单操作 and 异常补录', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const dayOf = (d: Date) => ({
+      begin: new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime(),
+      end: new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999).getTime(),
+    });
+
+    it('lists only the orders verified in the range, edited in the chosen way or billed after the fact', async () => {
+      vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+      const today = new Date(vi.getRealSystemTime());
+      today.setHours(14, 0, 0, 0);
+      const yesterday = new Date(today.getTime() - 86_400_000);
+      vi.setSystemTime(yesterday);
+      const s = new SampleShop();
+      const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+      // A Qorvia voucher verified yesterday, paying room 101's 经典足疗 today.
+      const consumed = await ask('/gateway/vqsaas/vindral/receipt/consume', {
+        receiptCode: '5234567890',
+        verifyCount: 1,
+        receiptSource: 0,
+      });
+      const detailId: number = consumed.data.successReceiptDetailList[0].receiptDetailId;
+      vi.setSystemTime(today);
+      const room = await ask('/vqsaas/app/order/create', {
+        orderBasicInfo: { membershipNo: 0, totalAmount: '98.00', payAmount: '78.00', customerCount: 1 },
+        orderItemList: [
+          { consumptionId: 5001, roomId: 101, skuId: 11, quantity: 1, unitValue: 98, totalAmount: 78 },
+        ],
+        createPayInfo: {
+          batchNo: 61,
+          createPaymentDetailList: [{ amountType: 81, amount: 78, relatedReceiptDetailId: detailId }],
+        },
+      });
+      expect(room).toMatchObject({ code: 200 });
+      const verified: number = room.data.orderId;
+      // 881007's performance edited, 881006's handwritten number (a remark alone is no such edit).
+      const modify = (json: Json) => ask('/rest/saas/order/modify', { requestJson: JSON.stringify(json) });
+      const share = {
+        orderItemID: 88100701,
+        employeeNO: 801,
+        performance: 50,
+        cardPerformance: 0,
+        commission: 5,
+      };
+      for (const edit of [
+        { orderid: 881007, benefitGenerateSource: 2, commissions: [share] },
+        { orderid: 881006, handwritingOrderNO: 'A1' },
+        { orderid: 881009, remark: '只改备注' },
+      ])
+        expect(await modify(edit)).toMatchObject({ code: 200 });
+      const later = await ask('/rest/saas/order/create/v2', {
+        createorder: JSON.stringify({
+          products: [
+            { skuID: 11, skuType: 1, skuName: '经典足疗', quantity: 1, unitValue: 9800, totalAmount: 9800 },
+          ],
+          payAmount: 9800,
+          orderType: 2,
+          createOrderTime: '2026-01-02 10:00:00',
+        }),
+      });
+      const ids = async (param: Json) =>
+        ((await page(ask, { status: 2000, pageSize: 100, ...param })).data as Json[]).map((o) => o.orderId);
+      const days = (d: Date) => ({ beginVerifyDate: dayOf(d).begin, endVerifyDate: dayOf(d).end });
+      expect(await ids(days(yesterday))).toContain(verified);
+      expect(await ids(days(today))).not.toContain(verified);
+      // Only what a voucher paid has a verification: 881012 is the seed's voucher order of two days ago.
+      const everVerified = await ids({ beginVerifyDate: 0, endVerifyDate: Date.now() });
+      expect(everVerified).toEqual(expect.arrayContaining([verified, 881012]));
+      // Card sales, recharges, card and cash orders.
+      const unverified = [880008, 880009, 881006, 881007, 881008, 881009];
+      expect(everVerified.filter((id) => unverified.includes(id))).toEqual([]);
+      const cases: [Json, number[]][] = [
+        [{ operationTypes: '12' }, [881007]],
+        [{ operationTypes: '30' }, [881006]],
+        [{ operationTypes: '12,30' }, [881006, 881007]],
+        // The seed's 881013 is one too.
+        [{ abnormalRecordOrder: 1 }, [later.orderID, 881013].sort()],
+      ];
+      for (const [param, expected] of cases) expect((await ids(param)).sort()).toEqual(expected);
     });
   });
 

@@ -103,6 +103,18 @@ function inTab(status: number, order: Readonly<Order>): boolean {
 const within = (time: number | null, begin: number | null, end: number | null): boolean =>
   (begin === null || (time !== null && time >= begin)) && (end === null || (time !== null && time <= end));
 
+/** An order billed after the fact (补录订单), which the list's "异常补录" picks out. */
+const RECORDED_LATER = 2;
+
+/**
+ * When the order's voucher was verified: the first use that paid it, or for a voucher order the verification
+ * that made it (its pay time); null for an order no voucher paid.
+ */
+function verifyTimeOf(order: Readonly<Order>): number | null {
+  if (order.facts.verifyTime !== undefined) return order.facts.verifyTime;
+  return VOUCHER_TYPES.has(order.orderTypeBackEnd) ? order.payTime : null;
+}
+
 function matches(order: Readonly<Order>, members: MemberBook, param: Json): boolean {
   const status = intOf(param, 'status') ?? 2000;
   if (!inTab(status, order)) return false;
@@ -132,6 +144,15 @@ function matches(order: Readonly<Order>, members: MemberBook, param: Json): bool
   }
   if (!within(order.createTime, intOf(param, 'beginDate'), intOf(param, 'endDate'))) return false;
   if (!within(order.payTime, intOf(param, 'beginPayDate'), intOf(param, 'endPayDate'))) return false;
+  if (!within(verifyTimeOf(order), intOf(param, 'beginVerifyDate'), intOf(param, 'endVerifyDate')))
+    return false;
+  // 订单操作: the orders edited after the sale in any of the chosen ways.
+  const operations = codesOf(param, 'operationTypes');
+  if (operations && operations.length > 0) {
+    const done = order.facts.operationTypes ?? [];
+    if (!operations.some((code) => done.includes(code))) return false;
+  }
+  if (intOf(param, 'abnormalRecordOrder') === 1 && order.orderTypeBackEnd !== RECORDED_LATER) return false;
   const refund = order.refunds.at(-1) ?? null;
   const refundStatus = codesOf(param, 'refundStatus');
   if (refundStatus && refundStatus.length > 0 && !refundStatus.includes(order.status)) return false;

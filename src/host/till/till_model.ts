@@ -29,6 +29,7 @@ import {
   type PayMethodSeed,
   type PayOutcome,
   type Refund,
+  type RefundTerms,
   type ResolvedShare,
   refused,
   type SettledSeed,
@@ -54,6 +55,7 @@ export type {
   PayMethodSeed,
   PayOutcome,
   Refund,
+  RefundTerms,
   ResolvedShare,
   SeedLine,
   SeedOrder,
@@ -63,6 +65,7 @@ export type {
   TillSeed,
 } from './till_types';
 export {
+  BOOK_KEEPING_METHODS,
   CARD_REFUND_ORDER_TYPE,
   lineTotal,
   lineVoucherFen,
@@ -596,8 +599,15 @@ export class SampleTill {
   }
 
   // After the sale: `till_after_sale.ts`.
-  refund(orderId: number, reason: string, way = '原路退回'): Readonly<Refund> {
-    return this.afterSale.refund(orderId, reason, way);
+  refund(orderId: number, reason: string, terms: RefundTerms = {}): Readonly<Refund> {
+    return this.afterSale.refund(orderId, reason, terms);
+  }
+
+  /** A verified voucher use paid the order: the order list's 验券时间 reads the first of them. */
+  noteVerified(orderId: number, verifyTime: number): void {
+    const facts = this.orders.get(orderId)?.facts;
+    if (facts && (facts.verifyTime === undefined || verifyTime < facts.verifyTime))
+      facts.verifyTime = verifyTime;
   }
 
   recordCardRefund(record: CardRefundRecord): Readonly<Order> {

@@ -11,6 +11,8 @@ import {
   type CommissionLine,
   cardTimesPart,
   lineTotal,
+  noteOperationType,
+  OperationType,
   type Order,
   OrderStatus,
   orderItemId,
@@ -43,14 +45,19 @@ export class TillShares {
 
   /**
    * The staff shares of the completed orders: each share's takings are its per mille of the line after the
-   * order's promotions, spread over the lines by what each was charged. Refunded orders credit nobody.
+   * order's promotions, spread over the lines by what each was charged. A refunded order credits nobody,
+   * unless its refund left the performance and commission with the staff.
    */
   paidShares(): PaidShare[] {
     const shares: PaidShare[] = [];
     for (const order of this.orders.values()) {
       // A card refund's order holds the shares it takes back, as negative amounts.
       const takesBack = order.orderTypeBackEnd === CARD_REFUND_ORDER_TYPE;
-      if ((order.status !== OrderStatus.completed && !takesBack) || order.payTime === null) continue;
+      const kept =
+        order.status === OrderStatus.refunded &&
+        order.refunds.length > 0 &&
+        order.refunds.every((r) => r.keepsShares === true);
+      if ((order.status !== OrderStatus.completed && !takesBack && !kept) || order.payTime === null) continue;
       const payTime = order.payTime;
       const clientName =
         order.clientId > 0 ? (this.members.member(order.clientId)?.clientName ?? null) : null;
@@ -172,6 +179,7 @@ export class TillShares {
     const index = order.lines.findIndex((_, i) => orderItemId(orderId, i) === itemId);
     if (index < 0) throw new ShopRefusal(400, '订单明细不存在');
     const line = order.lines[index];
+    noteOperationType(order, OperationType.performance);
     const served = new Map((line.staff ?? []).map((s) => [s.employeeId, s]));
     line.staff = shares.map((s) => ({
       employeeId: s.employeeId,

@@ -325,9 +325,31 @@ export interface Refund {
   reason: string;
   /** How the money went back: "原路退回", or "记账退回-现金" and the like. */
   way: string;
+  /**
+   * A book-keeping refund (记账退回) of an order: the channel the shop paid back what it collected itself.
+   * Card payments and platform vouchers still go back their own way (the card, the voucher's undo).
+   */
+  bookedAs?: { amountType: number; name: string };
+  /** The staff keep the order's performance and commission (业绩提成 不退回). */
+  keepsShares?: boolean;
   /** Who refunded: the roster's employee (null when nobody it knows). */
   employeeId: number | null;
 }
+
+/** How a refund goes back, as the refund request chose it. */
+export interface RefundTerms {
+  way?: string;
+  bookedAs?: Refund['bookedAs'];
+  keepsShares?: boolean;
+}
+
+/** The channels a refund may be booked by, with the name the bills list it under. */
+export const BOOK_KEEPING_METHODS: ReadonlyMap<number, string> = new Map([
+  [1, '现金'],
+  [13, '微信记账'],
+  [12, '支付宝记账'],
+  [2, '银行卡记账'],
+]);
 
 /** What the order detail shows beyond the money: where it came from and what happened to it after the sale. */
 export interface OrderFacts {
@@ -356,6 +378,19 @@ export interface OrderFacts {
   customerCount: number;
   /** Times the order takes off member cards (a bill's card deductions), taken once it is paid in full. */
   cardTimes: CardTimesUse[];
+  /** When the first platform voucher use that paid it was verified; none when no verified use paid it. */
+  verifyTime?: number;
+  /** The edits made after the sale, by the order list's codes: 12 its performance, 30 its handwritten number. */
+  operationTypes?: number[];
+}
+
+/** The order list's codes of the edits made after the sale (its 订单操作 filter). */
+export const OperationType = { performance: 12, handwritingNo: 30 } as const;
+
+/** Marks an edit after the sale by its order-list code, once. */
+export function noteOperationType(order: Order, code: number): void {
+  const codes = order.facts.operationTypes ?? [];
+  if (!codes.includes(code)) order.facts.operationTypes = [...codes, code];
 }
 
 export interface OrderLog {

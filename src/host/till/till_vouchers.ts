@@ -153,8 +153,11 @@ function detailLine(v: VoucherSeed & { usesLeft: number }): Json {
   };
 }
 
-/** What the vouchers read of the till: an order's number as the lists show it, and who operates the till. */
-export type VoucherTill = Pick<SampleTill, 'order' | 'operatorName'>;
+/**
+ * What the vouchers read of the till: an order's number as the lists show it and who operates the till; and
+ * what they tell it: when the uses that paid an order were verified.
+ */
+export type VoucherTill = Pick<SampleTill, 'order' | 'operatorName' | 'noteVerified'>;
 
 export class TillVouchers {
   /** The till the uses are paid into, set by the shop; without one an order shows by its id and nobody operates. */
@@ -430,7 +433,11 @@ export class TillVouchers {
   }
 
   relate(detailIds: readonly number[], orderId: number): void {
-    for (const id of detailIds) this.related.set(id, orderId);
+    for (const id of detailIds) {
+      this.related.set(id, orderId);
+      const record = this.detail(id)?.record;
+      if (record) this.till?.noteVerified(orderId, record.verifyTime);
+    }
   }
 
   /** Undone uses by their detail id: when and why. */
@@ -694,6 +701,8 @@ export class MallCoupons {
       },
     });
     c.orderId = order.orderId;
+    // Verifying the coupon is what settled the order.
+    this.till.noteVerified(order.orderId, order.payTime ?? order.createTime);
     return { orderId: order.orderId };
   }
 }

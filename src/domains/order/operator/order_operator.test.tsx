@@ -127,6 +127,23 @@ describe('the order operations', () => {
     expect(m.events).toEqual(['PayStateChangedEvent', 'OrderDetailRefreshEvent']);
   });
 
+  it('leaves a later operation free while the revoke result waits under a page opened over it', async () => {
+    m.replies.set('Ordercancelv2Bin', [{ code: 200, msg: '撤销成功' }]);
+    m.answer.set('确定撤销订单吗?', (props) => props.confirmCallback?.());
+    let shown = false;
+    // Never confirmed: another page came over it.
+    m.answer.set('撤销结果', () => {
+      shown = true;
+    });
+    void cancel(8, 1, null, null);
+    await vi.waitFor(() => expect(shown).toBe(true));
+    m.replies.set('OrderRefundCheck', [
+      OrderRefundCheckResponseVO.fromJson({ code: 200, data: { code: 200, displayBackTrackRefund: true } }),
+    ]);
+    await expect(refund({ ...refundOptions, orderId: 9 })).resolves.toBe(true);
+    expect(m.pushed).toBe(1);
+  });
+
   it('settles a revoke lost on the way by reading the order again', async () => {
     m.replies.set('OrderReceiptReverse', [new Error('timed out')]);
     m.replies.set('OrderDetailQuery', [{ code: 200, data: { status: 3 } }]);

@@ -3,8 +3,9 @@
 import { type ReactNode, useState } from 'react';
 import { checkAndVerifyPassword, openAfterPassword } from '#domains/common_page/operation_password_check';
 import { ActionResultType, PayManager, PayResultUtils, type ScanPayListener } from '#domains/pay';
-import { Dialog } from '#kit/control_kit/dialog';
+import { Dialog, type DialogProps } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
+import { useSystemBack } from '#kit/hooks/system_back';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl, pushView } from '#services/ports/navigation';
@@ -31,7 +32,7 @@ const log = (message: string) =>
     category: BusinessCategorys.network,
   });
 
-/** One money operation at a time: a second tap while one runs (dialogs included) starts nothing. */
+/** One money operation at a time: a second tap while one runs (its dialogs and request) starts nothing. */
 let running = false;
 async function once<T>(idle: T, run: () => Promise<T>): Promise<T> {
   if (running) return idle;
@@ -108,11 +109,17 @@ function askRemark(title: string, tip: string): Promise<string | null> {
   ).closed;
 }
 
+/** A dialog that the system back does not close: it is left only through its own buttons. */
+function HeldDialog(props: DialogProps): ReactNode {
+  useSystemBack(() => undefined);
+  return <Dialog {...props} />;
+}
+
 /** A one-button result dialog; answers what "确认" resolves to. */
 function attention<T>(title: string, message: string, onConfirm: () => T): Promise<T | null> {
   return showDialog<T>(
     (handle) => (
-      <Dialog
+      <HeldDialog
         title={title}
         content={message}
         confirmLabel="确认"
@@ -157,20 +164,22 @@ async function sendRevoke(
 }
 
 /** Revokes the order: password, remark, then the store, mall or voucher revoke; true after a success. */
-export function cancel(
+export async function cancel(
   orderId: number,
   orderSource: number,
   dealid: number | null,
   grouponcode: string | null,
 ): Promise<boolean | null> {
-  return once<boolean | null>(false, async () => {
+  // The operation ends with the answer: its result dialog holds nothing, so a page opened over it leaves
+  // later operations free.
+  const answer = await once<(CancelAnswer & { success: string }) | null>(null, async () => {
     const password = await checkAndVerifyPassword();
-    if (password === null) return false;
+    if (password === null) return null;
     const remark =
       orderSource === 3
         ? await askRemark('确定撤销订单?', '撤销后顾客将收到新的券码，可以再次到店验券，确认撤销?')
         : await askRemark('确定撤销订单吗?', '撤销成功后，订单的收款金额、业绩提成将按照订单的收款时间退回');
-    if (remark === null) return false;
+    if (remark === null) return null;
     if ((dealid ?? 0) > 0 || orderSource === 5) {
       // The voucher revoke carries no password: the platform's voucher is what goes back.
       const answer = await sendRevoke(
@@ -185,7 +194,7 @@ export function cancel(
           }),
         'Grouponcancelv2Bin fail, ',
       );
-      return showCancelResult(answer.code, answer.msg, '撤销成功，已撤销订单可去电脑端订单管理中查看');
+      return { ...answer, success: '撤销成功，已撤销订单可去电脑端订单管理中查看' };
     }
     if (orderSource === 3) {
       const answer = await sendRevoke(
@@ -193,15 +202,17 @@ export function cancel(
         async () => sendOrderMallorderReverse({ orderId, cancelReason: remark }),
         '',
       );
-      return showCancelResult(answer.code, answer.msg, '撤销成功');
+      return { ...answer, success: '撤销成功' };
     }
     const answer = await sendRevoke(
       orderId,
       async () => sendOrdercancelv2Bin({ cancelRemark: remark, orderid: orderId, password }),
       'Ordercancelv2Bin fail, ',
     );
-    return showCancelResult(answer.code, answer.msg, '撤销成功，已撤销订单可去电脑端订单管理中查看');
+    return { ...answer, success: '撤销成功，已撤销订单可去电脑端订单管理中查看' };
   });
+  if (answer === null) return false;
+  return showCancelResult(answer.code, answer.msg, answer.success);
 }
 
 export interface RefundOptions {
