@@ -14,11 +14,13 @@ import {
   screenshots,
   settled,
 } from './harness';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const SLOW = testMs;
 const SHOTS = process.env.EMPLOYEE_SHOTS;
 const TOKEN = 'walk-attendance-token-0001';
+const CLOCK_IN = '/gateway/vqsaas/app/employee/attendance/clockin';
 /** The sample shop's point. */
 const SHOP = { latitude: 31.2304, longitude: 121.4737 };
 
@@ -115,6 +117,28 @@ describe('attendance on the sample shop', () => {
       await expect.poll(() => card.textContent(), POLL).toMatch(/上班打卡时间：\d\d:\d\d/);
       await expect(card.textContent()).resolves.not.toContain('当日无打卡记录');
       await shot(page, 'attendance_records');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'a clock whose answer is lost after the shop recorded it is unconfirmed, and the day shows it done',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await atTheShop(context);
+      await page.goto(app.link('attendance_checkin'));
+      const checkIn = current(page);
+      await checkIn.getByText('您已进入打卡范围').waitFor(POLL);
+      await planFault(page, CLOCK_IN, { kind: 'lost', afterActing: true });
+      await checkIn.getByRole('button', { name: '上班打卡' }).click();
+      await page.getByText('操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      const onDuty = checkIn.getByRole('region', { name: '上班打卡' });
+      await expect.poll(() => onDuty.textContent(), POLL).toMatch(/打卡时间 \d\d:\d\d/);
+      // Nothing left to tap twice: the day read again offers the off-duty clock only.
+      await expect(onDuty.getByRole('button').count()).resolves.toBe(0);
+      expect(await actedOn(page, CLOCK_IN)).toEqual([true]);
       await context.close();
     },
     SLOW,

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
 import { connectApp, current, POLL, screenshots } from './harness';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 const SLOW = testMs;
 const SHOTS = process.env.EMPLOYEE_SHOTS;
+const ADD = '/gateway/vqsaas/employee/app/add';
 
 const shot = screenshots(SHOTS);
 
@@ -142,6 +144,43 @@ describe('employees on the sample shop', () => {
       await row.getByRole('button', { name: '编辑' }).click();
       const third = current(page);
       await third.getByRole('button', { name: '订单：王强，赵敏' }).waitFor(POLL);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'a create whose answer is lost after the shop made it is unconfirmed: the list read again shows it, once',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(app.link('employee_info'));
+      await current(page).getByRole('button', { name: '员工信息' }).click();
+      const list = current(page);
+      await list.getByRole('article', { name: '李娜' }).waitFor(POLL);
+      await list.getByRole('button', { name: '创建员工' }).click();
+      const edit = current(page);
+      await edit.getByRole('heading', { name: '创建员工' }).waitFor(POLL);
+      await edit.getByRole('textbox', { name: '员工姓名' }).fill('测试员甲');
+      await edit.getByRole('textbox', { name: '员工工号' }).fill('71');
+      await edit.getByRole('button', { name: /员工角色/ }).click();
+      await page.getByRole('button', { name: '技师', exact: true }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await edit.getByRole('button', { name: /员工分组/ }).click();
+      const groups = current(page);
+      await groups.getByRole('button', { name: '足疗组' }).click();
+      await groups.getByRole('button', { name: '保存' }).click();
+      await expect
+        .poll(() => edit.getByRole('button', { name: /员工分组/ }).textContent(), POLL)
+        .toContain('足疗组');
+      await planFault(page, ADD, { kind: 'lost', afterActing: true });
+      await edit.getByRole('button', { name: '完成' }).click();
+      await page.getByText('操作结果未确认，请以刷新后的状态为准').first().waitFor(POLL);
+      // The form gave way to the list, read again: the employee the shop made is there.
+      await list.getByRole('heading', { name: '员工信息' }).waitFor(POLL);
+      await list.getByRole('searchbox').fill('测试员甲');
+      await expect.poll(() => list.getByRole('article', { name: '测试员甲' }).count(), POLL).toBe(1);
+      expect(await actedOn(page, ADD)).toEqual([true]);
       await context.close();
     },
     SLOW,

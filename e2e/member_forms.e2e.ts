@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
 import { connectApp, current, POLL } from './harness';
 import { openKitDemo } from './kit_demo';
+import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
 
 const SLOW = testMs;
+const ADD = '/rest/saas/client/add';
 
 async function phonePage() {
   const opened = await app.newPage();
@@ -14,6 +16,30 @@ async function phonePage() {
 }
 
 describe('the member forms on the sample member book', () => {
+  it(
+    'an add whose answer is lost after the shop added the member is unconfirmed, and the member opens',
+    async () => {
+      const { context, page } = await phonePage();
+      await page.goto(app.link('addmember'));
+      const form = page.locator('[data-route-current="true"][data-route-name="addmember"]');
+      await form.getByLabel('姓名').fill('故障甲');
+      await form.getByLabel('电话').fill('13911112222');
+      await form.getByRole('button', { name: /顾客来源/ }).click();
+      await page.getByRole('listbox', { name: '二级渠道' }).getByRole('option', { name: '美团' }).click();
+      await page.getByRole('button', { name: '确认' }).click();
+      await form.getByText('线上-美团').waitFor(POLL);
+      await planFault(page, ADD, { kind: 'lost', afterActing: true });
+      await form.getByRole('button', { name: '确定' }).click();
+      await page.getByText('操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      // The phone looked up finds the member the shop did add: the page goes on as after its save.
+      const home = page.locator('[data-route-current="true"][data-route-name="memberhome"]');
+      await home.getByTestId('member-home-header').getByText('故障甲').waitFor(POLL);
+      expect(await actedOn(page, ADD)).toEqual([true]);
+      await context.close();
+    },
+    SLOW,
+  );
+
   it(
     'adds a member from the member tab: the list counts it and the search finds it',
     async () => {

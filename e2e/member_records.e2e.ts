@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { testMs, waitMs } from './bounds';
 import { connectApp, current, POLL } from './harness';
 import { openKitDemo } from './kit_demo';
-import { actedOn, planFault } from './shop_faults';
+import { actedOn, BOUND_MS, planFault } from './shop_faults';
 
 const app = connectApp();
 const SLOW = testMs;
@@ -14,6 +15,7 @@ const onRoute = (page: Page, name: string) =>
   page.locator(`[data-route-current="true"][data-route-name="${name}"]`);
 const toast = (page: Page) => page.getByTestId('kit-toast');
 const DELETE_VISIT = '/rest/saas/client/return/visit/delete.bin';
+const SAVE_VISIT = '/rest/saas/client/return/visit/create.binv2';
 
 /** A screenshot once the page transitions have ended. */
 async function shot(page: Page, name: string) {
@@ -108,6 +110,33 @@ describe('the member follow-up records on the sample shop', () => {
       await expect.poll(() => toast(page).textContent(), POLL).toBe('删除成功');
       await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(0);
       expect(await actedOn(page, DELETE_VISIT)).toEqual([true]);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'a back during a slow return-visit save is held; the success closes the form alone',
+    async () => {
+      const { context, page } = await openTab('回访记录');
+      const tab = current(page).getByRole('list', { name: '回访记录' });
+      await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(1);
+      const under = await routeStack(page);
+      await current(page).getByRole('button', { name: '新增回访记录' }).click();
+      const edit = onRoute(page, 'editfeedbacklog');
+      await edit.getByLabel('回访备注').fill('慢回访');
+      await planFault(page, SAVE_VISIT, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
+      await watchTops(page, '保存中');
+      await edit.getByRole('button', { name: '保存' }).click();
+      await page.getByText('保存中').waitFor(POLL);
+      await pressBack(page);
+      await expect.poll(() => toast(page).textContent(), POLL).toBe('保存成功');
+      await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(2);
+      // A taken back would have closed the form under the popup, and the success then popped the page below it.
+      expect(await topsWhileBusy(page)).toEqual(['editfeedbacklog']);
+      await expect.poll(() => routeStack(page), POLL).toEqual(under);
+      expect(await hostCloses(page)).toBe(0);
+      expect(await actedOn(page, SAVE_VISIT)).toEqual([true]);
       await context.close();
     },
     SLOW,

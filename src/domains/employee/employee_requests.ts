@@ -87,8 +87,14 @@ export const loadEmployeeShown = (id: number) => shown(EmployeeLoad, { id, isUpg
 export const loadBriefList = () => shown(EmployeeBriefList, {});
 export const loadModuleConfig = () => shown(EmployeeDatapermissionConfigGet, {});
 export const loadOrgRoles = () => shown(RoleGetByOrg, {});
-export const addEmployee = (params: Record<string, unknown>) => bounded(EmployeeAdd, { params }, null);
-export const updateEmployee = (params: Record<string, unknown>) => bounded(EmployeeUpdate, { params }, null);
+/** One request that rejects on failure (the row's "none on failure" aside), its answer read as the row reads it. */
+function failing<E extends AnyEndpoint>(row: E, fields: FieldsOf<E>): Promise<ResultOf<E>> {
+  return (send as (r: E, f: FieldsOf<E>) => Promise<ResultOf<E>>)({ ...row, failure: null }, fields);
+}
+
+/** The form's saves; they reject on failure, so that a save without the shop's answer can be told apart. */
+export const addEmployee = (params: Record<string, unknown>) => failing(EmployeeAdd, { params });
+export const updateEmployee = (params: Record<string, unknown>) => failing(EmployeeUpdate, { params });
 /** The shop's groups; fails as `shown` does. */
 export const loadGroups = () => shown(EmployeeGroupList, {});
 export const addGroup = (groupName: string, orderNo: number) =>

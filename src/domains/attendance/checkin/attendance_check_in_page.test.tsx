@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { AttendanceCheckInPage } from './attendance_check_in_page';
@@ -111,6 +112,31 @@ describe('the check-in page', () => {
     expect(toast).not.toHaveBeenCalledWith('打卡成功');
     expect(env.requests.sentTo(`${BASE}/load`).length).toBe(loads);
   });
+
+  it.each([
+    ['lost', new HostError('network_error', '网络连接失败，请检查网络')],
+    ['unreadable', new HostError('bad_json', '服务器返回的数据有误')],
+  ])(
+    'a clock whose answer is %s is unconfirmed: the day read again shows it was recorded',
+    async (_n, lost) => {
+      // The shop recorded the clock; only its answer went missing.
+      env.requests.answer(`${BASE}/clockin`, lost);
+      env.requests.answer(`${BASE}/load`, () => ({
+        code: 200,
+        data: { ...DAY, workBeginTime: clockIns().length > 0 ? '08:58' : '', workEndTime: '' },
+      }));
+      await open();
+      const on = screen.getByRole('region', { name: '上班打卡' });
+      fireEvent.click(within(on).getByRole('button', { name: '上班打卡' }));
+      await settle();
+      await settle();
+      expect(toast).toHaveBeenCalledWith('操作结果未确认，请以刷新后的状态为准');
+      expect(toast).not.toHaveBeenCalledWith('打卡失败，请重试');
+      expect(within(on).getByText('打卡时间 08:58')).toBeTruthy();
+      expect(within(on).queryByRole('button', { name: '上班打卡' })).toBeNull();
+      expect(clockIns()).toHaveLength(1);
+    },
+  );
 
   it('a refused permission disables the clock; relocating ends in the permission prompt', async () => {
     await open(location('denied'));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showPermissionDialog } from '#kit/common_widgets/permission';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
-import { failedViewText } from '#kit/hooks/page_requests';
+import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl, replaceView } from '#services/ports/navigation';
@@ -179,13 +179,21 @@ export function AttendanceCheckInPage({ location = bridgeLocation }: { location?
     const at = positionRef.current;
     setClocking(true);
     let reply: Awaited<ReturnType<typeof clockInByLocation>> | null = null;
+    let unanswered = false;
     try {
       if (at !== null) reply = await clockInByLocation(type === 'on' ? 1 : 2, at, isLeaveEarly);
-    } catch {
+    } catch (error) {
       reply = null;
+      unanswered = isUnansweredRequest(error);
     }
     if (!open.current) return;
     setClocking(false);
+    if (unanswered) {
+      // The shop may have recorded the clock: the day read again shows whether it did.
+      void Toast.toast(UNCONFIRMED_TEXT);
+      void reload();
+      return;
+    }
     if (reply === null) {
       void Toast.toast('打卡失败，请重试');
       return;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { setSessionSnapshot } from '#bridges/plugin_container/session_snapshot';
 import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText } from '#kit/hooks/page_requests';
@@ -158,6 +158,33 @@ describe('the employee edit container', () => {
     expect(script.sentTo(ADD)).toHaveLength(1);
     expect(toasts).toEqual(['该手机号已被其他员工使用']);
     expect(states.at(-1)).toMatchObject({ kind: 'normal', isSubmitting: false });
+  });
+
+  it.each([
+    ['a create whose answer is lost', null, ADD, new HostError('network_error', '网络连接失败，请检查网络')],
+    ['an update answered unreadably', 8, UPDATE, new HostError('bad_json', '服务器返回的数据有误')],
+  ])('%s is unconfirmed and ends the form, and a second tap sends nothing', async (_, id, path, reply) => {
+    script.answer(LOAD, {
+      code: 200,
+      data: { employeeId: 8, employeeName: '王强', group: '一组', groupId: 1, roleDTOS: [{ roleId: 31 }] },
+    });
+    script.answer(path, reply);
+    const bloc = new EmployeeInfoDetailEditBloc(id, id !== null);
+    const states = await run(bloc, { kind: 'init' }, ...(id === null ? fill : []), { kind: 'submit' });
+    expect(states.at(-1)).toEqual({ kind: 'unconfirmed' });
+    expect(toasts).toEqual(['操作结果未确认，请以刷新后的状态为准']);
+    bloc.add({ kind: 'submit' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(script.sentTo(path)).toHaveLength(1);
+  });
+
+  it("a failure the shop's channel gives a code keeps the form with the plain failure", async () => {
+    script.answer(ADD, new HostError('500', '服务器开小差了'));
+    const states = await run(new EmployeeInfoDetailEditBloc(null, false), { kind: 'init' }, ...fill, {
+      kind: 'submit',
+    });
+    expect(states.at(-1)).toMatchObject({ kind: 'normal', isSubmitting: false });
+    expect(toasts).toEqual(['请求出错了']);
   });
 
   it('an update answered 200 with data false is a failure', async () => {

@@ -3,6 +3,7 @@
 // create or update in flight (`isSubmitting`). Events are handled strictly in arrival order.
 import { BehaviorSubject, concatMap, from, Subject, type Subscription } from 'rxjs';
 import { Toast } from '#kit/control_kit/overlay';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { commonHost } from '#services/host_channels';
 import { BasicInfo } from '#services/user/basic_info';
 import { ValueUtils } from '#values/value_parse';
@@ -50,6 +51,8 @@ export type EmployeeInfoDetailEditState =
       readonly isSubmitting: boolean;
     }
   | { readonly kind: 'success' }
+  /** The save had no answer from the shop: the form closes and the list shows whether it was made. */
+  | { readonly kind: 'unconfirmed' }
   /** `error`: what failed (the page shows its word), null when the employee answer held none. */
   | { readonly kind: 'fail'; readonly error: unknown };
 
@@ -84,8 +87,9 @@ export class EmployeeInfoDetailEditBloc {
 
   add(event: EmployeeInfoDetailEditEvent): void {
     if (event.kind === 'submit') {
-      // One save at a time, and none after the employee was saved: a second tap sends nothing.
-      if (this.submitting || this.states.value.kind === 'success') return;
+      // One save at a time, and none after the employee was saved (or may have been): a second tap sends nothing.
+      const kind = this.states.value.kind;
+      if (this.submitting || kind === 'success' || kind === 'unconfirmed') return;
       this.submitting = true;
     }
     this.events.next(event);
@@ -205,7 +209,18 @@ export class EmployeeInfoDetailEditBloc {
     }
     yield this.normal(ALL_POINTS, true);
     const params = Object.fromEntries(employeeSaveParams(vm, BasicInfo._shared.shopId, this.isEdit));
-    const answer = this.isEdit ? await updateEmployee(params) : await addEmployee(params);
+    let answer: Awaited<ReturnType<typeof addEmployee | typeof updateEmployee>> | null;
+    try {
+      answer = this.isEdit ? await updateEmployee(params) : await addEmployee(params);
+    } catch (error) {
+      if (isUnansweredRequest(error)) {
+        // The shop may have saved it: a second save could add the employee twice, so the list read again shows.
+        void Toast.toast(UNCONFIRMED_TEXT);
+        yield { kind: 'unconfirmed' };
+        return;
+      }
+      answer = null;
+    }
     const done =
       answer !== null && answer.code === 200 && (this.isEdit ? answer.data === true : answer.data !== null);
     if (done) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { setSessionSnapshot } from '#bridges/plugin_container/session_snapshot';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { dispatchSystemBack } from '#kit/hooks/system_back';
@@ -57,5 +57,18 @@ describe('the employee edit page', () => {
     act(() => answer({ code: 200, msg: '成功', data: true }));
     await waitFor(() => expect(pops).toEqual([{ result: { shouldRefresh: true } }]));
     expect(shellPop).not.toHaveBeenCalled();
+  });
+
+  it('a save without the shop’s answer closes asking the list to refresh, which shows whether it was made', async () => {
+    script.answer(UPDATE, new HostError('network_error', '网络连接失败，请检查网络'));
+    render(
+      <>
+        <EmployeeInfoDetailEditPage employeeId="8" />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '完成' }));
+    await waitFor(() => expect(pops).toEqual([{ result: { shouldRefresh: true } }]));
+    expect(Toast.toast).toHaveBeenCalledWith('操作结果未确认，请以刷新后的状态为准');
   });
 });

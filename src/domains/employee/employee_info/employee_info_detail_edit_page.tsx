@@ -160,7 +160,10 @@ function Form({
   );
 }
 
-/** Creates an employee (no id) or edits one; closes with {"shouldRefresh": true} once saved. */
+/**
+ * Creates an employee (no id) or edits one; closes with {"shouldRefresh": true} once saved, or once a save had
+ * no answer from the shop (the list read again shows whether it was made).
+ */
 export function EmployeeInfoDetailEditPage({ employeeId }: { employeeId: string | null }) {
   const [setup] = useState(() => {
     const id = ValueUtils.tryParseInt(employeeId);
@@ -179,7 +182,7 @@ export function EmployeeInfoDetailEditPage({ employeeId }: { employeeId: string 
   useEffect(() => {
     let closed = false;
     const subscription = bloc.states.subscribe((next) => {
-      if (next.kind === 'success') {
+      if (next.kind === 'success' || next.kind === 'unconfirmed') {
         if (!closed) {
           closed = true;
           pop({ result: { shouldRefresh: true } });

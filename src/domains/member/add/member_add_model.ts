@@ -2,7 +2,7 @@
 
 import type { AddClientResponseVO } from '#models/client/app_update_client_vo';
 import { encodeJson } from '#services/json_read';
-import { sendClientAdd, sendClientPotentialUpgrade } from '../member_requests';
+import { sendClientAdd, sendClientList, sendClientPotentialUpgrade } from '../member_requests';
 
 /** One mutable record every row of the add-member form writes. */
 export class MemberAddModel {
@@ -73,3 +73,14 @@ export const MemberAddRepo = {
     return sendClientAdd({ data: payloadText(model.toJson()) });
   },
 };
+
+/** The member holding `mobile`; null when there is none or the list cannot be read. */
+export async function memberOfPhone(mobile: string): Promise<number | null> {
+  try {
+    const found = await sendClientList({ mobilephone: mobile });
+    const id = found.code === 200 ? found.data?.[0]?.clientId : null;
+    return id != null && id > 0 ? id : null;
+  } catch {
+    return null;
+  }
+}

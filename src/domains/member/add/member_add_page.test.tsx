@@ -233,6 +233,57 @@ describe('saving', () => {
     expect(popped).toHaveBeenCalledTimes(1);
   });
 
+  const LOST = new ToluPlatformException(0, '网络连接失败，请检查网络');
+  const paths = () =>
+    send.mock.calls.map((c: [{ path: string }]) => c[0].path.replace('/rest/saas/client/', ''));
+  it.each([
+    [
+      'the phone found: it was added, and the page goes on as after its save',
+      ClientListVO.fromJson({ code: 200, data: [{ clientId: 61 }] }),
+      1,
+      ['add', 'list'],
+    ],
+    [
+      'the phone not found: the page stays',
+      ClientListVO.fromJson({ code: 200, data: [] }),
+      0,
+      ['add', 'list'],
+    ],
+    ['the list unread as well: the page stays', LOST, 0, ['add', 'list']],
+  ])('an add without an answer is unconfirmed and looks the phone up; %s', async (_, list, pops, sent) => {
+    send.mockRejectedValueOnce(LOST);
+    if (list instanceof Error) send.mockRejectedValueOnce(list);
+    else send.mockResolvedValueOnce(list);
+    await open();
+    typeInto('姓名', '李四');
+    typeInto('电话', '13900000000');
+    await pickSource(12, '美团');
+    await press(saveButton());
+    expect(toasts).toEqual(['操作结果未确认，请以刷新后的状态为准']);
+    expect(paths()).toEqual(sent);
+    expect(send.mock.calls[1][1]).toEqual({ mobilephone: '13900000000' });
+    expect(popped).toHaveBeenCalledTimes(pops);
+  });
+
+  it('after an unconfirmed add the next try asks the list first, so a member added meanwhile is not refused', async () => {
+    send
+      .mockRejectedValueOnce(LOST)
+      .mockRejectedValueOnce(LOST)
+      .mockResolvedValueOnce(ClientListVO.fromJson({ code: 200, data: [{ clientId: 61 }] }));
+    await open();
+    typeInto('姓名', '李四');
+    typeInto('电话', '13900000000');
+    await pickSource(12, '美团');
+    await press(saveButton());
+    await press(saveButton());
+    expect(send.mock.calls.map((c: [{ path: string }]) => c[0].path)).toEqual([
+      '/rest/saas/client/add',
+      '/rest/saas/client/list',
+      '/rest/saas/client/list',
+    ]);
+    expect(popped).toHaveBeenCalledTimes(1);
+  });
+
   it("an upgrade with the client's phone shows it read-only and sends no phone", async () => {
     send.mockResolvedValue(AddClientResponseVO.fromJson({ code: 200, clientId: 7 }));
     await open({ clientId: 7, mobile: '13900000000', name: '李四' });

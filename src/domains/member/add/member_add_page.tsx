@@ -8,7 +8,7 @@ import { showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog'
 import { FormScope, FormValidation } from '#kit/common_widgets/form_item';
 import { BlocProvider, FormItemSubmitTwoBtn } from '#kit/common_widgets/form_item_bloc';
 import { Toast } from '#kit/control_kit/overlay';
-import { isTimedOut, useSubmit } from '#kit/hooks/page_requests';
+import { isUnansweredRequest, UNCONFIRMED_TEXT, useSubmit } from '#kit/hooks/page_requests';
 import type { AddClientResponseVO } from '#models/client/app_update_client_vo';
 import { ClientDTO } from '#models/client/client_dto';
 import { InterestVersion } from '#services/interest_version/interest_version';
@@ -21,7 +21,7 @@ import { routeString } from '#values/route_params';
 import { sendClientList, sendReceiptSyncmemberinfo } from '../member_requests';
 import { announceMemberChanged } from '../parts/member_changes';
 import { createMemberAddBlocs } from './member_add_blocs';
-import { MemberAddModel, MemberAddRepo, splitRoutePhone } from './member_add_model';
+import { MemberAddModel, MemberAddRepo, memberOfPhone, splitRoutePhone } from './member_add_model';
 import styles from './member_add_page.module.css';
 import {
   firstFormError,
@@ -152,6 +152,14 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
     const dialog = TevProgressDialog.create('保存中');
     dialog.show();
     const outcome = await adder.submit();
+    if (outcome.status === 'failed' && isUnansweredRequest(outcome.error)) {
+      // The shop may have added the member: the phone looked up (still under the dialog) shows whether it did.
+      unsure.current = true;
+      const found = clientId < 1 ? await memberOfPhone(model.mobilePhone ?? '') : null;
+      dialog.dismiss();
+      void Toast.toast(UNCONFIRMED_TEXT);
+      return found === null ? null : added(found);
+    }
     dialog.dismiss();
     if (outcome.status === 'busy') return null;
     if (outcome.status === 'refused') {
@@ -159,11 +167,10 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
       return null;
     }
     if (outcome.status === 'failed') {
-      unsure.current = isTimedOut(outcome.error) || !(outcome.error instanceof ToluPlatformException);
+      unsure.current = !(outcome.error instanceof ToluPlatformException);
       void Toast.toast(addFailedText(outcome.error));
       return null;
     }
-    unsure.current = false;
     const id = outcome.value.clientId;
     if (id == null || id <= 0) {
       // Saved, the server says, yet no member to go on with: the page stays, and a second save looks the
@@ -171,6 +178,11 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
       unsure.current = true;
       return null;
     }
+    return added(id);
+  };
+
+  const added = (id: number): number => {
+    unsure.current = false;
     void RHP.publish('tev:userAdded').catch(() => null);
     announceMemberChanged(id);
     return id;

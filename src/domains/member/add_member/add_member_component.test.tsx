@@ -184,6 +184,28 @@ describe('the add-member component', () => {
     expect(field('姓名').value).toBe('李四');
   });
 
+  it.each([
+    ['found: it was added, and the card activation opens for it', [{ clientId: 77, clientName: '李四' }], 1],
+    ['not found: the form stays, and the next confirm asks the list before adding', [], 0],
+  ])('an add whose answer is lost is unconfirmed and looks the phone up; %s', async (_n, data, opens) => {
+    env.requests.answer(ADD, new HostError('network_error', '网络连接失败，请检查网络'));
+    env.requests.answer(LIST, { code: 200, data });
+    const store = await fill(await mount());
+    await confirm(store);
+    expect(toasts).toEqual(['操作结果未确认，请以刷新后的状态为准']);
+    expect(env.requests.sentTo(LIST).map((r) => r.param?.mobilephone)).toEqual(['13900000000']);
+    expect(opened).toHaveLength(opens);
+    if (opens > 0) expect(opened[0]).toContain('clientid=77');
+    else {
+      expect(store.state.showProgressDialog).toBe(false);
+      env.requests.answer(ADD, { code: 200, msg: '成功', clientId: 78 });
+      await confirm(store);
+      expect(env.requests.sentTo(LIST)).toHaveLength(2);
+      expect(env.requests.sentTo(ADD)).toHaveLength(2);
+      expect(opened[0]).toContain('clientid=78');
+    }
+  });
+
   it('after an add without an answer, looks the phone up before adding again', async () => {
     const timeout = requestSettings.timeoutMs;
     requestSettings.timeoutMs = 30;

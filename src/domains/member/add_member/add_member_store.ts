@@ -2,11 +2,11 @@
 // the store the host creates with the order being paid and its amount.
 import { ToluPlatformException } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
-import { isTimedOut } from '#kit/hooks/page_requests';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { asEffect, asReducer, QVAction, Store } from '#kit/page_framework';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
-import { MemberAddModel, MemberAddRepo } from '../add/member_add_model';
+import { MemberAddModel, MemberAddRepo, memberOfPhone } from '../add/member_add_model';
 import { sendClientList } from '../member_requests';
 import { announceMemberChanged } from '../parts/member_changes';
 import { AddMemberState } from './add_member_state';
@@ -214,7 +214,15 @@ export class AddMemberStore extends Store<AddMemberState> {
       if (id == null || id <= 0) return AddMemberActionCreator.addMemberFailed('新增失败');
       return this.added(id);
     } catch (error) {
-      this.unsure = isTimedOut(error) || !(error instanceof ToluPlatformException);
+      if (isUnansweredRequest(error)) {
+        // The shop may have added the member: the phone looked up shows whether it did.
+        this.unsure = true;
+        const found = await memberOfPhone(state.mobile ?? '');
+        if (found === null) return AddMemberActionCreator.addMemberFailed(UNCONFIRMED_TEXT);
+        void Toast.toast(UNCONFIRMED_TEXT);
+        return this.added(found);
+      }
+      this.unsure = !(error instanceof ToluPlatformException);
       return AddMemberActionCreator.addMemberFailed(failedText(error));
     } finally {
       this.inFlight = false;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { type ProgressDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/toast';
 import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -85,9 +86,11 @@ function VisitForm({ title, first }: { title: string; first: VisitDraft }) {
   // The page's own copy: nothing reaches the opener until a save.
   const [draft, setDraft] = useState(first);
   const live = useRef(true);
+  const progress = useRef<ProgressDialog | null>(null);
   useEffect(
     () => () => {
       live.current = false;
+      progress.current?.dismiss();
     },
     [],
   );
@@ -119,14 +122,20 @@ function VisitForm({ title, first }: { title: string; first: VisitDraft }) {
   );
 
   const save = async () => {
-    if (problem !== null) return;
+    if (problem !== null || saver.busy) return;
+    // The dialog takes the system back while the save is in flight: the close below must find this form on top.
+    const dialog = TevProgressDialog.show('保存中');
+    progress.current = dialog;
     const outcome = await saver.submit();
+    dialog.dismiss();
     switch (outcome.status) {
       case 'busy':
         return;
       case 'done':
-        if (outcome.value.status === 'done') pop(outcome.value.withTask ? { result: true } : undefined);
-        else void Toast.toast('任务进度更新失败，请重试');
+        // A form already gone (closed by its host) pops nothing: the page on top now is not its own.
+        if (outcome.value.status === 'done' && live.current)
+          pop(outcome.value.withTask ? { result: true } : undefined);
+        else if (outcome.value.status !== 'done') void Toast.toast('任务进度更新失败，请重试');
         return;
       case 'refused':
         void Toast.toast(outcome.error.msg ?? '保存失败');

@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HostError } from '#bridges/channel';
 import { OverlayLayer } from '#kit/control_kit/overlay';
+import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
@@ -120,6 +121,37 @@ describe('the return-visit edit page', () => {
     render(<FeedbackLogEdit clientId={120001} />);
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+  });
+});
+
+describe('a new return visit saved slowly', () => {
+  it.each([
+    ['the form still open: the back waits, then the form alone closes', false, [undefined]],
+    ['the form closed by its host meanwhile: nothing else is popped', true, []],
+  ])('%s', async (_, closedMeanwhile, popped) => {
+    const closed: unknown[] = [];
+    setNavigation({ ...nowhereNavigation, pop: (options) => closed.push(options?.result) });
+    env.host.session = { shopId: 10001, shopName: '示例门店', roleInfo: { employeeID: 20001 } };
+    let answer: (reply: unknown) => void = () => undefined;
+    env.requests.answer(SAVE, () => new Promise((resolve) => (answer = resolve)));
+    try {
+      render(<OverlayLayer />);
+      const view = render(<FeedbackLogEdit clientId={120001} />);
+      await userEvent.click(await screen.findByRole('button', { name: '保存' }));
+      await waitFor(() => expect(env.requests.sentTo(SAVE)).toHaveLength(1));
+      const shellBack = vi.fn();
+      act(() => dispatchSystemBack(shellBack));
+      expect(shellBack).not.toHaveBeenCalled();
+      if (closedMeanwhile) view.unmount();
+      await act(async () => answer({ returnVistitId: 82010 }));
+      await waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe('保存成功'));
+      expect(closed).toEqual(popped);
+      // Once answered, the back is the page's again.
+      act(() => dispatchSystemBack(shellBack));
+      expect(shellBack).toHaveBeenCalledTimes(1);
+    } finally {
+      setNavigation(null);
+    }
   });
 });
 
