@@ -132,6 +132,42 @@ describe('foot-bath appointments on the sample appointment book', () => {
   );
 
   it(
+    'the manager moves an appointment with "编辑": its detail, the board and the list show it at its new time',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(link('foot_appoint_board'));
+      const board = page.locator('[data-route-name="foot_appoint_board"]');
+      const column = board.getByRole('region', { name: '08 李娜' });
+      await column.getByRole('button', { name: /王芳/ }).click(POLL);
+      const detail = page.locator('[data-route-name="foot_appoint_detail"]');
+      await expect.poll(() => detail.textContent(), POLL).toContain('10:00-11:00');
+      await detail.getByRole('button', { name: '编辑', exact: true }).click();
+      const compose = page.locator('[data-route-name="foot_appoint_compose"]');
+      const arrival = compose.getByRole('button', { name: /到店时间/ });
+      await expect.poll(() => arrival.textContent(), POLL).toContain('10:00');
+      await arrival.click();
+      const hour = page.getByRole('listbox', { name: '小时' });
+      await hour.focus();
+      for (let i = 0; i < 5; i++) await hour.press('ArrowDown');
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+      await expect.poll(() => arrival.textContent(), POLL).toContain('15:00');
+      await compose.getByRole('button', { name: '确定', exact: true }).click();
+
+      await compose.waitFor({ state: 'detached', ...POLL });
+      await expect.poll(() => detail.textContent(), POLL).toContain('15:00-16:00');
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await expect.poll(() => column.getByRole('button', { name: '空闲 10:00' }).count(), POLL).toBe(1);
+      await expect(column.getByRole('button', { name: '空闲 15:00' }).count()).resolves.toBe(0);
+      await expect(column.getByRole('button', { name: /王芳/ }).count()).resolves.toBe(1);
+      await board.getByRole('button', { name: '预约列表' }).click();
+      const card = current(page).getByRole('group', { name: /王芳/ }).first();
+      await expect.poll(() => card.textContent(), POLL).toContain('15:00-16:00');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'polls the rooms every 2 s in room mode on today only; a free slot opens a new appointment; an occupation is added and edited',
     async () => {
       const { context, page } = await app.newPage();

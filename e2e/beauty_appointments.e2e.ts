@@ -81,6 +81,38 @@ describe('beauty appointments on the sample appointment book', () => {
   );
 
   it(
+    'the manager moves an appointment from its detail: 修改预约 saves, the detail and the board show the new time',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(link('belvra_appoint_board'));
+      const board = route(page, 'belvra_appoint_board');
+      const column = board.getByRole('region', { name: '08 李娜' });
+      await column.getByRole('button', { name: /王芳/ }).click(POLL);
+      const detail = route(page, 'appointment_detail');
+      await detail.getByRole('button', { name: '编辑' }).click(POLL);
+      const compose = route(page, 'appointment_compose');
+      const arrival = compose.getByRole('button', { name: /到店时间/ });
+      await expect.poll(() => arrival.textContent(), POLL).toContain('10:00');
+      await arrival.click();
+      const hour = page.getByRole('listbox', { name: '小时' });
+      await hour.focus();
+      for (let i = 0; i < 5; i++) await hour.press('ArrowDown');
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect.poll(() => arrival.textContent(), POLL).toContain('15:00');
+      await compose.getByRole('button', { name: '保存' }).click();
+
+      await compose.waitFor({ state: 'detached', ...POLL });
+      await expect.poll(() => detail.textContent(), POLL).toContain('15:00');
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await expect.poll(() => column.getByRole('button', { name: '空闲 10:00' }).count(), POLL).toBe(1);
+      await expect(column.getByRole('button', { name: '空闲 15:00' }).count()).resolves.toBe(0);
+      await expect(column.getByRole('button', { name: /王芳/ }).count()).resolves.toBe(1);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'opens the compose page by deep link and names the first missing field on "保存"',
     async () => {
       const { context, page } = await app.newPage();

@@ -301,16 +301,18 @@ describe('the sample appointment book', () => {
     expect([result.code === 200, result.empErrMsgList[0].details]).toEqual([false, ['10:00-11:00 已有预约']]);
   });
 
-  it('refuses what the sample session lacks: editing an appointment', async () => {
-    const edit = await send(rows.AppointEdit, {
+  it('refuses an edit and a modify to a session that may only add, and moves nothing', () => {
+    const adder = sampleAppointmentBookWith(['app-appointment-add']);
+    const edit = adder.answer('/gateway/vqsaas/appoint/edit', {
       appointId: 60001,
       clientName: '王芳',
       arrivalTime: at(11),
       items: [],
     });
-    expect([edit.code, edit.msg]).toEqual([403, '无操作权限']);
-    const modify = await send(rows.AppointModify, { appointmodify: '{}' });
-    expect(modify.code).toBe(403);
+    expect(edit).toMatchObject({ code: 403, msg: '无操作权限' });
+    const appointmodify = JSON.stringify({ appointID: 60001, arrivalTime: at(15) });
+    expect(adder.answer('/rest/saas/appoint/modify', { appointmodify })).toMatchObject({ code: 403 });
+    expect(adder.views.appointDTO(adder.appointment(60001)).arrivalTime).toBe('2026-12-26 10:00:00');
   });
 
   it('edits and modifies with the right, and refuses a form that is no JSON object', async () => {

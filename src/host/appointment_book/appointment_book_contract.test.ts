@@ -69,7 +69,7 @@ const detail = async (shop: SampleShop, appointId: number) =>
   (await exchange(shop, rows.AppointDetailLoad, { appointId })).read;
 const ids = (items: { id?: number; appointID?: number }[]) => items.map((a) => a.id ?? a.appointID);
 
-/** A fresh shop whose appointment book holds these rights (the sample session keeps the edit right back). */
+/** A fresh shop whose appointment book holds these rights instead of the sample session's. */
 async function shopWithRights(rights: readonly string[]): Promise<SampleShop> {
   const base = new SampleShop();
   const [floor, members, till] = await Promise.all([
@@ -311,15 +311,8 @@ const CASES: ContractCase[] = [
   },
   {
     row: rows.AppointEdit,
-    what: 'the sample session holds no edit right',
-    check: async (shop) =>
-      void (await expectRefusal(shop, rows.AppointEdit, addition({ appointId: 60003 }), 403, '无操作权限')),
-  },
-  {
-    row: rows.AppointEdit,
-    what: 'with the right',
-    check: async () => {
-      const shop = await shopWithRights([...permissionReply.data, 'app-appointment-update']);
+    what: "with the sample session's rights",
+    check: async (shop) => {
       const items = [line({ itemId: 21, employeeId: 804, customizeAppointDuration: 90 })];
       expect(
         (await readOk(shop, rows.AppointEdit, addition({ appointId: 60003, clientName: '刘洋', items }))).data
@@ -355,15 +348,8 @@ const CASES: ContractCase[] = [
   },
   {
     row: rows.AppointModify,
-    what: 'the sample session holds no edit right',
-    check: async (shop) =>
-      void (await expectRefusal(shop, rows.AppointModify, { appointmodify: '{}' }, 403, '无操作权限')),
-  },
-  {
-    row: rows.AppointModify,
-    what: 'with the right',
-    check: async () => {
-      const shop = await shopWithRights([...permissionReply.data, 'app-appointment-update']);
+    what: "with the sample session's rights",
+    check: async (shop) => {
       const appointmodify = JSON.stringify({
         appointID: 60003,
         clientName: '刘洋',
@@ -499,6 +485,12 @@ describe('the appointment book through the app’s rows', () => {
 
   it.each([
     ['AppointAdd', rows.AppointAdd, addition()],
+    ['AppointEdit', rows.AppointEdit, addition({ appointId: 60003 })],
+    [
+      'AppointModify',
+      rows.AppointModify,
+      { appointmodify: JSON.stringify({ appointID: 60003, arrivalTime: tomorrow(17) }) },
+    ],
     [
       'AppointCreate',
       rows.AppointCreate,

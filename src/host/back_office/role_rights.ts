@@ -32,9 +32,9 @@ const TECHNICIAN: RoleRights = {
 };
 
 /**
- * The front desk: rooms, dispatch, bills and checkout, members, appointments, card sale and recharge at the
- * listed price. Not the after-sale of settled orders, price or gift changes, card refunds or edits, employees,
- * schemes or the finance boards: those are the manager's.
+ * The front desk: rooms, dispatch, bills and checkout, members, appointments (made and moved), card sale and
+ * recharge at the listed price. Not the after-sale of settled orders, price or gift changes, card refunds or
+ * edits, employees, schemes or the finance boards: those are the manager's.
  */
 const FRONT_DESK: RoleRights = {
   operations: [
@@ -54,6 +54,7 @@ const FRONT_DESK: RoleRights = {
     'app-technician-change-room',
     'app-technician-suspension',
     'app-appointment-add',
+    'app-appointment-update',
     'app-client-manager-add',
     'app-client-issuecoupon',
     'app-clientcardopen-record',

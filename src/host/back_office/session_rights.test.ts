@@ -44,11 +44,32 @@ const ACTIONS: Record<string, (ask: Ask) => Promise<Json>> = {
     }),
   开房: (ask) => ask('/gateway/vqsaas/room/operate', { roomId: 101, operateType: 'open_room' }),
   新增预约: (ask) => ask('/gateway/vqsaas/appoint/add', {}),
+  // 60003 moved to tomorrow evening, through either edition's path.
+  改预约: (ask) =>
+    ask('/gateway/vqsaas/appoint/edit', {
+      appointId: 60003,
+      clientName: '刘洋',
+      clientId: 0,
+      mobilePhone: '13300004444',
+      arrivalTime: new Date().setHours(44, 0, 0, 0),
+      appointNum: 1,
+      items: [{ itemId: 11, duration: 60, clockType: 1, employeeId: 801, customizeAppointDuration: 60 }],
+      confirm: 1,
+    }),
+  修改预约: (ask) =>
+    ask('/rest/saas/appoint/modify', {
+      appointmodify: JSON.stringify({
+        appointID: 60003,
+        clientName: '刘洋',
+        arrivalTime: new Date().setHours(41, 0, 0, 0),
+        appointItems: [{ itemId: 22, employees: [{ employeeId: 802 }] }],
+      }),
+    }),
   新增员工分组: (ask) => ask('/gateway/vqsaas/employee/migrate/group/add', { groupName: '夜班', orderNo: 5 }),
 };
 
 /** The actions whose request here is complete: allowed, they succeed. */
-const SUCCEEDS = new Set(['退款', '上钟', '新增员工分组']);
+const SUCCEEDS = new Set(['退款', '上钟', '新增员工分组', '改预约', '修改预约']);
 
 const shopOf = (who: Who) => {
   const s = new SampleShop(undefined, {}, () => SESSIONS[who]);
@@ -61,7 +82,7 @@ describe("the session's rights: its account's employee's roles'", () => {
     'manager at work as the sample technician': Object.keys(ACTIONS),
     'the built-in sample': Object.keys(ACTIONS),
     technician: ['上钟'],
-    'front desk': ['上钟', '开房', '新增预约'],
+    'front desk': ['上钟', '开房', '新增预约', '改预约', '修改预约'],
   };
   const cases = (Object.keys(SESSIONS) as Who[]).flatMap((who) =>
     Object.keys(ACTIONS).map((action) => [who, action, allowedTo[who].includes(action)] as const),

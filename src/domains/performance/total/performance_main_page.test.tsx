@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
@@ -57,5 +57,21 @@ describe('the store performance page', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '关闭筛选', hidden: true })[shade]);
     expect(screen.queryByRole('region', { name: '筛选面板' })).toBeNull();
     expect(document.querySelector('[data-open]')).toBeNull();
+  });
+
+  it('the month chooser speaks Chinese: its wheels read this year with 年 and this month with 月', async () => {
+    render(
+      <>
+        <PerformanceMainPage business={ShopBusinessType.others} />
+        <OverlayLayer />
+      </>,
+    );
+    const now = new Date();
+    fireEvent.click(screen.getByText('今天'));
+    fireEvent.click(await screen.findByText(`${now.getFullYear()}/${now.getMonth() + 1}`));
+    const dialog = await screen.findByRole('dialog');
+    const wheel = (name: string) => within(dialog).getByRole('listbox', { name });
+    const centre = (name: string) => within(wheel(name)).getByRole('option', { selected: true }).textContent;
+    expect([centre('年'), centre('月')]).toEqual([`${now.getFullYear()}年`, `${now.getMonth() + 1}月`]);
   });
 });

@@ -10,7 +10,7 @@ import {
   CommonFilterStandardWidget,
 } from '#kit/common_widgets/common_filter_drop_down';
 import { DatePickerDuration } from '#kit/common_widgets/date_select';
-import { DatePicker, DateYMPickerModel } from '#kit/control_kit/date_picker';
+import { DatePicker, DateYMPickerModel, LocaleType } from '#kit/control_kit/date_picker';
 import { type OverlayHandle, showSheet, Toast } from '#kit/control_kit/overlay';
 import { RequestRefused } from '#kit/hooks/page_requests';
 import { BackArrow } from '#kit/icons';
@@ -180,7 +180,11 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
     }
     if (row.kind === DateType.month) {
       const picked = await DatePicker.showDatePicker(null, null, {
-        pickerModel: new DateYMPickerModel({ currentTime: new Date(month.begin), maxTime: new Date() }),
+        pickerModel: new DateYMPickerModel({
+          currentTime: new Date(month.begin),
+          maxTime: new Date(),
+          locale: LocaleType.zh,
+        }),
       });
       if (!picked) return;
       const first = new Date(picked.getFullYear(), picked.getMonth(), 1).getTime();
