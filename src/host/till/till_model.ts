@@ -1,7 +1,8 @@
 // The sample shop's till: orders, their payments, refunds and online collections, all in integer fen.
 // Members' cards belong to the member book; the till reads and changes them only through its functions. Its
-// records are declared in `till_types.ts`; the staff shares (`till_shares.ts`) and the checks of a member's cards
-// before a payment (`till_member_checks.ts`) are sections over the same orders.
+// records are declared in `till_types.ts`; the staff shares (`till_shares.ts`), the checks of a member's cards
+// before a payment (`till_member_checks.ts`), the payments and online collections (`till_payments.ts`) and the
+// changes after a sale (`till_after_sale.ts`) are sections over the same orders.
 
 import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
@@ -10,6 +11,7 @@ import { QuickPays } from './quick_pays';
 import { TillAfterSale } from './till_after_sale';
 import { TillMemberChecks } from './till_member_checks';
 import { recordServiceVisit } from './till_member_effects';
+import { collectionIds, TillPayments } from './till_payments';
 import { TillRights } from './till_rights';
 import { type CommissionShare, shareCommissionFen, TillShares } from './till_shares';
 import {
@@ -18,6 +20,7 @@ import {
   type CardTimesUse,
   type Collection,
   type CommissionLine,
+  isInDebt,
   lineTotal,
   type Order,
   type OrderFacts,
@@ -99,10 +102,6 @@ const NO_FACTS: OrderFacts = {
 /** 张店长, who made and took the seeded orders (the ledger's seed names the same employee as their creator). */
 export const SEEDED_OPERATOR_ID = 20001;
 
-/** A completed order that still owes part of its amount. */
-const isInDebt = (order: Readonly<Order>): boolean =>
-  order.status === OrderStatus.completed && order.debtMark === 1;
-
 export class SampleTill {
   readonly rights: TillRights;
   /** The shop the till sells at (the sample shop's profile sets its id and name). */
@@ -115,8 +114,6 @@ export class SampleTill {
   actingEmployeeId: number | null = SEEDED_OPERATOR_ID;
   private readonly orders = new Map<number, Order>();
   private readonly byPayment = new Map<number, Order>();
-  /** A payment request already taken, by its payment id and lines: the same request answers the same outcome. */
-  private readonly batches = new Map<string, PayOutcome>();
   /** Orders created with their payment in one request, by the checkout's batch number. */
   private readonly paidBatches = new Map<number, number>();
   /** New orders billing made, by the "createorder" text that made them (`orderOfBill`). */
@@ -133,6 +130,8 @@ export class SampleTill {
   private readonly checks: TillMemberChecks;
   /** Refund, revoke, re-bill, the order editor and the card refund's order (`till_after_sale.ts`). */
   private readonly afterSale: TillAfterSale;
+  /** Payment requests and the online parts they leave waiting (`till_payments.ts`). */
+  private readonly payments: TillPayments;
 
   constructor(
     private readonly seed: TillSeed,
@@ -152,6 +151,17 @@ export class SampleTill {
     this.afterSale = new TillAfterSale(this.orders, members, now, () => this.id(), this);
     this.nextId = 990000;
     this.quickPays = new QuickPays(() => this.id(), now);
+    this.payments = new TillPayments(
+      this.orders,
+      this.byPayment,
+      members,
+      this.checks,
+      this.quickPays,
+      now,
+      () => this.id(),
+      this,
+      { settle: (order) => this.settle(order), repaid: (order) => this.repaid(order) },
+    );
     for (const o of seed.orders) {
       const paidAt = o.paid ? seededPayTime(o.paid, now()) : null;
       const order = this.addOrder(paidAt === null ? o : { ...o, createTime: paidAt });
@@ -415,176 +425,25 @@ export class SampleTill {
     return order;
   }
 
-  /**
-   * Takes a payment request: every line checked against what is due, the member's confirmation when a card
-   * pays, and the same request twice answers its first outcome without charging again.
-   */
+  // Payments and online collections: `till_payments.ts`.
   pay(lines: readonly PayLine[], identity: PayIdentity): PayOutcome {
-    if (lines.length === 0) throw new ShopRefusal(400, '请选择支付方式');
-    const paymentId = lines[0].paymentID;
-    if (lines.some((l) => l.paymentID !== paymentId)) throw new ShopRefusal(400, '支付单号不一致');
-    const order = this.byPayment.get(paymentId);
-    if (!order) throw new ShopRefusal(400, '支付单不存在');
-    // A debt is repaid in parts, each of which may equal the one before: a repayment is never taken for a
-    // repeat of an earlier one (the app resends a noted repayment only while what is owed has not moved).
-    const key = `${paymentId}|${JSON.stringify(lines)}`;
-    const repeated = order.debtMark === 1 ? undefined : this.batches.get(key);
-    if (repeated) return repeated;
-
-    for (const l of lines) {
-      if (!Number.isSafeInteger(l.amount) || l.amount < 0) throw new ShopRefusal(400, '支付金额无效');
-    }
-    const total = lines.reduce((sum, l) => sum + l.amount, 0);
-    // A new payment of an order still waiting on the platform replaces that wait: the waiting collections
-    // close (the customer can no longer pay them) and the request takes what they were to collect.
-    if (total > 0 && order.status === OrderStatus.collecting) this.closeCollections(order);
-    const due = this.dueFen(order);
-    const repaying = isInDebt(order);
-    if (repaying) {
-      if (total === 0) throw new ShopRefusal(400, '请输入还款金额');
-      if (lines.some((l) => this.isOnline(l.amountType) && collectionIds(l.amountID).length === 0))
-        throw new ShopRefusal(400, '该支付方式不支持还款');
-    } else if (order.status === OrderStatus.completed || (due === 0 && order.taken.length > 0)) {
-      // A paid order is never charged again; paying nothing on it just confirms it.
-      if (total > 0) throw new ShopRefusal(7010, '订单已收款，请勿重复收款');
-      return { batch: 0, payUrl: null };
-    }
-    if (total > due) throw new ShopRefusal(400, '支付金额大于应收款金额');
-    if (order.booking && order.taken.length === 0) {
-      if (lines.length !== 1 || lines[0].amountType !== 40 || total !== due)
-        throw new ShopRefusal(400, '请先收取预约定金');
-    } else {
-      if (lines.some((l) => l.amountType === 40)) throw new ShopRefusal(400, '该订单不是预约订单');
-      if (total < due && order.partialPay !== 1 && due > 0 && !repaying)
-        throw new ShopRefusal(400, '支付金额小于应收款金额');
-      if (total === 0 && due > 0) throw new ShopRefusal(400, '支付金额小于应收款金额');
-      const offered = new Set(this.seed.payMethods.map((m) => m.amountType));
-      for (const l of lines) {
-        if (!offered.has(l.amountType) && !(l.amountType === 1 && l.amount === 0))
-          throw new ShopRefusal(400, `${this.methodName(l.amountType)}不可用`);
-      }
-    }
-
-    // An online line naming collections the checkout already took pays with them, bound to this order.
-    const collected = lines
-      .filter(
-        (l) => COLLECTION_TYPES.has(l.amountType) && l.amount > 0 && collectionIds(l.amountID).length > 0,
-      )
-      .map((l) => ({ line: l, ids: collectionIds(l.amountID) }));
-    for (const c of collected) this.quickPays.checkBindable(c.ids, c.line.amount);
-    const cardLines = lines.filter((l) => l.amountType === 3 && l.amount > 0);
-    this.checks.checkCards(order, cardLines);
-    this.checkCardTimes(order.clientId, order.facts.cardTimes);
-    if (!repaying) this.checkWallet(order.clientId, order.facts.couponIds, order.facts.spentPoints);
-    if (cardLines.length > 0 || order.facts.cardTimes.length > 0) this.checks.confirmMember(order, identity);
-
-    const batch = this.id();
-    const time = this.now();
-    cardLines.forEach((l, i) => {
-      const detail = l.cardValuePayDetail as { buyBalance: number; freeBalance: number };
-      const charge = { buyFen: detail.buyBalance, giftFen: detail.freeBalance, orderId: order.orderId };
-      refused(this.members.chargeCard(l.amountID as number, charge, `pay-${batch}-${i}`));
-    });
-    let payUrl: string | null = null;
-    for (const c of collected) this.quickPays.bind(c.ids, order.orderId);
-    for (const l of lines) {
-      if (l.amount === 0) continue;
-      if (this.isOnline(l.amountType) && collectionIds(l.amountID).length === 0) {
-        const collectionId = this.id();
-        payUrl = `https://${this.seed.payHost}/collect?collection=${collectionId}`;
-        order.collections.push({
-          collectionId,
-          batch,
-          amountType: l.amountType,
-          amount: l.amount,
-          status: 'pending',
-          payUrl,
-        });
-        continue;
-      }
-      order.taken.push({
-        batch,
-        amountType: l.amountType,
-        name: this.methodName(l.amountType),
-        amount: l.amount,
-        // Only a card line names a card: an online line's number is the collection it binds.
-        clientCardId: l.amountType === 3 && typeof l.amountID === 'number' ? l.amountID : undefined,
-        buyBalance: l.cardValuePayDetail?.buyBalance,
-        freeBalance: l.cardValuePayDetail?.freeBalance,
-        time,
-        ...(repaying ? { repayment: true } : {}),
-      });
-    }
-    if (repaying) this.repaid(order);
-    else this.settle(order);
-    const outcome = { batch, payUrl };
-    this.batches.set(key, outcome);
-    return outcome;
+    return this.payments.pay(lines, identity);
   }
 
-  /** An order's online part by its collection id, with the order that waits on it. */
   collection(collectionId: number): { order: Readonly<Order>; collection: Readonly<Collection> } | null {
-    for (const order of this.orders.values()) {
-      const collection = order.collections.find((c) => c.collectionId === collectionId);
-      if (collection) return { order, collection };
-    }
-    return null;
+    return this.payments.collection(collectionId);
   }
 
-  /** The customer pays one online part on its pay page; false when it is no longer payable. */
   payCollection(collectionId: number): boolean {
-    const found = this.collection(collectionId);
-    if (found?.collection.status !== 'pending') return false;
-    const order = found.order as Order;
-    const c = found.collection as Collection;
-    c.status = 'paid';
-    order.taken.push({
-      batch: c.batch,
-      amountType: c.amountType,
-      name: this.methodName(c.amountType),
-      amount: c.amount,
-      time: this.now(),
-    });
-    this.settle(order);
-    return true;
+    return this.payments.payCollection(collectionId);
   }
 
-  /** The customer (or the platform, on expiry) gives up an online part: its amount is due again. */
   cancelCollection(collectionId: number): boolean {
-    const found = this.collection(collectionId);
-    if (found?.collection.status !== 'pending') return false;
-    (found.collection as Collection).status = 'closed';
-    this.settle(found.order as Order);
-    return true;
+    return this.payments.cancelCollection(collectionId);
   }
 
-  private closeCollections(order: Order): void {
-    for (const c of order.collections) if (c.status === 'pending') c.status = 'closed';
-    this.settle(order);
-  }
-
-  /** The platform reports an online part paid (`__standin.till.payPending`); answers how many were paid. */
   completeCollections(orderId?: number): number {
-    let paid = 0;
-    for (const order of this.orders.values()) {
-      if (orderId !== undefined && order.orderId !== orderId) continue;
-      const before = paid;
-      for (const c of order.collections) {
-        if (c.status !== 'pending') continue;
-        c.status = 'paid';
-        order.taken.push({
-          batch: c.batch,
-          amountType: c.amountType,
-          name: this.methodName(c.amountType),
-          amount: c.amount,
-          time: this.now(),
-        });
-        paid++;
-      }
-      // Only an order that took something moves on: a refunded or revoked one stays as it is.
-      if (paid > before) this.settle(order);
-    }
-    return paid;
+    return this.payments.completeCollections(orderId);
   }
 
   /** Makes `clientId` the order's member (an order detail attaching a member); only while it is unpaid. */
@@ -838,13 +697,3 @@ const PAID_ELSEWHERE = new Map([
   [61, '团购券'],
   [13, '微信支付'],
 ]);
-
-/** Scan and dynamic-code kinds: a line of theirs may name collections taken before the order. */
-const COLLECTION_TYPES = new Set([5, 6, 27, 28]);
-
-/** The collection ids an online line names ("11" or "11,12"); none for a line the platform is still to collect. */
-function collectionIds(amountID: unknown): number[] {
-  const text = typeof amountID === 'number' ? String(amountID) : typeof amountID === 'string' ? amountID : '';
-  if (!/^\d+(,\d+)*$/.test(text)) return [];
-  return text.split(',').map(Number);
-}

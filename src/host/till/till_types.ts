@@ -424,6 +424,10 @@ export function seededPayTime(paid: NonNullable<OrderSeed['paid']>, now: number)
   return Math.max(new Date(now).setHours(0, 0, 0, 0), now - (paid.minutesAgo ?? 0) * 60_000);
 }
 
+/** A completed order that still owes part of its amount. */
+export const isInDebt = (order: Readonly<Order>): boolean =>
+  order.status === OrderStatus.completed && order.debtMark === 1;
+
 /** Platform voucher orders (group-buy 12 and 18, times 14 and 17): a voucher paid them. */
 export const VOUCHER_TYPES: ReadonlySet<number> = new Set([12, 14, 17, 18]);
 
