@@ -339,14 +339,15 @@ describe("a cashier's whole foot-bath day", () => {
         expect(billCommission).toBe(3090);
         await open(page, `orderdetail&orderid=${billOrder}`);
         const billShown = await detailOf(page, '足浴60分钟');
+        // The lines keep their list prices; her member and card prices count among her rights.
         expect(billShown.lines).toEqual([
-          ['玫瑰精油10ml', '￥178.00'],
-          ['足浴60分钟', '￥118.00'],
-          ['足浴90分钟', '￥88.00'],
+          ['玫瑰精油10ml', '￥198.00'],
+          ['足浴60分钟', '￥128.00'],
+          ['足浴90分钟', '￥188.00'],
         ]);
         expect(
           ['会员姓名', '订单原价', '权益优惠', '优惠券', '手动修改', '实收金额'].map(billShown.beside),
-        ).toEqual(['王芳', '￥384.00', '￥-232.70', '￥-30.00', '￥0.00', '￥121.30']);
+        ).toEqual(['王芳', '￥514.00', '￥-362.70', '￥-30.00', '￥0.00', '￥121.30']);
         expect(billShown.texts).toEqual(expect.arrayContaining(['现金￥10.00', '收款码￥111.30']));
         await back(page);
         await onPage(page, 'home_container');

@@ -3,6 +3,7 @@
 import {
   type BoardEntry,
   customerCount,
+  isRefunded,
   isUndone,
   isVisit,
   Kind,
@@ -240,9 +241,9 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
     const cash = ofKinds(ledger.revenue(period), ...kinds);
     const card = ofKinds(ledger.cardConsumption(period), ...kinds);
     const sold = new Map<string, number>();
-    // A refund (of an order, or a card refund's own order) sells nothing.
+    // A refund (of an order, or a card refund's own order) sells nothing, and a refunded order is no sale.
     for (const e of cash.concat(card)) {
-      if (e.fen < 0) continue;
+      if (e.fen < 0 || isRefunded(e.order)) continue;
       const line = e.order.lines.find((l) => l.skuName === e.itemName);
       sold.set(`${e.order.orderId}/${e.itemName}`, line?.quantity ?? 1);
     }
@@ -254,10 +255,12 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
       cashFen: sum(cash.filter((e) => e.itemName === name)),
       cardFen: sum(card.filter((e) => e.itemName === name)),
     }));
+    // An item whose only sale was refunded in the period, so nothing of it stands, is no row.
+    const shown = rows.filter((r) => r.count !== 0 || r.cashFen !== 0 || r.cardFen !== 0);
     const key = (r: (typeof rows)[number]) => (sortBy === 2 ? r.cashFen : sortBy === 3 ? r.cardFen : r.count);
-    rows.sort((a, b) => key(b) - key(a));
+    shown.sort((a, b) => key(b) - key(a));
     return ok({
-      board: rows.map((r) => ({
+      board: shown.map((r) => ({
         itemId: r.itemId,
         itemName: r.itemName,
         salesCount: String(r.count),

@@ -518,10 +518,11 @@ const CASES: ContractCase[] = [
           requestType: 1,
         })
       ).businessBoardMDTO;
+      // The three refunded walk-in orders are no visit.
       expect([board.revenueAmount, board.rechargeCardAmount, board.customerCount]).toEqual([
         REVENUE,
         '3000.00',
-        20,
+        17,
       ]);
     },
   },
@@ -549,7 +550,7 @@ const CASES: ContractCase[] = [
         businessEndpoints.FinanceCustomeranalysisQuerymergedinfo,
         span('begintimestamp', 'endtimestamp'),
       );
-      expect([merged.overview.revenueIncome, merged.overview.onsiteConsumeCount]).toEqual([REVENUE, 20]);
+      expect([merged.overview.revenueIncome, merged.overview.onsiteConsumeCount]).toEqual([REVENUE, 17]);
       expect(merged.addCustomerAnalysis.hotItemList[0].itemName).toBe('艾草泡脚');
     },
   },
@@ -562,10 +563,11 @@ const CASES: ContractCase[] = [
         span('begintime', 'endtime', { summaryType: 1, sortby: 1 }),
       );
       expect(board.slice(0, 2).map((r: Read) => [r.itemName, r.salesCount])).toEqual([
-        // The revoked order's two 修脚 are no sale.
-        ['艾草泡脚', '10'],
+        // The revoked order's two 修脚 are no sale, nor the refunded orders' three 艾草泡脚 (10 sold).
         ['修脚', '10'],
+        ['肩颈推拿45分钟', '7'],
       ]);
+      expect(board.find((r: Read) => r.itemName === '艾草泡脚')?.salesCount).toBe('7');
     },
   },
   {

@@ -59,9 +59,15 @@ export const addsCardMoney = (order: Readonly<Order>): boolean =>
 const paidBack = (amountType: number): boolean =>
   amountType === CARD_PAY || VOUCHER_PAY_TYPES.has(amountType);
 
-/** Whether a paid order is a visit of the shop: card sales, recharges and card refunds are none. */
+/** A sale refunded in full: the money comes back on the refund's day, the sale itself stands no longer. */
+export const isRefunded = (order: Readonly<Order>): boolean => order.status === OrderStatus.refunded;
+
+/**
+ * Whether a paid order is a visit of the shop: card sales, recharges and card refunds are none, and a refunded
+ * order is one no longer (its money comes back, so no visit stands behind it).
+ */
 export const isVisit = (order: Readonly<Order>): boolean =>
-  !addsCardMoney(order) && order.orderTypeBackEnd !== CARD_REFUND;
+  !addsCardMoney(order) && order.orderTypeBackEnd !== CARD_REFUND && !isRefunded(order);
 
 /**
  * A revoked sale: its takings go back by each pay method at the time they were collected, so no period keeps

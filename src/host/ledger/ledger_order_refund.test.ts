@@ -131,3 +131,43 @@ describe("an order's refund in the ledger", () => {
     expect(after.income).toBe(before.income);
   });
 });
+
+describe('a refunded order in the analyses', () => {
+  /** The visits and sales of today: the home's customers, 顾客分析 and 品项分析 of items and of products. */
+  async function visitsAndSales(ask: Ask) {
+    const { begin, end } = today();
+    const home = await ask('/rest/saas/finance/businessboard/querybusinessboardinfo', { begin, end });
+    const customers = await ask('/rest/saas/finance/customeranalysis/queryMergedInfo', {
+      begintimestamp: begin,
+      endtimestamp: end,
+    });
+    const board = (summaryType: number) =>
+      ask('/rest/saas/finance/itemanalysis/queryLeaderBoard', {
+        begintime: begin,
+        endtime: end,
+        summaryType,
+      });
+    return {
+      customers: home.businessBoardMDTO.customerCount,
+      overview: customers.overview,
+      newcomers: customers.addCustomerAnalysis,
+      items: (await board(1)).board,
+      products: (await board(2)).board,
+    };
+  }
+
+  it('is no visit and no sale: every analysis reads as before the sale, as after a re-bill', async () => {
+    const s = new SampleShop();
+    const ask: Ask = (path, param) => s.answer(path, param) as Promise<Json>;
+    const before = await visitsAndSales(ask);
+    const orderId = await cashAndAlipay(ask);
+    const sold = await visitsAndSales(ask);
+    expect(sold.overview.onsiteConsumeTimes).toBe(before.overview.onsiteConsumeTimes + 1);
+    expect(sold.customers).toBe(before.customers + 1);
+
+    expect(await ask('/rest/saas/order/verifypassword', { password: '888888' })).toMatchObject({ code: 200 });
+    const refund = { orderid: orderId, password: '888888', remark: '顾客不满意', commissionruletype: 0 };
+    expect(await ask('/rest/saas/order/refund', { ...refund, refundPath: 0 })).toMatchObject({ code: 200 });
+    expect(await visitsAndSales(ask)).toEqual(before);
+  });
+});

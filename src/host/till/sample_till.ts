@@ -68,6 +68,7 @@ export async function sampleTill(
   const till = new SampleTill(tillSeed, book, now, rights, staff, holdsMenu);
   till.shopId = profile.shopId;
   till.shopName = profile.shopName;
+  till.listFen = new Map(profile.skus.map((s) => [s.skuId, Math.round(s.price * 100)]));
   settleHistory(till);
   const part = new TillPart(till, book, floor, now, rights);
   part.loadCommissionRates = () => shop.part('back_office');

@@ -107,6 +107,8 @@ export class SampleTill {
   /** The shop the till sells at (the sample shop's profile sets its id and name). */
   shopId = 10001;
   shopName = '示例门店';
+  /** The catalogue's list prices by item id, fen (the sample shop's profile sets them). */
+  listFen: ReadonlyMap<number, number> = new Map();
   /**
    * The employee who makes the till's changes: the seeded staff member while the seed is replayed, then the
    * signed-in session's (the sample shop's profile sets it once the seed is in).

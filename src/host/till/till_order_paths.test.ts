@@ -101,6 +101,46 @@ describe('billing orders in the till', () => {
     ).toBe(2);
   });
 
+  it.each<[string, Json, Json]>([
+    // 经典足疗 lists at 98.00; the member's card price 78.00 and its 8.5折 both are the member's rights.
+    [
+      "a member's line at a card price",
+      { membershipNO: 60001 },
+      { totalAmount: 98, totalClientRightPromo: 31.7, totalManualPromo: 0, unit: 98 },
+    ],
+    [
+      "a walk-in's line at a changed price",
+      {},
+      { totalAmount: 78, totalClientRightPromo: 11.7, totalManualPromo: 0, unit: 78 },
+    ],
+    [
+      "a member's booked line at its booked price",
+      { membershipNO: 60001, isAppoint: 2 },
+      { totalAmount: 78, totalClientRightPromo: 11.7, totalManualPromo: 0, unit: 78 },
+    ],
+  ])('the detail of %s starts from the price it keeps, paid the same', async (_name, fields, shown) => {
+    const ask = shop();
+    const { membershipNO, isAppoint } = fields;
+    const product = {
+      ...line(11, 1, 7800),
+      totalAmount: 6630,
+      isAppoint,
+      promos: [{ promoType: 4, amount: 1170, promoID: 1 }],
+    };
+    const made = await ask(CREATE, {
+      createorder: bill({ products: [product], payAmount: 6630, membershipNO }),
+    });
+    await ask('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([{ amount: 6630, amountType: 1, paymentID: made.paymentID }]),
+    });
+    const { unit, ...totals } = shown;
+    const detail = (await ask('/vqsaas/app/order/detail/query', { orderId: made.orderID })).data;
+    expect(detail).toMatchObject({ ...totals, payAmount: 66.3 });
+    expect(detail.product[0]).toMatchObject({ unitValue: unit, totalAmount: unit });
+    const { commissionItems } = await ask('/rest/lpsaas/commission/query', { orderid: made.orderID });
+    expect(commissionItems.map((i: Json) => i.actualMoney)).toEqual([6630]);
+  });
+
   it.each([
     // A line's own right takes its saving off that line alone: 8000 and 10000, not 9000 each.
     ['no order promotion', [], 18000, [8000, 10000]],

@@ -195,14 +195,20 @@ export function promoKind(promoType: number | null): { name: string; kind: Order
  * unexplained is a manual change. Promotions that claim more than was taken off are not trusted: the whole
  * reduction is then one manual change.
  */
-function billPromos(products: readonly Json[], orderPromos: unknown, offFen: number): OrderPromo[] {
+function billPromos(
+  products: readonly Json[],
+  orderPromos: unknown,
+  offFen: number,
+  memberPriceFen = 0,
+): OrderPromo[] {
   if (offFen <= 0) return [];
   const all = [
     ...products.flatMap((p) => (Array.isArray(p?.promos) ? (p.promos as Json[]) : [])),
     ...(Array.isArray(orderPromos) ? (orderPromos as Json[]) : []),
   ];
   const byName = new Map<string, OrderPromo>();
-  let named = 0;
+  if (memberPriceFen > 0) byName.set(RIGHT.name, { ...RIGHT, fen: memberPriceFen });
+  let named = memberPriceFen;
   for (const promo of all) {
     const fen = Math.max(0, int(promo?.amount) ?? 0);
     if (fen === 0) continue;
@@ -218,8 +224,15 @@ function billPromos(products: readonly Json[], orderPromos: unknown, offFen: num
   return promos;
 }
 
-/** The "createorder" text read as the server does: a refusal for what it cannot take, never a guess. */
-export function readBill(members: MemberBook, text: unknown): BillOrder {
+/**
+ * The "createorder" text read as the server does: a refusal for what it cannot take, never a guess. `listFen`
+ * holds the catalogue's prices by item id.
+ */
+export function readBill(
+  members: MemberBook,
+  text: unknown,
+  listFen: ReadonlyMap<number, number> = new Map(),
+): BillOrder {
   if (typeof text !== 'string' || text === '') throw new ShopRefusal(400, '订单参数缺失');
   let bill: unknown;
   try {
@@ -232,6 +245,8 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
   const b = bill as Json;
   const products = Array.isArray(b.products) ? (b.products as Json[]) : [];
   if (products.length === 0) throw new ShopRefusal(400, '请选择消费项目');
+  const clientId = int(b.membershipNO) ?? 0;
+  let memberPriceFen = 0;
   const lines = products.map((p) => {
     const quantity = int(p?.quantity);
     const unitFen = int(p?.unitValue);
@@ -254,21 +269,28 @@ export function readBill(members: MemberBook, text: unknown): BillOrder {
       .filter((promo) => int(promo?.promoType) !== 2)
       .reduce((sum, promo) => sum + (int(promo?.amount) ?? 0), 0);
     const skuType = int(p.skuType) ?? 1;
+    // A member's line is sent at the member's price (member or card price): the line keeps the catalogue's,
+    // and what that price took off counts among the member's rights. A booked line keeps its booked price.
+    const list = listFen.get(int(p.skuID) ?? 0);
+    const memberPriced = clientId > 0 && list !== undefined && list > unitFen && int(p.isAppoint) === null;
+    const keptUnitFen = memberPriced ? list : unitFen;
+    const priceOffFen = (keptUnitFen - unitFen) * quantity;
+    memberPriceFen += priceOffFen;
+    const lineOffFen = offFen + priceOffFen;
     return {
       skuName: String(p.skuName ?? ''),
       skuType,
       quantity,
-      unitFen,
+      unitFen: keptUnitFen,
       ...(timesFen > 0 ? { cardTimesFen: timesFen } : {}),
-      ...(offFen !== 0 ? { offFen } : {}),
+      ...(lineOffFen !== 0 ? { offFen: lineOffFen } : {}),
       staff: lineStaff(p, skuType),
     };
   });
   const gross = lines.reduce((s, l) => s + l.unitFen * l.quantity, 0);
   const payAmount = int(b.payAmount);
   if (payAmount === null || payAmount < 0) throw new ShopRefusal(400, '订单金额无效');
-  const promos = billPromos(products, b.promos, gross - payAmount);
-  const clientId = int(b.membershipNO) ?? 0;
+  const promos = billPromos(products, b.promos, gross - payAmount, memberPriceFen);
   if (clientId > 0 && !members.member(clientId)) throw new ShopRefusal(400, '会员不存在');
   const orderId = int(b.orderID);
   const cardTimes = cardTimesOf(products);
@@ -339,7 +361,7 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
   const text = typeof param.createorder === 'string' ? param.createorder : null;
   const earlier = text === null ? null : till.orderOfBill(text);
   if (earlier) return createdAnswer(earlier);
-  const o = readBill(members, param.createorder);
+  const o = readBill(members, param.createorder, till.listFen);
   const b = o.bill;
   const at = o.orderId === null ? recordedAt(b) : undefined;
   const fields = {
@@ -379,7 +401,7 @@ export const TILL_ORDER_PATHS: Readonly<
 > = {
   '/rest/saas/order/create/v2': created,
   '/rest/saas/order/create/afterpay': (till, members, param) => {
-    const o = readBill(members, param.createorder);
+    const o = readBill(members, param.createorder, till.listFen);
     const passwordType = int(
       typeof param.passwordtype === 'string' ? Number(param.passwordtype) : param.passwordtype,
     );
