@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
 import { SIDE_EFFECT_FREE_MODULES } from './scripts/layer_rules.mjs';
 import { HOME_WAY_PAGES } from './src/app/home_way_pages';
 
@@ -900,7 +900,8 @@ export default defineConfig({
   ],
   // Relative base so the built app also runs from a host's local folder.
   base: './',
-  resolve: { alias: layerAlias },
+  // RxJS's ES2015 build: classes in place of its ES5 build's helpers, the same library in fewer bytes.
+  resolve: { alias: layerAlias, conditions: ['es2015', ...defaultClientConditions] },
   server: { host: '127.0.0.1', strictPort: false },
   // The manifest lets a test check which modules the first screen's scripts hold. The groups are the shell's
   // and the home's (`firstScreenChunks`): the automatic splitting alone gave the first screen ~150 files.

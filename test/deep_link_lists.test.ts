@@ -99,6 +99,24 @@ describe('deep-link lists of a build with a second document', () => {
     }
   });
 
+  it("leaves the stand-in's own screens to the first one it shows, out of the document's scripts and the board's", () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const reached = new Set<string>();
+    const visit = (file: string) => {
+      if (reached.has(file)) return;
+      reached.add(file);
+      for (const next of staticImports(file)) visit(next);
+    };
+    for (const m of html.matchAll(/assets\/[A-Za-z0-9_.-]+\.js/g)) visit(m[0]);
+    for (const file of list('room_condition').scripts) visit(file);
+    // The placeholder host page's own line: built, in a chunk none of those reach.
+    const drawsHostPage = (file: string) =>
+      readFileSync(join(outDir, file), 'utf8').includes('宿主页面（浏览器替身）');
+    const scripts = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+    expect(scripts.filter((f) => drawsHostPage(`assets/${f}`)).length).toBeGreaterThan(0);
+    expect([...reached].filter(drawsHostPage)).toEqual([]);
+  });
+
   it("leaves the order lists' tap code (refund, dialogs, sheets, links) to the tap that uses it", () => {
     const files = readdirSync(join(outDir, 'assets'));
     const listed = (page: string, name: string) =>

@@ -247,12 +247,36 @@ describe("the host's home and the pay pages", () => {
     const host = install({ ui: true });
     const heard = appMessages(host);
     await TevVelaNavigator.openUrl('https://h5.example.test');
-    expect(screen.getAllByTestId('standin-host-page')).toHaveLength(1);
+    expect(await screen.findAllByTestId('standin-host-page')).toHaveLength(1);
     await expect(TevVelaNavigator.openUrl('brivolan://route?type=homepage')).resolves.toBe('success');
     await waitFor(() =>
       expect(heard).toEqual([{ method: 'open_scheme', url: 'brivolan://route?type=homepage' }]),
     );
     expect(screen.queryByTestId('standin-host-page')).toBeNull();
+  });
+
+  it.each([
+    ['no host page was shown', async () => undefined],
+    ['a host page is asked for in the same turn', async () => void TevVelaNavigator.openUrl('tel:10086')],
+    [
+      'a host page is up',
+      async () => {
+        await TevVelaNavigator.openUrl('tel:10086');
+        await screen.findByTestId('standin-host-page');
+      },
+    ],
+  ])('hands the home route to the app with no host page left when %s', async (_, before) => {
+    const host = install({ ui: true });
+    const pageUpWhenHeard: boolean[] = [];
+    host.messageChannel('tev_vela_basic_message_channel').setMessageHandler(async () => {
+      pageUpWhenHeard.push(document.querySelector('[data-testid="standin-host-page"]') !== null);
+      return null;
+    });
+    await before();
+    await expect(TevVelaNavigator.openUrl('brivolan://route?type=homepage')).resolves.toBe('success');
+    await waitFor(() => expect(pageUpWhenHeard).toEqual([false]));
+    await settle();
+    expect(document.querySelector('[data-testid="standin-host-page"]')).toBeNull();
   });
 
   it("plays the web cashier of an order's online part: paid, reported on the bus and no longer payable", async () => {

@@ -23,28 +23,19 @@ import { MONITOR_CHANNEL } from '#bridges/vela_monitor/vela_monitor_platform';
 import { WY_CHANNEL } from '#bridges/wy/vela_wy';
 import type { BackOffice } from './back_office/back_office';
 import type { SampleFloor } from './floor/floor_model';
-import {
-  closeHostPages,
-  showHostPage,
-  showLoginPage,
-  showRiskVerification,
-  showSampleWebPage,
-  showToast,
-} from './host_ui';
+import type * as HostScreens from './host_screens';
 import { keyValue } from './key_value_store';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
 import { SAMPLE_ACCOUNT, SAMPLE_ACCOUNT_HINT, sampleAccountOf, sampleTokenOf } from './sample_accounts';
-import { type ScanCharge, showScanCharge } from './scan_charge_page';
+import type { ScanCharge } from './scan_charge_page';
 import type { ShopFaults } from './shop_faults';
 import type { ShopPartInstance } from './shop_part_types';
 import { SampleShop } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
-import { scanChargeFen, tillPayPage } from './till/pay_page';
 import type { TillPart } from './till/till_paths';
 import { WebBridge } from './web_bridge';
-import { sampleWebPage } from './web_pages';
 
 /** The channels the stand-in answers: the bridges' own names. */
 export const CHANNELS = {
@@ -131,6 +122,8 @@ export class StandInHost extends LocalHost {
   /** The payment-code scanner on screen, if any: one at a time, as the host's own scanner is. */
   private scanCharge: ScanCharge | null = null;
   private scanChargeOpening = false;
+  /** The host's own screens, loaded on the first shown; what is drawn waits on it in the order it was asked. */
+  private screensLoad: Promise<typeof HostScreens> | null = null;
 
   constructor(options: StandInHostOptions) {
     super();
@@ -161,6 +154,7 @@ export class StandInHost extends LocalHost {
       storage: this.storage,
       callApp: (channel, method, args) => this.callApp(channel, method, args),
       record: (method, params) => this.record('device', CHANNELS.rhp, method, params),
+      screens: () => this.screens(),
       keep: (blob) => this.keep(blob),
       copyObject: (address) => this.copyObject(address),
     });
@@ -210,6 +204,22 @@ export class StandInHost extends LocalHost {
     this.webBridge.publish(action, data, origin);
   }
 
+  private screens(): Promise<typeof HostScreens> {
+    if (!this.screensLoad) {
+      const load = import('./host_screens');
+      this.screensLoad = load;
+      // A load that failed (offline) is tried again by the next screen.
+      load.catch(() => {
+        if (this.screensLoad === load) this.screensLoad = null;
+      });
+    }
+    return this.screensLoad;
+  }
+
+  private onScreen(draw: (screens: typeof HostScreens) => void): void {
+    this.screens().then(draw, () => null);
+  }
+
   private record(kind: ReportKind, channel: string, method: string, args: unknown): void {
     this.reports.add(kind, channel, method, args);
   }
@@ -235,8 +245,16 @@ export class StandInHost extends LocalHost {
         }
         this.record('navigation', channel, method, map);
         if (url.startsWith(HOST_HOME_ROUTE)) {
-          if (this.ui) closeHostPages();
-          void this.sendMessage({ method: 'open_scheme', url }).catch(() => null);
+          const toHome = () => void this.sendMessage({ method: 'open_scheme', url }).catch(() => null);
+          // The host's pages close before the app hears of its home; none is up before the screens load.
+          if (this.ui && this.screensLoad)
+            this.screensLoad
+              .then(
+                (s) => s.closeHostPages(),
+                () => null,
+              )
+              .then(toHome);
+          else toHome();
           return 'success';
         }
         if (this.ui) this.showUrl(url);
@@ -253,7 +271,8 @@ export class StandInHost extends LocalHost {
         return null;
       case 'pop':
         this.record('navigation', channel, method, map);
-        if (this.ui) showHostPage('已返回宿主', '应用页面已关闭，回到了宿主的上一页。');
+        if (this.ui)
+          this.onScreen((s) => s.showHostPage('已返回宿主', '应用页面已关闭，回到了宿主的上一页。'));
         return null;
       case 'pyrloError':
         this.record('exception', channel, method, map);
@@ -261,11 +280,11 @@ export class StandInHost extends LocalHost {
       case 'logout':
         this.session.setToken('');
         this.record('navigation', channel, method, map);
-        if (this.ui) showHostPage('已退出登录', '宿主回到登录页。');
+        if (this.ui) this.onScreen((s) => s.showHostPage('已退出登录', '宿主回到登录页。'));
         return null;
       case 'update':
         this.record('navigation', channel, method, map);
-        if (this.ui) showToast('已是最新版本');
+        if (this.ui) this.onScreen((s) => s.showToast('已是最新版本'));
         return null;
       case 'saveShop': {
         const patch = shopPatch(map.shop);
@@ -312,37 +331,43 @@ export class StandInHost extends LocalHost {
   }
 
   private showUrl(url: string): void {
-    if (url.startsWith(WEB_CONTAINER)) {
-      void this.showWebPage(new URL(url).searchParams.get('url') ?? '');
-      return;
-    }
-    if (scanChargeFen(url) !== null) {
-      void this.showScanCharge(scanChargeFen(url) as number);
-      return;
-    }
-    if (url.startsWith('tel:')) {
-      showHostPage('拨打电话', url.replace(/^tel:\/*/, ''));
-      return;
-    }
-    if (/^https?:/i.test(url)) {
-      showHostPage('网页', url, url);
-      return;
-    }
-    const page = new URL(url).searchParams.get('page') ?? new URL(url).host;
-    showHostPage(page, url);
+    this.onScreen((s) => {
+      if (url.startsWith(WEB_CONTAINER)) {
+        void this.showWebPage(s, new URL(url).searchParams.get('url') ?? '');
+        return;
+      }
+      const fen = scanChargeFen(url);
+      if (fen !== null) {
+        void this.showScanCharge(s, fen);
+        return;
+      }
+      if (url.startsWith('tel:')) {
+        s.showHostPage('拨打电话', url.replace(/^tel:\/*/, ''));
+        return;
+      }
+      if (/^https?:/i.test(url)) {
+        s.showHostPage('网页', url, url);
+        return;
+      }
+      const page = new URL(url).searchParams.get('page') ?? new URL(url).host;
+      s.showHostPage(page, url);
+    });
   }
 
   /** The host's scanner charging the keypad's amount; a second ask while one is open changes nothing. */
-  private async showScanCharge(fen: number): Promise<void> {
+  private async showScanCharge(s: typeof HostScreens, fen: number): Promise<void> {
     if (this.scanChargeOpening || this.scanCharge?.open) return;
     this.scanChargeOpening = true;
     try {
-      const till = await this.shop.part<TillPart>('till');
-      if (!till) {
-        showHostPage('扫码收款', '收银服务不可用');
+      const [till, page] = await Promise.all([
+        this.shop.part<TillPart>('till'),
+        import('./scan_charge_page').catch(() => null),
+      ]);
+      if (!till || !page) {
+        s.showHostPage('扫码收款', '收银服务不可用');
         return;
       }
-      this.scanCharge = showScanCharge(fen, {
+      this.scanCharge = page.showScanCharge(fen, {
         request: (path, param) =>
           withRequestTimeout(path, async () => {
             const answer = await this.tolu({
@@ -362,22 +387,25 @@ export class StandInHost extends LocalHost {
    * The web container: the till's own pay pages are played here (the customer pays or gives up), any other
    * is named. A pay page's home link goes back to the app's home, as the web cashier's would.
    */
-  private async showWebPage(page: string): Promise<void> {
-    const till = await this.shop.part<TillPart>('till');
-    const pay = till ? tillPayPage(till.till, page) : null;
+  private async showWebPage(s: typeof HostScreens, page: string): Promise<void> {
+    const [till, payPages] = await Promise.all([
+      this.shop.part<TillPart>('till'),
+      import('./till/pay_page').catch(() => null),
+    ]);
+    const pay = till && payPages ? payPages.tillPayPage(till.till, page) : null;
     if (!pay) {
-      const sample = sampleWebPage(page);
-      if (sample) showSampleWebPage(sample.title, sample.shows);
-      else showHostPage('网页', page, /^https:/i.test(page) ? page : undefined);
+      const sample = s.sampleWebPage(page);
+      if (sample) s.showSampleWebPage(sample.title, sample.shows);
+      else s.showHostPage('网页', page, /^https:/i.test(page) ? page : undefined);
       return;
     }
-    showHostPage('扫码收款', pay.detail, undefined, [
+    s.showHostPage('扫码收款', pay.detail, undefined, [
       {
         label: '顾客已付款',
         run: () => {
           const report = pay.pay();
           if (report) this.publish(report.action, report.data, pay.origin);
-          else showToast('该收款已关闭');
+          else s.showToast('该收款已关闭');
         },
       },
       { label: '顾客取消支付', run: () => void pay.cancel() },
@@ -483,6 +511,7 @@ export class StandInHost extends LocalHost {
     if (!this.ui) return null;
     this.loginPageOpen = true;
     try {
+      const { showLoginPage } = await this.screens();
       await showLoginPage({
         token: this.serverMode ? '' : SAMPLE_LOGIN_TOKEN,
         submit: (token) => this.deliverToken(token),
@@ -617,9 +646,22 @@ export class StandInHost extends LocalHost {
     if (!this.ui) return { result: 2, message: '浏览器替身中未显示验证' };
     // Only a developer may pass a risk check by hand: a production build of the stand-in never does.
     if (!import.meta.env.DEV) return { result: 1, message: '验证失败' };
+    const { showRiskVerification } = await this.screens();
     const result = await showRiskVerification(requestCode);
     return { result, message: result === 0 ? null : result === 1 ? '验证失败' : '已取消' };
   }
+}
+
+/** The amount, fen, that the home keypad asks the host's scanner to charge ("brivolan://qr_scan?payTotalMoney=29"). */
+function scanChargeFen(url: string): number | null {
+  if (!url.startsWith('brivolan://qr_scan')) return null;
+  let fen: number;
+  try {
+    fen = Number(new URL(url).searchParams.get('payTotalMoney') ?? '');
+  } catch {
+    return null;
+  }
+  return Number.isSafeInteger(fen) && fen > 0 ? fen : null;
 }
 
 const intOf = (value: unknown): number | undefined =>

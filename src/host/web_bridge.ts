@@ -6,13 +6,15 @@ import { HostError, MethodNotImplemented } from '#bridges/channel/host_error';
 import { decodeJson } from '#bridges/channel/safe_json';
 import { isStringMap } from '#bridges/channel/standard_codec';
 import { RHP_CHANNEL } from '#bridges/rhp/tev_vela_rhp';
-import { pickFiles, showToast } from './host_ui';
+import type * as HostScreens from './host_screens';
 
 /** What the bridge needs of the stand-in. */
 export interface WebBridgeHost {
   /** Draws host screens (toasts, file pickers); off in unit tests. */
   readonly ui: boolean;
   readonly storage: Storage | null;
+  /** The host's own screens (a toast, the file pickers), loaded when first shown. */
+  screens(): Promise<typeof HostScreens>;
   callApp(channel: string, method: string, args?: unknown): Promise<unknown>;
   /** Notes a bridge call as a device report. */
   record(method: string, params: Record<string, unknown>): void;
@@ -79,7 +81,11 @@ export class WebBridge {
         await ok();
         return;
       case 'toast':
-        if (this.host.ui) showToast(String(params.content ?? ''));
+        if (this.host.ui)
+          this.host.screens().then(
+            (s) => s.showToast(String(params.content ?? '')),
+            () => null,
+          );
         await ok();
         return;
       case 'setStorage':
@@ -105,6 +111,7 @@ export class WebBridge {
       case 'chooseImage': {
         if (!this.host.ui) return;
         const count = typeof params.count === 'number' ? params.count : 1;
+        const { pickFiles } = await this.host.screens();
         const files = await pickFiles('image/*', count > 1, params.type === 'camera');
         if (files.length === 0) return;
         const photoInfos = files
@@ -115,6 +122,7 @@ export class WebBridge {
       }
       case 'chooseVideo': {
         if (!this.host.ui) return;
+        const { pickFiles } = await this.host.screens();
         const [file] = await pickFiles('video/*', false, false);
         if (!file) return;
         await ok({ videoId: this.host.keep(file), type: file.name.split('.').pop() ?? 'mp4' });

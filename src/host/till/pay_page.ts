@@ -77,15 +77,3 @@ function orderCollectionPage(till: SampleTill, origin: string, id: number): Till
     cancel: () => till.cancelCollection(id),
   };
 }
-
-/** The amount, fen, that the home keypad asks the host's scanner to charge ("brivolan://qr_scan?payTotalMoney=29"). */
-export function scanChargeFen(url: string): number | null {
-  if (!url.startsWith('brivolan://qr_scan')) return null;
-  let fen: number;
-  try {
-    fen = Number(new URL(url).searchParams.get('payTotalMoney') ?? '');
-  } catch {
-    return null;
-  }
-  return Number.isSafeInteger(fen) && fen > 0 ? fen : null;
-}
