@@ -320,7 +320,6 @@ const TASK_BOOK_BUILT = [
   'src/host/task_book/sample_task_book.ts',
 ];
 
-const PERMISSION_BY_KEY = 'src/host/samples/rest/saas/permission/getpermissionbykey.bin.json?raw';
 const INTEREST_CALC = 'src/host/samples/vqsaas/app/interest/shop/calc.json?raw';
 
 /**
@@ -345,7 +344,7 @@ const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
   card_activating_order_confirm: [...TILL_BUILT, ...BACK_OFFICE],
   order_list: TILL_BUILT,
   order_consumption_lists: TILL_BUILT,
-  channel_order_lists: [...TILL_BUILT, PERMISSION_BY_KEY],
+  channel_order_lists: TILL_BUILT,
   foot_appoint_board: APPOINTMENT_BOOK_BUILT,
   foot_appoint_list: APPOINTMENT_BOOK_BUILT,
   foot_appoint_pending_list: APPOINTMENT_BOOK_BUILT,
@@ -364,7 +363,7 @@ const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
   fm_performance_detail: [...TILL_BUILT, ...BACK_OFFICE, INTEREST_CALC],
   fm_performance_commission: [...TILL_BUILT, ...BACK_OFFICE, INTEREST_CALC],
   fm_performance_detail_mananger: [...TILL_BUILT, ...BACK_OFFICE],
-  performancepage: [...TILL_BUILT, ...BACK_OFFICE, PERMISSION_BY_KEY],
+  performancepage: [...TILL_BUILT, ...BACK_OFFICE],
   consume_coupon_detail: TILL_BUILT,
   pending_appointment_list: APPOINTMENT_BOOK_BUILT,
   appointment_detail: APPOINTMENT_BOOK_BUILT,

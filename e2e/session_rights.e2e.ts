@@ -70,6 +70,34 @@ describe('the front desk 刘芳 on the finance boards the shop refuses her', () 
   });
 });
 
+describe("the 数据 page's 员工业绩 card holds that menu's own entry, for a role that holds it", () => {
+  const BEAUTY = '&bizType=3&appMode=2&appApplyMode=1';
+  it.each([
+    ['the technician 李娜', 30002, 801, '', '上钟明细'],
+    ['the technician 李娜, beauty edition', 30002, 801, BEAUTY, '业绩'],
+    ['the front desk 刘芳', 30003, 901, '', null],
+    ['the front desk 刘芳, beauty edition', 30003, 901, BEAUTY, null],
+  ])('%s', async (_who, account, employee, edition, opens) => {
+    const { context, page } = await app.newPage();
+    await signedInAs(context, account, employee);
+    await page.goto(app.link('fm_data_index', edition));
+    const index = current(page);
+    if (opens === null) {
+      // No performance menu: no card, and never the order list's entry.
+      await index.getByText('暂无权限查看').waitFor(POLL);
+      await expect(index.getByRole('button', { name: '订单管理' }).count()).resolves.toBe(0);
+      await context.close();
+      return;
+    }
+    const card = index.getByRole('region', { name: '员工业绩' });
+    await card.getByRole('button', { name: '员工业绩' }).waitFor(POLL);
+    await expect(index.getByRole('button', { name: '订单管理' }).count()).resolves.toBe(0);
+    await card.getByRole('button', { name: '员工业绩' }).click();
+    await current(page).getByText(opens, { exact: true }).first().waitFor(POLL);
+    await context.close();
+  });
+});
+
 describe("the stand-in's log-in page", () => {
   it.each([
     ['the technician 李娜', 'lina801', 30002, 801, '技师'],

@@ -4,8 +4,11 @@ export const OPERATION_RIGHTS_PATH = '/rest/saas/permission/queryOperationPermis
 export const MENU_RIGHTS_PATH = '/vqsaas/app/permission/menu/get';
 /** The workbench's and the home's tools, each with whether the session may open it. */
 export const SECTION_TOOLS_PATH = '/rest/saas/permission/getpermissionbysection';
+/** One menu's item by its key, with whether the session holds it. */
+export const MENU_ITEM_PATH = '/rest/saas/permission/getpermissionbykey.bin';
 export const SESSION_RIGHTS_PATHS: readonly string[] = [
   OPERATION_RIGHTS_PATH,
   MENU_RIGHTS_PATH,
   SECTION_TOOLS_PATH,
+  MENU_ITEM_PATH,
 ];

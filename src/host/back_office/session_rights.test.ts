@@ -243,6 +243,55 @@ describe("the beauty edition's workbench follows the session's menu rights, as t
   });
 });
 
+describe('a menu item asked by its key is that menu, held or not by the session', () => {
+  /** The item the app is answered for `menukey`, sample replies and all, in a session of the edition. */
+  const item = async (who: Who, edition: 'foot' | 'beauty', menukey: string) => {
+    const stored = JSON.stringify(SESSIONS[who]);
+    const channel = createRequestChannel({
+      session: new StandInSession({
+        search: edition === 'beauty' ? '?bizType=3&appMode=2&appApplyMode=1' : '?appMode=2&appApplyMode=1',
+        local: { getItem: (key) => (key === 'standin.session' ? stored : null), setItem: () => undefined },
+      }),
+      serverBase: null,
+    });
+    return (await channel({
+      method: 'toluRequest',
+      args: { url: 'https://x.test/rest/saas/permission/getpermissionbykey.bin', param: { menukey } },
+    })) as Json;
+  };
+  const PERFORMANCE = 'app-employee-performance';
+
+  // The 数据 page's 员工业绩 card and the clerk workbench's 今日提成 read this item; the front desk holds no
+  // performance menu, the technician no order list.
+  it.each<[Who, 'foot' | 'beauty', string, boolean, string | null]>([
+    ['manager', 'foot', PERFORMANCE, true, 'brivolan://tevvela?page=employees_analysis'],
+    ['technician', 'foot', PERFORMANCE, true, 'brivolan://tevvela?page=employees_analysis'],
+    ['front desk', 'foot', PERFORMANCE, false, 'brivolan://tevvela?page=employees_analysis'],
+    ['technician', 'beauty', PERFORMANCE, true, 'brivolan://tevvela?page=performancepage'],
+    ['front desk', 'beauty', PERFORMANCE, false, 'brivolan://tevvela?page=performancepage'],
+    ['technician', 'foot', 'app-order-manager', false, 'brivolan://tevvela?page=order_consumption_lists'],
+    ['front desk', 'beauty', 'app-order-manager', true, 'brivolan://tevvela?page=order_list'],
+    ['manager', 'foot', 'app-finance', true, null],
+  ])('%s, %s edition: %s → held %s, opens %s', async (who, edition, key, held, url) => {
+    const menu = menuReply.data.find((m) => m.menuKey === key);
+    expect(await item(who, edition, key)).toMatchObject({
+      permissionID: menu?.menuId,
+      name: menu?.menuName,
+      menuID: key,
+      hasAuth: held,
+      url,
+    });
+  });
+
+  it('a key the shop has no menu of is refused, not answered with another menu', async () => {
+    for (const key of ['app_employee_analyze', '']) {
+      const answer = await item('manager', 'foot', key);
+      expect(answer).toMatchObject({ code: 450, msg: '暂无数据' });
+      expect(answer.name).toBeUndefined();
+    }
+  });
+});
+
 describe('the till makes and takes a sale only for a role that bills', () => {
   const SALES: Record<string, (ask: Ask) => Promise<Json>> = {
     开单: (ask) =>

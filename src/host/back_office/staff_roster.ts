@@ -1,8 +1,13 @@
 // The back office's staff: employees, roles, groups and the data-range modules of the sample shop. It
 // answers the employee pages' paths and refuses what the server refuses, in its words.
 
-import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
-import { MENU_RIGHTS_PATH, OPERATION_RIGHTS_PATH, SECTION_TOOLS_PATH } from '../session_rights_paths';
+import { intValue as int, type Json, ok, refused, ShopRefusal } from '../envelope';
+import {
+  MENU_ITEM_PATH,
+  MENU_RIGHTS_PATH,
+  OPERATION_RIGHTS_PATH,
+  SECTION_TOOLS_PATH,
+} from '../session_rights_paths';
 import type {
   RosterSalesperson,
   RosterTechnician,
@@ -68,6 +73,20 @@ export type SectionTools = (param: Json | null) => Json | null | Promise<Json | 
 
 /** The section of the beauty edition's menu grid, which opens every entry it lists whatever its `hasAuth`. */
 const MENU_GRID_SECTION = 'shop-manage-section';
+
+/** The tool of menu `key` in a tool list's reply (its entries and theirs); undefined when it lists none. */
+function toolOf(reply: Json | null, key: string): Json | undefined {
+  const find = (tools: unknown): Json | undefined => {
+    if (!Array.isArray(tools)) return undefined;
+    for (const tool of tools as Json[]) {
+      if (tool?.menuID === key) return tool;
+      const inner = find(tool?.subPermissionDTOs);
+      if (inner !== undefined) return inner;
+    }
+    return undefined;
+  };
+  return find(reply?.data);
+}
 
 /** Who a session is, as far as its rights go: its account, and the employees it names. */
 export interface SessionIdentity {
@@ -146,7 +165,33 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
         ? tools.then((t) => this.toolsOfSession(t, drop))
         : this.toolsOfSession(tools, drop);
     }
+    if (path === MENU_ITEM_PATH)
+      return this.menuItem(typeof param?.menukey === 'string' ? param.menukey : '');
     return null;
+  }
+
+  /**
+   * The menu of `key` as one item, `hasAuth` whether the session holds it; its icon and link are those of the
+   * edition's tool of that menu, when it lists one. A key the shop has no menu of is no item.
+   */
+  private menuItem(key: string): Json | Promise<Json> {
+    const menu = ALL_MENU_RIGHTS.find((m) => m.menuKey === key);
+    if (menu === undefined) return refused(450, '暂无数据');
+    const item = (tool: Json | undefined): Json => ({
+      permissionID: menu.menuId,
+      identityClass: 1,
+      hasAuth: this.rights.has(key),
+      groupID: null,
+      describe: null,
+      subPermissionDTOs: [],
+      name: menu.menuName,
+      menuID: key,
+      icon: text(tool?.icon),
+      url: text(tool?.url),
+    });
+    if (this.sectionTools === null) return item(undefined);
+    const tools = this.sectionTools(null);
+    return tools instanceof Promise ? tools.then((t) => item(toolOf(t, key))) : item(toolOf(tools, key));
   }
 
   /** Whether the session's menu rights hold `key`. */
