@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { connectApp, current, PHONE, POLL, screenshots } from './harness';
+import { receivedAt } from './shop_faults';
 
 const app = connectApp();
 const BEAUTY = `bizType=3&appMode=2&appApplyMode=1&shopName=${encodeURIComponent('示例美容店')}`;
@@ -239,6 +240,20 @@ describe('records and collections on the sample shop', () => {
     await records.getByText('肩颈放松团购券').waitFor(POLL);
     expect(await records.getByText('经典足疗团购券').count()).toBe(0);
     await shot(page, 'foot_bind_receipt_pay_record');
+    await context.close();
+  });
+
+  it('扫码流水 offers 查看打款进度 only when the shop has the payout menu: the sample shop has none', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('cash_list_page'));
+    await current(page).getByTestId('collection-card').first().waitFor(POLL);
+    await expect
+      .poll(async () => (await receivedAt(page, '/rest/saas/permission/getpermissionbykey.bin')).length, POLL)
+      .toBeGreaterThan(0);
+    // The menu's answer is drawn a turn after it arrives.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await current(page).getByRole('button', { name: '查看打款进度' }).count()).toBe(0);
     await context.close();
   });
 

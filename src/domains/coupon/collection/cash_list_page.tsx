@@ -177,7 +177,8 @@ export function CashListPage() {
       pvCid="c_kxr_jcotxpoi"
       pageName="cash_list"
       actions={
-        menu
+        // A reply read whole may come back with no entry in it: an action that opens nothing is no action.
+        menu?.url
           ? [
               <button
                 key="payout"
