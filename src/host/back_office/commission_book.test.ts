@@ -339,20 +339,27 @@ describe('the commission statistics of the sample shop', () => {
     expect([detail.calculateTotal, detail.detailTotalMoney]).toEqual([clocks, fen]);
   });
 
-  // 张店长's seeded month: half of 李明's 金卡 opening (500.00) and his recharge of 储值银卡 (500.00). The rule
-  // is narrowed here to the cards named; a 足疗10次卡 she sells for 600.00 counts only where it is named.
-  it.each<[string, string[], boolean, string]>([
-    ['the card opened', ['金卡'], false, '500.00'],
-    ['the card recharged', ['储值银卡'], false, '500.00'],
-    ['both', ['金卡', '储值银卡'], false, '1000.00'],
-    ['a card sold now, named', ['足疗10次卡'], true, '600.00'],
-    ['a card sold now, not named', ['金卡'], true, '500.00'],
-  ])("counts the takings of the rule's cards only: %s", async (_case, cards, sells, total) => {
+  // 张店长's seeded month: half of 李明's 金卡 opening (500.00) and his recharge of 储值银卡 (500.00), both
+  // stored-value cards. The rule is narrowed here to the cards or card kinds named (null: the seeded range,
+  // which lists 储值卡 and 次卡); a 足疗10次卡 she sells for 600.00 counts only where it or 次卡 is named.
+  // Everything is paid at the step reached: 1% below 1000 yuan, 2% from there.
+  it.each<[string, string[] | null, boolean, string, string]>([
+    ['the card opened', ['金卡'], false, '500.00', '5.00'],
+    ['the card recharged', ['储值银卡'], false, '500.00', '5.00'],
+    ['both', ['金卡', '储值银卡'], false, '1000.00', '20.00'],
+    ['a card sold now, named', ['足疗10次卡'], true, '600.00', '6.00'],
+    ['a card sold now, not named', ['金卡'], true, '500.00', '5.00'],
+    ['both, by their kind', ['储值卡'], false, '1000.00', '20.00'],
+    ['a card sold now, by its kind', ['次卡'], true, '600.00', '6.00'],
+    ['a kind of neither', ['折扣卡', '周期卡'], true, '0.00', '0.00'],
+    ['the seeded range', null, false, '1000.00', '20.00'],
+    ['the seeded range, a card sold now', null, true, '1600.00', '32.00'],
+  ])("counts the takings of the rule's cards only: %s", async (_case, cards, sells, total, fen) => {
     const shop = new SampleShop();
     const office = await shop.part<BackOffice>('back_office');
     const rule = office?.schemes.scheme(7008)?.step;
     if (!rule) throw new Error('张店长 has no card step rule');
-    rule.applySkus = cards;
+    if (cards !== null) rule.applySkus = cards;
     if (sells) {
       const sold = await ask(shop, '/vqsaas/app/order/card/activate', {
         buyCardDetail: {
@@ -371,7 +378,7 @@ describe('the commission statistics of the sample shop', () => {
       monthdate: now.getFullYear() * 100 + now.getMonth() + 1,
       employeeid: 20001,
     })) as unknown as Json[];
-    expect([detail.stepType, detail.calculateTotal]).toEqual([1, total]);
+    expect([detail.stepType, detail.calculateTotal, detail.detailTotalMoney]).toEqual([1, total, fen]);
   });
 });
 

@@ -37,12 +37,19 @@ function countsClocks(rule: StepRule, share: PaidShare): boolean {
   );
 }
 
-/** Whether a card rule counts the share: a card opening or recharge of one of the cards it lists. */
+/** The names a card rule lists a whole card kind by, at the card's kind. */
+const CARD_KINDS = ['次卡', '储值卡', '折扣卡', '周期卡'];
+
+/**
+ * Whether a card rule counts the share: a card opening or recharge of a card the rule lists, by the card's
+ * own name or by its kind (a member's 储值银卡 is one of the rule's 储值卡).
+ */
 function countsCard(rule: StepRule, share: PaidShare): boolean {
+  if (share.benefitType !== 7 && share.benefitType !== 8) return false;
+  const kind = share.cardKind === null ? undefined : CARD_KINDS[share.cardKind];
   return (
-    (share.benefitType === 7 || share.benefitType === 8) &&
-    share.cardName !== null &&
-    rule.applySkus.includes(share.cardName)
+    (share.cardName !== null && rule.applySkus.includes(share.cardName)) ||
+    (kind !== undefined && rule.applySkus.includes(kind))
   );
 }
 

@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import { apportionFen } from '#values/money';
 import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
+import type { Card } from '../member_book/member_book_records';
 import { CARD_ORDER_TYPE, cardSaleBatch } from './till_member_effects';
 import {
   CARD_REFUND_ORDER_TYPE,
@@ -63,7 +64,7 @@ export class TillShares {
         order.clientId > 0 ? (this.members.member(order.clientId)?.clientName ?? null) : null;
       this.commissionLines(order.orderId)?.forEach((line, index) => {
         const seedLine = order.lines[index];
-        const cardName = this.cardNameOf(order, index);
+        const card = this.cardOf(order, index);
         for (const [at, s] of line.shares.entries()) {
           shares.push({
             orderId: order.orderId,
@@ -71,7 +72,8 @@ export class TillShares {
             consumeContent: seedLine.quantity > 1 ? `${line.itemName}x${seedLine.quantity}` : line.itemName,
             itemName: line.itemName,
             quantity: seedLine.quantity,
-            cardName,
+            cardName: card?.cardName ?? null,
+            cardKind: card?.kind ?? null,
             employeeId: s.employeeId,
             benefitType: s.benefitType,
             clockType: seedLine.staff?.[at]?.clockType ?? null,
@@ -96,9 +98,9 @@ export class TillShares {
 
   /**
    * The card a line opened (the card its sale issued) or topped up and refunded (the card it names), as the
-   * member book names it; null for a line of no card.
+   * member book holds it; null for a line of no card.
    */
-  private cardNameOf(order: Readonly<Order>, index: number): string | null {
+  private cardOf(order: Readonly<Order>, index: number): Readonly<Card> | null {
     const line = order.lines[index];
     const card =
       line.clientCardId !== undefined
@@ -106,7 +108,7 @@ export class TillShares {
         : order.orderTypeBackEnd === CARD_ORDER_TYPE
           ? this.members.issuedCard(cardSaleBatch(order.orderId, index))
           : null;
-    return card?.cardName ?? null;
+    return card ?? null;
   }
 
   /**

@@ -105,6 +105,8 @@ export interface PaidShare {
   readonly quantity: number;
   /** The card a card line opened, topped up or refunded, by the name the member's card carries; else null. */
   readonly cardName: string | null;
+  /** That card's kind (0 times, 1 stored value, 2 discount, 3 period); null with no card. */
+  readonly cardKind: number | null;
   readonly employeeId: number;
   readonly benefitType: number;
   readonly clockType: number | null;
