@@ -174,14 +174,7 @@ export class TillPayments {
     if (found?.collection.status !== 'pending') return false;
     const order = found.order as Order;
     const c = found.collection as Collection;
-    c.status = 'paid';
-    order.taken.push({
-      batch: c.batch,
-      amountType: c.amountType,
-      name: this.till.methodName(c.amountType),
-      amount: c.amount,
-      time: this.now(),
-    });
+    this.takeCollection(order, c);
     this.settlement.settle(order);
     return true;
   }
@@ -193,6 +186,18 @@ export class TillPayments {
     (found.collection as Collection).status = 'closed';
     this.settlement.settle(found.order as Order);
     return true;
+  }
+
+  /** An online part paid: its money is taken on the order under its own batch. */
+  private takeCollection(order: Order, c: Collection): void {
+    c.status = 'paid';
+    order.taken.push({
+      batch: c.batch,
+      amountType: c.amountType,
+      name: this.till.methodName(c.amountType),
+      amount: c.amount,
+      time: this.now(),
+    });
   }
 
   private closeCollections(order: Order): void {
@@ -208,14 +213,7 @@ export class TillPayments {
       const before = paid;
       for (const c of order.collections) {
         if (c.status !== 'pending') continue;
-        c.status = 'paid';
-        order.taken.push({
-          batch: c.batch,
-          amountType: c.amountType,
-          name: this.till.methodName(c.amountType),
-          amount: c.amount,
-          time: this.now(),
-        });
+        this.takeCollection(order, c);
         paid++;
       }
       // Only an order that took something moves on: a refunded or revoked one stays as it is.
