@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MemberBook } from '../member_book/member_book_model';
 import { SampleShop } from '../shop_parts';
 import type { TillPart } from '../till/till_paths';
 import { pageOf } from './ledger_card_amount';
@@ -282,6 +283,127 @@ describe('the card amounts of the sample shop', () => {
         ['开卡', '金卡', '1000.00', '1000.00', '100.00'],
       ],
     ]);
+  });
+
+  describe("the till's seeded card sale and recharge of two days ago, which the seeded balances hold", () => {
+    const DAY = 86_400_000;
+    const NOW = new Date(2026, 11, 30, 15, 0).getTime();
+    const dayOf = (daysAgo: number) => {
+      const begin = new Date(2026, 11, 30 - daysAgo).getTime();
+      return { begin, end: begin + DAY - 1 };
+    };
+    const MONTH = { begin: new Date(2026, 11, 1).getTime(), end: dayOf(0).end };
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** The stored cards' 期初, 开卡, 充值, 消费 and 期末 (paid-in / given) and the home's 新增卡金 over a period. */
+    async function figures(
+      ask: (path: string, param: Json) => Promise<Json>,
+      p: { begin: number; end: number },
+    ) {
+      const board = await ask('/gateway/vqsaas/finance/cardAmount/queryCardTypeOverviewByShop', {
+        beginDateTimestamp: p.begin,
+        endDateTimestamp: p.end,
+      });
+      const t = board.data.totalStoredCardOverview;
+      const home = await ask('/rest/saas/finance/businessboard/querybusinessboardinfo', {
+        begin: p.begin,
+        end: p.end,
+        requestType: 1,
+      });
+      return [
+        ...(['begin', 'openCard', 'recharge', 'cost', 'end'] as const).map(
+          (k) => `${t[`${k}Amount`]} / ${t[`${k}FreeAmount`]}`,
+        ),
+        home.businessBoardMDTO.rechargeCardAmount,
+      ];
+    }
+
+    // 12-28: 881008 opened 李明's 储值银卡 (500.00 cash, 50.00 given), 881009 put 1000.00 (100.00 given) on 王芳's
+    // 储值金卡 by WeChat and 881006 took 216.00 off it. Today 880008 (1000.00 + 100.00) and 880009 (500.00) add
+    // 1500.00 to the 31410.00 / 1830.00 held now; 王芳's 98.00 + 36.00 of 12-18 is the month's other use.
+    it.each([
+      [
+        '12-28',
+        dayOf(2),
+        [
+          '28626.00 / 1580.00',
+          '500.00 / 50.00',
+          '1000.00 / 100.00',
+          '216.00 / 0.00',
+          '29910.00 / 1730.00',
+          '1500.00',
+        ],
+      ],
+      [
+        '12-29',
+        dayOf(1),
+        ['29910.00 / 1730.00', '0.00 / 0.00', '0.00 / 0.00', '0.00 / 0.00', '29910.00 / 1730.00', '0.00'],
+      ],
+      [
+        'the month',
+        MONTH,
+        [
+          '28724.00 / 1616.00',
+          '1500.00 / 150.00',
+          '1500.00 / 100.00',
+          '314.00 / 36.00',
+          '31410.00 / 1830.00',
+          '3000.00',
+        ],
+      ],
+    ])('counts them on their day: %s', async (_, period, expected) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(NOW);
+      const s = new SampleShop();
+      const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+      expect(await figures(ask, period)).toEqual(expected);
+    });
+
+    it('lists them among the trades, and a re-bill of the recharge takes it off its day and the card', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(NOW);
+      const s = new SampleShop(undefined, { floor: null });
+      const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+      const trades = await ask('/rest/saas/finance/cardamount/v2/querycardtradedetail', {
+        begintime: dayOf(2).begin,
+        endtime: dayOf(2).end,
+        shopid: 10001,
+        pageno: 0,
+        pagesize: 10,
+      });
+      expect(
+        trades.list.map((t: Json) => [
+          t.orderDisplayId,
+          t.clientName,
+          t.cardName,
+          t.opType,
+          t.realAmount,
+          t.freeAmount,
+        ]),
+      ).toEqual([
+        ['XF202612271006', '王芳', '储值金卡', '消费', '-216.00', '0.00'],
+        ['XF202612271008', '李明', '储值银卡', '开卡', '500.00', '50.00'],
+        ['XF202612271009', '王芳', '储值金卡', '充值', '1000.00', '100.00'],
+      ]);
+      // The card still holds the recharge, so it can be taken back: 1000.00 + 100.00 leave the card and the day,
+      // whose 期初 stays.
+      expect(await ask('/gateway/vqsaas/order/reverse', { orderId: 881009, remark: '充错卡' })).toMatchObject(
+        {
+          code: 200,
+        },
+      );
+      const book = (await s.part<MemberBook>('member_book')) as MemberBook;
+      expect(book.card(70001)).toMatchObject({ balanceFen: 0, giftFen: 18_000 });
+      expect((await figures(ask, dayOf(2))).slice(0, 5)).toEqual([
+        '28626.00 / 1580.00',
+        '500.00 / 50.00',
+        '0.00 / 0.00',
+        '216.00 / 0.00',
+        '28910.00 / 1630.00',
+      ]);
+    });
   });
 
   it('answers the earliest queryable day from its seed', async () => {

@@ -415,7 +415,8 @@ const CASES: ContractCase[] = [
         rows.FinanceCardamountV2Querycardtradedetail,
         span('begintime', 'endtime', { pageno: 1, pagesize: 3 }),
       );
-      expect([page.list.length, page.recordCount, page.isEnd]).toEqual([3, 14, false]);
+      // The seeded 881008 and 881009 of two days ago among them.
+      expect([page.list.length, page.recordCount, page.isEnd]).toEqual([3, 16, false]);
       expect(page.list[0]).toMatchObject({ clientName: '李明', opType: '充值', realAmount: '500.00' });
     },
   },
@@ -455,7 +456,8 @@ const CASES: ContractCase[] = [
         reportEndpoints.FinanceCardamountsummaryQuerycardtotalamount,
         span('begintimestamp', 'endtimestamp'),
       );
-      expect([sum.costTotalAmount, sum.rechargeTotalAmount]).toEqual(['510.00', '1600.00']);
+      // Sold and recharged, given value included: 880008 1000 + 100, 880009 500, 881008 500 + 50, 881009 1000 + 100.
+      expect([sum.costTotalAmount, sum.rechargeTotalAmount]).toEqual(['510.00', '3250.00']);
     },
   },
   {

@@ -11,7 +11,7 @@ import type { BookRefusal, Card, CardOrderUndo, CardOrderValue, Member } from '.
 import { CardKind } from './member_book_seed';
 
 /** What a card holds, as a void compares it. */
-type CardValue = Pick<Card, 'balanceFen' | 'giftFen' | 'times' | 'giftTimes'>;
+export type CardValue = Pick<Card, 'balanceFen' | 'giftFen' | 'times' | 'giftTimes'>;
 const heldValue = (c: Card): CardValue => ({
   balanceFen: c.balanceFen,
   giftFen: c.giftFen,
@@ -111,6 +111,22 @@ export class MemberBookCardOrders {
     this.issued.set(batchKey, card);
     this.issuedWith.set(batchKey, heldValue(card));
     this.history.open(card.cardId, openedAt ?? this.now());
+    return { ...card };
+  }
+
+  /**
+   * A sale paid before the book was built whose card the book's seed holds already: the card becomes the sale's
+   * under `batchKey`, as `issueCard` makes it, opened at the sale (now unless given) and holding `given` then;
+   * nothing is charged. A repeated `batchKey` answers the card it linked first.
+   */
+  recordPaidSale(cardId: number, given: CardValue, batchKey: string, openedAt?: number): Card | BookRefusal {
+    const earlier = this.issued.get(batchKey);
+    if (earlier) return { ...earlier };
+    const card = this.cards.get(cardId);
+    if (!card) return { code: 404, msg: '会员卡不存在' };
+    this.issued.set(batchKey, card);
+    this.issuedWith.set(batchKey, { ...given });
+    this.history.open(cardId, openedAt ?? this.now());
     return { ...card };
   }
 

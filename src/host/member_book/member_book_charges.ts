@@ -147,6 +147,27 @@ export class MemberBookCharges {
     return outcome;
   }
 
+  /**
+   * A recharge paid before the book was built (a seeded paid recharge): the card's balance holds it already, so
+   * it is only put on record under `batchNo`, as `rechargeCard` records one; a repeated batch number adds none.
+   */
+  recordPaidRecharge(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
+    const earlier = this.batches.get(batchNo);
+    if (earlier) return 'code' in earlier ? earlier : { ...earlier };
+    const card = this.cards.get(cardId);
+    const outcome = card ? { ...card } : { code: 404, msg: '会员卡不存在' };
+    this.batches.set(batchNo, outcome);
+    if (card)
+      this.recharges.set(batchNo, {
+        cardId,
+        buyFen: charge.buyFen ?? 0,
+        giftFen: charge.giftFen ?? 0,
+        times: charge.times ?? 0,
+        giftTimes: charge.giftTimes ?? 0,
+      });
+    return outcome;
+  }
+
   /** Whether the card still holds what the recharge under `batchNo` added, all of it. */
   rechargeHeld(batchNo: string): 'held' | 'spent' | 'refunded' | 'unknown' {
     const r = this.recharges.get(batchNo);

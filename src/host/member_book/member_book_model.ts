@@ -12,7 +12,7 @@ import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profil
 import { cardDetail, memberCardDetail } from './member_book_card_detail';
 import { MemberBookCardEdit } from './member_book_card_edit';
 import { CardHistory, type CardMove, type CardUsage, seedNamedHistory } from './member_book_card_history';
-import { MemberBookCardOrders } from './member_book_card_orders';
+import { type CardValue, MemberBookCardOrders } from './member_book_card_orders';
 import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG, type CardPoints } from './member_book_card_refund';
 import {
   type CardIssue,
@@ -475,6 +475,11 @@ export class MemberBook {
     return this.cardOrders.issueCard(clientId, issue, batchKey, soldFen, openedAt);
   }
 
+  /** A seeded sale's card, which the book's seed holds already, linked as the sale's (`member_book_card_orders.ts`). */
+  recordPaidSale(cardId: number, given: CardValue, batchKey: string, openedAt?: number): Card | BookRefusal {
+    return this.cardOrders.recordPaidSale(cardId, given, batchKey, openedAt);
+  }
+
   /** Why what a card order gave cannot be taken back, or null (`member_book_card_orders.ts`). */
   cardOrderVoidRefusal(value: CardOrderValue, action: CardOrderUndo): BookRefusal | null {
     return this.cardOrders.cardOrderVoidRefusal(value, action);
@@ -625,6 +630,11 @@ export class MemberBook {
 
   rechargeCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
     return this.charges.rechargeCard(cardId, charge, batchNo);
+  }
+
+  /** A seeded recharge, which the card's balance holds already: on record alone (`member_book_charges.ts`). */
+  recordPaidRecharge(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
+    return this.charges.recordPaidRecharge(cardId, charge, batchNo);
   }
 
   recharged(batchNo: string): CardRecharge | null {

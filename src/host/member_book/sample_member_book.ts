@@ -70,10 +70,13 @@ function recordPaidSeeds(book: MemberBook, shop: ShopProfile, staff: ServiceStaf
       displayId: order.orderDisplayId,
       at: payTime,
     };
+    // A settled card order's card holds its value already (the seed's balances are after it): linked alone.
+    const facts = order.settled?.facts?.cardOrder;
     if (order.orderTypeBackEnd === CARD_ORDER_TYPE) {
       const cards = lines.map((l, i) => {
         const issue = movesCards ? seededIssue(book, order.orderId, i, l) : null;
-        return { cardName: issue?.cardName ?? l.skuName, issue, soldFen: l.unitFen };
+        const held = movesCards ? undefined : heldCard(book, order.orderId, order.clientId, l, facts);
+        return { cardName: issue?.cardName ?? l.skuName, issue, held, soldFen: l.unitFen };
       });
       recordCardSale(book, { ...ids, paidFen, spentFen: spentOf(took), cards });
     } else if (order.orderTypeBackEnd === RECHARGE_ORDER_TYPE) {
@@ -87,7 +90,7 @@ function recordPaidSeeds(book: MemberBook, shop: ShopProfile, staff: ServiceStaf
         cardId: card.cardId,
         cardName: card.cardName,
         buyFen: line.unitFen * line.quantity,
-        giftFen: 0,
+        giftFen: facts?.freeFen ?? 0,
         times: 0,
         payFen: paidFen,
         spentFen: spentOf(took),
@@ -119,6 +122,31 @@ function seededIssue(book: MemberBook, orderId: number, index: number, line: Ord
   if (!line.opensCard || !issue)
     throw new Error(`the till's seed sells a card in order ${orderId} of no template the shop sells`);
   return { ...issue, cardName: line.opensCard.cardName ?? issue.cardName };
+}
+
+/**
+ * The seeded card a settled sale's line opened (`opensCard.clientCardId`) and what the sale gave it (the
+ * order's card facts); undefined for a line naming none.
+ */
+function heldCard(
+  book: MemberBook,
+  orderId: number,
+  clientId: number,
+  line: OrderLine,
+  facts: { addFen: number; freeFen: number; times?: number; giftTimes?: number } | null | undefined,
+) {
+  const cardId = line.opensCard?.clientCardId;
+  if (cardId === undefined) return undefined;
+  const card = book.card(cardId);
+  if (!card || card.clientId !== clientId || card.templateId !== line.opensCard?.templateId)
+    throw new Error(`the till's seed sells in order ${orderId} no card of its member's seeded ones`);
+  const given = {
+    balanceFen: facts?.addFen ?? 0,
+    giftFen: facts?.freeFen ?? 0,
+    times: facts?.times ?? 0,
+    giftTimes: facts?.giftTimes ?? 0,
+  };
+  return { cardId, given };
 }
 
 /**

@@ -204,9 +204,9 @@ describe('the till after a sale', () => {
     expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 881011 })).data).toBe(
       '欠款订单请先还款再反结账',
     );
-    // A card sale from before the member book's records: the book cannot take its card back.
+    // A seeded card sale whose card was recharged since (880009): the card is no longer what the sale gave.
     expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 881008 })).data).toBe(
-      '未找到该订单的开卡记录，无法反结账',
+      '该卡已使用，无法反结账',
     );
     expect((await ask('/gateway/vqsaas/order/check/reverse', { orderId: 880008 })).data).toBe('');
     expect(await ask('/gateway/vqsaas/order/reverse', { orderId: 880008, remark: '开错卡' })).toMatchObject({

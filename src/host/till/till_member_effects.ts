@@ -2,6 +2,7 @@
 // cards a card sale issues and the value a recharge adds. One set of writers for the till's own payments and
 // for its seeded orders paid before the page loaded, which the member book's build writes (light on purpose:
 // no till behind it).
+import type { CardValue } from '../member_book/member_book_card_orders';
 import type { CardIssue } from '../member_book/member_book_card_sale';
 import type { MemberBook } from '../member_book/member_book_model';
 
@@ -15,7 +16,10 @@ export const rechargeBatch = (orderId: number): string => `recharge-${orderId}`;
 /** The member book's batch of the card a card sale's line issued, read back by the card bills. */
 export const cardSaleBatch = (orderId: number, index: number): string => `${orderId}:${index}`;
 
-type Book = Pick<MemberBook, 'recordVisit' | 'card' | 'issueCard' | 'rechargeCard'>;
+type Book = Pick<
+  MemberBook,
+  'recordVisit' | 'card' | 'issueCard' | 'rechargeCard' | 'recordPaidSale' | 'recordPaidRecharge'
+>;
 
 /**
  * What an order's takings add to its member's 累计消费: what a stored card paid was spent when the card was
@@ -70,7 +74,10 @@ export function recordServiceVisit(
   });
 }
 
-/** A paid card sale: each line's card (null: the member holds it already), and what the order took. */
+/**
+ * A paid card sale: each line's card to issue (null: the member holds it already, `held` naming it where the
+ * book's seed holds the card the sale opened), and what the order took.
+ */
 export interface CardSale {
   readonly clientId: number;
   readonly orderId: number;
@@ -81,16 +88,23 @@ export interface CardSale {
   readonly cards: readonly {
     readonly cardName: string;
     readonly issue: CardIssue | null;
+    /** A seeded sale's card, which the book's seed holds already, and what it held when it was sold. */
+    readonly held?: { readonly cardId: number; readonly given: CardValue };
     /** What the sale charged for the card (its price after a price edit), which the card carries. */
     readonly soldFen: number;
   }[];
   readonly at?: number;
 }
 
-/** Issues a paid sale's cards to its member, each under its line's batch (once), and records the sale. */
+/**
+ * Issues a paid sale's cards to its member, each under its line's batch (once), or links the seeded card it
+ * opened under that batch, and records the sale.
+ */
 export function recordCardSale(book: Book, sale: CardSale): void {
   sale.cards.forEach((c, i) => {
-    if (c.issue) book.issueCard(sale.clientId, c.issue, cardSaleBatch(sale.orderId, i), c.soldFen, sale.at);
+    const batch = cardSaleBatch(sale.orderId, i);
+    if (c.issue) book.issueCard(sale.clientId, c.issue, batch, c.soldFen, sale.at);
+    else if (c.held) book.recordPaidSale(c.held.cardId, c.held.given, batch, sale.at);
   });
   book.recordVisit(sale.clientId, {
     orderId: sale.orderId,
@@ -118,19 +132,19 @@ export interface CardRecharge {
   readonly payFen: number;
   /** Of `payFen`, what adds to 累计消费 (`spentOf` its takings). */
   readonly spentFen: number;
-  /** False where the card's value already holds it (a seeded card's balance). */
+  /** False where the card's value already holds it (a seeded card's balance): only put on record. */
   readonly addsToCard: boolean;
   readonly at?: number;
 }
 
-/** Adds a paid recharge to its card under the order's batch (once), and records it. */
+/**
+ * Adds a paid recharge to its card under the order's batch (once), or puts one its card holds already on record
+ * under it, so the card bills read both alike; and records it.
+ */
 export function recordRecharge(book: Book, r: CardRecharge): void {
-  if (r.addsToCard)
-    book.rechargeCard(
-      r.cardId,
-      { buyFen: r.buyFen, giftFen: r.giftFen, times: r.times, giftTimes: r.giftTimes ?? 0 },
-      rechargeBatch(r.orderId),
-    );
+  const charge = { buyFen: r.buyFen, giftFen: r.giftFen, times: r.times, giftTimes: r.giftTimes ?? 0 };
+  if (r.addsToCard) book.rechargeCard(r.cardId, charge, rechargeBatch(r.orderId));
+  else book.recordPaidRecharge(r.cardId, charge, rechargeBatch(r.orderId));
   book.recordVisit(r.clientId, {
     orderId: r.orderId,
     displayId: r.displayId,

@@ -425,6 +425,11 @@ describe("the till's orders paid before the page loaded reach their members", ()
         ['储值银卡', '1000.00', '50.00'],
       ]),
     });
+    // The 储值银卡 881008 sold is that card, opened when the sale was paid.
+    const silver = (await membersFirst.answer('/gateway/vqsaas/card/clientcard/detail/load', {
+      clientCardId: 70003,
+    })) as Json;
+    expect(silver.data.addTime).toBe(paidAt(881008));
   });
 
   it("are what the till's own payment, card sale and recharge of the same orders write", async () => {

@@ -15,7 +15,7 @@ export interface MemberPaidSeed {
   readonly taken: SettledSeed['taken'] | null;
   /**
    * Whether its card sale or recharge is still to reach the card: a `paid` one's is; a settled one's is in
-   * the member book's seed already (its balances are those after that payment).
+   * the member book's seed already (its balances are those after that payment), so it is only linked.
    */
   readonly movesCards: boolean;
 }

@@ -36,8 +36,11 @@ export interface OrderLine {
    * the line's takings are what it was charged.
    */
   offFen?: number;
-  /** A seeded card sale's line: the template of the card it opened, and the card's own name where it has one. */
-  opensCard?: { templateId: number; cardName?: string };
+  /**
+   * A seeded card sale's line: the template of the card it opened, and the card's own name where it has one; a
+   * settled sale's names the member book's seeded card it opened (`clientCardId`), which holds its value already.
+   */
+  opensCard?: { templateId: number; cardName?: string; clientCardId?: number };
 }
 
 /** An employee's share of an order line, as the order's commission assignment holds it. */
