@@ -194,7 +194,7 @@ describe('the sample member book', () => {
     },
   );
 
-  it('leaves a potential client out of the store list and its count, and answers her as no member where she is found', () => {
+  it('leaves a potential client out of the store list, its count and the care topics, and answers her as no member where she is found', () => {
     const b = book([ISSUE_COUPON_PERMISSION]);
     const flag = (r: Json) => (r.baseClient as Json).isMember;
     const keyword = () =>
@@ -207,10 +207,17 @@ describe('the sample member book', () => {
     const key = data<Json>(b.answer('/gateway/vqsaas/client/search/cacheKey', { isSearch: false }));
     expect(b.checkedMembers(key.searchCacheKey as string)).not.toContain(POTENTIAL_SAMPLE_ID);
     expect([keyword().map((r) => [r.clientId, flag(r)]), client()]).toEqual([[[POTENTIAL_SAMPLE_ID, 0]], 0]);
+    // Nor is she ranked among the members she spent like.
+    const ranked = () =>
+      data<Page>(b.answer('/gateway/vqsaas/client/report/page', { pageNo: 1, pageSize: 100, reportType: 5 }));
+    expect(ids(ranked())).not.toContain(POTENTIAL_SAMPLE_ID);
+    const careKey = data<Json>(b.answer('/gateway/vqsaas/client/report/cacheKey', { reportType: 5 }));
+    expect(b.checkedMembers(careKey.clientCache as string)).not.toContain(POTENTIAL_SAMPLE_ID);
 
     // Once upgraded she is a member of the list.
     expect(b.answer('/gateway/vqsaas/potential/upgrade', { clientId: POTENTIAL_SAMPLE_ID })?.code).toBe(200);
     expect([screen(b, {}).totalRecord, keyword().map(flag), client()]).toEqual([63, [1], 1]);
+    expect(ids(ranked())).toContain(POTENTIAL_SAMPLE_ID);
   });
 
   it('lists the card SKUs of the categories asked for', () => {

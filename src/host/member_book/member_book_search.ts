@@ -379,7 +379,8 @@ export class MemberBookSearch {
     const now = this.now();
     const today = startOfDay(now);
     const type = intParam(p, 'reportType');
-    const all = [...this.members.values()];
+    // The same members as the store list: a potential client is none yet.
+    const all = [...this.members.values()].filter((m) => !this.isPotential(m.clientId));
     const base = (m: Member): Json => {
       const level = this.level(m);
       const adviser = this.adviserName(m);
