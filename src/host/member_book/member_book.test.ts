@@ -134,6 +134,45 @@ describe('the sample member book', () => {
     for (const row of found.data) expect(holds(row, b)).toBe(true);
   });
 
+  it.each<[string, Json, number, (c: ReturnType<MemberBook['cardsOf']>[number]) => number, number]>([
+    [
+      '储值卡余额 0-2000',
+      { minCardBalance: 0, maxCardBalance: 2000 },
+      1,
+      (c) => c.balanceFen + c.giftFen,
+      200_000,
+    ],
+    ['次卡余次 0-5', { minCardTimes: 0, maxCardTimes: 5 }, 0, (c) => c.times, 5],
+  ])(
+    'filters by %s on the cards of that kind, expired ones too unless 会员卡过期 narrows them',
+    (_name, filter, kind, figure, most) => {
+      const b = book();
+      const members = ids(screen(b, {}));
+      const lapsed = (c: { expiresAt: number | null }) => c.expiresAt !== null && c.expiresAt < NOW;
+      // 未过期 keeps the members none of whose cards lapsed, 已过期 those with a lapsed one (as that chip alone
+      // does); the figure is summed over the cards of that kind the chip leaves.
+      const expectedFor = (expired: boolean | null) =>
+        members.filter((id) => {
+          const held = b.cardsOf(id);
+          if (expired === false && held.some(lapsed)) return false;
+          const cards = held.filter((c) => c.kind === kind && (expired === null || lapsed(c) === expired));
+          // A bucket from 0 still asks for a card of that kind.
+          return cards.length > 0 && cards.reduce((s, c) => s + figure(c), 0) <= most;
+        });
+      const found = (cardExpire: string) => ids(screen(b, { ...filter, cardExpire }));
+      const [any, unexpired, expired] = [expectedFor(null), expectedFor(false), expectedFor(true)];
+      const holdsOnlyLapsed = (id: number) =>
+        b
+          .cardsOf(id)
+          .filter((c) => c.kind === kind)
+          .every(lapsed);
+      expect(any.length).toBeLessThan(members.length);
+      expect(any.some(holdsOnlyLapsed)).toBe(true);
+      expect(unexpired.length * expired.length).toBeGreaterThan(0);
+      expect([found(''), found('false'), found('true')]).toEqual([any, unexpired, expired]);
+    },
+  );
+
   it.each([30, 60, 90])(
     'lists under 距上次消费 %i天以上 the members away since that day, as the ready-made list of days away does',
     (days) => {
@@ -155,7 +194,7 @@ describe('the sample member book', () => {
     },
   );
 
-  it('leaves a potential client out of the store list and its count, and answers her as no member where she is found', () => {
+  it('leaves a potential client out of the store list, its count and the care topics, and answers her as no member where she is found', () => {
     const b = book([ISSUE_COUPON_PERMISSION]);
     const flag = (r: Json) => (r.baseClient as Json).isMember;
     const keyword = () =>
@@ -168,10 +207,17 @@ describe('the sample member book', () => {
     const key = data<Json>(b.answer('/gateway/vqsaas/client/search/cacheKey', { isSearch: false }));
     expect(b.checkedMembers(key.searchCacheKey as string)).not.toContain(POTENTIAL_SAMPLE_ID);
     expect([keyword().map((r) => [r.clientId, flag(r)]), client()]).toEqual([[[POTENTIAL_SAMPLE_ID, 0]], 0]);
+    // Nor is she ranked among the members she spent like.
+    const ranked = () =>
+      data<Page>(b.answer('/gateway/vqsaas/client/report/page', { pageNo: 1, pageSize: 100, reportType: 5 }));
+    expect(ids(ranked())).not.toContain(POTENTIAL_SAMPLE_ID);
+    const careKey = data<Json>(b.answer('/gateway/vqsaas/client/report/cacheKey', { reportType: 5 }));
+    expect(b.checkedMembers(careKey.clientCache as string)).not.toContain(POTENTIAL_SAMPLE_ID);
 
     // Once upgraded she is a member of the list.
     expect(b.answer('/gateway/vqsaas/potential/upgrade', { clientId: POTENTIAL_SAMPLE_ID })?.code).toBe(200);
     expect([screen(b, {}).totalRecord, keyword().map(flag), client()]).toEqual([63, [1], 1]);
+    expect(ids(ranked())).toContain(POTENTIAL_SAMPLE_ID);
   });
 
   it('lists the card SKUs of the categories asked for', () => {

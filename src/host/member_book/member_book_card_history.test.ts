@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
+import { BEAUTY_PROFILE, FOOT_BATH_PROFILE } from '../shop_profile/shop_profile';
 import { MemberBook } from './member_book_model';
 import { memberBookSeed } from './member_book_seed';
 
@@ -43,6 +44,48 @@ describe('the member book’s card history', () => {
       b.answer('/rest/saas/card/clientcard/detail', { clientCardId: period.cardId }) as Json,
     ).toMatchObject({ cardType: 3, actualPayAmount: '990.00', addTime: TODAY - 20 * DAY + 11 * 3_600_000 });
   });
+
+  it.each([
+    ['foot-bath', FOOT_BATH_PROFILE],
+    ['beauty', BEAUTY_PROFILE],
+  ])(
+    'gives the %s book’s generated count cards their template’s items, and their detail the times used',
+    (_n, shop) => {
+      const b = new MemberBook(memberBookSeed(), () => NOW, null, undefined, shop);
+      // The templates' items and their times as sold: 足疗10次卡 10 and 1 given on 3101, SPA 5次卡 5 on 26.
+      const sold: Record<number, { item: number; times: number; given: number }> = {
+        3003: { item: 3101, times: 11, given: 1 },
+        3004: { item: 26, times: 5, given: 0 },
+      };
+      const cards = Array.from({ length: 60 }, (_, i) => b.cardsOf(120_001 + i))
+        .flat()
+        .filter((c) => c.kind === 0);
+      expect(cards.map((c) => c.templateId)).toEqual(expect.arrayContaining([3003, 3004]));
+      for (const card of cards) {
+        const { item, times, given } = sold[card.templateId];
+        const query = b.answer('/gateway/vqsaas/clientcard/consumetimes/query', {
+          clientId: card.clientId,
+          clientCardId: card.cardId,
+        }) as { data: Json };
+        const named = shop.skus.find((s) => s.skuId === item)?.skuName;
+        expect(query.data).toMatchObject({
+          clientCardConsumeType: 1,
+          specifiedItems: [{ id: card.cardTimesId, productId: item, productName: named, times: card.times }],
+        });
+        // Bought times go first, so a card with any times left still holds its given one.
+        const givenLeft = Math.min(given, card.times);
+        expect(detail(b, card.cardId)).toMatchObject({
+          useTimes: times - card.times,
+          timesBenefitList: [
+            { gainWay: 0, value: String(card.times - givenLeft), memberCardItems: [{ name: named }] },
+            ...(givenLeft > 0 ? [{ gainWay: 1, value: '1', memberCardItems: [{ name: named }] }] : []),
+          ],
+        });
+      }
+      // The card-amount bills never saw these cards sold: their earlier uses are no moves of the books.
+      expect(b.cardMoves().every((m) => m.cardId < 40_001 || m.cardId > 49_999)).toBe(true);
+    },
+  );
 
   it.each([
     // 10 bought and 1 given; used 6 times, 1 given back by the back office: 6 left.

@@ -27,6 +27,7 @@ export interface CardUsage {
 export class CardHistory {
   private readonly moves: CardMove[] = [];
   private readonly opened = new Map<number, number>();
+  private readonly before = new Map<number, number>();
 
   record(move: CardMove): void {
     if (move.times !== 0 || move.buyFen !== 0 || move.giftFen !== 0) this.moves.push(move);
@@ -47,8 +48,16 @@ export class CardHistory {
     return this.moves.map((m) => ({ ...m })).sort((a, b) => a.time - b.time);
   }
 
+  /**
+   * Times a card had used before the books began: its detail counts them, the card-amount bills (which never
+   * saw it sold) do not.
+   */
+  usedBefore(cardId: number, times: number): void {
+    this.before.set(cardId, times);
+  }
+
   usage(cardId: number): CardUsage {
-    let times = 0;
+    let times = this.before.get(cardId) ?? 0;
     let fen = 0;
     for (const m of this.moves)
       if (m.cardId === cardId && m.kind === 'use') {

@@ -17,6 +17,7 @@ import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG, type CardPoints } from './member
 import {
   type CardIssue,
   type CardTemplateSeed,
+  cardIssueOf,
   cardTemplate,
   cardTemplates,
   templatePage,
@@ -75,6 +76,8 @@ const NO_STAFF: ServiceStaff = { serviceStaff: () => [], employeeName: () => nul
 
 /** The sample's one potential client (not yet a member). */
 export const POTENTIAL_SAMPLE_ID = 120_060;
+/** Seeded count cards' times records sit apart from those sales issue (87001 on). */
+const SEEDED_TIMES_ID_BASE = 100_000;
 
 /** The right each card operation needs: "1" renew, "2" stop or start, "3" edit the terms. */
 const CARD_OPERATE_RIGHTS: ReadonlyMap<string, string> = new Map([
@@ -214,6 +217,12 @@ export class MemberBook {
     };
     for (const c of m.cards) {
       const sku = this.skus.get(c.templateId);
+      // A count card seeded with its times left alone covers what its template's times do, as a sold one.
+      const template = cardTemplate(this.templates, c.templateId);
+      const issue =
+        c.rights === undefined && sku?.kind === CardKind.times && template
+          ? cardIssueOf(template, null, c.cardCode)
+          : null;
       const card: Card = {
         cardId: c.cardId,
         clientId: m.clientId,
@@ -226,15 +235,21 @@ export class MemberBook {
         giftFen: c.giftFen,
         soldFen: c.soldFen ?? cardTemplate(this.templates, c.templateId)?.price ?? 0,
         times: c.times,
-        giftTimes: c.giftTimes ?? 0,
+        // Its uses took the bought times first.
+        giftTimes: c.giftTimes ?? (issue ? Math.min(issue.giftTimes, c.times) : 0),
         expiresAt: c.expiresInDays === null ? null : today + (c.expiresInDays + 1) * DAY - 1,
         rechargeable: c.rechargeable ?? (sku?.kind ?? CardKind.stored) === CardKind.stored,
-        cardTimesId: c.cardTimesId ?? null,
-        rights: c.rights ?? [],
+        cardTimesId: c.cardTimesId ?? (issue ? SEEDED_TIMES_ID_BASE + c.cardId : null),
+        rights: c.rights ?? issue?.rights ?? [],
         stopped: false,
       };
       member.cards.push(card);
       this.cards.set(card.cardId, card);
+      if (issue) {
+        // Opened the day the member joined; what it was issued with less what it holds was used before the books.
+        this.history.open(card.cardId, today - m.registeredDaysAgo * DAY + 11 * 3_600_000);
+        this.history.usedBefore(card.cardId, Math.max(0, issue.times - c.times));
+      }
     }
     this.members.set(member.clientId, member);
   }

@@ -153,11 +153,15 @@ export class MemberBookSearch {
       if (expired === false && (valid.length === 0 || valid.length < held.length)) return false;
       if (expiresBy !== null && !valid.some((c) => c.expiresAt !== null && c.expiresAt < expiresBy + DAY))
         return false;
+      // The balance and times left are those of the cards of that kind, the expired ones too unless 会员卡过期
+      // narrows them; a member holding no such card has no such figure.
+      const summed =
+        expired === null ? held : held.filter((c) => (c.expiresAt !== null && c.expiresAt < now) === expired);
       if (balance[0] !== null || balance[1] !== null) {
-        const fen = valid
-          .filter((c) => c.kind === CardKind.stored)
-          .reduce((s, c) => s + c.balanceFen + c.giftFen, 0);
+        const cards = summed.filter((c) => c.kind === CardKind.stored);
+        const fen = cards.reduce((s, c) => s + c.balanceFen + c.giftFen, 0);
         if (
+          cards.length === 0 ||
           !within(
             fen,
             balance[0] === null ? null : balance[0] * 100,
@@ -167,8 +171,9 @@ export class MemberBookSearch {
           return false;
       }
       if (times[0] !== null || times[1] !== null) {
-        const left = valid.filter((c) => c.kind === CardKind.times).reduce((s, c) => s + c.times, 0);
-        if (!within(left, times[0], times[1])) return false;
+        const cards = summed.filter((c) => c.kind === CardKind.times);
+        const left = cards.reduce((s, c) => s + c.times, 0);
+        if (cards.length === 0 || !within(left, times[0], times[1])) return false;
       }
       // Away since that day: the last visit was on it or before; one who never came has no last visit.
       if (lastDay !== null && !(m.visits[0] && m.visits[0].at < lastDay + DAY)) return false;
@@ -374,7 +379,8 @@ export class MemberBookSearch {
     const now = this.now();
     const today = startOfDay(now);
     const type = intParam(p, 'reportType');
-    const all = [...this.members.values()];
+    // The same members as the store list: a potential client is none yet.
+    const all = [...this.members.values()].filter((m) => !this.isPotential(m.clientId));
     const base = (m: Member): Json => {
       const level = this.level(m);
       const adviser = this.adviserName(m);

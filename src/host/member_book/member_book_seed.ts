@@ -420,6 +420,7 @@ export function memberBookSeed(count = 60): MemberBookSeed {
       });
       day += g.int(3, 25);
     }
+    // A count card holds only its times left; the book takes its items from its template.
     const cards: CardSeed[] = [];
     const cardCount = i % 6 === 1 ? 0 : g.int(1, 3);
     for (let c = 0; c < cardCount; c += 1) {
