@@ -179,6 +179,22 @@ describe('Back during an order’s refund and revoke', () => {
 });
 
 describe('the revoke’s result, left without its 确认', () => {
+  it('its remark dialog stays on the system back too, and 确认 then revokes the order', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.goto(link(881007));
+      await openRevoke(page);
+      await pressBack(page);
+      expect(await routeStack(page)).toEqual(['orderdetail', '']);
+      await page.getByLabel('撤销备注').waitFor(POLL);
+      await page.getByRole('button', { name: '确认' }).click();
+      await page.getByRole('dialog', { name: '撤销结果' }).getByText(REVOKED).waitFor(POLL);
+      expect(await actedOn(page, REVOKE)).toEqual([true]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('stays on the system back, and its 确认 then shows the order revoked', async () => {
     const { context, page } = await app.newPage();
     try {

@@ -85,7 +85,7 @@ function askRemark(title: string, tip: string): Promise<string | null> {
   let remark = '';
   return showDialog<string>(
     (handle) => (
-      <Dialog
+      <HeldDialog
         title={title}
         subContent={
           <MarkContent
