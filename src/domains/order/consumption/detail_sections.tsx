@@ -1,12 +1,27 @@
 // The section views of the detail pages laid out like a consumption record (the room consumption detail and
 // the voucher record detail), and their operation log table.
 import type { ReactNode } from 'react';
-import { type InnerItem, LabelNameView, type SectionInfo, SectionView } from '#kit/dsl/widgets';
+import {
+  type InnerItem,
+  LabelNameView,
+  type SectionInfo,
+  SectionView,
+  type SectionViewProps,
+} from '#kit/dsl/widgets';
 import type { OrderDetailOperationLogDTO } from '#models/order/order_detail_operation_log_dto';
 import { argbToCss } from '#services/theme/app_color';
 import { TevDateUtils } from '#values/date_utils';
 import { orderListTokenStyle } from '../order_list_tokens';
 import styles from './consumption.module.css';
+
+/** The kit's section, its title row inset as its rows are (the kit's own title row has no inset). */
+function Section(props: SectionViewProps): ReactNode {
+  return (
+    <div className={styles.section}>
+      <SectionView {...props} />
+    </div>
+  );
+}
 
 function LabelRow({ item }: { item: InnerItem }) {
   const row = (
@@ -30,20 +45,20 @@ function LabelRow({ item }: { item: InnerItem }) {
 /** The record's main section: title, tags and its label/value rows (an empty value hides its row). */
 export function ConsumptionInfoView({ section }: { section: SectionInfo }) {
   return (
-    <SectionView title={section.titleInfo.title} tags={section.titleInfo.tags}>
+    <Section title={section.titleInfo.title} tags={section.titleInfo.tags}>
       <div className={styles.rows}>
         {section.items.map((item) => (
           <LabelRow key={item.name} item={item} />
         ))}
       </div>
-    </SectionView>
+    </Section>
   );
 }
 
 /** The customer section: like the main one, with its right-hand link. */
 export function CustomerInfoView({ section }: { section: SectionInfo }) {
   return (
-    <SectionView
+    <Section
       title={section.titleInfo.title}
       tags={section.titleInfo.tags}
       subTitleInfo={section.titleInfo.subTitleInfo}
@@ -54,7 +69,7 @@ export function CustomerInfoView({ section }: { section: SectionInfo }) {
           <LabelRow key={item.name} item={item} />
         ))}
       </div>
-    </SectionView>
+    </Section>
   );
 }
 
@@ -82,7 +97,7 @@ export function ProjectInfoView({ section, title = '消费项目' }: { section: 
   const head = section.titleInfo;
   const pair = head.subTitleInfo;
   return (
-    <SectionView title={title}>
+    <Section title={title}>
       <details className={styles.tile} open>
         <summary>
           <span className={styles.tileTitle}>{head.title}</span>
@@ -107,7 +122,7 @@ export function ProjectInfoView({ section, title = '消费项目' }: { section: 
           );
         })}
       </details>
-    </SectionView>
+    </Section>
   );
 }
 
