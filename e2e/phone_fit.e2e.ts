@@ -13,6 +13,25 @@ const textLeft = (el: Locator) =>
     return range.getBoundingClientRect().left;
   });
 
+/** The lines an element's text is drawn on, as texts (one range per character, grouped by their top). */
+const drawnLines = (el: Locator) =>
+  el.evaluate((node) => {
+    const text = node.firstChild;
+    if (text === null || text.nodeType !== Node.TEXT_NODE) throw new Error('no text');
+    const lines = new Map<number, string>();
+    const range = document.createRange();
+    for (let i = 0; i < (text.textContent ?? '').length; i += 1) {
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      const rect = range.getClientRects()[0];
+      // A space at the end of a line has no box of its own.
+      if (rect === undefined || rect.width === 0) continue;
+      const top = Math.round(rect.top);
+      lines.set(top, (lines.get(top) ?? '') + (text.textContent ?? '')[i]);
+    }
+    return [...lines.values()].map((line) => line.trim());
+  });
+
 async function open(page: Page, route: string, shown: (page: Page) => Locator, width = PHONE.width) {
   await page.setViewportSize({ width, height: PHONE.height });
   await page.goto(app.link(route));
@@ -46,4 +65,22 @@ describe('pages at phone width', () => {
       await context.close();
     },
   );
+
+  it('consumption detail: a log time too wide for its column wraps at its space, not inside a number', async () => {
+    const { context, page } = await app.newPage();
+    const table = (p: Page) => current(p).getByRole('region', { name: '操作记录' }).getByRole('table');
+    await open(page, 'consumption_detail&consumptionid=5001', table);
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await settled(page);
+      const times = table(page).locator('tbody tr td:first-child');
+      for (const cell of await times.all()) {
+        const text = (await cell.textContent()) ?? '';
+        expect(text).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+        const lines = await drawnLines(cell);
+        expect(lines.length === 1 ? [text] : text.split(' ')).toEqual(lines);
+      }
+    }
+    await context.close();
+  });
 });
