@@ -83,4 +83,19 @@ describe('pages at phone width', () => {
     }
     await context.close();
   });
+
+  it('新增检测记录: the 有/无 options of a finding stand apart', async () => {
+    const { context, page } = await app.newPage();
+    const group = (p: Page) => current(p).getByRole('radiogroup', { name: '色斑' });
+    await open(page, 'record_detail_edit', group);
+    const options = await group(page).getByRole('radio').all();
+    expect(options).toHaveLength(2);
+    const first = await options[0].boundingBox();
+    const second = await options[1].boundingBox();
+    if (first === null || second === null) throw new Error('options not drawn');
+    // Same line; the second mark at least as far from the first label as a mark is from its own label.
+    expect(Math.abs(first.y - second.y)).toBeLessThan(1);
+    expect(second.x - (first.x + first.width)).toBeGreaterThanOrEqual(12);
+    await context.close();
+  });
 });

@@ -411,6 +411,8 @@ function FindingBlock({
               onChanged();
             }}
             direction={RadioDirectionType.row}
+            // Without a gap the second mark touches the first option's label ("有◯ 无").
+            spacing={20}
             wrapAlignment="end"
           />
         </div>
