@@ -98,4 +98,36 @@ describe('pages at phone width', () => {
     expect(second.x - (first.x + first.width)).toBeGreaterThanOrEqual(12);
     await context.close();
   });
+
+  it('品项分析: every header cell shows its title, sort mark and round tip inside the cell, at 390 and 360 px', async () => {
+    const { context, page } = await app.newPage();
+    const board = (p: Page) => current(p).getByRole('region', { name: '排行榜' });
+    await open(page, 'item_analysis', (p) => board(p).getByTestId('rank-row').first());
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await settled(page);
+      const faults = await board(page).evaluate((table, screen) => {
+        const found: string[] = [];
+        for (const cell of table.firstElementChild?.children ?? []) {
+          const box = cell.getBoundingClientRect();
+          for (const part of cell.querySelectorAll('*')) {
+            const r = part.getBoundingClientRect();
+            const name = `${cell.textContent} ${part.tagName}`;
+            if (r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.right > screen)
+              found.push(`${name} outside`);
+            if (part.scrollWidth > part.clientWidth + 0.5) found.push(`${name} squeezed`);
+          }
+          const tip = cell.querySelector('button[aria-label$="说明"]');
+          if (tip && Math.abs(tip.clientWidth - tip.clientHeight) > 0.5)
+            found.push(`${cell.textContent} tip not round`);
+          // A tip flush with the screen's edge reads as cut off.
+          if (tip && screen - tip.getBoundingClientRect().right < 1)
+            found.push(`${cell.textContent} tip at the edge`);
+        }
+        return found;
+      }, width);
+      expect(faults, `at ${width} px`).toEqual([]);
+    }
+    await context.close();
+  });
 });
