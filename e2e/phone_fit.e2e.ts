@@ -130,4 +130,27 @@ describe('pages at phone width', () => {
     }
     await context.close();
   });
+
+  it('开单: the member field shows its whole hint and its label lines up with the other rows', async () => {
+    const { context, page } = await app.newPage();
+    const field = (p: Page) => current(p).getByRole('textbox', { name: '会员手机' });
+    await open(page, 'billing', field);
+    const fit = await field(page).evaluate((input) => {
+      const style = getComputedStyle(input);
+      const pen = document.createElement('canvas').getContext('2d');
+      if (pen === null) throw new Error('no canvas');
+      pen.font = style.font;
+      const inner = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return {
+        hint: (input as HTMLInputElement).placeholder,
+        needs: pen.measureText((input as HTMLInputElement).placeholder).width,
+        inner,
+      };
+    });
+    expect(fit.hint).toBe('请输入手机号后四位或会员姓名');
+    expect(fit.needs).toBeLessThanOrEqual(fit.inner);
+    const label = await textLeft(current(page).getByText('会员手机', { exact: true }));
+    expect(label).toBeCloseTo(await textLeft(current(page).getByText('手工单号', { exact: true })), 0);
+    await context.close();
+  });
 });
