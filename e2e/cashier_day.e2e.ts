@@ -138,6 +138,44 @@ async function detailOf(page: Page, firstLine: string) {
   return { texts, beside, lines };
 }
 
+/**
+ * Each line of 消费项目 opened: its 权益优惠 and 手动修改 and the discounts it lists, in fen, beside the order's own
+ * 权益优惠, 手动修改 and what it took off in all (订单原价 less 实收金额).
+ */
+async function openedLines(page: Page) {
+  const shown = current(page).getByTestId('order-detail');
+  const heads = shown.getByRole('button', { name: /小计/ });
+  for (let i = 0; i < (await heads.count()); i++) {
+    if ((await heads.nth(i).getAttribute('aria-expanded')) !== 'true') await heads.nth(i).click();
+    await expect.poll(() => heads.nth(i).getAttribute('aria-expanded'), POLL).toBe('true');
+  }
+  const texts = (await shown.innerText()).split('\n');
+  const end = texts.indexOf('支付信息');
+  const lines: { rights: number; manual: number; promos: string[] }[] = [];
+  for (let i = 0; i < end; i++) {
+    if (texts[i] === '权益优惠') lines.push({ rights: fen(texts[i + 1]), manual: 0, promos: [] });
+    else if (texts[i] === '手动修改') lines[lines.length - 1].manual = fen(texts[i + 1]);
+    else if (/ ¥-?[\d.]+$/.test(texts[i])) lines[lines.length - 1].promos.push(texts[i]);
+  }
+  const after = (label: string) => fen(texts[texts.indexOf(label, end) + 1]);
+  const order = {
+    rights: after('权益优惠'),
+    manual: after('手动修改'),
+    off: after('实收金额') - after('订单原价'),
+  };
+  return { lines, order };
+}
+
+/** The lines' figures add up to the order's: its rights, its manual change and all it took off. */
+function addUp({ lines, order }: Awaited<ReturnType<typeof openedLines>>) {
+  const listed = lines.flatMap((l) => l.promos).reduce((sum, p) => sum + fen(p.split(' ').at(-1) ?? ''), 0);
+  return {
+    rights: lines.reduce((sum, l) => sum + l.rights, 0) - order.rights,
+    manual: lines.reduce((sum, l) => sum + l.manual, 0) - order.manual,
+    listed: listed - order.off,
+  };
+}
+
 const newestOrderId = async (page: Page) =>
   ((await page.evaluate(() => window.__standin?.till?.orderIds() ?? [])) as number[])[0];
 
@@ -267,6 +305,10 @@ describe("a cashier's whole foot-bath day", () => {
           '￥163.20',
         ]);
         expect(roomShown.texts).toEqual(expect.arrayContaining(['现金￥50.00', '会员卡￥113.20']));
+        // Each line shows the rights it was given, and they add up to the order's.
+        const roomLinesShown = await openedLines(page);
+        expect(roomLinesShown.lines.every((l) => l.rights < 0 && l.promos.length > 0)).toBe(true);
+        expect(addUp(roomLinesShown)).toEqual({ rights: 0, manual: 0, listed: 0 });
         await current(page).getByRole('button', { name: '退款', exact: true }).click();
         await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
         await current(page).getByLabel('请输入密码').fill('888888');
@@ -349,6 +391,10 @@ describe("a cashier's whole foot-bath day", () => {
           ['会员姓名', '订单原价', '权益优惠', '优惠券', '手动修改', '实收金额'].map(billShown.beside),
         ).toEqual(['王芳', '￥514.00', '￥-362.70', '￥-30.00', '￥0.00', '￥121.30']);
         expect(billShown.texts).toEqual(expect.arrayContaining(['现金￥10.00', '收款码￥111.30']));
+        // The oil's rights and the times off her card show on their own lines; the coupon is spread over them.
+        const billLinesShown = await openedLines(page);
+        expect(billLinesShown.lines.map((l) => l.rights)).toEqual([-4670, -12800, -18800]);
+        expect(addUp(billLinesShown)).toEqual({ rights: 0, manual: 0, listed: 0 });
         await back(page);
         await onPage(page, 'home_container');
         expect(billCommission).toBeGreaterThan(0);
@@ -424,6 +470,14 @@ describe("a cashier's whole foot-bath day", () => {
           besideLabel('实收金额'),
         ]).toEqual(['王芳', '￥98.00', '￥-31.70', '￥66.30']);
         expect(texts).toContain('现金￥66.30');
+        // The line itself shows both rights: her card's price and its 8.5折.
+        expect((await openedLines(page)).lines).toEqual([
+          {
+            rights: -3170,
+            manual: 0,
+            promos: ['卡专属会员价 ¥-20.00', '会员卡折扣（尊享折扣卡） ¥-11.70'],
+          },
+        ]);
         await back(page);
         await current(page).getByRole('button', { name: '返回首页' }).click();
         await onPage(page, 'home_container');

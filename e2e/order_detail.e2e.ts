@@ -293,4 +293,72 @@ describe('the order detail', () => {
     await billReads(before + 12_345);
     await context.close();
   });
+
+  it("beauty: each line shows what 王芳's rights and points took off it, and the refund gives back the points it lists", async () => {
+    const { context, page } = await app.newPage();
+    await openSignedIn(
+      page,
+      app.link('orderdetail&orderid=881007', BEAUTY),
+      current(page).getByTestId('order-detail'),
+    );
+    const points = () =>
+      page.evaluate(async () => {
+        const answer = (await window.__standin?.request('/rest/saas/client/getclient', {
+          clientid: 60001,
+        })) as {
+          data?: { credit?: string };
+        };
+        return Number(answer.data?.credit);
+      });
+    // 经典足疗 98.00 at her card's price 78.00 and its 8.5折 (66.30), two teas at 36.00, 100 points (1.00) off.
+    const orderId = await page.evaluate(async () => {
+      const products = [
+        {
+          skuID: 11,
+          skuType: 1,
+          skuName: '经典足疗',
+          quantity: 1,
+          unitValue: 7800,
+          totalAmount: 6630,
+          promos: [{ promoType: 4, amount: 1170, promoID: 7102 }],
+        },
+        { skuID: 31, skuType: 2, skuName: '菊花茶', quantity: 2, unitValue: 1800, totalAmount: 3600 },
+      ];
+      const promos = [{ promoType: 12, amount: 100, promoExtra: { membershipCredit: 100 } }];
+      const createorder = JSON.stringify({ membershipNO: 60001, products, promos, payAmount: 10130 });
+      const made = (await window.__standin?.request('/rest/saas/order/create/v2', { createorder })) as {
+        orderID: number;
+        paymentID: number;
+      };
+      await window.__standin?.request('/rest/saas/unifiedpay/pay', {
+        param: JSON.stringify([{ amount: 10130, amountType: 1, paymentID: made.paymentID }]),
+      });
+      return made.orderID;
+    });
+    const spent = await points();
+    await openScheme(page, `brivolan://tevvela?page=orderdetail&orderid=${orderId}`);
+    const detail = current(page).getByTestId('order-detail');
+    const heads = detail.getByRole('button', { name: /小计/ });
+    await heads.first().waitFor(POLL);
+    for (let i = 0; i < (await heads.count()); i++) await heads.nth(i).click();
+    // The points spread over what each line was charged (66.30 and 36.00).
+    await detail.getByText('积分抵扣 ¥-0.35').waitFor(POLL);
+    const texts = (await detail.innerText()).split('\n').filter((t) => t.trim() !== '');
+    const from = texts.indexOf('消费项目');
+    expect(texts.slice(from, texts.indexOf('支付信息'))).toEqual(
+      expect.arrayContaining(['权益优惠', '￥-31.70', '会员价 ¥-20.00', '会员卡折扣（尊享折扣卡） ¥-11.70']),
+    );
+    expect(texts.filter((t) => t.startsWith('积分抵扣'))).toEqual(['积分抵扣 ¥-0.65', '积分抵扣 ¥-0.35']);
+
+    await current(page).getByRole('button', { name: '退款', exact: true }).click();
+    await password(page);
+    const form = current(page);
+    await form.getByText('退款金额').waitFor(POLL);
+    expect((await form.innerText()).split('\n')).toEqual(expect.arrayContaining(['退回积分', '100.0']));
+    await form.getByText('原路退回').click();
+    await form.getByRole('button', { name: '确认退款' }).click();
+    await detail.getByText('退款信息').waitFor(POLL);
+    await expect.poll(points, POLL).toBe(spent + 100);
+    await context.close();
+  });
 });

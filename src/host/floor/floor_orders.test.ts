@@ -169,6 +169,37 @@ describe('the sample floor’s orders', () => {
     ]);
   });
 
+  // Free at the start: 12 王强 (802, man, level 2) and 15 赵敏 (803, woman, level 3).
+  it.each([
+    ['a man of level 3', { sex: 1, employeeLevelId: 3 }, false],
+    ['a woman of level 2', { sex: 2, employeeLevelId: 2 }, false],
+    ['a woman', { sex: 2 }, true],
+    ['level 2', { employeeLevelId: 2 }, true],
+    ['王强 by name', { technicianId: 802 }, true],
+  ])(
+    'offers a waiting order for %s the check-in only when the check-in would take it',
+    (_name, wanted, fits) => {
+      call('wait/detail/create', {
+        skuId: 11,
+        quantity: 1,
+        clockType: 1,
+        salesIds: [],
+        sex: 0,
+        employeeLevelId: 0,
+        roomId: 103,
+        ...wanted,
+      });
+      const [order] = call('wait/list/query', { roomId: 103 }).data as {
+        id: number;
+        couldDoFinish: number;
+        expectWaitingTime: number;
+      }[];
+      expect([order.couldDoFinish, order.expectWaitingTime]).toEqual(fits ? [2, 0] : [1, 30]);
+      const checkIn = call('wait/detail/edit', { id: order.id, operateType: 1, detail: '' });
+      expect(checkIn.code).toBe(fits ? 200 : 4001);
+    },
+  );
+
   it('reads a related item’s detail as that item of its group', () => {
     call('wait/detail/create', {
       skuId: 11,

@@ -11,9 +11,8 @@ export class FloorWaits {
     const tech =
       w.technicianId === null ? null : this.floor.technicians.find((t) => t.technicianId === w.technicianId);
     const level = this.floor.seed.levels.find((l) => l.employeeLevelId === w.employeeLevelId);
-    const free = (tech ? [tech] : this.floor.technicians).some(
-      (t) => this.floor.serviceStatusOf(t).status === T.free,
-    );
+    // Only a technician the check-in would take makes the order ready for it.
+    const free = this.freeFitting(w) !== null;
     return {
       id: w.id,
       orgNodeId: 1,

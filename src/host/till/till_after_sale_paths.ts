@@ -1,5 +1,6 @@
 // The till's after-sale paths: an order's detail, the operation password, revoke, refund, re-bill and edit.
 
+import { apportionFen } from '#values/money';
 import { intOf as int, type Json, okFlat as ok, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { maskedPhone } from '../member_book/member_book_model';
@@ -7,6 +8,7 @@ import { cardOrderValue, refundedCardRefusal } from './till_after_sale';
 import { isQuickPayRefund, refundQuickPay } from './till_collection_paths';
 import {
   BOOK_KEEPING_METHODS,
+  type LinePromo,
   lineTotal,
   type Order,
   type OrderLine,
@@ -14,7 +16,9 @@ import {
   type ResolvedShare,
   type SampleTill,
   type StaffShare,
+  takingsWeight,
 } from './till_model';
+import { addLinePromo } from './till_order_paths';
 
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
@@ -43,6 +47,59 @@ function timeText(ms: number): string {
 function promoYuan(order: Readonly<Order>, kind: string): number {
   return yuan(order.promos.filter((p) => (p.kind ?? 'manual') === kind).reduce((s, p) => s + p.fen, 0));
 }
+
+/** A platform voucher's promotion stays on the line it paid (the order lists count it there). */
+const VOUCHER_KINDS: ReadonlySet<string> = new Set(['groupon', 'dyGroupon']);
+
+/**
+ * Each line's promotions as the detail lists them: its own, then its share of what the order took off beyond
+ * its lines' own (a coupon or points on the whole order, a changed total, a seeded order's rights), spread by
+ * what each line was charged, so the lines add up to the order's totals.
+ */
+function shownLinePromos(order: Readonly<Order>): LinePromo[][] {
+  const shown = order.lines.map((l) =>
+    (l.promos ?? []).map((p): LinePromo => ({ name: p.name, fen: p.fen, kind: p.kind ?? 'groupon' })),
+  );
+  // What the lines' own promotions already account for, by kind.
+  const accounted = new Map<string, number>();
+  for (const p of shown.flat())
+    accounted.set(p.kind as string, (accounted.get(p.kind as string) ?? 0) + p.fen);
+  const weights = order.lines.map(takingsWeight);
+  for (const promo of order.promos) {
+    const kind = promo.kind ?? 'manual';
+    if (VOUCHER_KINDS.has(kind)) continue;
+    const covered = Math.min(promo.fen, accounted.get(kind) ?? 0);
+    accounted.set(kind, (accounted.get(kind) ?? 0) - covered);
+    if (promo.fen > covered)
+      apportionFen(promo.fen - covered, weights).forEach((fen, i) => {
+        if (fen > 0) addLinePromo(shown[i], { name: promo.name, fen, kind });
+      });
+  }
+  return shown;
+}
+
+/** The points the order spent, shared out over the lines' points promotions by what each took off. */
+function linePoints(order: Readonly<Order>, shown: readonly LinePromo[][]): number[] {
+  const pointsFen = shown.map((list) =>
+    list.filter((p) => p.kind === 'points').reduce((sum, p) => sum + p.fen, 0),
+  );
+  if (order.facts.spentPoints <= 0 || pointsFen.every((fen) => fen === 0)) return pointsFen.map(() => 0);
+  return apportionFen(order.facts.spentPoints, pointsFen);
+}
+
+/** A line's promotions as the detail answers them: a points one carries the points it spent. */
+function promoRows(list: readonly LinePromo[], points: number): Json[] {
+  let left = points;
+  return list.map((p) => {
+    if (p.kind !== 'points') return { name: p.name, amount: yuan(p.fen) };
+    const spent = left;
+    left = 0;
+    return { name: p.name, amount: yuan(p.fen), promoExtra: { membershipCredit: spent } };
+  });
+}
+
+const kindFen = (list: readonly LinePromo[], kind: string) =>
+  list.filter((p) => p.kind === kind).reduce((sum, p) => sum + p.fen, 0);
 
 /** The repayments of a debt order, one per batch, in the order they were taken. */
 function repayments(order: Readonly<Order>): Json[] {
@@ -103,6 +160,8 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
   const paid = till.paidFen(order);
   const refund = order.refunds.at(-1) ?? null;
   const voucher = [12, 14, 17, 18].includes(order.orderTypeBackEnd);
+  const shown = shownLinePromos(order);
+  const points = linePoints(order, shown);
   // Each record names who did it; the order's operator is who made it.
   const nameOf = (employeeId: number | null) => till.employeeNameOrBlank(employeeId);
   return {
@@ -137,14 +196,14 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     totalManualPromo: promoYuan(order, 'manual'),
     totalGrouponPromo: promoYuan(order, 'groupon'),
     totalDyGrouponPromo: promoYuan(order, 'dyGroupon'),
-    product: order.lines.map((l) => ({
+    product: order.lines.map((l, i) => ({
       skuName: l.skuName,
       skuType: l.skuType,
       quantity: l.quantity,
       unitValue: yuan(l.unitFen),
       totalAmount: yuan(lineTotal(l)),
-      totalClientRightPromo: 0,
-      totalManualPromo: 0,
+      totalClientRightPromo: yuan(kindFen(shown[i], 'right')),
+      totalManualPromo: yuan(kindFen(shown[i], 'manual')),
       servicePerson: staffNames(till, l, (s) => s.benefitType === 0),
       salesPerson: staffNames(till, l, (s) => s.benefitType !== 0),
       servicePersonDtoList: staffRows(till, l, (s) => s.benefitType === 0),
@@ -154,7 +213,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
       grouponDealId: voucher ? f.dealId : null,
       grouponCode: voucher ? f.grouponCode : null,
       relateReceiptCode: voucher ? f.grouponCode : (l.receiptCode ?? ''),
-      promo: (l.promos ?? []).map((p) => ({ name: p.name, amount: yuan(p.fen) })),
+      promo: promoRows(shown[i], points[i]),
     })),
     payMethod: order.taken.map((t) => ({
       name: t.name,

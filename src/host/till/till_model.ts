@@ -47,6 +47,7 @@ export type {
   CardTimesUse,
   Collection,
   CommissionLine,
+  LinePromo,
   Order,
   OrderFacts,
   OrderLine,

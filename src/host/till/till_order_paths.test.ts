@@ -89,16 +89,69 @@ describe('billing orders in the till', () => {
         { totalClientRightPromo: 0, totalCouponPromo: 0, totalManualPromo: 46.7 },
       ],
     ];
+    const fen = (yuan: number) => Math.round(yuan * 100);
     for (const [, fields, totals] of cases) {
       const made = await ask(CREATE, { createorder: bill(fields) });
       const shown = (await ask('/vqsaas/app/order/detail/query', { orderId: made.orderID })).data;
       expect(shown).toMatchObject({ orderTypeBackEnd: 0, totalAmount: 228, ...totals });
       expect(shown.product.map((p: Json) => p.skuName)).toEqual(['项目1', '项目2']);
+      // The lines' rights and changes add up to the order's, and so does everything their promotions list.
+      const lines = shown.product as Json[];
+      const sum = (of: (p: Json) => number) => lines.reduce((s, p) => s + fen(of(p)), 0);
+      expect([sum((p) => p.totalClientRightPromo), sum((p) => p.totalManualPromo)]).toEqual([
+        fen(totals.totalClientRightPromo),
+        fen(totals.totalManualPromo),
+      ]);
+      const listed = sum((p) => p.promo.reduce((s: number, x: Json) => s + x.amount, 0));
+      expect(listed).toBe(22800 - fields.payAmount);
     }
     const later = await ask(CREATE, { createorder: bill({ orderType: 2 }) });
     expect(
       (await ask('/vqsaas/app/order/detail/query', { orderId: later.orderID })).data.orderTypeBackEnd,
     ).toBe(2);
+  });
+
+  it("shows on each line what the bill took off it, and its share of the order's points", async () => {
+    const ask = shop();
+    // 经典足疗 (98.00) at 王芳's card price 78.00 and 8.5折 on her 尊享折扣卡; 项目2 (50.00) taken down 10.00 by
+    // hand; 100 points (1.00) off the whole order.
+    const products = [
+      { ...line(11, 1, 7800), totalAmount: 6630, promos: [{ promoType: 4, amount: 1170, promoID: 7102 }] },
+      { ...line(2, 1, 5000), totalAmount: 4000, promos: [{ promoType: 1, amount: 1000 }] },
+    ];
+    const points = [{ promoType: 12, amount: 100, promoExtra: { membershipCredit: 100 } }];
+    const made = await ask(CREATE, {
+      createorder: bill({ membershipNO: 60001, products, promos: points, payAmount: 10530 }),
+    });
+    await ask('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([{ amount: 10530, amountType: 1, paymentID: made.paymentID }]),
+    });
+    const shown = (await ask('/vqsaas/app/order/detail/query', { orderId: made.orderID })).data;
+    expect(shown).toMatchObject({
+      totalClientRightPromo: 31.7,
+      totalManualPromo: 10,
+      totalClientScorePromo: 1,
+    });
+    // The points spread over what the lines were charged (66.30 and 40.00), each with the points it stands for.
+    expect(shown.product.map((p: Json) => [p.totalClientRightPromo, p.totalManualPromo, p.promo])).toEqual([
+      [
+        31.7,
+        0,
+        [
+          { name: '会员价', amount: 20 },
+          { name: '会员卡折扣（尊享折扣卡）', amount: 11.7 },
+          { name: '积分抵扣', amount: 0.62, promoExtra: { membershipCredit: 62 } },
+        ],
+      ],
+      [
+        0,
+        10,
+        [
+          { name: '手动改价', amount: 10 },
+          { name: '积分抵扣', amount: 0.38, promoExtra: { membershipCredit: 38 } },
+        ],
+      ],
+    ]);
   });
 
   it.each<[string, Json, Json]>([

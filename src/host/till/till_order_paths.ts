@@ -2,7 +2,7 @@
 
 import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import type { Coupon, MemberBook } from '../member_book/member_book_model';
-import type { CardTimesUse, OrderLine, OrderPromo, SampleTill, StaffShare } from './till_model';
+import type { CardTimesUse, LinePromo, OrderLine, OrderPromo, SampleTill, StaffShare } from './till_model';
 
 interface BillOrder {
   orderId: number | null;
@@ -190,18 +190,54 @@ export function promoKind(promoType: number | null): { name: string; kind: Order
   return PROMO_KINDS.get(promoType ?? -1) ?? RIGHT;
 }
 
+/** What a member's price took off a line's catalogue price, among the member's rights. */
+export const MEMBER_PRICE = { name: '会员价', kind: 'right' } as const;
+
+/** A line's promotion types the detail's line names more closely than the total they count in. */
+const LINE_PROMO_NAMES: ReadonlyMap<number, string> = new Map([
+  [2, '次卡抵扣'],
+  [4, '会员卡折扣'],
+  [13, '会员等级折扣'],
+]);
+
+/** One promotion of a line as its detail lists it: named by its type (and the card it used), of its kind. */
+export function linePromo(promoType: number | null, fen: number, cardName: string | null = null): LinePromo {
+  const { name, kind } = promoKind(promoType);
+  const own = LINE_PROMO_NAMES.get(promoType ?? -1) ?? name;
+  return { name: cardName ? `${own}（${cardName}）` : own, fen, kind: kind ?? 'manual' };
+}
+
+/** The member's own card a card promotion (times 2, discount 4) names, for the line's promotion name. */
+export function promoCardName(
+  members: MemberBook,
+  clientId: number,
+  promoType: number | null,
+  cardId: number | null,
+): string | null {
+  if ((promoType !== 2 && promoType !== 4) || clientId <= 0 || cardId === null) return null;
+  const card = members.card(cardId);
+  return card && card.clientId === clientId ? card.cardName : null;
+}
+
+/** Adds a promotion to a line's, one entry per name and kind. */
+export function addLinePromo(list: LinePromo[], promo: LinePromo): void {
+  const same = list.find((p) => p.name === promo.name && p.kind === promo.kind);
+  if (same) same.fen += promo.fen;
+  else list.push({ ...promo });
+}
+
 /**
  * What the bill took off, by the kind its promotions name (line and order promotions); whatever they leave
- * unexplained is a manual change. Promotions that claim more than was taken off are not trusted: the whole
- * reduction is then one manual change.
+ * unexplained is a manual change. Promotions that claim more than was taken off are not trusted (`trusted`
+ * false): the whole reduction is then one manual change.
  */
 function billPromos(
   products: readonly Json[],
   orderPromos: unknown,
   offFen: number,
   memberPriceFen = 0,
-): OrderPromo[] {
-  if (offFen <= 0) return [];
+): { promos: OrderPromo[]; trusted: boolean } {
+  if (offFen <= 0) return { promos: [], trusted: false };
   const all = [
     ...products.flatMap((p) => (Array.isArray(p?.promos) ? (p.promos as Json[]) : [])),
     ...(Array.isArray(orderPromos) ? (orderPromos as Json[]) : []),
@@ -218,10 +254,10 @@ function billPromos(
     byName.set(name, entry);
     named += fen;
   }
-  if (named > offFen) return [{ name: '优惠', fen: offFen }];
+  if (named > offFen) return { promos: [{ name: '优惠', fen: offFen }], trusted: false };
   const promos = [...byName.values()];
   if (offFen > named) promos.push({ name: '优惠', fen: offFen - named });
-  return promos;
+  return { promos, trusted: true };
 }
 
 /**
@@ -277,6 +313,15 @@ export function readBill(
     const priceOffFen = (keptUnitFen - unitFen) * quantity;
     memberPriceFen += priceOffFen;
     const lineOffFen = offFen + priceOffFen;
+    // What the line's detail lists: its member price and each promotion it was sent with, as the order counts them.
+    const own: LinePromo[] = [];
+    if (priceOffFen > 0) addLinePromo(own, { ...MEMBER_PRICE, fen: priceOffFen });
+    for (const promo of linePromos) {
+      const fen = Math.max(0, int(promo?.amount) ?? 0);
+      const type = int(promo?.promoType);
+      if (fen > 0)
+        addLinePromo(own, linePromo(type, fen, promoCardName(members, clientId, type, int(promo.promoID))));
+    }
     return {
       skuName: String(p.skuName ?? ''),
       skuType,
@@ -284,13 +329,16 @@ export function readBill(
       unitFen: keptUnitFen,
       ...(timesFen > 0 ? { cardTimesFen: timesFen } : {}),
       ...(lineOffFen !== 0 ? { offFen: lineOffFen } : {}),
+      ...(own.length > 0 ? { promos: own } : {}),
       staff: lineStaff(p, skuType),
     };
   });
   const gross = lines.reduce((s, l) => s + l.unitFen * l.quantity, 0);
   const payAmount = int(b.payAmount);
   if (payAmount === null || payAmount < 0) throw new ShopRefusal(400, '订单金额无效');
-  const promos = billPromos(products, b.promos, gross - payAmount, memberPriceFen);
+  const { promos, trusted } = billPromos(products, b.promos, gross - payAmount, memberPriceFen);
+  // Promotions the order does not count as such are no line's either: the detail spreads the order's change.
+  const kept: OrderLine[] = trusted ? lines : lines.map(({ promos: _untrusted, ...l }) => l);
   if (clientId > 0 && !members.member(clientId)) throw new ShopRefusal(400, '会员不存在');
   const orderId = int(b.orderID);
   const cardTimes = cardTimesOf(products);
@@ -302,7 +350,7 @@ export function readBill(
     couponUses: clientId > 0 ? couponUsesOf(products, b.promos) : [],
     orderId: orderId !== null && orderId > 0 ? orderId : null,
     clientId,
-    lines,
+    lines: kept,
     promos,
     bill: b,
     cardTimes,

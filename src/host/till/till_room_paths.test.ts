@@ -462,6 +462,73 @@ async function settled(couponYuan = 0) {
 }
 
 describe("a room settlement's lines as billed", () => {
+  it('lists on each line what the checkout took off it, adding up to the order', async () => {
+    const ask = shop();
+    // 王芳's room 101 as the checkout sends it: 经典足疗 98.00 at her 尊享折扣卡's price 78.00 and 8.5折 (66.30);
+    // 菊花茶 2 × 18.00 at 8.5折 (30.60) rounded down to 30.00; 5.00 off with her 九折券 on the order.
+    const card = { discountId: '7102', skuId: null };
+    const o = {
+      orderBasicInfo: { membershipNo: 60001, totalAmount: '134.00', payAmount: '91.30', customerCount: 1 },
+      orderItemList: [
+        {
+          consumptionId: 5001,
+          roomId: 101,
+          skuId: 11,
+          quantity: 1,
+          unitValue: 78,
+          cardSpecialPrice: 78,
+          totalAmount: 66.3,
+          orderItemPromoList: [{ promoType: 4, amount: 11.7, ...card }],
+        },
+        {
+          consumptionId: 5002,
+          roomId: 101,
+          skuId: 31,
+          quantity: 2,
+          unitValue: 18,
+          totalAmount: 30,
+          orderItemPromoList: [
+            { promoType: 4, amount: 5.4, ...card },
+            { promoType: 1, amount: 0.6, discountId: null, skuId: null },
+          ],
+        },
+      ],
+      orderPromoList: [{ promoType: 8, amount: 5, discountId: '9002', skuId: null }],
+      createPayInfo: { batchNo: 43, createPaymentDetailList: [{ amountType: 1, amount: 91.3 }] },
+    };
+    const made = await ask(CREATE, o);
+    expect(made).toMatchObject({ code: 200 });
+    const { data } = await ask('/vqsaas/app/order/detail/query', { orderId: made.data.orderId });
+    expect(data).toMatchObject({
+      totalAmount: 134,
+      totalClientRightPromo: 37.1,
+      totalManualPromo: 0.6,
+      totalCouponPromo: 5,
+      payAmount: 91.3,
+    });
+    // The order's coupon spreads over what the lines were charged (66.30 and 30.00).
+    expect(data.product.map((p: Json) => [p.totalClientRightPromo, p.totalManualPromo, p.promo])).toEqual([
+      [
+        31.7,
+        0,
+        [
+          { name: '卡专属会员价', amount: 20 },
+          { name: '会员卡折扣（尊享折扣卡）', amount: 11.7 },
+          { name: '优惠券', amount: 3.44 },
+        ],
+      ],
+      [
+        5.4,
+        0.6,
+        [
+          { name: '会员卡折扣（尊享折扣卡）', amount: 5.4 },
+          { name: '手动改价', amount: 0.6 },
+          { name: '优惠券', amount: 1.56 },
+        ],
+      ],
+    ]);
+  });
+
   it('keeps the quantity and unit price billed, which the detail, the order list and the revenue bill read', async () => {
     const { ask, orderId, order } = await settled();
     expect(order.lines.map((l) => [l.skuName, l.quantity, l.unitFen])).toEqual([

@@ -6,12 +6,16 @@ import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
-import type { OrderPromo, PayLine, SampleTill, StaffShare } from './till_model';
+import type { LinePromo, OrderPromo, PayLine, SampleTill, StaffShare } from './till_model';
 import {
+  addLinePromo,
   cardTimesOf,
   checkCouponRules,
   couponUsesOf,
+  linePromo,
+  MEMBER_PRICE,
   permilleParts,
+  promoCardName,
   promoKind,
   walletOf,
 } from './till_order_paths';
@@ -34,12 +38,17 @@ interface RoomOrderItem {
   totalFen: number;
   /** A line paid by a platform voucher: its code, its platform and what the voucher took off the line. */
   voucher: { code: string; source: VoucherSource; promoFen: number } | null;
-  /** What the member's rights (member price, discounts) took off a line no voucher paid. */
-  rightFen: number;
-  /** What a changed price took off beyond the rights. */
-  manualFen: number;
+  /** The promotions sent with a line no voucher paid: their type, what they took off and the card they name. */
+  sent: { promoType: number | null; fen: number; cardId: number | null }[];
+  /**
+   * What the member price, those promotions and a changed price took off a line no voucher paid, by kind as
+   * the line's detail lists them.
+   */
+  promos: LinePromo[];
   /** The unit price sent (the member price where one applied), fen. */
   unitFen: number | null;
+  /** The card's own price was the one sent. */
+  cardPrice: boolean;
 }
 
 /** An order promotion of a verified platform voucher deducted from the order; `discountId` its code. */
@@ -62,14 +71,20 @@ function itemsOf(param: Json, sourceOf: (code: string) => VoucherSource): RoomOr
     const code = typeof item.relateReceiptCode === 'string' ? item.relateReceiptCode : '';
     const promos = Array.isArray(item.orderItemPromoList) ? item.orderItemPromoList : [];
     const promoFen = promos.reduce<number>((sum, p) => sum + (yuan(isMap(p) ? p.amount : null) ?? 0), 0);
+    const sent = promos.filter(isMap).map((p) => {
+      const cardId =
+        typeof p.discountId === 'string' && /^\d{1,15}$/.test(p.discountId) ? Number(p.discountId) : null;
+      return { promoType: int(p.promoType), fen: Math.max(0, yuan(p.amount) ?? 0), cardId };
+    });
     return {
       consumptionId,
       roomId,
       totalFen,
       voucher: code !== '' ? { code, source: sourceOf(code), promoFen } : null,
-      rightFen: code !== '' ? 0 : promoFen,
-      manualFen: 0,
+      sent: code !== '' ? [] : sent.filter((p) => p.fen > 0),
+      promos: [],
       unitFen: yuan(item.unitValue),
+      cardPrice: yuan(item.cardSpecialPrice) !== null,
     };
   });
 }
@@ -189,17 +204,11 @@ function createRoomOrder(
   const ids = items.map((i) => i.consumptionId);
   if (new Set(ids).size !== ids.length) throw new ShopRefusal(400, '结账项目重复');
   const lines = floor.settlementLines(ids);
+  const clientId = int(basic.membershipNo) ?? 0;
   lines.forEach((line, i) => {
     if (line.roomId !== items[i].roomId) throw new ShopRefusal(400, '消费不属于该房间');
-    // A line no voucher paid keeps the catalogue's price: what the member's rights took off (the member
-    // price and the promotions sent) counts as rights, anything more as a manual change.
-    const item = items[i];
-    if (item.voucher || line.listFen <= item.totalFen) return;
-    const memberFen = item.unitFen === null ? 0 : Math.max(0, line.listFen - item.unitFen * line.quantity);
-    item.rightFen = Math.min(line.listFen - item.totalFen, memberFen + item.rightFen);
-    item.manualFen = line.listFen - item.totalFen - item.rightFen;
+    if (!items[i].voucher) items[i].promos = roomLinePromos(members, clientId, line, items[i]);
   });
-  const clientId = int(basic.membershipNo) ?? 0;
   if (clientId > 0 && !members.member(clientId)) throw new ShopRefusal(400, '会员不存在');
   const orderPromos = Array.isArray(param.orderPromoList) ? param.orderPromoList : [];
   const orderPromoFen = orderPromos.reduce<number>(
@@ -249,11 +258,14 @@ function createRoomOrder(
     const fen = voucherFen(source);
     if (fen > 0) promos.push({ ...VOUCHER_PROMO[source], fen });
   }
-  // The lines keep their price before the member's rights, which show as the order's rights promotion.
-  const rightFen = items.reduce((sum, i) => sum + i.rightFen, 0);
-  if (rightFen > 0) promos.push({ name: '权益优惠', fen: rightFen, kind: 'right' });
-  const manualFen = items.reduce((sum, i) => sum + i.manualFen, 0);
-  if (manualFen > 0) promos.push({ name: '手动改价', fen: manualFen });
+  // The lines keep their price before their own promotions, which count in the order's totals by kind.
+  for (const p of items.flatMap((i) => i.promos)) {
+    const kind = p.kind ?? 'manual';
+    const name = ORDER_TOTAL_NAMES[kind] ?? p.name;
+    const entry = promos.find((e) => e.name === name && (e.kind ?? 'manual') === kind);
+    if (entry) entry.fen += p.fen;
+    else promos.push({ name, fen: p.fen, kind });
+  }
   const order = till.createPaidOrder(
     {
       clientId,
@@ -265,6 +277,7 @@ function createRoomOrder(
         skuType: l.skuType,
         ...priced(l, items[i]),
         staff: staffShares(l),
+        ...(items[i].promos.length > 0 ? { promos: items[i].promos } : {}),
         ...voucherFacts(items[i]),
       })),
       promos,
@@ -303,7 +316,7 @@ function createRoomOrder(
  * are what it was charged. A changed total that no whole unit price gives stays one line of that total.
  */
 function priced(line: FloorSettlementLine, item: RoomOrderItem) {
-  const offFen = (item.voucher?.promoFen ?? 0) + item.rightFen + item.manualFen;
+  const offFen = (item.voucher?.promoFen ?? 0) + item.promos.reduce((sum, p) => sum + p.fen, 0);
   const grossFen = item.totalFen + offFen;
   const quantity = line.quantity > 0 && grossFen % line.quantity === 0 ? line.quantity : 1;
   return { quantity, unitFen: grossFen / quantity, ...(offFen > 0 ? { offFen } : {}) };
@@ -318,6 +331,50 @@ function voucherFacts(item: RoomOrderItem) {
         ? [{ ...VOUCHER_PROMO[item.voucher.source], fen: item.voucher.promoFen }]
         : [],
   };
+}
+
+/** The order's totals a line's promotions count in, by kind. */
+const ORDER_TOTAL_NAMES: Partial<Record<NonNullable<OrderPromo['kind']>, string>> = {
+  right: '权益优惠',
+  manual: '手动改价',
+  coupon: '优惠券',
+  points: '积分抵扣',
+};
+
+/**
+ * What a line no voucher paid took off the catalogue's price, as the line lists it: the member price and the
+ * promotions sent, by their kind and never more than was taken off, anything more a changed price. A line
+ * charged at its list price or above keeps the promotions sent on top of what it was charged.
+ */
+function roomLinePromos(
+  members: MemberBook,
+  clientId: number,
+  line: FloorSettlementLine,
+  item: RoomOrderItem,
+): LinePromo[] {
+  const sent = item.sent.map((p) =>
+    linePromo(p.promoType, p.fen, promoCardName(members, clientId, p.promoType, p.cardId)),
+  );
+  const promos: LinePromo[] = [];
+  const offFen = line.listFen - item.totalFen;
+  if (offFen <= 0) {
+    for (const p of sent) addLinePromo(promos, p);
+    return promos;
+  }
+  const memberFen = item.unitFen === null ? 0 : Math.max(0, line.listFen - item.unitFen * line.quantity);
+  const member = {
+    ...MEMBER_PRICE,
+    name: item.cardPrice ? '卡专属会员价' : MEMBER_PRICE.name,
+    fen: memberFen,
+  };
+  let left = offFen;
+  for (const p of [member, ...sent]) {
+    const fen = Math.min(left, p.fen);
+    if (fen > 0) addLinePromo(promos, { ...p, fen });
+    left -= fen;
+  }
+  if (left > 0) addLinePromo(promos, { name: '手动改价', fen: left, kind: 'manual' });
+  return promos;
 }
 
 /** The commission server's clock kinds by the room vocabulary's: rotation 1, added 2, requested 0, call 3. */

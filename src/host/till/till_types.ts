@@ -20,8 +20,11 @@ export interface OrderLine {
   quantity: number;
   /** Fen per unit. */
   unitFen: number;
-  /** The line's own promotions (a platform voucher's, of its platform's kind), shown on the detail's line. */
-  promos?: { name: string; fen: number; kind?: VoucherPromoKind }[];
+  /**
+   * The line's own promotions, shown on the detail's line: what the bill took off it (rights, coupons, a changed
+   * price, card times) and a platform voucher's (of its platform's kind, the kind when absent).
+   */
+  promos?: LinePromo[];
   /** The platform voucher that paid the line. */
   receiptCode?: string;
   /** Who served or sold the line and their share of it; the commission records are summed from these. */
@@ -137,6 +140,13 @@ export interface OrderPromo {
   fen: number;
   /** Which total of the order detail it counts in; a manual change when absent. */
   kind?: 'right' | 'coupon' | 'points' | 'manual' | VoucherPromoKind;
+}
+
+/** One promotion of a line; a platform voucher's when it names no kind. */
+export interface LinePromo {
+  name: string;
+  fen: number;
+  kind?: OrderPromo['kind'];
 }
 
 /** A platform voucher's discount: a Qorvia/Vostrel voucher's, or a Douyin voucher's. */
