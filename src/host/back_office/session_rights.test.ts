@@ -196,6 +196,27 @@ describe("the workbench's tools and the finance boards follow the session's menu
       }),
     ).toBe(staff);
   });
+
+  // The home board's figures open their bill only when the menu list holds the figure's key: whoever the shop
+  // serves that bill to is told the key, and nobody else.
+  it.each(['technician', 'front desk', 'manager'] as const)(
+    "%s: 新增卡金/消耗卡金 and 到店顾客's keys are held exactly when their boards are served",
+    async (who) => {
+      const held = ((await shopOf(who)(MENU_RIGHTS_PATH)).data as { menuKey: string }[]).map(
+        (m) => m.menuKey,
+      );
+      const span = { begintime: day - 86_400_000, endtime: day, shopid: 880 };
+      const cardBill = await board(who, '/rest/saas/finance/cardamount/v2/queryshopoverview', span);
+      const customers = await board(who, '/rest/saas/finance/customeranalysis/queryMergedInfo', {
+        begintimestamp: day - 86_400_000,
+        endtimestamp: day,
+      });
+      expect({
+        cardBill: held.includes('app-finance-card-bill'),
+        customers: held.includes('app-data-customer-analysis'),
+      }).toEqual({ cardBill: cardBill === 'allowed', customers: customers === 'allowed' });
+    },
+  );
 });
 
 describe("the beauty edition's workbench follows the session's menu rights, as the foot-bath one does", () => {
