@@ -60,6 +60,27 @@ describe('the home', () => {
     await context.close();
   });
 
+  it.each([
+    ['新增卡金', 'card_amount_shop_detail'],
+    ['消耗卡金', 'card_amount_shop_detail'],
+    ['到店顾客', 'customer_analysis'],
+  ])('beauty edition: the manager taps the board’s %s and %s opens', async (title, route) => {
+    const { context, page } = await app.newPage();
+    await start(page, BEAUTY);
+    const board = onTop(page, 'home_container').getByRole('region', { name: '经营数据' });
+    const figure = board.getByRole('button', { name: new RegExp(title) }).first();
+    await figure.waitFor(POLL);
+    // A tap before the menu list has loaded is refused: tapped again until the list decides, which is final.
+    const opened = onTop(page, route);
+    await expect
+      .poll(async () => {
+        if ((await opened.count()) === 0 && (await figure.isVisible())) await figure.click();
+        return opened.count();
+      }, POLL)
+      .toBe(1);
+    await context.close();
+  });
+
   it('beauty edition: a card sale made from the home shows on its boards once back, with no pull-down', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);

@@ -162,6 +162,9 @@ describe('the beauty workbench of each role', () => {
   it('the technician 李娜 is refused 开单 as in the foot-bath edition, and the grid offers her only 业绩', async () => {
     const { context, page, home } = await beautyHome('lina801');
     await expect(offered(home, GRID)).resolves.toEqual(['业绩']);
+    // The shop refuses her its figures: no 经营数据 board standing empty.
+    await home.getByRole('region', { name: '我的业绩' }).getByText('我的提成').first().waitFor(POLL);
+    await expect(home.getByRole('heading', { name: '经营数据' }).count()).resolves.toBe(0);
     await home.getByRole('button', { name: '开单', exact: true }).click();
     await page.getByText('抱歉，您当前无此操作权限').waitFor(POLL);
     expect(await page.locator('[data-route-current="true"]').getAttribute('data-route-name')).toBe(
@@ -170,11 +173,12 @@ describe('the beauty workbench of each role', () => {
     await context.close();
   });
 
-  it('the front desk 刘芳 sees her own 我的业绩, and the grid offers 订单 and 预约 but no 业绩', async () => {
+  it('the front desk 刘芳 sees her own 我的业绩 and no 经营数据; the grid offers 订单 and 预约 but no 业绩', async () => {
     const { context, home } = await beautyHome('liufang901');
     await expect(offered(home, GRID)).resolves.toEqual(['订单', '预约']);
     const mine = home.getByRole('region', { name: '我的业绩' });
     await mine.getByText('我的提成').first().waitFor(POLL);
+    await expect(home.getByRole('heading', { name: '经营数据' }).count()).resolves.toBe(0);
     await context.close();
   });
 });

@@ -9,6 +9,7 @@ import type { StaffRoster } from './back_office/staff_roster';
 import { loadBeautySample } from './edition_samples';
 import type { FloorBoard } from './floor/floor_board';
 import type { SampleFloor } from './floor/floor_model';
+import { HOME_BOARD_MENU_KEY, HOME_BOARD_PATH } from './home_board_right';
 import { loadOnce } from './load_once';
 import type { MemberBook } from './member_book/member_book_model';
 import { SECTION_TOOLS_PATH, SESSION_RIGHTS_PATHS } from './session_rights_paths';
@@ -235,7 +236,23 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./message_box/message_box_paths'),
       (m, path) => m.isMessageBoxPath(path),
     ),
-    build: () => import('./message_box/message_box').then(({ messageBox }) => messageBox()),
+    build: async (shop) => {
+      const [{ messageBox }, staff] = await Promise.all([
+        import('./message_box/message_box'),
+        shop.part<StaffRoster>('staff'),
+      ]);
+      // The daily report repeats the home board's figures: a session the board is refused gets none.
+      if (staff !== null && !staff.holdsMenu(HOME_BOARD_MENU_KEY)) return messageBox(null);
+      return messageBox(async (begin, end) => {
+        const ledger = await shop.part('ledger');
+        const answer = (await ledger?.answer(HOME_BOARD_PATH, { requestType: 1, begin, end })) as {
+          businessBoardMDTO?: { revenueAmount: string; customerCount: number };
+        } | null;
+        const board = answer?.businessBoardMDTO;
+        if (!board) throw new Error('the daily report needs the ledger’s home board');
+        return board;
+      });
+    },
   },
 ];
 

@@ -3,6 +3,7 @@ import type { Json } from '../envelope';
 import { createRequestChannel } from '../request_channel';
 import sectionReply from '../samples/rest/saas/permission/getpermissionbysection.json';
 import operationReply from '../samples/rest/saas/permission/queryOperationPermission.json';
+import sectionListReply from '../samples/rest/saas/permission/sectionlist.json';
 import menuReply from '../samples/vqsaas/app/permission/menu/get.json';
 import beautyHeader from '../samples_beauty/rest/saas/permission/getpermissionbysection@sectionkey=customer-service-section.json';
 import beautyMenuGrid from '../samples_beauty/rest/saas/permission/getpermissionbysection.json';
@@ -196,11 +197,32 @@ describe("the workbench's tools and the finance boards follow the session's menu
       }),
     ).toBe(staff);
   });
+
+  // The home board's figures open their bill only when the menu list holds the figure's key: whoever the shop
+  // serves that bill to is told the key, and nobody else.
+  it.each(['technician', 'front desk', 'manager'] as const)(
+    "%s: 新增卡金/消耗卡金 and 到店顾客's keys are held exactly when their boards are served",
+    async (who) => {
+      const held = ((await shopOf(who)(MENU_RIGHTS_PATH)).data as { menuKey: string }[]).map(
+        (m) => m.menuKey,
+      );
+      const span = { begintime: day - 86_400_000, endtime: day, shopid: 880 };
+      const cardBill = await board(who, '/rest/saas/finance/cardamount/v2/queryshopoverview', span);
+      const customers = await board(who, '/rest/saas/finance/customeranalysis/queryMergedInfo', {
+        begintimestamp: day - 86_400_000,
+        endtimestamp: day,
+      });
+      expect({
+        cardBill: held.includes('app-finance-card-bill'),
+        customers: held.includes('app-data-customer-analysis'),
+      }).toEqual({ cardBill: cardBill === 'allowed', customers: customers === 'allowed' });
+    },
+  );
 });
 
 describe("the beauty edition's workbench follows the session's menu rights, as the foot-bath one does", () => {
-  /** The tools of a section as the app is answered them, sample replies and all, in a beauty session. */
-  const tools = async (who: Who, sectionkey: string) => {
+  /** What the app is answered, sample replies and all, in a beauty session. */
+  const ask = async (who: Who, path: string, param: Json) => {
     const stored = JSON.stringify(SESSIONS[who]);
     const channel = createRequestChannel({
       session: new StandInSession({
@@ -209,11 +231,13 @@ describe("the beauty edition's workbench follows the session's menu rights, as t
       }),
       serverBase: null,
     });
-    return (await channel({
-      method: 'toluRequest',
-      args: { url: 'https://x.test/rest/saas/permission/getpermissionbysection', param: { sectionkey } },
-    })) as { data: { name: string; hasAuth: boolean }[] };
+    return (await channel({ method: 'toluRequest', args: { url: `https://x.test${path}`, param } })) as Json;
   };
+  /** The tools of a section as the app is answered them. */
+  const tools = async (who: Who, sectionkey: string) =>
+    (await ask(who, '/rest/saas/permission/getpermissionbysection', { sectionkey })) as {
+      data: { name: string; hasAuth: boolean }[];
+    };
   const EVERY_GRID_TOOL = beautyMenuGrid.data.map((t) => t.name);
 
   // The header menu shows every tool and refuses one without its right; the grid opens whatever it lists, so a
@@ -240,7 +264,35 @@ describe("the beauty edition's workbench follows the session's menu rights, as t
   it('the manager keeps both sample lists as they stand', async () => {
     expect(await tools('manager', 'customer-service-section')).toEqual(beautyHeader);
     expect(await tools('manager', 'shop-manage-section')).toEqual(beautyMenuGrid);
+    expect(await ask('manager', '/rest/saas/permission/sectionlist', { appapplymode: 2 })).toEqual(
+      sectionListReply,
+    );
   });
+
+  // A section whose board the shop then refuses would stand empty on the workbench.
+  it.each<Who>(['technician', 'front desk', 'manager'])(
+    '%s gets the 经营数据 section exactly when the shop answers its board',
+    async (who) => {
+      const sections = await ask(who, '/rest/saas/permission/sectionlist', {
+        appapplymode: 2,
+        bottomtabtype: 1,
+      });
+      const day = new Date().setHours(0, 0, 0, 0);
+      const board = await ask(who, '/rest/saas/finance/businessboard/querybusinessboardinfo', {
+        requestType: 1,
+        end: day + 86_399_999,
+        begin: day,
+      });
+      const served = board.code === 200;
+      expect(sections.code).toBe(200);
+      expect((sections.data as { sectionKey: string }[]).map((s) => s.sectionKey)).toEqual(
+        sectionListReply.data
+          .map((s) => s.sectionKey)
+          .filter((key) => served || key !== 'manager-data-view-section'),
+      );
+      expect(served).toBe(who === 'manager');
+    },
+  );
 });
 
 describe('a menu item asked by its key is that menu, held or not by the session', () => {

@@ -2,10 +2,12 @@
 // answers the employee pages' paths and refuses what the server refuses, in its words.
 
 import { intValue as int, type Json, ok, refused, ShopRefusal } from '../envelope';
+import { HOME_BOARD_MENU_KEY } from '../home_board_right';
 import {
   MENU_ITEM_PATH,
   MENU_RIGHTS_PATH,
   OPERATION_RIGHTS_PATH,
+  SECTION_LIST_PATH,
   SECTION_TOOLS_PATH,
 } from '../session_rights_paths';
 import type {
@@ -73,6 +75,11 @@ export type SectionTools = (param: Json | null) => Json | null | Promise<Json | 
 
 /** The section of the beauty edition's menu grid, which opens every entry it lists whatever its `hasAuth`. */
 const MENU_GRID_SECTION = 'shop-manage-section';
+
+/** The workbench sections that show data the shop answers only under a menu right, by that right. */
+const SECTION_RIGHTS: ReadonlyMap<string, string> = new Map([
+  ['manager-data-view-section', HOME_BOARD_MENU_KEY],
+]);
 
 /** The tool of menu `key` in a tool list's reply (its entries and theirs); undefined when it lists none. */
 function toolOf(reply: Json | null, key: string): Json | undefined {
@@ -146,6 +153,8 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
     private readonly operations: Set<string> = new Set(ALL_OPERATION_RIGHTS),
     /** The edition's tool lists (the sample replies); null leaves the path to the edition's sample. */
     private readonly sectionTools: SectionTools | null = null,
+    /** The workbench's sections (the sample reply); null leaves the path to the sample. */
+    private readonly sections: Json | null = null,
   ) {
     this.employees = seed.employees;
     this.groups = seed.groups;
@@ -165,9 +174,22 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
         ? tools.then((t) => this.toolsOfSession(t, drop))
         : this.toolsOfSession(tools, drop);
     }
+    if (path === SECTION_LIST_PATH && this.sections !== null) return this.sectionsOfSession(this.sections);
     if (path === MENU_ITEM_PATH)
       return this.menuItem(typeof param?.menukey === 'string' ? param.menukey : '');
     return null;
+  }
+
+  /** The sections, less those whose data the session would be refused (an empty board otherwise). */
+  private sectionsOfSession(list: Json): Json {
+    const reply = structuredClone(list) as { data?: unknown };
+    if (Array.isArray(reply.data))
+      reply.data = (reply.data as { sectionKey?: unknown }[]).filter((section) => {
+        const key =
+          typeof section?.sectionKey === 'string' ? SECTION_RIGHTS.get(section.sectionKey) : undefined;
+        return key === undefined || this.rights.has(key);
+      });
+    return reply as Json;
   }
 
   /**

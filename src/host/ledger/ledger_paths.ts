@@ -2,6 +2,7 @@
 
 import { NO_RIGHT } from '../back_office/staff_roster';
 import { ShopRefusal } from '../envelope';
+import { HOME_BOARD_MENU_KEY, HOME_BOARD_PATH } from '../home_board_right';
 import type { ShopPartInstance } from '../shop_part_types';
 import { ANALYSIS_PATHS } from './ledger_analysis_paths';
 import { CARD_AMOUNT_PATHS } from './ledger_card_amount';
@@ -466,7 +467,7 @@ const PERFORMANCE = 'app-employee-performance';
 /** The menu right a finance board's path needs, by the page that reads it; none for the other paths. */
 export function boardMenuKey(path: string): string | null {
   if (!Object.hasOwn(LEDGER_PATHS, path) || path === '/rest/saas/permission/getgrouppermission') return null;
-  if (path.startsWith('/rest/saas/finance/businessboard/querybusinessboardinfo')) return REVENUE_BILL;
+  if (path === HOME_BOARD_PATH) return HOME_BOARD_MENU_KEY;
   if (path.startsWith('/rest/saas/finance/businessboard/')) return PERFORMANCE;
   if (path.startsWith('/rest/saas/finance/employanalysis/')) return PERFORMANCE;
   if (path.startsWith('/rest/saas/finance/customeranalysis/')) return DATA;
