@@ -70,6 +70,34 @@ describe('the front desk 刘芳 on the finance boards the shop refuses her', () 
   });
 });
 
+describe('the front desk 刘芳 and the commission pages', () => {
+  it("is refused the shop's commission on the manager's page, and reads her own on 业绩", async () => {
+    const { context, page } = await app.newPage();
+    await signedInAs(context, 30003, 901);
+    await page.goto(app.link('fm_performance_commission'));
+    const perf = current(page);
+    const refusal = perf.getByText('无操作权限', { exact: true }).filter({ visible: true });
+    // Neither the shop's totals and cards nor anyone's records: the shop's word, with 重新加载.
+    for (const tab of ['业绩提成', '提成明细']) {
+      await perf.getByRole('tab', { name: tab }).click();
+      await refusal.waitFor(POLL);
+      await perf.getByRole('button', { name: '重新加载' }).filter({ visible: true }).waitFor(POLL);
+    }
+    await expect(perf.getByRole('article').count()).resolves.toBe(0);
+
+    await page.goto(app.link('fm_performance_detail'));
+    const own = current(page);
+    await own.getByRole('region', { name: '我的提成(元)' }).waitFor(POLL);
+    await expect.poll(() => own.getByTestId('commission-total').first().textContent(), POLL).toBe('27.80');
+    await own.getByRole('article', { name: /刘芳/ }).first().waitFor(POLL);
+    await expect(own.getByRole('article', { name: /李娜/ }).count()).resolves.toBe(0);
+    await own.getByRole('tab', { name: '阶梯提成' }).click();
+    await own.getByText('总阶梯提成(元)').waitFor(POLL);
+    await expect(own.getByText('无操作权限').count()).resolves.toBe(0);
+    await context.close();
+  });
+});
+
 describe("the 数据 page's 员工业绩 card holds that menu's own entry, for a role that holds it", () => {
   const BEAUTY = '&bizType=3&appMode=2&appApplyMode=1';
   it.each([

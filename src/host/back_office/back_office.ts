@@ -6,14 +6,19 @@ import type { ShopPartInstance } from '../shop_part_types';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { AttendanceBook, type AttendanceSeed } from './attendance_book';
 import attendanceSeed from './attendance_seed.json';
-import { BACK_OFFICE_PATHS, type BackOfficeRecords } from './back_office_paths';
+import {
+  BACK_OFFICE_PATHS,
+  type BackOfficeRecords,
+  figuresMenuKey,
+  namedEmployees,
+} from './back_office_paths';
 import seed from './back_office_seed.json';
 import { CommissionBook } from './commission_book';
 import { CommissionSchemes, type CommissionSeed } from './commission_schemes';
 import commissionSeed from './commission_seed.json';
 import { ORDER_COMMISSION_PATHS, OrderCommissions, type TillShares } from './order_commissions';
 import { sampleMenuRights, sampleStaffRoster } from './sample_staff_roster';
-import { type RosterSeed, StaffRoster } from './staff_roster';
+import { NO_RIGHT, type RosterSeed, StaffRoster } from './staff_roster';
 import { StepCommissions } from './step_commissions';
 import { SubAccounts } from './sub_accounts';
 
@@ -58,6 +63,11 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
 
   answer(path: string, param: Record<string, unknown> | null): unknown | null {
     const own = ORDER_COMMISSION_PATHS.get(path);
+    const handler = BACK_OFFICE_PATHS.get(path);
+    if (!own && !handler) return null;
+    const key = figuresMenuKey(path);
+    if (key !== null && !this.staff.mayReadFigures(key, namedEmployees(param ?? {})))
+      return refused(403, NO_RIGHT);
     if (own) {
       // These answers carry their own envelope (a summary's `result`, a recomputation's bare fields).
       try {
@@ -67,7 +77,6 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
         throw error;
       }
     }
-    const handler = BACK_OFFICE_PATHS.get(path);
     if (!handler) return null;
     try {
       return { code: 200, msg: '成功', data: handler(this, param ?? {}) };

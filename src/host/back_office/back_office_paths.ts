@@ -3,10 +3,11 @@
 import { intValue as int, ShopRefusal } from '../envelope';
 import type { ShopProfile } from '../shop_profile/shop_profile';
 import type { AttendanceBook } from './attendance_book';
-import type { CommissionBook } from './commission_book';
+import { type CommissionBook, chosenEmployees } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
 import { footSchemeDetail } from './foot_scheme_detail';
 import { ORDER_COMMISSION_PATHS } from './order_commissions';
+import { PERFORMANCE_MENU } from './role_rights';
 import type { StaffRoster } from './staff_roster';
 import type { StepCommissions } from './step_commissions';
 import type { SubAccounts } from './sub_accounts';
@@ -77,6 +78,23 @@ function bindAccount({ staff, accounts }: BackOfficeRecords, p: Json): true {
   if (login === null) throw new ShopRefusal(500, '账号不存在');
   staff.bindAccount(accountId, login, employeeId);
   return true;
+}
+
+/**
+ * The menu right a path's staff figures need: the commission statistics (of either spelling) are the
+ * performance pages'; none for the other paths.
+ */
+export function figuresMenuKey(path: string): string | null {
+  return path.toLowerCase().startsWith(`${STATISTICS}/`) ? PERFORMANCE_MENU : null;
+}
+
+/** The employees a statistics query names (`employeeids`, `employeeid`); an unreadable list names none. */
+export function namedEmployees(param: Json): number[] {
+  try {
+    return chosenEmployees(param);
+  } catch {
+    return [];
+  }
 }
 
 export function isBackOfficePath(path: string): boolean {

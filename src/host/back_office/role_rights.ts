@@ -9,6 +9,9 @@ export const ALL_OPERATION_RIGHTS: readonly string[] = operationReply.data;
 export const ALL_MENU_RIGHTS: readonly { menuKey: string; menuName: string; menuId: number }[] =
   menuReply.data;
 
+/** The menu right to the staff's performance and commission figures. */
+export const PERFORMANCE_MENU = 'app-employee-performance';
+
 interface RoleRights {
   readonly operations: readonly string[];
   readonly menus: readonly string[];

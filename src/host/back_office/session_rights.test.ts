@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../envelope';
 import { createRequestChannel } from '../request_channel';
 import sectionReply from '../samples/rest/saas/permission/getpermissionbysection.json';
@@ -400,5 +400,72 @@ describe('the till makes and takes a sale only for a role that bills', () => {
     expect(answer).toMatchObject({ code: 403, msg: '无操作权限' });
     expect(till.allOrders()).toHaveLength(orders);
     expect(till.dueFen(till.order(880001)!)).toBe(31_400);
+  });
+});
+
+describe("the commission statistics: the shop's staff figures need the performance right, anyone's own do not", () => {
+  // A standing clock, so that two answers to one query are alike to the millisecond.
+  const day = new Date().setHours(14, 0, 0, 0);
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(day);
+  });
+  afterEach(() => vi.useRealTimers());
+  const period = { begintimestamp: day - 86_400_000, endtimestamp: day };
+  const month = new Date(day).getFullYear() * 100 + new Date(day).getMonth() + 1;
+  const STATISTICS = '/rest/saas/commissionstatistics';
+  const ORDERS = '/rest/saas/commissionStatistics';
+  // The 业绩 tab asks for the signed-in employee alone (901: the front desk's own); the boards for everyone.
+  const QUERIES: Record<string, [string, Json]> = {
+    'overview, everyone': [`${STATISTICS}/queryoverview`, period],
+    'overview, her own': [`${STATISTICS}/queryoverview`, { ...period, employeeids: '901' }],
+    'totals, everyone': [`${STATISTICS}/querytotal`, { ...period, employeeids: '' }],
+    'totals, her own': [
+      `${STATISTICS}/querytotal`,
+      { ...period, pageno: 1, pagesize: 20, employeeids: '901' },
+    ],
+    'totals, another': [`${STATISTICS}/querytotal`, { ...period, employeeids: '801' }],
+    'totals, hers and another': [`${STATISTICS}/querytotal`, { ...period, employeeids: '901,801' }],
+    'records, everyone': [`${STATISTICS}/querydetail`, { ...period, pageno: 1, pagesize: 10 }],
+    'records, her own': [
+      `${STATISTICS}/querydetail`,
+      { ...period, pageno: 1, pagesize: 10, employeeid: 901 },
+    ],
+    'records, another': [
+      `${STATISTICS}/querydetail`,
+      { ...period, pageno: 1, pagesize: 10, employeeid: 801 },
+    ],
+    'step overview': [`${STATISTICS}/step/queryoverview`, { monthdate: month }],
+    'step totals, everyone': [`${STATISTICS}/step/querytotal`, { monthDate: month, employeeids: '' }],
+    'step totals, her own': [
+      `${STATISTICS}/step/querytotal`,
+      { monthDate: month, pageno: 1, pagesize: 1, employeeids: '901' },
+    ],
+    'step rules, her own': [`${STATISTICS}/step/querydetail`, { monthdate: month, employeeid: 901 }],
+    'step rules, another': [`${STATISTICS}/step/querydetail`, { monthdate: month, employeeid: 801 }],
+    业绩: [`${ORDERS}/queryCommission`, period],
+    '业绩, her own': [`${ORDERS}/queryCommission`, { ...period, employeeid: 901 }],
+    排行: [`${ORDERS}/queryCommissionRank`, { ...period, sortindex: 100, startindex: 1, limit: 20 }],
+    '服务订单, her own': [`${ORDERS}/queryServiceOrder`, { ...period, employeeid: 901 }],
+    '服务订单, another': [`${ORDERS}/queryServiceOrder`, { ...period, employeeid: 801 }],
+  };
+  const ask = async (who: Who, query: string) => {
+    const [path, param] = QUERIES[query];
+    return shopOf(who)(path, param);
+  };
+  const deskMay = new Set(Object.keys(QUERIES).filter((q) => q.endsWith('her own')));
+  const cases = (['front desk', 'technician', 'manager'] as const).flatMap((who) =>
+    Object.keys(QUERIES).map((q) => [who, q, who !== 'front desk' || deskMay.has(q)] as const),
+  );
+
+  it.each(cases)('%s: %s → answered %s', async (who, query, answered) => {
+    const answer = await ask(who, query);
+    if (!answered) {
+      expect(answer).toEqual({ code: 403, msg: '无操作权限', data: null });
+      return;
+    }
+    expect(answer.code).toBe(200);
+    // The figures are the same whoever may read them: the manager's answer to the same query.
+    expect(answer).toEqual(await ask('manager', query));
   });
 });

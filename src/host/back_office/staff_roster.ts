@@ -58,6 +58,21 @@ export interface RosterSeed {
 }
 
 export const NO_RIGHT = '无操作权限';
+
+/**
+ * Whether a session may read the staff figures behind menu `key` that a request names by employee (none named:
+ * everyone's): with that menu right, or when they are the session's own employee's alone, which anyone may read.
+ */
+export function mayReadFigures(
+  holdsMenu: (key: string) => boolean,
+  ownEmployeeId: number | null,
+  key: string,
+  named: readonly (number | null)[],
+): boolean {
+  if (holdsMenu(key)) return true;
+  return ownEmployeeId !== null && named.length > 0 && named.every((id) => id === ownEmployeeId);
+}
+
 /** Either edition's right to manage employees. */
 const MANAGE_KEYS = ['app-employee-info-foot', 'app-employee-info-beauty'];
 /** The role of the employees who serve on the floor. */
@@ -219,6 +234,11 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   /** Whether the session's menu rights hold `key`. */
   holdsMenu(key: string): boolean {
     return this.rights.has(key);
+  }
+
+  /** Whether the session may read the figures behind menu `key` of the employees `named` (none: everyone). */
+  mayReadFigures(key: string, named: readonly number[]): boolean {
+    return mayReadFigures((k) => this.holdsMenu(k), this.ownEmployeeId, key, named);
   }
 
   /** The tools, each one open only when the session holds a menu right it stands for (`drop`: listed only then). */

@@ -1,6 +1,7 @@
 // The ledger's endpoint paths: path → small handler summing the till's records of the asked period.
 
-import { NO_RIGHT } from '../back_office/staff_roster';
+import { PERFORMANCE_MENU } from '../back_office/role_rights';
+import { mayReadFigures, NO_RIGHT } from '../back_office/staff_roster';
 import { ShopRefusal } from '../envelope';
 import { HOME_BOARD_MENU_KEY, HOME_BOARD_PATH } from '../home_board_right';
 import type { ShopPartInstance } from '../shop_part_types';
@@ -462,14 +463,13 @@ export function isLedgerPath(path: string): boolean {
 const REVENUE_BILL = 'app-finance-revenue-bill';
 const FINANCE = 'app-finance';
 const DATA = 'app-data';
-const PERFORMANCE = 'app-employee-performance';
 
 /** The menu right a finance board's path needs, by the page that reads it; none for the other paths. */
 export function boardMenuKey(path: string): string | null {
   if (!Object.hasOwn(LEDGER_PATHS, path) || path === '/rest/saas/permission/getgrouppermission') return null;
   if (path === HOME_BOARD_PATH) return HOME_BOARD_MENU_KEY;
-  if (path.startsWith('/rest/saas/finance/businessboard/')) return PERFORMANCE;
-  if (path.startsWith('/rest/saas/finance/employanalysis/')) return PERFORMANCE;
+  if (path.startsWith('/rest/saas/finance/businessboard/')) return PERFORMANCE_MENU;
+  if (path.startsWith('/rest/saas/finance/employanalysis/')) return PERFORMANCE_MENU;
   if (path.startsWith('/rest/saas/finance/customeranalysis/')) return DATA;
   if (path.startsWith('/rest/saas/finance/itemanalysis/')) return DATA;
   if (Object.hasOwn(REVENUE_PATHS, path) || Object.hasOwn(CATEGORY_PATHS, path)) return REVENUE_BILL;
@@ -493,11 +493,9 @@ export class LedgerPart implements ShopPartInstance {
     if (!handler) return null;
     const given = param ?? {};
     const key = boardMenuKey(path);
-    const own =
-      path === OWN_FIGURES_PATH &&
-      this.ownEmployeeId !== null &&
-      intOf(given, 'employeeid') === this.ownEmployeeId;
-    if (key !== null && !own && !this.holdsMenu(key)) return { code: 403, msg: NO_RIGHT };
+    const named = path === OWN_FIGURES_PATH ? [intOf(given, 'employeeid')] : [];
+    if (key !== null && !mayReadFigures(this.holdsMenu, this.ownEmployeeId, key, named))
+      return { code: 403, msg: NO_RIGHT };
     try {
       const reply = handler(this.ledger, given);
       return reply === PASS ? null : reply;
