@@ -358,6 +358,27 @@ export function cardIssueOf(
   };
 }
 
+/**
+ * The rights with their times right covering `itemIds` too, as a sale joins the items of its times lines: one
+ * count for every item (a right on every item covers them already); answers the items it newly covers.
+ */
+export function timesRightsCovering(
+  rights: readonly CardRightSeed[],
+  itemIds: readonly number[],
+): { rights: CardRightSeed[]; widened: number[] } {
+  const times = rights.find((r) => r.rightType === RIGHT_TIMES);
+  const widened = times?.itemGroupIds.includes(-1)
+    ? []
+    : [...new Set(itemIds)].filter((id) => !times?.itemIds.includes(id));
+  if (widened.length === 0) return { rights: [...rights], widened };
+  if (!times)
+    return { rights: [{ rightType: RIGHT_TIMES, itemIds: widened, itemGroupIds: [] }, ...rights], widened };
+  return {
+    rights: rights.map((r) => (r === times ? { ...r, itemIds: [...r.itemIds, ...widened] } : r)),
+    widened,
+  };
+}
+
 /** A template as the template list reads it (`MembershipCard`). */
 export function templateRecord(t: CardTemplateSeed): Json {
   return {

@@ -28,8 +28,8 @@ export interface Card {
   /** Refunded: its value and counts are gone and it takes no operation any more. */
   refunded?: boolean;
   readonly rechargeable: boolean;
-  /** A times card's times record; null for other cards. */
-  readonly cardTimesId: number | null;
+  /** The record its times are spent under; null while the card has held no times (given by its first). */
+  cardTimesId: number | null;
   /** What the card gives on which items (its discounts replaced by the card editing page). */
   rights: readonly CardRightSeed[];
   /** The first valid day of a card valid between two days; unset: the day it was opened. */
@@ -139,6 +139,8 @@ export interface CardCharge {
   readonly times?: number;
   /** Of a recharge's `times`, the given ones (a use or give-back splits its times itself). */
   readonly giftTimes?: number;
+  /** The catalogue items a recharge's times pay for; the card's times cover them from then on. */
+  readonly itemIds?: readonly number[];
   /** The till's order a use or its give-back belongs to. */
   readonly orderId?: number;
 }
