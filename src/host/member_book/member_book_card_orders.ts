@@ -93,6 +93,7 @@ export class MemberBookCardOrders {
       cardName: issue.cardName,
       kind: issue.kind,
       cardCode: issue.cardCode,
+      ...(issue.realCardCode ? { realCardCode: issue.realCardCode } : {}),
       balanceFen: issue.buyFen,
       giftFen: issue.giftFen,
       soldFen,

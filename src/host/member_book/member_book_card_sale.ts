@@ -239,7 +239,9 @@ export interface CardIssue {
   daysFromFirstUse: number | null;
   /** What the card gives on which items: its times and discounts, and its member prices. */
   rights: CardRightSeed[];
+  /** The card's own number, and the physical card's the sale tied to it ('' for none). */
   cardCode: string;
+  realCardCode: string;
 }
 
 const RIGHT_TIMES = 2;
@@ -285,6 +287,7 @@ export function cardIssueOf(
   template: CardTemplateSeed,
   benefits: readonly TemplateBenefit[] | null,
   cardCode: string,
+  realCardCode = '',
 ): CardIssue | null {
   let buyFen = 0;
   let giftFen = 0;
@@ -355,6 +358,7 @@ export function cardIssueOf(
     daysFromFirstUse: template.expirationType === 0 ? days : null,
     rights: [...timesRight, ...discounts, ...prices],
     cardCode,
+    realCardCode,
   };
 }
 

@@ -10,7 +10,10 @@ export interface Card {
   readonly cardName: string;
   /** 0 times, 1 stored value, 2 discount, 3 period. */
   readonly kind: number;
+  /** The card's own number, the shop's. */
   readonly cardCode: string;
+  /** The number of the physical card the sale tied to it; unset or empty: none. */
+  readonly realCardCode?: string;
   /** Paid-in stored value, fen. */
   balanceFen: number;
   /** Gift stored value, fen. */
