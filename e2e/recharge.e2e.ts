@@ -11,6 +11,7 @@ interface CardRow {
   buyValues?: string;
   freeValues?: string;
   buyTimes?: number;
+  freeTimes?: number;
 }
 const cardOf = (page: Page, clientId: number, cardId: number) =>
   page.evaluate(
@@ -161,6 +162,84 @@ describe('card recharge on the sample shop', () => {
     await settle.getByRole('button', { name: '保存' }).click();
     await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
     expect(await cardOf(page, 60003, 70004)).toMatchObject({ buyValues: '70.00' });
+    await context.close();
+  });
+
+  it('foot-bath: 100 with a gift of 修脚 ×1 → the card detail shows it as 剩余赠送项目, the order as 项目明细 and 划卡 offers it', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(
+      app.link(
+        'recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000',
+      ),
+    );
+    const recharge = onTop(page, 'recharge_page');
+    await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+    await recharge.getByLabel('充值金额').fill('100');
+    await expect.poll(() => recharge.getByLabel('应收金额').inputValue()).toBe('100.00');
+    const gifts = recharge.getByRole('region', { name: '赠送项目' });
+    await gifts.getByRole('switch', { name: '赠送项目' }).click();
+    await gifts.getByText('请选择项目').click();
+    const chooser = current(page);
+    await chooser.getByText('选择赠送项目').waitFor(POLL);
+    await chooser.getByRole('article', { name: '修脚' }).getByRole('button', { name: '增加' }).click();
+    await chooser.getByRole('button', { name: '确定' }).last().click();
+    await gifts.getByText(/1个项目，共1次/).waitFor(POLL);
+    await recharge.getByRole('button', { name: '充值', exact: true }).click();
+    const checkout = onTop(page, 'pay_v2');
+    await checkout.getByText('待收: ￥100.00').waitFor(POLL);
+    await checkout.getByLabel('现金金额').click();
+    await checkout.getByRole('button', { name: '完成' }).click();
+    await checkout.getByRole('button', { name: '确认收款' }).click();
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+
+    // The order lists the given item under 项目明细.
+    await current(page).getByRole('button', { name: '了解更多请查看订单详情' }).click();
+    const order = onTop(page, 'orderdetail').getByTestId('order-detail');
+    await order.getByText('项目明细').waitFor(POLL);
+    await order.getByRole('button', { name: /2个项目/ }).click();
+    await order.getByText('-修脚').waitFor(POLL);
+
+    // The card keeps it: its detail shows it given, apart from the money.
+    await page.evaluate(
+      (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+      'brivolan://tevvela?page=memberhome&id=60001',
+    );
+    const home = onTop(page, 'memberhome');
+    const gold = home.getByTestId('membership-card').filter({ hasText: '储值金卡' });
+    await gold.locator('button').first().click();
+    const detail = onTop(page, 'card_detail').getByTestId('card-detail');
+    await detail.getByText('剩余赠送项目').waitFor(POLL);
+    expect(await detail.innerText()).toMatch(/剩余赠送项目\s*1次\s*修脚\s*1次/);
+    expect(await detail.innerText()).not.toMatch(/剩余额定项目/);
+    await shot(page, 'recharge_gift_card_detail');
+    expect(await cardOf(page, 60001, 70001)).toMatchObject({ buyValues: '1100.00', freeTimes: 1 });
+
+    // 划卡 offers it, and the bill takes it off the card with nothing to pay.
+    await onTop(page, 'card_detail').getByRole('button', { name: '返回' }).click();
+    const more = gold.getByRole('button', { name: '更多' });
+    const direct = gold.getByRole('button', { name: '划卡', exact: true });
+    if (await direct.isVisible()) await direct.click();
+    else {
+      await more.click();
+      await page.getByRole('dialog').getByRole('button', { name: '划卡' }).click();
+    }
+    const credit = page.getByTestId('card-credit-selection');
+    const item = credit.getByRole('region', { name: '修脚' });
+    await item.getByText('剩余1次').waitFor(POLL);
+    await item.getByRole('button', { name: /增加/ }).click();
+    await credit.getByRole('button', { name: '去开单' }).click();
+    const bill = current(page).getByTestId('billing-page');
+    // The card's rights are named by its kind.
+    await bill.getByTestId('bill-line-0').getByText('储值卡抵扣（储值金卡）').waitFor(POLL);
+    await bill.getByRole('button', { name: '收款' }).click();
+    // Times off her card: she confirms with her payment password.
+    const checker = page.getByTestId('passport-checker');
+    await checker.waitFor(POLL);
+    await page.getByLabel('会员支付密码').fill('135790');
+    await checker.getByRole('button', { name: '收款' }).click();
+    await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+    expect(await cardOf(page, 60001, 70001)).toMatchObject({ buyValues: '1100.00', freeTimes: 0 });
     await context.close();
   });
 

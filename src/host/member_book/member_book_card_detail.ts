@@ -27,7 +27,8 @@ const pricedSkus = (shop: ShopProfile, right: CardRightSeed) =>
 const itemsOf = (shop: ShopProfile, right: CardRightSeed): Json[] =>
   coveredSkus(shop.skus, right).map((sku) => ({
     name: sku.skuName,
-    itemGoodsType: 0,
+    // 0 a service, 1 a product (a card's gift products read apart from its gift services).
+    itemGoodsType: sku.category === 2 ? 1 : 0,
     itemOrItemType: 0,
     productPrice: priceText(sku.price),
   }));
@@ -65,14 +66,15 @@ export function scopeText(card: Card): string {
 export const boughtTimes = (card: Card): number =>
   card.times < 0 ? card.times : card.times - card.giftTimes;
 
-/** A times right's counts by gain way: the bought ones (0), and the given ones (1) when there are any. */
-export const timesByWay = (card: Card): [number, number][] =>
-  card.giftTimes > 0
-    ? [
-        [0, boughtTimes(card)],
-        [1, card.giftTimes],
-      ]
-    : [[0, boughtTimes(card)]];
+/**
+ * A times right's counts by gain way: the bought ones (0), and the given ones (1) when there are any. A
+ * stored-value or discount card buys no times: its times are all given ones.
+ */
+export const timesByWay = (card: Card): [number, number][] => {
+  const given: [number, number][] = card.giftTimes > 0 ? [[1, card.giftTimes]] : [];
+  const buysTimes = card.kind === CardKind.times || card.kind === CardKind.period;
+  return buysTimes || boughtTimes(card) !== 0 ? [[0, boughtTimes(card)], ...given] : given;
+};
 
 /** The card's discounts (its rights of type 4), in the rights' order: what its detail and its list rows give. */
 export const discountRights = (card: Card): CardRightSeed[] => card.rights.filter((r) => r.rightType === 4);

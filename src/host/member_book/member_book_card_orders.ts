@@ -93,6 +93,7 @@ export class MemberBookCardOrders {
       cardName: issue.cardName,
       kind: issue.kind,
       cardCode: issue.cardCode,
+      ...(issue.realCardCode ? { realCardCode: issue.realCardCode } : {}),
       balanceFen: issue.buyFen,
       giftFen: issue.giftFen,
       soldFen,
@@ -102,7 +103,7 @@ export class MemberBookCardOrders {
       ...(issue.daysFromFirstUse === null ? {} : { validDays: issue.daysFromFirstUse }),
       rechargeable: issue.kind === CardKind.stored,
       // Times are spent under the card's times record, as the bill and the credit sheet name it.
-      cardTimesId: issue.rights.some((r) => r.rightType === 2) ? this.nextCardTimesId++ : null,
+      cardTimesId: issue.rights.some((r) => r.rightType === 2) ? this.newCardTimesId() : null,
       rights: issue.rights.map((r) => ({ ...r, itemIds: [...r.itemIds], itemGroupIds: [...r.itemGroupIds] })),
       stopped: false,
     };
@@ -112,6 +113,11 @@ export class MemberBookCardOrders {
     this.issuedWith.set(batchKey, heldValue(card));
     this.history.open(card.cardId, openedAt ?? this.now());
     return { ...card };
+  }
+
+  /** A new times record, for a card's first times (a sale's, or a recharge's on a card that held none). */
+  newCardTimesId(): number {
+    return this.nextCardTimesId++;
   }
 
   /**

@@ -239,7 +239,9 @@ export interface CardIssue {
   daysFromFirstUse: number | null;
   /** What the card gives on which items: its times and discounts, and its member prices. */
   rights: CardRightSeed[];
+  /** The card's own number, and the physical card's the sale tied to it ('' for none). */
   cardCode: string;
+  realCardCode: string;
 }
 
 const RIGHT_TIMES = 2;
@@ -285,6 +287,7 @@ export function cardIssueOf(
   template: CardTemplateSeed,
   benefits: readonly TemplateBenefit[] | null,
   cardCode: string,
+  realCardCode = '',
 ): CardIssue | null {
   let buyFen = 0;
   let giftFen = 0;
@@ -355,6 +358,28 @@ export function cardIssueOf(
     daysFromFirstUse: template.expirationType === 0 ? days : null,
     rights: [...timesRight, ...discounts, ...prices],
     cardCode,
+    realCardCode,
+  };
+}
+
+/**
+ * The rights with their times right covering `itemIds` too, as a sale joins the items of its times lines: one
+ * count for every item (a right on every item covers them already); answers the items it newly covers.
+ */
+export function timesRightsCovering(
+  rights: readonly CardRightSeed[],
+  itemIds: readonly number[],
+): { rights: CardRightSeed[]; widened: number[] } {
+  const times = rights.find((r) => r.rightType === RIGHT_TIMES);
+  const widened = times?.itemGroupIds.includes(-1)
+    ? []
+    : [...new Set(itemIds)].filter((id) => !times?.itemIds.includes(id));
+  if (widened.length === 0) return { rights: [...rights], widened };
+  if (!times)
+    return { rights: [{ rightType: RIGHT_TIMES, itemIds: widened, itemGroupIds: [] }, ...rights], widened };
+  return {
+    rights: rights.map((r) => (r === times ? { ...r, itemIds: [...r.itemIds, ...widened] } : r)),
+    widened,
   };
 }
 

@@ -8,6 +8,7 @@ import {
   type CardPoints,
   cardPointsOf,
 } from './member_book_card_refund';
+import { timesRightsCovering } from './member_book_card_sale';
 import type { BookRefusal, Card, CardCharge, CardRecharge } from './member_book_records';
 
 /**
@@ -32,12 +33,16 @@ export class MemberBookCharges {
   private readonly batches = new Map<string, Card | BookRefusal>();
   /** What each recharge batch added, for the bills that sum card value. */
   private readonly recharges = new Map<string, CardRecharge>();
+  /** The items each recharge batch's times brought under the card's times, which a void takes off again. */
+  private readonly widened = new Map<string, readonly number[]>();
 
   constructor(
     private readonly cards: ReadonlyMap<number, Card>,
     /** When each card was opened, its uses and adjustments (`member_book_card_history.ts`). */
     private readonly history: CardHistory,
     private readonly now: () => number,
+    /** A new times record, for a card's first times. */
+    private readonly newCardTimesId: () => number,
   ) {}
 
   /**
@@ -131,10 +136,15 @@ export class MemberBookCharges {
     const earlier = this.batches.get(batchNo);
     if (earlier) return 'code' in earlier ? earlier : { ...earlier };
     const card = this.cards.get(cardId);
-    const outcome =
+    let outcome =
       card && !card.rechargeable
         ? { code: 400, msg: '该会员卡不可充值' }
         : this.applyCharge(cardId, charge, 1, charge.giftTimes ?? 0);
+    if (card && !('code' in outcome)) {
+      const widened = this.coverTimes(card, charge);
+      if (widened.length > 0) this.widened.set(batchNo, widened);
+      outcome = { ...card };
+    }
     this.batches.set(batchNo, outcome);
     if (!('code' in outcome))
       this.recharges.set(batchNo, {
@@ -145,6 +155,19 @@ export class MemberBookCharges {
         giftTimes: charge.giftTimes ?? 0,
       });
     return outcome;
+  }
+
+  /**
+   * The card's times pay for the items the recharge's times were for from now on, as a sale's times lines
+   * cover theirs, under the card's times record (a new one on a card that held no times); answers the items
+   * they newly cover.
+   */
+  private coverTimes(card: Card, charge: CardCharge): readonly number[] {
+    if ((charge.times ?? 0) <= 0 || !charge.itemIds?.length) return [];
+    const { rights, widened } = timesRightsCovering(card.rights, charge.itemIds);
+    card.rights = rights;
+    if (card.cardTimesId === null) card.cardTimesId = this.newCardTimesId();
+    return widened;
   }
 
   /**
@@ -192,6 +215,15 @@ export class MemberBookCharges {
       card.times -= r.times;
       card.giftTimes -= r.giftTimes;
     }
+    // With no times left, the items only this recharge's times were for are no longer the card's.
+    const widened = this.widened.get(batchNo) ?? [];
+    if (card.times === 0 && widened.length > 0)
+      card.rights = card.rights.flatMap((right) => {
+        if (right.rightType !== 2) return [right];
+        const itemIds = right.itemIds.filter((id) => !widened.includes(id));
+        return itemIds.length + right.itemGroupIds.length > 0 ? [{ ...right, itemIds }] : [];
+      });
+    this.widened.delete(batchNo);
     // The bills read a recharge from here: a revoked or re-billed one added nothing.
     if (!onRecord) this.recharges.delete(batchNo);
     return before;

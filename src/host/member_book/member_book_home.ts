@@ -195,7 +195,7 @@ export class MemberBookHome {
       effectiveEndDate: c.expiresAt === null ? NO_END : c.expiresAt - DAY + 1,
       cardType: c.kind,
       cardTemplateId: c.templateId,
-      realCardCode: c.cardCode,
+      realCardCode: c.realCardCode ?? '',
       cardName: c.cardName,
       productAdaptTypeDesc: scopeText(c),
       memberCardId: c.cardId,

@@ -8,7 +8,7 @@
 
 import { refused, ShopRefusal } from '../envelope';
 import type { ServiceStaff } from '../shop_part_types';
-import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
+import { type CatalogueSku, FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { cardDetail, memberCardDetail } from './member_book_card_detail';
 import { MemberBookCardEdit } from './member_book_card_edit';
 import { CardHistory, type CardMove, type CardUsage, seedNamedHistory } from './member_book_card_history';
@@ -135,7 +135,9 @@ export class MemberBook {
       (id) => this.forms.isPotential(id),
       (id) => this.debtOf(id),
     );
-    this.charges = new MemberBookCharges(this.cards, this.history, now);
+    this.charges = new MemberBookCharges(this.cards, this.history, now, () =>
+      this.cardOrders.newCardTimesId(),
+    );
     this.checks = new MemberBookPaymentChecks(this.members, seed);
     this.cardOrders = new MemberBookCardOrders(this.members, this.cards, this.history, this.charges, now);
     const today = startOfDay(now());
@@ -513,6 +515,11 @@ export class MemberBook {
   /** Every member's cards, as copies. */
   allCards(): Card[] {
     return [...this.cards.values()].map((c) => ({ ...c }));
+  }
+
+  /** An item of the shop's catalogue (a service or a product), or null. */
+  catalogueItem(itemId: number): CatalogueSku | null {
+    return this.shop.skus.find((s) => s.skuId === itemId) ?? null;
   }
 
   /** A template the shop sells, or null. */

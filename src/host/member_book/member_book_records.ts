@@ -10,7 +10,10 @@ export interface Card {
   readonly cardName: string;
   /** 0 times, 1 stored value, 2 discount, 3 period. */
   readonly kind: number;
+  /** The card's own number, the shop's. */
   readonly cardCode: string;
+  /** The number of the physical card the sale tied to it; unset or empty: none. */
+  readonly realCardCode?: string;
   /** Paid-in stored value, fen. */
   balanceFen: number;
   /** Gift stored value, fen. */
@@ -28,8 +31,8 @@ export interface Card {
   /** Refunded: its value and counts are gone and it takes no operation any more. */
   refunded?: boolean;
   readonly rechargeable: boolean;
-  /** A times card's times record; null for other cards. */
-  readonly cardTimesId: number | null;
+  /** The record its times are spent under; null while the card has held no times (given by its first). */
+  cardTimesId: number | null;
   /** What the card gives on which items (its discounts replaced by the card editing page). */
   rights: readonly CardRightSeed[];
   /** The first valid day of a card valid between two days; unset: the day it was opened. */
@@ -139,6 +142,8 @@ export interface CardCharge {
   readonly times?: number;
   /** Of a recharge's `times`, the given ones (a use or give-back splits its times itself). */
   readonly giftTimes?: number;
+  /** The catalogue items a recharge's times pay for; the card's times cover them from then on. */
+  readonly itemIds?: readonly number[];
   /** The till's order a use or its give-back belongs to. */
   readonly orderId?: number;
 }

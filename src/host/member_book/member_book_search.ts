@@ -321,7 +321,10 @@ export class MemberBookSearch {
 
   // ---- keyword searches -----------------------------------------------------------------------------------
 
-  /** Members whose name, phone or card number holds the key; the picker also takes the phone's last digits. */
+  /**
+   * Members whose name or phone holds the key, or with a card of that number (its own or its physical card's);
+   * the picker also takes the phone's last digits.
+   */
   byKeyword(key: string): Member[] {
     const k = key.trim();
     if (k === '') return [];
@@ -330,7 +333,7 @@ export class MemberBookSearch {
         (m) =>
           m.clientName.includes(k) ||
           m.phoneNo.includes(k) ||
-          m.cards.some((c) => c.cardCode === k.toUpperCase()),
+          m.cards.some((c) => [c.cardCode, c.realCardCode?.toUpperCase()].includes(k.toUpperCase())),
       ),
     );
   }

@@ -300,3 +300,28 @@ describe("a times card's gift times", () => {
     }
   });
 });
+
+describe("a sold card's own number and its physical card's", () => {
+  it.each([
+    ['no physical card', '', ''],
+    ['a physical card', 'BK001', 'BK001'],
+  ])(
+    'with %s, the card keeps its own number and shows the physical one only when entered',
+    async (_, code, real) => {
+      const { ask, book } = shop();
+      const cards = await sell(ask, await book(), [{ ...item(3002, 3000), relatedCardCode: code }]);
+      const sold = cards.get(3002);
+      const listed = (
+        (await ask('/rest/saas/card/clientcard/list', { clientId: 60003 })).clientCardBaseVOS as Json[]
+      ).find((c) => c.memberCardId === sold?.cardId);
+      expect(listed?.cardCode).toMatch(/^K\d+$/);
+      expect(listed?.realCardCode).toBe(real);
+      if (!real) return;
+      // The member search finds the card by either number.
+      for (const key of [listed?.cardCode, real.toLowerCase()]) {
+        const found = await ask('/gateway/vqsaas/client/search/keyword', { phoneCardName: key });
+        expect((found.data.data as Json[]).map((m) => m.clientId)).toContain(60003);
+      }
+    },
+  );
+});

@@ -45,7 +45,8 @@ interface SoldCard {
   /** The card's own price, fen. */
   saleFen: number;
   sales: number[];
-  cardCode: string;
+  /** The physical card's number the sale ties to the card ('' for none); the card's own is the shop's. */
+  realCardCode: string;
 }
 
 /** Coupon and points of a sale, checked against the member's wallet before anything changes. */
@@ -71,7 +72,14 @@ function soldCard(members: MemberBook, raw: unknown, payFen: number, saleFen: nu
   if (code !== '' && !/^[\w\u4e00-\u9fa5]{1,15}$/.test(code)) throw new ShopRefusal(400, '关联卡号格式错误');
   if (!cardIssueOf(template, benefits?.length ? benefits : null, code))
     throw new ShopRefusal(400, '卡权益格式错误');
-  return { template, benefits: benefits?.length ? benefits : null, payFen, saleFen, sales, cardCode: code };
+  return {
+    template,
+    benefits: benefits?.length ? benefits : null,
+    payFen,
+    saleFen,
+    sales,
+    realCardCode: code,
+  };
 }
 
 /**
@@ -142,7 +150,7 @@ function orderLines(cards: readonly SoldCard[]): OrderLine[] {
 /** What the order's detail shows of the sale: the cards and the stored value they bring. */
 function saleFact(cards: readonly SoldCard[]): OrderFacts['cardOrder'] {
   // Checked by `soldCard`.
-  const issues = cards.map((c) => cardIssueOf(c.template, c.benefits, c.cardCode) as CardIssue);
+  const issues = cards.map((c) => cardIssueOf(c.template, c.benefits, '') as CardIssue);
   return {
     cardName: issues.map((i) => i.cardName).join('，'),
     addFen: issues.reduce((sum, i) => sum + i.buyFen, 0),
@@ -171,7 +179,7 @@ function completeSale(
   );
   const issues = cards.map((c, i) => {
     // Checked by `soldCard`.
-    return cardIssueOf(c.template, c.benefits, c.cardCode || `K${orderId}${i + 1}`) as CardIssue;
+    return cardIssueOf(c.template, c.benefits, `K${orderId}${i + 1}`, c.realCardCode) as CardIssue;
   });
   till.whenCompleted(orderId, () => {
     const order = till.order(orderId);

@@ -129,6 +129,8 @@ export interface CardRecharge {
   readonly times: number;
   /** Of `times`, the given ones (unset: none). */
   readonly giftTimes?: number;
+  /** The items the times are for, which the card's times cover from then on. */
+  readonly itemIds?: readonly number[];
   readonly payFen: number;
   /** Of `payFen`, what adds to 累计消费 (`spentOf` its takings). */
   readonly spentFen: number;
@@ -142,7 +144,13 @@ export interface CardRecharge {
  * under it, so the card bills read both alike; and records it.
  */
 export function recordRecharge(book: Book, r: CardRecharge): void {
-  const charge = { buyFen: r.buyFen, giftFen: r.giftFen, times: r.times, giftTimes: r.giftTimes ?? 0 };
+  const charge = {
+    buyFen: r.buyFen,
+    giftFen: r.giftFen,
+    times: r.times,
+    giftTimes: r.giftTimes ?? 0,
+    itemIds: r.itemIds ?? [],
+  };
   if (r.addsToCard) book.rechargeCard(r.cardId, charge, rechargeBatch(r.orderId));
   else book.recordPaidRecharge(r.cardId, charge, rechargeBatch(r.orderId));
   book.recordVisit(r.clientId, {

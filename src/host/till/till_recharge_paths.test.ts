@@ -165,3 +165,165 @@ describe('the till recharge orders', () => {
     expect(await card(ask, 60001, 70001)).toMatchObject({ buyValues: '1400.00', freeValues: '340.00' });
   });
 });
+
+const XIUJIAO = { itemId: 16, itemName: '修脚', itemOrItemType: 0, itemGoodsType: 0 };
+const TEA = { itemId: 31, itemName: '菊花茶', itemOrItemType: 0, itemGoodsType: 1 };
+
+/** 王芳 tops her 储值金卡 (70001) up by 500.00 with 50.00 and the gift items, paying 500.00 cash. */
+const giftRecharges: [string, (ask: ReturnType<typeof shop>, gifts: Json[]) => Promise<Json>][] = [
+  [
+    'foot-bath',
+    async (ask, gifts) => {
+      const made = await ask(ADD, {
+        addCardValueDetail: detail({
+          addValue: '500.00',
+          freeAmount: '50.00',
+          payAmount: '500.00',
+          cardTimes: gifts.map((g) => ({
+            productId: g.item.itemId,
+            times: 0,
+            freeTimes: g.n,
+            payAmount: '0.00',
+          })),
+        }),
+        createPaymentInfo: cash(601, 500),
+      });
+      return made;
+    },
+  ],
+  [
+    'beauty',
+    async (ask, gifts) => {
+      const made = await ask(BEAUTY, {
+        data: JSON.stringify({
+          rechargebenefits: [
+            {
+              freebenefit: { productAdaptType: 0, gainWay: 1, value: '50.00', benefitType: 1 },
+              buybenefit: { productAdaptType: 0, gainWay: 0, value: '500.00', benefitType: 1 },
+            },
+            ...gifts.map((g) => ({
+              freebenefit: {
+                itemDTOList: [g.item],
+                productAdaptType: 0,
+                gainWay: 1,
+                value: String(g.n),
+                benefitType: 2,
+              },
+            })),
+          ],
+          unifiedorderid: 0,
+          remark: '',
+          salespersonidlist: [],
+          payamount: '500.00',
+          clientcardid: 70001,
+          clientid: 60001,
+        }),
+      });
+      if (made.code !== 200) return made;
+      await ask('/rest/saas/unifiedpay/pay', {
+        param: JSON.stringify([{ paymentID: made.paymentId, amountType: 1, amount: 50_000 }]),
+      });
+      return { code: 200, data: { orderId: made.orderId } };
+    },
+  ],
+];
+
+/** What the card's screens read of its given items: detail, beauty detail, refund page, 划卡 and the bill. */
+async function givenOn(ask: ReturnType<typeof shop>, cardId: number, itemId: number, groupId: number) {
+  const face = await card(ask, 60001, cardId);
+  const foot = (await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId: cardId })).data;
+  const beauty = await ask('/rest/saas/card/clientcard/detail', { clientCardId: cardId });
+  const refund = await ask('/rest/lpsaas/clientcard/refunddetail', { clientcardid: cardId });
+  const credit = (await ask('/gateway/vqsaas/clientcard/consumetimes/query', { clientCardId: cardId })).data;
+  const bill = await ask('/gateway/vqsaas/client/right/item', {
+    data: JSON.stringify({ clientId: 60001, items: [{ itemID: itemId, groupID: groupId }] }),
+  });
+  return {
+    face: face.freeTimes,
+    detail: (foot.timesBenefitList as Json[]).map((b) => [
+      b.gainWay,
+      b.value,
+      (b.memberCardItems as Json[]).map((i) => `${i.name}:${i.itemGoodsType}`),
+    ]),
+    beauty: (beauty.memberCardBenefitList as Json[])
+      .filter((b) => b.benefitType === 2)
+      .map((b) => [b.gainWay, b.value, (b.memberCardItemVOS as Json[]).map((i) => i.itemOrItemName)]),
+    refund: refund.data.cardInfo.freeTimes,
+    credit: [
+      credit.clientCardConsumeType,
+      ...(credit.specifiedItems as Json[]).map((i) => [i.productId, i.times, i.id > 0]),
+    ],
+    bill: (bill.data.rights as Json[])
+      .filter((r) => r.clientCardId === cardId && r.rightType === 2)
+      .map((r) => [r.cardTimeAndDiscount.value, r.cardTimeAndDiscount.gainWay]),
+  };
+}
+
+describe("a stored-value card's recharge with gift items", () => {
+  it.each(giftRecharges)(
+    '%s: the card keeps the given items, which its detail, refund page, 划卡, the bill and the order show',
+    async (_, recharge) => {
+      const ask = shop();
+      const made = await recharge(ask, [{ item: XIUJIAO, n: 1 }]);
+      expect(made.code).toBe(200);
+      expect(await givenOn(ask, 70001, 16, 1)).toEqual({
+        face: 1,
+        detail: [[1, '1', ['修脚:0']]],
+        beauty: [[1, '1', ['修脚']]],
+        refund: 1,
+        credit: [1, [16, 1, true]],
+        bill: [['1', 1]],
+      });
+      expect(await card(ask, 60001, 70001)).toMatchObject({ buyValues: '1500.00', freeValues: '330.00' });
+      const order = (await ask('/vqsaas/app/order/detail/query', { orderId: made.data.orderId })).data;
+      expect((order.product as Json[]).map((l) => [l.skuName, l.quantity, l.totalAmount])).toEqual([
+        ['储值金卡充值', 1, 500],
+        ['修脚', 1, 0],
+      ]);
+    },
+  );
+
+  it('shows given products apart, refuses an item the shop does not sell, and a revoke takes the gift back off', async () => {
+    const ask = shop();
+    const [, footBath] = giftRecharges[0];
+    expect(await footBath(ask, [{ item: { itemId: 9999 }, n: 1 }])).toMatchObject({ msg: '充值项目不存在' });
+    expect(await card(ask, 60001, 70001)).toMatchObject({ buyValues: '1000.00', freeTimes: 0 });
+
+    const made = await footBath(ask, [{ item: TEA, n: 2 }]);
+    expect(made.code).toBe(200);
+    expect(await givenOn(ask, 70001, 31, 3)).toMatchObject({ detail: [[1, '2', ['菊花茶:1']]], refund: 2 });
+    await ask('/rest/saas/order/verifypassword', { password: '888888' });
+    const revoked = await ask('/rest/saas/ordercancelv2.bin', {
+      orderid: made.data.orderId,
+      cancelRemark: '开错了',
+      password: '888888',
+    });
+    expect(revoked.code).toBe(200);
+    expect(await givenOn(ask, 70001, 31, 3)).toEqual({
+      face: 0,
+      detail: [],
+      beauty: [],
+      refund: 0,
+      credit: [0],
+      bill: [],
+    });
+  });
+
+  it("a count card's recharge of an item it did not cover puts that item under the card's times", async () => {
+    const ask = shop();
+    const reply = await ask(ADD, {
+      addCardValueDetail: detail({
+        clientCardId: 7101,
+        addValue: '0',
+        freeAmount: '0',
+        payAmount: '40.00',
+        cardTimes: [{ productId: 16, times: 2, freeTimes: 0, payAmount: '40.00' }],
+      }),
+      createPaymentInfo: cash(602, 40),
+    });
+    expect(reply.code).toBe(200);
+    const credit = (await ask('/gateway/vqsaas/clientcard/consumetimes/query', { clientCardId: 7101 })).data;
+    expect(credit.allValidRemainTime).toBe(8);
+    expect((credit.multipleItems as Json[]).map((i) => i.productName)).toContain('修脚');
+  });
+});

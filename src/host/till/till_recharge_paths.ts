@@ -22,6 +22,14 @@ const int = (v: unknown): number | null => {
   return null;
 };
 
+/** One item line of a recharge as sent: its catalogue items, times bought and given, and its amount. */
+interface RechargeEntry {
+  itemIds: number[];
+  bought: number;
+  given: number;
+  fen: number;
+}
+
 /** What a recharge adds, checked before anything changes. */
 interface Recharge {
   clientId: number;
@@ -34,6 +42,9 @@ interface Recharge {
   times: number;
   /** Of `times`, the given ones. */
   giftTimes: number;
+  /** The items the times are for, and the item lines as the order's detail lists them. */
+  itemIds: number[];
+  items: { name: string; skuType: number; times: number; fen: number }[];
   /** What the member pays, fen. */
   payFen: number;
   sales: number[];
@@ -54,8 +65,7 @@ function rechargeOf(
     cardId: unknown;
     buy: unknown;
     gift: unknown;
-    times: number;
-    giftTimes: number;
+    entries: readonly RechargeEntry[];
     payFen: number;
     sales: unknown;
   },
@@ -70,9 +80,21 @@ function rechargeOf(
   const stored = card.kind === CardKind.stored;
   const buyFen = stored ? fenOf(fields.buy, '充值金额') : 0;
   const giftFen = stored ? fenOf(fields.gift, '赠送金额') : 0;
-  const times = card.kind === CardKind.times ? fields.times : 0;
-  const giftTimes = card.kind === CardKind.times ? fields.giftTimes : 0;
   if (!stored && card.kind !== CardKind.times) throw new ShopRefusal(400, '该会员卡不可充值');
+  // A count card's items, or a stored-value card's gift items: the card's times pay for them from now on.
+  const entries = fields.entries.filter((e) => e.bought + e.given > 0);
+  const items = entries.map((e) => {
+    const skus = e.itemIds.map((id) => members.catalogueItem(id));
+    if (skus.length === 0 || skus.some((sku) => sku === null)) throw new ShopRefusal(400, '充值项目不存在');
+    return {
+      name: skus.map((sku) => sku?.skuName).join('、'),
+      skuType: skus.every((sku) => sku?.category === 2) ? 2 : 1,
+      times: e.bought + e.given,
+      fen: e.fen,
+    };
+  });
+  const times = entries.reduce((sum, e) => sum + e.bought + e.given, 0);
+  const giftTimes = entries.reduce((sum, e) => sum + e.given, 0);
   if (buyFen === 0 && giftFen === 0 && times === 0 && fields.payFen === 0)
     throw new ShopRefusal(400, '请输入充值金额');
   // A gift, and a stored-value top-up paid at another sum than it adds, are the seller's edits.
@@ -89,6 +111,8 @@ function rechargeOf(
     giftFen,
     times,
     giftTimes,
+    itemIds: [...new Set(entries.flatMap((e) => e.itemIds))],
+    items,
     payFen: fields.payFen,
     sales,
   };
@@ -119,6 +143,7 @@ function cardOrderFact(r: Recharge): OrderFacts['cardOrder'] {
     freeFen: r.giftFen,
     times: r.times,
     giftTimes: r.giftTimes,
+    items: r.items,
   };
 }
 
@@ -205,24 +230,26 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
   const known = settledOrder(till, collectionId);
   if (known !== null) return ok({ orderId: known });
 
-  let times = 0;
-  let giftTimes = 0;
-  for (const raw of Array.isArray(detail.cardTimes) ? detail.cardTimes : []) {
+  const entries = (Array.isArray(detail.cardTimes) ? detail.cardTimes : []).map((raw): RechargeEntry => {
     const t = isMap(raw) ? raw : {};
     const bought = int(t.times) ?? -1;
     const given = int(t.freeTimes) ?? -1;
     if (bought < 0 || given < 0) throw new ShopRefusal(400, '充值次数格式错误');
-    times += bought + given;
-    giftTimes += given;
-  }
+    const itemId = int(t.productId);
+    return {
+      itemIds: itemId === null ? [] : [itemId],
+      bought,
+      given,
+      fen: fenOf(t.payAmount, '项目金额'),
+    };
+  });
   const payFen = fenOf(detail.payAmount, '实收金额');
   const fields = {
     clientId: detail.clientId,
     cardId: detail.clientCardId,
     buy: detail.addValue,
     gift: detail.freeAmount,
-    times,
-    giftTimes,
+    entries,
     sales: detail.salesPersonIdList,
   };
   const bill = { ...param, createPaymentInfo: { ...payInfo, password: null } };
@@ -297,11 +324,12 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
   const benefits = Array.isArray(data.rechargebenefits) ? data.rechargebenefits.filter(isMap) : [];
   let buy: unknown = null;
   let gift: unknown = null;
-  let times = 0;
-  let giftTimes = 0;
+  const entries: RechargeEntry[] = [];
   for (const b of benefits) {
     const bought = isMap(b.buybenefit) ? b.buybenefit : null;
     const free = isMap(b.freebenefit) ? b.freebenefit : null;
+    // One line's times bought and given, on the items its benefits name.
+    const entry: RechargeEntry = { itemIds: [], bought: 0, given: 0, fen: 0 };
     for (const part of [bought, free]) {
       if (!part) continue;
       if (int(part.benefitType) === 1) {
@@ -310,9 +338,17 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
       } else if (int(part.benefitType) === 2 && Array.isArray(part.itemDTOList)) {
         const n = int(part.value);
         if (n === null || n < 0) throw new ShopRefusal(400, '充值次数格式错误');
-        times += n;
-        if (part === free) giftTimes += n;
+        if (part === free) entry.given += n;
+        else entry.bought += n;
+        for (const item of part.itemDTOList) {
+          const id = isMap(item) ? int(item.itemId) : null;
+          if (id !== null && !entry.itemIds.includes(id)) entry.itemIds.push(id);
+        }
       }
+    }
+    if (entry.bought + entry.given > 0) {
+      entry.fen = fenOf(b.amount, '项目金额');
+      entries.push(entry);
     }
   }
   const payFen = fenOf(data.payamount, '实收金额');
@@ -321,8 +357,7 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
     cardId: data.clientcardid,
     buy,
     gift,
-    times,
-    giftTimes,
+    entries,
     payFen,
     sales: data.salespersonidlist,
   });

@@ -380,7 +380,15 @@ export interface OrderFacts {
   spentPoints: number;
   couponIds: number[];
   /** A card sale or top-up: the card and the stored value it added. */
-  cardOrder: { cardName: string; addFen: number; freeFen: number; times?: number; giftTimes?: number } | null;
+  cardOrder: {
+    cardName: string;
+    addFen: number;
+    freeFen: number;
+    times?: number;
+    giftTimes?: number;
+    /** A top-up's items: what each is (1 a service, 2 a product), its times bought and given, its amount. */
+    items?: readonly { name: string; skuType: number; times: number; fen: number }[];
+  } | null;
   /** 1: a quick-pay collection. */
   quickPayMicropay: number;
   cancelRemark: string;
