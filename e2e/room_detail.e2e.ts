@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pressBack, routeStack } from './back_watch';
 import { testMs } from './bounds';
 import { connectApp, current, POLL } from './harness';
+import { planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 
@@ -82,6 +84,40 @@ describe('room detail on the sample floor', () => {
       await expect
         .poll(() => current(page).getByTestId('room-card-101').textContent(), POLL)
         .not.toContain('08余');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'a back right after "确定" on 撤销 waits for the revoke; the board shown again has its figures',
+    async () => {
+      const OPERATE = '/gateway/vqsaas/room/consumption/operate';
+      const { context, page } = await app.newPage();
+      await page.goto(boardLink());
+      const board = current(page);
+      const roomCard = board.getByTestId('room-card-201');
+      await roomCard.waitFor(POLL);
+      await expect(roomCard.textContent()).resolves.toContain('¥88.00');
+      await roomCard.click({ position: { x: 40, y: 70 } });
+      const detail = current(page);
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+      const line = detail.getByRole('article').first();
+      await line.waitFor(POLL);
+      await more(page, line, '撤销');
+      await planFault(page, OPERATE, { kind: 'late', ms: 1500 });
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      // Before the revoke is even sent: the back is held, the page stays.
+      await pressBack(page);
+      await page.getByText('操作成功').first().waitFor(POLL);
+      expect((await receivedAt(page, OPERATE)).map((r) => r.param?.operateType)).toEqual(['revoke']);
+      await expect(routeStack(page)).resolves.toContain('room_detail');
+      await detail.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
+
+      await pressBack(page);
+      await expect
+        .poll(() => current(page).getByTestId('room-card-201').textContent(), POLL)
+        .not.toContain('¥88.00');
       await context.close();
     },
     SLOW,

@@ -22,11 +22,13 @@ export const OrderEmployeeConfigQuery = endpoint({
   failure: failsTo(null),
 });
 
+// "requestKey" names one new bill: the page sends it again only when it retries a create whose answer was lost,
+// so the shop can answer that retry with the order it made; a server that does not know the key ignores it.
 export const OrderCreateV2 = endpoint({
   name: 'OrderCreateV2',
   path: '/rest/saas/order/create/v2',
   method: 'POST',
-  params: [p.json('createorder')],
+  params: [p.json('createorder'), p.text('requestKey')],
   answer: answer.model(SaasCreateOrderResult),
 });
 
@@ -34,6 +36,6 @@ export const OrderCreateAfterpay = endpoint({
   name: 'OrderCreateAfterpay',
   path: '/rest/saas/order/create/afterpay',
   method: 'POST',
-  params: [p.integer('passwordtype'), p.text('password'), p.json('createorder')],
+  params: [p.integer('passwordtype'), p.text('password'), p.json('createorder'), p.text('requestKey')],
   answer: answer.model(SaasCreateOrderResult),
 });

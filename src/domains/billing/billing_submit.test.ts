@@ -276,6 +276,21 @@ describe('a creation whose answer is lost, on the sample shop', () => {
     expect(creates()[1]?.param).toEqual(creates()[0]?.param);
   });
 
+  it("a second customer's bill of the same items, from a fresh page, is an order of its own", async () => {
+    const before = await orders();
+    const first = ports();
+    const saved = new BillingSubmitter(first).createBilling(C.createBilling(bill(), null));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(messageOf(await saved)).toBeNull();
+    const [pending] = (await orders()).filter((id) => !before.includes(id));
+
+    const next = await purchase(new BillingSubmitter(ports()));
+    const made = (await orders()).filter((id) => !before.includes(id));
+    expect(made).toHaveLength(2);
+    expect(next).toMatchObject({ message: made.find((id) => id !== pending) });
+    expect(creates()[1]?.param?.createorder).toBe(creates()[0]?.param?.createorder);
+  });
+
   it('a refusal shows its message and makes nothing', async () => {
     const before = await orders();
     faults.next(CREATE, { kind: 'refused', code: 460, msg: '门店已打烊' });

@@ -54,15 +54,34 @@ function onOrder(createorder: string, orderId: number): string {
   return JSON.stringify({ ...(JSON.parse(createorder) as object), orderID: orderId });
 }
 
+/** Names one new bill; its retries after a lost answer send it again. */
+export function newRequestKey(): string {
+  const random = globalThis.crypto?.randomUUID?.();
+  return random ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** A creation sent and not answered: its text and its key. */
+interface Unsettled {
+  readonly createorder: string;
+  readonly requestKey: string;
+}
+
 /**
- * The submissions of one page. The server answers the same new order text, sent again soon after, with the
- * order it made from it, so a creation whose answer never came is asked about by sending its text again;
- * `unsettled` holds that text while neither answer has come.
+ * The submissions of one page. The server answers a new order sent again with the same text and key with the
+ * order it made from it, so a creation whose answer never came is asked about by sending it again; `unsettled`
+ * holds it while neither answer has come. Any other creation has a key of its own: another customer's bill of
+ * the same items is a new order.
  */
 export class BillingSubmitter {
-  private unsettled: string | null = null;
+  private unsettled: Unsettled | null = null;
 
   constructor(private readonly ports: SubmitPorts) {}
+
+  /** The key of this text: the unsettled creation's when it is the same text, else a new one. */
+  private keyFor(createorder: string): string {
+    const lost = this.unsettled;
+    return lost !== null && lost.createorder === createorder ? lost.requestKey : newRequestKey();
+  }
 
   private async create(state: BillingCreatingState): Promise<SaasCreateOrderResult> {
     const createorder = orderText(state);
@@ -71,22 +90,25 @@ export class BillingSubmitter {
       throw FAILED;
     }
     const lost = this.unsettled;
-    if (lost !== null && lost !== createorder) {
+    if (lost !== null && lost.createorder !== createorder) {
       // The bill changed since: what became of the lost one first, so that it is the order this bill updates.
       const first = await this.send(lost);
-      if (first.code === 200 && first.orderID != null) return this.send(onOrder(createorder, first.orderID));
+      if (first.code === 200 && first.orderID != null) {
+        const update = onOrder(createorder, first.orderID);
+        return this.send({ createorder: update, requestKey: newRequestKey() });
+      }
     }
-    return this.send(createorder);
+    return this.send({ createorder, requestKey: this.keyFor(createorder) });
   }
 
-  /** One creation; an answer that never came is asked for once more with the very same text. */
-  private async send(createorder: string): Promise<SaasCreateOrderResult> {
-    this.unsettled = createorder;
+  /** One creation; an answer that never came is asked for once more with the very same text and key. */
+  private async send(request: Unsettled): Promise<SaasCreateOrderResult> {
+    this.unsettled = request;
     let answer: SaasCreateOrderResult;
     try {
-      answer = await sendOrderCreateV2({ createorder });
+      answer = await sendOrderCreateV2({ ...request });
     } catch {
-      answer = await sendOrderCreateV2({ createorder });
+      answer = await sendOrderCreateV2({ ...request });
     }
     this.unsettled = null;
     return answer;
@@ -188,12 +210,16 @@ export class BillingSubmitter {
       report('_createOrderAfterpayRequest fail, data is null', BusinessCategorys.paramsError);
       throw FAILED;
     }
-    const answer = await sendOrderCreateAfterpay({ createorder });
+    const requestKey = this.keyFor(createorder);
+    // Unsettled until an answer comes: the save tapped again with this bill is its retry.
+    this.unsettled = { createorder, requestKey };
+    const answer = await sendOrderCreateAfterpay({ createorder, requestKey });
+    this.unsettled = null;
     const order = JSON.parse(createorder) as { membershipNO?: number | null; mobileNO?: string | null };
     const retry: MemberProof = async (passwordtype, password) => {
       const close = this.ports.progress('保存中');
       try {
-        return await sendOrderCreateAfterpay({ passwordtype, password, createorder });
+        return await sendOrderCreateAfterpay({ passwordtype, password, createorder, requestKey });
       } catch (error) {
         // The password is never part of the report.
         report(`OrderCreateAfterpay fail, ${text(error)}`, BusinessCategorys.network);

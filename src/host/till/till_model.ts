@@ -119,8 +119,8 @@ export class SampleTill {
   private readonly byPayment = new Map<number, Order>();
   /** Orders created with their payment in one request, by the checkout's batch number. */
   private readonly paidBatches = new Map<number, number>();
-  /** New orders billing made, by the "createorder" text that made them (`orderOfBill`). */
-  private readonly bills = new Map<string, { orderId: number; at: number }>();
+  /** New orders billing made, by the request key of the bill that made them (`orderOfBill`). */
+  private readonly bills = new Map<string, { text: string; orderId: number; at: number }>();
   private nextId: number;
   private passwordAcceptedAt = Number.NEGATIVE_INFINITY;
   /** The checkout's own collections (scanned codes, dynamic codes), before any order exists. */
@@ -352,19 +352,19 @@ export class SampleTill {
   }
 
   /**
-   * The order a new bill of this very text made a moment ago, still unpaid and unchanged. The create request
-   * carries no key, so the same text again within `BILL_RETRY_MS` is the retry of an answer that was lost.
+   * The order a new bill of this key and this very text made a moment ago, still unpaid and unchanged: billing
+   * sends the key again only to retry a create whose answer was lost, within `BILL_RETRY_MS`.
    */
-  orderOfBill(text: string): Readonly<Order> | null {
-    const bill = this.bills.get(text);
-    const order = bill === undefined ? null : this.orders.get(bill.orderId);
+  orderOfBill(key: string, text: string): Readonly<Order> | null {
+    const bill = this.bills.get(key);
+    const order = bill === undefined || bill.text !== text ? null : this.orders.get(bill.orderId);
     // Counted from when it was made: an order recorded after the fact is created at an earlier time.
     if (!bill || !order || !untouched(order) || this.now() - bill.at > BILL_RETRY_MS) return null;
     return order;
   }
 
-  rememberBill(text: string, orderId: number): void {
-    this.bills.set(text, { orderId, at: this.now() });
+  rememberBill(key: string, text: string, orderId: number): void {
+    this.bills.set(key, { text, orderId, at: this.now() });
   }
 
   /**

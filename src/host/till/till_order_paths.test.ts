@@ -216,7 +216,7 @@ describe('billing orders in the till', () => {
       expect(commissionItems.map((i: Json) => i.actualMoney)).toEqual(actual);
     },
   );
-  describe('the same new bill sent again (the create request carries no key)', () => {
+  describe('the same new bill sent again', () => {
     function till() {
       let now = Date.UTC(2025, 5, 3, 10);
       const book = sampleMemberBook();
@@ -228,23 +228,28 @@ describe('billing orders in the till', () => {
       return { ask, later };
     }
     const createorder = bill({ membershipNO: 60001 });
+    const retry = { createorder, requestKey: 'k-1' };
 
-    it('is a retry of a lost answer while its order is unpaid and unchanged: the first order, made once', async () => {
+    it('with its key is a retry of a lost answer while its order is unpaid and unchanged: the first order, made once', async () => {
       const { ask, later } = till();
-      const first = await ask(CREATE, { createorder });
+      const first = await ask(CREATE, retry);
       later(BILL_RETRY_MS);
-      const again = await ask(CREATE, { createorder });
+      const again = await ask(CREATE, retry);
       expect(again).toEqual(first);
       expect((await ask(METHODS, { orderId: first.orderID })).topayAmount).toBe(12000);
     });
 
-    it.each<[string, (t: ReturnType<typeof till>, first: Json) => Promise<unknown>]>([
+    it.each<[string, (t: ReturnType<typeof till>, first: Json) => Promise<unknown>, Json]>([
+      // A second customer's bill of the same items: another sale, never folded into the first one's order.
+      ['under a key of its own', async () => {}, { createorder, requestKey: 'k-2' }],
+      ['with no key', async () => {}, { createorder }],
       [
         'once its order is paid',
         (t, first) =>
           t.ask('/rest/saas/unifiedpay/pay', {
             param: JSON.stringify([{ amount: 12000, amountType: 1, paymentID: first.paymentID }]),
           }),
+        retry,
       ],
       [
         'once billing has changed its order',
@@ -252,13 +257,19 @@ describe('billing orders in the till', () => {
           t.ask(CREATE, {
             createorder: bill({ membershipNO: 60001, orderID: first.orderID, remark: '加钟' }),
           }),
+        retry,
       ],
-      ['after a while', async (t) => t.later(BILL_RETRY_MS + 1)],
-    ])('is a new order %s', async (_name, between) => {
+      ['after a while', async (t) => t.later(BILL_RETRY_MS + 1), retry],
+      [
+        'with its key but another text',
+        async () => {},
+        { ...retry, createorder: bill({ membershipNO: 60002 }) },
+      ],
+    ])('is a new order %s', async (_name, between, second) => {
       const t = till();
-      const first = await t.ask(CREATE, { createorder });
+      const first = await t.ask(CREATE, retry);
       await between(t, first);
-      const again = await t.ask(CREATE, { createorder });
+      const again = await t.ask(CREATE, second);
       expect(again).toMatchObject({ code: 200 });
       expect(again.orderID).not.toBe(first.orderID);
     });
@@ -398,10 +409,10 @@ describe('billing orders in the till', () => {
     it('is made at the chosen time, and the ledger files what it took on that business day', async () => {
       const { ask } = walk();
       const createorder = backDated('2026-12-27 23:59:59');
-      const made = await ask(CREATE, { createorder });
+      const made = await ask(CREATE, { createorder, requestKey: 'back-1' });
       expect(made).toMatchObject({ code: 200 });
       // Its answer lost, the same bill again is the same order, however long ago it was recorded for.
-      expect((await ask(CREATE, { createorder })).orderID).toBe(made.orderID);
+      expect((await ask(CREATE, { createorder, requestKey: 'back-1' })).orderID).toBe(made.orderID);
       const paid = await ask('/rest/saas/unifiedpay/pay', {
         param: JSON.stringify([{ amount: 12000, amountType: 1, paymentID: made.paymentID }]),
       });

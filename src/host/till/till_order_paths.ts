@@ -405,9 +405,11 @@ export function appointmentOrders(till: SampleTill): Map<number, number> {
 }
 
 function created(till: SampleTill, members: MemberBook, param: Json): Json {
-  // The same new bill again soon after is a retry of a create whose answer was lost: its first order.
+  // The same new bill under the same key soon after is a retry of a create whose answer was lost: its first
+  // order. A bill with no key, or a key of its own, is a new order even when it reads the same.
   const text = typeof param.createorder === 'string' ? param.createorder : null;
-  const earlier = text === null ? null : till.orderOfBill(text);
+  const key = typeof param.requestKey === 'string' && param.requestKey !== '' ? param.requestKey : null;
+  const earlier = text === null || key === null ? null : till.orderOfBill(key, text);
   if (earlier) return createdAnswer(earlier);
   const o = readBill(members, param.createorder, till.listFen);
   const b = o.bill;
@@ -440,7 +442,7 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
           at,
         );
   till.takeCardTimesWhenPaid(order.orderId, o.cardTimes);
-  if (o.orderId === null && text !== null) till.rememberBill(text, order.orderId);
+  if (o.orderId === null && text !== null && key !== null) till.rememberBill(key, text, order.orderId);
   return createdAnswer(order);
 }
 

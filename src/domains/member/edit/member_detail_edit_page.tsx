@@ -125,7 +125,7 @@ export function MemberDetailEditPage({
       isPhoneEncypt,
       phoneEditable,
     );
-    if (saved && model.clientId !== null) announceMemberChanged(model.clientId);
+    if (saved !== 'failed' && model.clientId !== null) announceMemberChanged(model.clientId);
     return saved;
   });
 
@@ -145,7 +145,7 @@ export function MemberDetailEditPage({
       return;
     }
     const outcome = await saver.submit();
-    if (outcome.status === 'done' && outcome.value && taskId != null && taskConditionType != null)
+    if (outcome.status === 'done' && outcome.value === 'saved' && taskId != null && taskConditionType != null)
       await updateTask();
   };
 

@@ -90,7 +90,7 @@ describe('submitMemberEdit', () => {
   it('a cleared source stops before any dialog or request', async () => {
     const model = initialUpdateModel(detail());
     model.clientSourceId = -1;
-    expect(await submitMemberEdit(sink(), model, null, null, 0, false)).toBe(false);
+    expect(await submitMemberEdit(sink(), model, null, null, 0, false)).toBe('failed');
     expect(effects).toEqual({ toast: ['请选择顾客来源'], shown: 0, hidden: 0, closed: 0 });
     expect(send).not.toHaveBeenCalled();
   });
@@ -104,7 +104,9 @@ describe('submitMemberEdit', () => {
     const list = initialCustomList(d);
     if (list) list[1].msg = '轻';
     model.phone = '87654321';
-    expect(await submitMemberEdit(sink(), model, list, d.clientCustomizedMsgDetailList, 0, false)).toBe(true);
+    expect(await submitMemberEdit(sink(), model, list, d.clientCustomizedMsgDetailList, 0, false)).toBe(
+      'saved',
+    );
     expect(JSON.parse(send.mock.calls[0][1].detaillistjson)).toEqual([
       { clientid: 7, configid: 5, msg: '轻' },
     ]);
@@ -163,15 +165,6 @@ describe('submitMemberEdit', () => {
       ['保存失败'],
       2,
     ],
-    [
-      'member timed out',
-      [
-        AppUpdateClientCustomizedMsgDTO.fromJson({ updateResult: true }),
-        new RequestTimeoutError('/rest/saas/newclient/detail/update', 15_000),
-      ],
-      ['请求超时，请检查网络后重试'],
-      2,
-    ],
   ])('%s: stays open with its message', async (_what, answers, toasts, requests) => {
     for (const a of answers) {
       if (a instanceof Error) send.mockRejectedValueOnce(a);
@@ -182,10 +175,28 @@ describe('submitMemberEdit', () => {
     if (list) list[0].msg = '干性';
     expect(
       await submitMemberEdit(sink(), initialUpdateModel(d), list, d.clientCustomizedMsgDetailList, 0, false),
-    ).toBe(false);
+    ).toBe('failed');
     expect(effects.toast).toEqual(toasts);
     expect(effects).toMatchObject({ shown: 1, hidden: 1, closed: 0 });
     expect(send).toHaveBeenCalledTimes(requests);
+  });
+
+  it('member timed out: unconfirmed, and closes so that the member is read again', async () => {
+    send
+      .mockResolvedValueOnce(AppUpdateClientCustomizedMsgDTO.fromJson({ updateResult: true }))
+      .mockRejectedValueOnce(new RequestTimeoutError('/rest/saas/newclient/detail/update', 15_000));
+    const d = detail();
+    const list = initialCustomList(d);
+    if (list) list[0].msg = '干性';
+    expect(
+      await submitMemberEdit(sink(), initialUpdateModel(d), list, d.clientCustomizedMsgDetailList, 0, false),
+    ).toBe('unconfirmed');
+    expect(effects).toEqual({
+      toast: ['操作结果未确认，请以刷新后的状态为准'],
+      shown: 1,
+      hidden: 1,
+      closed: 1,
+    });
   });
 });
 
@@ -223,8 +234,34 @@ describe('a refused save on the sample shop', () => {
     faults.next(path, { kind: 'refused', code: 460, msg });
     expect(
       await submitMemberEdit(sink(), model, list, d.clientCustomizedMsgDetailList, d.isEncryptPhone, false),
-    ).toBe(false);
+    ).toBe('failed');
     expect(effects).toMatchObject({ toast: toasts, shown: 1, hidden: 1, closed: 0 });
     expect(faults.received(path)).toHaveLength(1);
+  });
+
+  it.each([
+    ['lost after the shop saved it', { kind: 'lost', afterActing: true } as const],
+    ['unreadable', { kind: 'malformed' } as const],
+  ])('the member save %s: unconfirmed, and closed for the member read again', async (_what, fault) => {
+    const read = async () =>
+      AppClientDetailDTO.fromJson(
+        (
+          (await standIn.shop.answer('/rest/saas/newclient/detail/get', { clientid: 60001 })) as {
+            data: Record<string, unknown>;
+          }
+        ).data,
+      );
+    const d = await read();
+    const model = initialUpdateModel(d);
+    model.clientName = '王芳改';
+    faults.next(DETAIL, fault);
+    expect(await submitMemberEdit(sink(), model, null, null, d.isEncryptPhone, false)).toBe('unconfirmed');
+    expect(effects).toEqual({
+      toast: ['操作结果未确认，请以刷新后的状态为准'],
+      shown: 1,
+      hidden: 1,
+      closed: 1,
+    });
+    expect((await read()).clientName).toBe('王芳改');
   });
 });

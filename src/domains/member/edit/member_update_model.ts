@@ -1,7 +1,7 @@
 // The edit page's working copy of one member, its custom fields, and the save: changed custom fields
 // first, then the member record.
 
-import { failedViewText } from '#kit/hooks/page_requests';
+import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import type { AppClientCustomizedMsgDetailDTO, AppClientDetailDTO } from '#models/client/client_detail_vo';
 import { encodeJson } from '#services/json_read';
 import {
@@ -111,7 +111,13 @@ export interface SubmitEffects {
   closePage(): void;
 }
 
-/** Saves the edit; true when the member record was saved (the page has then been closed). */
+/**
+ * How a save ended: saved, or sent with no readable answer (the shop may have saved it), both with the page
+ * closed so that the member read again shows; or failed with the page open.
+ */
+export type MemberEditOutcome = 'saved' | 'unconfirmed' | 'failed';
+
+/** Saves the edit. */
 export async function submitMemberEdit(
   effects: SubmitEffects,
   model: MemberUpdateModel,
@@ -121,10 +127,10 @@ export async function submitMemberEdit(
   isPhoneEncypt: boolean,
   /** false: the phone row was read-only, so the stored number must stay as it is. */
   phoneEditable = true,
-): Promise<boolean> {
+): Promise<MemberEditOutcome> {
   if (model.clientSourceId == null || model.clientSourceId <= 0) {
     effects.toast('请选择顾客来源');
-    return false;
+    return 'failed';
   }
   effects.showProgress('提交中');
   // Only a number the member record holds in clear may be written back.
@@ -138,12 +144,12 @@ export async function submitMemberEdit(
       if (answer.updateResult !== true) {
         effects.hideProgress();
         effects.toast('自定义属性保存失败');
-        return false;
+        return 'failed';
       }
     } catch (error) {
       effects.toast(failedViewText(error, '自定义属性保存失败'));
       effects.hideProgress();
-      return false;
+      return 'failed';
     }
   }
   const map = model.toJson();
@@ -155,13 +161,20 @@ export async function submitMemberEdit(
     effects.hideProgress();
     if (answer.data !== true) {
       effects.toast('保存失败');
-      return false;
+      return 'failed';
     }
     effects.closePage();
-    return true;
+    return 'saved';
   } catch (error) {
+    if (isUnansweredRequest(error)) {
+      // The shop may have saved it: the member detail below reads the member again and shows what it holds.
+      effects.hideProgress();
+      effects.toast(UNCONFIRMED_TEXT);
+      effects.closePage();
+      return 'unconfirmed';
+    }
     effects.toast(failedViewText(error, '保存失败'));
     effects.hideProgress();
-    return false;
+    return 'failed';
   }
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { AppointItemAddDTO } from '../../records/appoint_add_vo';
@@ -187,4 +188,50 @@ describe('a create whose answer never arrives readable', () => {
     expect(t.requests.sentTo(CREATE)).toHaveLength(1);
     expect(pops).toHaveLength(1);
   });
+});
+
+describe('a modify whose answer never arrives readable', () => {
+  const MODIFY = '/rest/saas/appoint/modify';
+  let pops: unknown[];
+  beforeEach(() => {
+    pops = [];
+    setNavigation({ ...nowhereNavigation, pop: (options) => void pops.push(options) });
+  });
+  afterEach(() => setNavigation(null));
+
+  it.each([
+    ['lost', new HostError('network_error', '网络连接失败，请检查网络')],
+    ['unreadable', new HostError('bad_json', '服务器返回的数据有误，请稍后重试')],
+  ])(
+    '%s after the shop saved it: unconfirmed, the form read again, and leaving reloads the page below',
+    async (_, failure) => {
+      const user = userEvent.setup();
+      let remark: string | null = null;
+      t.requests.answer(DETAIL, () => loaded({ remark }));
+      t.requests.answer(MODIFY, (request) => {
+        remark = (JSON.parse(String(request.param?.appointmodify)) as { remark: string }).remark;
+        throw failure;
+      });
+      render(
+        <>
+          <AppointmentComposeWidget type={3} appointId={5} />
+          <OverlayLayer />
+        </>,
+      );
+      await user.type(await screen.findByPlaceholderText('请输入备注'), '靠窗');
+      await user.click(screen.getByRole('button', { name: '保存' }));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('操作结果未确认，请以刷新后的状态为准'));
+      expect(remark).toBe('靠窗');
+      expect(t.requests.sentTo(DETAIL)).toHaveLength(2);
+      expect(toast).not.toHaveBeenCalledWith('保存失败');
+      expect(pops).toHaveLength(0);
+      await act(async () => {});
+      // Either way out: the system back, and the app bar's.
+      const shellPop = vi.fn();
+      act(() => dispatchSystemBack(shellPop));
+      await user.click(screen.getByRole('button', { name: '返回' }));
+      expect(shellPop).not.toHaveBeenCalled();
+      expect(pops).toEqual([{ result: true }, { result: true }]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 // "appointment_compose": create or change a beauty appointment. The view model holds the form; the page draws
-// it, turns taps into view-model calls and redraws. It closes with true after a save and false on back.
+// it, turns taps into view-model calls and redraws. It closes with true after a save and false on back (true
+// once a change's answer went missing: the page below reads the appointment again).
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ChooseItemWithoutCount } from '#domains/common_page/choose_project/choose_item_without_count';
 import { ChooseAppointEmployee } from '#domains/common_page/multi_choose/choose_appoint_employee';
@@ -17,7 +18,16 @@ import {
   FormTextInputItem,
 } from '#kit/common_widgets/form_item';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { failedViewText, isTimedOut, TIMEOUT_TEXT, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import {
+  failedViewText,
+  isTimedOut,
+  isUnansweredRequest,
+  TIMEOUT_TEXT,
+  UNCONFIRMED_TEXT,
+  useRequest,
+  useSubmit,
+} from '#kit/hooks/page_requests';
+import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientDTO } from '#models/client/client_dto';
@@ -108,10 +118,13 @@ export function AppointmentComposeWidget(props: AppointmentComposeProps) {
   );
   // The page's statistics container sits inside the scaffold: the back tap finds it below this frame.
   const frame = useRef<HTMLDivElement>(null);
+  // A change the shop may have saved: leaving then tells the page below to read the appointment again.
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const back = () => {
     StatisticsManager.reportMc({ ancestor: null, node: frame.current }, 'b_kxr_ctyhhpjn_mc', { cid: PAGE });
-    pop({ result: false });
+    pop({ result: unconfirmed });
   };
+  useSystemBack(() => pop({ result: true }), unconfirmed);
   let body: ReactNode;
   if (!vm) body = CommonStatus.getFailedWidget({ text: '无法打开该预约', callback: back });
   else if (query.status === 'loading' && query.value === null) body = <LoadingPage />;
@@ -119,7 +132,12 @@ export function AppointmentComposeWidget(props: AppointmentComposeProps) {
     body = CommonStatus.getFailedWidget({ text: failedViewText(query.error), callback: query.retry });
   else
     body = (
-      <ComposeForm vm={vm} taskId={props.taskId ?? 0} taskConditionType={props.taskConditionType ?? 0} />
+      <ComposeForm
+        vm={vm}
+        taskId={props.taskId ?? 0}
+        taskConditionType={props.taskConditionType ?? 0}
+        onUnconfirmed={() => setUnconfirmed(true)}
+      />
     );
   return (
     <div ref={frame} style={invisibleBox}>
@@ -144,8 +162,11 @@ function ComposeForm({
   vm,
   taskId,
   taskConditionType,
+  onUnconfirmed,
 }: {
   vm: AppointmentComposeViewModel;
+  /** A change was sent and its answer never came readable. */
+  onUnconfirmed: () => void;
   taskId: number;
   taskConditionType: number;
 }) {
@@ -198,6 +219,12 @@ function ComposeForm({
     }
     if (modify) await vm.queryData().catch(() => undefined);
     redraw();
+    if (modify && isUnansweredRequest(error)) {
+      // The change may have been saved: the appointment read again shows what the shop holds.
+      onUnconfirmed();
+      void Toast.toast(UNCONFIRMED_TEXT);
+      return;
+    }
     void Toast.toast(isTimedOut(error) ? TIMEOUT_TEXT : '保存失败');
   };
   const onSaveTap = () => {

@@ -214,6 +214,64 @@ describe('an add whose answer never arrives readable', () => {
   });
 });
 
+describe('an edit whose answer never arrives readable', () => {
+  let pops: unknown[];
+  beforeEach(() => {
+    pops = [];
+    setNavigation({ ...nowhereNavigation, pop: (options) => void pops.push(options) });
+  });
+  afterEach(() => setNavigation(null));
+
+  it.each([
+    ['lost', new HostError('network_error', '网络连接失败，请检查网络')],
+    ['unreadable', new HostError('bad_json', '服务器返回的数据有误，请稍后重试')],
+  ])(
+    '%s after the shop saved it: unconfirmed, and the form read again shows the change',
+    async (_, failure) => {
+      const user = userEvent.setup();
+      let name = '王芳';
+      t.requests.answer(DETAIL, () => ({
+        code: 200,
+        data: {
+          id: 7,
+          clientName: name,
+          mobilephone: '13800001111',
+          arrivalTime: '2026-12-27 10:30:00',
+          appointNum: 1,
+          appointItems: [
+            { itemId: 3, itemName: '足疗', duration: 60, employees: [{ employeeId: 801, clockNum: 1 }] },
+          ],
+        },
+      }));
+      t.requests.answer(EDIT, (request) => {
+        name = String(request.param?.clientName);
+        throw failure;
+      });
+      render(
+        <>
+          <FootAppointCompose type={0} appointId={7} />
+          <OverlayLayer />
+        </>,
+      );
+      const field = await screen.findByDisplayValue('王芳');
+      await user.clear(field);
+      await user.type(field, '王芳芳');
+      await user.click(screen.getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('操作结果未确认，请以刷新后的状态为准'));
+      await waitFor(() => expect(t.requests.sentTo(DETAIL)).toHaveLength(2));
+      expect(await screen.findByDisplayValue('王芳芳')).toBeTruthy();
+      expect(toast).not.toHaveBeenCalledWith('保存失败，请重试');
+      expect(t.requests.sentTo(EDIT)).toHaveLength(1);
+      expect(pops).toHaveLength(0);
+      // The form read again saves as any other.
+      t.requests.answer(EDIT, saved);
+      await user.click(await screen.findByRole('button', { name: '确定' }));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('保存成功'));
+      expect(t.requests.sentTo(EDIT)).toHaveLength(2);
+    },
+  );
+});
+
 describe('commitAppoint', () => {
   it.each([
     [FootAppointEnterType.create, 0, ADD, 0],

@@ -10,7 +10,7 @@ import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { failedViewText, useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { enterTypeOf, FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
@@ -115,16 +115,17 @@ export function FootAppointCompose(props: FootAppointComposeProps) {
     time: props.time ?? 0,
   };
   const key = JSON.stringify(params);
+  const loads = useRef(0);
   const state = useRequest(async () => {
     const vm = new FootAppointComposeViewModel();
     await vm.initPageData(params);
-    return vm;
+    return { vm, load: ++loads.current };
   }, [key]);
   let body: ReactNode;
   if (state.status === 'loading' && state.value === null) body = <LoadingPage />;
   else if (state.status !== 'loaded' || state.value === null)
     body = CommonStatus.getFailedWidget({ text: failedViewText(state.error), callback: state.retry });
-  else body = <ComposeForm vm={state.value} params={params} />;
+  else body = <ComposeForm key={state.value.load} vm={state.value.vm} params={params} reread={state.retry} />;
   return (
     <TEVPage
       showAppBar
@@ -139,7 +140,16 @@ export function FootAppointCompose(props: FootAppointComposeProps) {
   );
 }
 
-function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: FootAppointEnterParams }) {
+function ComposeForm({
+  vm,
+  params,
+  reread,
+}: {
+  vm: FootAppointComposeViewModel;
+  params: FootAppointEnterParams;
+  /** Reads the appointment again; the form read comes in its place. */
+  reread: () => void;
+}) {
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((n) => n + 1);
   const [busy, setBusy] = useState(false);
@@ -296,14 +306,18 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
     inFlight.current = true;
     setBusy(true);
     const saved = addClient === 1 ? '成功预约并添加为会员' : '保存成功';
-    const attempt = async (confirm: number): Promise<AppointAddResponseVO | 'saved' | null> => {
+    const attempt = async (
+      confirm: number,
+    ): Promise<AppointAddResponseVO | 'saved' | 'unconfirmed' | null> => {
       const popup = showProgress('处理中..');
       try {
         return await vm.commitAppoint(addClient, confirm);
-      } catch {
+      } catch (error) {
         // Any failed add (time-out, lost or unreadable answer) may have been booked: ask the shop before
         // the page offers to save again. A refusal is an answer, not a failure, so it never gets here.
         if (!edit && (await vm.wasAddSaved())) return 'saved';
+        // An edit may have been saved as well: the appointment read again shows what the shop holds.
+        if (edit && isUnansweredRequest(error)) return 'unconfirmed';
         return null;
       } finally {
         popup.close();
@@ -313,9 +327,17 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
       void Toast.toast(edit ? (addClient === 1 ? '成功保存并添加为会员' : '保存成功') : saved);
       pop({ result: true });
     };
+    let rereading = false;
+    const unconfirmed = () => {
+      void Toast.toast(UNCONFIRMED_TEXT);
+      // The form stays busy until the one read again replaces it.
+      rereading = true;
+      reread();
+    };
     try {
       let reply = await attempt(0);
       if (reply === 'saved') return done();
+      if (reply === 'unconfirmed') return unconfirmed();
       if (reply?.code !== 200) {
         void Toast.toast(reply?.msg || '保存失败，请重试');
         return;
@@ -325,6 +347,7 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
         if (!ok) return;
         reply = await attempt(1);
         if (reply === 'saved') return done();
+        if (reply === 'unconfirmed') return unconfirmed();
         if (reply?.code !== 200) {
           void Toast.toast(reply?.msg || '保存失败，请重试');
           return;
@@ -332,8 +355,10 @@ function ComposeForm({ vm, params }: { vm: FootAppointComposeViewModel; params: 
       }
       done();
     } finally {
-      inFlight.current = false;
-      setBusy(false);
+      if (!rereading) {
+        inFlight.current = false;
+        setBusy(false);
+      }
     }
   };
 

@@ -1,5 +1,6 @@
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { interceptSystemBack } from '#kit/hooks/system_back';
 import { isJsonObject } from '#services/json_read';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
@@ -71,7 +72,10 @@ async function chooseRoom(room: RoomItem, isPendingItem: boolean): Promise<numbe
 }
 
 export const CommonOperation = {
-  /** Asks first; "确定" runs `action` 500 ms after the dialog has closed, anything else answers null. */
+  /**
+   * Asks first; "确定" runs `action` 500 ms after the dialog has closed, anything else answers null. The system
+   * back is held from "确定" until the action is done: the write goes ahead, so its page must not go first.
+   */
   async confirmOpeartionWithDialog<T>(
     title: string,
     action: () => Promise<T>,
@@ -79,8 +83,13 @@ export const CommonOperation = {
   ): Promise<T | null> {
     const confirmed = await confirmDialog({ title, content });
     if (!confirmed) return null;
-    await wait(500);
-    return action();
+    const release = interceptSystemBack(() => undefined);
+    try {
+      await wait(500);
+      return await action();
+    } finally {
+      release();
+    }
   },
 
   async changeSKU<T = boolean>(

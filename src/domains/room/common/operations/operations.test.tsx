@@ -1,6 +1,8 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as apis from '#endpoints/send';
-import { overlayHost, Toast } from '#kit/control_kit/overlay';
+import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { LogicIDs, roomLaunchPad } from '../logics/room_logics';
@@ -343,4 +345,43 @@ describe('an operation whose answer never came', () => {
     expect(toast.mock.calls).toEqual([['操作结果未确认，请以刷新后的状态为准']]);
     expect(result).not.toBeNull();
   });
+});
+
+describe('a confirmed operation and the system back', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['撤销', 'revoke'],
+    ['取消产品', 'cancel'],
+  ])(
+    '%s: a back right after "确定" neither leaves the page nor lets the write run without it',
+    async (_n, code) => {
+      vi.useFakeTimers();
+      vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+      let answer!: (value: unknown) => void;
+      const invoke = vi
+        .spyOn(roomLaunchPad, 'invoke')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      render(<OverlayLayer />);
+      const pageBack = vi.fn();
+      const done = new ConsumptionOperation({ consumptionId: 5, itemType: ItemType.good }).operate(
+        code,
+        null,
+        null,
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await vi.advanceTimersByTimeAsync(0);
+      // Before the write has even gone out, and while it is on its way.
+      dispatchSystemBack(pageBack);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(invoke).toHaveBeenCalledTimes(1);
+      dispatchSystemBack(pageBack);
+      expect(pageBack).not.toHaveBeenCalled();
+      answer({ data: true });
+      await expect(done).resolves.toMatchObject({ data: true });
+      dispatchSystemBack(pageBack);
+      expect(pageBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });
