@@ -221,6 +221,39 @@ describe('foot-bath appointments on the sample appointment book', () => {
   );
 
   it(
+    'an appointment whose line is a 轮钟 turn with no technician saves on "编辑" › "确定"',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      // 60005 (赵雷, tomorrow 11:00) asks for any technician in turn.
+      await page.goto(link('foot_appoint_detail&appointmentid=60005'));
+      const detail = page.locator('[data-route-name="foot_appoint_detail"]');
+      await expect.poll(() => detail.textContent(), POLL).toContain('赵雷');
+      await detail.getByRole('button', { name: '编辑', exact: true }).click();
+      const compose = page.locator('[data-route-name="foot_appoint_compose"]');
+      await expect.poll(() => compose.textContent(), POLL).toContain('轮钟');
+      await compose.getByRole('button', { name: '增加人数' }).click();
+      await compose.getByRole('button', { name: '增加人数' }).click();
+      await compose.getByRole('button', { name: '确定', exact: true }).click();
+      await page.getByText('保存成功').waitFor(POLL);
+      await compose.waitFor({ state: 'detached', ...POLL });
+      const saved = await page.evaluate(
+        async () =>
+          (await window.__standin?.request(
+            '/gateway/vqsaas/appoint/detail/load',
+            { appointId: 60005 },
+            false,
+          )) as {
+            data: { appointNum: number; appointItems: { employees: { employeeId: number | null }[] }[] };
+          },
+      );
+      expect([saved.data.appointNum, saved.data.appointItems[0].employees[0].employeeId]).toEqual([3, null]);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'the beauty home\'s "预约" opens the beauty board',
     async () => {
       const { context, page } = await app.newPage();

@@ -159,3 +159,53 @@ describe('platform bookings', () => {
     await context.close();
   });
 });
+
+describe('a booking paying a room bill', () => {
+  it('refuses a booking settled above its item when bound, and pays the bill with one settled below it', async () => {
+    const { context, page } = await app.newPage();
+    // VIP 201 owes 88.00 for 肩颈放松; 9965 settles 98.00, 1076 settles 45.50.
+    await page.goto(app.link('room_billing&roomids=201'));
+    await current(page).getByTestId('room-billing').getByRole('article', { name: '肩颈放松' }).waitFor(POLL);
+    await current(page).getByRole('button', { name: '去结账' }).click();
+    await current(page).getByText('待收: ￥88.00').waitFor(POLL);
+    await current(page)
+      .getByRole('region', { name: '常用支付方式' })
+      .getByRole('button', { name: '更多' })
+      .click();
+    await page.getByRole('button', { name: '预订流水' }).click();
+    await page.getByRole('button', { name: '完成' }).click();
+    await current(page)
+      .getByRole('group', { name: '预订流水' })
+      .getByRole('button', { name: /绑定流水/ })
+      .click();
+
+    const rows = current(page).getByTestId('preorder-bind-row');
+    const bind = async (tail: string) => {
+      const row = rows.filter({ hasText: tail });
+      await row.getByRole('button', { name: `预订尾号 ${tail}` }).click();
+      await row.getByRole('button', { name: /关联项目/ }).click();
+      await page.getByRole('button', { name: '肩颈放松' }).click();
+      await page.getByRole('button', { name: '完成' }).click();
+      await row.getByRole('button', { name: '关联项目 肩颈放松', exact: true }).waitFor(POLL);
+    };
+    await rows.first().waitFor(POLL);
+    await bind('9965');
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await toast(page, '支付金额大于应收款金额').waitFor(POLL);
+    await expect(current(page).getByTestId('preorder-bind').count()).resolves.toBe(1);
+    await rows.filter({ hasText: '9965' }).getByRole('button', { name: '预订尾号 9965' }).click();
+    await bind('1076');
+    await current(page).getByRole('button', { name: '确认' }).click();
+
+    // The booking pays its 45.50; the rest of the item's price is its promotion, and the total is never above the bill.
+    await current(page).getByText('总额: ￥45.50').waitFor(POLL);
+    await current(page).getByText('待收: ￥0.00').waitFor(POLL);
+    await current(page).getByRole('button', { name: '确认收款' }).click();
+    const keep = page.getByRole('dialog', { name: '保留房间' });
+    const result = current(page).getByTestId('room-pay-result-page');
+    await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
+    if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    await context.close();
+  });
+});

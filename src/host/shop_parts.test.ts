@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import bookSeed from './appointment_book/appointment_book_seed.json';
 import { BACK_OFFICE_PATHS } from './back_office/back_office_paths';
 import type { SampleFloor } from './floor/floor_model';
+import floorSeed from './floor/floor_seed.json';
 import { MEMBER_BOOK_PATHS } from './member_book/member_book_paths';
 import { MEMBER_RIGHTS_PATHS } from './member_rights/member_rights_paths';
 import { samplePaths } from './sample_replies';
@@ -276,6 +278,23 @@ describe('the sample shop as one id space', () => {
       '103': { clientId?: number }[];
     };
     expect(lines['103'].map((c) => c.clientId ?? null)).toEqual([60001, null, null]);
+  });
+
+  it("names on the floor's lines and the booked appointments only technicians skilled in their items", async () => {
+    const floor = await new SampleShop().part<SampleFloor>('floor');
+    const skills = new Map(floor?.technicianFacts().map((t) => [t.technicianId, t.skuGroupIds]));
+    const groupOf = new Map(floor?.skuFacts().map((s) => [s.skuId, s.groupId]));
+    const named = [
+      ...floorSeed.consumptions.map((c) => [`line ${c.consumptionId}`, c.skuId, c.technicianId] as const),
+      ...bookSeed.appointments.flatMap((a) =>
+        a.lines.map((l) => [`appointment ${a.id}`, l.skuId, l.employeeId] as const),
+      ),
+    ].filter(([, , technician]) => technician !== null);
+    expect(named.length).toBeGreaterThan(4);
+    const unskilled = named.filter(
+      ([, sku, technician]) => !skills.get(technician as number)?.includes(groupOf.get(sku) ?? -1),
+    );
+    expect(unskilled).toEqual([]);
   });
 
   it("pays with every till voucher an item of the floor's catalogue", async () => {

@@ -17,6 +17,7 @@ import {
   candidates,
   confirmedPairs,
   initialSelection,
+  OVER_ITS_ITEM,
   PICK_A_SKU,
   toggled,
 } from './preorder_bind_page';
@@ -114,8 +115,8 @@ describe('filter ranges', () => {
 });
 
 describe('binding bookings to items', () => {
-  const a = SkuBaseVO.fromJson({ skuName: 'A', consumptionId: 1 });
-  const b = SkuBaseVO.fromJson({ skuName: 'B', consumptionId: 2 });
+  const a = SkuBaseVO.fromJson({ skuName: 'A', consumptionId: 1, skuAmount: 58 });
+  const b = SkuBaseVO.fromJson({ skuName: 'B', consumptionId: 2, skuAmount: 68 });
   it('adds amounts exactly and flags a text that is no number', () => {
     expect(settleTotal(['10.1', '20.2']).text).toBe('30.3');
     expect(settleTotal([]).text).toBe('0.0');
@@ -137,6 +138,21 @@ describe('binding bookings to items', () => {
     let five = initialSelection([]);
     for (let i = 1; i <= 6; i++) five = toggled(five, record(i));
     expect(five.selected).toHaveLength(5);
+  });
+
+  // The till takes no more through a booking than the item it pays: 276.00 for two 全身推拿 on one of 168.00.
+  it.each([
+    ['below its item', '138.00', 168, true],
+    ['at its item', '168.00', 168, true],
+    ['above its item', '276.00', 168, false],
+    ['a cent above', '70.41', 70.4, false],
+  ])('a booking settled %s is bound only when it does not pay more', (_, settle, price, binds) => {
+    const item = SkuBaseVO.fromJson({ skuName: '全身推拿', consumptionId: 7, skuAmount: price });
+    const s = bound(toggled(initialSelection([]), record(1, settle)), 1, item);
+    const pairs = confirmedPairs(s);
+    expect(typeof pairs === 'string' ? pairs : pairs.map((p) => p.sku.skuName)).toEqual(
+      binds ? ['全身推拿'] : OVER_ITS_ITEM,
+    );
   });
 });
 

@@ -4,9 +4,9 @@ import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { type FMPreorderBindingResultItem, openPreorderBinding } from './preorder_bind_page';
 
 const SKUS = [
-  SkuBaseVO.fromJson({ skuName: '足疗60分钟', consumptionId: 9101 }),
-  SkuBaseVO.fromJson({ skuName: '精油开背', consumptionId: 9102 }),
-  SkuBaseVO.fromJson({ skuName: '中式推拿', consumptionId: 9103 }),
+  SkuBaseVO.fromJson({ skuName: '足疗60分钟', consumptionId: 9101, skuAmount: 128 }),
+  SkuBaseVO.fromJson({ skuName: '精油开背', consumptionId: 9102, skuAmount: 88 }),
+  SkuBaseVO.fromJson({ skuName: '中式推拿', consumptionId: 9103, skuAmount: 198 }),
 ];
 
 /** What a checkout does with the binding page: passes its items and last pairs, keeps what comes back. */

@@ -11,8 +11,15 @@ import { pop, pushView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { TevDateUtils } from '#values/date_utils';
+import { binaryYuanToFen } from '#values/money';
 import { BindSkuList } from './parts/bind_sku_list';
-import { bindableQueryFields, PREORDER_PAGE_SIZE, pageOfAnswer, settleTotal } from './parts/preorder_query';
+import {
+  bindableQueryFields,
+  decimalOf,
+  PREORDER_PAGE_SIZE,
+  pageOfAnswer,
+  settleTotal,
+} from './parts/preorder_query';
 import styles from './preorder.module.css';
 import type { AppointBookRecordDTO } from './preorder_records';
 import { sendAppointBookPagequeryChecked } from './preorder_requests';
@@ -21,6 +28,8 @@ import { preorderTokenStyle } from './preorder_tokens';
 export const MAX_BOUND_PREORDERS = 5;
 export const PICK_A_SKU = '请选择关联项目';
 export const BAD_AMOUNT = '预订金额有误，请刷新后重试';
+/** The till's refusal of a payment above what is due: a booking pays no more than the item it is bound to. */
+export const OVER_ITS_ITEM = '支付金额大于应收款金额';
 
 /** One chosen pair: the booking and the sale item it pays for (the checkout and room billing read these keys). */
 export interface FMPreorderBindingResultItem {
@@ -65,10 +74,21 @@ export function candidates(skus: readonly SkuBaseVO[], s: BindSelection): SkuBas
   return skus.filter((sku) => !taken.has(sku.consumptionId));
 }
 
+/**
+ * A booking settled above the price of its item would pay more than that line owes: the checkout's total would
+ * rise above the bill and the till refuses the payment at the end, so the pair is refused here.
+ */
+function paysMoreThanItsItem(r: AppointBookRecordDTO, sku: SkuBaseVO | undefined): boolean {
+  const settle = decimalOf(r.settleAmount);
+  if (!sku || settle === null) return false;
+  return settle.times(100).gt(binaryYuanToFen(sku.skuAmount ?? 0));
+}
+
 /** The result, or the reason it cannot be given. */
 export function confirmedPairs(s: BindSelection): FMPreorderBindingResultItem[] | string {
   if (s.selected.some((r) => !s.bindings.has(r.bookRecordId))) return PICK_A_SKU;
   if (settleTotal(s.selected.map((r) => r.settleAmount)).invalid.length > 0) return BAD_AMOUNT;
+  if (s.selected.some((r) => paysMoreThanItsItem(r, s.bindings.get(r.bookRecordId)))) return OVER_ITS_ITEM;
   const pairs: FMPreorderBindingResultItem[] = [];
   for (const [id, sku] of s.bindings) {
     const preorderRecord = s.selected.find((r) => r.bookRecordId === id);

@@ -46,8 +46,9 @@ export class AppointmentChanges {
       const item = (raw ?? {}) as Json;
       const skuId = int(item.itemId);
       if (skuId === null || !this.views.sku(skuId)) throw new ShopRefusal(4001, '请选择预约项目');
+      // 0 is no technician, as 0 is no room: a rotation line read back from the detail carries 0.
       const employeeId = int(item.employeeId);
-      if (employeeId !== null && !this.views.technician(employeeId))
+      if (employeeId !== null && employeeId !== 0 && !this.views.technician(employeeId))
         throw new ShopRefusal(4004, '技师不存在');
       const roomId = int(item.roomId);
       if (roomId !== null && roomId !== 0 && !this.views.room(roomId))

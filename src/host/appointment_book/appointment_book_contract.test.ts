@@ -550,3 +550,45 @@ describe('an appointment billed at the till', () => {
     expect((await readOk(shop, AppointDetail, { appointID: 60004 })).appoint.orderId).toBe(made.orderID);
   });
 });
+
+describe('a rotation line sent back as the detail reads it', () => {
+  // 60005 (tomorrow 11:00, 赵雷, no member) has one 轮钟 line with no technician; the detail's reader gives it
+  // technician 0, and the compose page sends the line back with that 0.
+  const editedAs = async (shop: SampleShop, addClient: number) => {
+    const one = (await readOk(shop, rows.AppointDetailLoad, { appointId: 60005 })).data;
+    const [item] = one.appointItems;
+    const [emp] = item.employees;
+    expect([emp.employeeId, emp.clockType]).toEqual([0, 1]);
+    const sent = line({
+      itemId: item.itemId,
+      employeeId: emp.employeeId,
+      employeeName: emp.employeeName,
+      clockType: emp.clockType,
+      technicianSex: 1,
+    });
+    return exchange(shop, rows.AppointEdit, {
+      ...addition({ appointId: 60005, clientName: '赵雷', mobilePhone: '13500003333', items: [sent] }),
+      appointNum: 3,
+      addClient,
+    });
+  };
+
+  it.each([
+    ['保存', 0],
+    ['确定并添加为会员', 1],
+  ])('saves on %s and keeps the line without a technician', async (_name, addClient) => {
+    const shop = new SampleShop();
+    const { json } = await editedAs(shop, addClient);
+    expect(json).toMatchObject({ code: 200, data: { addResult: true } });
+    const one = (await readOk(shop, rows.AppointDetailLoad, { appointId: 60005 })).data;
+    const [emp] = one.appointItems[0].employees;
+    expect([one.appointNum, emp.employeeId, emp.technicianSex, one.appointEmployees]).toEqual([3, 0, 1, []]);
+    expect(one.isMember).toBe(addClient);
+  });
+
+  it('still refuses a technician the shop does not have', async () => {
+    const shop = new SampleShop();
+    const items = [line({ itemId: 11, employeeId: 9999, clockType: 3 })];
+    await expectRefusal(shop, rows.AppointEdit, addition({ appointId: 60005, items }), 4004, '技师不存在');
+  });
+});

@@ -10,7 +10,7 @@ describe("the sample floor's technician workbench", () => {
     const floor = sampleFloor(() => now);
     const data = (path: string, param: Record<string, unknown>) =>
       (floor.answer(path, param) as { data: Record<string, unknown> }).data;
-    // Technician 804 waits on consumption 5003.
+    // Technician 804 served 肩颈放松 (5004) this morning and waits on consumption 5003.
     expect(data('/vqsaas/app/room/technician/serviceinfo/load', { technicianId: 804 })).toMatchObject({
       serviceStatus: 2,
       consumptionId: 5003,
@@ -44,7 +44,8 @@ describe("the sample floor's technician workbench", () => {
       data: unknown[];
     };
     expect(list.data).toEqual([
-      expect.objectContaining({ serviceStatus: 2, startClockTime: now - 10 * MINUTE }),
+      expect.objectContaining({ skuName: '肩颈放松', serviceStatus: 4 }),
+      expect.objectContaining({ skuName: '全身推拿', serviceStatus: 2, startClockTime: now - 10 * MINUTE }),
     ]);
   });
 
