@@ -248,7 +248,7 @@ describe('hand-written rows', () => {
 
   it.each([
     ['1', true],
-    ['true', true],
+    ['true', false],
     ['2', false],
     ['false', false],
     ['x', false],

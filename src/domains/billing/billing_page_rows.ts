@@ -33,11 +33,10 @@ export const pageRows = [
       int('amount', 'amount'),
       int('clientId', 'clientid'),
       int('cardId', 'card_id'),
-      // The member pages send 1, the payment result's 继续开单 sends "true".
-      custom('isMember', (params) => {
-        const value = params.get('is_member');
-        return value != null && (value === 'true' || ValueUtils.tryParseInt(value) === 1);
-      }),
+      custom(
+        'isMember',
+        (params) => params.get('is_member') != null && ValueUtils.tryParseInt(params.get('is_member')) === 1,
+      ),
       text('mobile', 'mobile'),
       int('orderTime', 'order_time'),
     ],
