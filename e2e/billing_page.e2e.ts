@@ -99,6 +99,64 @@ describe('billing an order on the sample shop', () => {
     await context.close();
   });
 
+  it("继续开单 after a member's sale opens her next bill with her rights", async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    const pickOne = async () => {
+      const chooser = current(page);
+      await chooser.getByText('选择消费项目').waitFor(POLL);
+      // Her 尊享折扣卡 takes 8.5折 off it, and no count card of hers covers it.
+      await chooser
+        .getByRole('navigation', { name: '项目分类' })
+        .getByRole('button', { name: '推拿' })
+        .click();
+      await chooser
+        .getByRole('article', { name: '全身推拿', exact: true })
+        .getByRole('button', { name: '增加' })
+        .click();
+      await expect.poll(() => chooser.getByText('已选1项').count()).toBe(1);
+      await chooser.getByRole('button', { name: '确定' }).click();
+      const bill = current(page).getByTestId('billing-page');
+      await bill.getByTestId('bill-line-0').waitFor(POLL);
+      return bill;
+    };
+    await page.goto(app.link('select_bill_item'));
+    let bill = await pickOne();
+    const fullPrice = await bill.getByTestId('bill-total').textContent();
+    await bill.getByLabel('会员手机').fill('王');
+    await bill.getByRole('option', { name: /王芳/ }).click();
+    await bill.getByTestId('member-login-info').getByText('王芳').waitFor(POLL);
+    await expect.poll(() => bill.getByTestId('bill-total').textContent(), POLL).not.toBe(fullPrice);
+    const hers = await bill.getByTestId('bill-total').textContent();
+
+    const result = current(page).getByTestId('pay-result-page');
+    const pay = async () => {
+      await bill.getByRole('button', { name: '收款' }).click();
+      const sheet = current(page).getByTestId('pay-choose');
+      await sheet.getByRole('button', { name: '现金', exact: true }).click();
+      await sheet.getByRole('button', { name: '确定' }).first().click();
+      await result.getByText('收款成功').waitFor(POLL);
+    };
+    await pay();
+    await result.getByRole('button', { name: '继续开单' }).click();
+
+    // The next bill is hers, with what she gets on it, and she can be logged out.
+    bill = await pickOne();
+    await bill.getByTestId('member-login-info').getByText('王芳').waitFor(POLL);
+    await expect.poll(() => bill.getByTestId('bill-total').textContent(), POLL).toBe(hers);
+    await expect(bill.getByRole('button', { name: '退出' }).count()).resolves.toBe(1);
+    // Paid, the order is hers at her price: member price 148.00, 8.5折.
+    expect([fullPrice, hers]).toEqual(['¥ 168.00', '¥ 125.80']);
+    await pay();
+    const { orderId } = await newest(page);
+    const detail = (await page.evaluate(
+      (id) => window.__standin?.request('/vqsaas/app/order/detail/query', { orderId: id }),
+      orderId,
+    )) as { data: { membershipNO: number; payAmount: number; status: number } };
+    expect(detail.data).toMatchObject({ membershipNO: 60001, payAmount: 125.8, status: 2 });
+    await context.close();
+  });
+
   it('saves the order only, and the saved order reopened for editing shows its lines', async () => {
     const { context, page } = await app.newPage();
     const bill = await pickItems(page);

@@ -124,6 +124,37 @@ describe('the order detail', () => {
     await context.close();
   });
 
+  it('books a refund to the channel tapped on the channel wheel', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(link(881006));
+    const detail = () => current(page).getByTestId('order-detail');
+    await detail().getByText('XF202612271006').waitFor(POLL);
+    const orderId = await sellCash(page, 5_000);
+    await openScheme(page, `brivolan://tevvela?page=orderdetail&orderid=${orderId}`);
+    await detail().getByText('撤销测试项目').first().waitFor(POLL);
+    await current(page).getByRole('button', { name: '退款', exact: true }).click();
+    await password(page);
+    await current(page).getByText('记账退回', { exact: true }).click();
+    await current(page)
+      .getByRole('button', { name: /记账退回渠道/ })
+      .click();
+    const sheet = page.getByRole('dialog').filter({ hasText: '选择记账退回渠道' });
+    const wheel = sheet.getByRole('listbox');
+    await wheel.getByRole('option', { name: '现金' }).waitFor(POLL);
+    await wheel.getByRole('option', { name: '微信' }).click();
+    await expect.poll(() => wheel.getByRole('option', { selected: true }).textContent(), POLL).toBe('微信');
+    // The tapped row comes to the band.
+    await expect.poll(() => wheel.evaluate((el) => el.scrollTop), POLL).toBe(47);
+    await sheet.getByRole('button', { name: '完成' }).click();
+    await current(page)
+      .getByRole('button', { name: /记账退回渠道\s*微信/ })
+      .waitFor(POLL);
+    await current(page).getByRole('button', { name: '确认退款' }).click();
+    await detail().getByText('退款信息').waitFor(POLL);
+    await detail().getByText('记账退回-微信').waitFor(POLL);
+    await context.close();
+  });
+
   it('refuses the refund, revoke and re-bill of a card order once its card is refunded, saying why', async () => {
     const { context, page } = await app.newPage();
     await page.goto(link(881006));

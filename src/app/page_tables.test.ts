@@ -248,7 +248,9 @@ describe('hand-written rows', () => {
 
   it.each([
     ['1', true],
+    ['true', false],
     ['2', false],
+    ['false', false],
     ['x', false],
     [undefined, false],
   ])('select_bill_item is a member for is_member %j: %s', (value, expected) => {

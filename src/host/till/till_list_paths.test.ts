@@ -88,6 +88,32 @@ describe("the till's order lists", () => {
     }
   });
 
+  it('gives an unpaid order no checkout time on its card until it is paid', async () => {
+    const ask = shop();
+    const made = await ask('/rest/saas/order/create/v2', {
+      createorder: JSON.stringify({
+        products: [
+          { skuID: 21, skuType: 1, skuName: '修脚', quantity: 1, unitValue: 5800, totalAmount: 5800 },
+        ],
+        payAmount: 5800,
+      }),
+    });
+    const card = async () =>
+      ((await page(ask, { status: 2000, pageSize: 100 })).data as Json[]).find(
+        (o) => o.orderId === made.orderID,
+      ) as Json;
+    const unpaid = await card();
+    expect([unpaid.status, unpaid.createOrderTime > 0, unpaid.buySuccessTime]).toEqual([1, true, 0]);
+    const pid = (await ask('/rest/saas/querypaymethodv3.bin', { orderId: made.orderID })).orderPaymentId;
+    expect(
+      await ask('/rest/saas/unifiedpay/pay', { param: `[{amount: 5800, amountType: 1, paymentID: ${pid}}]` }),
+    ).toMatchObject({ code: 200 });
+    const paid = await card();
+    const detail = (await ask('/vqsaas/app/order/detail/query', { orderId: made.orderID })).data;
+    expect([paid.status, paid.buySuccessTime]).toEqual([2, detail.payTime]);
+    expect(paid.buySuccessTime).toBeGreaterThan(0);
+  });
+
   describe('a debt order in 欠款中 as its detail and its member read it', () => {
     const PAY = '/rest/saas/unifiedpay/pay';
     type Step = (ask: ReturnType<typeof shop>, orderId: number) => Promise<Json>;

@@ -172,7 +172,8 @@ function row(till: SampleTill, order: Readonly<Order>): Json {
     orderType: order.orderTypeBackEnd,
     status,
     createOrderTime: order.createTime,
-    buySuccessTime: order.payTime ?? order.createTime,
+    // An order never checked out has no checkout time.
+    buySuccessTime: order.payTime ?? 0,
     debtMark: order.debtMark,
     refundTime: refund?.time ?? 0,
     payAmount: yuan(till.totalFen(order)),

@@ -252,7 +252,8 @@ export function PayResultPage({
                     routeString('select_bill_item', [
                       ['type', 0],
                       ['clientid', state.clientId],
-                      ['is_member', state.isMember ? 'true' : 'false'],
+                      // The item choice reads only 1 as a member.
+                      ['is_member', state.isMember ? 1 : 0],
                       ['mobile', state.mobile],
                     ]),
                     { removeUntil: true, pageName: 'home_container' },

@@ -66,6 +66,51 @@ describe('WheelColumn', () => {
   });
 });
 
+describe('a tap on a row', () => {
+  it('brings the row to the band, picks it and rests there; the rows it glides past are no picks', () => {
+    const onCentreChange = vi.fn();
+    const onRest = vi.fn();
+    render(
+      <WheelColumn
+        label="时"
+        rowText={bounded}
+        initialIndex={10}
+        onCentreChange={onCentreChange}
+        onRest={onRest}
+      />,
+    );
+    const wheel = screen.getByRole('listbox', { name: '时' }) as HTMLDivElement;
+    // A browser glides there: the scroll passes row 11 on its way to row 12.
+    const glides: ScrollToOptions[] = [];
+    wheel.scrollTo = ((options: ScrollToOptions) => glides.push(options)) as typeof wheel.scrollTo;
+    fireEvent.click(within(wheel).getByRole('option', { name: '12时' }));
+    expect(glides).toEqual([{ top: 4 * 48, behavior: 'smooth' }]);
+    expect(within(wheel).getByRole('option', { selected: true }).textContent).toBe('12时');
+    expect([onCentreChange.mock.calls, onRest.mock.calls]).toEqual([[[12]], [[12]]]);
+    for (const top of [150, 4 * 48]) {
+      wheel.scrollTop = top;
+      fireEvent.scroll(wheel);
+    }
+    fireEvent(wheel, new Event('scrollend'));
+    expect([onCentreChange.mock.calls, onRest.mock.calls]).toEqual([[[12]], [[12]]]);
+    // A finger on the gliding wheel takes over: where it leaves the wheel is the pick.
+    fireEvent.click(within(wheel).getByRole('option', { name: '9时' }));
+    fireEvent.pointerDown(wheel);
+    wheel.scrollTop = 3 * 48;
+    fireEvent.scroll(wheel);
+    fireEvent(wheel, new Event('scrollend'));
+    expect(onRest.mock.calls).toEqual([[12], [9], [11]]);
+    expect(within(wheel).getByRole('option', { selected: true }).textContent).toBe('11时');
+  });
+
+  it('on the row under the band changes nothing', () => {
+    const onRest = vi.fn();
+    render(<WheelColumn label="时" rowText={bounded} initialIndex={10} onRest={onRest} />);
+    fireEvent.click(screen.getByRole('option', { name: '10时' }));
+    expect(onRest).not.toHaveBeenCalled();
+  });
+});
+
 describe('a long column', () => {
   it('draws only the rows near the band and keeps the start row selected', () => {
     render(

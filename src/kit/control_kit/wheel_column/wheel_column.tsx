@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
   useCallback,
   useId,
@@ -24,7 +25,7 @@ export interface WheelColumnProps {
   height?: number;
   /** Told every time another row comes under the selection band, while the wheel still moves. */
   onCentreChange?: (index: number) => void;
-  /** Told once the wheel comes to rest on a row (after a scroll, a swipe, a wheel turn or a key). */
+  /** Told once the wheel comes to rest on a row (after a scroll, a swipe, a wheel turn, a key or a tap on a row). */
   onRest?: (index: number) => void;
   /** Replaces the default selection band (two thin lines). */
   selectionOverlay?: ReactNode;
@@ -63,8 +64,8 @@ export function rowRun(rowText: (index: number) => string | null, start: number)
 
 /**
  * One wheel of a picker: a scroll-snapped column whose centre row is the selection. Touch, mouse wheel,
- * scroll bar and keys (arrows, Page Up/Down, Home, End) move it; it reports each new centre row and, once at
- * rest, the row it settled on. A column whose rows depend on another column is re-created by its owner
+ * scroll bar, keys (arrows, Page Up/Down, Home, End) and a tap on a row move it; it reports each new centre
+ * row and, once at rest, the row it settled on. A column whose rows depend on another column is re-created by its owner
  * (give it a React `key` derived from what it depends on), so it starts again at its `initialIndex`.
  */
 export function WheelColumn({
@@ -93,6 +94,8 @@ export function WheelColumn({
   // A wheel that moved rests even on the row it left: the rows it passed may have changed its owner.
   const movedRef = useRef(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // While a tapped row glides to the band, the rows it passes are not picks.
+  const glidingRef = useRef(false);
   const callbacks = useRef({ onCentreChange, onRest });
   callbacks.current = { onCentreChange, onRest };
   const id = useId();
@@ -133,13 +136,36 @@ export function WheelColumn({
     return true;
   };
 
+  const settle = () => {
+    glidingRef.current = false;
+    followScroll();
+    rest();
+  };
+
   const onScroll = () => {
-    if (!followScroll()) return;
+    if (!glidingRef.current && !followScroll()) return;
     // Browsers without the scroll-end event: rest after a short quiet spell.
     if (!('onscrollend' in window)) {
       if (restTimer.current) clearTimeout(restTimer.current);
-      restTimer.current = setTimeout(rest, 150);
+      restTimer.current = setTimeout(settle, 150);
     }
+  };
+
+  /** A tapped row is picked at once and glides to the band. */
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const el = scroller.current;
+    const hit = (event.target as HTMLElement).closest<HTMLElement>('[data-wheel-row]');
+    if (!el || !hit || !el.contains(hit)) return;
+    const row = Number(hit.dataset.wheelRow);
+    if (!Number.isInteger(row) || row < first || row > last) return;
+    moveCentre(row);
+    const top = (row - first) * itemHeight;
+    if (Math.abs(el.scrollTop - top) >= 1) {
+      glidingRef.current = true;
+      if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: 'smooth' });
+      else el.scrollTop = top;
+    }
+    rest();
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -156,6 +182,7 @@ export function WheelColumn({
     const target = steps[event.key];
     if (target === undefined) return;
     event.preventDefault();
+    glidingRef.current = false;
     const row = clampRow(target);
     moveCentre(row);
     const el = scroller.current;
@@ -178,6 +205,7 @@ export function WheelColumn({
       <div
         key={row}
         id={`${id}-${row}`}
+        data-wheel-row={row}
         role="option"
         tabIndex={-1}
         aria-selected={selected}
@@ -208,12 +236,17 @@ export function WheelColumn({
         aria-activedescendant={centre >= 0 ? `${id}-${centre}` : undefined}
         tabIndex={0}
         onScroll={onScroll}
-        onScrollEnd={() => {
-          // The end can arrive before the last scroll event was handled.
-          followScroll();
-          rest();
-        }}
+        // The end can arrive before the last scroll event was handled.
+        onScrollEnd={settle}
         onKeyDown={onKeyDown}
+        onClick={onClick}
+        // A finger or a wheel on a gliding column takes over from the tap.
+        onPointerDown={() => {
+          glidingRef.current = false;
+        }}
+        onWheel={() => {
+          glidingRef.current = false;
+        }}
         style={{ paddingTop: pad, paddingBottom: pad }}
       >
         {rows}
