@@ -67,10 +67,25 @@ const ACTIONS: Record<string, (ask: Ask) => Promise<Json>> = {
       }),
     }),
   新增员工分组: (ask) => ask('/gateway/vqsaas/employee/migrate/group/add', { groupName: '夜班', orderNo: 5 }),
+  // An order's shares, sent back as they stand, through either save.
+  改提成: async (ask) => {
+    const { commissionItems } = (await ask('/rest/lpsaas/commission/query', { orderid: 881006 })) as {
+      commissionItems: { orderItemId: number; employeeCommissions: Json[] }[];
+    };
+    const item = commissionItems[0];
+    const employeeCommissions = item.employeeCommissions.map((e) => ({
+      ...e,
+      orderItemId: item.orderItemId,
+    }));
+    return ask('/rest/lpsaas/commission/modify', {
+      commissionmodifydata: JSON.stringify({ orderId: 881006, employeeCommissions }),
+    });
+  },
+  改业绩: (ask) => ask('/gateway/vqsaas/order/modify', { orderId: 881006, commissions: [] }),
 };
 
 /** The actions whose request here is complete: allowed, they succeed. */
-const SUCCEEDS = new Set(['退款', '上钟', '新增员工分组', '改预约', '修改预约']);
+const SUCCEEDS = new Set(['退款', '上钟', '新增员工分组', '改预约', '修改预约', '改提成', '改业绩']);
 
 const shopOf = (who: Who) => {
   const s = new SampleShop(undefined, {}, () => SESSIONS[who]);
