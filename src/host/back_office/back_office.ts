@@ -65,9 +65,7 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     const own = ORDER_COMMISSION_PATHS.get(path);
     const handler = BACK_OFFICE_PATHS.get(path);
     if (!own && !handler) return null;
-    const key = figuresMenuKey(path);
-    if (key !== null && !this.staff.mayReadFigures(key, namedEmployees(param ?? {})))
-      return refused(403, NO_RIGHT);
+    if (!this.mayAsk(path, param ?? {})) return refused(403, NO_RIGHT);
     if (own) {
       // These answers carry their own envelope (a summary's `result`, a recomputation's bare fields).
       try {
@@ -84,6 +82,17 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
       if (error instanceof ShopRefusal) return refused(error.code, error.message);
       throw error;
     }
+  }
+
+  /**
+   * Whether the session may ask this: the staff figures with the performance menu (or its own employee's alone),
+   * a change of an order's shares with the order's edit right.
+   */
+  private mayAsk(path: string, param: Record<string, unknown>): boolean {
+    const key = figuresMenuKey(path);
+    if (key !== null) return this.staff.mayReadFigures(key, namedEmployees(param));
+    const edit = this.orders.editRights(path, param);
+    return edit === null || edit.some((k) => this.staff.holdsOperation(k));
   }
 
   /** The host's sub-account methods ("createSubAccount", "modifySubAccount"), answered as JSON text. */

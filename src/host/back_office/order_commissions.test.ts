@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { afternoonClock } from '../../../test/afternoon_clock';
 import { SampleShop } from '../shop_parts';
 import type { TillPart } from '../till/till_paths';
+import { sampleBackOffice } from './back_office';
+import seed from './back_office_seed.json';
+import { type RosterSeed, StaffRoster } from './staff_roster';
 
 type Json = Record<string, unknown>;
 // Today's sales are today's business date only after the 03:00 settlement hour.
@@ -202,5 +205,37 @@ describe('the recomputation of an item paid partly by card', () => {
         expect(Math.abs(Number(r.cardPerformance) - (Number(r.actualMoney) * 5000) / 9800)).toBeLessThan(1);
       }
     }
+  });
+});
+
+describe("an order's shares are changed only with its kind's edit right", () => {
+  // 881006 a walk-in sale, 881012 a group-buy order; each save sends the shares back as they stand.
+  const saves = async (rights: string[], orderId: number) => {
+    const shop = new SampleShop();
+    const till = ((await shop.part<TillPart>('till')) as TillPart).till;
+    const staff = new StaffRoster(structuredClone(seed) as RosterSeed, new Set(), new Set(rights));
+    const office = sampleBackOffice(till, staff);
+    const query = (await office.answer('/rest/lpsaas/commission/query', { orderid: orderId })) as Json;
+    const item = (query.commissionItems as Json[])[0];
+    const rows = (item.employeeCommissions as Json[]).map((e) => ({ ...e, orderItemId: item.orderItemId }));
+    const inFen = (await office.answer('/rest/lpsaas/commission/modify', {
+      commissionmodifydata: JSON.stringify({ orderId, employeeCommissions: rows }),
+    })) as Json;
+    const inYuan = (await office.answer('/gateway/vqsaas/order/modify', {
+      orderId,
+      commissions: [],
+    })) as Json;
+    return [inFen.code, inYuan.code, inFen.msg === '无操作权限'];
+  };
+
+  it.each<[string, string[], number, [number, number, boolean]]>([
+    ['the performance right, a walk-in sale', ['app-order-performance'], 881006, [200, 200, false]],
+    ['the performance right, a group buy', ['app-order-performance'], 881012, [403, 403, true]],
+    ['the group-buy right, a group buy', ['app-order-groupon-performance-edit'], 881012, [200, 200, false]],
+    ['the group-buy edit, a group buy', ['app-order-groupon-edit'], 881012, [200, 200, false]],
+    ['the group-buy right, a walk-in sale', ['app-order-groupon-performance-edit'], 881006, [403, 403, true]],
+    ['neither', ['app-order-modify', 'app-order-refund'], 881006, [403, 403, true]],
+  ])('%s → %j', async (_, rights, orderId, expected) => {
+    expect(await saves(rights, orderId)).toEqual(expected);
   });
 });

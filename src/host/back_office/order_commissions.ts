@@ -22,7 +22,13 @@ export interface TillShares {
   replaceShares(orderId: number, itemId: number, shares: readonly ResolvedShare[]): void;
   /** Gives the till the schemes' rate of an employee's commission kind, per mille, to settle its orders at. */
   setCommissionRates(rateOf: (employeeId: number, benefitType: number) => number): void;
+  order(orderId: number): { readonly orderTypeBackEnd: number } | null;
 }
+
+/** The orders whose performance is a group buy's, edited under the group-buy rights. */
+const GROUP_BUY_TYPES = new Set([12, 14, 17, 18]);
+const GROUP_BUY_EDIT = ['app-order-groupon-performance-edit', 'app-order-groupon-edit'];
+const PERFORMANCE_EDIT = ['app-order-performance'];
 
 /** The largest amount a share may carry: 9,999,999.99 yuan. */
 const MAX_FEN = 999_999_999;
@@ -87,6 +93,24 @@ export class OrderCommissions {
 
   private code(employeeId: number): string {
     return this.staff.employeeCode(employeeId) ?? '';
+  }
+
+  /**
+   * The operation rights, any one of which a change of an order's shares needs: a group-buy order's own, any
+   * other order's performance right; null for a path that changes none.
+   */
+  editRights(path: string, param: Json): readonly string[] | null {
+    let orderId: number | null;
+    if (path === MODIFY_IN_FEN) {
+      try {
+        orderId = int(parseJson(param.commissionmodifydata).orderId);
+      } catch {
+        orderId = null;
+      }
+    } else if (path === MODIFY_IN_YUAN) orderId = int(param.orderId);
+    else return null;
+    const type = orderId === null ? null : (this.till?.order(orderId)?.orderTypeBackEnd ?? null);
+    return type !== null && GROUP_BUY_TYPES.has(type) ? GROUP_BUY_EDIT : PERFORMANCE_EDIT;
   }
 
   /** `/rest/lpsaas/commission/query`: the order's items and their shares, fen. */
@@ -404,11 +428,14 @@ function timeText(ms: number): string {
 
 type Handler = (orders: OrderCommissions, param: Json) => Json;
 
+const MODIFY_IN_FEN = '/rest/lpsaas/commission/modify';
+const MODIFY_IN_YUAN = '/gateway/vqsaas/order/modify';
+
 /** The paths this module answers, each with its whole reply. */
 export const ORDER_COMMISSION_PATHS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
   ['/rest/lpsaas/commission/query', (o, p) => o.query(p)],
-  ['/rest/lpsaas/commission/modify', (o, p) => o.modifyInFen(p)],
-  ['/gateway/vqsaas/order/modify', (o, p) => o.modifyInYuan(p)],
+  [MODIFY_IN_FEN, (o, p) => o.modifyInFen(p)],
+  [MODIFY_IN_YUAN, (o, p) => o.modifyInYuan(p)],
   ['/rest/saas/recommendbenefit.bin', (o, p) => o.recommend(p)],
   ['/rest/saas/calculateonlineorderbenefit.bin', (o, p) => o.calculateOnline(p)],
   ['/rest/saas/commissionStatistics/queryCommission', (o, p) => o.summary(p)],

@@ -67,10 +67,57 @@ const ACTIONS: Record<string, (ask: Ask) => Promise<Json>> = {
       }),
     }),
   新增员工分组: (ask) => ask('/gateway/vqsaas/employee/migrate/group/add', { groupName: '夜班', orderNo: 5 }),
+  // An order's shares, sent back as they stand, through either save.
+  改提成: async (ask) => {
+    const { commissionItems } = (await ask('/rest/lpsaas/commission/query', { orderid: 881006 })) as {
+      commissionItems: { orderItemId: number; employeeCommissions: Json[] }[];
+    };
+    const item = commissionItems[0];
+    const employeeCommissions = item.employeeCommissions.map((e) => ({
+      ...e,
+      orderItemId: item.orderItemId,
+    }));
+    return ask('/rest/lpsaas/commission/modify', {
+      commissionmodifydata: JSON.stringify({ orderId: 881006, employeeCommissions }),
+    });
+  },
+  改业绩: (ask) => ask('/gateway/vqsaas/order/modify', { orderId: 881006, commissions: [] }),
+  // Room lines: an order in the free room 103, a served record in 105, a clock added to 李娜's running 5001.
+  项目下单: (ask) =>
+    ask('/gateway/vqsaas/room/consumption/batchadd', {
+      type: '1',
+      roomId: 103,
+      consumptions: [{ skuId: 11, quantity: 1, clockType: 1 }],
+    }),
+  补录: (ask) =>
+    ask('/gateway/vqsaas/room/consumption/batchadd', {
+      roomId: 105,
+      additionalRecord: 'true',
+      items: [{ skuId: 11, quantity: 1, technicianId: 801 }],
+    }),
+  加钟: (ask) =>
+    ask('/gateway/vqsaas/room/consumption/batchadd', {
+      type: '1',
+      roomId: 101,
+      additionalRecord: false,
+      originalConsumptionId: 5001,
+      consumptions: [{ skuId: 11, quantity: 1, clockType: 2, technicianId: 801 }],
+    }),
 };
 
 /** The actions whose request here is complete: allowed, they succeed. */
-const SUCCEEDS = new Set(['退款', '上钟', '新增员工分组', '改预约', '修改预约']);
+const SUCCEEDS = new Set([
+  '退款',
+  '上钟',
+  '新增员工分组',
+  '改预约',
+  '修改预约',
+  '改提成',
+  '改业绩',
+  '项目下单',
+  '补录',
+  '加钟',
+]);
 
 const shopOf = (who: Who) => {
   const s = new SampleShop(undefined, {}, () => SESSIONS[who]);
@@ -82,8 +129,8 @@ describe("the session's rights: its account's employee's roles'", () => {
     manager: Object.keys(ACTIONS),
     'manager at work as the sample technician': Object.keys(ACTIONS),
     'the built-in sample': Object.keys(ACTIONS),
-    technician: ['上钟'],
-    'front desk': ['上钟', '开房', '新增预约', '改预约', '修改预约'],
+    technician: ['上钟', '加钟'],
+    'front desk': ['上钟', '开房', '新增预约', '改预约', '修改预约', '项目下单', '补录', '加钟'],
   };
   const cases = (Object.keys(SESSIONS) as Who[]).flatMap((who) =>
     Object.keys(ACTIONS).map((action) => [who, action, allowedTo[who].includes(action)] as const),

@@ -265,6 +265,11 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
     return [...this.operations];
   }
 
+  /** Whether the signed-in account holds an operation right. */
+  holdsOperation(key: string): boolean {
+    return this.operations.has(key);
+  }
+
   // ---- queries other parts (and the sub-account service) may use ------------------------------------
 
   /** The shop the roster is of. */

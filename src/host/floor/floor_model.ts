@@ -31,7 +31,7 @@ import { sampleVenue } from './floor_venue';
 import { FloorWaits } from './floor_waits';
 import { FloorWorkbench } from './floor_workbench';
 
-export { requiredPermission } from './floor_permissions';
+export { requiredPermissions } from './floor_permissions';
 export type {
   FloorRoomFact,
   FloorSeed,

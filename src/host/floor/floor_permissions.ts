@@ -1,6 +1,6 @@
 // The permission each floor operation needs, as the server checks it.
 
-import { type Json, refused, ShopRefusal } from '../envelope';
+import { intValue, type Json, refused, ShopRefusal } from '../envelope';
 
 const TECHNICIAN_KEYS: Record<string, string> = {
   start_work: 'app-technician-work',
@@ -34,20 +34,42 @@ const ROOM_KEYS: Record<string, string> = {
   set_occupy: 'app-room-updatestatus',
 };
 
-/** The permission an operation request needs on the floor; null for a path that needs none. */
-export function requiredPermission(path: string, p: Json): string | null {
+/** Opening an order in a room: its services and products, an appointment's order, an after-the-fact record. */
+const ORDER_OPEN = 'app-room-order-open';
+/** Recording a room's served lines after the fact. */
+const CONSUME_RECORD = 'app-room-consume-record';
+
+/**
+ * What a batch of room lines needs, by what the batch is: an after-the-fact record is opened from the room and
+ * needs the record right too; a clock added to a running line is offered from the room or on the clock board;
+ * anything else opens an order in the room.
+ */
+function batchAddPermissions(p: Json): string[][] {
+  if (p.additionalRecord === 'true') return [[ORDER_OPEN], [CONSUME_RECORD]];
+  if (intValue(p.originalConsumptionId) !== null) return [[ORDER_OPEN, 'app-add-clock']];
+  return [[ORDER_OPEN]];
+}
+
+/**
+ * The permissions an operation request needs on the floor: every group, each by any one of its keys; none for a
+ * path that needs none.
+ */
+export function requiredPermissions(path: string, p: Json): string[][] {
   const type = typeof p.operateType === 'string' ? p.operateType : '';
+  const one = (keys: Record<string, string>) => (Object.hasOwn(keys, type) ? [[keys[type]]] : []);
   switch (path) {
     case '/gateway/vqsaas/room/operate':
-      return Object.hasOwn(ROOM_KEYS, type) ? ROOM_KEYS[type] : null;
+      return one(ROOM_KEYS);
     case '/gateway/vqsaas/room/merge':
-      return 'app-room-merge';
+      return [['app-room-merge']];
     case '/gateway/vqsaas/room/technician/operate':
     case '/gateway/vqsaas/room/consumption/operate':
     case '/gateway/vqsaas/room/consumption/batchmodify':
-      return Object.hasOwn(TECHNICIAN_KEYS, type) ? TECHNICIAN_KEYS[type] : null;
+      return one(TECHNICIAN_KEYS);
+    case '/gateway/vqsaas/room/consumption/batchadd':
+      return batchAddPermissions(p);
     default:
-      return null;
+      return [];
   }
 }
 
@@ -63,8 +85,9 @@ export function floorAnswer(
 ): Json {
   const p = param ?? {};
   try {
-    const key = permissions === null ? null : requiredPermission(path, p);
-    if (key !== null && !permissions?.includes(key)) throw new ShopRefusal(403, '无操作权限');
+    const needs = permissions === null ? [] : requiredPermissions(path, p);
+    if (!needs.every((keys) => keys.some((k) => permissions?.includes(k))))
+      throw new ShopRefusal(403, '无操作权限');
     return handler(p);
   } catch (error) {
     if (error instanceof ShopRefusal) return refused(error.code, error.message);
