@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, POLL, toast } from './harness';
+import { checkOutRoom, openRoom } from './front_desk';
+import { connectApp, current, onTop, POLL, toast } from './harness';
 import { demoOutput, openKitDemo } from './kit_demo';
 import { actedOn, planFault } from './shop_faults';
 
@@ -206,6 +207,67 @@ describe('a booking paying a room bill', () => {
     await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
     if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
     await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    await context.close();
+  });
+
+  it('a booking that paid one room is no longer offered on the next room; its detail names the order', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.baseUrl);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    const toBinding = async (roomId: number, due: string) => {
+      await current(page).getByRole('button', { name: '房态', exact: true }).click();
+      await openRoom(page, roomId);
+      await checkOutRoom(page);
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      await current(page).getByText(`待收: ￥${due}`).waitFor(POLL);
+      await current(page)
+        .getByRole('region', { name: '常用支付方式' })
+        .getByRole('button', { name: '更多' })
+        .click();
+      await page.getByRole('button', { name: '预订流水' }).click();
+      await page.getByRole('button', { name: '完成' }).click();
+      await current(page)
+        .getByRole('group', { name: '预订流水' })
+        .getByRole('button', { name: /绑定流水/ })
+        .click();
+      const rows = current(page).getByTestId('preorder-bind-row');
+      await rows.first().waitFor(POLL);
+      return rows;
+    };
+
+    // VIP 201's 肩颈放松 (88.00) paid by 1076, which settles 45.50.
+    const rows = await toBinding(201, '88.00');
+    const row = rows.filter({ hasText: '1076' });
+    await row.getByRole('button', { name: '预订尾号 1076' }).click();
+    await row.getByRole('button', { name: /关联项目/ }).click();
+    await page.getByRole('button', { name: '肩颈放松' }).click();
+    await page.getByRole('button', { name: '完成' }).click();
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await current(page).getByText('待收: ￥0.00').waitFor(POLL);
+    await current(page).getByRole('button', { name: '确认收款' }).click();
+    const keep = page.getByRole('dialog', { name: '保留房间' });
+    const result = current(page).getByTestId('room-pay-result-page');
+    await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
+    if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
+    await result.waitFor(POLL);
+
+    // The order's line names the booking, and the booking names the order.
+    await result.getByRole('button', { name: '了解更多请查看订单详情' }).click();
+    await onTop(page, 'orderdetail').waitFor(POLL);
+    await current(page).getByText('肩颈放松').first().click();
+    await current(page).getByRole('button', { name: '1076' }).click();
+    const detail = current(page).getByTestId('preorder-detail');
+    await detail.getByText('关联订单').waitFor(POLL);
+    await current(page).getByRole('button', { name: '返回', exact: true }).first().click();
+    await onTop(page, 'orderdetail').waitFor(POLL);
+    await current(page).getByRole('button', { name: '返回', exact: true }).first().click();
+    await current(page).getByTestId('room-pay-result-page').getByRole('button', { name: '返回首页' }).click();
+    await onTop(page, 'home_container').waitFor(POLL);
+
+    // Room 101's binding list offers 9965 still, and 1076 no more.
+    const next = await toBinding(101, '134.00');
+    await next.filter({ hasText: '9965' }).waitFor(POLL);
+    expect(await next.filter({ hasText: '1076' }).count()).toBe(0);
     await context.close();
   });
 });

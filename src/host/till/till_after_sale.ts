@@ -85,6 +85,7 @@ export class TillAfterSale {
     this.giveBack(order, `refund-${refundId}`);
     // The refund pays the vouchers' part back too, so their uses are undone as a revoke undoes them.
     this.voucherReturn?.(order.orderId, reason);
+    this.bookingRelease?.(order.orderId);
     const refund: Refund = {
       refundId,
       amount: this.till.paidFen(order),
@@ -182,6 +183,7 @@ export class TillAfterSale {
     if (paid) this.giveBack(order, `revoke-${order.orderId}`);
     // The platform vouchers that paid it are undone with it: their money is booked as returned.
     if (paid) this.voucherReturn?.(order.orderId, remark);
+    if (paid) this.bookingRelease?.(order.orderId);
     if (paid && order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '已撤销');
     order.status = OrderStatus.revoked;
     // A revoked order owes nothing: it leaves 欠款中 with its member's debt. A debt repaid before keeps its mark,
@@ -235,6 +237,16 @@ export class TillAfterSale {
     this.voucherUnrelate = voucherUnrelate;
   }
 
+  /**
+   * Where a refund, revoke or re-bill lets go of the platform bookings that paid an order, so that they may pay
+   * another (the settlement again): the bookings' `releaseOrder`, set by the shop.
+   */
+  private bookingRelease: ((orderId: number) => void) | null = null;
+
+  releaseBookingsTo(bookingRelease: (orderId: number) => void): void {
+    this.bookingRelease = bookingRelease;
+  }
+
   /** Where a re-bill hands a room order's consumptions back: the floor's `unsettle`, set by the shop. */
   private floorReturn: ((consumptionIds: readonly number[]) => void) | null = null;
 
@@ -265,6 +277,7 @@ export class TillAfterSale {
     this.giveBack(order, `rebill-${order.orderId}`);
     this.freeCollections(order);
     this.voucherUnrelate?.(order.orderId);
+    this.bookingRelease?.(order.orderId);
     if (order.clientId > 0) this.members.undoVisit(order.clientId, order.orderId, '反结账');
     order.status = OrderStatus.reBilled;
     order.facts.reverseRemark = remark;

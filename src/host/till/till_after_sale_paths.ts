@@ -214,6 +214,8 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
         grouponDealId: voucher ? f.dealId : null,
         grouponCode: voucher ? f.grouponCode : null,
         relateReceiptCode: voucher ? f.grouponCode : (l.receiptCode ?? ''),
+        relateBookRecordId: l.booking?.bookRecordId ?? 0,
+        channelOrderTailId: l.booking?.tailId ?? '',
         promo: promoRows(shown[i], points[i]),
       })),
       // A top-up's items follow its card line: the times it put on the card, each item's bought and given.

@@ -2,6 +2,7 @@
 // five decisions on them (accept, reject, mark arrived, agree to or refuse a refund). Each booking is one
 // record here; the list, the detail and the decisions all read and change it.
 
+import { yuanTextToFen } from '#values/money';
 import { intOf as intParam, type Json, ShopRefusal } from '../envelope';
 
 const DAY = 86_400_000;
@@ -233,6 +234,20 @@ const RIGHTS: Readonly<Record<string, string>> = {
 
 const STATE_CHANGED = '预订状态已变更，请刷新后重试';
 
+/** Why an arrived booking's state keeps it from paying an order, by its overall state. */
+const NOT_PAYABLE: Readonly<Record<number, string>> = {
+  0: '该预订记录未到店，不能用于结账',
+  1: '该预订记录未到店，不能用于结账',
+  3: '该预订记录退款审核中，不能用于结账',
+  4: '该预订记录已退款，不能用于结账',
+};
+
+/** A payment line naming a booking: the booking (its `bookRecordId`) and what the line pays, fen. */
+export interface BookingPayLine {
+  bookRecordId: number | null;
+  amountFen: number;
+}
+
 /** A booking refused before acceptance: the platform refunds it in full. */
 function refuse(b: Booking, reason: string, log: (text: string) => void): void {
   b.refundStatus = 2;
@@ -345,6 +360,44 @@ export class TillBookings {
     }
     b.lastUpdateTime = at;
     b.lastOperator = by;
+  }
+
+  /**
+   * Checked before a payment takes anything: each booking arrived, neither refunded nor asked to be, bound to no
+   * order, named once, and paying exactly what the platform settles to the shop.
+   */
+  checkPayable(lines: readonly BookingPayLine[]): void {
+    const seen = new Set<number>();
+    for (const l of lines) {
+      const b =
+        l.bookRecordId === null ? undefined : this.bookings.find((x) => x.bookRecordId === l.bookRecordId);
+      if (!b) throw new ShopRefusal(4004, '预订记录不存在');
+      if (b.orderId > 0 || seen.has(b.bookRecordId))
+        throw new ShopRefusal(400, '该预订记录已关联其他订单，不能重复使用');
+      const refusal = NOT_PAYABLE[bookingStatus(b)];
+      if (refusal) throw new ShopRefusal(400, refusal);
+      if (l.amountFen !== yuanTextToFen(b.settleAmount))
+        throw new ShopRefusal(400, '预订流水金额与预订记录不符');
+      seen.add(b.bookRecordId);
+    }
+  }
+
+  /** The bookings a payment took are bound to its order: the binding list no longer offers them. */
+  bindOrder(ids: readonly number[], orderId: number, orderDisplayId: string): void {
+    for (const b of this.bookings)
+      if (ids.includes(b.bookRecordId)) {
+        b.orderId = orderId;
+        b.orderDisplayId = orderDisplayId;
+      }
+  }
+
+  /** An order refunded, revoked or re-billed lets go of its bookings: free to pay another order. */
+  releaseOrder(orderId: number): void {
+    for (const b of this.bookings)
+      if (b.orderId === orderId) {
+        b.orderId = 0;
+        b.orderDisplayId = '';
+      }
   }
 
   /** One page of the records the query's conditions select, newest first. */

@@ -11,7 +11,7 @@ import { QuickPays } from './quick_pays';
 import { TillAfterSale } from './till_after_sale';
 import { TillMemberChecks } from './till_member_checks';
 import { recordServiceVisit } from './till_member_effects';
-import { collectionIds, TillPayments } from './till_payments';
+import { type BookingPayments, collectionIds, TillPayments } from './till_payments';
 import { TillRights } from './till_rights';
 import { type CommissionShare, shareCommissionFen, TillShares } from './till_shares';
 import {
@@ -496,6 +496,15 @@ export class SampleTill {
 
   unrelateVouchersTo(voucherUnrelate: (orderId: number) => void): void {
     this.afterSale.unrelateVouchersTo(voucherUnrelate);
+  }
+
+  /** The shop's platform bookings: a payment naming one checks it and binds it to the order. */
+  payBookingsWith(bookings: BookingPayments): void {
+    this.payments.bookings = bookings;
+  }
+
+  releaseBookingsTo(bookingRelease: (orderId: number) => void): void {
+    this.afterSale.releaseBookingsTo(bookingRelease);
   }
 
   noteConsumptions(orderId: number, consumptionIds: readonly number[]): void {

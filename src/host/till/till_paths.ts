@@ -413,6 +413,8 @@ export class TillPart {
     till.returnVouchersTo((orderId, reason) => this.vouchers.releaseOrder(orderId, reason));
     till.unrelateVouchersTo((orderId) => this.vouchers.unrelateOrder(orderId));
     this.bookings = new TillBookings(now, rights, () => till.operatorName());
+    till.payBookingsWith(this.bookings);
+    till.releaseBookingsTo((orderId) => this.bookings.releaseOrder(orderId));
     this.mallCoupons = new MallCoupons(till);
   }
 
@@ -439,7 +441,7 @@ export class TillPart {
           : mall
             ? (_till, _members, p) => mall(this.mallCoupons, p)
             : room && floor
-              ? (till, members, p) => room(till, members, floor, p, this.vouchers)
+              ? (till, members, p) => room(till, members, floor, p, this.vouchers, this.bookings)
               : TILL_PATHS[path];
     if (!handler) return null;
     const load = this.loadCommissionRates;

@@ -4,6 +4,7 @@
 import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import type { QuickPays } from './quick_pays';
+import type { BookingPayLine } from './till_bookings';
 import type { TillMemberChecks } from './till_member_checks';
 import {
   type Collection,
@@ -35,9 +36,20 @@ export interface Settlement {
   repaid(order: Order): void;
 }
 
+/** The shop's platform bookings as a payment uses them: checked before anything is taken, then bound. */
+export interface BookingPayments {
+  checkPayable(lines: readonly BookingPayLine[]): void;
+  bindOrder(ids: readonly number[], orderId: number, orderDisplayId: string): void;
+}
+
+/** A payment line paid by a platform booking; its `amountID` names the booking. */
+const BOOKING_TYPE = 82;
+
 export class TillPayments {
   /** A payment request already taken, by its payment id and lines: the same request answers the same outcome. */
   private readonly batches = new Map<string, PayOutcome>();
+  /** The shop's bookings, set by the shop; a till without them knows no booking. */
+  bookings: BookingPayments | null = null;
 
   constructor(
     private readonly orders: ReadonlyMap<number, Order>,
@@ -109,6 +121,13 @@ export class TillPayments {
       )
       .map((l) => ({ line: l, ids: collectionIds(l.amountID) }));
     for (const c of collected) this.quickPays.checkBindable(c.ids, c.line.amount);
+    const bookingLines = lines
+      .filter((l) => l.amountType === BOOKING_TYPE)
+      .map((l) => ({ bookRecordId: bookingId(l.amountID), amountFen: l.amount }));
+    if (bookingLines.length > 0) {
+      if (!this.bookings) throw new ShopRefusal(4004, '预订记录不存在');
+      this.bookings.checkPayable(bookingLines);
+    }
     const cardLines = lines.filter((l) => l.amountType === 3 && l.amount > 0);
     this.checks.checkCards(order, cardLines);
     this.checks.checkCardTimes(order.clientId, order.facts.cardTimes);
@@ -124,6 +143,12 @@ export class TillPayments {
     });
     let payUrl: string | null = null;
     for (const c of collected) this.quickPays.bind(c.ids, order.orderId);
+    if (bookingLines.length > 0)
+      this.bookings?.bindOrder(
+        bookingLines.map((l) => l.bookRecordId as number),
+        order.orderId,
+        order.orderDisplayId,
+      );
     for (const l of lines) {
       if (l.amount === 0) continue;
       if (this.till.isOnline(l.amountType) && collectionIds(l.amountID).length === 0) {
@@ -221,6 +246,12 @@ export class TillPayments {
     }
     return paid;
   }
+}
+
+/** The booking a booking line names: its id as a number or as text. */
+export function bookingId(amountID: unknown): number | null {
+  if (typeof amountID === 'number') return Number.isSafeInteger(amountID) ? amountID : null;
+  return typeof amountID === 'string' && /^\d{1,15}$/.test(amountID) ? Number(amountID) : null;
 }
 
 /** Scan and dynamic-code kinds: a line of theirs may name collections taken before the order. */

@@ -936,3 +936,186 @@ describe("a member's times card on a room bill", () => {
     expect((await ask(LIST, { roomIds: '101' })).data['101']).toHaveLength(2);
   });
 });
+
+/**
+ * A room's one line paid by a platform booking as the checkout sends it: the line charged the booking's settle
+ * amount (the rest of the item's price its promotions), a booking line of that amount, the rest in cash.
+ */
+function bookedBill(fields: {
+  consumptionId: number;
+  roomId: number;
+  skuId: number;
+  listYuan: number;
+  bookRecordId: number;
+  settleYuan: number;
+  batchNo: number;
+  linkedYuan?: number;
+  bookingYuan?: number;
+  relate?: boolean;
+}): Json {
+  const { consumptionId, roomId, skuId, listYuan, bookRecordId, settleYuan, batchNo } = fields;
+  const linked = fields.linkedYuan ?? settleYuan;
+  const discountId = String(bookRecordId);
+  return {
+    orderBasicInfo: {
+      membershipNo: 0,
+      totalAmount: listYuan.toFixed(2),
+      payAmount: linked.toFixed(2),
+      customerCount: 1,
+    },
+    orderItemList: [
+      {
+        consumptionId,
+        roomId,
+        skuId,
+        quantity: 1,
+        totalAmount: linked,
+        ...(fields.relate === false ? {} : { relateBookRecordId: bookRecordId }),
+        orderItemPromoList: [{ promoType: 16, amount: listYuan - linked, discountId, skuId }],
+      },
+    ],
+    createPayInfo: {
+      batchNo,
+      createPaymentDetailList: [
+        { amountType: 82, amount: fields.bookingYuan ?? linked, amountId: discountId },
+        ...(linked > (fields.bookingYuan ?? linked)
+          ? [{ amountType: 1, amount: linked - (fields.bookingYuan ?? linked) }]
+          : []),
+      ],
+    },
+  };
+}
+
+/** 1076 (精油开背, settles 45.50) on VIP 201's 肩颈放松 (88.00); on room 101's 经典足疗 (98.00). */
+const on201 = (batchNo: number) =>
+  bookedBill({
+    consumptionId: 5004,
+    roomId: 201,
+    skuId: 22,
+    listYuan: 88,
+    bookRecordId: 880016,
+    settleYuan: 45.5,
+    batchNo,
+  });
+const on101 = (batchNo: number, bookRecordId = 880016, settleYuan = 45.5) =>
+  bookedBill({
+    consumptionId: 5001,
+    roomId: 101,
+    skuId: 11,
+    listYuan: 98,
+    bookRecordId,
+    settleYuan,
+    batchNo,
+  });
+
+const BOOKED_101 = {
+  consumptionId: 5001,
+  roomId: 101,
+  skuId: 11,
+  listYuan: 98,
+  bookRecordId: 880016,
+  settleYuan: 45.5,
+  batchNo: 63,
+};
+
+describe('a room order paid by a platform booking', () => {
+  const BOOKINGS = '/gateway/vqsaas/appoint/book/pagequery';
+  const BOOKING = '/gateway/vqsaas/appoint/book/detail/load';
+  /** What the binding page lists: arrived and bound to no order. */
+  const offered = async (ask: ReturnType<typeof shop>) =>
+    (await ask(BOOKINGS, { bookRecordStatus: 2, boundStatus: 0, pageNo: 1, pageSize: 20 })).data.data.map(
+      (r: Json) => r.bookRecordId,
+    );
+  const unsettled = async (ask: ReturnType<typeof shop>, roomId: number) =>
+    (await ask(LIST, { roomIds: String(roomId) })).data[String(roomId)].length;
+
+  it('binds the booking to the order: no longer offered, never paying a second room, the order and the booking name each other', async () => {
+    const ask = shop();
+    expect(await offered(ask)).toEqual([880015, 880016]);
+    const made = await ask(CREATE, on201(61));
+    expect(made).toMatchObject({ code: 200 });
+    const orderId: number = made.data.orderId;
+    expect(await offered(ask)).toEqual([880015]);
+    const { data: order } = await ask('/vqsaas/app/order/detail/query', { orderId });
+    expect(order.product[0]).toMatchObject({ relateBookRecordId: 880016, channelOrderTailId: '1076' });
+    expect((await ask(BOOKING, { bookRecordId: 880016 })).data).toMatchObject({
+      boundStatus: 1,
+      orderId,
+      orderDisplayId: order.orderDisplayId,
+    });
+    // The list's own filter "关联" finds it there.
+    const bound = (await ask(BOOKINGS, { boundStatus: 1, pageNo: 1, pageSize: 50 })).data.data;
+    expect(bound.map((r: Json) => r.bookRecordId)).toContain(880016);
+    // The same request again answers its order; another room is refused the booking and stays unsettled.
+    expect(await ask(CREATE, on201(61))).toEqual(made);
+    expect(await ask(CREATE, on101(62))).toMatchObject({
+      code: 400,
+      msg: '该预订记录已关联其他订单，不能重复使用',
+    });
+    expect(await unsettled(ask, 101)).toBe(2);
+    expect((await ask(BOOKING, { bookRecordId: 880016 })).data.orderId).toBe(orderId);
+  });
+
+  it.each<[string, Json, string]>([
+    ['a booking not yet arrived', on101(63, 880013, 168), '该预订记录未到店，不能用于结账'],
+    ['a refunded booking', on101(63, 880018, 98), '该预订记录已退款，不能用于结账'],
+    ['a booking the shop does not have', on101(63, 1, 45.5), '预订记录不存在'],
+    ['a booking already bound to an order', on101(63, 880017, 160), '该预订记录已关联其他订单，不能重复使用'],
+    [
+      'a line charged other than the booking settles',
+      bookedBill({ ...BOOKED_101, linkedYuan: 50, bookingYuan: 50 }),
+      '预订流水金额与预订记录不符',
+    ],
+    [
+      'a booking paying part of its line',
+      bookedBill({ ...BOOKED_101, linkedYuan: 98, bookingYuan: 45.5 }),
+      '预订流水与结账项目不符',
+    ],
+    ['a booking bound to no line', bookedBill({ ...BOOKED_101, relate: false }), '预订流水与结账项目不符'],
+  ])('refuses %s, settling nothing and binding nothing', async (_, bill, msg) => {
+    const ask = shop();
+    const answer = await ask(CREATE, bill);
+    expect([answer.code === 200, answer.msg]).toEqual([false, msg]);
+    expect(await unsettled(ask, 101)).toBe(2);
+    expect(await offered(ask)).toEqual([880015, 880016]);
+  });
+
+  it.each<[string, (ask: ReturnType<typeof shop>, orderId: number) => Promise<Json>]>([
+    [
+      'revoked',
+      async (ask, orderid) => {
+        await ask('/rest/saas/order/verifypassword', { password: '888888' });
+        return ask('/rest/saas/ordercancelv2.bin', { orderid, password: '888888', cancelRemark: '顾客取消' });
+      },
+    ],
+    [
+      'refunded',
+      async (ask, orderid) => {
+        await ask('/rest/saas/order/verifypassword', { password: '888888' });
+        return ask('/rest/saas/order/refund', {
+          orderid,
+          password: '888888',
+          refundPath: 0,
+          remark: '顾客取消',
+        });
+      },
+    ],
+    ['re-billed', (ask, orderId) => ask('/gateway/vqsaas/order/reverse', { orderId, remark: '重新结账' })],
+  ])(
+    'lets the booking go when its order is %s: offered again and paying the next settlement',
+    async (_, undo) => {
+      const ask = shop();
+      const made = await ask(CREATE, on201(64));
+      expect(await undo(ask, made.data.orderId)).toMatchObject({ code: 200 });
+      expect(await offered(ask)).toEqual([880015, 880016]);
+      expect((await ask(BOOKING, { bookRecordId: 880016 })).data).toMatchObject({
+        boundStatus: 0,
+        orderId: 0,
+        orderDisplayId: '',
+      });
+      const again = await ask(CREATE, on101(65));
+      expect(again).toMatchObject({ code: 200 });
+      expect((await ask(BOOKING, { bookRecordId: 880016 })).data.orderId).toBe(again.data.orderId);
+    },
+  );
+});

@@ -6,6 +6,7 @@ import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
+import type { TillBookings } from './till_bookings';
 import type { LinePromo, OrderPromo, PayLine, SampleTill, StaffShare } from './till_model';
 import {
   addLinePromo,
@@ -19,6 +20,7 @@ import {
   promoKind,
   walletOf,
 } from './till_order_paths';
+import { bookingId } from './till_payments';
 import { type TillVouchers, VOUCHER_PROMO, type VoucherSource } from './till_vouchers';
 export type RoomHandler = (
   till: SampleTill,
@@ -26,6 +28,7 @@ export type RoomHandler = (
   floor: SampleFloor,
   param: Json,
   vouchers: TillVouchers,
+  bookings: TillBookings,
 ) => Json;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -38,6 +41,8 @@ interface RoomOrderItem {
   totalFen: number;
   /** A line paid by a platform voucher: its code, its platform and what the voucher took off the line. */
   voucher: { code: string; source: VoucherSource; promoFen: number } | null;
+  /** The platform booking bound to the line (`relateBookRecordId`), paid by a booking line of the payment. */
+  bookRecordId: number | null;
   /** The promotions sent with a line no voucher paid: their type, what they took off and the card they name. */
   sent: { promoType: number | null; fen: number; cardId: number | null }[];
   /**
@@ -56,6 +61,8 @@ const QV_RECEIPT = 14;
 
 /** Voucher payment lines: 81 Qorvia/Vostrel, 85 Douyin. */
 const VOUCHER_LINE_TYPES = new Set([81, 85]);
+/** A payment line of a platform booking, naming it by `amountId`. */
+const BOOKING_LINE_TYPE = 82;
 
 /** The lines sent; a voucher's platform is the one its code was sold on (`sourceOf`). */
 function itemsOf(param: Json, sourceOf: (code: string) => VoucherSource): RoomOrderItem[] {
@@ -76,11 +83,13 @@ function itemsOf(param: Json, sourceOf: (code: string) => VoucherSource): RoomOr
         typeof p.discountId === 'string' && /^\d{1,15}$/.test(p.discountId) ? Number(p.discountId) : null;
       return { promoType: int(p.promoType), fen: Math.max(0, yuan(p.amount) ?? 0), cardId };
     });
+    const booked = int(item.relateBookRecordId);
     return {
       consumptionId,
       roomId,
       totalFen,
       voucher: code !== '' ? { code, source: sourceOf(code), promoFen } : null,
+      bookRecordId: booked !== null && booked > 0 ? booked : null,
       sent: code !== '' ? [] : sent.filter((p) => p.fen > 0),
       promos: [],
       unitFen: yuan(item.unitValue),
@@ -127,6 +136,26 @@ function voucherLinesOf(payInfo: Json): { detailId: number | null; amountFen: nu
   return details
     .filter((d): d is Json => isMap(d) && VOUCHER_LINE_TYPES.has(int(d.amountType) ?? -1))
     .map((d) => ({ detailId: int(d.relatedReceiptDetailId), amountFen: yuan(d.amount) ?? -1 }));
+}
+
+/**
+ * Each booking line pays the one line bound to its booking, exactly what that line is charged, and each line
+ * bound to a booking is paid by its booking: the booking's own checks (state, binding, amount) are the payment's.
+ */
+function checkBookedLines(
+  items: readonly RoomOrderItem[],
+  payLines: readonly Omit<PayLine, 'paymentID'>[],
+): void {
+  const paying = payLines.filter((l) => l.amountType === BOOKING_LINE_TYPE);
+  const mismatch = () => new ShopRefusal(400, '预订流水与结账项目不符');
+  for (const l of paying) {
+    const id = bookingId(l.amountID);
+    const bound = items.filter((i) => id !== null && i.bookRecordId === id);
+    if (bound.length !== 1 || bound[0].totalFen !== l.amount) throw mismatch();
+  }
+  for (const i of items)
+    if (i.bookRecordId !== null && !paying.some((l) => bookingId(l.amountID) === i.bookRecordId))
+      throw mismatch();
 }
 
 /**
@@ -191,6 +220,7 @@ function createRoomOrder(
   floor: SampleFloor,
   param: Json,
   vouchers: TillVouchers,
+  bookings: TillBookings,
 ): Json {
   const basic = isMap(param.orderBasicInfo) ? param.orderBasicInfo : null;
   if (!basic) throw new ShopRefusal(400, '订单参数缺失');
@@ -222,6 +252,7 @@ function createRoomOrder(
   const payLines = payLinesOf(members, payInfo);
   const voucherLines = voucherLinesOf(payInfo);
   vouchers.checkPayable(voucherLines);
+  checkBookedLines(items, payLines);
   // Only a member's bill spends a wallet, as at the till: kept on the order, spent with its payment and
   // given back by a refund, revoke or re-bill.
   const wallet = clientId > 0 ? roomWallet(param) : { couponIds: [], spentPoints: 0 };
@@ -279,6 +310,7 @@ function createRoomOrder(
         staff: staffShares(l),
         ...(items[i].promos.length > 0 ? { promos: items[i].promos } : {}),
         ...voucherFacts(items[i]),
+        ...bookingFacts(bookings, items[i]),
       })),
       promos,
       bill: keptBill(param),
@@ -331,6 +363,13 @@ function voucherFacts(item: RoomOrderItem) {
         ? [{ ...VOUCHER_PROMO[item.voucher.source], fen: item.voucher.promoFen }]
         : [],
   };
+}
+
+function bookingFacts(bookings: TillBookings, item: RoomOrderItem) {
+  const booking = item.bookRecordId === null ? null : bookings.booking(item.bookRecordId);
+  return booking
+    ? { booking: { bookRecordId: booking.bookRecordId, tailId: booking.channelOrderTailId } }
+    : {};
 }
 
 /** The order's totals a line's promotions count in, by kind. */

@@ -27,6 +27,8 @@ export interface OrderLine {
   promos?: LinePromo[];
   /** The platform voucher that paid the line. */
   receiptCode?: string;
+  /** The platform booking that paid the line: its record and the platform order's tail number. */
+  booking?: { bookRecordId: number; tailId: string };
   /** Who served or sold the line and their share of it; the commission records are summed from these. */
   staff?: StaffShare[];
   /** The member card a recharge line adds to: it never pays for its own order. */
