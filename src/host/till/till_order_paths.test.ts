@@ -154,6 +154,69 @@ describe('billing orders in the till', () => {
     ]);
   });
 
+  // 果盘 (38.00) at 8.5折 on 王芳's 尊享折扣卡 comes to 32.30, then its subtotal is set by hand; 项目2 (50.00)
+  // as listed; 500 points (5.00) off the whole order. `change` is what the hand took off the 32.30.
+  it.each([
+    ['raised to 33.00', -70],
+    ['lowered to 30.00', 230],
+    ['left at 32.30', 0],
+  ])(
+    'keeps the rights and points of a bill whose card line was %s, and refunds its points',
+    async (_name, change) => {
+      const book = sampleMemberBook();
+      const part = new TillPart(new SampleTill(linkedTillSeed(sampleFloor()), book), book);
+      const ask = async (path: string, param: Json) => part.answer(path, param) as Json;
+      const before = book.member(60001)?.points ?? 0;
+      const products = [
+        {
+          ...line(32, 1, 3800),
+          totalAmount: 3230 - change,
+          promos: [
+            { promoType: 4, amount: 570, promoID: 7102 },
+            ...(change !== 0 ? [{ promoType: 1, amount: change }] : []),
+          ],
+        },
+        line(2, 1, 5000),
+      ];
+      const points = [{ promoType: 12, amount: 500, promoExtra: { membershipCredit: 500 } }];
+      const payAmount = 3230 - change + 5000 - 500;
+      const made = await ask(CREATE, {
+        createorder: bill({ membershipNO: 60001, products, promos: points, payAmount }),
+      });
+      await ask('/rest/saas/unifiedpay/pay', {
+        param: JSON.stringify([{ amount: payAmount, amountType: 1, paymentID: made.paymentID }]),
+      });
+      const detail = async () =>
+        (await ask('/vqsaas/app/order/detail/query', { orderId: made.orderID })).data;
+      const shown = await detail();
+      expect(shown).toMatchObject({
+        totalAmount: 88,
+        payAmount: payAmount / 100,
+        totalClientRightPromo: 5.7,
+        totalClientScorePromo: 5,
+        totalManualPromo: change / 100,
+        totalCouponPromo: 0,
+      });
+      // The card line keeps its discount and the hand change; the lines add up to the order and carry its points.
+      const lines = shown.product as Json[];
+      expect(lines[0].promo.slice(0, change !== 0 ? 2 : 1)).toEqual([
+        { name: '会员卡折扣（尊享折扣卡）', amount: 5.7 },
+        ...(change !== 0 ? [{ name: '手动改价', amount: change / 100 }] : []),
+      ]);
+      const fen = (yuan: number) => Math.round(yuan * 100);
+      const listed = lines.flatMap((p) => p.promo as Json[]);
+      expect(listed.reduce((s, x) => s + fen(x.amount), 0)).toBe(8800 - payAmount);
+      const credit = listed.reduce((s, x) => s + (x.promoExtra?.membershipCredit ?? 0), 0);
+      expect(credit).toBe(500);
+      expect(book.member(60001)?.points).toBe(before - 500);
+      // The refund form reads the lines' points: the refund gives back as many.
+      await ask('/rest/saas/order/verifypassword', { password: '888888' });
+      const refund = { orderid: made.orderID, password: '888888', refundPath: 0, remark: '' };
+      expect(await ask('/rest/saas/order/refund', refund)).toMatchObject({ code: 200 });
+      expect(book.member(60001)?.points).toBe(before - 500 + credit);
+    },
+  );
+
   it.each<[string, Json, Json]>([
     // 经典足疗 lists at 98.00; the member's card price 78.00 and its 8.5折 both are the member's rights.
     [

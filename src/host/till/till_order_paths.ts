@@ -227,6 +227,15 @@ export function addLinePromo(list: LinePromo[], promo: LinePromo): void {
 }
 
 /**
+ * What a promotion took off (fen): a manual change keeps its sign, as a line raised by hand adds to the bill;
+ * every other promotion only takes off.
+ */
+function promoFen(promo: Json): number {
+  const fen = int(promo?.amount) ?? 0;
+  return int(promo?.promoType) === 1 ? fen : Math.max(0, fen);
+}
+
+/**
  * What the bill took off, by the kind its promotions name (line and order promotions); whatever they leave
  * unexplained is a manual change. Promotions that claim more than was taken off are not trusted (`trusted`
  * false): the whole reduction is then one manual change.
@@ -237,7 +246,6 @@ function billPromos(
   offFen: number,
   memberPriceFen = 0,
 ): { promos: OrderPromo[]; trusted: boolean } {
-  if (offFen <= 0) return { promos: [], trusted: false };
   const all = [
     ...products.flatMap((p) => (Array.isArray(p?.promos) ? (p.promos as Json[]) : [])),
     ...(Array.isArray(orderPromos) ? (orderPromos as Json[]) : []),
@@ -246,7 +254,7 @@ function billPromos(
   if (memberPriceFen > 0) byName.set(RIGHT.name, { ...RIGHT, fen: memberPriceFen });
   let named = memberPriceFen;
   for (const promo of all) {
-    const fen = Math.max(0, int(promo?.amount) ?? 0);
+    const fen = promoFen(promo);
     if (fen === 0) continue;
     const { name, kind } = promoKind(int(promo?.promoType));
     const entry = byName.get(name) ?? { name, fen: 0, kind };
@@ -254,8 +262,10 @@ function billPromos(
     byName.set(name, entry);
     named += fen;
   }
-  if (named > offFen) return { promos: [{ name: '优惠', fen: offFen }], trusted: false };
-  const promos = [...byName.values()];
+  // A bill charged at its lines' prices with nothing named took nothing off.
+  if (offFen <= 0 && byName.size === 0) return { promos: [], trusted: false };
+  if (named > offFen) return { promos: offFen > 0 ? [{ name: '优惠', fen: offFen }] : [], trusted: false };
+  const promos = [...byName.values()].filter((p) => p.fen !== 0);
   if (offFen > named) promos.push({ name: '优惠', fen: offFen - named });
   return { promos, trusted: true };
 }
@@ -317,9 +327,9 @@ export function readBill(
     const own: LinePromo[] = [];
     if (priceOffFen > 0) addLinePromo(own, { ...MEMBER_PRICE, fen: priceOffFen });
     for (const promo of linePromos) {
-      const fen = Math.max(0, int(promo?.amount) ?? 0);
+      const fen = promoFen(promo);
       const type = int(promo?.promoType);
-      if (fen > 0)
+      if (fen !== 0)
         addLinePromo(own, linePromo(type, fen, promoCardName(members, clientId, type, int(promo.promoID))));
     }
     return {
