@@ -4,21 +4,16 @@ import { RouteInfoContext } from '#kit/page_framework/route_info';
 import { reportUncaughtError } from '#services/ports/crash_sink';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { firstPageCommitted } from './first_page';
-import { pageFilesReady } from './page_files';
 import styles from './table_page.module.css';
 
 const loaded = new Map<PageLoader, PageComponent>();
 const loading = new Map<PageLoader, Promise<PageComponent>>();
 
-/**
- * Loads a page module once at a time, its listed files first; what it loaded is kept for every later page of
- * that module.
- */
-function loadPage({ name, load }: PageRow): Promise<PageComponent> {
+/** Loads a page module once at a time; what it loaded is kept for every later page of that module. */
+function loadPage(load: PageLoader): Promise<PageComponent> {
   let running = loading.get(load);
   if (!running) {
-    const files = pageFilesReady(name);
-    running = (files ? files.then(load) : load()).then(
+    running = load().then(
       (view) => {
         loaded.set(load, view);
         loading.delete(load);
@@ -39,18 +34,17 @@ function loadPage({ name, load }: PageRow): Promise<PageComponent> {
  * renders (the first route's chunk then loads beside the app's start, not after it). A failure shows when the
  * page renders, which tries again.
  */
-export function preloadPage(row: PageRow): void {
-  if (loaded.has(row.load)) return;
-  loadPage(row).catch(() => {});
+export function preloadPage(load: PageLoader): void {
+  if (loaded.has(load)) return;
+  loadPage(load).catch(() => {});
 }
 
 /** A page module's view, loaded on first use and kept; the failure of a load is reported. */
-function usePageModule(row: PageRow): {
+function usePageModule(load: PageLoader): {
   component: PageComponent | null;
   failed: boolean;
   retry: () => void;
 } {
-  const { load } = row;
   const [component, setComponent] = useState<PageComponent | null>(() => loaded.get(load) ?? null);
   const [attempt, setAttempt] = useState({ count: 0, failed: false });
   useEffect(() => {
@@ -62,7 +56,7 @@ function usePageModule(row: PageRow): {
     }
     if (attempt.failed) return;
     let live = true;
-    loadPage(row).then(
+    loadPage(load).then(
       (view) => {
         if (live) setComponent(() => view);
       },
@@ -74,7 +68,7 @@ function usePageModule(row: PageRow): {
     return () => {
       live = false;
     };
-  }, [row, load, attempt]);
+  }, [load, attempt]);
   const retry = useCallback(() => setAttempt((current) => ({ count: current.count + 1, failed: false })), []);
   return { component, failed: attempt.failed, retry };
 }
@@ -110,7 +104,7 @@ export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown
 }
 
 function PageBody({ row, args }: { row: PageRow; args: PageArgs }) {
-  const { component: View, failed, retry } = usePageModule(row);
+  const { component: View, failed, retry } = usePageModule(row.load);
   useEffect(() => {
     if (View || failed) firstPageCommitted();
   }, [View, failed]);
