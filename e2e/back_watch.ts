@@ -31,6 +31,29 @@ export const topsWhileBusy = (page: Page) => page.evaluate(() => window.__topsWh
 /** The host's back, as the phone's button or gesture gives it. */
 export const pressBack = (page: Page) => page.evaluate(() => window.__standin?.systemBack());
 
+/**
+ * The host's back the moment `busy` shows, pressed inside the page: a round trip between seeing the busy text
+ * and pressing could outlast a short wait on a loaded machine and press on the next page instead.
+ */
+export const pressBackWhileBusy = (page: Page, busy: string) =>
+  page.evaluate(
+    (text) =>
+      new Promise<void>((resolve) => {
+        const press = () => {
+          if (!document.body.textContent?.includes(text)) return false;
+          window.__standin?.systemBack();
+          resolve();
+          return true;
+        };
+        if (press()) return;
+        const watch = new MutationObserver(() => {
+          if (press()) watch.disconnect();
+        });
+        watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+      }),
+    busy,
+  );
+
 /** How often the app asked the host to close it (its last page popped). */
 export const hostCloses = (page: Page) =>
   page.evaluate(() => window.__standin?.reports('navigation').filter((r) => r.method === 'pop').length ?? 0);

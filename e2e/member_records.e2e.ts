@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
+import { hostCloses, pressBackWhileBusy, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { testMs, waitMs } from './bounds';
 import { connectApp, current, POLL } from './harness';
 import { openKitDemo } from './kit_demo';
@@ -128,8 +128,7 @@ describe('the member follow-up records on the sample shop', () => {
       await planFault(page, SAVE_VISIT, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
       await watchTops(page, '保存中');
       await edit.getByRole('button', { name: '保存' }).click();
-      await page.getByText('保存中').waitFor(POLL);
-      await pressBack(page);
+      await pressBackWhileBusy(page, '保存中');
       await expect.poll(() => toast(page).textContent(), POLL).toBe('保存成功');
       await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(2);
       // A taken back would have closed the form under the popup, and the success then popped the page below it.

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
+import { hostCloses, pressBackWhileBusy, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { connectApp, onTop, POLL, toast } from './harness';
 import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
 
@@ -116,8 +116,7 @@ describe('Back during the card refund', () => {
       await plan(page, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
       await watchTops(page, '退卡中...');
       await confirmRefund(page, refund);
-      await page.getByText('退卡中...').waitFor(POLL);
-      await pressBack(page);
+      await pressBackWhileBusy(page, '退卡中...');
       await toast(page, '退卡成功').waitFor(POLL);
       await card.getByText('已退卡').waitFor(POLL);
       // A taken back would have put the member home on top under the popup, and the success's own close

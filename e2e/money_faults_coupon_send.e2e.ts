@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
+import { hostCloses, pressBackWhileBusy, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { connectApp, current, onTop, POLL, toast } from './harness';
 import { BOUND_MS, boundedLink, planFault, receivedAt } from './shop_faults';
 
@@ -80,8 +80,7 @@ describe('Back during the coupon send', () => {
       await plan(page, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
       await watchTops(page, '发券中');
       await confirm.click();
-      await page.getByText('发券中').waitFor(POLL);
-      await pressBack(page);
+      await pressBackWhileBusy(page, '发券中');
       await toast(page, '发券成功').waitFor(POLL);
       // A taken back would have shown the coupon choice under the popup, and the flow's return then popped
       // from the wrong page.

@@ -4,7 +4,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
+import {
+  hostCloses,
+  pressBack,
+  pressBackWhileBusy,
+  routeStack,
+  topsWhileBusy,
+  watchTops,
+} from './back_watch';
 import { connectApp, current, PHONE, POLL, toast } from './harness';
 import { lastingShop } from './lasting_shop';
 import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
@@ -138,8 +145,7 @@ describe('Back during an order’s refund and revoke', () => {
       await planFault(page, REFUND, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
       await watchTops(page, '验证中');
       await current(page).getByRole('button', { name: '确认退款' }).click();
-      await page.getByText('验证中').waitFor(POLL);
-      await pressBack(page);
+      await pressBackWhileBusy(page, '验证中');
       await toast(page, REFUNDED).waitFor(POLL);
       await detail(page).getByText('退款信息').waitFor(POLL);
       // A taken back would have shown the order under the popup, and the form's own close then left the app.
@@ -161,8 +167,7 @@ describe('Back during an order’s refund and revoke', () => {
       await planFault(page, REVOKE, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
       await watchTops(page, '撤销中');
       await page.getByRole('button', { name: '确认' }).click();
-      await page.getByText('撤销中').waitFor(POLL);
-      await pressBack(page);
+      await pressBackWhileBusy(page, '撤销中');
       const result = page.getByRole('dialog', { name: '撤销结果' });
       await result.getByText(REVOKED).waitFor(POLL);
       expect(await topsWhileBusy(page)).toEqual(['orderdetail']);

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
+import { hostCloses, pressBackWhileBusy, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { connectApp, current, POLL } from './harness';
 import { BOUND_MS, planFault, receivedAt } from './shop_faults';
 
@@ -118,8 +118,7 @@ describe('Back during the quick-pay refund', () => {
       // The password's own check says "验证中" too: the watch starts once it is done.
       await watchTops(page, '验证中');
       await remark.getByRole('button', { name: '确认' }).click();
-      await page.getByText('验证中').waitFor(POLL);
-      await pressBack(page);
+      await pressBackWhileBusy(page, '验证中');
       await page.getByRole('dialog', { name: '退款中' }).getByText(REFUNDING).waitFor(POLL);
       // A taken back would have closed the list (the app's first page) under the popup.
       expect(await topsWhileBusy(page)).toEqual(['cash_list_page']);

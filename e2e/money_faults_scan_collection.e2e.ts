@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
+import { hostCloses, pressBackWhileBusy, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { writeQrVideo } from './fake_camera';
 import { connectApp, current, launchWithFakeCamera, newPhonePage, PHONE, POLL } from './harness';
 import { lastingShop } from './lasting_shop';
@@ -129,8 +129,7 @@ describe('scanned-code collection under faults', () => {
       await plan(page, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
       await watchTops(page, '收款中');
       await scan(page);
-      await page.getByText('收款中').waitFor(POLL);
-      await pressBack(page);
+      await pressBackWhileBusy(page, '收款中');
       await collectedOnce(page, async () => {
         // A taken back would have shown the page below the checkout while the popup still stood.
         expect(await topsWhileBusy(page)).toEqual([checkout]);

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
-import { hostCloses, pressBack, routeStack, topsWhileBusy, watchTops } from './back_watch';
+import { hostCloses, pressBackWhileBusy, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { connectApp, current, POLL, toast } from './harness';
 import { actedOn, BOUND_MS, planFault } from './shop_faults';
 
@@ -111,8 +111,7 @@ describe('Back during the voucher undo', () => {
       await plan(page, { kind: 'late', ms: Math.round(BOUND_MS * 0.6) });
       await watchTops(page, '撤销中');
       await undo(page);
-      await page.getByText('撤销中').waitFor(POLL);
-      await pressBack(page);
+      await pressBackWhileBusy(page, '撤销中');
       await toast(page, '撤销成功').waitFor(POLL);
       await card(page).getByText('已撤销').waitFor(POLL);
       // A taken back would have shown the records under the popup, and the record's own close left the app.
