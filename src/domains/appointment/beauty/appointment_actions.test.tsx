@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { AppointVO } from '#models/appoint/appoint_vo';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import {
@@ -29,12 +30,9 @@ describe('status changes', () => {
   it.each([
     ['a success', { code: 200 }, '操作成功'],
     ['a refusal', { code: 4001, msg: '该预约不是待确认状态' }, '该预约不是待确认状态'],
-    ['a lost answer', new HostError('network_error', '网络连接失败，请检查网络'), '操作失败，请重试'],
-    [
-      'an unreadable answer',
-      new HostError('bad_json', '服务器返回的数据有误，请稍后重试'),
-      '操作失败，请重试',
-    ],
+    // No answer: the change may be made, so it is never told as failed.
+    ['a lost answer', new HostError('network_error', '网络连接失败，请检查网络'), UNCONFIRMED_TEXT],
+    ['an unreadable answer', new HostError('bad_json', '服务器返回的数据有误，请稍后重试'), UNCONFIRMED_TEXT],
   ])("accept, %s: told, and the item reloaded to show the shop's state", async (_, reply, told) => {
     const reload = vi.fn();
     t.requests.answer(STATUS, reply);

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { QVDInput, QVDInputDecorateType } from '#kit/control_kit/input';
 import { showProgress, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
 import { AppointVO } from '#models/appoint/appoint_vo';
 import { openUrl, pushPage, pushView } from '#services/ports/navigation';
@@ -37,9 +38,9 @@ async function changeStatus(
     const reply = await sendAppointChangestatus({ status, appointid: appointId, rejectRemark });
     popup.close();
     void Toast.toast(reply.code === 200 ? '操作成功' : reply.msg || FAILED);
-  } catch {
+  } catch (error) {
     popup.close();
-    void Toast.toast(FAILED);
+    void Toast.toast(isUnansweredRequest(error) ? UNCONFIRMED_TEXT : FAILED);
   }
   onSuccess?.(appointId);
 }
@@ -164,8 +165,12 @@ export async function actionConsume(appoint: AppointVO, onSuccess: OnSuccess | n
       void Toast.toast('核销成功');
       onSuccess?.(appoint.appointID ?? 0);
     } else void Toast.toast(reply.msg || CONSUME_FAILED);
-  } catch {
-    void Toast.toast(CONSUME_FAILED);
+  } catch (error) {
+    if (isUnansweredRequest(error)) {
+      // It may be verified: the reload shows whether.
+      void Toast.toast(UNCONFIRMED_TEXT);
+      onSuccess?.(appoint.appointID ?? 0);
+    } else void Toast.toast(CONSUME_FAILED);
   } finally {
     popup.close();
   }

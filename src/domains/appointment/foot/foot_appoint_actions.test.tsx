@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { Role } from '#services/user/role';
 import { RolePlayer } from '#services/user/role_player';
@@ -69,12 +70,9 @@ describe('status changes', () => {
     ['data false', { code: 200, data: false, msg: '已处理' }, '已处理'],
     ['a refusal without message', { code: 500 }, '请求失败，请重试'],
     ['a refusal', { code: 4001, msg: '该预约已不能取消' }, '该预约已不能取消'],
-    ['a lost answer', new HostError('network_error', '网络连接失败，请检查网络'), '操作失败，请重试'],
-    [
-      'an unreadable answer',
-      new HostError('bad_json', '服务器返回的数据有误，请稍后重试'),
-      '操作失败，请重试',
-    ],
+    // No answer: the change may be made, so it is never told as failed.
+    ['a lost answer', new HostError('network_error', '网络连接失败，请检查网络'), UNCONFIRMED_TEXT],
+    ['an unreadable answer', new HostError('bad_json', '服务器返回的数据有误，请稍后重试'), UNCONFIRMED_TEXT],
   ])('%s toasts and reloads, so the stale item is not left to tap again', async (_name, reply, text) => {
     t.requests.answer(SETSTATUS, reply);
     const done = vi.fn();
@@ -82,6 +80,26 @@ describe('status changes', () => {
     expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual([text]);
     expect(done).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['deleted', { code: 200, data: true }, '删除成功', 1],
+    ['refused', { code: 4001, msg: '预约不存在' }, '预约不存在', 0],
+    // It may be gone: the list is read again rather than keeping a card the shop no longer holds.
+    ['answer lost', new HostError('network_error', '网络连接失败，请检查网络'), UNCONFIRMED_TEXT, 1],
+  ])(
+    'delete %s: told, and the list read again when it may have changed',
+    async (_name, reply, text, reloads) => {
+      render(<OverlayLayer />);
+      t.requests.answer('/gateway/vqsaas/appoint/delete', reply);
+      const done = vi.fn();
+      const running = execAppointOperation(9, O.delete, done, false);
+      await flush();
+      await userEvent.click(screen.getByRole('button', { name: '确认' }));
+      await running;
+      expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual([text]);
+      expect(done).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
   it('ignores a second tap while a change runs', async () => {
     let release: (v: unknown) => void = () => {};

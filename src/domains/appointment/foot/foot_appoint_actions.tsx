@@ -4,6 +4,7 @@
 
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import { OperationPermission, type Permission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
@@ -111,7 +112,8 @@ export function changeStatus(
         business: BusinessNames.appointment,
         category: BusinessCategorys.serverBizError,
       });
-      void Toast.toast(OPERATION_FAILED);
+      // No answer: the change may be made, and the reload shows whether.
+      void Toast.toast(isUnansweredRequest(error) ? UNCONFIRMED_TEXT : OPERATION_FAILED);
       onDone();
       return false;
     }
@@ -126,8 +128,14 @@ async function deleteAppoint(appointId: number, onDone: () => void): Promise<voi
         void Toast.toast('删除成功');
         onDone();
       } else void Toast.toast(reply.msg || DELETE_FAILED);
-    } catch {
-      void Toast.toast(DELETE_FAILED);
+    } catch (error) {
+      if (!isUnansweredRequest(error)) {
+        void Toast.toast(DELETE_FAILED);
+        return;
+      }
+      // It may be gone: the reloaded list shows whether, rather than a card the shop no longer holds.
+      void Toast.toast(UNCONFIRMED_TEXT);
+      onDone();
     }
   }, undefined);
 }
