@@ -313,11 +313,12 @@ describe("a beauty manager's day with a new member's cards", () => {
         const used = await cardOf(page, clientId, '补水护理10次卡');
         expect([used.buyTimes, used.freeTimes]).toEqual([9, 1]);
         // No cash moves; the manager serves the time at the item's member price, and 卡金 spends one of the
-        // card's eleven times at its share of the 680.00 it sold for.
+        // card's eleven times at its share of the 680.00 it sold for, on the home as on the card bill.
         expect(await moved(page, afterBill)).toEqual({
           managerPerformance: 11_800,
           managerCardUse: 11_800,
           managerService: 11_800,
+          cardSpent: 6_182,
           cardCost: 6_182,
           cardLeft: -6_182,
         });

@@ -21,7 +21,9 @@ function shop(clock = () => NOW, ledgerOf: LedgerSeed = { ...chainSeed(), otherS
   // A till without the seeded orders and, unless given, no other shop: each test sums only the sales it makes.
   const book = sampleMemberBook(() => NOW);
   const till = new SampleTill({ ...(structuredClone(seed) as TillSeed), orders: [] }, book, clock);
-  const part = new LedgerPart(new Ledger(ledgerOf, till, clock));
+  const ledger = new Ledger(ledgerOf, till, clock);
+  ledger.members = book;
+  const part = new LedgerPart(ledger);
   const sell = (orderTypeBackEnd: number, skuName: string, fen: number, amountType = 1) => {
     const order = till.createOrder({
       clientId: 0,

@@ -378,12 +378,26 @@ function v2Row(r: TemplateFigures): Json {
   };
 }
 
-function shopTotals(rows: readonly TemplateFigures[]) {
-  const sum = (f: (r: TemplateFigures) => number) => yuanText(rows.reduce((s, r) => s + f(r), 0));
+/** The shop's real card money of a period (fen): added, consumed and remaining, as its card bill shows it. */
+function realTotals(rows: readonly TemplateFigures[]) {
+  const sum = (f: (r: TemplateFigures) => number) => rows.reduce((s, r) => s + f(r), 0);
   return {
-    rechargeRealAmount: sum((r) => r.open.realFen + r.recharge.realFen),
-    costRealAmount: sum((r) => r.cost.realFen),
-    remainRealAmount: sum((r) => r.end.realFen),
+    rechargeFen: sum((r) => r.open.realFen + r.recharge.realFen),
+    costFen: sum((r) => r.cost.realFen),
+    remainFen: sum((r) => r.end.realFen),
+  };
+}
+
+/** The real card money the shop's cards gave up over the period: count-card uses at their share of the price. */
+export const consumedCardFen = (ledger: Ledger, period: Period): number =>
+  realTotals(templateFigures(ledger, membersOf(ledger), period)).costFen;
+
+function shopTotals(rows: readonly TemplateFigures[]) {
+  const { rechargeFen, costFen, remainFen } = realTotals(rows);
+  return {
+    rechargeRealAmount: yuanText(rechargeFen),
+    costRealAmount: yuanText(costFen),
+    remainRealAmount: yuanText(remainFen),
   };
 }
 

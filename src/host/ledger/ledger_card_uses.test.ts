@@ -8,6 +8,8 @@ const DAY = 86_400_000;
 const PAY = '/rest/saas/unifiedpay/pay';
 const BOARD = '/gateway/vqsaas/finance/cardAmount/queryCardTypeOverview';
 const TRADES = '/rest/saas/finance/cardamount/v2/querycardtradedetail';
+const HOME = '/rest/saas/finance/businessboard/querybusinessboardinfo';
+const SHOP_BILL = '/rest/saas/finance/cardamount/v2/queryshopoverview';
 
 /** From `days` days back to the end of today. */
 const lastDays = (days: number) => {
@@ -184,4 +186,33 @@ describe('count-card uses and adjustments on the sample shop', () => {
       ['消费', '-2', '王芳'],
     ]);
   });
+
+  // The home's figure opens the shop's card bill for the same period: both read one sum. The earlier periods
+  // take in 王芳's earlier count-card uses and her stored-value use before the till's books.
+  it.each([
+    ['today', 0],
+    ['the last 30 days', 30],
+    ['the last 60 days', 60],
+  ])(
+    '%s: the home’s 消耗卡金 is the card bill’s 消耗真实卡金, a bill paid with card times in both',
+    async (_, days) => {
+      const ask = shop();
+      const { begin, end } = lastDays(days);
+      const fen = (yuan: unknown) => Math.round(Number(yuan) * 100);
+      const figures = async () => ({
+        home: fen((await ask(HOME, { requestType: 1, begin, end })).businessBoardMDTO.expenseCardAmount),
+        bill: fen(
+          (await ask(SHOP_BILL, { begintime: begin, endtime: end, shopid: 10001 })).data[0].costRealAmount,
+        ),
+      });
+      const before = await figures();
+      await payWithTimes(ask, await sellCountCard(ask), 2);
+      const after = await figures();
+      // Two of the card's eleven times, of the 680.00 it was sold for.
+      expect({ home: after.home, moved: after.home - before.home }).toEqual({
+        home: after.bill,
+        moved: 12_364,
+      });
+    },
+  );
 });

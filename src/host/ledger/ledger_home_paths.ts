@@ -1,5 +1,6 @@
 // The workbench's business board and one employee's performance: the same till records the finance boards
 // sum, for the period the home asks (yesterday, today, this month).
+import { consumedCardFen } from './ledger_card_amount';
 import { addsCardMoney, customerCount, isUndone, isVisit, Kind, yuanText } from './ledger_model';
 import { type Handler, intOf, ok, periodOf } from './ledger_request';
 
@@ -23,7 +24,8 @@ export const HOME_PATHS: Readonly<Record<string, Handler>> = {
         rechargeCardAmount: yuanText(
           sum([...income, ...cardUse].filter((e) => e.kind === Kind.card && addsCardMoney(e.order))),
         ),
-        expenseCardAmount: yuanText(sum(cardUse)),
+        // The card bill this figure opens: its 消耗真实卡金 of the same period.
+        expenseCardAmount: yuanText(consumedCardFen(ledger, period)),
         revenueAmount: yuanText(sum(income)),
       },
     });
