@@ -315,6 +315,18 @@ describe('the sample appointment book', () => {
     expect(adder.views.appointDTO(adder.appointment(60001)).arrivalTime).toBe('2026-12-26 10:00:00');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['/gateway/vqsaas/appoint/setstatus', { id: 60002, appointStatus: 1 }],
+    ['/rest/saas/appoint/changestatus', { status: 1, appointid: 60002, rejectRemark: '' }],
+    ['/rest/lpsaas/appoint/consume', { appointid: 60002 }],
+    ['/gateway/vqsaas/appoint/delete', { appointId: 60002 }],
+  ])('refuses %s to a session without the appointment update right, and moves nothing', (path, param) => {
+    const technician = sampleAppointmentBookWith(['app-operate-clock']);
+    expect(technician.answer(path, param)).toMatchObject({ code: 403, msg: '无操作权限' });
+    expect(technician.views.appointDTO(technician.appointment(60002))).toMatchObject({ viewStatus: 0 });
+    expect(sampleAppointmentBookWith(EVERY_RIGHT).answer(path, param)).not.toMatchObject({ code: 403 });
+  });
+
   it('edits and modifies with the right, and refuses a form that is no JSON object', async () => {
     const full = sampleAppointmentBookWith(EVERY_RIGHT);
     const edit = full.answer('/gateway/vqsaas/appoint/edit', {

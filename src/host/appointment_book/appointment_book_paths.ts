@@ -77,6 +77,11 @@ export const REQUIRED_PERMISSIONS: ReadonlyMap<string, string> = new Map([
   ['/rest/saas/appoint/create', 'app-appointment-add'],
   ['/gateway/vqsaas/appoint/edit', 'app-appointment-update'],
   ['/rest/saas/appoint/modify', 'app-appointment-update'],
+  // Confirming, cancelling or marking arrived moves a linked platform booking too; deleting loses the record.
+  ['/gateway/vqsaas/appoint/setstatus', 'app-appointment-update'],
+  ['/rest/saas/appoint/changestatus', 'app-appointment-update'],
+  ['/rest/lpsaas/appoint/consume', 'app-appointment-update'],
+  ['/gateway/vqsaas/appoint/delete', 'app-appointment-update'],
   ['/gateway/vqsaas/appoint/occupy/add', 'app-appointment-add'],
   ['/gateway/vqsaas/appoint/occupy/edit', 'app-appointment-add'],
   ['/gateway/vqsaas/appoint/occupy/cancel', 'app-appointment-add'],
