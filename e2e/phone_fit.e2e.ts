@@ -32,9 +32,17 @@ const drawnLines = (el: Locator) =>
     return [...lines.values()].map((line) => line.trim());
   });
 
-async function open(page: Page, route: string, shown: (page: Page) => Locator, width = PHONE.width) {
+const BEAUTY = '&bizType=3&appMode=2&appApplyMode=1&shopName=%E7%A4%BA%E4%BE%8B%E7%BE%8E%E5%AE%B9%E5%BA%97';
+
+async function open(
+  page: Page,
+  route: string,
+  shown: (page: Page) => Locator,
+  width = PHONE.width,
+  query = '',
+) {
   await page.setViewportSize({ width, height: PHONE.height });
-  await page.goto(app.link(route));
+  await page.goto(app.link(route, query));
   await shown(page).waitFor(POLL);
   await settled(page);
 }
@@ -84,18 +92,31 @@ describe('pages at phone width', () => {
     await context.close();
   });
 
-  it('新增检测记录: the 有/无 options of a finding stand apart', async () => {
+  it.each([
+    ['新增检测记录: the 有/无 options of a finding', 'record_detail_edit', '', '色斑'],
+    [
+      '加钟设置 (beauty): the 1/0.5 clock counts',
+      'room_add_clock_page&type=0&consumption_id=5001&room_id=101&massagist_id=801&massagist_name=%E6%9D%8E%E5%A8%9C&item_id=11&item_name=%E7%BB%8F%E5%85%B8%E8%B6%B3%E7%96%97',
+      BEAUTY,
+      '钟数',
+    ],
+  ])('%s stand apart, at 390 and 360 px', async (_case, route, query, name) => {
     const { context, page } = await app.newPage();
-    const group = (p: Page) => current(p).getByRole('radiogroup', { name: '色斑' });
-    await open(page, 'record_detail_edit', group);
-    const options = await group(page).getByRole('radio').all();
-    expect(options).toHaveLength(2);
-    const first = await options[0].boundingBox();
-    const second = await options[1].boundingBox();
-    if (first === null || second === null) throw new Error('options not drawn');
-    // Same line; the second mark at least as far from the first label as a mark is from its own label.
-    expect(Math.abs(first.y - second.y)).toBeLessThan(1);
-    expect(second.x - (first.x + first.width)).toBeGreaterThanOrEqual(12);
+    const group = (p: Page) => current(p).getByRole('radiogroup', { name });
+    await open(page, route, group, PHONE.width, query);
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await settled(page);
+      const options = await group(page).getByRole('radio').all();
+      expect(options).toHaveLength(2);
+      const first = await options[0].boundingBox();
+      const second = await options[1].boundingBox();
+      if (first === null || second === null) throw new Error('options not drawn');
+      // Same line; the second mark at least as far from the first label as a mark is from its own label.
+      expect(Math.abs(first.y - second.y)).toBeLessThan(1);
+      expect(second.x - (first.x + first.width), `at ${width} px`).toBeGreaterThanOrEqual(12);
+      expect(second.x + second.width).toBeLessThanOrEqual(width);
+    }
     await context.close();
   });
 
