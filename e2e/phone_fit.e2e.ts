@@ -174,4 +174,31 @@ describe('pages at phone width', () => {
     expect(label).toBeCloseTo(await textLeft(current(page).getByText('手工单号', { exact: true })), 0);
     await context.close();
   });
+
+  it('预订详情: the phone number stands 8 px before the grey virtual-number button, at 390 and 360 px', async () => {
+    const { context, page } = await app.newPage();
+    const button = (p: Page) => current(p).getByRole('button', { name: '查看顾客虚拟号' });
+    await open(page, 'fm_preorder_detail&preorder_id=880011', button);
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await settled(page);
+      const look = await button(page).evaluate((node) => {
+        const phone = document.createRange();
+        if (node.previousSibling === null) throw new Error('no phone before the button');
+        phone.selectNode(node.previousSibling);
+        const style = getComputedStyle(node);
+        return {
+          phone: phone.toString(),
+          gap: node.getBoundingClientRect().left - phone.getBoundingClientRect().right,
+          right: node.getBoundingClientRect().right,
+          colours: [style.backgroundColor, style.borderTopColor],
+        };
+      });
+      expect(look.phone).toBe('139****6789');
+      expect(look.gap, `at ${width} px`).toBeGreaterThanOrEqual(7.5);
+      expect(look.right).toBeLessThanOrEqual(width);
+      expect(look.colours).toEqual(['rgb(228, 229, 231)', 'rgb(228, 229, 231)']);
+    }
+    await context.close();
+  });
 });
