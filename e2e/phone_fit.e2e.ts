@@ -201,4 +201,26 @@ describe('pages at phone width', () => {
     }
     await context.close();
   });
+
+  it("订单详情 支付信息: each amount starts on its label's line", async () => {
+    const { context, page } = await app.newPage();
+    const money = (p: Page) => current(p).getByRole('region', { name: '支付信息' });
+    await open(page, 'orderdetail&orderid=880001', (p) => money(p).getByText('￥334.00', { exact: true }));
+    const rows = await money(page).evaluate((section) => {
+      const top = (node: Node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().top;
+      };
+      return [...section.querySelectorAll('[data-lines]')].map((value) => {
+        const row = value.parentElement;
+        const label = row?.firstElementChild;
+        if (!row || !label) throw new Error('no row');
+        return { text: row.textContent, off: Math.abs(top(label) - top(value)) };
+      });
+    });
+    expect(rows.map((r) => r.text)).toEqual(expect.arrayContaining(['订单原价￥334.00', '实收金额￥0.00']));
+    expect(rows.filter((r) => r.off > 0.5)).toEqual([]);
+    await context.close();
+  });
 });
