@@ -34,6 +34,48 @@ const drawnLines = (el: Locator) =>
 
 const BEAUTY = '&bizType=3&appMode=2&appApplyMode=1&shopName=%E7%A4%BA%E4%BE%8B%E7%BE%8E%E5%AE%B9%E5%BA%97';
 
+/** The grey marks of a field's screenshot: column runs of ink left to right, and the rows of the first run. */
+async function inkOf(page: Page, field: Locator) {
+  const shot = (await field.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const pen = canvas.getContext('2d');
+    if (pen === null) throw new Error('no canvas');
+    pen.drawImage(img, 0, 0);
+    const px = pen.getImageData(0, 0, img.width, img.height).data;
+    const at = (x: number, y: number) => px.slice((y * img.width + x) * 4, (y * img.width + x) * 4 + 3);
+    const ground = at(2, Math.floor(img.height / 2));
+    const ink = (x: number, y: number) =>
+      at(x, y).reduce((sum, v, k) => sum + Math.abs(v - ground[k]), 0) > 60;
+    const inked = (x: number) => Array.from({ length: img.height }, (_, y) => y).some((y) => ink(x, y));
+    const runs: [number, number][] = [];
+    for (let x = 0, start = -1; x <= img.width; x += 1) {
+      const on = x < img.width && inked(x);
+      if (on && start < 0) start = x;
+      if (!on && start >= 0) {
+        runs.push([start, x - 1]);
+        start = -1;
+      }
+    }
+    const rows: number[] = [];
+    for (let x = runs[0][0]; x <= runs[0][1]; x += 1)
+      for (let y = 0; y < img.height; y += 1) if (ink(x, y)) rows.push(y);
+    // In CSS pixels.
+    const css = (n: number) => n / window.devicePixelRatio;
+    return {
+      runs: runs.map(([a, b]) => [css(a), css(b + 1)]),
+      top: css(Math.min(...rows)),
+      bottom: css(Math.max(...rows) + 1),
+      height: css(img.height),
+    };
+  }, shot);
+}
+
 async function open(
   page: Page,
   route: string,
@@ -221,6 +263,20 @@ describe('pages at phone width', () => {
     });
     expect(rows.map((r) => r.text)).toEqual(expect.arrayContaining(['订单原价￥334.00', '实收金额￥0.00']));
     expect(rows.filter((r) => r.off > 0.5)).toEqual([]);
+    await context.close();
+  });
+
+  it("任务 search: the magnifier sits on the field's middle, clear of its hint", async () => {
+    const { context, page } = await app.newPage();
+    const box = (p: Page) =>
+      current(p)
+        .locator('label')
+        .filter({ has: p.getByRole('searchbox', { name: '搜索任务' }) });
+    await open(page, 'search_task_result', box);
+    const ink = await inkOf(page, box(page));
+    const [icon, hint] = ink.runs;
+    expect(hint[0] - icon[1]).toBeGreaterThanOrEqual(4);
+    expect(Math.abs((ink.top + ink.bottom) / 2 - ink.height / 2)).toBeLessThanOrEqual(1);
     await context.close();
   });
 });
