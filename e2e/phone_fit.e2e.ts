@@ -13,6 +13,14 @@ const textLeft = (el: Locator) =>
     return range.getBoundingClientRect().left;
   });
 
+/** Right edge of an element's own text. */
+const textRight = (el: Locator) =>
+  el.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return range.getBoundingClientRect().right;
+  });
+
 /** The lines an element's text is drawn on, as texts (one range per character, grouped by their top). */
 const drawnLines = (el: Locator) =>
   el.evaluate((node) => {
@@ -277,6 +285,15 @@ describe('pages at phone width', () => {
     const [icon, hint] = ink.runs;
     expect(hint[0] - icon[1]).toBeGreaterThanOrEqual(4);
     expect(Math.abs((ink.top + ink.bottom) / 2 - ink.height / 2)).toBeLessThanOrEqual(1);
+    await context.close();
+  });
+
+  it('房间结账: the 选择房间 action keeps its space from the right edge', async () => {
+    const { context, page } = await app.newPage();
+    const action = (p: Page) => current(p).getByRole('button', { name: '选择房间' });
+    await open(page, 'room_billing&clientid=0&roomids=101', action);
+    const right = await textRight(action(page));
+    expect(PHONE.width - right).toBeGreaterThanOrEqual(15);
     await context.close();
   });
 });
