@@ -13,6 +13,14 @@ const textLeft = (el: Locator) =>
     return range.getBoundingClientRect().left;
   });
 
+/** Right edge of an element's own text. */
+const textRight = (el: Locator) =>
+  el.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return range.getBoundingClientRect().right;
+  });
+
 /** The lines an element's text is drawn on, as texts (one range per character, grouped by their top). */
 const drawnLines = (el: Locator) =>
   el.evaluate((node) => {
@@ -32,9 +40,59 @@ const drawnLines = (el: Locator) =>
     return [...lines.values()].map((line) => line.trim());
   });
 
-async function open(page: Page, route: string, shown: (page: Page) => Locator, width = PHONE.width) {
+const BEAUTY = '&bizType=3&appMode=2&appApplyMode=1&shopName=%E7%A4%BA%E4%BE%8B%E7%BE%8E%E5%AE%B9%E5%BA%97';
+
+/** The grey marks of a field's screenshot: column runs of ink left to right, and the rows of the first run. */
+async function inkOf(page: Page, field: Locator) {
+  const shot = (await field.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const pen = canvas.getContext('2d');
+    if (pen === null) throw new Error('no canvas');
+    pen.drawImage(img, 0, 0);
+    const px = pen.getImageData(0, 0, img.width, img.height).data;
+    const at = (x: number, y: number) => px.slice((y * img.width + x) * 4, (y * img.width + x) * 4 + 3);
+    const ground = at(2, Math.floor(img.height / 2));
+    const ink = (x: number, y: number) =>
+      at(x, y).reduce((sum, v, k) => sum + Math.abs(v - ground[k]), 0) > 60;
+    const inked = (x: number) => Array.from({ length: img.height }, (_, y) => y).some((y) => ink(x, y));
+    const runs: [number, number][] = [];
+    for (let x = 0, start = -1; x <= img.width; x += 1) {
+      const on = x < img.width && inked(x);
+      if (on && start < 0) start = x;
+      if (!on && start >= 0) {
+        runs.push([start, x - 1]);
+        start = -1;
+      }
+    }
+    const rows: number[] = [];
+    for (let x = runs[0][0]; x <= runs[0][1]; x += 1)
+      for (let y = 0; y < img.height; y += 1) if (ink(x, y)) rows.push(y);
+    // In CSS pixels.
+    const css = (n: number) => n / window.devicePixelRatio;
+    return {
+      runs: runs.map(([a, b]) => [css(a), css(b + 1)]),
+      top: css(Math.min(...rows)),
+      bottom: css(Math.max(...rows) + 1),
+      height: css(img.height),
+    };
+  }, shot);
+}
+
+async function open(
+  page: Page,
+  route: string,
+  shown: (page: Page) => Locator,
+  width = PHONE.width,
+  query = '',
+) {
   await page.setViewportSize({ width, height: PHONE.height });
-  await page.goto(app.link(route));
+  await page.goto(app.link(route, query));
   await shown(page).waitFor(POLL);
   await settled(page);
 }
@@ -84,18 +142,31 @@ describe('pages at phone width', () => {
     await context.close();
   });
 
-  it('新增检测记录: the 有/无 options of a finding stand apart', async () => {
+  it.each([
+    ['新增检测记录: the 有/无 options of a finding', 'record_detail_edit', '', '色斑'],
+    [
+      '加钟设置 (beauty): the 1/0.5 clock counts',
+      'room_add_clock_page&type=0&consumption_id=5001&room_id=101&massagist_id=801&massagist_name=%E6%9D%8E%E5%A8%9C&item_id=11&item_name=%E7%BB%8F%E5%85%B8%E8%B6%B3%E7%96%97',
+      BEAUTY,
+      '钟数',
+    ],
+  ])('%s stand apart, at 390 and 360 px', async (_case, route, query, name) => {
     const { context, page } = await app.newPage();
-    const group = (p: Page) => current(p).getByRole('radiogroup', { name: '色斑' });
-    await open(page, 'record_detail_edit', group);
-    const options = await group(page).getByRole('radio').all();
-    expect(options).toHaveLength(2);
-    const first = await options[0].boundingBox();
-    const second = await options[1].boundingBox();
-    if (first === null || second === null) throw new Error('options not drawn');
-    // Same line; the second mark at least as far from the first label as a mark is from its own label.
-    expect(Math.abs(first.y - second.y)).toBeLessThan(1);
-    expect(second.x - (first.x + first.width)).toBeGreaterThanOrEqual(12);
+    const group = (p: Page) => current(p).getByRole('radiogroup', { name });
+    await open(page, route, group, PHONE.width, query);
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await settled(page);
+      const options = await group(page).getByRole('radio').all();
+      expect(options).toHaveLength(2);
+      const first = await options[0].boundingBox();
+      const second = await options[1].boundingBox();
+      if (first === null || second === null) throw new Error('options not drawn');
+      // Same line; the second mark at least as far from the first label as a mark is from its own label.
+      expect(Math.abs(first.y - second.y)).toBeLessThan(1);
+      expect(second.x - (first.x + first.width), `at ${width} px`).toBeGreaterThanOrEqual(12);
+      expect(second.x + second.width).toBeLessThanOrEqual(width);
+    }
     await context.close();
   });
 
@@ -151,6 +222,78 @@ describe('pages at phone width', () => {
     expect(fit.needs).toBeLessThanOrEqual(fit.inner);
     const label = await textLeft(current(page).getByText('会员手机', { exact: true }));
     expect(label).toBeCloseTo(await textLeft(current(page).getByText('手工单号', { exact: true })), 0);
+    await context.close();
+  });
+
+  it('预订详情: the phone number stands 8 px before the grey virtual-number button, at 390 and 360 px', async () => {
+    const { context, page } = await app.newPage();
+    const button = (p: Page) => current(p).getByRole('button', { name: '查看顾客虚拟号' });
+    await open(page, 'fm_preorder_detail&preorder_id=880011', button);
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await settled(page);
+      const look = await button(page).evaluate((node) => {
+        const phone = document.createRange();
+        if (node.previousSibling === null) throw new Error('no phone before the button');
+        phone.selectNode(node.previousSibling);
+        const style = getComputedStyle(node);
+        return {
+          phone: phone.toString(),
+          gap: node.getBoundingClientRect().left - phone.getBoundingClientRect().right,
+          right: node.getBoundingClientRect().right,
+          colours: [style.backgroundColor, style.borderTopColor],
+        };
+      });
+      expect(look.phone).toBe('139****6789');
+      expect(look.gap, `at ${width} px`).toBeGreaterThanOrEqual(7.5);
+      expect(look.right).toBeLessThanOrEqual(width);
+      expect(look.colours).toEqual(['rgb(228, 229, 231)', 'rgb(228, 229, 231)']);
+    }
+    await context.close();
+  });
+
+  it("订单详情 支付信息: each amount starts on its label's line", async () => {
+    const { context, page } = await app.newPage();
+    const money = (p: Page) => current(p).getByRole('region', { name: '支付信息' });
+    await open(page, 'orderdetail&orderid=880001', (p) => money(p).getByText('￥334.00', { exact: true }));
+    const rows = await money(page).evaluate((section) => {
+      const top = (node: Node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().top;
+      };
+      return [...section.querySelectorAll('[data-lines]')].map((value) => {
+        const row = value.parentElement;
+        const label = row?.firstElementChild;
+        if (!row || !label) throw new Error('no row');
+        return { text: row.textContent, off: Math.abs(top(label) - top(value)) };
+      });
+    });
+    expect(rows.map((r) => r.text)).toEqual(expect.arrayContaining(['订单原价￥334.00', '实收金额￥0.00']));
+    expect(rows.filter((r) => r.off > 0.5)).toEqual([]);
+    await context.close();
+  });
+
+  it("任务 search: the magnifier sits on the field's middle, clear of its hint", async () => {
+    const { context, page } = await app.newPage();
+    const box = (p: Page) =>
+      current(p)
+        .locator('label')
+        .filter({ has: p.getByRole('searchbox', { name: '搜索任务' }) });
+    await open(page, 'search_task_result', box);
+    const ink = await inkOf(page, box(page));
+    const [icon, hint] = ink.runs;
+    expect(hint[0] - icon[1]).toBeGreaterThanOrEqual(4);
+    expect(Math.abs((ink.top + ink.bottom) / 2 - ink.height / 2)).toBeLessThanOrEqual(1);
+    await context.close();
+  });
+
+  it('房间结账: the 选择房间 action keeps its space from the right edge', async () => {
+    const { context, page } = await app.newPage();
+    const action = (p: Page) => current(p).getByRole('button', { name: '选择房间' });
+    await open(page, 'room_billing&clientid=0&roomids=101', action);
+    const right = await textRight(action(page));
+    expect(PHONE.width - right).toBeGreaterThanOrEqual(15);
     await context.close();
   });
 });

@@ -20,6 +20,12 @@ describe('image preview', () => {
       null,
       ['https://a/1.png'],
     ],
+    [
+      "addresses on the app's own host are kept",
+      '["sample_pictures/bizlog/88001_1.jpg","/sample_pictures/bizlog/88001_cover.jpg"]',
+      null,
+      ['sample_pictures/bizlog/88001_1.jpg', '/sample_pictures/bizlog/88001_cover.jpg'],
+    ],
   ])('%s', (_case, json, list, expected) => {
     expect(previewUrls(json, list)).toEqual(expected);
   });

@@ -16,10 +16,13 @@ export interface ImagePreviewProps {
   readonly currentIndex?: number | null;
 }
 
-/** Only web addresses are shown or downloaded: a route's address could name any scheme. */
+/**
+ * Only web addresses are shown or downloaded: a route's address could name any scheme. An address without one
+ * (the shop's own pictures) is read against the page's own.
+ */
 export function isWebImageUrl(url: string): boolean {
   try {
-    const scheme = new URL(url).protocol;
+    const scheme = new URL(url, document.baseURI).protocol;
     return scheme === 'https:' || scheme === 'http:';
   } catch {
     return false;

@@ -154,16 +154,18 @@ function DetailBody({
         )}
         <Section title="预订信息" tags={stateTags(record)}>
           <Row label="顾客手机号">
-            {record.appointPhoneInfoDTO.realPhoneNo}
-            {record.userVirtualNumberFlag === 1 && (
-              <VirtualNumberWidget
-                validType={record.appointPhoneInfoDTO.virtualPhoneValidType}
-                btnStyle={VirtualBtnStyle.small_light}
-                appointId={null}
-                bookRecordId={record.bookRecordId}
-                queryByAppoint
-              />
-            )}
+            <span className={styles.phone}>
+              {record.appointPhoneInfoDTO.realPhoneNo}
+              {record.userVirtualNumberFlag === 1 && (
+                <VirtualNumberWidget
+                  validType={record.appointPhoneInfoDTO.virtualPhoneValidType}
+                  btnStyle={VirtualBtnStyle.small_light}
+                  appointId={null}
+                  bookRecordId={record.bookRecordId}
+                  queryByAppoint
+                />
+              )}
+            </span>
           </Row>
           <Row label="订单渠道">{sourceLabel(record.source)}</Row>
           <Row label="下单时间">{formatTime(record.addTime)}</Row>

@@ -3,6 +3,7 @@
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { BillingCreatingConsumptionItemState } from '#domains/billing/index';
 import { PayManager } from '#domains/pay/index';
+import { TextAction } from '#kit/common_widgets/app_bar';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -368,11 +369,7 @@ export function RoomBilling({
       business="room_bill"
       showAppBar
       showBack
-      actions={[
-        <button key="rooms" type="button" className={styles.action} onClick={() => void goSelectRooms()}>
-          选择房间
-        </button>,
-      ]}
+      actions={[<TextAction key="rooms" text="选择房间" onTap={() => void goSelectRooms()} />]}
       body={body}
       bottomNavigationBar={
         groups && groups.length > 0 ? (

@@ -43,6 +43,17 @@ describe('the till after a sale', () => {
     expect(await ask(DETAIL, { orderId: 1 })).toMatchObject({ code: 404 });
   });
 
+  it("counts a seeded order's member price as a rights discount, its totals as before", async () => {
+    const ask = shop();
+    const order = (await ask(DETAIL, { orderId: 880001 })).data;
+    expect(order).toMatchObject({ totalAmount: 334, totalClientRightPromo: 20, totalManualPromo: 0 });
+    const lines: Json[] = order.product;
+    expect(lines.reduce((sum: number, l: Json) => sum + Math.round(l.totalClientRightPromo * 100), 0)).toBe(
+      2000,
+    );
+    expect(lines.every((l: Json) => l.totalManualPromo === 0)).toBe(true);
+  });
+
   // Each makes a card order as the app does and answers its id; 刘芳 (901) sells where a seller is chosen.
   it.each<[string, (ask: ReturnType<typeof shop>) => Promise<number>, Json]>([
     [

@@ -208,6 +208,8 @@ export function RoomAddClockPage(props: RoomAddClockPageProps): ReactNode {
             <RadioQVD
               label="钟数"
               direction={RadioDirectionType.row}
+              wrapAlignment="end"
+              spacing={20}
               checkedValue={form.quantity === 0.5 ? 1 : 0}
               labels={[new RadioItem('1', 0), new RadioItem('0.5', 1)]}
               onChange={(value) => patch({ quantity: value === 1 ? 0.5 : 1.0 })}

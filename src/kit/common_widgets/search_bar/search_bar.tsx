@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useId, useRef, useState } from 'react';
+import { Search } from '#kit/icons';
 import '../filter_tokens';
 import styles from './search_bar.module.css';
 
@@ -47,7 +48,7 @@ export function SearchBar({
   return (
     <div className={styles.bar}>
       <label className={styles.box} htmlFor={id}>
-        <span className={styles.icon} aria-hidden="true" />
+        <Search className={styles.icon} size={16} aria-hidden />
         <input
           ref={field}
           id={id}

@@ -239,6 +239,8 @@ export function VirtualNumberWidget({
     <button
       type="button"
       className={styles.virtual}
+      // Its colours travel with it: the booking detail shows it outside the appointment pages.
+      style={appointTokenStyle}
       data-look={look}
       data-valid={isValid}
       aria-disabled={!isValid}
