@@ -95,8 +95,13 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     return edit === null || edit.some((k) => this.staff.holdsOperation(k));
   }
 
-  /** The host's sub-account methods ("createSubAccount", "modifySubAccount"), answered as JSON text. */
+  /**
+   * The host's sub-account methods ("createSubAccount", "modifySubAccount"), answered as JSON text; refused
+   * without the employee right.
+   */
   async subAccount(method: string, args: Record<string, unknown>): Promise<string> {
+    // A login account (its login, its phone, its password) is the employee manager's, as its binding is.
+    if (!this.staff.managesEmployees()) return JSON.stringify({ code: 403, errorDetail: NO_RIGHT });
     const reply =
       method === 'createSubAccount' ? await this.accounts.create(args) : await this.accounts.modify(args);
     return JSON.stringify(reply);

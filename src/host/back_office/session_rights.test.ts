@@ -11,6 +11,7 @@ import { MENU_RIGHTS_PATH, OPERATION_RIGHTS_PATH } from '../session_rights_paths
 import { SampleShop } from '../shop_parts';
 import { SAMPLE_SESSION, StandInSession } from '../stand_in_session';
 import type { TillPart } from '../till/till_paths';
+import type { BackOffice } from './back_office';
 import { ALL_MENU_RIGHTS, ALL_OPERATION_RIGHTS, rightsOfRoles } from './role_rights';
 
 /** The sessions of the seeded log-in accounts, as the host holds them after "setUser". */
@@ -181,6 +182,44 @@ describe("the session's rights: its account's employee's roles'", () => {
     }
     expect([...rightsOfRoles([31, 33]).operations]).toEqual(ALL_OPERATION_RIGHTS);
     expect(rightsOfRoles([]).operations.size).toBe(0);
+  });
+});
+
+describe("the login accounts are the employee manager's: opened, read and re-passworded with that right only", () => {
+  // The manager's own account 30001, through the host's sub-account methods the login account page calls.
+  const REQUESTS: Record<string, [string, Json]> = {
+    开通账号: ['createSubAccount', { accountName: 'wangqiang', password: 'abcdefgh', interCode: 86 }],
+    查询账号: ['modifySubAccount', { action: 'query', accountId: '30001' }],
+    修改密码: ['modifySubAccount', { action: 'modify', accountId: '30001', password: 'Pwned12345' }],
+  };
+  const managers: readonly Who[] = [
+    'manager',
+    'manager at work as the sample technician',
+    'the built-in sample',
+  ];
+  const cases = (Object.keys(SESSIONS) as Who[]).flatMap((who) =>
+    Object.keys(REQUESTS).map((request) => [who, request, managers.includes(who)] as const),
+  );
+
+  it.each(cases)('%s: %s → allowed %s', async (who, request, allowed) => {
+    const shop = new SampleShop(undefined, {}, () => SESSIONS[who]);
+    const office = (await shop.part<BackOffice>('back_office')) as BackOffice;
+    const [method, args] = REQUESTS[request];
+    const answer = JSON.parse(await office.subAccount(method, args));
+    const changed = {
+      created: office.accounts.loginOf(40001) !== null,
+      repassworded: await office.accounts.verify('manager01', 'Pwned12345'),
+    };
+    if (!allowed) {
+      // Refused in the words the page shows, and nothing opened, read or changed.
+      expect(answer).toEqual({ code: 403, errorDetail: '无操作权限' });
+      expect(changed).toEqual({ created: false, repassworded: false });
+      return;
+    }
+    expect(answer.code).toBeUndefined();
+    expect(changed).toEqual({ created: request === '开通账号', repassworded: request === '修改密码' });
+    if (request === '查询账号')
+      expect(answer.bizAcctInfoTO).toMatchObject({ id: 30001, login: 'manager01', phone: '13800020001' });
   });
 });
 

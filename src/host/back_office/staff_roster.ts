@@ -385,6 +385,11 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
     };
   }
 
+  /** Whether the session may manage employees (either edition's right): their records and login accounts. */
+  managesEmployees(): boolean {
+    return MANAGE_KEYS.some((k) => this.rights.has(k));
+  }
+
   /** Whether the signed-in account holds a menu right. */
   hasRight(key: string): boolean {
     return this.rights.has(key);
@@ -532,7 +537,7 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   // ---- rules ----------------------------------------------------------------------------------------
 
   private requireRight(): void {
-    if (!MANAGE_KEYS.some((k) => this.rights.has(k))) throw new ShopRefusal(403, NO_RIGHT);
+    if (!this.managesEmployees()) throw new ShopRefusal(403, NO_RIGHT);
   }
 
   private find(id: number | null): StaffMember | undefined {

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { MemberBook } from '../member_book/member_book_model';
 import { SampleShop } from '../shop_parts';
+import { SAMPLE_SESSION } from '../stand_in_session';
+import type { TaskBook } from './task_book_model';
 import { taskBookSeed } from './task_book_seed';
 
 type Json = Record<string, unknown>;
@@ -129,5 +131,74 @@ describe('the task book refuses what the server would', () => {
       (await ask(`${TASK}/appoint/delete`, { taskId: 84002, appointId: 60003, deleteAppointRecord: 1 })).code,
     ).toBe(200);
     expect(await exists(60003)).toBe(false);
+  });
+});
+
+describe("a session follows up its own tasks, and every employee's only with the shop's task right", () => {
+  const account = (accountId: number, employeeId: number) => ({
+    ...SAMPLE_SESSION,
+    accountId,
+    employeeId,
+    roleInfo: { employeeID: employeeId, userAccountType: 2 },
+  });
+  // The manager holds both task rights; 李娜 (801) and 刘芳 (901, who follows no task) only their own.
+  const SESSIONS = {
+    manager: SAMPLE_SESSION,
+    '李娜, technician': account(30002, 801),
+    '刘芳, front desk': account(30003, 901),
+  } as const;
+  type Who = keyof typeof SESSIONS;
+  // 84008 is 李娜's, 84001 and 84002 张店长's.
+  const REQUESTS: Record<string, [string, Json]> = {
+    '列表, 李娜的': ['/page', { pageNo: 1, pageSize: 20, followEmployees: 801 }],
+    '列表, 刘芳的': ['/page', { pageNo: 1, pageSize: 20, followEmployees: 901 }],
+    '列表, 店长的': ['/page', { pageNo: 1, pageSize: 20, followEmployees: 20001 }],
+    '列表, 门店的': ['/page', { pageNo: 1, pageSize: 20 }],
+    '搜索, 门店的': ['/page', { pageNo: 1, pageSize: 20, taskNameKeyword: '会员' }],
+    // The overview counts the shop's tasks for everyone and shows them only with the shop right.
+    '场景统计, 门店的': ['/scene/summary', {}],
+    '详情, 李娜的': ['/detail', { taskId: 84008 }],
+    '详情, 店长的': ['/detail', { taskId: 84001 }],
+    '无需处理, 李娜的': ['/status/update', { taskId: 84008, status: 4 }],
+    '无需处理, 店长的': ['/status/update', { taskId: 84001, status: 4 }],
+    '星标, 店长的': ['/star/update', { taskId: 84001, star: 0 }],
+    '备注, 店长的': ['/save', { taskId: 84001, remark: '周末再约' }],
+    '条件, 店长的': ['/save', { taskId: 84001, finishCondition: { finishType: 6, status: 114 } }],
+    '取消预约, 店长的': ['/appoint/delete', { taskId: 84002, appointId: 60001, deleteAppointRecord: 0 }],
+    '进度, 李娜的': ['/progress/update', { taskId: 84008, finishConditionType: 4 }],
+    '进度, 店长的': ['/progress/update', { taskId: 84002, finishConditionType: 2, appointId: 60003 }],
+  };
+  const allowedTo: Record<Who, readonly string[]> = {
+    manager: Object.keys(REQUESTS),
+    '李娜, technician': [
+      '列表, 李娜的',
+      '场景统计, 门店的',
+      '详情, 李娜的',
+      '无需处理, 李娜的',
+      '进度, 李娜的',
+    ],
+    '刘芳, front desk': ['列表, 刘芳的', '场景统计, 门店的'],
+  };
+  const cases = (Object.keys(SESSIONS) as Who[]).flatMap((who) =>
+    Object.keys(REQUESTS).map((request) => [who, request, allowedTo[who].includes(request)] as const),
+  );
+
+  it.each(cases)('%s: %s → allowed %s', async (who, request, allowed) => {
+    const shop = new SampleShop(undefined, {}, () => SESSIONS[who]);
+    const tasks = (await shop.part<TaskBook>('task_book')) as TaskBook;
+    const held = () =>
+      JSON.stringify([
+        taskBookSeed().tasks.map((t) => tasks.taskState(t.taskId)),
+        tasks.taskCondition(84008, 4),
+      ]);
+    const before = held();
+    const [path, param] = REQUESTS[request];
+    const answer = (await shop.answer(`${TASK}${path}`, param)) as Json;
+    if (allowed) {
+      expect(answer).toMatchObject({ code: 200 });
+      return;
+    }
+    expect(answer).toEqual({ code: 403, msg: '无操作权限', data: null });
+    expect(held()).toBe(before);
   });
 });

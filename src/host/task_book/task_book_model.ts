@@ -2,7 +2,8 @@
 // the task pages and the record pages make (conditions, notes, status, star, progress). Members are read
 // only through the member book's functions.
 
-import { sampleStaffNames } from '../back_office/sample_staff_roster';
+import { sampleStaffRoster } from '../back_office/sample_staff_roster';
+import { NO_RIGHT } from '../back_office/staff_roster';
 import { type Json, ok, okFlat, refused, ShopRefusal } from '../envelope';
 import type { StaffNames } from '../shop_part_types';
 import type { TaskBookSeed } from './task_book_seed';
@@ -19,6 +20,9 @@ const dateTimeText = (ms: number) => {
 /** A typed yuan amount: empty, or up to two decimals. */
 const AMOUNT = /^(\d{1,8}(\.\d{0,2})?)?$/;
 const REMARK_LIMIT = 200;
+/** The menu rights to one's own tasks and to every employee's. */
+const OWN_TASKS = 'app-task-manage-my';
+const SHOP_TASKS = 'app-task-manage-shop';
 
 /** Statuses the user may choose for the types answered by judgement; the others are fulfilled by records. */
 const CHOSEN_STATUSES = new Map<number, readonly number[]>([
@@ -30,6 +34,12 @@ const CHOSEN_STATUSES = new Map<number, readonly number[]>([
 /** What the tasks need of the appointment book: deleting the record of a task's appointment. */
 export interface TaskAppointments {
   deleteAppointment(appointId: number): boolean;
+}
+
+/** What the tasks read of the roster: employees' names, and the session's menu rights and own employee. */
+export interface TaskStaff extends StaffNames {
+  holdsMenu(key: string): boolean;
+  readonly ownEmployeeId: number | null;
 }
 
 /** What the tasks need of the member book. */
@@ -86,8 +96,8 @@ export class TaskBook {
     private readonly seed: TaskBookSeed,
     private readonly members: TaskMemberLookup,
     now: () => number = Date.now,
-    /** The back office's roster, where the tasks' employees are named. */
-    private readonly staff: StaffNames = sampleStaffNames(),
+    /** The back office's roster, where the tasks' employees are named and the session's rights kept. */
+    private readonly staff: TaskStaff = sampleStaffRoster(),
   ) {
     const today = new Date(now()).setHours(0, 0, 0, 0);
     let detailId = 85_001;
@@ -147,9 +157,13 @@ export class TaskBook {
 
   // ---- query and change functions for the other parts ---------------------------------------------------
 
-  /** The member of a task that has a condition of this type; null when there is no such task or condition. */
+  /**
+   * The member of a task that has a condition of this type; null when there is no such task or condition.
+   * A task the session may not follow up is refused (403), as its own paths refuse it.
+   */
   conditionOwner(taskId: number, conditionType: number): number | null {
     const task = this.tasks.get(taskId);
+    if (task) this.requireFollows(task.employeeId);
     return task?.conditions.some((c) => c.finishType === conditionType) ? task.clientId : null;
   }
 
@@ -201,11 +215,24 @@ export class TaskBook {
     return codes;
   }
 
+  /** The task a request names, refused when the session may not follow it up. */
   private task(p: Json): Task {
     const taskId = this.int(p, 'taskId');
     const task = taskId === null ? undefined : this.tasks.get(taskId);
     if (!task) throw new ShopRefusal(404, '任务不存在');
+    this.requireFollows(task.employeeId);
     return task;
+  }
+
+  /**
+   * Refuses unless the session may follow up the tasks of `employeeId` (null: every employee's): anyone's with
+   * the shop's task right, its own employee's with the own-task right.
+   */
+  private requireFollows(employeeId: number | null): void {
+    if (this.staff.holdsMenu(SHOP_TASKS)) return;
+    const own = this.staff.ownEmployeeId;
+    if (this.staff.holdsMenu(OWN_TASKS) && own !== null && employeeId === own) return;
+    throw new ShopRefusal(403, NO_RIGHT);
   }
 
   private pending(task: Task): void {
@@ -238,6 +265,7 @@ export class TaskBook {
     if (pageNo < 1 || pageSize < 1 || pageSize > 100) throw new ShopRefusal(400, '分页参数错误');
     const scenes = this.codes(p, 'sceneTypes');
     const keyword = typeof p.taskNameKeyword === 'string' ? p.taskNameKeyword : '';
+    this.requireFollows(this.int(p, 'followEmployees'));
     const rows = this.filtered(p, 'followEmployees').filter(
       (t) => (scenes === null || scenes.includes(t.sceneType)) && t.taskName.includes(keyword),
     );
