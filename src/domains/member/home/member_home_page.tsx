@@ -276,6 +276,8 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
         if (live.current)
           setOption(has ? MemberPasswordOption.UPDATE_PASSWORD : MemberPasswordOption.SET_PASSWORD);
       },
+      // A save whose answer never came: whether the member now has a password is the shop's to say.
+      onUnconfirmed: () => void getPasswordExist(),
     });
   };
 
