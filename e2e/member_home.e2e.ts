@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
 import { connectApp, current, onTop, POLL, settled } from './harness';
-import { actedOn, planFault } from './shop_faults';
+import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
 
 const app = connectApp();
 
@@ -213,6 +213,21 @@ describe('member homepage on the sample member book', () => {
     expect(await actedOn(page, BATCH)).toEqual([true]);
     await edit.getByRole('button', { name: '返回' }).click();
     await header.getByRole('button', { name: `会员标签 · ${before + 1}` }).waitFor(POLL);
+    await context.close();
+  });
+
+  it('a card stop answered past the bound is unconfirmed, never a failure; the list shows the card stopped', async () => {
+    const OPERATE = '/rest/saas/card/update/cardoperate';
+    const { context, page } = await phone(await app.newPage());
+    await page.goto(boundedLink(app, 'memberhome&id=60003'));
+    const card = home(page).getByTestId('membership-card').filter({ hasText: '储值卡' }).first();
+    await card.getByRole('button', { name: '更多' }).click();
+    await planFault(page, OPERATE, { kind: 'late', ms: BOUND_MS + 2500 });
+    await page.getByRole('dialog').getByRole('button', { name: '停用' }).click();
+    await page.getByText('操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+    await card.locator('[data-stamp="disabled"]').waitFor(POLL);
+    expect(await page.getByText('操作失败', { exact: true }).count()).toBe(0);
+    expect(await actedOn(page, OPERATE)).toEqual([true]);
     await context.close();
   });
 
