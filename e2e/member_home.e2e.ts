@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
 import { connectApp, current, onTop, POLL, settled } from './harness';
+import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
 
 const app = connectApp();
 
@@ -190,6 +191,44 @@ describe('member homepage on the sample member book', () => {
     } finally {
       await context.close();
     }
+  });
+
+  it('a tag save whose answer is lost after the shop saved it is unconfirmed; back home, the count is the shop’s', async () => {
+    const BATCH = '/gateway/vqsaas/client/memberTag/batchAdd';
+    const { context, page } = await phone(await app.newPage());
+    await page.goto(app.link('memberhome&id=60003'));
+    const header = home(page).getByTestId('member-home-header');
+    const tags = header.getByRole('button', { name: /^会员标签 · / });
+    await tags.waitFor(POLL);
+    const before = Number((await tags.innerText()).replace(/\D/g, '')) || 0;
+    await tags.click();
+    await page.getByRole('dialog').getByRole('button', { name: '编辑' }).click();
+    const edit = onTop(page, 'membertagedit');
+    const chip = edit.getByRole('button', { name: '夜场' });
+    await chip.click();
+    await expect.poll(() => chip.getAttribute('aria-pressed'), POLL).toBe('true');
+    await planFault(page, BATCH, { kind: 'lost', afterActing: true });
+    await edit.getByRole('button', { name: '保存' }).click();
+    await page.getByText('操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+    expect(await actedOn(page, BATCH)).toEqual([true]);
+    await edit.getByRole('button', { name: '返回' }).click();
+    await header.getByRole('button', { name: `会员标签 · ${before + 1}` }).waitFor(POLL);
+    await context.close();
+  });
+
+  it('a card stop answered past the bound is unconfirmed, never a failure; the list shows the card stopped', async () => {
+    const OPERATE = '/rest/saas/card/update/cardoperate';
+    const { context, page } = await phone(await app.newPage());
+    await page.goto(boundedLink(app, 'memberhome&id=60003'));
+    const card = home(page).getByTestId('membership-card').filter({ hasText: '储值卡' }).first();
+    await card.getByRole('button', { name: '更多' }).click();
+    await planFault(page, OPERATE, { kind: 'late', ms: BOUND_MS + 2500 });
+    await page.getByRole('dialog').getByRole('button', { name: '停用' }).click();
+    await page.getByText('操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+    await card.locator('[data-stamp="disabled"]').waitFor(POLL);
+    expect(await page.getByText('操作失败', { exact: true }).count()).toBe(0);
+    expect(await actedOn(page, OPERATE)).toEqual([true]);
+    await context.close();
   });
 
   it('opens a homepage from a row of the member tab', async () => {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, POLL } from './harness';
+import { connectApp, current, onTop, POLL } from './harness';
 import { openKitDemo } from './kit_demo';
+import { actedOn, planFault } from './shop_faults';
+
+const SAVE = '/vqsaas/app/client/paymentpwd/save';
 
 const app = connectApp();
 
@@ -52,6 +55,29 @@ describe('the member payment password and the card-sale member forms on the samp
     await reset.locator('header').getByRole('button', { name: '返回' }).click();
     await current(page).getByRole('button', { name: '无法收取验证码？使用操作密码验证' }).click();
     await current(page).getByText('请输入商户操作密码').waitFor(POLL);
+    await context.close();
+  });
+
+  it('a password set whose answer is lost after the shop saved it is unconfirmed; the homepage reads it as set', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(app.link('memberhome&id=60003'));
+    const bar = onTop(page, 'memberhome').getByRole('navigation', { name: '会员操作' });
+    await bar.getByRole('button', { name: '设置密码' }).click();
+    const dialog = page.getByRole('dialog', { name: '设置支付密码' });
+    await dialog.getByRole('button', { name: '获取验证码' }).click();
+    await dialog.getByText(/\d+s后重新获取/).waitFor(POLL);
+    await dialog.getByRole('switch', { name: '使用支付密码' }).click();
+    await dialog.getByLabel('设置会员支付密码').fill('112233');
+    await dialog.getByLabel('确认会员支付密码').fill('112233');
+    await dialog.getByLabel('验证码').fill('246810');
+    await planFault(page, SAVE, { kind: 'lost', afterActing: true });
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await page.getByText('操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+    // Not left open to retry a code the save spent: the homepage asks the shop, which holds the password.
+    await dialog.waitFor({ ...POLL, state: 'detached' });
+    await bar.getByRole('button', { name: '修改密码' }).waitFor(POLL);
+    expect(await actedOn(page, SAVE)).toEqual([true]);
     await context.close();
   });
 

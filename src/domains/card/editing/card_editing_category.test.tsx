@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { OperationPermission } from '#services/permission/permission';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { ScriptedRequests } from '#services/testing/scripted_requests';
@@ -81,6 +82,17 @@ describe('the card editing page', () => {
       'an answer without success is no success',
       { code: 200, msg: '成功', isSuccess: false },
       '保存失败，请重试',
+    ],
+    // No answer: the card may hold the values; saving again is safe, so the page stays for it.
+    [
+      'a lost answer is unconfirmed',
+      new HostError('network_error', '网络连接失败，请检查网络'),
+      UNCONFIRMED_TEXT,
+    ],
+    [
+      'an unreadable answer is unconfirmed',
+      new HostError('bad_json', '服务器返回的数据有误，请稍后重试'),
+      UNCONFIRMED_TEXT,
     ],
   ])('%s and keeps the page open', async (_name, reply, toast) => {
     script.answer(SAVE, reply);

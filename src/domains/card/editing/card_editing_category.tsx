@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RequestRefused } from '#endpoints/refusal';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { failedViewText, useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT, useRequest } from '#kit/hooks/page_requests';
 import { ChevronRight } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -148,14 +148,19 @@ export function CardEditingBody({ card }: { card: CardDTO }): ReactNode {
       }
     } catch (error) {
       progress.close();
-      // A refusal shows the server's words; a lost answer may be retried: the save only sets values.
-      const message =
-        error instanceof RequestRefused
-          ? error.msg
-          : error instanceof ToluPlatformException
-            ? error.message
-            : null;
-      void Toast.toast(message || '保存失败，请重试');
+      // A refusal shows the server's words. A lost answer is unconfirmed (the card may hold the values) and
+      // the page stays to be saved again: the save only sets values.
+      if (isUnansweredRequest(error)) {
+        void Toast.toast(UNCONFIRMED_TEXT);
+      } else {
+        const message =
+          error instanceof RequestRefused
+            ? error.msg
+            : error instanceof ToluPlatformException
+              ? error.message
+              : null;
+        void Toast.toast(message || '保存失败，请重试');
+      }
     }
     saving.current = false;
     if (live.current) setBusy(false);

@@ -224,8 +224,12 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     return refreshBenefit();
   }, [refreshBenefit]);
   const refundManager = useMemo(() => new CardRefundManager(reloadFigures), [reloadFigures]);
-  // A page opened from here may change the figures (coupons, cards, spending, records): shown again, they reload.
-  useShownAgain(() => void reloadFigures());
+  // A page opened from here may change the figures (coupons, cards, spending, records) or the base information
+  // (a tag save whose answer never came, say): shown again, they reload.
+  useShownAgain(() => {
+    void reloadFigures();
+    void queryBasicInfo();
+  });
 
   useEffect(() => {
     live.current = true;
@@ -276,6 +280,8 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
         if (live.current)
           setOption(has ? MemberPasswordOption.UPDATE_PASSWORD : MemberPasswordOption.SET_PASSWORD);
       },
+      // A save whose answer never came: whether the member now has a password is the shop's to say.
+      onUnconfirmed: () => void getPasswordExist(),
     });
   };
 

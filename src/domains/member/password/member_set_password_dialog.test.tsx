@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BEMO_CHANNEL } from '#bridges/bemo/vela_bemo';
+import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import {
   MemberPasswordOption,
   PasswordErrorType,
   primaryStep,
+  SAVE_FAILED,
   saveFields,
   showMemberSetPasswordDialog,
 } from './member_set_password_dialog';
@@ -40,15 +43,17 @@ const type = (label: string, text: string) =>
 
 async function open(option: MemberPasswordOption, isEnabledOperationPwd = false) {
   const told: boolean[] = [];
+  const reread = vi.fn();
   render(<OverlayLayer />);
   let closed!: Promise<false | undefined>;
   await act(async () => {
     closed = showMemberSetPasswordDialog(7, isEnabledOperationPwd, '13800000000', option, {
       updatePwdOptionStatus: (on) => told.push(on),
+      onUnconfirmed: reread,
     });
   });
   await settle();
-  return { told, closed };
+  return { told, closed, reread };
 }
 
 describe('the primary button checks, in order', () => {
@@ -174,6 +179,37 @@ describe('the payment-password dialog', () => {
     expect(screen.getByRole('button', { name: '下一步' })).toBeTruthy();
     expect((screen.getByLabelText('验证码') as HTMLInputElement).value).toBe('123456');
   });
+
+  it.each([
+    // No answer: the shop may hold the password and have spent the code, so the dialog does not invite a retry.
+    ['the answer lost', new HostError('network_error', '网络连接失败，请检查网络'), UNCONFIRMED_TEXT, true],
+    [
+      'an unreadable answer',
+      new HostError('bad_json', '服务器返回的数据有误，请稍后重试'),
+      UNCONFIRMED_TEXT,
+      true,
+    ],
+    ['an unknown code', { code: 500, msg: '系统繁忙' }, SAVE_FAILED, false],
+  ])(
+    'a save with %s: told, and closed for the opener to re-read when it may be set',
+    async (_n, reply, text, unknown) => {
+      env.requests.answer(SAVE, reply);
+      const { told, closed, reread } = await open(MemberPasswordOption.SET_PASSWORD);
+      fireEvent.click(screen.getByRole('switch', { name: '使用支付密码' }));
+      await settle();
+      type('设置会员支付密码', '112233');
+      type('确认会员支付密码', '112233');
+      type('验证码', '246810');
+      await press('确认');
+      await settle();
+      expect(env.requests.sentTo(SAVE)).toHaveLength(1);
+      expect(toasts).toEqual([text]);
+      expect(told).toEqual([]);
+      expect(reread).toHaveBeenCalledTimes(unknown ? 1 : 0);
+      expect(screen.queryByTestId('member-set-password') === null).toBe(unknown);
+      if (unknown) expect(await closed).toBeUndefined();
+    },
+  );
 
   it('closes on 7005 and shows the server message in "提示信息"; 7003 only toasts', async () => {
     env.requests.answer(SAVE, { code: 7003, msg: '验证码错误' });

@@ -9,7 +9,7 @@ import { FormItemSwitch } from '#kit/common_widgets/form_item';
 import { PinCodeTextField } from '#kit/common_widgets/input';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { showDialog, Toast } from '#kit/control_kit/overlay';
-import { useSubmit } from '#kit/hooks/page_requests';
+import { isUnansweredRequest, UNCONFIRMED_TEXT, useSubmit } from '#kit/hooks/page_requests';
 import { VelaBemo, VelaBemoVerifyResult } from '#services/platform';
 import { sendClientPaymentpwdSave, sendClientPaymentpwdSmscodeSendv2 } from '../member_requests';
 import styles from './member_password.module.css';
@@ -31,7 +31,9 @@ export interface MemberSetPasswordDialogProps {
   readonly clientId: number;
   /** Told after a successful save whether the member now has a password. */
   readonly updatePwdOptionStatus?: ((hasPassword: boolean) => void) | null;
-  /** false: closed or cancelled; undefined: saved, or closed by the server's 7004 / 7005. */
+  /** Told when a save's answer never came: the shop may hold the change, so the opener reads what it holds. */
+  readonly onUnconfirmed?: (() => void) | null;
+  /** false: closed or cancelled; undefined: saved, maybe saved (no answer), or closed by the server's 7004 / 7005. */
   readonly close: (result: false | undefined) => void;
 }
 
@@ -133,6 +135,7 @@ export function MemberSetPasswordDialog({
   isEnabledOperationPwd,
   clientId,
   updatePwdOptionStatus = null,
+  onUnconfirmed = null,
   close,
 }: MemberSetPasswordDialogProps): ReactNode {
   const [usePassword, setUsePassword] = useState(option === MemberPasswordOption.UPDATE_PASSWORD);
@@ -168,6 +171,13 @@ export function MemberSetPasswordDialog({
     const outcome = await saver.submit(saveFields(fields, clientId));
     dialog.dismiss();
     if (outcome.status === 'busy') return;
+    if (outcome.status === 'failed' && isUnansweredRequest(outcome.error)) {
+      // The shop may have saved it and spent the code, so a retry here would be refused: the opener re-reads.
+      void Toast.toast(UNCONFIRMED_TEXT);
+      close(undefined);
+      onUnconfirmed?.();
+      return;
+    }
     if (outcome.status !== 'done') {
       void Toast.toast(SAVE_FAILED);
       return;
@@ -324,14 +334,20 @@ export function MemberSetPasswordDialog({
 
 /**
  * Shows the dialog over the page; answers false when the user closed or cancelled it, undefined after a
- * save or after the server's 7004 / 7005 closed it.
+ * save (answered or not) or after the server's 7004 / 7005 closed it.
  */
 export async function showMemberSetPasswordDialog(
   clientId: number,
   isEnabledOperationPwd: boolean,
   mobile: string | null,
   option: MemberPasswordOption,
-  { updatePwdOptionStatus = null }: { updatePwdOptionStatus?: ((hasPassword: boolean) => void) | null } = {},
+  {
+    updatePwdOptionStatus = null,
+    onUnconfirmed = null,
+  }: {
+    updatePwdOptionStatus?: ((hasPassword: boolean) => void) | null;
+    onUnconfirmed?: (() => void) | null;
+  } = {},
 ): Promise<false | undefined> {
   const handle = showDialog<{ result: false | undefined }>(
     (h) => (
@@ -341,6 +357,7 @@ export async function showMemberSetPasswordDialog(
         isEnabledOperationPwd={isEnabledOperationPwd}
         clientId={clientId}
         updatePwdOptionStatus={updatePwdOptionStatus}
+        onUnconfirmed={onUnconfirmed}
         close={(result) => h.close({ result })}
       />
     ),

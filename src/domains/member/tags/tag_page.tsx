@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ToluPlatformException } from '#endpoints/refusal';
 import { BeautyDialogType, showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { Toast } from '#kit/control_kit/toast';
-import { useEndpoint, useSubmit } from '#kit/hooks/page_requests';
+import { isUnansweredRequest, UNCONFIRMED_TEXT, useEndpoint, useSubmit } from '#kit/hooks/page_requests';
 import { BackArrow } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { pop, pushView } from '#services/ports/navigation';
@@ -105,6 +105,11 @@ export function TagPage({ clientId, pageInfoKey = null }: { clientId: number; pa
     if (outcome.status === 'done') {
       pop();
       eventBus.fire(new UpdateTag());
+      return;
+    }
+    if (outcome.status === 'failed' && isUnansweredRequest(outcome.error)) {
+      // The shop may hold the new tags; saving the same selection again is harmless, so the page stays.
+      void Toast.toast(UNCONFIRMED_TEXT);
       return;
     }
     const msg = outcome.status === 'refused' ? (outcome.error.message ?? '') : '';

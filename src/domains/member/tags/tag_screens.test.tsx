@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import * as sending from '#endpoints/send';
 import { Toast } from '#kit/control_kit/toast';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import * as navigation from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import { eventBus, UpdateTag } from '#values/event_bus';
 import { ClientTagResponse, UpdateClientTagResponse } from './records/client_tag_response';
 import {
   ShopTagGroupPageQueryResponseVO,
@@ -14,7 +17,7 @@ import { TagPage } from './tag_page';
 import { TAG_SEARCH_DEBOUNCE_MS, TagSearchItem } from './tag_search_item';
 import { TagShowView } from './tag_show_view';
 
-setupFakeCommonHost();
+const env = setupFakeCommonHost();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -123,6 +126,39 @@ describe('TagPage', () => {
       1,
     );
   });
+});
+
+describe('TagPage saving', () => {
+  it.each([
+    ['accepted', { code: 200, msg: '' }, '', true],
+    ['refused', { code: 500, msg: '服务忙' }, '更新标签失败服务忙', false],
+    // No answer: the shop may hold the tags; the homepage re-reads them when it is shown again.
+    ['lost', new HostError('network_error', '网络连接失败，请检查网络'), UNCONFIRMED_TEXT, false],
+    ['unreadable', new HostError('bad_json', '服务器返回的数据有误，请稍后重试'), UNCONFIRMED_TEXT, false],
+  ])(
+    'a save %s: told, and closed with the tag event only once the shop accepted it',
+    async (_n, reply, text, done) => {
+      env.requests
+        .answer('/client/queryClientTags', {
+          code: 200,
+          data: { clientTagDTOList: [{ tagId: 3, tagValue: '常客' }] },
+        })
+        .answer('/tagGroup/queryDetail', { code: 200, data: { totalRecord: 0, data: [] } })
+        .answer('/memberTag/batchAdd', reply);
+      const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined as never);
+      const popped = vi.spyOn(navigation, 'pop').mockImplementation(() => undefined as never);
+      const events: unknown[] = [];
+      const subscription = eventBus.on(UpdateTag).subscribe((e) => events.push(e));
+      render(<TagPage clientId={1} />);
+      await screen.findByText('1');
+      await act(async () => fireEvent.click(screen.getByText('保存')));
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      subscription.unsubscribe();
+      expect(env.requests.sentTo('/memberTag/batchAdd')).toHaveLength(1);
+      expect(toast.mock.calls.map((c) => c[0])).toEqual(text === '' ? [] : [text]);
+      expect([popped.mock.calls.length, events.length]).toEqual(done ? [1, 1] : [0, 0]);
+    },
+  );
 });
 
 describe('the tag clicks', () => {

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from '#bridges/request_timeout';
+import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
+import { UNANSWERED_CODE, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { CardOperateResponse } from '#models/client/card_operate_response';
 
 const mocks = vi.hoisted(() => ({
@@ -42,13 +45,32 @@ describe('card operations', () => {
   });
 
   it.each([
-    ['a refusal without isSuccess', () => Promise.resolve(CardOperateResponse.fromJson({ code: 500 }))],
-    ['isSuccess false', () => Promise.resolve(CardOperateResponse.fromJson({ isSuccess: false }))],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('toasts "操作失败" for %s', async (_name, answer) => {
+    [
+      'a refusal without isSuccess',
+      () => Promise.resolve(CardOperateResponse.fromJson({ code: 500 })),
+      '操作失败',
+    ],
+    [
+      'isSuccess false',
+      () => Promise.resolve(CardOperateResponse.fromJson({ isSuccess: false })),
+      '操作失败',
+    ],
+    ['a failed request', () => Promise.reject(new Error('offline')), '操作失败'],
+    // No answer: the card may have changed, so it is never told as failed.
+    [
+      'an answer past the bound',
+      () => Promise.reject(new RequestTimeoutError('request', 2500)),
+      UNCONFIRMED_TEXT,
+    ],
+    [
+      'a lost answer',
+      () => Promise.reject(new ToluPlatformException(UNANSWERED_CODE, '网络连接失败，请检查网络')),
+      UNCONFIRMED_TEXT,
+    ],
+  ])('toasts for %s', async (_name, answer, text) => {
     mocks.send.mockImplementation(answer);
     await expect(cardOperate(5, 'disable')).resolves.toBe(false);
-    expect(mocks.toast).toHaveBeenCalledWith('操作失败');
+    expect(mocks.toast.mock.calls).toEqual([[text]]);
   });
 
   it('runs one operation at a time', async () => {

@@ -3,6 +3,7 @@
 
 import { BeautyDialogType, showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/overlay';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { OperationPermission } from '#services/permission/permission';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { sendCardUpdateCardoperate } from '../../member_requests';
@@ -26,8 +27,9 @@ export function cardOperationRunning(): boolean {
 }
 
 /**
- * Sends one operation; any failure, a refusal or an answer without an explicit `isSuccess` true toasts
- * "操作失败". Answers false without sending while another operation runs.
+ * Sends one operation; a refusal, an answer without an explicit `isSuccess` true or a failure with an answer
+ * toasts "操作失败"; a failure without one (lost, timed out) is unconfirmed, as the card may have changed.
+ * Answers false without sending while another operation runs.
  */
 export async function cardOperate(
   cardId: number,
@@ -45,8 +47,9 @@ export async function cardOperate(
     });
     if (!answer.succeeded) void Toast.toast('操作失败');
     return answer.succeeded;
-  } catch {
-    void Toast.toast('操作失败');
+  } catch (error) {
+    // No answer: the card may have changed, and the list reloaded after it shows whether.
+    void Toast.toast(isUnansweredRequest(error) ? UNCONFIRMED_TEXT : '操作失败');
     return false;
   } finally {
     progress.dismiss();
