@@ -6,9 +6,10 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin, parseAst, type Rollup } from 'vite';
 import { SIDE_EFFECT_FREE_MODULES } from './scripts/layer_rules.mjs';
-import { HOME_WAY_PAGES } from './src/app/home_way_pages';
+import { HOME_WAY_PAGES, START_WAY_PAGES } from './src/app/home_way_pages';
+import { ALL_PAGES_FILE } from './src/app/page_list_file';
 
 /** The compile hint each chunk opens with; nothing may come before it but other comments. */
 export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
@@ -546,6 +547,12 @@ function preloadDeepLinkedPage(): Plugin {
       folder = `assets/route-preloads-${hash}`;
       for (const [name, files] of lists)
         this.emitFile({ type: 'asset', fileName: `${folder}/${name}.json`, source: JSON.stringify(files) });
+      // What a tap reads (`src/app/page_files.ts`): every page's chunks and styles, fetched once the first
+      // screen is in.
+      const taps = Object.fromEntries(
+        lists.map(([name, { scripts, styles }]) => [name, { scripts, styles }]),
+      );
+      this.emitFile({ type: 'asset', fileName: `${folder}/${ALL_PAGES_FILE}`, source: JSON.stringify(taps) });
     },
     transformIndexHtml: {
       order: 'post',
@@ -557,6 +564,106 @@ function preloadDeepLinkedPage(): Plugin {
         if (at < 0) throw new Error("the document's entry script is missing");
         const script = `<script>${deepLinkPreloadScript(folder, shellFiles, homeScripts)}</script>\n    `;
         return html.slice(0, at) + script + html.slice(at);
+      },
+    },
+  };
+}
+
+/** The module whose chunk holds the pages' rows, and with them their imports. */
+const PAGE_TABLES_MODULE = 'src/app/page_tables.ts';
+
+/** Where the build marks a dynamic import's files, for its preload helper to fill in after the chunk is rendered. */
+const PRELOAD_MARKER = /^__VITE_PRELOAD__[\da-f]{32}$/;
+
+type AstNode = { type: string; start: number; end: number; [key: string]: unknown };
+
+function childNodes(node: AstNode): AstNode[] {
+  const found: AstNode[] = [];
+  for (const value of Object.values(node))
+    for (const item of Array.isArray(value) ? value : [value])
+      if (item && typeof item === 'object' && typeof (item as AstNode).type === 'string')
+        found.push(item as AstNode);
+  return found;
+}
+
+/** `{ …, devOnly: true }` as built: `devOnly:!0`. */
+function devOnly(node: AstNode): boolean {
+  return (
+    node.type === 'ObjectExpression' &&
+    (node.properties as AstNode[]).some((p) => {
+      const key = p.key as AstNode | undefined;
+      const value = p.value as AstNode | undefined;
+      if (key?.name !== 'devOnly' || !value) return false;
+      if (value.type === 'Literal') return value.value === true;
+      return (
+        value.type === 'UnaryExpression' && value.operator === '!' && (value.argument as AstNode).value === 0
+      );
+    })
+  );
+}
+
+/**
+ * Leaves the files out of the rows' page imports in the shell: named there, every page's chunks and styles
+ * (~10 KB brotli, the names and each import's list) came with the shell that every start-up waits for. The page
+ * loader links them from the page's list first (`src/app/page_files.ts`); the start page's pages keep theirs,
+ * as no list may hold up the first screen. A row is `pageRow(name, loader, …)`: a call whose first argument
+ * names a listed page and whose second holds the import and its mark. Runs before the build fills the marks.
+ */
+function pageImportsListed(): Plugin {
+  let production = false;
+  return {
+    name: 'page-imports-listed',
+    apply: 'build',
+    configResolved(config) {
+      production = config.mode === 'production';
+    },
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const tables = join(SRC, '..', PAGE_TABLES_MODULE);
+        const chunk = Object.values(bundle).find(
+          (c): c is Rollup.OutputChunk => c.type === 'chunk' && c.moduleIds.includes(tables),
+        );
+        if (!chunk) return;
+        const listed = new Set([...pageRowModules().keys()].filter((name) => !START_WAY_PAGES.has(name)));
+        const marks: AstNode[] = [];
+        const inside = (node: AstNode, into: AstNode[]) => {
+          if (node.type === 'Identifier' && PRELOAD_MARKER.test(String(node.name))) into.push(node);
+          for (const child of childNodes(node)) inside(child, into);
+        };
+        const visit = (node: AstNode) => {
+          if (node.type === 'CallExpression') {
+            const [first, loader] = node.arguments as AstNode[];
+            const name =
+              first?.type === 'Literal'
+                ? first.value
+                : first?.type === 'TemplateLiteral' && (first.expressions as unknown[]).length === 0
+                  ? (first.quasis as { value: { cooked: string } }[])[0]?.value.cooked
+                  : null;
+            if (typeof name === 'string' && listed.has(name) && loader) {
+              const found: AstNode[] = [];
+              inside(loader, found);
+              if (found.length === 1) {
+                marks.push(found[0]);
+                return;
+              }
+            }
+            // A development page's row (the kit's gallery) is not in a production build's tables: what its
+            // import would preload is never asked for.
+            if (typeof name === 'string' && production && (node.arguments as AstNode[]).some(devOnly)) {
+              inside(node, marks);
+              return;
+            }
+          }
+          for (const child of childNodes(node)) visit(child);
+        };
+        visit(parseAst(chunk.code) as unknown as AstNode);
+        if (marks.length === 0) throw new Error("no page row's import was found in the page tables' chunk");
+        let code = chunk.code;
+        // Of the mark's length, so the chunk's source map still holds.
+        for (const mark of marks.sort((a, b) => b.start - a.start))
+          code = code.slice(0, mark.start) + '[]'.padEnd(mark.end - mark.start) + code.slice(mark.end);
+        chunk.code = code;
       },
     },
   };
@@ -576,7 +683,7 @@ function deepLinkPreloadScript(
   shell: { scripts: string[]; styles: string[] },
   home: readonly string[],
 ): string {
-  return `(function(){try{var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as,p){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;if(p)l.fetchPriority=p;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};if(!r){${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});${JSON.stringify(shell.scripts)}.forEach(function(h){add('modulepreload',h,null,'low')});return}var all=function(f){(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
+  return `(function(){try{var pl=window.__pageLists={folder:'./${folder}/',opened:{}};var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as,p){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;if(p)l.fetchPriority=p;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};if(!r){${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});${JSON.stringify(shell.scripts)}.forEach(function(h){add('modulepreload',h,null,'low')});return}var all=function(f){(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;(pl.opened[n]=fetch('./${folder}/'+n+'.json').then(function(a){return a.ok&&/json/.test(a.headers.get('Content-Type')||'')?a.json():a.ok||a.status===404?null:void 0}).catch(function(){})).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
 /** The splash's session restore, which the entry loads beside the shell. */
@@ -894,6 +1001,7 @@ export default defineConfig({
     shopPartPaths(),
     preloadFirstPage(),
     preloadDeepLinkedPage(),
+    pageImportsListed(),
     compileOnLoad(),
     precompressed(),
   ],

@@ -208,6 +208,35 @@ describe('deep-link lists of a build with a second document', () => {
     }
   });
 
+  it("leaves a listed page's files out of the shell's import of it, for every page's list to give a tap", () => {
+    const assets = join(outDir, 'assets');
+    const shells = readdirSync(assets).filter((f) => /^shell-.*\.js$/.test(f));
+    const shell = shells
+      .map((f) => readFileSync(join(assets, f), 'utf8'))
+      .find((text) => text.includes('`room_condition`'));
+    expect(shell).toBeDefined();
+    const folder = readdirSync(assets).find((f) => f.startsWith('route-preloads-')) as string;
+    const all = JSON.parse(readFileSync(join(assets, folder, 'all-pages.json'), 'utf8')) as Record<
+      string,
+      { scripts: string[]; styles: string[] }
+    >;
+    for (const page of ['room_condition', 'order_list', 'memberindex']) {
+      const { scripts, styles } = list(page);
+      expect(all[page]).toEqual({ scripts, styles });
+      // The page's own style is named nowhere in the shell: the shell imports the page, and the list links it.
+      const own = styles.filter((f) => !shell?.includes(f.replace('assets/', './')));
+      expect(own.length, page).toBeGreaterThan(0);
+    }
+    expect(shell).toMatch(
+      /`room_condition`,\(\)=>\w+\(\(\)=>import\(`\.\/room_massagist_list-[^`]+`\)[^,]*,\[\] *,/,
+    );
+    // The start page's pages keep their files at their import: no list holds the home up.
+    for (const page of ['home_container', 'vela_splash'])
+      expect(shell).toMatch(
+        new RegExp(`\`${page}\`,\\(\\)=>\\w+\\(\\(\\)=>import\\(\`[^\`]+\`\\)[^,]*,__vite__mapDeps\\(`),
+      );
+  });
+
   it("puts the home's chunks, the pages' common chunk and the sample floor's chunks in no import cycle", () => {
     // Two chunks that import each other run one's modules before the other's they read.
     const files = readdirSync(join(outDir, 'assets'))
