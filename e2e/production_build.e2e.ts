@@ -298,10 +298,15 @@ describe('the production build', () => {
         sessionStorage.setItem('standin.token', 'standin-sample-token');
         localStorage.setItem('standin.session', JSON.stringify({ accountId: 880012 }));
       });
+      // It comes in idle time, which a loaded machine may put off for seconds.
+      const listArrived = page.waitForResponse((r) => r.url().endsWith(`/${folder}/all-pages.json`), {
+        timeout: 60_000,
+      });
       await page.goto(productionUrl);
       await tool(page).waitFor(POLL);
       const atHome = requested.length;
-      await expect.poll(() => named(requested, 'all-pages.json')).toHaveLength(1);
+      await listArrived;
+      expect(named(requested, 'all-pages.json')).toHaveLength(1);
       expect(requested.indexOf(named(requested, 'all-pages.json')[0])).toBeGreaterThanOrEqual(atHome);
       await tapBoard(page);
       expect(named(requested, 'room_condition.json')).toEqual([]);
