@@ -422,6 +422,11 @@ function pageRowModules(): Map<string, string[]> {
   return rows;
 }
 
+/** The pages the build wrote a list for (null: it wrote none, as a build without the app's document). */
+interface PageListsWritten {
+  pages: ReadonlySet<string> | null;
+}
+
 /**
  * A page opened by deep link (`?route=…&page=<name>`) fetches its chunks, what they import statically, their
  * styles, the start-up's runtime chunks and the engine's files in one round from the moment the document is
@@ -429,130 +434,140 @@ function pageRowModules(): Map<string, string[]> {
  * resolved. The build writes one small list per page (`assets/route-preloads-<hash>/<name>.json`); a few lines in
  * the document's head fetch the opened page's list and add its links. Without a route nothing is fetched.
  */
-function preloadDeepLinkedPage(): Plugin {
+function preloadDeepLinkedPage(written: PageListsWritten): Plugin {
   let folder = '';
   let shellFiles: { scripts: string[]; styles: string[] } = { scripts: [], styles: [] };
   return {
     name: 'preload-deep-linked-page',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-      // A build of other pages (the benches' own documents) holds no app start-up and opens no deep link.
-      const appEntry = chunks.find((c) => c.isEntry && c.facadeModuleId === join(SRC, '..', APP_DOCUMENT));
-      if (!appEntry) return;
-      // Only the app document's entry is in the page already: another document's entry (a bench page built
-      // beside it) is never loaded by a deep link, so what it imports must stay in the lists.
-      const inEntry = new Set([appEntry.fileName, ...appEntry.imports]);
-      const engine = chunks.filter((c) => c.facadeModuleId && ENGINE_FILES.test(c.facadeModuleId));
-      const byModule = new Map<string, Rollup.OutputChunk>();
-      for (const c of chunks)
-        if (c.facadeModuleId) byModule.set(c.facadeModuleId.replace(/\.(tsx?|jsx?)$/, ''), c);
-      const filesOf = (modules: readonly string[]) => {
-        const scripts: string[] = [];
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || inEntry.has(fileName) || scripts.includes(fileName)) return;
-          scripts.push(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const next of chunk.imports) visit(next);
+    // Before the page imports' files are left out (`pageImportsListed`), which must know the pages listed.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        written.pages = null;
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        // A build of other pages (the benches' own documents) holds no app start-up and opens no deep link.
+        const appEntry = chunks.find((c) => c.isEntry && c.facadeModuleId === join(SRC, '..', APP_DOCUMENT));
+        if (!appEntry) return;
+        // Only the app document's entry is in the page already: another document's entry (a bench page built
+        // beside it) is never loaded by a deep link, so what it imports must stay in the lists.
+        const inEntry = new Set([appEntry.fileName, ...appEntry.imports]);
+        const engine = chunks.filter((c) => c.facadeModuleId && ENGINE_FILES.test(c.facadeModuleId));
+        const byModule = new Map<string, Rollup.OutputChunk>();
+        for (const c of chunks)
+          if (c.facadeModuleId) byModule.set(c.facadeModuleId.replace(/\.(tsx?|jsx?)$/, ''), c);
+        const filesOf = (modules: readonly string[]) => {
+          const scripts: string[] = [];
+          const styles = new Set<string>();
+          const visit = (fileName: string) => {
+            const chunk = bundle[fileName];
+            if (chunk?.type !== 'chunk' || inEntry.has(fileName) || scripts.includes(fileName)) return;
+            scripts.push(fileName);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+            for (const next of chunk.imports) visit(next);
+          };
+          for (const m of modules) {
+            // A module merged into a shared chunk is fetched with that chunk.
+            const chunk =
+              byModule.get(m.replace(/\.(tsx?|jsx?)$/, '')) ??
+              byModule.get(m) ??
+              chunks.find((c) => c.moduleIds.includes(m));
+            if (chunk) visit(chunk.fileName);
+          }
+          return { scripts, styles: [...styles] };
         };
-        for (const m of modules) {
-          // A module merged into a shared chunk is fetched with that chunk.
-          const chunk =
-            byModule.get(m.replace(/\.(tsx?|jsx?)$/, '')) ??
-            byModule.get(m) ??
-            chunks.find((c) => c.moduleIds.includes(m));
-          if (chunk) visit(chunk.fileName);
-        }
-        return { scripts, styles: [...styles] };
-      };
-      // A deep link starts the shell at once (no splash is drawn before it): its files come with the entry,
-      // and the pages' lists leave them out. Taken before the first page's: the document does not preload the
-      // shell's chunks the first page shares (`preloadFirstPage`), so the deep link must, or it learns of them
-      // only once the shell's small entry has arrived.
-      shellFiles = filesOf([join(SRC, '..', SHELL_MODULE)]);
-      for (const file of shellFiles.scripts) inEntry.add(file);
-      // What the document preloads for the first page already is not listed again.
-      const firstPage = chunks.find((c) => c.facadeModuleId?.endsWith(`/${FIRST_PAGE_MODULE}`));
-      if (firstPage) staticClosure(bundle, firstPage.fileName, inEntry);
-      const shellStyles = new Set(shellFiles.styles);
-      const startUp = START_UP_MODULES.map((m) => join(SRC, '..', m));
-      const engineModules = engine.map((c) => c.facadeModuleId ?? '');
-      // The engine's WebAssembly, fetched by its load: preloaded as a fetch of the same mode.
-      const fetches = engine.flatMap((c) => [...(c.viteMetadata?.importedAssets ?? [])]);
-      const built = (name: string, id: string) => {
-        const module = join(SRC, '..', id);
-        if (!chunks.some((c) => c.facadeModuleId === module || c.moduleIds.includes(module)))
-          throw new Error(`the page ${name} prefetches ${id}, which the build does not hold`);
-        return module;
-      };
-      const rowPrefetches = (name: string) => (ROW_PREFETCHES[name] ?? []).map((id) => built(name, id));
-      const shopFiles = (name: string) =>
-        [...SHOP_START_FILES, ...(ROW_SHOP_FILES[name] ?? [])].map((id) => built(name, id));
-      const chunkInvokesLogic = (file: string) => {
-        const chunk = bundle[file];
-        return (
-          chunk?.type === 'chunk' &&
-          chunk.moduleIds.some((id) => this.getModuleInfo(id)?.importedIds.includes(LOGIC_READY_MODULE))
+        // A deep link starts the shell at once (no splash is drawn before it): its files come with the entry,
+        // and the pages' lists leave them out. Taken before the first page's: the document does not preload the
+        // shell's chunks the first page shares (`preloadFirstPage`), so the deep link must, or it learns of them
+        // only once the shell's small entry has arrived.
+        shellFiles = filesOf([join(SRC, '..', SHELL_MODULE)]);
+        for (const file of shellFiles.scripts) inEntry.add(file);
+        // What the document preloads for the first page already is not listed again.
+        const firstPage = chunks.find((c) => c.facadeModuleId?.endsWith(`/${FIRST_PAGE_MODULE}`));
+        if (firstPage) staticClosure(bundle, firstPage.fileName, inEntry);
+        const shellStyles = new Set(shellFiles.styles);
+        const startUp = START_UP_MODULES.map((m) => join(SRC, '..', m));
+        const engineModules = engine.map((c) => c.facadeModuleId ?? '');
+        // The engine's WebAssembly, fetched by its load: preloaded as a fetch of the same mode.
+        const fetches = engine.flatMap((c) => [...(c.viteMetadata?.importedAssets ?? [])]);
+        const built = (name: string, id: string) => {
+          const module = join(SRC, '..', id);
+          if (!chunks.some((c) => c.facadeModuleId === module || c.moduleIds.includes(module)))
+            throw new Error(`the page ${name} prefetches ${id}, which the build does not hold`);
+          return module;
+        };
+        const rowPrefetches = (name: string) => (ROW_PREFETCHES[name] ?? []).map((id) => built(name, id));
+        const shopFiles = (name: string) =>
+          [...SHOP_START_FILES, ...(ROW_SHOP_FILES[name] ?? [])].map((id) => built(name, id));
+        const chunkInvokesLogic = (file: string) => {
+          const chunk = bundle[file];
+          return (
+            chunk?.type === 'chunk' &&
+            chunk.moduleIds.some((id) => this.getModuleInfo(id)?.importedIds.includes(LOGIC_READY_MODULE))
+          );
+        };
+        const rowModules = pageRowModules();
+        // A page named in the tables that no row opens would have its list silently left as it was.
+        for (const name of [
+          ...Object.keys(ROW_SHOP_FILES),
+          ...Object.keys(ROW_PREFETCHES),
+          ...OPENS_THROUGH_LOGIC,
+        ])
+          if (!rowModules.has(name))
+            throw new Error(`the build's page tables name ${name}, which no row opens`);
+        const lists = [...rowModules]
+          .map(([name, own]) => {
+            const embedded = (ROW_EMBEDS[name] ?? []).flatMap((row) => {
+              const found = rowModules.get(row);
+              if (!found) throw new Error(`the page ${name} builds ${row}, which no row loads by an import`);
+              return found;
+            });
+            const modules = [...own, ...embedded];
+            // Only a page whose first content comes through a logic fetches the engine with its own files; any
+            // other loads it on its first logic call or once its first screen has painted: fetched beside that
+            // screen, the engine's half a megabyte would only compete with it on a phone's link.
+            const engineLater =
+              HOME_WAY_PAGES.has(name) ||
+              (ROW_PREFETCHES[name] === undefined && !OPENS_THROUGH_LOGIC.has(name));
+            // The logic runtime's set-up comes with a page that may invoke a logic as it opens (a module of its
+            // own reaches the runtime's readiness); any other has it set up once it has painted, off its way.
+            const pageScripts = filesOf([...modules, ...rowPrefetches(name)]).scripts;
+            const invokes = !engineLater || pageScripts.some((file) => chunkInvokesLogic(file));
+            const files = filesOf([
+              ...modules,
+              ...(invokes ? startUp : []),
+              ...(engineLater ? [] : engineModules),
+              ...rowPrefetches(name),
+            ]);
+            // The stand-in's files the page's first answers come from, apart: with a server they are not used.
+            const shop = filesOf(shopFiles(name)).scripts.filter((file) => !files.scripts.includes(file));
+            return [
+              name,
+              {
+                ...files,
+                styles: files.styles.filter((css) => !shellStyles.has(css)),
+                fetches: engineLater ? [] : fetches,
+                shop,
+              },
+            ] as const;
+          })
+          .filter(([, files]) => files.scripts.length > 0);
+        const hash = createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 8);
+        folder = `assets/route-preloads-${hash}`;
+        for (const [name, files] of lists)
+          this.emitFile({ type: 'asset', fileName: `${folder}/${name}.json`, source: JSON.stringify(files) });
+        // What a tap reads (`src/app/page_files.ts`): every page's chunks and styles, fetched once the first
+        // screen is in.
+        const taps = Object.fromEntries(
+          lists.map(([name, { scripts, styles }]) => [name, { scripts, styles }]),
         );
-      };
-      const rowModules = pageRowModules();
-      // A page named in the tables that no row opens would have its list silently left as it was.
-      for (const name of [
-        ...Object.keys(ROW_SHOP_FILES),
-        ...Object.keys(ROW_PREFETCHES),
-        ...OPENS_THROUGH_LOGIC,
-      ])
-        if (!rowModules.has(name))
-          throw new Error(`the build's page tables name ${name}, which no row opens`);
-      const lists = [...rowModules]
-        .map(([name, own]) => {
-          const embedded = (ROW_EMBEDS[name] ?? []).flatMap((row) => {
-            const found = rowModules.get(row);
-            if (!found) throw new Error(`the page ${name} builds ${row}, which no row loads by an import`);
-            return found;
-          });
-          const modules = [...own, ...embedded];
-          // Only a page whose first content comes through a logic fetches the engine with its own files; any
-          // other loads it on its first logic call or once its first screen has painted: fetched beside that
-          // screen, the engine's half a megabyte would only compete with it on a phone's link.
-          const engineLater =
-            HOME_WAY_PAGES.has(name) ||
-            (ROW_PREFETCHES[name] === undefined && !OPENS_THROUGH_LOGIC.has(name));
-          // The logic runtime's set-up comes with a page that may invoke a logic as it opens (a module of its
-          // own reaches the runtime's readiness); any other has it set up once it has painted, off its way.
-          const pageScripts = filesOf([...modules, ...rowPrefetches(name)]).scripts;
-          const invokes = !engineLater || pageScripts.some((file) => chunkInvokesLogic(file));
-          const files = filesOf([
-            ...modules,
-            ...(invokes ? startUp : []),
-            ...(engineLater ? [] : engineModules),
-            ...rowPrefetches(name),
-          ]);
-          // The stand-in's files the page's first answers come from, apart: with a server they are not used.
-          const shop = filesOf(shopFiles(name)).scripts.filter((file) => !files.scripts.includes(file));
-          return [
-            name,
-            {
-              ...files,
-              styles: files.styles.filter((css) => !shellStyles.has(css)),
-              fetches: engineLater ? [] : fetches,
-              shop,
-            },
-          ] as const;
-        })
-        .filter(([, files]) => files.scripts.length > 0);
-      const hash = createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 8);
-      folder = `assets/route-preloads-${hash}`;
-      for (const [name, files] of lists)
-        this.emitFile({ type: 'asset', fileName: `${folder}/${name}.json`, source: JSON.stringify(files) });
-      // What a tap reads (`src/app/page_files.ts`): every page's chunks and styles, fetched once the first
-      // screen is in.
-      const taps = Object.fromEntries(
-        lists.map(([name, { scripts, styles }]) => [name, { scripts, styles }]),
-      );
-      this.emitFile({ type: 'asset', fileName: `${folder}/${ALL_PAGES_FILE}`, source: JSON.stringify(taps) });
+        this.emitFile({
+          type: 'asset',
+          fileName: `${folder}/${ALL_PAGES_FILE}`,
+          source: JSON.stringify(taps),
+        });
+        written.pages = new Set(lists.map(([name]) => name));
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -609,7 +624,7 @@ function devOnly(node: AstNode): boolean {
  * as no list may hold up the first screen. A row is `pageRow(name, loader, …)`: a call whose first argument
  * names a listed page and whose second holds the import and its mark. Runs before the build fills the marks.
  */
-function pageImportsListed(): Plugin {
+function pageImportsListed(written: PageListsWritten): Plugin {
   let production = false;
   return {
     name: 'page-imports-listed',
@@ -625,7 +640,8 @@ function pageImportsListed(): Plugin {
           (c): c is Rollup.OutputChunk => c.type === 'chunk' && c.moduleIds.includes(tables),
         );
         if (!chunk) return;
-        const listed = new Set([...pageRowModules().keys()].filter((name) => !START_WAY_PAGES.has(name)));
+        // A page with no list keeps its files at its import: left out there, they would be linked by nothing.
+        const listed = new Set([...(written.pages ?? [])].filter((name) => !START_WAY_PAGES.has(name)));
         const marks: AstNode[] = [];
         const inside = (node: AstNode, into: AstNode[]) => {
           if (node.type === 'Identifier' && PRELOAD_MARKER.test(String(node.name))) into.push(node);
@@ -658,7 +674,8 @@ function pageImportsListed(): Plugin {
           for (const child of childNodes(node)) visit(child);
         };
         visit(parseAst(chunk.code) as unknown as AstNode);
-        if (marks.length === 0) throw new Error("no page row's import was found in the page tables' chunk");
+        if (listed.size > 0 && marks.length === 0)
+          throw new Error("no page row's import was found in the page tables' chunk");
         let code = chunk.code;
         // Of the mark's length, so the chunk's source map still holds.
         for (const mark of marks.sort((a, b) => b.start - a.start))
@@ -995,13 +1012,15 @@ export function shopPartPaths(): Plugin {
   };
 }
 
+const pageListsWritten: PageListsWritten = { pages: null };
+
 export default defineConfig({
   plugins: [
     react(),
     shopPartPaths(),
     preloadFirstPage(),
-    preloadDeepLinkedPage(),
-    pageImportsListed(),
+    preloadDeepLinkedPage(pageListsWritten),
+    pageImportsListed(pageListsWritten),
     compileOnLoad(),
     precompressed(),
   ],

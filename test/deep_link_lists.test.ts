@@ -3,6 +3,7 @@ import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { slowness } from './machine';
@@ -235,6 +236,89 @@ describe('deep-link lists of a build with a second document', () => {
       expect(shell).toMatch(
         new RegExp(`\`${page}\`,\\(\\)=>\\w+\\(\\(\\)=>import\\(\`[^\`]+\`\\)[^,]*,__vite__mapDeps\\(`),
       );
+  });
+
+  it("reaches every page row's styles and chunks from what the page's loader fetches for it", () => {
+    const assets = join(outDir, 'assets');
+    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    const shell = readdirSync(assets)
+      .filter((f) => /^shell-.*\.js$/.test(f))
+      .map((f) => read(`assets/${f}`))
+      .find((text) => text.includes('`room_condition`,()=>')) as string;
+    expect(shell).toBeDefined();
+    const manifest = JSON.parse(read('.vite/manifest.json')) as Record<
+      string,
+      { file: string; css?: string[] }
+    >;
+    const stylesOf = new Map(Object.values(manifest).map((c) => [c.file, c.css ?? []]));
+    const closure = (files: Iterable<string>) => {
+      const reached = new Set<string>();
+      const visit = (file: string) => {
+        if (reached.has(file)) return;
+        reached.add(file);
+        for (const next of staticImports(file)) visit(next);
+      };
+      for (const file of files) visit(file);
+      return reached;
+    };
+    // The document's own links, and the shell's files, which the head's script gives a deep link.
+    const html = read('index.html');
+    const script = html.match(/<script>(.*?)<\/script>/s)?.[1] ?? '';
+    const shellFiles = JSON.parse(script.match(/all\((\{"scripts".*?\})\);/)?.[1] ?? 'null') as {
+      scripts: string[];
+      styles: string[];
+    };
+    expect(shellFiles.scripts.length).toBeGreaterThan(0);
+    const documentScripts = closure([
+      ...[...html.matchAll(/assets\/[A-Za-z0-9_.-]+\.js/g)].map((m) => m[0]),
+      ...shellFiles.scripts,
+    ]);
+    const documentStyles = [...html.matchAll(/rel="stylesheet"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
+    // A row's import in the shell, with the files its mark names (`[]` once the build has left them out).
+    const deps = (JSON.parse(shell.match(/m\.f=(\[[^\]]*\])/)?.[1] ?? '[]') as string[]).map(
+      (f) => `assets/${f.replace('./', '')}`,
+    );
+    const imported = /\w+\(\(\)=>import\(`\.\/([^`]+)`\)[^,]*,(?:\[\] *|__vite__mapDeps\(\[([\d,]*)\]\))/;
+    const rowImport = (name: string) => {
+      const row = shell.match(new RegExp(`\`${name}\`,\\(\\)=>(?:${imported.source}|(\\w+)\\(\\))`));
+      // A loader rows share (`const boards = () => import(…)`).
+      const found = row?.[3] ? shell.match(new RegExp(`\\b${row[3]}=\\(\\)=>${imported.source}`)) : row;
+      if (!found) return null;
+      return {
+        chunk: `assets/${found[1]}`,
+        marked: found[2] ? found[2].split(',').map((i) => deps[Number(i)]) : [],
+      };
+    };
+    const folder = readdirSync(assets).find((f) => f.startsWith('route-preloads-')) as string;
+    const all = JSON.parse(readFileSync(join(assets, folder, 'all-pages.json'), 'utf8')) as Record<
+      string,
+      { scripts: string[]; styles: string[] }
+    >;
+    // Every domain's page rows, as their sources name them.
+    const src = fileURLToPath(new URL('../src/', import.meta.url));
+    const rows = (readdirSync(src, { recursive: true }) as string[])
+      .filter((f) => f.endsWith('_page_rows.ts'))
+      .flatMap((f) => [...readFileSync(join(src, f), 'utf8').matchAll(/pageRow\(\s*'([A-Za-z0-9_]+)'/g)])
+      .map((m) => m[1]);
+    expect(rows).toContain('qr_scan');
+    const unreached: Record<string, string[]> = {};
+    for (const name of rows) {
+      const row = rowImport(name);
+      if (!row) {
+        unreached[name] = ['its import in the shell'];
+        continue;
+      }
+      const list = all[name] ?? { scripts: [], styles: [] };
+      const needed = closure([row.chunk]);
+      const linked = new Set([...documentScripts, ...row.marked, ...list.scripts]);
+      const styles = new Set([...documentStyles, ...shellFiles.styles, ...row.marked, ...list.styles]);
+      const missing = [
+        ...[...needed].flatMap((file) => stylesOf.get(file) ?? []).filter((css) => !styles.has(css)),
+        ...[...needed].filter((file) => !linked.has(file)),
+      ];
+      if (missing.length > 0) unreached[name] = [...new Set(missing)];
+    }
+    expect(unreached).toEqual({});
   });
 
   it("puts the home's chunks, the pages' common chunk and the sample floor's chunks in no import cycle", () => {
