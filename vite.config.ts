@@ -395,7 +395,10 @@ const ENGINE_FILES =
 
 const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 
-/** Page name → the modules its row's loader imports, read from the domains' `*_page_rows.ts` sources. */
+/**
+ * Page name → the modules its row's loader imports (by a relative path or a layer's `#name/`), read from the
+ * domains' `*_page_rows.ts` sources.
+ */
 function pageRowModules(): Map<string, string[]> {
   const rows = new Map<string, string[]>();
   const files = (readdirSync(SRC, { recursive: true }) as string[]).filter((f) =>
@@ -406,16 +409,21 @@ function pageRowModules(): Map<string, string[]> {
     const text = readFileSync(path, 'utf8');
     // A loader shared by rows (`const boards = () => import('./…')`) counts for each row that calls it.
     const shared = [
-      ...text.matchAll(/const\s+([A-Za-z0-9_]+)\s*=\s*\(\)\s*=>\s*import\('(\.{1,2}\/[^']+)'\)/g),
+      ...text.matchAll(
+        /const\s+([A-Za-z0-9_]+)\s*=\s*\(\)\s*=>\s*import\('((?:\.{1,2}|#[a-z_]+)\/[^']+)'\)/g,
+      ),
     ];
     // A row runs from its `pageRow('name'` to the next one; what its loader imports lies in between.
     const starts = [...text.matchAll(/pageRow\(\s*'([A-Za-z0-9_]+)'/g)];
     starts.forEach((start, i) => {
       const body = text.slice(start.index, starts[i + 1]?.index ?? text.length);
       const imports = [
-        ...[...body.matchAll(/import\('(\.{1,2}\/[^']+)'\)/g)].map((m) => m[1]),
+        ...[...body.matchAll(/import\('((?:\.{1,2}|#[a-z_]+)\/[^']+)'\)/g)].map((m) => m[1]),
         ...shared.filter((m) => new RegExp(`\\b${m[1]}\\(\\)`).test(body)).map((m) => m[2]),
-      ].map((m) => resolve(dirname(path), m));
+      ]
+        .map((m) => (m.startsWith('#') ? join(SRC, m.slice(1)) : resolve(dirname(path), m)))
+        // A folder's import is its index module's.
+        .map((m) => (existsSync(m) && statSync(m).isDirectory() ? join(m, 'index') : m));
       if (imports.length > 0) rows.set(start[1], imports);
     });
   }
@@ -467,11 +475,15 @@ function preloadDeepLinkedPage(written: PageListsWritten): Plugin {
             for (const next of chunk.imports) visit(next);
           };
           for (const m of modules) {
-            // A module merged into a shared chunk is fetched with that chunk.
+            // A module merged into a shared chunk is fetched with that chunk; a row's import names it without
+            // its extension.
+            const bare = m.replace(/\.(tsx?|jsx?)$/, '');
             const chunk =
-              byModule.get(m.replace(/\.(tsx?|jsx?)$/, '')) ??
+              byModule.get(bare) ??
               byModule.get(m) ??
-              chunks.find((c) => c.moduleIds.includes(m));
+              chunks.find((c) =>
+                c.moduleIds.some((id) => id === m || id.replace(/\.(tsx?|jsx?)$/, '') === bare),
+              );
             if (chunk) visit(chunk.fileName);
           }
           return { scripts, styles: [...styles] };

@@ -238,7 +238,7 @@ describe('deep-link lists of a build with a second document', () => {
       );
   });
 
-  it("reaches every page row's styles and chunks from what the page's loader fetches for it", () => {
+  it("lists every page row outside the document's files, and reaches its styles and chunks from what its loader fetches", () => {
     const assets = join(outDir, 'assets');
     const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
     const shell = readdirSync(assets)
@@ -308,6 +308,8 @@ describe('deep-link lists of a build with a second document', () => {
         unreached[name] = ['its import in the shell'];
         continue;
       }
+      // A page outside the document's own files has its list, for a deep link and a tap to fetch at once.
+      if (!all[name] && !documentScripts.has(row.chunk)) unreached[name] = ['its list'];
       const list = all[name] ?? { scripts: [], styles: [] };
       const needed = closure([row.chunk]);
       const linked = new Set([...documentScripts, ...row.marked, ...list.scripts]);
@@ -316,7 +318,7 @@ describe('deep-link lists of a build with a second document', () => {
         ...[...needed].flatMap((file) => stylesOf.get(file) ?? []).filter((css) => !styles.has(css)),
         ...[...needed].filter((file) => !linked.has(file)),
       ];
-      if (missing.length > 0) unreached[name] = [...new Set(missing)];
+      if (missing.length > 0) unreached[name] = [...(unreached[name] ?? []), ...new Set(missing)];
     }
     expect(unreached).toEqual({});
   });
