@@ -294,9 +294,17 @@ describe('the production build', () => {
       const requested: string[] = [];
       page.on('request', (request) => requested.push(request.url()));
       // Signed in already, so that the home is the first screen (the log-in page's lists come after a while).
+      // The page notes when the home's tool is in: the test's own look at the page may come later, after the list.
       await page.addInitScript(() => {
         sessionStorage.setItem('standin.token', 'standin-sample-token');
         localStorage.setItem('standin.session', JSON.stringify({ accountId: 880012 }));
+        const seen = new MutationObserver(() => {
+          const tools = document.querySelectorAll('[data-route-current="true"] button');
+          if (![...tools].some((b) => b.textContent?.trim() === '房态')) return;
+          seen.disconnect();
+          (window as unknown as { homeAt: number }).homeAt = performance.now();
+        });
+        seen.observe(document, { childList: true, subtree: true });
       });
       // It comes in idle time, which a loaded machine may put off for seconds.
       const listArrived = page.waitForResponse((r) => r.url().endsWith(`/${folder}/all-pages.json`), {
@@ -304,10 +312,14 @@ describe('the production build', () => {
       });
       await page.goto(productionUrl);
       await tool(page).waitFor(POLL);
-      const atHome = requested.length;
       await listArrived;
       expect(named(requested, 'all-pages.json')).toHaveLength(1);
-      expect(requested.indexOf(named(requested, 'all-pages.json')[0])).toBeGreaterThanOrEqual(atHome);
+      const [homeAt, listAt] = await page.evaluate(() => [
+        (window as unknown as { homeAt?: number }).homeAt ?? Number.NaN,
+        performance.getEntriesByType('resource').find((e) => e.name.endsWith('/all-pages.json'))?.startTime ??
+          Number.NaN,
+      ]);
+      expect(listAt).toBeGreaterThan(homeAt);
       await tapBoard(page);
       expect(named(requested, 'room_condition.json')).toEqual([]);
       await context.close();
