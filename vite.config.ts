@@ -255,7 +255,7 @@ const ROW_PREFETCHES: Readonly<Record<string, readonly string[]>> = {
  * The rows a page builds inside itself on opening (the channel lists' first tab is the scan-pay records' page):
  * their modules come with the page's own, not once its own have run.
  */
-const ROW_EMBEDS: Readonly<Record<string, readonly string[]>> = {
+export const ROW_EMBEDS: Readonly<Record<string, readonly string[]>> = {
   channel_order_lists: ['cash_list_page'],
 };
 
@@ -413,9 +413,11 @@ function pageRowModules(): Map<string, string[]> {
         /const\s+([A-Za-z0-9_]+)\s*=\s*\(\)\s*=>\s*import\('((?:\.{1,2}|#[a-z_]+)\/[^']+)'\)/g,
       ),
     ];
-    // A row runs from its `pageRow('name'` to the next one; what its loader imports lies in between.
-    const starts = [...text.matchAll(/pageRow\(\s*'([A-Za-z0-9_]+)'/g)];
+    // A row runs from its `pageRow('name'` (or `pageRow(NAME,`, a name imported from beside its page) to the
+    // next one; what its loader imports lies in between.
+    const starts = [...text.matchAll(/pageRow\(\s*(?:'([A-Za-z0-9_]+)'|([A-Z][A-Z0-9_]*)\s*,)/g)];
     starts.forEach((start, i) => {
+      const name = start[1] ?? importedPageName(start[2], path, text);
       const body = text.slice(start.index, starts[i + 1]?.index ?? text.length);
       const imports = [
         ...[...body.matchAll(/import\('((?:\.{1,2}|#[a-z_]+)\/[^']+)'\)/g)].map((m) => m[1]),
@@ -424,10 +426,25 @@ function pageRowModules(): Map<string, string[]> {
         .map((m) => (m.startsWith('#') ? join(SRC, m.slice(1)) : resolve(dirname(path), m)))
         // A folder's import is its index module's.
         .map((m) => (existsSync(m) && statSync(m).isDirectory() ? join(m, 'index') : m));
-      if (imports.length > 0) rows.set(start[1], imports);
+      if (imports.length > 0) rows.set(name, imports);
     });
   }
   return rows;
+}
+
+/** The page name a rows file imports as `constant` (`export const CHECKOUT_PAGE = 'pay_v2'`). */
+function importedPageName(constant: string, path: string, text: string): string {
+  for (const [, names, from] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'(\.{1,2}\/[^']+)'/g)) {
+    if (!new RegExp(`\\b${constant}\\b`).test(names)) continue;
+    const module = ['.ts', '.tsx']
+      .map((ext) => resolve(dirname(path), from) + ext)
+      .find((file) => existsSync(file));
+    const value = module
+      ? readFileSync(module, 'utf8').match(new RegExp(`export const ${constant} = '([A-Za-z0-9_]+)'`))?.[1]
+      : undefined;
+    if (value) return value;
+  }
+  throw new Error(`${path}: the page name ${constant} is not a name the build can read`);
 }
 
 /** The pages the build wrote a list for (null: it wrote none, as a build without the app's document). */
@@ -659,15 +676,28 @@ function pageImportsListed(written: PageListsWritten): Plugin {
           if (node.type === 'Identifier' && PRELOAD_MARKER.test(String(node.name))) into.push(node);
           for (const child of childNodes(node)) inside(child, into);
         };
+        const text = (node: AstNode | undefined) =>
+          node?.type === 'Literal'
+            ? node.value
+            : node?.type === 'TemplateLiteral' && (node.expressions as unknown[]).length === 0
+              ? (node.quasis as { value: { cooked: string } }[])[0]?.value.cooked
+              : null;
+        // A row named by a constant (`pageRow(CHECKOUT_PAGE, …)`) names it by its one declaration's text.
+        const constants = new Map<string, unknown>();
+        const declared = (node: AstNode) => {
+          const id = node.id as AstNode | undefined;
+          if (node.type === 'VariableDeclarator' && id?.type === 'Identifier') {
+            const key = String(id.name);
+            constants.set(key, constants.has(key) ? null : text(node.init as AstNode | undefined));
+          }
+          for (const child of childNodes(node)) declared(child);
+        };
+        const ast = parseAst(chunk.code) as unknown as AstNode;
+        declared(ast);
         const visit = (node: AstNode) => {
           if (node.type === 'CallExpression') {
             const [first, loader] = node.arguments as AstNode[];
-            const name =
-              first?.type === 'Literal'
-                ? first.value
-                : first?.type === 'TemplateLiteral' && (first.expressions as unknown[]).length === 0
-                  ? (first.quasis as { value: { cooked: string } }[])[0]?.value.cooked
-                  : null;
+            const name = first?.type === 'Identifier' ? constants.get(String(first.name)) : text(first);
             if (typeof name === 'string' && listed.has(name) && loader) {
               const found: AstNode[] = [];
               inside(loader, found);
@@ -685,7 +715,7 @@ function pageImportsListed(written: PageListsWritten): Plugin {
           }
           for (const child of childNodes(node)) visit(child);
         };
-        visit(parseAst(chunk.code) as unknown as AstNode);
+        visit(ast);
         if (listed.size > 0 && marks.length === 0)
           throw new Error("no page row's import was found in the page tables' chunk");
         let code = chunk.code;

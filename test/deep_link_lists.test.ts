@@ -3,14 +3,18 @@ import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROW_EMBEDS } from '../vite.config';
 import { slowness } from './machine';
 
 // The deep-link lists of a build that holds another document beside the app's (as the benches' builds do):
 // that document's entry is never loaded by a deep link, so what it imports must still be listed.
 let outDir = '';
+
+const rowModules = import.meta.glob<{ pageRows?: readonly { name: string }[] }>('/src/**/*_page_rows.ts', {
+  eager: true,
+});
 
 // A whole build beside the other suites: its own bound, and run apart so the worker stays responsive.
 beforeAll(
@@ -280,7 +284,10 @@ describe('deep-link lists of a build with a second document', () => {
     );
     const imported = /\w+\(\(\)=>import\(`\.\/([^`]+)`\)[^,]*,(?:\[\] *|__vite__mapDeps\(\[([\d,]*)\]\))/;
     const rowImport = (name: string) => {
-      const row = shell.match(new RegExp(`\`${name}\`,\\(\\)=>(?:${imported.source}|(\\w+)\\(\\))`));
+      // A row named by a constant names it by the constant's minified name.
+      const constant = shell.match(new RegExp(`(?<![\\w$])([\\w$]+)=\`${name}\``))?.[1];
+      const named = constant ? `(?:\`${name}\`|${constant.replace('$', '\\$')})` : `\`${name}\``;
+      const row = shell.match(new RegExp(`(?<![\\w$])${named},\\(\\)=>(?:${imported.source}|(\\w+)\\(\\))`));
       // A loader rows share (`const boards = () => import(…)`).
       const found = row?.[3] ? shell.match(new RegExp(`\\b${row[3]}=\\(\\)=>${imported.source}`)) : row;
       if (!found) return null;
@@ -294,31 +301,45 @@ describe('deep-link lists of a build with a second document', () => {
       string,
       { scripts: string[]; styles: string[] }
     >;
-    // Every domain's page rows, as their sources name them.
-    const src = fileURLToPath(new URL('../src/', import.meta.url));
-    const rows = (readdirSync(src, { recursive: true }) as string[])
-      .filter((f) => f.endsWith('_page_rows.ts'))
-      .flatMap((f) => [...readFileSync(join(src, f), 'utf8').matchAll(/pageRow\(\s*'([A-Za-z0-9_]+)'/g)])
-      .map((m) => m[1]);
-    expect(rows).toContain('qr_scan');
+    // Every domain's page rows, as the app reads them.
+    const rows = new Map(
+      Object.values(rowModules)
+        .flatMap((module) => module.pageRows ?? [])
+        .map((row) => [row.name, rowImport(row.name)] as const),
+    );
+    expect(rows.has('qr_scan') && rows.has('pay_v2')).toBe(true);
     const unreached: Record<string, string[]> = {};
-    for (const name of rows) {
-      const row = rowImport(name);
+    const miss = (name: string, what: string[]) => {
+      if (what.length > 0) unreached[name] = [...new Set([...(unreached[name] ?? []), ...what])];
+    };
+    for (const [name, row] of rows) {
       if (!row) {
-        unreached[name] = ['its import in the shell'];
+        miss(name, ['its import in the shell']);
         continue;
       }
       // A page outside the document's own files has its list, for a deep link and a tap to fetch at once.
-      if (!all[name] && !documentScripts.has(row.chunk)) unreached[name] = ['its list'];
+      if (!all[name] && !documentScripts.has(row.chunk)) miss(name, ['its list']);
       const list = all[name] ?? { scripts: [], styles: [] };
       const needed = closure([row.chunk]);
       const linked = new Set([...documentScripts, ...row.marked, ...list.scripts]);
       const styles = new Set([...documentStyles, ...shellFiles.styles, ...row.marked, ...list.styles]);
-      const missing = [
+      miss(name, [
         ...[...needed].flatMap((file) => stylesOf.get(file) ?? []).filter((css) => !styles.has(css)),
         ...[...needed].filter((file) => !linked.has(file)),
-      ];
-      if (missing.length > 0) unreached[name] = [...(unreached[name] ?? []), ...new Set(missing)];
+      ]);
+      // Nor does it fetch another page it neither imports nor builds inside itself.
+      const others = [...rows].filter(
+        ([other, page]) =>
+          other !== name &&
+          page &&
+          !(ROW_EMBEDS[name] ?? []).includes(other) &&
+          list.scripts.includes(page.chunk) &&
+          !needed.has(page.chunk),
+      );
+      miss(
+        name,
+        others.map(([other]) => `${other}'s page`),
+      );
     }
     expect(unreached).toEqual({});
   });
