@@ -6,9 +6,10 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defaultClientConditions, defineConfig, type Plugin, type Rollup } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin, parseAst, type Rollup } from 'vite';
 import { SIDE_EFFECT_FREE_MODULES } from './scripts/layer_rules.mjs';
-import { HOME_WAY_PAGES } from './src/app/home_way_pages';
+import { HOME_WAY_PAGES, START_WAY_PAGES } from './src/app/home_way_pages';
+import { ALL_PAGES_FILE } from './src/app/page_list_file';
 
 /** The compile hint each chunk opens with; nothing may come before it but other comments. */
 export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
@@ -254,7 +255,7 @@ const ROW_PREFETCHES: Readonly<Record<string, readonly string[]>> = {
  * The rows a page builds inside itself on opening (the channel lists' first tab is the scan-pay records' page):
  * their modules come with the page's own, not once its own have run.
  */
-const ROW_EMBEDS: Readonly<Record<string, readonly string[]>> = {
+export const ROW_EMBEDS: Readonly<Record<string, readonly string[]>> = {
   channel_order_lists: ['cash_list_page'],
 };
 
@@ -394,7 +395,10 @@ const ENGINE_FILES =
 
 const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 
-/** Page name → the modules its row's loader imports, read from the domains' `*_page_rows.ts` sources. */
+/**
+ * Page name → the modules its row's loader imports (by a relative path or a layer's `#name/`), read from the
+ * domains' `*_page_rows.ts` sources.
+ */
 function pageRowModules(): Map<string, string[]> {
   const rows = new Map<string, string[]>();
   const files = (readdirSync(SRC, { recursive: true }) as string[]).filter((f) =>
@@ -405,20 +409,47 @@ function pageRowModules(): Map<string, string[]> {
     const text = readFileSync(path, 'utf8');
     // A loader shared by rows (`const boards = () => import('./…')`) counts for each row that calls it.
     const shared = [
-      ...text.matchAll(/const\s+([A-Za-z0-9_]+)\s*=\s*\(\)\s*=>\s*import\('(\.{1,2}\/[^']+)'\)/g),
+      ...text.matchAll(
+        /const\s+([A-Za-z0-9_]+)\s*=\s*\(\)\s*=>\s*import\('((?:\.{1,2}|#[a-z_]+)\/[^']+)'\)/g,
+      ),
     ];
-    // A row runs from its `pageRow('name'` to the next one; what its loader imports lies in between.
-    const starts = [...text.matchAll(/pageRow\(\s*'([A-Za-z0-9_]+)'/g)];
+    // A row runs from its `pageRow('name'` (or `pageRow(NAME,`, a name imported from beside its page) to the
+    // next one; what its loader imports lies in between.
+    const starts = [...text.matchAll(/pageRow\(\s*(?:'([A-Za-z0-9_]+)'|([A-Z][A-Z0-9_]*)\s*,)/g)];
     starts.forEach((start, i) => {
+      const name = start[1] ?? importedPageName(start[2], path, text);
       const body = text.slice(start.index, starts[i + 1]?.index ?? text.length);
       const imports = [
-        ...[...body.matchAll(/import\('(\.{1,2}\/[^']+)'\)/g)].map((m) => m[1]),
+        ...[...body.matchAll(/import\('((?:\.{1,2}|#[a-z_]+)\/[^']+)'\)/g)].map((m) => m[1]),
         ...shared.filter((m) => new RegExp(`\\b${m[1]}\\(\\)`).test(body)).map((m) => m[2]),
-      ].map((m) => resolve(dirname(path), m));
-      if (imports.length > 0) rows.set(start[1], imports);
+      ]
+        .map((m) => (m.startsWith('#') ? join(SRC, m.slice(1)) : resolve(dirname(path), m)))
+        // A folder's import is its index module's.
+        .map((m) => (existsSync(m) && statSync(m).isDirectory() ? join(m, 'index') : m));
+      if (imports.length > 0) rows.set(name, imports);
     });
   }
   return rows;
+}
+
+/** The page name a rows file imports as `constant` (`export const CHECKOUT_PAGE = 'pay_v2'`). */
+function importedPageName(constant: string, path: string, text: string): string {
+  for (const [, names, from] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'(\.{1,2}\/[^']+)'/g)) {
+    if (!new RegExp(`\\b${constant}\\b`).test(names)) continue;
+    const module = ['.ts', '.tsx']
+      .map((ext) => resolve(dirname(path), from) + ext)
+      .find((file) => existsSync(file));
+    const value = module
+      ? readFileSync(module, 'utf8').match(new RegExp(`export const ${constant} = '([A-Za-z0-9_]+)'`))?.[1]
+      : undefined;
+    if (value) return value;
+  }
+  throw new Error(`${path}: the page name ${constant} is not a name the build can read`);
+}
+
+/** The pages the build wrote a list for (null: it wrote none, as a build without the app's document). */
+interface PageListsWritten {
+  pages: ReadonlySet<string> | null;
 }
 
 /**
@@ -428,124 +459,144 @@ function pageRowModules(): Map<string, string[]> {
  * resolved. The build writes one small list per page (`assets/route-preloads-<hash>/<name>.json`); a few lines in
  * the document's head fetch the opened page's list and add its links. Without a route nothing is fetched.
  */
-function preloadDeepLinkedPage(): Plugin {
+function preloadDeepLinkedPage(written: PageListsWritten): Plugin {
   let folder = '';
   let shellFiles: { scripts: string[]; styles: string[] } = { scripts: [], styles: [] };
   return {
     name: 'preload-deep-linked-page',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-      // A build of other pages (the benches' own documents) holds no app start-up and opens no deep link.
-      const appEntry = chunks.find((c) => c.isEntry && c.facadeModuleId === join(SRC, '..', APP_DOCUMENT));
-      if (!appEntry) return;
-      // Only the app document's entry is in the page already: another document's entry (a bench page built
-      // beside it) is never loaded by a deep link, so what it imports must stay in the lists.
-      const inEntry = new Set([appEntry.fileName, ...appEntry.imports]);
-      const engine = chunks.filter((c) => c.facadeModuleId && ENGINE_FILES.test(c.facadeModuleId));
-      const byModule = new Map<string, Rollup.OutputChunk>();
-      for (const c of chunks)
-        if (c.facadeModuleId) byModule.set(c.facadeModuleId.replace(/\.(tsx?|jsx?)$/, ''), c);
-      const filesOf = (modules: readonly string[]) => {
-        const scripts: string[] = [];
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || inEntry.has(fileName) || scripts.includes(fileName)) return;
-          scripts.push(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const next of chunk.imports) visit(next);
+    // Before the page imports' files are left out (`pageImportsListed`), which must know the pages listed.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        written.pages = null;
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        // A build of other pages (the benches' own documents) holds no app start-up and opens no deep link.
+        const appEntry = chunks.find((c) => c.isEntry && c.facadeModuleId === join(SRC, '..', APP_DOCUMENT));
+        if (!appEntry) return;
+        // Only the app document's entry is in the page already: another document's entry (a bench page built
+        // beside it) is never loaded by a deep link, so what it imports must stay in the lists.
+        const inEntry = new Set([appEntry.fileName, ...appEntry.imports]);
+        const engine = chunks.filter((c) => c.facadeModuleId && ENGINE_FILES.test(c.facadeModuleId));
+        const byModule = new Map<string, Rollup.OutputChunk>();
+        for (const c of chunks)
+          if (c.facadeModuleId) byModule.set(c.facadeModuleId.replace(/\.(tsx?|jsx?)$/, ''), c);
+        const filesOf = (modules: readonly string[]) => {
+          const scripts: string[] = [];
+          const styles = new Set<string>();
+          const visit = (fileName: string) => {
+            const chunk = bundle[fileName];
+            if (chunk?.type !== 'chunk' || inEntry.has(fileName) || scripts.includes(fileName)) return;
+            scripts.push(fileName);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+            for (const next of chunk.imports) visit(next);
+          };
+          for (const m of modules) {
+            // A module merged into a shared chunk is fetched with that chunk; a row's import names it without
+            // its extension.
+            const bare = m.replace(/\.(tsx?|jsx?)$/, '');
+            const chunk =
+              byModule.get(bare) ??
+              byModule.get(m) ??
+              chunks.find((c) =>
+                c.moduleIds.some((id) => id === m || id.replace(/\.(tsx?|jsx?)$/, '') === bare),
+              );
+            if (chunk) visit(chunk.fileName);
+          }
+          return { scripts, styles: [...styles] };
         };
-        for (const m of modules) {
-          // A module merged into a shared chunk is fetched with that chunk.
-          const chunk =
-            byModule.get(m.replace(/\.(tsx?|jsx?)$/, '')) ??
-            byModule.get(m) ??
-            chunks.find((c) => c.moduleIds.includes(m));
-          if (chunk) visit(chunk.fileName);
-        }
-        return { scripts, styles: [...styles] };
-      };
-      // A deep link starts the shell at once (no splash is drawn before it): its files come with the entry,
-      // and the pages' lists leave them out. Taken before the first page's: the document does not preload the
-      // shell's chunks the first page shares (`preloadFirstPage`), so the deep link must, or it learns of them
-      // only once the shell's small entry has arrived.
-      shellFiles = filesOf([join(SRC, '..', SHELL_MODULE)]);
-      for (const file of shellFiles.scripts) inEntry.add(file);
-      // What the document preloads for the first page already is not listed again.
-      const firstPage = chunks.find((c) => c.facadeModuleId?.endsWith(`/${FIRST_PAGE_MODULE}`));
-      if (firstPage) staticClosure(bundle, firstPage.fileName, inEntry);
-      const shellStyles = new Set(shellFiles.styles);
-      const startUp = START_UP_MODULES.map((m) => join(SRC, '..', m));
-      const engineModules = engine.map((c) => c.facadeModuleId ?? '');
-      // The engine's WebAssembly, fetched by its load: preloaded as a fetch of the same mode.
-      const fetches = engine.flatMap((c) => [...(c.viteMetadata?.importedAssets ?? [])]);
-      const built = (name: string, id: string) => {
-        const module = join(SRC, '..', id);
-        if (!chunks.some((c) => c.facadeModuleId === module || c.moduleIds.includes(module)))
-          throw new Error(`the page ${name} prefetches ${id}, which the build does not hold`);
-        return module;
-      };
-      const rowPrefetches = (name: string) => (ROW_PREFETCHES[name] ?? []).map((id) => built(name, id));
-      const shopFiles = (name: string) =>
-        [...SHOP_START_FILES, ...(ROW_SHOP_FILES[name] ?? [])].map((id) => built(name, id));
-      const chunkInvokesLogic = (file: string) => {
-        const chunk = bundle[file];
-        return (
-          chunk?.type === 'chunk' &&
-          chunk.moduleIds.some((id) => this.getModuleInfo(id)?.importedIds.includes(LOGIC_READY_MODULE))
+        // A deep link starts the shell at once (no splash is drawn before it): its files come with the entry,
+        // and the pages' lists leave them out. Taken before the first page's: the document does not preload the
+        // shell's chunks the first page shares (`preloadFirstPage`), so the deep link must, or it learns of them
+        // only once the shell's small entry has arrived.
+        shellFiles = filesOf([join(SRC, '..', SHELL_MODULE)]);
+        for (const file of shellFiles.scripts) inEntry.add(file);
+        // What the document preloads for the first page already is not listed again.
+        const firstPage = chunks.find((c) => c.facadeModuleId?.endsWith(`/${FIRST_PAGE_MODULE}`));
+        if (firstPage) staticClosure(bundle, firstPage.fileName, inEntry);
+        const shellStyles = new Set(shellFiles.styles);
+        const startUp = START_UP_MODULES.map((m) => join(SRC, '..', m));
+        const engineModules = engine.map((c) => c.facadeModuleId ?? '');
+        // The engine's WebAssembly, fetched by its load: preloaded as a fetch of the same mode.
+        const fetches = engine.flatMap((c) => [...(c.viteMetadata?.importedAssets ?? [])]);
+        const built = (name: string, id: string) => {
+          const module = join(SRC, '..', id);
+          if (!chunks.some((c) => c.facadeModuleId === module || c.moduleIds.includes(module)))
+            throw new Error(`the page ${name} prefetches ${id}, which the build does not hold`);
+          return module;
+        };
+        const rowPrefetches = (name: string) => (ROW_PREFETCHES[name] ?? []).map((id) => built(name, id));
+        const shopFiles = (name: string) =>
+          [...SHOP_START_FILES, ...(ROW_SHOP_FILES[name] ?? [])].map((id) => built(name, id));
+        const chunkInvokesLogic = (file: string) => {
+          const chunk = bundle[file];
+          return (
+            chunk?.type === 'chunk' &&
+            chunk.moduleIds.some((id) => this.getModuleInfo(id)?.importedIds.includes(LOGIC_READY_MODULE))
+          );
+        };
+        const rowModules = pageRowModules();
+        // A page named in the tables that no row opens would have its list silently left as it was.
+        for (const name of [
+          ...Object.keys(ROW_SHOP_FILES),
+          ...Object.keys(ROW_PREFETCHES),
+          ...OPENS_THROUGH_LOGIC,
+        ])
+          if (!rowModules.has(name))
+            throw new Error(`the build's page tables name ${name}, which no row opens`);
+        const lists = [...rowModules]
+          .map(([name, own]) => {
+            const embedded = (ROW_EMBEDS[name] ?? []).flatMap((row) => {
+              const found = rowModules.get(row);
+              if (!found) throw new Error(`the page ${name} builds ${row}, which no row loads by an import`);
+              return found;
+            });
+            const modules = [...own, ...embedded];
+            // Only a page whose first content comes through a logic fetches the engine with its own files; any
+            // other loads it on its first logic call or once its first screen has painted: fetched beside that
+            // screen, the engine's half a megabyte would only compete with it on a phone's link.
+            const engineLater =
+              HOME_WAY_PAGES.has(name) ||
+              (ROW_PREFETCHES[name] === undefined && !OPENS_THROUGH_LOGIC.has(name));
+            // The logic runtime's set-up comes with a page that may invoke a logic as it opens (a module of its
+            // own reaches the runtime's readiness); any other has it set up once it has painted, off its way.
+            const pageScripts = filesOf([...modules, ...rowPrefetches(name)]).scripts;
+            const invokes = !engineLater || pageScripts.some((file) => chunkInvokesLogic(file));
+            const files = filesOf([
+              ...modules,
+              ...(invokes ? startUp : []),
+              ...(engineLater ? [] : engineModules),
+              ...rowPrefetches(name),
+            ]);
+            // The stand-in's files the page's first answers come from, apart: with a server they are not used.
+            const shop = filesOf(shopFiles(name)).scripts.filter((file) => !files.scripts.includes(file));
+            return [
+              name,
+              {
+                ...files,
+                styles: files.styles.filter((css) => !shellStyles.has(css)),
+                fetches: engineLater ? [] : fetches,
+                shop,
+              },
+            ] as const;
+          })
+          .filter(([, files]) => files.scripts.length > 0);
+        const hash = createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 8);
+        folder = `assets/route-preloads-${hash}`;
+        for (const [name, files] of lists)
+          this.emitFile({ type: 'asset', fileName: `${folder}/${name}.json`, source: JSON.stringify(files) });
+        // What a tap reads (`src/app/page_files.ts`): every page's chunks and styles, fetched once the first
+        // screen is in.
+        const taps = Object.fromEntries(
+          lists.map(([name, { scripts, styles }]) => [name, { scripts, styles }]),
         );
-      };
-      const rowModules = pageRowModules();
-      // A page named in the tables that no row opens would have its list silently left as it was.
-      for (const name of [
-        ...Object.keys(ROW_SHOP_FILES),
-        ...Object.keys(ROW_PREFETCHES),
-        ...OPENS_THROUGH_LOGIC,
-      ])
-        if (!rowModules.has(name))
-          throw new Error(`the build's page tables name ${name}, which no row opens`);
-      const lists = [...rowModules]
-        .map(([name, own]) => {
-          const embedded = (ROW_EMBEDS[name] ?? []).flatMap((row) => {
-            const found = rowModules.get(row);
-            if (!found) throw new Error(`the page ${name} builds ${row}, which no row loads by an import`);
-            return found;
-          });
-          const modules = [...own, ...embedded];
-          // Only a page whose first content comes through a logic fetches the engine with its own files; any
-          // other loads it on its first logic call or once its first screen has painted: fetched beside that
-          // screen, the engine's half a megabyte would only compete with it on a phone's link.
-          const engineLater =
-            HOME_WAY_PAGES.has(name) ||
-            (ROW_PREFETCHES[name] === undefined && !OPENS_THROUGH_LOGIC.has(name));
-          // The logic runtime's set-up comes with a page that may invoke a logic as it opens (a module of its
-          // own reaches the runtime's readiness); any other has it set up once it has painted, off its way.
-          const pageScripts = filesOf([...modules, ...rowPrefetches(name)]).scripts;
-          const invokes = !engineLater || pageScripts.some((file) => chunkInvokesLogic(file));
-          const files = filesOf([
-            ...modules,
-            ...(invokes ? startUp : []),
-            ...(engineLater ? [] : engineModules),
-            ...rowPrefetches(name),
-          ]);
-          // The stand-in's files the page's first answers come from, apart: with a server they are not used.
-          const shop = filesOf(shopFiles(name)).scripts.filter((file) => !files.scripts.includes(file));
-          return [
-            name,
-            {
-              ...files,
-              styles: files.styles.filter((css) => !shellStyles.has(css)),
-              fetches: engineLater ? [] : fetches,
-              shop,
-            },
-          ] as const;
-        })
-        .filter(([, files]) => files.scripts.length > 0);
-      const hash = createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 8);
-      folder = `assets/route-preloads-${hash}`;
-      for (const [name, files] of lists)
-        this.emitFile({ type: 'asset', fileName: `${folder}/${name}.json`, source: JSON.stringify(files) });
+        this.emitFile({
+          type: 'asset',
+          fileName: `${folder}/${ALL_PAGES_FILE}`,
+          source: JSON.stringify(taps),
+        });
+        written.pages = new Set(lists.map(([name]) => name));
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -557,6 +608,121 @@ function preloadDeepLinkedPage(): Plugin {
         if (at < 0) throw new Error("the document's entry script is missing");
         const script = `<script>${deepLinkPreloadScript(folder, shellFiles, homeScripts)}</script>\n    `;
         return html.slice(0, at) + script + html.slice(at);
+      },
+    },
+  };
+}
+
+/** The module whose chunk holds the pages' rows, and with them their imports. */
+const PAGE_TABLES_MODULE = 'src/app/page_tables.ts';
+
+/** Where the build marks a dynamic import's files, for its preload helper to fill in after the chunk is rendered. */
+const PRELOAD_MARKER = /^__VITE_PRELOAD__[\da-f]{32}$/;
+
+type AstNode = { type: string; start: number; end: number; [key: string]: unknown };
+
+function childNodes(node: AstNode): AstNode[] {
+  const found: AstNode[] = [];
+  for (const value of Object.values(node))
+    for (const item of Array.isArray(value) ? value : [value])
+      if (item && typeof item === 'object' && typeof (item as AstNode).type === 'string')
+        found.push(item as AstNode);
+  return found;
+}
+
+/** `{ …, devOnly: true }` as built: `devOnly:!0`. */
+function devOnly(node: AstNode): boolean {
+  return (
+    node.type === 'ObjectExpression' &&
+    (node.properties as AstNode[]).some((p) => {
+      const key = p.key as AstNode | undefined;
+      const value = p.value as AstNode | undefined;
+      if (key?.name !== 'devOnly' || !value) return false;
+      if (value.type === 'Literal') return value.value === true;
+      return (
+        value.type === 'UnaryExpression' && value.operator === '!' && (value.argument as AstNode).value === 0
+      );
+    })
+  );
+}
+
+/**
+ * Leaves the files out of the rows' page imports in the shell: named there, every page's chunks and styles
+ * (~10 KB brotli, the names and each import's list) came with the shell that every start-up waits for. The page
+ * loader links them from the page's list first (`src/app/page_files.ts`); the start page's pages keep theirs,
+ * as no list may hold up the first screen. A row is `pageRow(name, loader, …)`: a call whose first argument
+ * names a listed page and whose second holds the import and its mark. Runs before the build fills the marks.
+ */
+function pageImportsListed(written: PageListsWritten): Plugin {
+  let production = false;
+  return {
+    name: 'page-imports-listed',
+    apply: 'build',
+    configResolved(config) {
+      production = config.mode === 'production';
+    },
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const tables = join(SRC, '..', PAGE_TABLES_MODULE);
+        const chunk = Object.values(bundle).find(
+          (c): c is Rollup.OutputChunk => c.type === 'chunk' && c.moduleIds.includes(tables),
+        );
+        if (!chunk) return;
+        // A page with no list keeps its files at its import: left out there, they would be linked by nothing.
+        const listed = new Set([...(written.pages ?? [])].filter((name) => !START_WAY_PAGES.has(name)));
+        const marks: AstNode[] = [];
+        const inside = (node: AstNode, into: AstNode[]) => {
+          if (node.type === 'Identifier' && PRELOAD_MARKER.test(String(node.name))) into.push(node);
+          for (const child of childNodes(node)) inside(child, into);
+        };
+        const text = (node: AstNode | undefined) =>
+          node?.type === 'Literal'
+            ? node.value
+            : node?.type === 'TemplateLiteral' && (node.expressions as unknown[]).length === 0
+              ? (node.quasis as { value: { cooked: string } }[])[0]?.value.cooked
+              : null;
+        // A row named by a constant (`pageRow(CHECKOUT_PAGE, …)`) names it by its one declaration's text.
+        const constants = new Map<string, unknown>();
+        const declared = (node: AstNode) => {
+          const id = node.id as AstNode | undefined;
+          if (node.type === 'VariableDeclarator' && id?.type === 'Identifier') {
+            const key = String(id.name);
+            constants.set(key, constants.has(key) ? null : text(node.init as AstNode | undefined));
+          }
+          for (const child of childNodes(node)) declared(child);
+        };
+        const ast = parseAst(chunk.code) as unknown as AstNode;
+        declared(ast);
+        const visit = (node: AstNode) => {
+          if (node.type === 'CallExpression') {
+            const [first, loader] = node.arguments as AstNode[];
+            const name = first?.type === 'Identifier' ? constants.get(String(first.name)) : text(first);
+            if (typeof name === 'string' && listed.has(name) && loader) {
+              const found: AstNode[] = [];
+              inside(loader, found);
+              if (found.length === 1) {
+                marks.push(found[0]);
+                return;
+              }
+            }
+            // A development page's row (the kit's gallery) is not in a production build's tables: what its
+            // import would preload is never asked for.
+            if (typeof name === 'string' && production && (node.arguments as AstNode[]).some(devOnly)) {
+              inside(node, marks);
+              return;
+            }
+          }
+          for (const child of childNodes(node)) visit(child);
+        };
+        visit(ast);
+        if (listed.size > 0 && marks.length === 0)
+          throw new Error("no page row's import was found in the page tables' chunk");
+        let code = chunk.code;
+        // Of the mark's length, so the chunk's source map still holds.
+        for (const mark of marks.sort((a, b) => b.start - a.start))
+          code = code.slice(0, mark.start) + '[]'.padEnd(mark.end - mark.start) + code.slice(mark.end);
+        chunk.code = code;
       },
     },
   };
@@ -576,7 +742,7 @@ function deepLinkPreloadScript(
   shell: { scripts: string[]; styles: string[] },
   home: readonly string[],
 ): string {
-  return `(function(){try{var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as,p){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;if(p)l.fetchPriority=p;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};if(!r){${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});${JSON.stringify(shell.scripts)}.forEach(function(h){add('modulepreload',h,null,'low')});return}var all=function(f){(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;fetch('./${folder}/'+n+'.json').then(function(a){return a.ok?a.json():null}).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
+  return `(function(){try{var pl=window.__pageLists={folder:'./${folder}/',opened:{}};var u=new URLSearchParams(location.search);var r=u.get('route');var sb=u.get('serverBase');try{sb=sb||localStorage.getItem('standin.serverBase')}catch(e){}var add=function(rel,h,as,p){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;if(p)l.fetchPriority=p;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)};if(!r){${JSON.stringify(home)}.forEach(function(h){add('modulepreload',h)});${JSON.stringify(shell.scripts)}.forEach(function(h){add('modulepreload',h,null,'low')});return}var all=function(f){(f.fetches||[]).forEach(function(h){add('preload',h,'fetch')});f.styles.forEach(function(h){if(document.readyState==='loading')add('preload',h,'style');else add('stylesheet',h)});f.scripts.forEach(function(h){add('modulepreload',h)});if(!sb)(f.shop||[]).forEach(function(h){add('modulepreload',h)})};all(${JSON.stringify(shell)});var q=r.indexOf('?');var n=q<0?r:new URLSearchParams(r.slice(q+1)).get('page');if(!n||!/^[A-Za-z0-9_]+$/.test(n))return;(pl.opened[n]=fetch('./${folder}/'+n+'.json').then(function(a){return a.ok&&/json/.test(a.headers.get('Content-Type')||'')?a.json():a.ok||a.status===404?null:void 0}).catch(function(){})).then(function(f){if(f)all(f)}).catch(function(){})}catch(e){}})();`;
 }
 
 /** The splash's session restore, which the entry loads beside the shell. */
@@ -888,12 +1054,15 @@ export function shopPartPaths(): Plugin {
   };
 }
 
+const pageListsWritten: PageListsWritten = { pages: null };
+
 export default defineConfig({
   plugins: [
     react(),
     shopPartPaths(),
     preloadFirstPage(),
-    preloadDeepLinkedPage(),
+    preloadDeepLinkedPage(pageListsWritten),
+    pageImportsListed(pageListsWritten),
     compileOnLoad(),
     precompressed(),
   ],

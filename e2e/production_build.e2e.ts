@@ -1,9 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { COMPILE_ON_LOAD, FIRST_PAGE_MODULE, HOME_MODULE, SHELL_MODULE } from '../vite.config';
 import { PRODUCTION_DIR } from './global_setup';
-import { connectApp, openSignedIn } from './harness';
+import { connectApp, openSignedIn, POLL } from './harness';
 
 const app = connectApp();
 const productionUrl = inject('productionUrl');
@@ -263,6 +264,74 @@ describe('the production build', () => {
     expect(listOf('mine').fetches).toEqual([]);
     // Then set up and loaded in the page's first quiet moment, so that the first logic call finds it ready.
     await expect.poll(() => requested.filter((url) => url.endsWith('.wasm')).length).toBe(1);
+    await context.close();
+  });
+
+  it("has a tapped page link its files from every page's list, which comes once the home has painted", async () => {
+    const folder = readdirSync(join(PRODUCTION_DIR, 'assets')).find((name) =>
+      name.startsWith('route-preloads-'),
+    );
+    const board = JSON.parse(
+      readFileSync(join(PRODUCTION_DIR, 'assets', folder ?? '', 'room_condition.json'), 'utf8'),
+    ) as { scripts: string[]; styles: string[] };
+    const tool = (page: Page) =>
+      page.locator('[data-route-current="true"]').getByRole('button', { name: '房态', exact: true });
+    const tapBoard = async (page: Page) => {
+      await tool(page).click();
+      await page.locator('[data-testid^="room-card-"]').first().waitFor({ state: 'attached' });
+      const linked = await page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="stylesheet"], link[rel="modulepreload"]')].map(
+          (l) => (l as HTMLLinkElement).href,
+        ),
+      );
+      for (const file of [...board.scripts, ...board.styles])
+        expect(linked).toContain(new URL(file, productionUrl).href);
+    };
+    const named = (requested: string[], file: string) =>
+      requested.filter((url) => url.endsWith(`/${folder}/${file}`));
+    {
+      const { context, page } = await app.newPage();
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(request.url()));
+      // Signed in already, so that the home is the first screen (the log-in page's lists come after a while).
+      // The page notes when the home's tool is in: the test's own look at the page may come later, after the list.
+      await page.addInitScript(() => {
+        sessionStorage.setItem('standin.token', 'standin-sample-token');
+        localStorage.setItem('standin.session', JSON.stringify({ accountId: 880012 }));
+        const seen = new MutationObserver(() => {
+          const tools = document.querySelectorAll('[data-route-current="true"] button');
+          if (![...tools].some((b) => b.textContent?.trim() === '房态')) return;
+          seen.disconnect();
+          (window as unknown as { homeAt: number }).homeAt = performance.now();
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      });
+      // It comes in idle time, which a loaded machine may put off for seconds.
+      const listArrived = page.waitForResponse((r) => r.url().endsWith(`/${folder}/all-pages.json`), {
+        timeout: 60_000,
+      });
+      await page.goto(productionUrl);
+      await tool(page).waitFor(POLL);
+      await listArrived;
+      expect(named(requested, 'all-pages.json')).toHaveLength(1);
+      const [homeAt, listAt] = await page.evaluate(() => [
+        (window as unknown as { homeAt?: number }).homeAt ?? Number.NaN,
+        performance.getEntriesByType('resource').find((e) => e.name.endsWith('/all-pages.json'))?.startTime ??
+          Number.NaN,
+      ]);
+      expect(listAt).toBeGreaterThan(homeAt);
+      await tapBoard(page);
+      expect(named(requested, 'room_condition.json')).toEqual([]);
+      await context.close();
+    }
+    // Every page's list lost: the tap fetches its page's own.
+    const { context, page } = await app.newPage();
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await page.route('**/all-pages.json', (route) => route.abort());
+    await openSignedIn(page, productionUrl, tool(page));
+    await tapBoard(page);
+    expect(named(requested, 'room_condition.json')).toHaveLength(1);
     await context.close();
   });
 

@@ -5,11 +5,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROW_EMBEDS } from '../vite.config';
 import { slowness } from './machine';
 
 // The deep-link lists of a build that holds another document beside the app's (as the benches' builds do):
 // that document's entry is never loaded by a deep link, so what it imports must still be listed.
 let outDir = '';
+
+const rowModules = import.meta.glob<{ pageRows?: readonly { name: string }[] }>('/src/**/*_page_rows.ts', {
+  eager: true,
+});
 
 // A whole build beside the other suites: its own bound, and run apart so the worker stays responsive.
 beforeAll(
@@ -206,6 +211,137 @@ describe('deep-link lists of a build with a second document', () => {
       const holds = [...reached].some((file) => readFileSync(join(outDir, file), 'utf8').includes(method));
       expect(holds, `${page} ${method}`).toBe(held);
     }
+  });
+
+  it("leaves a listed page's files out of the shell's import of it, for every page's list to give a tap", () => {
+    const assets = join(outDir, 'assets');
+    const shells = readdirSync(assets).filter((f) => /^shell-.*\.js$/.test(f));
+    const shell = shells
+      .map((f) => readFileSync(join(assets, f), 'utf8'))
+      .find((text) => text.includes('`room_condition`'));
+    expect(shell).toBeDefined();
+    const folder = readdirSync(assets).find((f) => f.startsWith('route-preloads-')) as string;
+    const all = JSON.parse(readFileSync(join(assets, folder, 'all-pages.json'), 'utf8')) as Record<
+      string,
+      { scripts: string[]; styles: string[] }
+    >;
+    for (const page of ['room_condition', 'order_list', 'memberindex']) {
+      const { scripts, styles } = list(page);
+      expect(all[page]).toEqual({ scripts, styles });
+      // The page's own style is named nowhere in the shell: the shell imports the page, and the list links it.
+      const own = styles.filter((f) => !shell?.includes(f.replace('assets/', './')));
+      expect(own.length, page).toBeGreaterThan(0);
+    }
+    expect(shell).toMatch(
+      /`room_condition`,\(\)=>\w+\(\(\)=>import\(`\.\/room_massagist_list-[^`]+`\)[^,]*,\[\] *,/,
+    );
+    // The start page's pages keep their files at their import: no list holds the home up.
+    for (const page of ['home_container', 'vela_splash'])
+      expect(shell).toMatch(
+        new RegExp(`\`${page}\`,\\(\\)=>\\w+\\(\\(\\)=>import\\(\`[^\`]+\`\\)[^,]*,__vite__mapDeps\\(`),
+      );
+  });
+
+  it("lists every page row outside the document's files, and reaches its styles and chunks from what its loader fetches", () => {
+    const assets = join(outDir, 'assets');
+    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    const shell = readdirSync(assets)
+      .filter((f) => /^shell-.*\.js$/.test(f))
+      .map((f) => read(`assets/${f}`))
+      .find((text) => text.includes('`room_condition`,()=>')) as string;
+    expect(shell).toBeDefined();
+    const manifest = JSON.parse(read('.vite/manifest.json')) as Record<
+      string,
+      { file: string; css?: string[] }
+    >;
+    const stylesOf = new Map(Object.values(manifest).map((c) => [c.file, c.css ?? []]));
+    const closure = (files: Iterable<string>) => {
+      const reached = new Set<string>();
+      const visit = (file: string) => {
+        if (reached.has(file)) return;
+        reached.add(file);
+        for (const next of staticImports(file)) visit(next);
+      };
+      for (const file of files) visit(file);
+      return reached;
+    };
+    // The document's own links, and the shell's files, which the head's script gives a deep link.
+    const html = read('index.html');
+    const script = html.match(/<script>(.*?)<\/script>/s)?.[1] ?? '';
+    const shellFiles = JSON.parse(script.match(/all\((\{"scripts".*?\})\);/)?.[1] ?? 'null') as {
+      scripts: string[];
+      styles: string[];
+    };
+    expect(shellFiles.scripts.length).toBeGreaterThan(0);
+    const documentScripts = closure([
+      ...[...html.matchAll(/assets\/[A-Za-z0-9_.-]+\.js/g)].map((m) => m[0]),
+      ...shellFiles.scripts,
+    ]);
+    const documentStyles = [...html.matchAll(/rel="stylesheet"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
+    // A row's import in the shell, with the files its mark names (`[]` once the build has left them out).
+    const deps = (JSON.parse(shell.match(/m\.f=(\[[^\]]*\])/)?.[1] ?? '[]') as string[]).map(
+      (f) => `assets/${f.replace('./', '')}`,
+    );
+    const imported = /\w+\(\(\)=>import\(`\.\/([^`]+)`\)[^,]*,(?:\[\] *|__vite__mapDeps\(\[([\d,]*)\]\))/;
+    const rowImport = (name: string) => {
+      // A row named by a constant names it by the constant's minified name.
+      const constant = shell.match(new RegExp(`(?<![\\w$])([\\w$]+)=\`${name}\``))?.[1];
+      const named = constant ? `(?:\`${name}\`|${constant.replace('$', '\\$')})` : `\`${name}\``;
+      const row = shell.match(new RegExp(`(?<![\\w$])${named},\\(\\)=>(?:${imported.source}|(\\w+)\\(\\))`));
+      // A loader rows share (`const boards = () => import(…)`).
+      const found = row?.[3] ? shell.match(new RegExp(`\\b${row[3]}=\\(\\)=>${imported.source}`)) : row;
+      if (!found) return null;
+      return {
+        chunk: `assets/${found[1]}`,
+        marked: found[2] ? found[2].split(',').map((i) => deps[Number(i)]) : [],
+      };
+    };
+    const folder = readdirSync(assets).find((f) => f.startsWith('route-preloads-')) as string;
+    const all = JSON.parse(readFileSync(join(assets, folder, 'all-pages.json'), 'utf8')) as Record<
+      string,
+      { scripts: string[]; styles: string[] }
+    >;
+    // Every domain's page rows, as the app reads them.
+    const rows = new Map(
+      Object.values(rowModules)
+        .flatMap((module) => module.pageRows ?? [])
+        .map((row) => [row.name, rowImport(row.name)] as const),
+    );
+    expect(rows.has('qr_scan') && rows.has('pay_v2')).toBe(true);
+    const unreached: Record<string, string[]> = {};
+    const miss = (name: string, what: string[]) => {
+      if (what.length > 0) unreached[name] = [...new Set([...(unreached[name] ?? []), ...what])];
+    };
+    for (const [name, row] of rows) {
+      if (!row) {
+        miss(name, ['its import in the shell']);
+        continue;
+      }
+      // A page outside the document's own files has its list, for a deep link and a tap to fetch at once.
+      if (!all[name] && !documentScripts.has(row.chunk)) miss(name, ['its list']);
+      const list = all[name] ?? { scripts: [], styles: [] };
+      const needed = closure([row.chunk]);
+      const linked = new Set([...documentScripts, ...row.marked, ...list.scripts]);
+      const styles = new Set([...documentStyles, ...shellFiles.styles, ...row.marked, ...list.styles]);
+      miss(name, [
+        ...[...needed].flatMap((file) => stylesOf.get(file) ?? []).filter((css) => !styles.has(css)),
+        ...[...needed].filter((file) => !linked.has(file)),
+      ]);
+      // Nor does it fetch another page it neither imports nor builds inside itself.
+      const others = [...rows].filter(
+        ([other, page]) =>
+          other !== name &&
+          page &&
+          !(ROW_EMBEDS[name] ?? []).includes(other) &&
+          list.scripts.includes(page.chunk) &&
+          !needed.has(page.chunk),
+      );
+      miss(
+        name,
+        others.map(([other]) => `${other}'s page`),
+      );
+    }
+    expect(unreached).toEqual({});
   });
 
   it("puts the home's chunks, the pages' common chunk and the sample floor's chunks in no import cycle", () => {

@@ -27,6 +27,7 @@ import {
 } from './nav_key';
 import { TevNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
+import { loadPageListsLater } from './page_files';
 import { type PageRoute, Route } from './route';
 import { REFRESH_MESSAGE_UNREAD_NUM } from './tev_basic_message_handler';
 
@@ -194,7 +195,12 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
       }
     });
     const laterSetup: (() => void)[] = [];
-    const setUpWhenIdle = () => laterSetup.push(afterNextPaint(() => void startLogicRuntime(), 2000));
+    // The pages' file lists a later tap reads come at the same quiet moment, once the document has loaded.
+    const setUpWhenIdle = () =>
+      laterSetup.push(
+        afterNextPaint(() => void startLogicRuntime(), 2000),
+        loadPageListsLater(),
+      );
     if (paletteChosen) laterSetup.push(whenFirstPageCommitted(setUpWhenIdle));
     else {
       laterSetup.push(whenFirstScreenShown(setUpWhenIdle));

@@ -114,6 +114,6 @@ export function findPageRow(pageName: string): PageRow | undefined {
  */
 export function buildPageFromRow(row: PageRow, pageName: string, params: RouteParams | null): ReactElement {
   const args = readPageArgs(row, params);
-  preloadPage(row.load);
+  preloadPage(row);
   return createElement(TablePage, { row, pageName, args });
 }

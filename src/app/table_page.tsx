@@ -4,16 +4,21 @@ import { RouteInfoContext } from '#kit/page_framework/route_info';
 import { reportUncaughtError } from '#services/ports/crash_sink';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { firstPageCommitted } from './first_page';
+import { pageFilesReady } from './page_files';
 import styles from './table_page.module.css';
 
 const loaded = new Map<PageLoader, PageComponent>();
 const loading = new Map<PageLoader, Promise<PageComponent>>();
 
-/** Loads a page module once at a time; what it loaded is kept for every later page of that module. */
-function loadPage(load: PageLoader): Promise<PageComponent> {
+/**
+ * Loads a page module once at a time, its listed files first; what it loaded is kept for every later page of
+ * that module.
+ */
+function loadPage({ name, load }: PageRow): Promise<PageComponent> {
   let running = loading.get(load);
   if (!running) {
-    running = load().then(
+    const files = pageFilesReady(name);
+    running = (files ? files.then(load) : load()).then(
       (view) => {
         loaded.set(load, view);
         loading.delete(load);
@@ -34,17 +39,18 @@ function loadPage(load: PageLoader): Promise<PageComponent> {
  * renders (the first route's chunk then loads beside the app's start, not after it). A failure shows when the
  * page renders, which tries again.
  */
-export function preloadPage(load: PageLoader): void {
-  if (loaded.has(load)) return;
-  loadPage(load).catch(() => {});
+export function preloadPage(row: PageRow): void {
+  if (loaded.has(row.load)) return;
+  loadPage(row).catch(() => {});
 }
 
 /** A page module's view, loaded on first use and kept; the failure of a load is reported. */
-function usePageModule(load: PageLoader): {
+function usePageModule(row: PageRow): {
   component: PageComponent | null;
   failed: boolean;
   retry: () => void;
 } {
+  const { load } = row;
   const [component, setComponent] = useState<PageComponent | null>(() => loaded.get(load) ?? null);
   const [attempt, setAttempt] = useState({ count: 0, failed: false });
   useEffect(() => {
@@ -56,7 +62,7 @@ function usePageModule(load: PageLoader): {
     }
     if (attempt.failed) return;
     let live = true;
-    loadPage(load).then(
+    loadPage(row).then(
       (view) => {
         if (live) setComponent(() => view);
       },
@@ -68,7 +74,7 @@ function usePageModule(load: PageLoader): {
     return () => {
       live = false;
     };
-  }, [load, attempt]);
+  }, [row, load, attempt]);
   const retry = useCallback(() => setAttempt((current) => ({ count: current.count + 1, failed: false })), []);
   return { component, failed: attempt.failed, retry };
 }
@@ -104,7 +110,7 @@ export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown
 }
 
 function PageBody({ row, args }: { row: PageRow; args: PageArgs }) {
-  const { component: View, failed, retry } = usePageModule(row.load);
+  const { component: View, failed, retry } = usePageModule(row);
   useEffect(() => {
     if (View || failed) firstPageCommitted();
   }, [View, failed]);
