@@ -160,6 +160,11 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     // The round trip runs from the request on, beside the stand-in's own look-up, as a server's does beside
     // the phone's work: the answer comes after both.
     const travelled = latency > 0 ? new Promise((resolve) => setTimeout(resolve, latency)) : null;
+    // Signed out, the shop knows no session: only a log-in that carries its token is answered.
+    if (options.session.signedOut && typeof param?.token !== 'string') {
+      await travelled;
+      return refused(401, '登录已失效，请重新登录');
+    }
     const fault = options.faults?.take(path) ?? null;
     const acts =
       fault === null || !(fault.kind === 'refused' || (fault.kind === 'lost' && !fault.afterActing));

@@ -502,6 +502,48 @@ describe('data-init and log-in channels', () => {
     },
   );
 
+  it("a sign-out ends the session: the shop answers it no more, and the host's log-in page starts the app afresh as another account", async () => {
+    const reload = vi.fn();
+    const session = new StandInSession({ local: localStorage, session: sessionStorage });
+    session.setToken(sampleTokenOf(30003));
+    install({ session, ui: true, reload });
+    const ask = (path: string, param: Record<string, unknown> = {}) =>
+      TevVelaTolu.toluRequest(`${BASE}${path}`, param) as Promise<Record<string, unknown>>;
+    const asked = [
+      ['/rest/saas/useraccount/getwithshopid', {}],
+      ['/gateway/vqsaas/room/panel/query', {}],
+      ['/rest/saas/useraccount/login', {}],
+    ] as const;
+    for (const [path, param] of asked) expect((await ask(path, param)).code).toBe(200);
+
+    TevVelaNavigator.logout();
+    await settle();
+    expect([session.getToken(), sessionStorage.getItem('standin.token')]).toEqual(['', null]);
+    const refusals = await Promise.all(asked.map(([path, param]) => ask(path, param)));
+    expect(refusals).toEqual(asked.map(() => ({ code: 401, msg: '登录已失效，请重新登录', data: null })));
+
+    const field = await screen.findByLabelText('账号');
+    fireEvent.input(field, { target: { value: 'lina801' } });
+    await waitFor(() =>
+      expect(screen.getByLabelText('登录令牌')).toHaveProperty('value', sampleTokenOf(30002)),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    expect(screen.queryByRole('dialog', { name: '宿主登录页' })).toBeNull();
+    expect(sessionStorage.getItem('standin.token')).toBe(sampleTokenOf(30002));
+    expect((await ask('/rest/saas/useraccount/getwithshopid')).code).toBe(200);
+
+    // Started afresh, the app signs in with the host's token: the new account, with no page of its own.
+    AccountHolder.shared.resetForTest();
+    install({
+      session: new StandInSession({ local: localStorage, session: sessionStorage }),
+      ui: true,
+      reload,
+    });
+    expect(await AccountHolder.shared.login()).toMatchObject({ userAccountID: 30002, employeeID: 801 });
+    expect(screen.queryByRole('dialog', { name: '宿主登录页' })).toBeNull();
+  });
+
   it("names the roster account its employee's roles, and refuses an account nobody has", async () => {
     const reload = vi.fn();
     const session = new StandInSession({ session: sessionStorage });

@@ -278,9 +278,13 @@ export class StandInHost extends LocalHost {
         this.record('exception', channel, method, map);
         return null;
       case 'logout':
-        this.session.setToken('');
+        this.session.signOut();
         this.record('navigation', channel, method, map);
-        if (this.ui) this.onScreen((s) => s.showHostPage('已退出登录', '宿主回到登录页。'));
+        // The host's log-in page, which starts the app afresh for whoever signs in next.
+        void this.presentLoginPage((token) => this.signInAfresh(token)).then(() => {
+          if (this.ui && this.session.signedOut)
+            this.onScreen((s) => s.showHostPage('已退出登录', '宿主回到登录页。'));
+        });
         return null;
       case 'update':
         this.record('navigation', channel, method, map);
@@ -506,15 +510,18 @@ export class StandInHost extends LocalHost {
     }, 0);
   }
 
-  /** The host's log-in page; the "login" call completes when it closes. */
-  private async presentLoginPage(): Promise<null> {
+  /**
+   * The host's log-in page; the "login" call completes when it closes. A token goes to the app's log-in channel
+   * unless `submit` takes it.
+   */
+  private async presentLoginPage(submit?: (token: string) => Promise<boolean>): Promise<null> {
     if (!this.ui) return null;
     this.loginPageOpen = true;
     try {
       const { showLoginPage } = await this.screens();
       await showLoginPage({
         token: this.serverMode ? '' : SAMPLE_LOGIN_TOKEN,
-        submit: (token) => this.deliverToken(token),
+        submit: submit ?? ((token) => this.deliverToken(token)),
         // The sample server signs in the account typed; a real server knows the account by its token.
         account: this.serverMode
           ? undefined
@@ -532,6 +539,14 @@ export class StandInHost extends LocalHost {
     }
     if (this.reloadWanted) this.scheduleReload();
     return null;
+  }
+
+  /** After a sign-out the host keeps the new account's token and starts the app afresh, which signs in with it. */
+  private async signInAfresh(token: string): Promise<boolean> {
+    this.session.setToken(token);
+    this.record('navigation', CHANNELS.login, 'signIn', null);
+    this.scheduleReload();
+    return true;
   }
 
   /** Hands a token to the app on the log-in channel, as the host's log-in page does; keeps it once accepted. */

@@ -73,6 +73,7 @@ function readStoredMap(local: SessionSources['local']): Record<string, unknown> 
 export class StandInSession {
   private readonly values: Record<string, unknown>;
   private token: string;
+  private out = false;
   private readonly sessionStore: SessionSources['session'];
   private readonly local: SessionSources['local'];
 
@@ -151,8 +152,19 @@ export class StandInSession {
     return this.token;
   }
 
+  /** Signed out on the host: the shop answers this session no more until a token is set again. */
+  get signedOut(): boolean {
+    return this.out;
+  }
+
+  signOut(): void {
+    this.setToken('');
+    this.out = true;
+  }
+
   setToken(token: string): void {
     this.token = token;
+    this.out = token === '' && this.out;
     try {
       if (token) this.sessionStore?.setItem(TOKEN_STORAGE_KEY, token);
       else this.sessionStore?.removeItem(TOKEN_STORAGE_KEY);
