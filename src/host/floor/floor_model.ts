@@ -235,7 +235,7 @@ export class SampleFloor {
     ['/gateway/vqsaas/room/consumption/technician/list', (p) => ok(this.choosers.people(p))],
     ['/gateway/vqsaas/employee/level/query', () => ok(this.floor.seed.levels)],
     ['/gateway/vqsaas/product/sku/groupList', (p) => ok(this.choosers.skuGroups(p))],
-    ['/rest/saas/itemtype/getitemtree', () => ok(this.choosers.itemTree())],
+    ['/rest/saas/itemtype/getitemtree', (p) => ok(this.choosers.itemTree(p))],
     [
       '/gateway/vqsaas/room/technician/sku/serviceable/check',
       (p) => ok(this.choosers.canServe(p.technicianId, p.skuId)),
