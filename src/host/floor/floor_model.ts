@@ -83,6 +83,11 @@ export class SampleFloor {
     this.floor.appointmentClient = client;
   }
 
+  /** Whose order a line was settled by (the till sets it when it takes the floor). */
+  set orderClient(client: (orderId: number) => number) {
+    this.floor.orderClient = client;
+  }
+
   /** The answer envelope of a floor path, or null when the path is not the floor's. */
   answer(path: string, param: Json | null): Json | null {
     const handler = this.handlers.get(path);
