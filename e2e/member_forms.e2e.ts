@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, POLL } from './harness';
+import { connectApp, current, POLL, settled } from './harness';
 import { openKitDemo } from './kit_demo';
 import { actedOn, planFault } from './shop_faults';
 
@@ -105,6 +105,63 @@ describe('the member forms on the sample member book', () => {
         window.__standin?.request('/rest/saas/queryorderbyidlite.bin', { orderId: 880002 }),
       )) as { membershipNO?: number };
       expect(order.membershipNO).toBeGreaterThan(0);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'the edit page at 390 wide: every value starts in one column, clear of the longest label',
+    async () => {
+      const { context, page } = await openKitDemo(app, 'member_edit');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await current(page).getByRole('button', { name: '编辑会员信息' }).click();
+      const edit = current(page);
+      await edit.getByText('编辑会员信息').waitFor(POLL);
+      await edit.getByRole('button', { name: '升级' }).waitFor(POLL);
+      await settled(page);
+      await page.screenshot({ path: 'test-results/member_edit_columns.png' });
+      const labels = [
+        '姓名',
+        '生日',
+        '电话',
+        '微信',
+        '会员等级',
+        '成长值',
+        '顾客来源',
+        '注册门店',
+        '注册会员时间',
+      ];
+      // Each row: where its label ends and where its value (a field, or the first text outside the label) starts.
+      const rows = await edit.evaluate((root, names) => {
+        const leaves = [...root.querySelectorAll('span, label, div, p')];
+        const bare = (e: Element) => (e.textContent ?? '').replace('*', '').trim();
+        return names.map((name) => {
+          const leaf = leaves.find((e) => e.textContent === name && e.children.length === 0);
+          if (!leaf) return [name, null, null];
+          // The label with its mark, then the whole row around it.
+          let label = leaf;
+          const narrow = (e: Element) => e.getBoundingClientRect().width < 300;
+          while (label.parentElement && bare(label.parentElement) === name && narrow(label.parentElement))
+            label = label.parentElement;
+          let row = label.parentElement as HTMLElement;
+          while (row.getBoundingClientRect().width < 350) row = row.parentElement as HTMLElement;
+          const value = [...row.querySelectorAll('input, span, div')].find(
+            (e) =>
+              !label.contains(e) &&
+              !e.contains(label) &&
+              (e.tagName === 'INPUT' ||
+                [...e.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '')),
+          );
+          const end = Math.round(leaf.getBoundingClientRect().right);
+          return [name, end, value ? Math.round(value.getBoundingClientRect().left) : null];
+        });
+      }, labels);
+      // One value column (the name field's), each value at least 6 px after its label ends.
+      const column = rows[0][2];
+      expect(
+        rows.map(([name, end, start]) => [name, start, (start as number) - (end as number) >= 6]),
+      ).toEqual(labels.map((name) => [name, column, true]));
       await context.close();
     },
     SLOW,

@@ -59,7 +59,7 @@ export function consumptionIdsOf(text: string | null | undefined): number[] | nu
 }
 
 /**
- * The member the rooms' lines were ordered for (an appointment's): the one client they all name, or null when
+ * The member the rooms' lines were ordered or billed for: the one client they all name, or null when
  * none names one or they name different ones.
  */
 export function carriedMemberOf(groups: readonly RoomWithConsumption[]): number | null {

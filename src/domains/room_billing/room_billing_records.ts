@@ -70,7 +70,7 @@ export class RoomConsumptionRoomsListTest_0DTO extends model(
     quantity: f.number(),
     tempModifyAmount: f.number({ default: null }),
     serviceTime: f.integer(),
-    /** The member of the appointment the line was ordered from; absent for a walk-in line. */
+    /** The member the line was ordered for (an appointment's) or billed to before a re-bill; absent otherwise. */
     clientId: f.integer({ default: null }),
   },
   SAFE,

@@ -11,7 +11,13 @@ const call = (path: string, param: Record<string, unknown> = {}) => {
   if (answer === null) throw new Error(`no floor path ${path}`);
   return answer as { code: number; msg: string; data: unknown };
 };
-type Row = { consumptionId: number; serviceStatus: number; preEndClockTime: number; endClockTime: number };
+type Row = {
+  consumptionId: number;
+  serviceStatus: number;
+  startClockTime: number;
+  preEndClockTime: number;
+  endClockTime: number;
+};
 const roomRows = (roomId = 101) =>
   (
     call('consumption/room/pagequery', { pageNo: 1, pageSize: 50, roomId }).data as {
@@ -40,6 +46,48 @@ beforeEach(() => {
 });
 
 describe('add-clocks on the sample floor', () => {
+  /** The main line's span, then each add-clock's, as the room detail lists them: [start, expected end]. */
+  const spans = () => {
+    const main = roomRows().find((c) => c.consumptionId === 5001)!;
+    return [main, ...main.additionalConsumptions]
+      .sort((a, b) => a.consumptionId - b.consumptionId)
+      .map((c) => [c.startClockTime, c.preEndClockTime]);
+  };
+  // 5001 started 30 minutes ago and runs 60 minutes; each add-clock runs 60 more.
+  const start = NOW - 30 * MINUTE;
+  const end = NOW + 30 * MINUTE;
+
+  it.each([
+    ['ordered with the main line', () => addClock().consumptions[0].consumptionId],
+    [
+      'added on the line',
+      () => {
+        expect(call('consumption/operate', { consumptionId: 5001, operateType: 'add_clock' }).code).toBe(200);
+        const main = roomRows().find((c) => c.consumptionId === 5001)!;
+        return Math.max(...main.additionalConsumptions.map((c) => c.consumptionId));
+      },
+    ],
+  ])(
+    'queues each add-clock %s after the line before it; a returned one leaves its place to the next',
+    (_n, add) => {
+      const first = add();
+      add();
+      expect(spans()).toEqual([
+        [start, end + 120 * MINUTE],
+        [end, end + 60 * MINUTE],
+        [end + 60 * MINUTE, end + 120 * MINUTE],
+      ]);
+      expect(call('consumption/operate', { consumptionId: first, operateType: 'return_clock' }).code).toBe(
+        200,
+      );
+      const main = roomRows().find((c) => c.consumptionId === 5001)!;
+      expect([main.preEndClockTime, main.additionalConsumptions.find((c) => c.serviceStatus === 2)]).toEqual([
+        end + 60 * MINUTE,
+        expect.objectContaining({ startClockTime: end, preEndClockTime: end + 60 * MINUTE }),
+      ]);
+    },
+  );
+
   it('returning the add-clock alone gives its time back: the service ends as planned before it', () => {
     const before = roomRows().find((c) => c.consumptionId === 5001)!.preEndClockTime;
     const child = addClock().consumptions[0].consumptionId;
@@ -118,7 +166,10 @@ describe('add-clocks on the sample floor', () => {
     expect(main).toMatchObject({
       serviceStatus: 4,
       endClockTime: NOW,
-      additionalConsumptions: [{ consumptionId: child, serviceStatus: 4, endClockTime: NOW }],
+      // Its turn had not come: it ends unserved, its span empty.
+      additionalConsumptions: [
+        { consumptionId: child, serviceStatus: 4, startClockTime: NOW, endClockTime: NOW },
+      ],
     });
     expect(technicianStatus(801)).toBe(1);
   });

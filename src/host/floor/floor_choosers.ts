@@ -37,8 +37,11 @@ export class FloorChoosers {
       }));
   }
 
-  /** The item tree of the choosers: services, then goods, by SKU group; prices in fen, as that endpoint sends. */
-  itemTree(): Json[] {
+  /**
+   * The item tree of the choosers: services, then goods, by SKU group; prices in fen, as that endpoint sends.
+   * `itemQueryType` 1 asks for the services alone, 2 for the goods alone; without it, both.
+   */
+  itemTree(p: Json): Json[] {
     const root = (name: string, category: number) => ({
       name,
       itemTypeRootList: this.floor.seed.skuGroups
@@ -62,6 +65,9 @@ export class FloorChoosers {
             })),
         })),
     });
+    const only = int(p.itemQueryType);
+    if (only === 1) return [root('服务项目', 1)];
+    if (only === 2) return [root('商品', 2)];
     return [root('服务项目', 1), root('商品', 2)];
   }
 

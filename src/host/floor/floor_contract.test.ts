@@ -353,6 +353,28 @@ const CASES: ContractCase[] = [
       const tree = (await readOk(shop, ItemtypeGetitemtree, { isenable: 1, itemQueryType: 0 })).data;
       const items = tree[0].itemTypeRootList[0].itemList;
       expect(items[0]).toMatchObject({ itemID: 11, itemName: '经典足疗', price: 9800 });
+      // 1 asks for the services alone, 2 for the goods alone (a gift product's picker); none, both.
+      const kinds = async (itemQueryType?: number) =>
+        (
+          await readOk(shop, ItemtypeGetitemtree, itemQueryType === undefined ? {} : { itemQueryType })
+        ).data.map((root: Read) => [
+          root.name,
+          [
+            ...new Set(
+              root.itemTypeRootList.flatMap((g: Read) => g.itemList.map((i: Read) => i.itemType as number)),
+            ),
+          ],
+        ]);
+      const both = [
+        ['服务项目', [1]],
+        ['商品', [2]],
+      ];
+      expect([await kinds(), await kinds(0), await kinds(1), await kinds(2)]).toEqual([
+        both,
+        both,
+        [both[0]],
+        [both[1]],
+      ]);
     },
   },
   // waiting orders

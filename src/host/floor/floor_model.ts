@@ -83,6 +83,11 @@ export class SampleFloor {
     this.floor.appointmentClient = client;
   }
 
+  /** Whose order a line was settled by (the till sets it when it takes the floor). */
+  set orderClient(client: (orderId: number) => number) {
+    this.floor.orderClient = client;
+  }
+
   /** The answer envelope of a floor path, or null when the path is not the floor's. */
   answer(path: string, param: Json | null): Json | null {
     const handler = this.handlers.get(path);
@@ -235,7 +240,7 @@ export class SampleFloor {
     ['/gateway/vqsaas/room/consumption/technician/list', (p) => ok(this.choosers.people(p))],
     ['/gateway/vqsaas/employee/level/query', () => ok(this.floor.seed.levels)],
     ['/gateway/vqsaas/product/sku/groupList', (p) => ok(this.choosers.skuGroups(p))],
-    ['/rest/saas/itemtype/getitemtree', () => ok(this.choosers.itemTree())],
+    ['/rest/saas/itemtype/getitemtree', (p) => ok(this.choosers.itemTree(p))],
     [
       '/gateway/vqsaas/room/technician/sku/serviceable/check',
       (p) => ok(this.choosers.canServe(p.technicianId, p.skuId)),

@@ -67,15 +67,26 @@ export class FloorOperations {
     }
   }
 
-  /** A returned add-clock gives its time back: its service, and the clocks it ran with, end as before it. */
+  /**
+   * A returned add-clock gives its time back: its service ends as before it, and the add-clocks queued after
+   * it move up into its place.
+   */
   private returnAddedClock(c: Consumption): void {
     if (c.parentId == null || c.status !== C.serving) return;
     const parent = this.floor.consumptions.find((x) => x.consumptionId === c.parentId);
     if (!parent || parent.status !== C.serving) return;
-    const end = parent.preEndClockTime - this.floor.serviceMinutes(c.skuId, c.quantity) * MINUTE;
+    const time = this.floor.serviceMinutes(c.skuId, c.quantity) * MINUTE;
+    parent.preEndClockTime -= time;
     for (const x of this.floor.consumptions)
-      if (x === parent || (x.parentId === parent.consumptionId && x !== c && x.status === C.serving))
-        x.preEndClockTime = end;
+      if (
+        x.parentId === parent.consumptionId &&
+        x !== c &&
+        x.status === C.serving &&
+        x.startClockTime >= c.preEndClockTime
+      ) {
+        x.startClockTime -= time;
+        x.preEndClockTime -= time;
+      }
   }
 
   /**
@@ -100,9 +111,12 @@ export class FloorOperations {
 
   /** Ends a running clock, and the add-clocks running on it, which end with their service. */
   endClock(c: Consumption): void {
+    const now = this.floor.now();
     for (const x of [c, ...this.runningAddClocks(c)]) {
       x.status = C.served;
-      x.endClockTime = this.floor.now();
+      x.endClockTime = now;
+      // An add-clock whose turn had not come yet ends unserved, not before it began.
+      x.startClockTime = Math.min(x.startClockTime, now);
       const tech =
         x.technicianId === null
           ? null
@@ -161,11 +175,7 @@ export class FloorOperations {
           salesIds: [...c.salesIds],
           parentId: c.consumptionId,
         };
-        if (c.status === C.serving) {
-          c.preEndClockTime += this.floor.serviceMinutes(c.skuId, quantity) * MINUTE;
-          child.startClockTime = c.startClockTime;
-          child.preEndClockTime = c.preEndClockTime;
-        }
+        if (c.status === C.serving) this.attachAddClock(c, child);
         this.floor.consumptions.push(child);
         return true;
       }
@@ -361,12 +371,15 @@ export class FloorOperations {
     return children.map((c) => c.consumptionId);
   }
 
-  /** An add-clock on a running service runs on with it: the main one's expected end moves out by its time. */
+  /**
+   * An add-clock on a running service runs on with it: it starts where the service was to end (its main
+   * line's, or the add-clock before it), and the service's expected end moves out by its time.
+   */
   private attachAddClock(parent: Consumption, child: Consumption): void {
     if (parent.status !== C.serving) return;
-    parent.preEndClockTime += this.floor.serviceMinutes(child.skuId, child.quantity) * MINUTE;
     child.status = C.serving;
-    child.startClockTime = parent.startClockTime;
+    child.startClockTime = parent.preEndClockTime;
+    parent.preEndClockTime += this.floor.serviceMinutes(child.skuId, child.quantity) * MINUTE;
     child.preEndClockTime = parent.preEndClockTime;
   }
 }

@@ -54,6 +54,8 @@ export class FloorSettlement {
         c.settleStatus = 1;
         c.orderId = orderId;
         c.settleTime = time;
+        const { openTime } = this.floor.room(c.roomId);
+        if (openTime !== null) c.stayOpenTime = openTime;
       }
   }
 
@@ -76,8 +78,13 @@ export class FloorSettlement {
         c.status = c.releasedFrom;
         delete c.releasedFrom;
       }
-      const room = this.floor.room(c.roomId);
-      if (room.status !== R.occupied && room.status !== R.rest) room.status = R.occupied;
+    }
+    // A room released since holds its stay again, open from when it was opened then; one in use keeps its own.
+    for (const room of new Set(found.map((c) => this.floor.room(c.roomId)))) {
+      if (room.status === R.occupied || room.status === R.rest) continue;
+      room.status = R.occupied;
+      const opened = found.filter((c) => c.roomId === room.roomId).map((c) => c.stayOpenTime ?? c.addTime);
+      room.openTime = Math.min(...opened);
     }
   }
 

@@ -173,6 +173,8 @@ export interface Consumption {
   settleTime?: number;
   /** Paid but not started when its room was released (cancelled since): the state a re-bill gives back. */
   releasedFrom?: number;
+  /** When its room was opened, as it was settled: the open time a re-bill gives back to a room released since. */
+  stayOpenTime?: number;
 }
 
 export interface Wait {
@@ -234,6 +236,8 @@ export class FloorState {
    * sets it when it is built; before that no line names an appointment.
    */
   appointmentClient: (appointId: number) => number = () => 0;
+  /** Whose order a line was settled by: the till's fact, read for a line a re-bill put back. */
+  orderClient: (orderId: number) => number = () => 0;
 
   constructor(
     readonly seed: FloorSeed,
@@ -424,6 +428,9 @@ export class FloorState {
 
   /** The member of the appointment the line was ordered from; 0 for a walk-in line. */
   clientOf(c: Consumption): number {
+    // A line a re-bill put back is billed again for the member its order was settled for.
+    const billed = c.settleStatus === 0 && c.orderId ? this.orderClient(c.orderId) : 0;
+    if (billed > 0) return billed;
     return c.appointId ? this.appointmentClient(c.appointId) : 0;
   }
 

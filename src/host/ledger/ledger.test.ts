@@ -282,6 +282,31 @@ describe('the ledger', () => {
     expect(rows.list.map((r) => r.orderID)).toEqual([second, first.orderId]);
   });
 
+  // Sold at 13:11:51 on the 27th; refunded later that day, or the next day (listed in that day's bill).
+  it.each([
+    ['the same day', 0],
+    ['the next day', 1],
+  ])('keeps a refunded order’s collection time as its 收款时间 when it is refunded %s', (_when, days) => {
+    const sold = new Date(2026, 11, 27, 13, 11, 51).getTime();
+    let now = sold;
+    const { till, part, sell } = shop(() => now);
+    const orderId = sell(1, '足疗', 10000);
+    now = sold + days * 86_400_000 + 108_000;
+    till.refund(orderId, '顾客退单');
+    const day = {
+      begintime: DAY.begintime + days * 86_400_000,
+      endtime: DAY.endtime + days * 86_400_000,
+    };
+    const rows = part.answer('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+      ...day,
+      employeeid: -1,
+      pagenumber: 0,
+      pagesize: 10,
+    }) as { list: { orderID: number; receiptTime: string; businessDate: string }[] };
+    const row = rows.list.find((r) => r.orderID === orderId);
+    expect([row?.receiptTime, row?.businessDate]).toEqual(['2026-12-27 13:11:51', '2026-12-27']);
+  });
+
   it('answers the report groups it knows and leaves the others to the sample replies', () => {
     const { part } = shop();
     const group = part.answer('/rest/saas/permission/getgrouppermission', { parentpermissionid: '310' }) as {

@@ -105,7 +105,7 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
           ...(card.kind === STORED ? NO_TIMES : movedTimes(added.times, added.giftTimes)),
         });
     } else if (order.orderTypeBackEnd === CARD_REFUND_ORDER_TYPE) {
-      // The card refund's order: the card emptied, the money paid back.
+      // The card refund's order: the card emptied (its real money: `closedWhole`).
       const line = order.lines[0];
       const card = line?.clientCardId === undefined ? null : members.card(line.clientCardId);
       const facts = order.facts.cardOrder;
@@ -159,7 +159,7 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
         });
   }
   trades.push(...moveTrades(ledger, members));
-  return valuedUses(openedWith(trades)).sort((a, b) => a.time - b.time);
+  return closedWhole(valuedUses(openedWith(trades))).sort((a, b) => a.time - b.time);
 }
 
 /**
@@ -199,6 +199,24 @@ function valuedUses(trades: CardTrade[]): CardTrade[] {
     const times = sold.reduce((s, o) => s + allTimes(o), 0);
     const real = sold.reduce((s, o) => s + o.realFen, 0);
     return times > 0 ? { ...t, realFen: Math.round((real * allTimes(t)) / times) } : t;
+  });
+}
+
+/**
+ * A card refund empties the card: the real money behind what it held leaves with it, however much was paid
+ * back (what the shop kept is its income, no card's money), so the days before keep their balances. A stored
+ * card's is what it held; a count card's, its times' share of what it was sold for, as its holding counts it.
+ */
+function closedWhole(trades: CardTrade[]): CardTrade[] {
+  return trades.map((t) => {
+    if (t.kind !== 'refund' || t.closes !== true) return t;
+    if (t.card.kind === STORED) return { ...t, realFen: t.faceFen };
+    const left = -allTimes(t);
+    if (t.card.kind !== TIMES || left < 0) return t;
+    const sold = trades.filter((o) => o.kind === 'open' && o.card.cardId === t.card.cardId);
+    const times = sold.reduce((s, o) => s + allTimes(o), 0);
+    const real = sold.reduce((s, o) => s + o.realFen, 0);
+    return { ...t, realFen: times > 0 ? -Math.round((real * Math.min(left, times)) / times) : 0 };
   });
 }
 

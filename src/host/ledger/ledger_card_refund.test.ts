@@ -91,7 +91,9 @@ describe('a card refund in the ledger', () => {
     expect(after.visits).toBe(before.visits);
     expect(moved('rankedCash')).toBeCloseTo(180);
     expect(moved('rankedCount')).toBe(1);
-    expect(after.opened).toBe('180.00');
+    // The refund takes the card's whole real money back out of the openings; the 180.00 the shop kept is
+    // income, not card money.
+    expect(after.opened).toBe('0.00');
     expect(after.openedTimes).toBe('0');
   });
 });
@@ -138,4 +140,64 @@ describe("a card refund's row of the revenue details", () => {
       expect(kind?.payKindName).toBe(name);
     },
   );
+});
+
+describe("a card refund paying back less than the card holds, on the card bill's real card money", () => {
+  const BOARD = '/gateway/vqsaas/finance/cardAmount/queryCardTypeOverview';
+  type Ask = (path: string, param: Json) => Promise<Json>;
+
+  /** A day's row of a card template on the board: its balance at both ends and its openings, real and face. */
+  async function day(ask: Ask, template: number, daysAgo: number) {
+    const { begin, end } = today();
+    const shift = daysAgo * 86_400_000;
+    const board = await ask(BOARD, { beginDateTimestamp: begin - shift, endDateTimestamp: end - shift });
+    const row = [...board.data.storedCardAmountList, ...board.data.timesCardAmountList].find(
+      (r: Json) => r.templateCardID === template,
+    );
+    const face = (event: string) =>
+      Number(row[`${event}CardFaceAmount`] ?? row[`${event === 'open' ? 'openCard' : event}CardFaceTimes`]);
+    return {
+      begin: [Number(row.beginRealAmount), face('begin')],
+      end: [Number(row.endRealAmount), face('end')],
+      open: [Number(row.openCardRealAmount), face('openCard')],
+    };
+  }
+
+  const sellCountCard = async (ask: Ask) => {
+    const sold = await ask('/vqsaas/app/order/card/activate', {
+      buyCardDetail: { clientId: 60003, cardTemplateId: 3003, saleAmount: 68_000, actualPayAmount: 680 },
+      createPaymentInfo: { batchNo: 92, createPaymentDetailList: [{ amountType: 1, amount: 680 }] },
+    });
+    expect(sold.code).toBe(200);
+    const cards = (await ask('/rest/saas/card/clientcard/list', { clientId: 60003 })).clientCardBaseVOS;
+    return (cards as Json[]).find((c) => c.cardName === '足疗10次卡')?.memberCardId as number;
+  };
+
+  // 王芳's 养生储值卡 (300.00, sold before the books) paid back 100.00; a 足疗10次卡 sold today for 680.00 (11
+  // times) paid back 500.00. The card leaves whole on the refund's day: real money and card face alike.
+  it.each([
+    ['a stored card', 3001, async () => 70002, 100, [300, 300]],
+    ['a count card', 3003, sellCountCard, 500, [680, 11]],
+  ])('%s leaves whole that day and no earlier day moves', async (_, template, prepare, paidBack, held) => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const cardId = await prepare(ask);
+    const yesterday = await day(ask, template, 1);
+    const before = await day(ask, template, 0);
+    const refund = await ask('/rest/lpsaas/clientcard/refund', {
+      refunddata: JSON.stringify({
+        refundAmountType: 1,
+        refundAmount: paidBack,
+        clientCardId: cardId,
+        refundCommissions: [],
+      }),
+    });
+    expect(refund.code).toBe(200);
+    expect(await day(ask, template, 1)).toEqual(yesterday);
+    const after = await day(ask, template, 0);
+    expect(after.begin).toEqual(before.begin);
+    const less = (a: number[]) => a.map((v, i) => Math.round((v - held[i]) * 100) / 100);
+    expect(after.end).toEqual(less(before.end));
+    expect(after.open).toEqual(less(before.open));
+  });
 });

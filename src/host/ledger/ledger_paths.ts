@@ -43,6 +43,22 @@ function shopTakings(ledger: Ledger, period: Period, shops: number[] | null): Bo
   return ledger.shops(shops).flatMap((s) => ledger.shopRevenue(s.shopId, period));
 }
 
+/**
+ * The moments a revenue row's 收款时间 reads: its collections, not a refund's (a row holding only the refund of
+ * an earlier period's sale reads what the order took); an order that never took money (a card refund) reads
+ * its own moves.
+ */
+function collectionsOf(
+  ledger: Ledger,
+  entries: readonly RevenueEntry[],
+): readonly { time: number; businessTime: number }[] {
+  const here = entries.filter((e) => e.fen > 0);
+  if (here.length > 0) return here;
+  const { order } = entries[0];
+  const taken = order.taken.map((t) => ({ time: t.time, businessTime: ledger.businessTime(order, t.time) }));
+  return taken.length > 0 ? taken : entries;
+}
+
 function detailRow(ledger: Ledger, entries: readonly RevenueEntry[]): Json {
   const { order } = entries[0];
   const fen = entries.reduce((s, e) => s + e.fen, 0);
@@ -54,13 +70,13 @@ function detailRow(ledger: Ledger, entries: readonly RevenueEntry[]): Json {
       ...order.refunds.flatMap((r) => r.methodName ?? r.bookedAs?.name ?? []),
     ]),
   ];
-  const time = Math.max(...entries.map((e) => e.time));
+  const collected = collectionsOf(ledger, entries);
   const { operator } = ledger.seed;
   return {
     orderID: order.orderId,
     displayOrderID: order.orderDisplayId,
-    receiptTime: timeText(time),
-    businessDate: ledger.businessDate(Math.max(...entries.map((e) => e.businessTime))),
+    receiptTime: timeText(Math.max(...collected.map((e) => e.time))),
+    businessDate: ledger.businessDate(Math.max(...collected.map((e) => e.businessTime))),
     orderTime: timeText(order.createTime),
     orderStatusString: ledger.orderLabel(order),
     customer: order.clientId > 0 ? '会员' : '散客',

@@ -147,6 +147,57 @@ describe('the card refund of the sample till', () => {
     expect(await points(ask)).toBe('2580');
   });
 
+  describe('pays back at most the money the card took in', () => {
+    type Ask = ReturnType<typeof shop>['ask'];
+    const sellCountCard = async (ask: Ask) => {
+      const sold = await ask('/vqsaas/app/order/card/activate', {
+        buyCardDetail: { clientId: 60003, cardTemplateId: 3003, saleAmount: 68_000, actualPayAmount: 680 },
+        createPaymentInfo: { batchNo: 93, createPaymentDetailList: [{ amountType: 1, amount: 680 }] },
+      });
+      expect(sold.code).toBe(200);
+      const cards = (await ask('/rest/saas/card/clientcard/list', { clientId: 60003 })).clientCardBaseVOS;
+      return (cards as Json[]).find((c) => c.cardName === '足疗10次卡')?.memberCardId as number;
+    };
+    const recharged = async (ask: Ask) => {
+      const paid = await ask('/vqsaas/app/order/card/addvalue', {
+        addCardValueDetail: {
+          ...{ shopId: 10001, clientId: 60001, clientCardId: 70001, addValue: '200.00', payAmount: '180.00' },
+          ...{ freeAmount: '0.00', cardTimes: [], remark: '', salesPersonIdList: [] },
+        },
+        createPaymentInfo: { batchNo: 94, createPaymentDetailList: [{ amountType: 1, amount: 180 }] },
+      });
+      expect(paid.code).toBe(200);
+      return 70001;
+    };
+    // Each card with the most it may pay back: a count card the till sold (its suggestion is 0); 王芳's
+    // 储值金卡, sold for 1000.00, recharged for 1000.00 and now for 180.00, which holds 1200.00 after its uses;
+    // a card sold for 1000.00 that holds 1860.00, recharged before the till's records (its suggestion).
+    it.each([
+      ['a count card sold for 680.00', sellCountCard, 680],
+      ['a stored card partly used', recharged, 2180],
+      ['a card recharged before the books', async () => 40004, 1860],
+    ])('%s', async (_, prepare, most) => {
+      const { ask } = shop();
+      const cardId = await prepare(ask);
+      const send = (refundAmount: number) =>
+        ask(REFUND, {
+          refunddata: JSON.stringify({
+            ...{ refundCommissions: [], refundAmountType: 1, refundAmount, refundCreditValue: 0 },
+            clientCardId: cardId,
+          }),
+        });
+      const held = async () => (await ask(DETAIL, { clientcardid: cardId })).data.cardInfo;
+      const before = await held();
+      for (const over of [most + 0.01, 5000]) {
+        const refused = await send(over);
+        expect(refused.code).not.toBe(200);
+        expect(refused.msg).toContain('退款金额不能大于');
+      }
+      expect(await held()).toEqual(before);
+      expect(await send(most)).toEqual({ code: 200, msg: '成功' });
+    });
+  });
+
   it('refuses a refund text that is no JSON map', async () => {
     const { ask } = shop();
     expect((await ask(REFUND, { refunddata: '[1]' })).code).toBe(400);

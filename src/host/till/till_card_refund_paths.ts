@@ -1,13 +1,14 @@
 // The card refund's paths of the till: the preview (what the card still holds, the points it earned, the
 // commission its sale paid) and the refund itself. The card and the points are the member book's, changed
 // only through its functions; the till records the refund as an order whose staff shares are taken back.
-import { yuanTextToFen } from '#values/money';
+import { fenText, yuanTextToFen } from '#values/money';
 import { sampleStaffNames } from '../back_office/sample_staff_roster';
 import { ShopRefusal } from '../envelope';
-import type { MemberBook } from '../member_book/member_book_model';
+import type { Card, MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { StaffNames } from '../shop_part_types';
 import { CARD_ORDER_TYPE } from './till_card_paths';
+import { RECHARGE_ORDER_TYPE, rechargeBatch } from './till_member_effects';
 import { BOOK_KEEPING_METHODS, OrderStatus, type SampleTill } from './till_model';
 
 type Json = Record<string, unknown>;
@@ -86,6 +87,24 @@ function tillSale(till: SampleTill, members: MemberBook, cardId: number): CardSa
     };
   }
   return null;
+}
+
+/**
+ * The most a refund of the card may pay back: what its sale and its paid recharges took in (a refunded
+ * recharge gave its money back already), or the paid-in value it holds when that is more (a card recharged
+ * before the till's records), so the preview's suggestion is always payable.
+ */
+function refundableFen(till: SampleTill, members: MemberBook, card: Readonly<Card>): number {
+  // The sale as the preview shows its price.
+  let fen = (CARD_SALES.get(card.cardId) ?? tillSale(till, members, card.cardId))?.priceFen ?? card.soldFen;
+  for (const order of till.allOrders())
+    if (
+      order.orderTypeBackEnd === RECHARGE_ORDER_TYPE &&
+      order.status === OrderStatus.completed &&
+      members.recharged(rechargeBatch(order.orderId))?.cardId === card.cardId
+    )
+      fen += till.paidFen(order);
+  return Math.max(fen, card.kind === CardKind.stored ? card.balanceFen : 0);
 }
 
 function discountRates(rights: readonly { rightType: number; value?: string }[]): number[] {
@@ -201,6 +220,8 @@ function refund(till: SampleTill, members: MemberBook, param: Json): Json {
   if (!methodName) throw new ShopRefusal(400, '退款方式错误');
   const refundFen = fenOf(request.refundAmount);
   if (refundFen === null) throw new ShopRefusal(400, '退款金额错误');
+  const mostFen = refundableFen(till, members, card);
+  if (refundFen > mostFen) throw new ShopRefusal(400, `退款金额不能大于该卡实收金额${fenText(mostFen)}元`);
   const points = request.refundCreditValue == null ? 0 : int(request.refundCreditValue);
   if (points === null || points < 0) throw new ShopRefusal(400, '退积分数额错误');
   if (points > (members.member(card.clientId)?.points ?? 0))

@@ -408,7 +408,10 @@ export class TillPart {
     rights?: readonly string[],
   ) {
     this.vouchers = new TillVouchers(() => floor?.roomFacts() ?? [], now);
-    if (floor) till.returnConsumptionsTo((ids) => floor.unsettle(ids));
+    if (floor) {
+      till.returnConsumptionsTo((ids) => floor.unsettle(ids));
+      floor.orderClient = (orderId) => till.order(orderId)?.clientId ?? 0;
+    }
     this.vouchers.till = till;
     till.returnVouchersTo((orderId, reason) => this.vouchers.releaseOrder(orderId, reason));
     till.unrelateVouchersTo((orderId) => this.vouchers.unrelateOrder(orderId));

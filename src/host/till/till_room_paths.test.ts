@@ -164,6 +164,34 @@ describe('room settlement on the sample till and floor', () => {
     expect(await ask(CREATE, order({ batchNo: 3 }))).toMatchObject({ code: 200 });
   });
 
+  it("a re-bill gives a released room back as it was: its open time, and the order's member on the bill", async () => {
+    const ask = shop();
+    const header = async () => {
+      const d = (await ask('/gateway/vqsaas/room/detail/load', { roomId: 101 })).data;
+      return [d.serviceStatusText, d.openRoomTime];
+    };
+    const members = async () =>
+      (await ask(LIST, { roomIds: '101' })).data['101'].map((c: Json) => [c.consumptionId, c.clientId]);
+    const before = await header();
+    expect(before).toEqual(['占用', expect.stringMatching(/^\d\d:\d\d$/)]);
+    // Both lines for 王芳, then the room is released and cleaned.
+    const both = order({ cashYuan: 84 });
+    both.orderItemList.push({ consumptionId: 5002, roomId: 101, totalAmount: 36, quantity: 1 });
+    both.orderBasicInfo = { ...both.orderBasicInfo, totalAmount: '134.00', payAmount: '134.00' };
+    const { data } = await ask(CREATE, both);
+    expect(await ask(KEEP, { notKeepRoomIds: [101] })).toMatchObject({ code: 200 });
+    await ask('/gateway/vqsaas/room/operate', { roomId: 101, operateType: 'set_clean' });
+    expect(await header()).toEqual(['空闲', '']);
+    expect(
+      await ask('/gateway/vqsaas/order/reverse', { orderId: data.orderId, remark: '重新结账' }),
+    ).toMatchObject({ code: 200 });
+    expect(await header()).toEqual(before);
+    expect((await members()).sort()).toEqual([
+      [5001, 60001],
+      [5002, 60001],
+    ]);
+  });
+
   it.each([
     ['no member password', { password: null }, 7008],
     ['a payment short of the order', { cashYuan: 40 }, 400],

@@ -1,6 +1,6 @@
 // The edit page's upper card: avatar, name, sex, birthday, phone, WeChat.
 import type { ReactNode } from 'react';
-import { FormDivider, FormItem } from '#kit/common_widgets/form_item';
+import { FormDivider, FormLabel } from '#kit/common_widgets/form_item';
 import {
   FormItemAvatar,
   FormItemDatePicker,
@@ -84,7 +84,12 @@ export function MemberEditMainSection({
           stateContainer={text}
         />
       ) : (
-        <FormItem label="电话" content={<span className={styles.plain}>{storedPhone ?? ''}</span>} />
+        <div className={styles.fact}>
+          <span className={styles.factLabel}>
+            <FormLabel label="电话" />
+          </span>
+          <span className={styles.plain}>{storedPhone ?? ''}</span>
+        </div>
       )}
       <FormDivider />
       <FormItemTextEdit

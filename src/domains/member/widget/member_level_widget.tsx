@@ -3,7 +3,7 @@
 import { type ReactNode, useState } from 'react';
 import { ToluPlatformException } from '#endpoints/refusal';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
-import { FormDivider, FormItem, FormLabel } from '#kit/common_widgets/form_item';
+import { FormDivider, FormLabel } from '#kit/common_widgets/form_item';
 import { Dialog } from '#kit/control_kit/dialog';
 import { showDialog, Toast } from '#kit/control_kit/overlay';
 import { failedViewText, useRequest } from '#kit/hooks/page_requests';
@@ -144,7 +144,9 @@ export function MemberLevelWidget({ clientId }: { clientId: number | null }): Re
   return (
     <div>
       <div className={styles.row}>
-        <FormLabel label="会员等级" />
+        <span className={styles.label}>
+          <FormLabel label="会员等级" />
+        </span>
         <span className={styles.value}>{record?.level ?? (failed ? failedViewText(load.error) : '--')}</span>
         {failed && (
           <button type="button" className={styles.retry} onClick={load.retry}>
@@ -171,7 +173,12 @@ export function MemberLevelWidget({ clientId }: { clientId: number | null }): Re
         )}
       </div>
       <FormDivider />
-      <FormItem label="成长值" content={<span>{record?.growthValue ?? '--'}</span>} />
+      <div className={`${styles.row} ${styles.factRow}`}>
+        <span className={styles.label}>
+          <FormLabel label="成长值" />
+        </span>
+        <span className={styles.value}>{record?.growthValue ?? '--'}</span>
+      </div>
     </div>
   );
 }
