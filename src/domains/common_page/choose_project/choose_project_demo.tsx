@@ -16,7 +16,7 @@ function ChooseProjectDemo(): ReactNode {
   ]);
   const withCount = async () => {
     const result = await pushView<ChooseItem[]>(
-      <ChooseItemWithCount title="选择充值项目" itemQueryType={1} selectedItems={chosen} />,
+      <ChooseItemWithCount title="选择充值项目" selectedItems={chosen} />,
     );
     if (!result) return setOutput('已取消');
     setChosen(result);
