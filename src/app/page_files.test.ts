@@ -135,6 +135,19 @@ describe('the files a page import leaves to the lists', () => {
     expect(links('modulepreload')).toEqual([abs('assets/board-a.js'), abs('assets/shared-b.js')]);
   });
 
+  it('keeps no listener on a style once it has loaded or failed', async () => {
+    built({ room_condition: Promise.resolve(board) });
+    const waiting = pageFilesReady('room_condition');
+    await vi.waitFor(() => expect(links('stylesheet')).toHaveLength(2));
+    settleStyle('assets/board-a.css');
+    settleStyle('assets/shared-b.css', 'error');
+    await expect(waiting).rejects.toThrow('shared-b.css');
+    // A later event on either link finds nothing of the loader: the loaded style stays, the failed one is gone.
+    const loaded = document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"]');
+    loaded?.dispatchEvent(new Event('error'));
+    expect(links('stylesheet')).toEqual([abs('assets/board-a.css')]);
+  });
+
   it("reads a tapped page's list from every page's list once that has come", async () => {
     built();
     fetchSpy.mockResolvedValueOnce(json({ room_condition: { scripts: ['assets/board-a.js'], styles: [] } }));

@@ -166,14 +166,24 @@ export function linkPageFiles(files: PageFiles): Promise<void> {
       (href) =>
         new Promise<void>((resolve, reject) => {
           const link = add('stylesheet', href);
-          link.addEventListener('load', () => resolve(), { once: true });
+          // Either outcome takes both listeners off: the other one stayed on the link for good.
+          const settled = new AbortController();
+          link.addEventListener(
+            'load',
+            () => {
+              settled.abort();
+              resolve();
+            },
+            { signal: settled.signal },
+          );
           link.addEventListener(
             'error',
             () => {
+              settled.abort();
               link.remove();
               reject(new Error(`the page's style ${href} did not load`));
             },
-            { once: true },
+            { signal: settled.signal },
           );
         }),
     );
