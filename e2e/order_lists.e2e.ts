@@ -181,7 +181,7 @@ describe('the order lists', () => {
     await context.close();
   });
 
-  it("repays part of 李明's debt, then the rest: each result reads that repayment, his 欠款金额 what is left", async () => {
+  it("repays part of 李明's debt, then the rest: each result reads that repayment, his 欠款金额 what is left and his 累计消费 what he paid", async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     const open = (route: string) =>
@@ -189,11 +189,14 @@ describe('the order lists', () => {
         (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
         `brivolan://tevvela?page=${route}`,
       );
-    const debt = async () => {
+    /** His 欠款金额 and 累计消费 on his homepage. */
+    const figures = async () => {
       const header = onTop(page, 'memberhome').getByTestId('member-home-header');
       await header.getByText('李明').waitFor(POLL);
       // The figure above its label.
-      return (await header.getByRole('button', { name: /欠款金额>/ }).innerText()).trim().split(/\s+/)[0];
+      const figure = async (label: RegExp) =>
+        (await header.getByRole('button', { name: label }).innerText()).trim().split(/\s+/)[0];
+      return [await figure(/欠款金额>/), await figure(/累计消费/)];
     };
     /** 还款 on his debt order (XF202612270011) in cash, `typed` over the amount unless empty. */
     const repay = async (owed: string, typed: string, paid: string, title: string) => {
@@ -217,13 +220,14 @@ describe('the order lists', () => {
       await result.getByText(`现金 ¥${paid}`, { exact: true }).waitFor(POLL);
       await result.getByRole('button', { name: /李明/ }).click();
     };
+    // 2000.00 of card sales and a recharge, and the 50.00 the order took when it was settled owing.
     await page.goto(app.link('memberhome&id=60002'));
-    await expect.poll(() => debt(), POLL).toBe('108.00');
+    await expect.poll(() => figures(), POLL).toEqual(['108.00', '2050.00']);
     await repay('108.00', '50', '50.00', '欠款中');
-    await expect.poll(() => debt(), POLL).toBe('58.00');
+    await expect.poll(() => figures(), POLL).toEqual(['58.00', '2100.00']);
     await shot(page, 'order_debt_part_repaid');
     await repay('58.00', '', '58.00', '收款成功');
-    await expect.poll(() => debt(), POLL).toBe('0.00');
+    await expect.poll(() => figures(), POLL).toEqual(['0.00', '2158.00']);
     await context.close();
   });
 });

@@ -182,7 +182,7 @@ describe('the member homepage on the sample member book', () => {
     vi.useRealTimers();
   });
 
-  it("pages 王芳's 35 records (the seed's 25, the till's 7 earlier orders and its 3 seeded paid ones) newest first; a client without orders answers 450", () => {
+  it("pages 王芳's 36 records (the seed's 25, the till's 7 earlier orders, its 3 seeded paid ones and the one settled owing) newest first; a client without orders answers 450", () => {
     // The seed's visits fall on fixed hours of their days, the till's orders some hours apart before now.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 30, 0, 28, 1));
@@ -194,13 +194,18 @@ describe('the member homepage on the sample member book', () => {
         pageNo: number;
       };
     expect([1, 2, 3, 4].map((n) => [page(n).data.length, page(n).total, page(n).pageNo])).toEqual([
-      [10, 35, 1],
-      [10, 35, 2],
-      [10, 35, 3],
-      [5, 35, 4],
+      [10, 36, 1],
+      [10, 36, 2],
+      [10, 36, 3],
+      [6, 36, 4],
     ]);
-    const times = [1, 2, 3, 4].flatMap((n) => page(n).data.map((r) => r.addTime as number));
+    const all = [1, 2, 3, 4].flatMap((n) => page(n).data);
+    const times = all.map((r) => r.addTime as number);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
+    // XF202612200005 was served and settled owing all of its 120.00.
+    expect(all.filter((r) => r.debtMarkDesc !== '')).toMatchObject([
+      { orderId: 880005, actualPayAmount: '0.00', statusDesc: '已完成', debtMarkDesc: '欠款中' },
+    ]);
     // 880006, paid earlier today, then the till's earlier 870002 of the day before.
     expect(page(1).data.slice(0, 2)).toMatchObject([
       { orderId: 880006, actualPayAmount: '294.00' },

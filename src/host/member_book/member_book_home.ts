@@ -51,6 +51,8 @@ export interface HomeAccess {
   now(): number;
   /** The shop's usual services, which a seeded visit's record names so that it reads like an order. */
   visitItems(): readonly string[];
+  /** Whether one of the till's orders still owes its member something (`noteDebt`). */
+  owes(orderId: number): boolean;
 }
 
 const RECORD_PAGE_MAX = 50;
@@ -59,7 +61,22 @@ const RECORD_PAGE_MAX = 50;
  * What one record adds to what the member spent (累计消费 and every list figure that sums it): a card refund
  * takes its money off, an order undone since adds nothing, a stored card's payment was counted with the card.
  */
-export const spentFenOf = (v: Visit): number => v.spentFen ?? v.payFen;
+export const spentFenOf = (v: Visit): number =>
+  (v.spentFen ?? v.payFen) + (v.later ?? []).reduce((sum, p) => sum + p.spentFen, 0);
+
+/**
+ * What one record adds to what the member spent between two moments (`to` excluded, null: open): the order's
+ * first payment at the record's time, each later one (a debt's repayment) on its own day, as the boards count them.
+ */
+export function spentFenWithin(v: Visit, from: number | null, to: number | null): number {
+  const within = (at: number) => (from === null || at >= from) && (to === null || at < to);
+  const later = (v.later ?? []).filter((p) => within(p.at)).reduce((sum, p) => sum + p.spentFen, 0);
+  return (within(v.at) ? (v.spentFen ?? v.payFen) : 0) + later;
+}
+
+/** What the record's order has taken so far (its first payment and every later one), as the record shows it. */
+export const paidFenOf = (v: Visit): number =>
+  v.payFen + (v.later ?? []).reduce((sum, p) => sum + p.payFen, 0);
 
 /**
  * Whether a record is one of the member's consumptions, as the lists count them: a paid order that stands, not
@@ -239,14 +256,15 @@ export class MemberBookHome {
       if (total === 0) return refusal(450, '暂无数据');
       const usual = this.book.visitItems();
       const data = m.visits.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((v) => ({
-        debtMarkDesc: '',
+        // A served order settled owing reads so until it is repaid.
+        debtMarkDesc: this.book.owes(v.orderId) ? '欠款中' : '',
         clientCardNames: [...(v.cardNames ?? [])],
         serviceProducts: [...(v.products ?? [])],
         statusDesc: v.status ?? '已完成',
         orderTypeDesc: v.kind ?? '服务单',
         addTime: v.at,
         handWritingOrderNO: '',
-        actualPayAmount: yuan(v.payFen),
+        actualPayAmount: yuan(paidFenOf(v)),
         // A seeded visit names one of the shop's usual services.
         serviceItems: v.items ? [...v.items] : v.kind ? [] : [usual[v.orderId % usual.length]],
         orderDisplayID: v.displayId ?? String(v.orderId),

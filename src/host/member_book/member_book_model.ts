@@ -43,6 +43,7 @@ import type {
   NewCustomer,
   PasswordCheck,
   Visit,
+  VisitPayment,
 } from './member_book_records';
 import { ISSUE_COUPON_PERMISSION, MemberBookSearch } from './member_book_search';
 import {
@@ -67,6 +68,7 @@ export type {
   MemberSummary,
   PasswordCheck,
   Visit,
+  VisitPayment,
 } from './member_book_records';
 export { ISSUE_COUPON_PERMISSION } from './member_book_search';
 export type { CardRightSeed as CardRight, PayVerify };
@@ -450,6 +452,7 @@ export class MemberBook {
       now: () => this.now(),
       visitItems: () =>
         USUAL_SERVICES.flatMap((id) => this.shop.skus.find((s) => s.skuId === id)?.skuName ?? []),
+      owes: (orderId) => this.debts.has(orderId),
     });
     const edit = new MemberBookCardEdit({
       card: (id) => this.cards.get(id) ?? null,
@@ -715,12 +718,25 @@ export class MemberBook {
     return true;
   }
 
+  /**
+   * A payment a recorded order took since (a debt's repayment): on its record, adding to 累计消费 on its own day.
+   * False when the order has no record.
+   */
+  recordLaterPayment(clientId: number, orderId: number, payment: VisitPayment): boolean {
+    const visit = this.members.get(clientId)?.visits.find((v) => v.orderId === orderId);
+    if (!visit) return false;
+    visit.later ??= [];
+    visit.later.push({ ...payment });
+    return true;
+  }
+
   /** A refunded, revoked or re-billed order's record: marked so, and no longer part of the member's 累计消费. */
   undoVisit(clientId: number, orderId: number, status: '已退款' | '已撤销' | '反结账'): void {
     const visit = this.members.get(clientId)?.visits.find((v) => v.orderId === orderId);
     if (!visit) return;
     visit.status = status;
     visit.spentFen = 0;
+    for (const p of visit.later ?? []) p.spentFen = 0;
   }
 
   // The payment password and SMS code: `member_book_payment_checks.ts`.

@@ -74,6 +74,14 @@ export interface Visit {
   readonly products?: readonly string[];
   readonly cardNames?: readonly string[];
   status?: string;
+  /** What the order took after it was recorded (a debt's repayments), each on its own day. */
+  later?: VisitPayment[];
+}
+/** A payment an order took after its record was written, and what of it adds to 累计消费. */
+export interface VisitPayment {
+  readonly at: number;
+  readonly payFen: number;
+  spentFen: number;
 }
 
 /** A member as the book keeps it. */

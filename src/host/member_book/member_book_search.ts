@@ -4,7 +4,7 @@
 
 import { ShopRefusal } from '../envelope';
 import type { ServiceStaff } from '../shop_part_types';
-import { isConsumption, spentFenOf } from './member_book_home';
+import { isConsumption, spentFenOf, spentFenWithin } from './member_book_home';
 import {
   badParameter,
   birthdayWithin,
@@ -33,6 +33,19 @@ export const ISSUE_COUPON_PERMISSION = 'app-client-issuecoupon';
 // What the member spent and how often, read as the homepage's 累计消费 reads the records.
 const spentIn = (visits: readonly Visit[]) => visits.reduce((sum, v) => sum + spentFenOf(v), 0);
 const consumedTimes = (visits: readonly Visit[]) => visits.filter(isConsumption).length;
+
+/**
+ * What the member spent and how often between two days (null: open), each payment on its own day: an order's
+ * repayments count in the period they were taken in, the order itself where it was made.
+ */
+function consumedWithin(visits: readonly Visit[], begin: number | null, end: number | null) {
+  const to = end === null ? null : end + DAY;
+  const made = visits.filter((v) => (begin === null || v.at >= begin) && (to === null || v.at < to));
+  return {
+    fen: visits.reduce((sum, v) => sum + spentFenWithin(v, begin, to), 0),
+    times: consumedTimes(made),
+  };
+}
 
 /** The cards a member still holds: a refunded card stays on record (its stamp, its history) but is held no more. */
 const heldCards = (m: Member) => m.cards.filter((c) => !c.refunded);
@@ -209,11 +222,7 @@ export class MemberBookSearch {
       if (!birthdayWithin(m, bWindow, eWindow)) return false;
       for (const c of counts) {
         if (c.min === null && c.max === null) continue;
-        const visits = m.visits.filter(
-          (v) => (c.begin === null || v.at >= c.begin) && (c.end === null || v.at < c.end + DAY),
-        );
-        const total = spentIn(visits);
-        const times = consumedTimes(visits);
+        const { fen: total, times } = consumedWithin(m.visits, c.begin, c.end);
         const value =
           c.measure === 'count'
             ? times
@@ -409,11 +418,7 @@ export class MemberBookSearch {
       const rank = intParam(p, 'rankType') ?? 2;
       return all
         .map((m) => {
-          const visits = m.visits.filter(
-            (v) => (start === null || v.at >= start) && (end === null || v.at < end + DAY),
-          );
-          const fen = spentIn(visits);
-          const times = consumedTimes(visits);
+          const { fen, times } = consumedWithin(m.visits, start, end);
           const figure = rank === 1 ? times : fen;
           const statics = rank === 1 ? String(times) : yuanText(fen);
           return { member: m, figure, record: { ...base(m), consumeAmount: fen, statics } };

@@ -356,7 +356,7 @@ describe("the till's orders paid before the page loaded reach their members", ()
   afterEach(() => {
     vi.useRealTimers();
   });
-  const SEEDED = new Set([880006, 880008, 880009, 881006, 881008, 881009]);
+  const SEEDED = new Set([880005, 880006, 880008, 880009, 881006, 881008, 881009, 881011]);
 
   /** A member's benefits, cards and the records of the seeded paid orders, as the member home reads them. */
   async function home(s: SampleShop, clientId: number) {
@@ -400,25 +400,28 @@ describe("the till's orders paid before the page loaded reach their members", ()
     const paidAt = (orderId: number) => till.order(orderId)?.payTime;
     const [wang, li] = opened;
     // 880006 was paid 294.00 in cash; 881006 216.00 by her 储值金卡 (spent when the card was bought); 881009
-    // recharged that card by 1000.00: 累计消费 was 5990.00 from her 32 other records.
+    // recharged that card by 1000.00; 880005 was served and settled owing all of it, nothing taken: 累计消费
+    // was 5990.00 from her 32 other records.
     expect([wang.benefits.累计消费, wang.total, wang.records]).toEqual([
       '7284.00',
-      35,
+      36,
       [
         [880006, '服务单', '294.00', '已完成', [], paidAt(880006)],
         [881006, '服务单', '216.00', '已完成', ['储值金卡'], paidAt(881006)],
         [881009, '充值单', '1000.00', '已完成', ['储值金卡'], paidAt(881009)],
+        [880005, '服务单', '0.00', '已完成', [], paidAt(880005)],
       ],
     ]);
     // 880008 opened a 金卡 (template 3001: 1000.00 and 100.00 given) and 880009 added 500.00 to his 储值银卡
-    // (500.00 and 50.00 given when 881008 opened it).
+    // (500.00 and 50.00 given when 881008 opened it); 881011 was settled owing, 50.00 of its 158.00 taken.
     expect(li).toEqual({
-      benefits: expect.objectContaining({ 累计消费: '2000.00', 储值余额: '2150.00', 卡项: '4' }),
-      total: 3,
+      benefits: expect.objectContaining({ 累计消费: '2050.00', 储值余额: '2150.00', 卡项: '4' }),
+      total: 4,
       records: [
         [880009, '充值单', '500.00', '已完成', ['储值银卡'], paidAt(880009)],
         [880008, '开卡单', '1000.00', '已完成', ['金卡'], paidAt(880008)],
         [881008, '开卡单', '500.00', '已完成', ['储值银卡'], paidAt(881008)],
+        [881011, '服务单', '50.00', '已完成', [], paidAt(881011)],
       ],
       cards: expect.arrayContaining([
         ['金卡', '1000.00', '100.00'],
@@ -575,75 +578,98 @@ describe("a member's debt is what their orders still owe", () => {
       expect(now).toEqual(owedByTill(till));
     }
   });
-  it('counts a debt order in 累计消费 and the records once it is repaid in full, as if paid at once', async () => {
+  it("counts a debt order's money in 累计消费 as the till takes it, each repayment on its own day", async () => {
     const LI = 60002;
-    /** 李明's 累计消费, his record count and the search's, and the record of the order (id and time aside). */
-    async function figures(s: SampleShop, orderId: number) {
-      const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    // XF202612270011: 推拿 sold at 158.00, 50.00 taken in cash two days back, 108.00 owed.
+    const ORDER = 881011;
+    const s = new SampleShop();
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const { till } = (await s.part<TillPart>('till')) as TillPart;
+    const settledAt = (till.order(ORDER) as Order).createTime;
+    const dayOf = (t: number) => new Date(t).setHours(0, 0, 0, 0);
+    const dayText = (t: number) => {
+      const d = new Date(t);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    /**
+     * What the till took of 李明's bills, card sales and recharges that stand, a stored card's payments aside:
+     * ever, or on one day.
+     */
+    const takenByTill = (day?: number) =>
+      till
+        .allOrders()
+        .filter(
+          (o) =>
+            o.clientId === LI && o.status === OrderStatus.completed && [0, 4, 5].includes(o.orderTypeBackEnd),
+        )
+        .flatMap((o) => o.taken)
+        .filter((t) => t.amountType !== 3 && (day === undefined || dayOf(t.time) === dayOf(day)))
+        .reduce((sum, t) => sum + t.amount, 0);
+    /** 李明's 累计消费, his spending ranked on one day, his record count and the order's record. */
+    async function figures(orderId: number) {
       const benefits = (await ask('/rest/saas/newclient/benefit/get', { clientid: LI })).benefits as Json[];
+      const ranked = async (t: number) => {
+        const day = dayText(t);
+        const page = await ask('/gateway/vqsaas/client/report/page', {
+          pageNo: 1,
+          pageSize: 100,
+          reportType: 5,
+          startTime: day,
+          endTime: day,
+        });
+        return ((page.data.data as Json[]).find((r) => r.clientId === LI)?.consumeAmount as number) ?? 0;
+      };
       const page = await ask('/rest/saas/newclient/consumerecords/get', {
         clientid: LI,
         pageno: 1,
         pagesize: 50,
       });
-      const found = await ask('/gateway/vqsaas/client/search/keyword', { phoneCardName: '李明' });
-      const row = (found.data.data as Json[]).find((r) => r.clientId === LI) as Json;
       const record = (page.data as Json[]).find((r) => r.orderId === orderId);
       return {
-        spent: Number(benefits.find((b) => b.desc === '累计消费')?.value),
+        spent: Math.round(Number(benefits.find((b) => b.desc === '累计消费')?.value) * 100),
+        settledDay: await ranked(settledAt),
+        today: await ranked(Date.now()),
         count: page.total as number,
-        consumed: row.clientConsumeSummary.totalConsumeCnt as number,
         record: record && [
           record.orderTypeDesc,
           record.actualPayAmount,
           record.statusDesc,
-          record.serviceItems,
+          record.debtMarkDesc,
         ],
       };
     }
-    const pay = async (s: SampleShop, orderId: number, fen: number) => {
-      const { orderPaymentId } = (await s.answer('/rest/saas/querypaymethodv3.bin', { orderId })) as Json;
+    const pay = async (orderId: number, fen: number) => {
+      const { orderPaymentId } = await ask('/rest/saas/querypaymethodv3.bin', { orderId });
       const param = JSON.stringify([{ paymentID: orderPaymentId, amountType: 1, amount: fen }]);
-      expect(await s.answer(PAY, { param })).toMatchObject({ code: 200 });
+      expect(await ask(PAY, { param })).toMatchObject({ code: 200 });
     };
-    // XF202612270011: 推拿 sold at 158.00, 50.00 taken in cash, 108.00 owed.
-    const atOnce = async (s: SampleShop) => {
-      const bill = (await s.answer('/rest/saas/order/create/v2', {
-        createorder: JSON.stringify({
-          membershipNO: LI,
-          payAmount: 15_800,
-          products: [{ skuID: 25, skuType: 1, quantity: 1, unitValue: 15_800, totalAmount: 15_800 }],
-        }),
-      })) as Json;
-      await pay(s, bill.orderID, 15_800);
-      return bill.orderID as number;
-    };
-    const paidAtOnce = ['服务单', '158.00', '已完成', [expect.any(String)]];
-    for (const [name, act, added, record] of [
-      ['paid at once', atOnce, 1, paidAtOnce],
-      [
-        'paid partly, then repaid in full',
-        (s: SampleShop) => pay(s, 881011, 10_800).then(() => 881011),
-        1,
-        paidAtOnce,
-      ],
-      [
-        'paid partly, repaid in part',
-        (s: SampleShop) => pay(s, 881011, 5_000).then(() => 881011),
-        0,
-        undefined,
-      ],
+    // Served and settled owing, the order is one of his records from the start; what it took counts as taken.
+    const count = (await figures(ORDER)).count;
+    for (const [step, fen, record] of [
+      ['settled owing', 0, ['服务单', '50.00', '已完成', '欠款中']],
+      ['repaid in part', 3_000, ['服务单', '80.00', '已完成', '欠款中']],
+      ['repaid the rest', 7_800, ['服务单', '158.00', '已完成', '']],
     ] as const) {
-      const s = new SampleShop();
-      await s.part('till');
-      const before = await figures(s, 881011);
-      const orderId = await act(s);
-      const after = await figures(s, orderId);
-      expect(
-        [name, after.spent - before.spent, after.count - before.count, after.consumed - before.consumed],
-        name,
-      ).toEqual([name, added * 158, added, added]);
-      expect(after.record, name).toEqual(record);
+      if (fen > 0) await pay(ORDER, fen);
+      expect({ step, ...(await figures(ORDER)) }).toEqual({
+        step,
+        spent: takenByTill(),
+        settledDay: takenByTill(settledAt),
+        today: takenByTill(Date.now()),
+        count,
+        record,
+      });
     }
+
+    // Repaid in full, it reads as the same sale paid at once.
+    const bill = await ask('/rest/saas/order/create/v2', {
+      createorder: JSON.stringify({
+        membershipNO: LI,
+        payAmount: 15_800,
+        products: [{ skuID: 25, skuType: 1, quantity: 1, unitValue: 15_800, totalAmount: 15_800 }],
+      }),
+    });
+    await pay(bill.orderID, 15_800);
+    expect((await figures(bill.orderID)).record).toEqual((await figures(ORDER)).record);
   });
 });

@@ -10,7 +10,7 @@ import type { StaffNames } from '../shop_part_types';
 import { QuickPays } from './quick_pays';
 import { TillAfterSale } from './till_after_sale';
 import { TillMemberChecks } from './till_member_checks';
-import { recordServiceVisit } from './till_member_effects';
+import { recordServiceVisit, spentOf } from './till_member_effects';
 import { type BookingPayments, collectionIds, TillPayments } from './till_payments';
 import { TillRights } from './till_rights';
 import { type CommissionShare, shareCommissionFen, TillShares } from './till_shares';
@@ -163,7 +163,7 @@ export class SampleTill {
       now,
       () => this.id(),
       this,
-      { settle: (order) => this.settle(order), repaid: (order) => this.repaid(order) },
+      { settle: (order) => this.settle(order), repaid: (order, batch) => this.repaid(order, batch) },
     );
     for (const o of seed.orders) {
       const paidAt = o.paid ? seededPayTime(o.paid, now()) : null;
@@ -572,15 +572,22 @@ export class SampleTill {
 
   /**
    * A repayment that covers the rest clears the debt: the mark reads 2, a debt since repaid, whose detail still
-   * lists its repayments; the order keeps its first payment time. Paid in full now, it joins its member's
-   * records as an order paid at once would have, at that time.
+   * lists its repayments; the order keeps its first payment time. Its member's record, written when the order
+   * was settled owing, takes what each repayment took, in part or in full, on the repayment's day.
    */
-  private repaid(order: Order): void {
+  private repaid(order: Order, batch: number): void {
     const cleared = this.paidFen(order) >= this.totalFen(order);
     if (cleared) order.debtMark = 2;
-    this.noteOperation(order, '还款', this.now());
+    const time = this.now();
+    this.noteOperation(order, '还款', time);
     this.noteDebt(order);
-    if (cleared) this.recordService(order, order.payTime ?? undefined);
+    const taken = order.taken.filter((t) => t.batch === batch);
+    if (order.clientId > 0 && !OWN_RECORD_TYPES.has(order.orderTypeBackEnd))
+      this.members.recordLaterPayment(order.clientId, order.orderId, {
+        at: time,
+        payFen: taken.reduce((sum, t) => sum + t.amount, 0),
+        spentFen: spentOf(taken),
+      });
   }
 
   /** The member's debt is what their orders owe: the book hears of every change of an order's. */

@@ -21,8 +21,8 @@ export interface MemberPaidSeed {
 }
 
 /**
- * The seed file's orders of members that were paid in full, as the till replays them. A settled order still
- * owing (`debtMark` 1) is left out: the till records an order once it is paid in full.
+ * The seed file's orders of members that were paid, as the till replays them: in full, or settled owing the
+ * rest (`debtMark` 1), which is served and so recorded with what it took (its repayments add to the record).
  */
 export function memberPaidSeeds(now: number): MemberPaidSeed[] {
   const orders = (structuredClone(seed) as unknown as { orders: SeedOrder[] }).orders;
@@ -31,7 +31,7 @@ export function memberPaidSeeds(now: number): MemberPaidSeed[] {
     if (order.paid)
       return [{ order, payTime: seededPayTime(order.paid, now), taken: null, movesCards: true }];
     const settled = order.settled;
-    if (!settled || (settled.status ?? 2) !== 2 || order.debtMark === 1) return [];
+    if (!settled || (settled.status ?? 2) !== 2) return [];
     return [{ order, payTime: now - settled.minutesAgo * 60_000, taken: settled.taken, movesCards: false }];
   });
 }

@@ -32,8 +32,8 @@ export interface PaymentTill {
 export interface Settlement {
   /** Paid in full, collecting or due again, by what it took and what waits. */
   settle(order: Order): void;
-  /** A debt order's repayment. */
-  repaid(order: Order): void;
+  /** A debt order's repayment, taken as `batch`. */
+  repaid(order: Order, batch: number): void;
 }
 
 /** The shop's platform bookings as a payment uses them: checked before anything is taken, then bound. */
@@ -177,7 +177,7 @@ export class TillPayments {
         ...(repaying ? { repayment: true } : {}),
       });
     }
-    if (repaying) this.settlement.repaid(order);
+    if (repaying) this.settlement.repaid(order, batch);
     else this.settlement.settle(order);
     const outcome = { batch, payUrl };
     this.batches.set(key, outcome);
