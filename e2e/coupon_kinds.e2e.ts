@@ -68,6 +68,19 @@ describe('count cards and mall coupons on the sample shop', () => {
     // Verified once: the same coupon is refused now.
     await typeCode(page, '8234567890');
     await page.getByText('该券已核销').waitFor(POLL);
+
+    // Its order is among the mall's on 订单管理, settled by the verification.
+    await page.evaluate(
+      (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+      'brivolan://tevvela?page=order_list',
+    );
+    await expect.poll(() => routeName(page), POLL).toBe('order_list');
+    await current(page).getByRole('button', { name: '商城订单' }).click(POLL);
+    const mallOrder = current(page)
+      .locator('[data-testid^="order-card-"]')
+      .filter({ hasText: '经典足疗60分钟线上特惠' })
+      .filter({ hasText: '已核销' });
+    await mallOrder.waitFor(POLL);
     await context.close();
   });
 });

@@ -636,3 +636,52 @@ describe("an appointment's source", () => {
     ]);
   });
 });
+
+describe("a beauty appointment's guests, men and women", () => {
+  type Rec = Record<string, unknown>;
+  const older = (b: SampleAppointmentBook, id: unknown) =>
+    (b.answer('/rest/saas/appoint/detail', { appointID: id }) as { appoint: Rec }).appoint;
+  const guests = (b: SampleAppointmentBook, id: unknown) => {
+    const a = older(b, id);
+    return [a.appointManNum, a.appointWomanNum, a.appointNum];
+  };
+
+  it('keeps the split the form gave through a modify, and drops it for a new total', () => {
+    const full = sampleAppointmentBookWith(EVERY_RIGHT);
+    const form = {
+      clientName: '赵六',
+      mobilephone: '13700005678',
+      sex: 2,
+      arrivalTime: at(15),
+      appointManNum: 1,
+      appointWomanNum: 2,
+      appointItems: [{ itemId: 11, duration: 60, employees: [{ employeeId: 802, isClientAppoint: 1 }] }],
+    };
+    const { appointId } = full.answer('/rest/saas/appoint/create', {
+      createappoint: JSON.stringify(form),
+    }) as { appointId: number };
+    // One man and two women, not three guests of the customer's sex.
+    expect(guests(full, appointId)).toEqual([1, 2, 3]);
+    const appointmodify = JSON.stringify({ ...form, appointID: appointId, appointManNum: 2 });
+    expect(full.answer('/rest/saas/appoint/modify', { appointmodify })).toMatchObject({ code: 200 });
+    expect(guests(full, appointId)).toEqual([2, 2, 4]);
+
+    // The foot-bath form gives a total only: the same total keeps the split, another one cannot.
+    const edit = (appointNum: number) =>
+      full.answer('/gateway/vqsaas/appoint/edit', {
+        appointId,
+        clientName: '赵六',
+        sex: 2,
+        arrivalTime: at(15),
+        appointNum,
+        items: [line({ employeeId: 802, clockType: 3 })],
+        confirm: 1,
+      });
+    expect(edit(4)).toMatchObject({ code: 200 });
+    expect(guests(full, appointId)).toEqual([2, 2, 4]);
+    expect(edit(5)).toMatchObject({ code: 200 });
+    expect(guests(full, appointId)).toEqual([0, 5, 5]);
+    // A booking that never gave a split counts every guest by the customer's sex, as before.
+    expect(guests(full, 60002)).toEqual([0, 2, 2]);
+  });
+});

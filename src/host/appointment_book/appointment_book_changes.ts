@@ -152,6 +152,8 @@ export class AppointmentChanges {
       sex: int(p.sex) ?? 1,
       lines,
     };
+    // A new total leaves the beauty form's split of it behind.
+    if (draft.appointNum !== existing?.appointNum) draft.menNum = null;
     const signUp = int(p.addClient) === 1 && draft.clientId === 0;
     const customer = { clientName, phoneNo: draft.mobilephone, sex: draft.sex };
     if (signUp) {
@@ -189,6 +191,7 @@ export class AppointmentChanges {
       mobilephone: '',
       sex: 1,
       appointNum: 1,
+      menNum: null,
       source: 0,
       fromType: 0,
       remark: '',
@@ -244,7 +247,10 @@ export class AppointmentChanges {
     a.mobilephone = text(f.mobilephone) ?? a.mobilephone;
     a.sex = int(f.sex) ?? a.sex;
     a.arrivalTime = this.checkArrival(int(f.arrivalTime));
-    a.appointNum = Math.max(1, (int(f.appointManNum) ?? 0) + (int(f.appointWomanNum) ?? 0)) || 1;
+    const men = Math.max(0, int(f.appointManNum) ?? 0);
+    const women = Math.max(0, int(f.appointWomanNum) ?? 0);
+    a.appointNum = Math.max(1, men + women);
+    a.menNum = men + women > 0 ? men : null;
     a.source = int(f.source) ?? a.source;
     a.remark = text(f.remark) ?? '';
     const lines = this.formLines(f.appointItems);

@@ -84,6 +84,7 @@ export class SampleAppointmentBook {
           mobilephone: a.mobilephone ?? '',
           sex: a.sex ?? 1,
           appointNum: a.appointNum,
+          menNum: null,
           source: a.source,
           fromType: a.fromType,
           remark: a.remark,

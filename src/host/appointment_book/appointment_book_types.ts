@@ -77,6 +77,7 @@ export interface AppointmentBookSeed {
     | 'rejectRemark'
     | 'orderId'
     | 'booking'
+    | 'menNum'
   > & {
     /** The member-book member the appointment is for; a walk-in without one. */
     memberId?: number;
@@ -186,6 +187,8 @@ export interface Appointment {
   mobilephone: string;
   sex: number;
   appointNum: number;
+  /** The men among the guests as the beauty form counted them; null when only a total was given. */
+  menNum: number | null;
   source: number;
   fromType: number;
   remark: string;

@@ -148,6 +148,12 @@ export class AppointmentViews {
     return { clientId: 0, clientName: a.clientName, mobilephone: a.mobilephone, sex: a.sex, isMember: 0 };
   }
 
+  /** The men among the guests: as the beauty form counted them, else all or none by the customer's sex. */
+  private menOf(a: Appointment, c: Customer): number {
+    if (a.menNum !== null && a.menNum <= a.appointNum) return a.menNum;
+    return c.sex === 1 ? a.appointNum : 0;
+  }
+
   private shownPhone(a: Appointment): string {
     const phone = this.customer(a).mobilephone;
     return a.fromType === 1 ? masked(phone) : phone;
@@ -273,8 +279,8 @@ export class AppointmentViews {
       viewStatus: view,
       sex: c.sex,
       sexName: SEX_NAMES[c.sex] ?? '',
-      appointManNum: c.sex === 1 ? a.appointNum : 0,
-      appointWomanNum: c.sex === 1 ? 0 : a.appointNum,
+      appointManNum: this.menOf(a, c),
+      appointWomanNum: a.appointNum - this.menOf(a, c),
       appointNum: a.appointNum,
       shareRoom: 0,
       actualArriveTime: a.actualArriveTime,

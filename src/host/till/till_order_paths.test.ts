@@ -111,6 +111,19 @@ describe('billing orders in the till', () => {
     ).toBe(2);
   });
 
+  it('shows the men and women the bill counted, and one guest for a bill that counted none', async () => {
+    const ask = shop();
+    const guests = async (fields: Json) => {
+      const made = await ask(CREATE, { createorder: bill(fields) });
+      const { data } = await ask('/vqsaas/app/order/detail/query', { orderId: made.orderID });
+      return [data.userCount, data.maleCustomerCount, data.femaleCustomerCount];
+    };
+    expect(await guests({ maleCount: 1, femaleCount: 2 })).toEqual([3, 1, 2]);
+    expect(await guests({ maleCount: 2, femaleCount: 0 })).toEqual([2, 2, 0]);
+    expect(await guests({ maleCount: 0, femaleCount: 0 })).toEqual([1, 0, 1]);
+    expect(await guests({})).toEqual([1, 0, 1]);
+  });
+
   it("shows on each line what the bill took off it, and its share of the order's points", async () => {
     const ask = shop();
     // 经典足疗 (98.00) at 王芳's card price 78.00 and 8.5折 on her 尊享折扣卡; 项目2 (50.00) taken down 10.00 by
