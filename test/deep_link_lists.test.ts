@@ -193,11 +193,17 @@ describe('deep-link lists of a build with a second document', () => {
   it("gives a page's sample shop files the parts it reads, not the parts their seeds were once merged with", () => {
     // A method of each part's model (property names survive minifying), and whether the page's shop files
     // and what they import must hold it: the board reads the floor alone, the member list the member book.
+    // The roster answers every start-up's permissions, the pages that read no part too; the message list's first
+    // page holds the daily report, which the ledger sums.
     const cases: [page: string, method: string, held: boolean][] = [
       ['room_condition', 'roomPanel(){', true],
       ['room_condition', 'noteDebt(', false],
       ['room_condition', 'recordPaidCardUse(', false],
       ['memberindex', 'noteDebt(', true],
+      ['mine', 'serviceStaff(){', true],
+      ['minesetting', 'serviceStaff(){', true],
+      ['message_list', 'shopCardUse(', true],
+      ['mine', 'shopCardUse(', false],
     ];
     for (const [page, method, held] of cases) {
       const { scripts, shop = [] } = list(page);
