@@ -817,6 +817,9 @@ const START_SAMPLE_FILES = [
   'src/host/samples_beauty/vqsaas/app/interest/shop/batchCalc.json?raw',
 ];
 
+/** The start-up's replies: the texts it imports come in its chunk (left to the automatic chunks, a file apart). */
+const START_SAMPLES_MODULE = 'src/host/start_samples.ts';
+
 /**
  * What every part of the sample shop reads as it is built: the shop's profile, the floor's seed (its catalogue),
  * the session's operation rights and the staff roster. Left to the parts' groups, the profile and the seeds
@@ -999,7 +1002,14 @@ function firstScreenChunks(): ChunkGroup[] {
     },
     {
       includeDependenciesRecursively: false,
-      name: (id) => (START_SAMPLE_FILES.some((file) => id.endsWith(`/${file}`)) ? 'start_samples' : null),
+      name(id, graph) {
+        if (START_SAMPLE_FILES.some((file) => id.endsWith(`/${file}`))) return 'start_samples';
+        // The replies the start samples' module holds come with it, not in a chunk of their own.
+        const by = graph.getModuleInfo(id)?.importers ?? [];
+        return by.length > 0 && by.every((m) => m.endsWith(`/${START_SAMPLES_MODULE}`))
+          ? 'start_samples'
+          : null;
+      },
     },
     {
       includeDependenciesRecursively: false,
