@@ -259,13 +259,19 @@ export const ROW_EMBEDS: Readonly<Record<string, readonly string[]>> = {
   channel_order_lists: ['cash_list_page'],
 };
 
-/** The sample shop's files every deep-linked start-up asks for: the table, the edition flag, the permissions. */
+/**
+ * The sample shop's files every deep-linked start-up asks for: the table, the edition flag, the permissions, and
+ * the staff roster with the shop's profile, which answer the permissions (without them a page that reads no
+ * part learnt of the roster only once its permission request had gone out).
+ */
 const SHOP_START_FILES = [
   'src/host/sample_table.ts',
   'src/host/samples/vqsaas/app/interest/shop/batchCalc.json?raw',
   'src/host/samples_beauty/vqsaas/app/interest/shop/batchCalc.json?raw',
   'src/host/samples/vqsaas/app/permission/menu/get.json?raw',
   'src/host/samples/rest/saas/permission/queryOperationPermission.json?raw',
+  'src/host/back_office/sample_staff_roster.ts',
+  'src/host/shop_profile/shop_profile.ts',
 ];
 
 /** The floor: its path table, its seed and its boards; the rest of it loads on a request for it. */
@@ -377,7 +383,12 @@ const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
     'src/host/member_follow_up/sample_member_follow_up.ts',
   ],
   marketing_tool_entrance: ['src/host/samples/rest/lpsaas/marketing/tool/entrance.json?raw'],
-  message_list: ['src/host/message_box/message_box_paths.ts', 'src/host/message_box/message_box.ts'],
+  // The list's first page holds the daily report, which reads the ledger's home board.
+  message_list: [
+    'src/host/message_box/message_box_paths.ts',
+    'src/host/message_box/message_box.ts',
+    ...LEDGER_BUILT,
+  ],
   mine: [
     'src/host/samples/rest/saas/useraccount/getwithshopid.json?raw',
     'src/host/samples/rest/saas/businessservice/accessurl.json?raw',
@@ -806,6 +817,9 @@ const START_SAMPLE_FILES = [
   'src/host/samples_beauty/vqsaas/app/interest/shop/batchCalc.json?raw',
 ];
 
+/** The start-up's replies: the texts it imports come in its chunk (left to the automatic chunks, a file apart). */
+const START_SAMPLES_MODULE = 'src/host/start_samples.ts';
+
 /**
  * What every part of the sample shop reads as it is built: the shop's profile, the floor's seed (its catalogue),
  * the session's operation rights and the staff roster. Left to the parts' groups, the profile and the seeds
@@ -988,7 +1002,14 @@ function firstScreenChunks(): ChunkGroup[] {
     },
     {
       includeDependenciesRecursively: false,
-      name: (id) => (START_SAMPLE_FILES.some((file) => id.endsWith(`/${file}`)) ? 'start_samples' : null),
+      name(id, graph) {
+        if (START_SAMPLE_FILES.some((file) => id.endsWith(`/${file}`))) return 'start_samples';
+        // The replies the start samples' module holds come with it, not in a chunk of their own.
+        const by = graph.getModuleInfo(id)?.importers ?? [];
+        return by.length > 0 && by.every((m) => m.endsWith(`/${START_SAMPLES_MODULE}`))
+          ? 'start_samples'
+          : null;
+      },
     },
     {
       includeDependenciesRecursively: false,

@@ -42,7 +42,7 @@ function staticImports(file: string): string[] {
 }
 
 /** A page's deep-link list in the build. */
-function list(page: string): { scripts: string[]; styles: string[]; shop?: string[] } {
+function list(page: string): { scripts: string[]; styles: string[]; shop?: string[]; fetches?: string[] } {
   const folder = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('route-preloads-'));
   return JSON.parse(readFileSync(join(outDir, 'assets', folder as string, `${page}.json`), 'utf8'));
 }
@@ -193,11 +193,17 @@ describe('deep-link lists of a build with a second document', () => {
   it("gives a page's sample shop files the parts it reads, not the parts their seeds were once merged with", () => {
     // A method of each part's model (property names survive minifying), and whether the page's shop files
     // and what they import must hold it: the board reads the floor alone, the member list the member book.
+    // The roster answers every start-up's permissions, the pages that read no part too; the message list's first
+    // page holds the daily report, which the ledger sums.
     const cases: [page: string, method: string, held: boolean][] = [
       ['room_condition', 'roomPanel(){', true],
       ['room_condition', 'noteDebt(', false],
       ['room_condition', 'recordPaidCardUse(', false],
       ['memberindex', 'noteDebt(', true],
+      ['mine', 'serviceStaff(){', true],
+      ['minesetting', 'serviceStaff(){', true],
+      ['message_list', 'shopCardUse(', true],
+      ['mine', 'shopCardUse(', false],
     ];
     for (const [page, method, held] of cases) {
       const { scripts, shop = [] } = list(page);
@@ -385,5 +391,21 @@ describe('deep-link lists of a build with a second document', () => {
     const withoutRoute = script.slice(script.indexOf('if(!r){'), script.indexOf('return}'));
     expect(withoutRoute).toContain(`assets/${routes}`);
     expect(script.split(`assets/${routes}`)).toHaveLength(2);
+  });
+
+  it('brings the sample table and the replies the start-up reads in one file', () => {
+    // They were two files, each importing the other.
+    const { shop = [] } = list('room_condition');
+    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    const reached = new Set<string>();
+    const visit = (file: string) => {
+      if (reached.has(file)) return;
+      reached.add(file);
+      for (const next of staticImports(file)) visit(next);
+    };
+    for (const file of shop) visit(file);
+    const samples = [...reached].filter((f) => f.startsWith('assets/start_samples-'));
+    expect(samples).toHaveLength(1);
+    expect(read(samples[0])).toContain('startSamples');
   });
 });

@@ -7,6 +7,7 @@ import { configuredRequestTimeout, configuredServerBase } from './request_channe
 import type { BundleFileStore } from './resource_bundles';
 import { loadSampleTableEarly, samplePaths } from './sample_replies';
 import { ShopFaults } from './shop_faults';
+import { loadRosterEarly } from './shop_parts';
 import { StandInHost } from './stand_in_host';
 import { StandInSession } from './stand_in_session';
 import { type TillHelpers, tillHelpers } from './till/till_helpers';
@@ -89,7 +90,10 @@ export function installStandInHost({
     floor,
   });
   setHost(host);
-  if (!serverBase) loadSampleTableEarly();
+  if (!serverBase) {
+    loadSampleTableEarly();
+    loadRosterEarly();
+  }
   const handle: StandInHandle = {
     host,
     reports: (kind) => host.reports.list(kind),

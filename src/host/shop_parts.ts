@@ -39,6 +39,16 @@ async function beautyTools(param: Record<string, unknown> | null): Promise<Recor
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 
+/**
+ * Starts loading the modules of the roster and the shop's profile, which answer the session's rights that every
+ * start-up asks first: left to that request, they came a round trip after it (on a phone, before the home's
+ * tabs). Only the modules: the roster is still built on its first request, for the session of that moment.
+ */
+export function loadRosterEarly(): void {
+  import('./back_office/sample_staff_roster').catch(() => {});
+  import('./shop_profile/shop_profile').catch(() => {});
+}
+
 export interface ShopPartRow {
   name: string;
   answers(path: string): boolean | Promise<boolean>;
