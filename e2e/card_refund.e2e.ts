@@ -21,7 +21,7 @@ describe('card refund on the sample shop', () => {
       const home = onTop(page, 'memberhome');
       const card = home.getByTestId('membership-card').filter({ hasText: '养生储值卡' });
       await card.waitFor(POLL);
-      await home.getByRole('tab', { name: '消费记录35' }).waitFor(POLL);
+      await home.getByRole('tab', { name: '消费记录36' }).waitFor(POLL);
       // The tile's face opens the card's detail.
       await card
         .getByRole('button', { name: /养生储值卡/ })
@@ -77,7 +77,7 @@ describe('card refund on the sample shop', () => {
       await expect(card.locator(':scope > div').count()).resolves.toBe(0);
       await home.getByTestId('member-home-header').getByText('1280.00').first().waitFor(POLL);
       // The refund's own record joins the records, and their count follows with the header.
-      await home.getByRole('tab', { name: '消费记录36' }).waitFor(POLL);
+      await home.getByRole('tab', { name: '消费记录37' }).waitFor(POLL);
 
       const again = await page.evaluate(() =>
         window.__standin?.request(

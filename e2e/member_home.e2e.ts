@@ -46,7 +46,7 @@ describe('member homepage on the sample member book', () => {
 
     await tabs.getByRole('tab', { name: /消费记录/ }).click();
     const records = home(page).getByRole('tabpanel', { name: '消费记录' });
-    await tabs.getByRole('tab', { name: '消费记录35' }).waitFor(POLL);
+    await tabs.getByRole('tab', { name: '消费记录36' }).waitFor(POLL);
     await records.getByRole('button', { name: '加载更多' }).click();
     await expect
       .poll(() => records.locator('button', { hasText: /服务单|充值单/ }).count(), POLL)

@@ -672,4 +672,39 @@ describe("a member's debt is what their orders still owe", () => {
     await pay(bill.orderID, 15_800);
     expect((await figures(bill.orderID)).record).toEqual((await figures(ORDER)).record);
   });
+
+  it('takes a revoked debt order out of 累计消费 with all it took, its part repayment too', async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    await s.part('till');
+    const figures = async () => {
+      const benefits = (await ask('/rest/saas/newclient/benefit/get', { clientid: 60002 }))
+        .benefits as Json[];
+      const page = await ask('/rest/saas/newclient/consumerecords/get', {
+        clientid: 60002,
+        pageno: 1,
+        pagesize: 50,
+      });
+      const record = (page.data as Json[]).find((r) => r.orderId === 881011) as Json;
+      return [
+        benefits.find((b) => b.desc === '累计消费')?.value,
+        benefits.find((b) => b.desc === '欠款金额>')?.value,
+        [record.actualPayAmount, record.statusDesc, record.debtMarkDesc],
+      ];
+    };
+    const { orderPaymentId } = await ask('/rest/saas/querypaymethodv3.bin', { orderId: 881011 });
+    const param = JSON.stringify([{ paymentID: orderPaymentId, amountType: 1, amount: 3_000 }]);
+    expect(await ask(PAY, { param })).toMatchObject({ code: 200 });
+    expect(await figures()).toEqual(['2080.00', '78.00', ['80.00', '已完成', '欠款中']]);
+    await ask('/rest/saas/order/verifypassword', { password: '888888' });
+    expect(
+      await ask('/rest/saas/ordercancelv2.bin', {
+        orderid: 881011,
+        cancelRemark: '录错单',
+        password: '888888',
+      }),
+    ).toMatchObject({ code: 200 });
+    // 2000.00 of card sales and a recharge, as before the order was settled.
+    expect(await figures()).toEqual(['2000.00', '0.00', ['80.00', '已撤销', '']]);
+  });
 });
