@@ -393,6 +393,21 @@ describe('deep-link lists of a build with a second document', () => {
     expect(script.split(`assets/${routes}`)).toHaveLength(2);
   });
 
+  it("brings the engine's glue in the runtime's chunk", () => {
+    const { scripts, fetches = [] } = list('room_condition');
+    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    // Each a file of its own, the engine's glue and its FFI were two round trips more on a phone's few
+    // connections; its WebAssembly is still fetched by the list, and named by the runtime's chunk.
+    const wasm = fetches.filter((f) => /^assets\/emscripten-module-.*\.wasm$/.test(f));
+    expect(wasm).toHaveLength(1);
+    const runtime = scripts.filter((f) => f.startsWith('assets/ground_control-'));
+    expect(runtime).toHaveLength(1);
+    expect(scripts.filter((f) => /^assets\/(ffi|emscripten-module)/.test(f))).toEqual([]);
+    const text = read(runtime[0]);
+    expect(text).toContain('QTS_NewRuntime');
+    expect(text).toContain(wasm[0].replace('assets/', ''));
+  });
+
   it('brings the sample table and the replies the start-up reads in one file', () => {
     // They were two files, each importing the other.
     const { shop = [] } = list('room_condition');
