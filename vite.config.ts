@@ -398,8 +398,9 @@ const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
 };
 
 /**
- * The engine's own files, which its load imports and fetches itself (its glue, bindings and WebAssembly), so
- * that no static import names them: a deep-linked page fetches them with its own instead of after start-up.
+ * The engine's own files: its glue and FFI (imported statically by the binding, so they come in the runtime's
+ * chunk) and the core's module, which its load imports itself, as it fetches its WebAssembly: a deep-linked page
+ * fetches them with its own instead of after start-up.
  */
 const ENGINE_FILES =
   /\/(@jitl\/quickjs-wasmfile-release-sync\/dist\/(emscripten-module\.browser|ffi)|quickjs-emscripten-core\/dist\/module-[A-Z0-9]+)\.mjs$/;
@@ -488,7 +489,7 @@ function preloadDeepLinkedPage(written: PageListsWritten): Plugin {
         // Only the app document's entry is in the page already: another document's entry (a bench page built
         // beside it) is never loaded by a deep link, so what it imports must stay in the lists.
         const inEntry = new Set([appEntry.fileName, ...appEntry.imports]);
-        const engine = chunks.filter((c) => c.facadeModuleId && ENGINE_FILES.test(c.facadeModuleId));
+        const engine = chunks.filter((c) => c.moduleIds.some((id) => ENGINE_FILES.test(id)));
         const byModule = new Map<string, Rollup.OutputChunk>();
         for (const c of chunks)
           if (c.facadeModuleId) byModule.set(c.facadeModuleId.replace(/\.(tsx?|jsx?)$/, ''), c);
@@ -527,7 +528,7 @@ function preloadDeepLinkedPage(written: PageListsWritten): Plugin {
         if (firstPage) staticClosure(bundle, firstPage.fileName, inEntry);
         const shellStyles = new Set(shellFiles.styles);
         const startUp = START_UP_MODULES.map((m) => join(SRC, '..', m));
-        const engineModules = engine.map((c) => c.facadeModuleId ?? '');
+        const engineModules = engine.flatMap((c) => c.moduleIds.filter((id) => ENGINE_FILES.test(id)));
         // The engine's WebAssembly, fetched by its load: preloaded as a fetch of the same mode.
         const fetches = engine.flatMap((c) => [...(c.viteMetadata?.importedAssets ?? [])]);
         const built = (name: string, id: string) => {
@@ -832,6 +833,7 @@ const SHOP_COMMON_MODULE = new RegExp(
     'floor/floor_seed\\.json',
     'samples/rest/saas/permission/queryOperationPermission\\.json',
     'samples/vqsaas/app/permission/menu/get\\.json',
+    'samples/rest/saas/permission/(getpermissionbysection|sectionlist)\\.json',
     'back_office/((sample_)?staff_roster|role_rights)\\.ts',
     'back_office/back_office_seed\\.json',
   ].join('|')})$`,

@@ -52,6 +52,14 @@ function modulesOf(file: string): string[] {
   return map.sources;
 }
 
+/** The built script holding the engine's glue (its module loader): the runtime's, which imports it statically. */
+function engineGlueFile(chunks: Record<string, ManifestChunk>): string {
+  const glue = `${ENGINE_DIST}/emscripten-module.browser.mjs`;
+  const found = Object.values(chunks).find((c) => modulesOf(c.file).some((m) => m.endsWith(glue)));
+  if (!found) throw new Error("no script of the build holds the engine's glue");
+  return found.file;
+}
+
 describe('the production build', () => {
   it('keeps the engine, its runtime and the sample shop out of the first screen', () => {
     const scripts = firstScreenScripts(manifest());
@@ -185,11 +193,12 @@ describe('the production build', () => {
       'src/domains/room/room_condition/room_massagist_list.tsx',
       'src/app/control_centre.ts',
       SHELL_MODULE,
-      // The engine's own files and the board's logic text, which no static import names.
-      `${ENGINE_DIST}/emscripten-module.browser.mjs`,
+      // The board's logic text, which no static import names.
       'assets/logics/room/saas-flow_room-query-all.min.js?raw',
     ])
       expect(linked).toContain(`./${chunks[module].file}`);
+    // And the engine's glue, which its load imports itself.
+    expect(linked).toContain(`./${engineGlueFile(chunks)}`);
     // The chunks the shell's entry imports too, though the first page shares them: the document's own
     // preloads leave them out, and learnt from the shell's entry they would come one round trip late.
     for (const key of chunks[SHELL_MODULE].imports ?? [])
@@ -230,7 +239,7 @@ describe('the production build', () => {
       ),
     );
     const chunks = manifest();
-    expect(linked).not.toContain(`./${chunks[`${ENGINE_DIST}/emscripten-module.browser.mjs`].file}`);
+    expect(linked).not.toContain(`./${engineGlueFile(chunks)}`);
     expect(linked).not.toContain(`./${chunks[`${ENGINE_DIST}/emscripten-module.wasm`].file}`);
     // Nor the runtime's set-up, which a page that may invoke a logic as it opens (the appointment list) has.
     const runtime = chunks['src/app/control_centre.ts'].file;

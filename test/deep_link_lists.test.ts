@@ -393,6 +393,41 @@ describe('deep-link lists of a build with a second document', () => {
     expect(script.split(`assets/${routes}`)).toHaveLength(2);
   });
 
+  it("brings the engine's glue in the runtime's chunk", () => {
+    const { scripts, fetches = [] } = list('room_condition');
+    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    // Each a file of its own, the engine's glue and its FFI were two round trips more on a phone's few
+    // connections; its WebAssembly is still fetched by the list, and named by the runtime's chunk.
+    const wasm = fetches.filter((f) => /^assets\/emscripten-module-.*\.wasm$/.test(f));
+    expect(wasm).toHaveLength(1);
+    const runtime = scripts.filter((f) => f.startsWith('assets/ground_control-'));
+    expect(runtime).toHaveLength(1);
+    expect(scripts.filter((f) => /^assets\/(ffi|emscripten-module)/.test(f))).toEqual([]);
+    const text = read(runtime[0]);
+    expect(text).toContain('QTS_NewRuntime');
+    expect(text).toContain(wasm[0].replace('assets/', ''));
+  });
+
+  it('brings the staff roster with the sample replies it reads, in one file', () => {
+    // The replies were a file apart, each a round trip more before any page's permissions. The roster's chunk
+    // imports only what the document's own scripts bring.
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const inDocument = new Set<string>();
+    const visit = (file: string) => {
+      if (inDocument.has(file)) return;
+      inDocument.add(file);
+      for (const next of staticImports(file)) visit(next);
+    };
+    for (const m of html.matchAll(/assets\/[A-Za-z0-9_.-]+\.js/g)) visit(m[0]);
+    for (const page of ['room_condition', 'mine']) {
+      const roster = (list(page).shop ?? []).filter((file) =>
+        readFileSync(join(outDir, file), 'utf8').includes('serviceStaff(){'),
+      );
+      expect(roster, page).toHaveLength(1);
+      expect(staticImports(roster[0]).filter((file) => !inDocument.has(file))).toEqual([]);
+    }
+  });
+
   it('brings the sample table and the replies the start-up reads in one file', () => {
     // They were two files, each importing the other.
     const { shop = [] } = list('room_condition');

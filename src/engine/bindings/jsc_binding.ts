@@ -12,12 +12,14 @@
  *   (`JSValueProtect`, the handle then lives as long as the `JSValueRef` object that carries it) or
  *   gives it back with `JSValueDisposeTemporary`. `temporaryHandleCount` lets tests see a leak.
  */
-import variant from '@jitl/quickjs-wasmfile-release-sync';
+import moduleLoader from '@jitl/quickjs-wasmfile-release-sync/emscripten-module';
+import { QuickJSFFI } from '@jitl/quickjs-wasmfile-release-sync/ffi';
 import {
   newQuickJSWASMModuleFromVariant,
   type QuickJSContext,
   type QuickJSHandle,
   type QuickJSRuntime,
+  type QuickJSSyncVariant,
   type QuickJSWASMModule,
 } from 'quickjs-emscripten-core';
 import { redactText } from '#bridges/redact';
@@ -133,6 +135,16 @@ const UNNAMED_TYPE = 7;
 
 // ---------------------------------------------------------------------------------------------
 // Loading the engine
+
+/**
+ * The package's own variant, with its glue and FFI imported here rather than by the variant's `import()`s: they
+ * come in this module's chunk, not as two files more that a phone fetches one round trip each.
+ */
+const variant: QuickJSSyncVariant = {
+  type: 'sync',
+  importFFI: () => Promise.resolve(QuickJSFFI),
+  importModuleLoader: () => Promise.resolve(moduleLoader),
+};
 
 let loadedModule: QuickJSWASMModule | undefined;
 let loading: Promise<QuickJSWASMModule> | undefined;
