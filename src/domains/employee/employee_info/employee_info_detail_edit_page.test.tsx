@@ -49,6 +49,10 @@ describe('the employee edit page', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: '完成' }));
     await waitFor(() => expect(script.sentTo(UPDATE)).toHaveLength(1));
+    // The page shows the save under way (and holds Back) once it has drawn the sending state.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '完成' }).getAttribute('data-loading')).toBe('true'),
+    );
     const shellPop = vi.fn();
     act(() => dispatchSystemBack(shellPop));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
