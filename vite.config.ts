@@ -148,6 +148,28 @@ function staticClosure(bundle: Rollup.OutputBundle, fileName: string, into = new
   return into;
 }
 
+/**
+ * The chunks the starts reach through static imports, in the order they are met, with the styles they import;
+ * chunks in `skip` (the page's already) and what only they reach are left out.
+ */
+function reachedFiles(
+  bundle: Rollup.OutputBundle,
+  starts: readonly string[],
+  skip: ReadonlySet<string>,
+): { scripts: string[]; styles: string[] } {
+  const scripts: string[] = [];
+  const styles = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk' || skip.has(fileName) || scripts.includes(fileName)) return;
+    scripts.push(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const next of chunk.imports) visit(next);
+  };
+  for (const start of starts) visit(start);
+  return { scripts, styles: [...styles] };
+}
+
 /** What the first page's chunk imports: preloaded by the head's script without a route. */
 let homeScripts: string[] = [];
 
@@ -179,16 +201,7 @@ function preloadFirstPage(): Plugin {
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/${SHELL_MODULE}`),
         );
         if (shell) staticClosure(bundle, shell.fileName, inPage);
-        const scripts: string[] = [];
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || inPage.has(fileName) || scripts.includes(fileName)) return;
-          scripts.push(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const next of chunk.imports) visit(next);
-        };
-        visit(first.fileName);
+        const { scripts, styles } = reachedFiles(bundle, [first.fileName], inPage);
         // The app's document links the page's own chunk only; what it imports (the splash's routes) is added by
         // the head's script, which runs before the stylesheets have arrived, without a route only (a deep link
         // opens another page).
@@ -197,7 +210,7 @@ function preloadFirstPage(): Plugin {
         return {
           html,
           tags: [
-            ...[...styles].map((href) => ({
+            ...styles.map((href) => ({
               tag: 'link',
               attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` },
               injectTo: 'head' as const,
@@ -494,15 +507,7 @@ function preloadDeepLinkedPage(written: PageListsWritten): Plugin {
         for (const c of chunks)
           if (c.facadeModuleId) byModule.set(c.facadeModuleId.replace(/\.(tsx?|jsx?)$/, ''), c);
         const filesOf = (modules: readonly string[]) => {
-          const scripts: string[] = [];
-          const styles = new Set<string>();
-          const visit = (fileName: string) => {
-            const chunk = bundle[fileName];
-            if (chunk?.type !== 'chunk' || inEntry.has(fileName) || scripts.includes(fileName)) return;
-            scripts.push(fileName);
-            for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-            for (const next of chunk.imports) visit(next);
-          };
+          const starts: string[] = [];
           for (const m of modules) {
             // A module merged into a shared chunk is fetched with that chunk; a row's import names it without
             // its extension.
@@ -513,9 +518,9 @@ function preloadDeepLinkedPage(written: PageListsWritten): Plugin {
               chunks.find((c) =>
                 c.moduleIds.some((id) => id === m || id.replace(/\.(tsx?|jsx?)$/, '') === bare),
               );
-            if (chunk) visit(chunk.fileName);
+            if (chunk) starts.push(chunk.fileName);
           }
-          return { scripts, styles: [...styles] };
+          return reachedFiles(bundle, starts, inEntry);
         };
         // A deep link starts the shell at once (no splash is drawn before it): its files come with the entry,
         // and the pages' lists leave them out. Taken before the first page's: the document does not preload the
