@@ -323,6 +323,16 @@ describe('the production build', () => {
       await tool(page).waitFor(POLL);
       await listArrived;
       expect(named(requested, 'all-pages.json')).toHaveLength(1);
+      // The list's timing entry is written once its body is in, which may be after its response began.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              performance.getEntriesByType('resource').some((e) => e.name.endsWith('/all-pages.json')),
+            ),
+          POLL,
+        )
+        .toBe(true);
       const [homeAt, listAt] = await page.evaluate(() => [
         (window as unknown as { homeAt?: number }).homeAt ?? Number.NaN,
         performance.getEntriesByType('resource').find((e) => e.name.endsWith('/all-pages.json'))?.startTime ??
