@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
+import { afterNextPaint } from '#kit/hooks/after_paint';
 import { setCrashSink } from '#services/ports/crash_sink';
 import { firstScreenShown } from '#services/ports/first_screen';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
@@ -136,6 +137,49 @@ describe('the root application', () => {
     await vi.waitFor(() => expect(routeNames()).toEqual(['orderdetail']));
     // Then off the page's way: once it has committed and painted (a logic it needs sooner starts it itself).
     await vi.waitFor(() => expect(setupCenter).toHaveBeenCalledTimes(1));
+  });
+
+  it("sets the runtime up for a deep-linked page only once the document's linked files are in", async () => {
+    // A file of the page's list still on its way (a sample shop part): the resource timeline has no entry for it.
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = './assets/shop_ledger-x.js';
+    document.head.appendChild(link);
+    const arrived: string[] = [];
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      arrived.includes(name) ? ([{ name }] as unknown as PerformanceEntryList) : [],
+    );
+    let report = () => {};
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const setupCenter = vi.fn(() => Promise.resolve());
+      render(
+        <MyApp
+          initialRoute="brivolan://tevvela?page=orderdetail&orderid=3"
+          services={{ ...quiet, setupCenter }}
+        />,
+      );
+      await vi.waitFor(() => expect(routeNames()).toEqual(['orderdetail']));
+      // Past the painted frame and the idle moment the set-up took before: the page still waits for its file.
+      for (let i = 0; i < 3; i++) await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+      expect(setupCenter).not.toHaveBeenCalled();
+      arrived.push(link.href);
+      report();
+      await vi.waitFor(() => expect(setupCenter).toHaveBeenCalledTimes(1));
+    } finally {
+      link.remove();
+      vi.unstubAllGlobals();
+      vi.mocked(performance.getEntriesByName).mockRestore();
+    }
   });
 
   it('has a logic needed before the deep-linked page has painted start the set-up, after the palette', async () => {

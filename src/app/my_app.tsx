@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TevVelaRhp } from '#bridges/rhp';
 import { OverlayLayer, type OverlayNavigator, overlayHost } from '#kit/control_kit/overlay';
-import { afterNextPaint } from '#kit/hooks/after_paint';
 import { loadStartUpPermissions } from '#services/permission/start_up_permissions';
 import { reportUncaughtError } from '#services/ports/crash_sink';
 import { whenFirstScreenShown } from '#services/ports/first_screen';
@@ -27,7 +26,7 @@ import {
 } from './nav_key';
 import { TevNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { loadPageListsLater } from './page_files';
+import { afterLinkedFilesAndPaint, loadPageListsLater } from './page_files';
 import { type PageRoute, Route } from './route';
 import { REFRESH_MESSAGE_UNREAD_NUM } from './tev_basic_message_handler';
 
@@ -180,11 +179,11 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
       ? choosePalette().catch((error: unknown) => reportUncaughtError(error))
       : null;
     // The runtime (and with it the engine) is set up off the first page's way: a deep-linked page once it has
-    // committed and painted and the page is idle, the home once it has painted, any other first screen (shop
-    // selection, log-in) after a while; a logic needed sooner starts the set-up with its call (a page that
-    // invokes one as it opens has the runtime's files fetched with its own), never before the palette's short
-    // read is over (its compile would hold that read up). The permission lists a deep-linked page needs first
-    // depend on nothing of the palette: their requests go out beside it.
+    // committed and painted, its linked files are in and the page is idle, the home once it has painted, any
+    // other first screen (shop selection, log-in) after a while; a logic needed sooner starts the set-up with
+    // its call (a page that invokes one as it opens has the runtime's files fetched with its own), never before
+    // the palette's short read is over (its compile would hold that read up). The permission lists a
+    // deep-linked page needs first depend on nothing of the palette: their requests go out beside it.
     if (paletteChosen) started(loadPermissions);
     setLogicRuntimeSetup(async () => {
       try {
@@ -195,10 +194,12 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
       }
     });
     const laterSetup: (() => void)[] = [];
-    // The pages' file lists a later tap reads come at the same quiet moment, once the document has loaded.
+    // Both once the document's linked files are in: a deep-linked page that has painted its first frame may still
+    // wait for its own (its sample shop's parts), and the runtime's scripts and the engine's WebAssembly shared
+    // the phone's line with them. The pages' file lists a later tap reads come at the same quiet moment.
     const setUpWhenIdle = () =>
       laterSetup.push(
-        afterNextPaint(() => void startLogicRuntime(), 2000),
+        afterLinkedFilesAndPaint(() => void startLogicRuntime()),
         loadPageListsLater(),
       );
     if (paletteChosen) laterSetup.push(whenFirstPageCommitted(setUpWhenIdle));

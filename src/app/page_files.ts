@@ -100,16 +100,26 @@ function whenLinkedFilesArrived(then: () => void): () => void {
 }
 
 /**
+ * Calls `then` once every file the document links has arrived and, after that, a frame has painted and the page
+ * is idle (at most 2 s later): what it loads then never shares the line with what the first page waits for (a
+ * deep-linked page waits for its list's files, its sample shop's parts among them, after its first frame).
+ * Answers a cancel.
+ */
+export function afterLinkedFilesAndPaint(then: () => void): () => void {
+  let cancelStep = () => {};
+  cancelStep = whenLinkedFilesArrived(() => {
+    cancelStep = afterNextPaint(then, 2000);
+  });
+  return () => cancelStep();
+}
+
+/**
  * Fetches every page's list once the document's own files are in and the page is idle after a painted frame
  * (called once the first screen has painted): the lists never share the line with what it waits for.
  */
 export function loadPageListsLater(): () => void {
   if (!built()) return () => {};
-  let cancelStep = () => {};
-  cancelStep = whenLinkedFilesArrived(() => {
-    cancelStep = afterNextPaint(() => void loadAllPageLists().catch(() => {}), 2000);
-  });
-  return () => cancelStep();
+  return afterLinkedFilesAndPaint(() => void loadAllPageLists().catch(() => {}));
 }
 
 function listOf(name: string, lists: BuiltPageLists): Promise<PageFiles | null> {
