@@ -404,7 +404,9 @@ export class Ledger {
     for (const order of this.till.allOrders()) {
       if (isReBilled(order)) continue;
       for (const t of order.taken) {
-        const moment = { time: t.time, businessTime: this.businessTime(order, t.time) };
+        // A collection bound after it was paid is listed when the money came in.
+        const at = t.collectedAt ?? t.time;
+        const moment = { time: at, businessTime: this.businessTime(order, at) };
         if (t.amount === 0 || !this.collectedIn(moment, period)) continue;
         rows.push({
           orderId: order.orderId,

@@ -93,6 +93,12 @@ export class QuickPays {
     }
   }
 
+  /** When the customer paid the last of these collections; null when none was paid. */
+  paidAt(ids: readonly number[]): number | null {
+    const times = ids.flatMap((id) => this.byId.get(id)?.buySuccessTime ?? []);
+    return times.length > 0 ? Math.max(...times) : null;
+  }
+
   /** The collections bound to a re-billed order are free again: to pay another order or to be refunded. */
   unbindOrder(orderId: number): void {
     for (const pay of this.byId.values()) if (pay.boundTo === orderId) pay.boundTo = null;

@@ -164,6 +164,9 @@ export class TillPayments {
         });
         continue;
       }
+      // A collection taken before the order came in when the customer paid it, not when an order bound it.
+      const bound = collected.find((c) => c.line === l);
+      const collectedAt = bound ? this.quickPays.paidAt(bound.ids) : null;
       order.taken.push({
         batch,
         amountType: l.amountType,
@@ -174,6 +177,7 @@ export class TillPayments {
         buyBalance: l.cardValuePayDetail?.buyBalance,
         freeBalance: l.cardValuePayDetail?.freeBalance,
         time,
+        ...(collectedAt !== null ? { collectedAt } : {}),
         ...(repaying ? { repayment: true } : {}),
       });
     }

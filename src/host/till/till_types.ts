@@ -296,6 +296,8 @@ export interface TakenLine {
   buyBalance?: number;
   freeBalance?: number;
   time: number;
+  /** A collection taken before the order and bound to it: when the customer paid it. */
+  collectedAt?: number;
   /** Taken after the order was completed on credit: a repayment of its debt. */
   repayment?: boolean;
 }
