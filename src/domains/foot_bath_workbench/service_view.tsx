@@ -2,7 +2,10 @@
 // runs, its block with the count-down and the clock button; the block opens the clock board.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
+import {
+  useHomeContainerLastUpdate,
+  useHomeContainerRefreshTigger,
+} from '#kit/hooks/home_container_refresh_trigger';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { TevVelaNavigator } from '#services/platform';
 import { openUrl, pushView } from '#services/ports/navigation';
@@ -95,6 +98,7 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
   const live = useRef(true);
   const statistics = useStatisticsContext();
   const lastUpdate = useHomeContainerLastUpdate();
+  const refreshTrigger = useHomeContainerRefreshTigger();
 
   const stopCountdown = useCallback(() => {
     if (countdown.current !== null) clearInterval(countdown.current);
@@ -207,7 +211,9 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
       progress.close();
       if (answer.code === 200) {
         void Toast.toast('操作成功');
-        void loadData();
+        // The turn's record and today's appointments below changed too: the whole home reloads.
+        if (refreshTrigger) refreshTrigger.triggerUpdate();
+        else void loadData();
       } else {
         void Toast.toast(answer.msg ? answer.msg : '请求失败，请重试');
         // The floor may have changed elsewhere: show what the server holds now.

@@ -380,6 +380,42 @@ describe('the commission statistics of the sample shop', () => {
     })) as unknown as Json[];
     expect([detail.stepType, detail.calculateTotal, detail.detailTotalMoney]).toEqual([1, total, fen]);
   });
+  // A 落段 rule pays the whole takings at the step they reach: that step's row shows them and the commission,
+  // the other rows nothing, so that the rows add up to the total and no row pays at another row's rate.
+  it.each<[string, string[] | null, [string, string][]]>([
+    [
+      '500.00, below the second step',
+      ['金卡'],
+      [
+        ['500.00', '5.00'],
+        ['0.00', '0.00'],
+        ['0.00', '0.00'],
+      ],
+    ],
+    [
+      '1000.00, on the second step',
+      null,
+      [
+        ['0.00', '0.00'],
+        ['1000.00', '20.00'],
+        ['0.00', '0.00'],
+      ],
+    ],
+  ])('shows a 落段 card rule of %s on the step reached only', async (_case, cards, rows) => {
+    const shop = new SampleShop();
+    const office = await shop.part<BackOffice>('back_office');
+    const rule = office?.schemes.scheme(7008)?.step;
+    if (!rule) throw new Error('张店长 has no card step rule');
+    expect(rule.calculateType).toBe(1);
+    if (cards !== null) rule.applySkus = cards;
+    const now = new Date();
+    const [detail] = (await data(shop, `${STATS}/step/querydetail`, {
+      monthdate: now.getFullYear() * 100 + now.getMonth() + 1,
+      employeeid: 20001,
+    })) as unknown as Json[];
+    const sections = detail.sectionDetails as Json[];
+    expect(sections.map((r) => [r.sectionTotalMoney, r.sectionCommissionMoney])).toEqual(rows);
+  });
 });
 
 describe('the step commission inside the commission the home and the performance page read', () => {

@@ -89,10 +89,15 @@ export class StepCommissions {
         scheme.stepType === 2 ? units * unit : Math.floor((units * 100 * unit) / 1000);
       const reached =
         rule.sections.find((s) => quantity >= s.begin && quantity < s.end) ?? rule.sections.at(-1);
+      // 逐段 pays each step's part at its own rate; 落段 pays the whole at the step reached, shown on that row.
       const sections = rule.sections.map((s) => {
-        const units = Math.max(0, Math.min(quantity, s.end) - s.begin);
-        const rate = rule.calculateType === 1 ? (reached?.unit ?? s.unit) : s.unit;
-        return { begin: s.begin, end: s.end, desc: s.desc, units, fen: worth(units, rate) };
+        const units =
+          rule.calculateType === 1
+            ? s === reached
+              ? quantity
+              : 0
+            : Math.max(0, Math.min(quantity, s.end) - s.begin);
+        return { begin: s.begin, end: s.end, desc: s.desc, units, fen: worth(units, s.unit) };
       });
       const updateTime = counted.reduce((max, r) => Math.max(max, r.share.payTime), 0);
       return { scheme, quantity, fen: sections.reduce((sum, s) => sum + s.fen, 0), sections, updateTime };

@@ -58,6 +58,16 @@ describe('add-clock page', () => {
     });
   });
 
+  it('an add-clock whose logic fails says the outcome is unconfirmed and closes, so the board shows the shop', async () => {
+    scheduling(true);
+    extend.mockRejectedValueOnce(new Error('logic finished without answer'));
+    render(<RoomAddClockPage {...opened} type={9} />);
+    await screen.findByText('李娜');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith({ result: true }));
+    expect(toast).toHaveBeenCalledWith('操作结果未确认，请以刷新后的状态为准');
+  });
+
   it('refuses to submit without an item', async () => {
     scheduling(false);
     render(<RoomAddClockPage {...opened} itemId={0} itemName="" />);

@@ -5,7 +5,7 @@ import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
 import { StepperQVD } from '#kit/control_kit/stepper';
-import { failedViewText } from '#kit/hooks/page_requests';
+import { failedViewText, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { enterTypeOf, FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
@@ -153,6 +153,9 @@ export function RoomAddClockPage(props: RoomAddClockPageProps): ReactNode {
         quantity: f.quantity,
         type: 'add_clock_operate',
       });
+    } catch {
+      // The logic may have added the clock before it failed: the page below reloads what the shop holds.
+      void Toast.toast(UNCONFIRMED_TEXT);
     } finally {
       if (alive.current) setSubmitting(false);
     }

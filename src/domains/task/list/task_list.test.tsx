@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { TaskItemInfoList, TaskSummaryDTOList } from '../records/task_list_records';
 import { TaskList } from './task_list';
@@ -10,22 +10,25 @@ const pending = [
   { taskId: 2, taskName: '唤醒李先生', status: 1, beginTime: 0, star: 0 },
 ];
 
+/** The scenes of the summary beside the pending ones'. */
+let others: { type: number; name: string; count: number }[] = [];
+
 vi.mock('../parts/task_repository', () => ({
   sessionEmployeeId: async () => 20001,
   ListRepository: {
     getOverViewList: async () =>
       TaskSummaryDTOList.fromJson({
         totalTaskCount: pending.length,
-        taskSceneSummaryDTOList: [{ type: 3, name: '沉睡唤醒', count: pending.length }],
+        taskSceneSummaryDTOList: [{ type: 3, name: '沉睡唤醒', count: pending.length }, ...others],
       }),
     getTaskList: async (_e: unknown, _s: unknown, _st: unknown, _w: unknown, pageNo: number) =>
       TaskItemInfoList.fromJson({ data: pageNo === 1 ? pending : [], pageNo, pageSize: 10 }),
   },
 }));
 
-const at = (current: boolean) => (
+const at = (current: boolean, id = 1) => (
   <RouteCurrentContext.Provider value={current}>
-    <TaskList id={1} filterStatus={1} showTask={0} />
+    <TaskList id={id} filterStatus={1} showTask={0} />
   </RouteCurrentContext.Provider>
 );
 
@@ -41,5 +44,30 @@ describe('the task list', () => {
     await screen.findByRole('tab', { name: '沉睡唤醒(1)' });
     await waitFor(() => expect(screen.queryByRole('button', { name: '唤醒李先生' })).toBeNull());
     expect(screen.getByRole('button', { name: '唤醒王女士' })).toBeTruthy();
+  });
+});
+
+describe('the task list opened on a later scene', () => {
+  const scrollIntoView = Element.prototype.scrollIntoView;
+  afterEach(() => {
+    others = [];
+    Element.prototype.scrollIntoView = scrollIntoView;
+  });
+
+  it("scrolls that scene's tab into sight, beyond the phone's width", async () => {
+    others = ['新客回访', '生日关怀', '余额提醒', '次卡到期', '资料完善'].map((name, i) => ({
+      type: i + 4,
+      name,
+      count: 0,
+    }));
+    const scrolled: string[] = [];
+    // jsdom lays nothing out: the scroll asked for is what the phone would do.
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this.textContent ?? '');
+    };
+    render(at(true, 6));
+    const tab = await screen.findByRole('tab', { name: '资料完善(0)' });
+    expect(tab.getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => expect(scrolled).toContain('资料完善(0)'));
   });
 });

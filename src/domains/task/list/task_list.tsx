@@ -1,6 +1,6 @@
 // The task list ("task_list"): one tab per scene with its count, each a paged list of tasks; the filter
 // applies to the counts and to every list. Opened from the overview with the scene, status and owner.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { useShownAgain } from '#kit/hooks/shown_again';
@@ -58,6 +58,7 @@ export function TaskList({
     endOption: null,
   });
   const [tab, setTab] = useState<number | null>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
   const summary = useRequest(
     async () => {
       const employee = shop ? null : await sessionEmployeeId();
@@ -75,6 +76,13 @@ export function TaskList({
     summary.retry();
     setShownAgain((n) => n + 1);
   });
+
+  // A scene opened from the overview may sit beyond the phone's width: its tab is scrolled into sight.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the tab or the tabs change
+  useEffect(() => {
+    const chosen = tabBar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    chosen?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [tab, summary.value]);
 
   const openFilter = () => {
     void SlideModal.show(<TaskFilter initial={filter} onConfirm={setFilter} />, '筛选', {
@@ -98,7 +106,7 @@ export function TaskList({
           {buildFakeSearchBar('搜索任务', () => void openUrl(routeString('search_task_result')))}
         </div>
         <div className={styles.tabRow}>
-          <div className={styles.tabs} role="tablist" aria-label="任务场景">
+          <div className={styles.tabs} role="tablist" aria-label="任务场景" ref={tabBar}>
             {tabs.map((t, i) => (
               <button
                 type="button"

@@ -1,0 +1,42 @@
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setHost } from '#bridges/channel';
+import {
+  HomeContainerRefreshProvider,
+  HomeContainerRefreshTigger,
+} from '#kit/hooks/home_container_refresh_trigger';
+import { slowness } from '../../../test/machine';
+import { ReportBuffer } from '../../host/report_buffer';
+import { StandInHost } from '../../host/stand_in_host';
+import { StandInSession } from '../../host/stand_in_session';
+import { ConsumptionListView } from './consumption_list_view';
+import { ServiceView } from './service_view';
+
+// The shop's parts load as modules on the first request: generous on a loaded machine.
+const WAIT = { timeout: Math.round(10_000 * slowness) };
+
+afterEach(() => {
+  cleanup();
+  setHost(null);
+});
+
+describe("the technician's workbench after a clock ended on it", () => {
+  it('shows the ended turn in 今日上钟记录 with its end, no longer its planned one', async () => {
+    // Staff mode: the sample account works as technician 801, serving room 101.
+    const session = new StandInSession({ search: '?appMode=1' });
+    setHost(new StandInHost({ session, ui: false, reports: new ReportBuffer(10, () => undefined) }));
+    render(
+      <HomeContainerRefreshProvider trigger={new HomeContainerRefreshTigger()}>
+        <ServiceView />
+        <ConsumptionListView />
+      </HomeContainerRefreshProvider>,
+    );
+    const end = await screen.findByRole('button', { name: '下钟' }, WAIT);
+    const records = screen.getByRole('region', { name: '今日上钟记录' });
+    await within(records).findByText(/\(预\)$/, undefined, WAIT);
+    fireEvent.click(end);
+    await screen.findByText('空闲', undefined, WAIT);
+    const row = await within(records).findByText(/^\d\d:\d\d-\d\d:\d\d$/, undefined, WAIT);
+    expect(row.textContent).not.toContain('预');
+  });
+});
