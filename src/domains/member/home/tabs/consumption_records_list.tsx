@@ -1,7 +1,7 @@
 // The "消费记录" tab: the client's records, ten a page, the next page loaded when the list's end comes into
 // view. A failed later page keeps the rows and the count (a 450 there just ends the list). A new `reloadRound`
-// (the homepage's figures reloaded) asks for the first page again: a changed total starts the list anew, an
-// unchanged one keeps the pages loaded.
+// (the homepage's figures reloaded) asks for the first page again: a changed total or a first page of other
+// records starts the list anew; otherwise the pages loaded stay, the first page's rows as answered now.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -199,12 +199,22 @@ export function ConsumptionRecordsList({
       if (!live.current || mine !== generation.current) return;
       const total = reply.total ?? 0;
       count.current?.(total);
-      if (total !== shownTotal.current) {
+      const fresh = reply.data ?? [];
+      const samePlaces = fresh.every((r, i) => stateRef.current.records[i]?.orderId === r.orderId);
+      if (total !== shownTotal.current || !samePlaces) {
         // The list starts over: a later page asked meanwhile belonged to the old one.
         generation.current++;
         loading.current = false;
         shownTotal.current = total;
         stateRef.current = withRecordsPage(initialRecords, reply);
+        setState(stateRef.current);
+      } else {
+        // The same records in the same places: the first page's rows take their new state (a re-billed or
+        // refunded order's status), the later pages stay.
+        stateRef.current = {
+          ...stateRef.current,
+          records: [...fresh, ...stateRef.current.records.slice(fresh.length)],
+        };
         setState(stateRef.current);
       }
     } catch {

@@ -100,6 +100,24 @@ describe('the records tab', () => {
     expect(sent.pages).toEqual([1, 2, 1]);
   });
 
+  it('reloaded with the homepage: a record re-billed since reads its new status, the later pages stay', async () => {
+    const { ClientUsingLogPageVO } = await import('#models/client/client_using_log_page_vo');
+    let status = '已完成';
+    sent.answer = async (n) => {
+      const reply = page(n, 10, 25);
+      reply.data = reply.data.map((r, i) => ({ ...r, statusDesc: n === 1 && i === 2 ? status : '已完成' }));
+      return ClientUsingLogPageVO.fromJson(reply);
+    };
+    const view = render(<ConsumptionRecordsList clientId={7} reloadRound={0} />);
+    fireEvent.click(await screen.findByRole('button', { name: '加载更多' }));
+    await waitFor(() => expect(screen.getAllByText('服务单')).toHaveLength(20));
+    status = '反结账';
+    view.rerender(<ConsumptionRecordsList clientId={7} reloadRound={1} />);
+    await screen.findByText('反结账');
+    expect(screen.getAllByText('已完成')).toHaveLength(19);
+    expect(sent.pages).toEqual([1, 2, 1]);
+  });
+
   it('loads the page 加载更多 asks for while a reload is still on its way', async () => {
     const { ClientUsingLogPageVO } = await import('#models/client/client_using_log_page_vo');
     const answer = (n: number) => ClientUsingLogPageVO.fromJson(page(n, 10, 25));
