@@ -6,7 +6,7 @@ import { CommonButton, SubmitButton } from '#kit/common_widgets/button';
 import { defaultAvatars } from '#kit/common_widgets/form_item';
 import { ButtonType } from '#kit/control_kit/button/button_style';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { useRequest } from '#kit/hooks/page_requests';
+import { isUnansweredRequest, useRequest } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { subscribeBridgeEvent } from '#services/bridge_events';
@@ -26,6 +26,8 @@ import { sendPreparation } from './prepare_request';
 import styles from './verify_pages.module.css';
 
 const FAILED = '核销失败';
+/** No answer came: the coupon may be verified and its order settled, which the mall orders show. */
+export const MALL_UNCONFIRMED_TEXT = '验证结果未确认，请在商城订单中确认';
 
 /** Mall path of the preparation: what the coupon paid for, then its confirm page. */
 export async function prepareMallVerify(code: string): Promise<{ success: boolean; msg: string }> {
@@ -62,9 +64,9 @@ export async function consumeMallCoupon(
       return true;
     }
     void Toast.toast(answer.msg || FAILED);
-  } catch {
+  } catch (error) {
     progress.close();
-    void Toast.toast(FAILED);
+    void Toast.toast(isUnansweredRequest(error) ? MALL_UNCONFIRMED_TEXT : FAILED);
   }
   return false;
 }

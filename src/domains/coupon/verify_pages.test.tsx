@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToluPlatformException } from '#bridges/tolu';
 import * as sending from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { RequestTimeoutError } from '#kit/hooks/page_requests';
 import { VindralReceiptItemInfo } from '#models/coupon/receipt_records';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import * as navigation from '#services/ports/navigation';
@@ -165,15 +167,29 @@ describe('the mall coupon', () => {
     expect(toast).toHaveBeenCalledWith(text);
   });
 
-  it('a failed request says "核销失败"; an order id opens its result in place of the confirm page', async () => {
-    vi.mocked(sending.send).mockRejectedValueOnce(new Error('lost'));
-    expect(await consumeMallCoupon('8234567890', vi.fn())).toBe(false);
-    expect(toast).toHaveBeenCalledWith('核销失败');
+  it.each([
+    // Without the shop's answer the coupon may be verified and its order settled: never a plain failure.
+    ['the bound ran out', new RequestTimeoutError('consume', 2500), '验证结果未确认，请在商城订单中确认'],
+    [
+      'the answer was lost',
+      new ToluPlatformException(0, '网络连接失败，请检查网络'),
+      '验证结果未确认，请在商城订单中确认',
+    ],
+    ['the request could not be built', new Error('bad'), '核销失败'],
+  ])('%s: stays on the confirm page, saying why', async (_, error, text) => {
+    vi.mocked(sending.send).mockRejectedValueOnce(error);
+    const open = vi.fn();
+    expect(await consumeMallCoupon('8234567890', open)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[text]]);
+  });
+
+  it('an order id opens its result in place of the confirm page', async () => {
     answer({ code: 200, data: { orderId: 880_100 } });
     const open = vi.fn();
     expect(await consumeMallCoupon('8234567890', open)).toBe(true);
     expect(open.mock.calls[0][0].props).toEqual({ orderId: 880_100 });
-    expect(vi.mocked(sending.send).mock.calls[1][1]).toEqual({ couponCode: '8234567890', count: 1 });
+    expect(vi.mocked(sending.send).mock.calls[0][1]).toEqual({ couponCode: '8234567890', count: 1 });
   });
 
   it('verifies once however often "确认验券" is tapped while the answer is awaited', async () => {

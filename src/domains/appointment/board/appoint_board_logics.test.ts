@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { Toast } from '#kit/control_kit/overlay';
 import { OperationPermission } from '#services/permission/permission';
 import { TEVException } from '#services/report/tev_exception';
@@ -318,13 +318,27 @@ describe('the queries and the occupation cancel', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('toast a refused cancel and send a second tap while one runs only once', async () => {
-    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
-    replies['/gateway/vqsaas/appoint/occupy/cancel'] = { code: 4004, msg: '占用不存在' };
-    const done = vi.fn();
-    await Promise.all([cancelOccupition(3, done), cancelOccupition(3, done)]);
-    expect(host.callsOn('tev_vela_tolu', 'toluRequest')).toHaveLength(1);
-    expect(done).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('操作失败，请重试');
-  });
+  it.each<[string, () => unknown, string]>([
+    ['a refusal, in its message', () => ({ code: 4004, msg: '占用不存在' }), '占用不存在'],
+    ['a refusal without a message', () => ({ code: 500 }), '操作失败，请重试'],
+    // The shop may have cancelled it: never a plain failure over a board that still shows it.
+    [
+      'a lost answer',
+      () => {
+        throw new HostError('network_error', '网络连接失败，请检查网络');
+      },
+      '操作结果未确认，请以刷新后的状态为准',
+    ],
+  ])(
+    'tell %s, read the board again, and send a second tap while one runs only once',
+    async (_c, reply, text) => {
+      const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+      host.answer('tev_vela_tolu', 'toluRequest', reply);
+      const done = vi.fn();
+      await Promise.all([cancelOccupition(3, done), cancelOccupition(3, done)]);
+      expect(host.callsOn('tev_vela_tolu', 'toluRequest')).toHaveLength(1);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(toast.mock.calls).toEqual([[text]]);
+    },
+  );
 });

@@ -3,6 +3,7 @@
 // no state; the filter changes the board data it is given, in place and idempotently.
 
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { OperationPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { redactedText } from '#services/platform';
@@ -425,8 +426,10 @@ const cancelling = new Set<string>();
 
 /**
  * Cancels an occupation (callers confirm first): the room endpoint when `roomOccupyId` is set and not 0, the
- * technician endpoint otherwise. A blocking "取消中..." runs meanwhile; success calls `onSuccuss`, any refusal or
- * failure toasts "操作失败，请重试". A second cancel of the same occupation while one runs does nothing.
+ * technician endpoint otherwise. A blocking "取消中..." runs meanwhile; success calls `onSuccuss`. A refusal
+ * toasts the shop's message ("操作失败，请重试" without one) and a cancel without the shop's answer
+ * `UNCONFIRMED_TEXT`; both call `onSuccuss` too, whose reload shows whether the occupation is still there (a
+ * refusal often means it had gone already). A second cancel of the same occupation while one runs does nothing.
  */
 export async function cancelOccupition(
   occupyId: number | null,
@@ -438,23 +441,31 @@ export async function cancelOccupition(
   if (cancelling.has(flight)) return;
   cancelling.add(flight);
   const popup = showProgress(CANCELLING_TEXT);
-  let done = false;
+  // The toast, or null after a success; and whether the board is read again.
+  let told: string | null = CANCEL_FAILED_TEXT;
+  let reload = false;
   try {
     const reply = byRoom
       ? await sendAppointRoomOccupyCancel({ occupyId: roomOccupyId })
       : await sendAppointOccupyCancel({ occupyId });
-    done = reply.code === 200;
+    reload = true;
+    if (reply.code === 200) told = null;
+    else if (reply.msg) told = reply.msg;
   } catch (error) {
     tevLogger.logException(`appoint board cancel occupation error: ${errorText(error)}`, {
       business: BusinessNames.appointment,
       category: BusinessCategorys.serverBizError,
     });
+    if (isUnansweredRequest(error)) {
+      told = UNCONFIRMED_TEXT;
+      reload = true;
+    }
   } finally {
     popup.close();
     cancelling.delete(flight);
   }
-  if (done) onSuccuss?.();
-  else void Toast.toast(CANCEL_FAILED_TEXT);
+  if (told !== null) void Toast.toast(told);
+  if (reload) onSuccuss?.();
 }
 
 /** The engine under the name both boards call it by. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { END_BEFORE_START, occupyRequest, openOccupyEdit, timeMapOf } from './occupy_edit';
@@ -94,6 +95,26 @@ describe('saving', () => {
       occupyReason: '开会',
     });
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Record<string, unknown> | Error, string]>([
+    ['a refusal', { code: 4001, msg: '该时段已有预约' }, '该时段已有预约'],
+    // It may be occupied: never a plain failure over a board read again with the occupation on it.
+    [
+      'a lost answer',
+      new HostError('network_error', '网络连接失败，请检查网络'),
+      '操作结果未确认，请以刷新后的状态为准',
+    ],
+  ])('tells %s and reads the board again', async (_c, reply, text) => {
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    const onDone = await open(at(10), at(11));
+    t.requests.answer(EDIT, reply as never);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(async () => {});
+    expect(t.requests.sentTo(EDIT)).toHaveLength(1);
+    expect(toast.mock.calls).toEqual([[text]]);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
   });
 
   it('keeps the picked minute when another hour is picked, and the minute column shows it', async () => {

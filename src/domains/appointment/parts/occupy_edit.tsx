@@ -7,6 +7,7 @@ import { QVDInput } from '#kit/control_kit/input';
 import { Loading } from '#kit/control_kit/loading';
 import { showProgress, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { WheelColumn } from '#kit/control_kit/wheel_column';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { TevDateUtils } from '#values/date_utils';
@@ -73,7 +74,10 @@ export function timeMapOf(marks: readonly Date[]): Map<number, number[]> {
 
 const pickerText = (n: number) => (n === 0 ? '00' : String(n));
 
-/** Sends the save; never throws. The answer's refusal or a failure is toasted here. */
+/**
+ * Sends the save; never throws. The answer's refusal or a failure is toasted here (a save without the shop's
+ * answer as not known).
+ */
 export async function saveOccupation(
   params: OccupyEditParams,
   start: Date,
@@ -95,7 +99,8 @@ export async function saveOccupation(
       business: BusinessNames.appointment,
       category: BusinessCategorys.serverDataParse,
     });
-    void Toast.toast(OCCUPY_FAILED);
+    // Without the shop's answer it may be occupied: the board read again after the save shows whether.
+    void Toast.toast(isUnansweredRequest(error) ? UNCONFIRMED_TEXT : OCCUPY_FAILED);
   }
 }
 

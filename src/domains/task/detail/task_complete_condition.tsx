@@ -6,6 +6,7 @@ import { SingleCheckbox } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showKitDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/toast';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { ChevronRight, X } from '#kit/icons';
 import { LoadingPage } from '#kit/widgets/loading';
 import { tevLogger } from '#services/report/tev_logger';
@@ -46,6 +47,8 @@ export interface TaskCompleteConditionProps {
   readonly onOpenRecord: (action: ConditionAction) => void;
   /** The page's saver, so closing the task can first send the amounts still waiting. */
   readonly saver: ConditionSaver;
+  /** Reads the task again: a change sent without the shop's answer may have been made. */
+  readonly onReload?: () => void;
 }
 
 export const AMOUNT_SAVE_DELAY_MS = 500;
@@ -170,11 +173,17 @@ export function TaskCompleteCondition(props: TaskCompleteConditionProps) {
             if (code !== 200) throw new Error(`code ${code}`);
           })
           .catch((error: unknown) => {
+            tevLogger.logException(`删除任务预约失败: ${String(error)}`, { business: 'task' });
+            if (isUnansweredRequest(error)) {
+              // The shop may have removed it: the task read again shows whether, not a restored ghost.
+              void Toast.toast(UNCONFIRMED_TEXT);
+              latest.current.onReload?.();
+              return;
+            }
             // The server kept the appointment: show it again.
             condition.extraInfo = condition.extraInfo?.copyWith({ reserveTimeList: times }) ?? null;
             setList((l) => [...l]);
             void Toast.toast('删除预约失败，请重试');
-            tevLogger.logException(`删除任务预约失败: ${String(error)}`, { business: 'task' });
           });
       },
     });

@@ -17,6 +17,13 @@ let laterStatuses: number[] = [];
 let reads = 0;
 // Conditions beside the fixture's two.
 let moreConditions: object[] = [];
+// The appointment times the shop holds; how the next removal goes (acting first when `acts`).
+let shopReserve = ['12-28 10:00'];
+let removal: { code: number; failure: Error | null; acts: boolean } = {
+  code: 200,
+  failure: null,
+  acts: true,
+};
 
 const detail = () => ({
   taskBasicDTO: {
@@ -33,7 +40,7 @@ const detail = () => ({
         finishType: 2,
         finishText: '确认预约',
         status: 110,
-        extraInfo: { reserveTimeList: ['12-28 10:00'], appointId: 55 },
+        extraInfo: { reserveTimeList: [...shopReserve], appointId: 55 },
       },
       ...moreConditions,
     ],
@@ -46,6 +53,8 @@ vi.mock('../parts/task_repository', () => ({
   TaskRepository: {
     getOrderDetail: async () => {
       reads += 1;
+      // A read again answers on a later task, as the host's channel does: the page shows its loading first.
+      if (reads > 1) await new Promise((resolve) => setTimeout(resolve, 0));
       const failure = detailFailure;
       detailFailure = null;
       if (failure) throw failure;
@@ -69,7 +78,9 @@ vi.mock('../parts/task_repository', () => ({
   saveRemark: async () => 200,
   removeAppointment: async (_: number, appointId: number | null, deleteRecord: boolean) => {
     sent.push(`remove ${appointId} ${deleteRecord ? 1 : 0}`);
-    return 200;
+    if (removal.acts) shopReserve = [];
+    if (removal.failure) throw removal.failure;
+    return removal.code;
   },
   queryLog: async () => ({}),
 }));
@@ -119,6 +130,8 @@ describe('the task detail', () => {
     laterStatuses = [];
     reads = 0;
     moreConditions = [];
+    shopReserve = ['12-28 10:00'];
+    removal = { code: 200, failure: null, acts: true };
     member.opened.length = 0;
     member.result = true;
   });
@@ -170,6 +183,31 @@ describe('the task detail', () => {
     await vi.waitFor(() => expect(sent).toEqual(['remove 55 0']));
     expect(screen.queryByText('12-28 10:00')).toBeNull();
   });
+
+  it.each<[string, boolean, boolean, string, boolean]>([
+    // Without the shop's answer the task is read again: what it holds shows, never a restored ghost.
+    ['a lost answer the shop acted on', true, true, '操作结果未确认，请以刷新后的状态为准', false],
+    ['a lost answer the shop never saw', true, false, '操作结果未确认，请以刷新后的状态为准', true],
+    ['a refusal', false, false, '删除预约失败，请重试', true],
+  ])(
+    'after %s, the removal tells it and shows the appointment as the shop holds it',
+    async (_, lost, acts, text, kept) => {
+      const { ToluPlatformException } = await import('#bridges/tolu/tolu_platform_exception');
+      removal = {
+        code: lost ? 200 : 404,
+        failure: lost ? new ToluPlatformException(0, '网络连接失败') : null,
+        acts,
+      };
+      await open();
+      fireEvent.click(screen.getByRole('button', { name: '删除预约' }));
+      await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确认' })));
+      await vi.waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe(text));
+      await vi.waitFor(() => expect(reads).toBe(lost ? 2 : 1));
+      await screen.findByLabelText('购买金额');
+      await vi.waitFor(() => expect(screen.queryByText('12-28 10:00') !== null).toBe(kept));
+      expect(sent).toEqual(['remove 55 0']);
+    },
+  );
 
   it('shows a refused read as its failed view with the server message, and its retry reads again', async () => {
     const { RequestRefused } = await import('#endpoints/refusal');

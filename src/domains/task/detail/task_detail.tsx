@@ -190,6 +190,7 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
             saver={saver}
             onConditions={setConditions}
             onAction={jumpToSchema}
+            onReload={load.retry}
           />
         ) : (
           CommonStatus.getFailedWidget({
@@ -232,12 +233,14 @@ function DetailBody({
   saver,
   onConditions,
   onAction,
+  onReload,
 }: {
   detail: Task_Detail_Response;
   taskId: number | null;
   saver: ConditionSaver;
   onConditions: (c: readonly CompleteCondition[]) => void;
   onAction: (a: ConditionAction) => void;
+  onReload: () => void;
 }) {
   const basic = detail.taskBasicDTO!;
   const member = detail.clientConsumeDTO!;
@@ -279,6 +282,7 @@ function DetailBody({
         onConditionAction={onAction}
         onOpenRecord={(a) => void openRecord(a)}
         saver={saver}
+        onReload={onReload}
       />
       <TaskNoteItem remark={detail.remark} taskId={taskId} />
     </div>

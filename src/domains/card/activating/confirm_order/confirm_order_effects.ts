@@ -5,6 +5,7 @@ import { BillingCreatingCoupon, BillingCreatingCouponState, fetchClientWithRight
 import type { ClientBatchCardActivate } from '#endpoints/card_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
 import { RequestRefused, ToluPlatformException } from '#endpoints/refusal';
+import { isUnansweredRequest } from '#kit/hooks/page_requests';
 import type { ActivateCardResponse } from '#models/client/activate_card_response';
 import {
   type ActiveCardConfirmParam,
@@ -259,6 +260,9 @@ function failureText(error: unknown): string {
   return error instanceof ToluPlatformException && error.message ? error.message : '开卡失败';
 }
 
+/** A sale tied to a collected order whose answer never came: the card may be made. */
+export const SINGLE_SALE_UNCONFIRMED = '开卡结果未确认，请重试';
+
 /** One card through the older activation (a sale tied to a collected order). */
 export async function submitSingle(state: ConfirmOrderState): Promise<SubmitOutcome> {
   const mismatch = collectedMismatch(state, state.getPayAmount());
@@ -274,7 +278,11 @@ export async function submitSingle(state: ConfirmOrderState): Promise<SubmitOutc
     return hasOrder(state) ? { kind: 'saveSucceed' } : { kind: 'activeSucceed', response: reply };
   } catch (error) {
     report(`post ClientcardActivate fail ${errorText(error)}`, BusinessCategorys.network);
-    return { kind: 'activeFailed', text: failureText(error) };
+    // The collected order may have its card now; the till answers a resend of that order with its first outcome.
+    return {
+      kind: 'activeFailed',
+      text: isUnansweredRequest(error) ? SINGLE_SALE_UNCONFIRMED : failureText(error),
+    };
   }
 }
 

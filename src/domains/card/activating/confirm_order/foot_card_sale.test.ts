@@ -1,11 +1,14 @@
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostError } from '#bridges/channel';
+import { ToluPlatformException } from '#bridges/tolu';
 import { freshDeviceStore, PREFERENCES_CHANNEL } from '../../../../../test/device_store';
 import { ConfirmOrderState } from './confirm_order_state';
 
 const m = vi.hoisted(() => ({
   replies: [] as unknown[],
+  /** Replies of one row by its name, taken before `replies`. */
+  named: {} as Record<string, unknown[]>,
   sent: [] as { name: string; fields: Record<string, unknown> }[],
   toasts: [] as string[],
   opened: [] as string[],
@@ -18,7 +21,7 @@ const m = vi.hoisted(() => ({
 vi.mock('#endpoints/send', () => ({
   send: vi.fn(async (row: { name: string }, fields: Record<string, unknown>) => {
     m.sent.push({ name: row.name, fields });
-    const next = m.replies.shift();
+    const next = (m.named[row.name]?.length ? m.named[row.name] : m.replies).shift();
     if (next instanceof Error) throw next;
     return next;
   }),
@@ -56,6 +59,7 @@ afterEach(() => {
     list.length = 0;
   m.pay = null;
   m.confirmAnswer = false;
+  m.named = {};
 });
 
 function sale(cardId = 3101, priceFen = 100_000): ConfirmOrderState {
@@ -181,5 +185,33 @@ describe('the foot-bath card sale when neither that answer nor the one asked for
     await new FootCardSale().submit(sale(), alive);
     expect(m.confirms).toEqual([]);
     expect(m.checkouts).toHaveLength(3);
+  });
+});
+
+describe('the card sale of a collected order (the older activation)', () => {
+  const collected = () => {
+    const s = sale();
+    s.orderId = 880_200;
+    s.preAmount = 100_000;
+    return s;
+  };
+
+  it.each<[string, unknown, string]>([
+    // The card may be made on the collected order: never a plain failure the cashier would sell again on.
+    ['a lost answer', new ToluPlatformException(0, '网络连接失败，请检查网络'), '开卡结果未确认，请重试'],
+    ['a refusal', { code: 460, msg: '该订单已开卡' }, '该订单已开卡'],
+  ])('%s: told, and the retry sends the same order', async (_c, reply, text) => {
+    const { submitSingle } = await import('./confirm_order_effects');
+    const { ActivateCardResponse } = await import('#models/client/activate_card_response');
+    m.named.ClientcardActivate = [
+      reply instanceof Error ? reply : ActivateCardResponse.fromJson(reply as never),
+      ActivateCardResponse.fromJson({ code: 200, orderId: 880_200 } as never),
+    ];
+    expect(await submitSingle(collected())).toEqual({ kind: 'activeFailed', text });
+    expect(await submitSingle(collected())).toEqual({ kind: 'saveSucceed' });
+    const orders = m.sent
+      .filter((r) => r.name === 'ClientcardActivate')
+      .map((r) => JSON.parse(String(r.fields.data)).unifiedOrderId);
+    expect(orders).toEqual([880_200, 880_200]);
   });
 });
