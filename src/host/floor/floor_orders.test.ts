@@ -200,6 +200,30 @@ describe('the sample floor’s orders', () => {
     },
   );
 
+  it('checks a waiting order in with its further items, for one technician, naming its appointment', () => {
+    const before = rows(103).map((r) => r.consumptionId);
+    call('wait/detail/create', {
+      skuId: 11,
+      quantity: 1,
+      clockType: 1,
+      technicianId: 802,
+      salesIds: [],
+      sex: 0,
+      employeeLevelId: 0,
+      roomId: 103,
+      appointId: 60003,
+      relateWaitDetails: [{ skuId: 12, quantity: 2 }],
+    });
+    const [order] = call('wait/list/query', { roomId: 103 }).data as { id: number }[];
+    expect(call('wait/detail/edit', { id: order.id, operateType: 1, detail: '' }).code).toBe(200);
+    const added = rows(103).filter((r) => !before.includes(r.consumptionId));
+    expect(added.map((r) => [r.skuId, r.technicianId, r.serviceStatus])).toEqual([
+      [11, 802, 0],
+      [12, 802, 0],
+    ]);
+    expect(floor.orderedAppointmentIds()).toContain(60003);
+  });
+
   it('reads a related item’s detail as that item of its group', () => {
     call('wait/detail/create', {
       skuId: 11,

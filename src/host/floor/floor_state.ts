@@ -192,6 +192,8 @@ export interface Wait {
   endTime: number;
   salesIds: number[];
   relate: { skuId: number; quantity: number }[];
+  /** The appointment it was ordered from: its lines name it once checked in. */
+  appointId?: number;
   log: { name: string; detail: string; time: number }[];
 }
 
