@@ -335,6 +335,12 @@ export class FloorState {
     return this.joined;
   }
 
+  /** A technician who has taken a turn of the rotation goes to the end of the line. */
+  toEndOfLine(tech: Technician): void {
+    tech.sortNumber = Math.max(0, ...[...this.technicianStates.values()].map((t) => t.sortNumber)) + 1;
+    this.joined?.technicians.sort((a, b) => a.sortNumber - b.sortNumber);
+  }
+
   /** The state of a technician the floor has not seen: off duty, last in line, serving every service group. */
   private newTechnician(id: number): Technician {
     const last = Math.max(0, ...[...this.technicianStates.values()].map((t) => t.sortNumber));
