@@ -419,6 +419,13 @@ export class FloorState {
     return mine.find((c) => c.status === C.serving) ?? mine.find((c) => c.status === C.toServe) ?? null;
   }
 
+  /** The technician's clocks: the turns served or on the clock, as the board, its detail and the workbench count them. */
+  clocksOf(tech: Technician): Consumption[] {
+    return this.consumptions.filter(
+      (c) => c.technicianId === tech.technicianId && (c.status === C.served || c.status === C.serving),
+    );
+  }
+
   serviceStatusOf(tech: Technician): { status: number; real: number } {
     const current = this.currentOf(tech);
     const real = current === null ? T.free : current.status === C.serving ? T.serving : T.waiting;
