@@ -74,8 +74,11 @@ export class FloorRooms extends FloorRoomBoard {
           if (w.roomId === room.roomId && w.status === 0) w.roomId = target.roomId;
         target.status = room.status;
         target.openTime = room.openTime;
+        // The guests' merge goes with them.
+        target.mergeGroup = room.mergeGroup;
         room.status = R.dirty;
         room.openTime = null;
+        room.mergeGroup = null;
         return true;
       }
       default:
