@@ -60,6 +60,18 @@ describe('the sample floor', () => {
     expect(waits).toHaveLength(1);
   });
 
+  it('takes a merged room’s merge along when its guests change rooms', () => {
+    expect(call('merge', { mergedRoomIds: [102], roomIdsToMerge: [203] }).code).toBe(200);
+    expect(call('operate', { roomId: 102, operateType: 'change_room', toRoomId: 103 }).code).toBe(200);
+    expect([102, 103, 203].map((id) => card(id).mergeRooms.map((r) => r.roomId))).toEqual([[], [203], [103]]);
+  });
+
+  it('leaves a merge with the room set dirty', () => {
+    expect(call('merge', { mergedRoomIds: [101], roomIdsToMerge: [103] }).code).toBe(200);
+    expect(call('operate', { roomId: 103, operateType: 'set_dirty' }).code).toBe(200);
+    expect([101, 103].map((id) => card(id).mergeRooms.map((r) => r.roomId))).toEqual([[], []]);
+  });
+
   it('adds a clock to a running service and pushes its end back', () => {
     const before = record(5001)!.preEndClockTime;
     expect(call('consumption/operate', { consumptionId: 5001, operateType: 'add_clock' }).code).toBe(200);

@@ -121,7 +121,10 @@ export class FloorOperations {
         x.technicianId === null
           ? null
           : this.floor.technicians.find((t) => t.technicianId === x.technicianId);
-      if (tech && x.clockType === 1) tech.round += 1;
+      if (tech && x.clockType === 1) {
+        tech.round += 1;
+        this.floor.toEndOfLine(tech);
+      }
     }
   }
 

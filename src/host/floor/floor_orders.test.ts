@@ -200,6 +200,54 @@ describe('the sample floor’s orders', () => {
     },
   );
 
+  it('checks a waiting order in with its further items, for one technician, naming its appointment', () => {
+    const before = rows(103).map((r) => r.consumptionId);
+    call('wait/detail/create', {
+      skuId: 11,
+      quantity: 1,
+      clockType: 1,
+      technicianId: 802,
+      salesIds: [],
+      sex: 0,
+      employeeLevelId: 0,
+      roomId: 103,
+      appointId: 60003,
+      relateWaitDetails: [{ skuId: 12, quantity: 2 }],
+    });
+    const [order] = call('wait/list/query', { roomId: 103 }).data as { id: number }[];
+    expect(call('wait/detail/edit', { id: order.id, operateType: 1, detail: '' }).code).toBe(200);
+    const added = rows(103).filter((r) => !before.includes(r.consumptionId));
+    expect(added.map((r) => [r.skuId, r.technicianId, r.serviceStatus])).toEqual([
+      [11, 802, 0],
+      [12, 802, 0],
+    ]);
+    expect(floor.orderedAppointmentIds()).toContain(60003);
+  });
+
+  it('hands the rotation’s next turn to the next free technician once a turn is served', () => {
+    const rotation = () => {
+      const answer = call('consumption/batchadd', {
+        roomId: 103,
+        consumptions: [{ skuId: 11, quantity: 1, clockType: 1, technicianId: null, salesIds: [] }],
+      }).data as { consumptions: { consumptionId: number }[] };
+      const id = answer.consumptions[0].consumptionId;
+      return rows(103).find((r) => r.consumptionId === id) as Row;
+    };
+    const turn = (c: Row, operateType: string) =>
+      expect(call('consumption/operate', { consumptionId: c.consumptionId, operateType }).code).toBe(200);
+    const order = () =>
+      (call('technicianpanel/query').data as { technicians: { technicianId: number }[] }).technicians
+        .map((t) => t.technicianId)
+        .filter((id) => id === 802 || id === 803);
+    // 王强 (802) is first in line, 赵敏 (803) next; both free and serving foot care.
+    const first = rotation();
+    expect(first.technicianId).toBe(802);
+    turn(first, 'start_clock');
+    turn(first, 'end_clock');
+    expect(order()).toEqual([803, 802]);
+    expect(rotation().technicianId).toBe(803);
+  });
+
   it('reads a related item’s detail as that item of its group', () => {
     call('wait/detail/create', {
       skuId: 11,

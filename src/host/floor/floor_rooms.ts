@@ -50,6 +50,7 @@ export class FloorRooms extends FloorRoomBoard {
           throw new ShopRefusal(4001, '房间有未结账的消费，不能设为脏房');
         room.status = R.dirty;
         room.openTime = null;
+        room.mergeGroup = null;
         return true;
       case 'settle':
       case 'checkout_room':
@@ -74,8 +75,11 @@ export class FloorRooms extends FloorRoomBoard {
           if (w.roomId === room.roomId && w.status === 0) w.roomId = target.roomId;
         target.status = room.status;
         target.openTime = room.openTime;
+        // The guests' merge goes with them.
+        target.mergeGroup = room.mergeGroup;
         room.status = R.dirty;
         room.openTime = null;
+        room.mergeGroup = null;
         return true;
       }
       default:

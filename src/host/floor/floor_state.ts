@@ -192,6 +192,8 @@ export interface Wait {
   endTime: number;
   salesIds: number[];
   relate: { skuId: number; quantity: number }[];
+  /** The appointment it was ordered from: its lines name it once checked in. */
+  appointId?: number;
   log: { name: string; detail: string; time: number }[];
 }
 
@@ -333,6 +335,12 @@ export class FloorState {
     return this.joined;
   }
 
+  /** A technician who has taken a turn of the rotation goes to the end of the line. */
+  toEndOfLine(tech: Technician): void {
+    tech.sortNumber = Math.max(0, ...[...this.technicianStates.values()].map((t) => t.sortNumber)) + 1;
+    this.joined?.technicians.sort((a, b) => a.sortNumber - b.sortNumber);
+  }
+
   /** The state of a technician the floor has not seen: off duty, last in line, serving every service group. */
   private newTechnician(id: number): Technician {
     const last = Math.max(0, ...[...this.technicianStates.values()].map((t) => t.sortNumber));
@@ -409,6 +417,13 @@ export class FloorState {
   currentOf(tech: Technician): Consumption | null {
     const mine = this.consumptions.filter((c) => c.technicianId === tech.technicianId);
     return mine.find((c) => c.status === C.serving) ?? mine.find((c) => c.status === C.toServe) ?? null;
+  }
+
+  /** The technician's clocks: the turns served or on the clock, as the board, its detail and the workbench count them. */
+  clocksOf(tech: Technician): Consumption[] {
+    return this.consumptions.filter(
+      (c) => c.technicianId === tech.technicianId && (c.status === C.served || c.status === C.serving),
+    );
   }
 
   serviceStatusOf(tech: Technician): { status: number; real: number } {

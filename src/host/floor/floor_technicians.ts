@@ -33,9 +33,7 @@ export class FloorTechnicians {
     const current = this.floor.currentOf(tech);
     const sku = current === null ? null : this.floor.sku(current.skuId);
     const room = current === null ? null : this.floor.room(current.roomId);
-    const done = this.floor.consumptions.filter(
-      (c) => c.technicianId === tech.technicianId && (c.status === C.served || c.status === C.serving),
-    );
+    const done = this.floor.clocksOf(tech);
     const group = this.floor.technicianGroups.find((g) => g.groupId === tech.groupId);
     return {
       offlineTime: tech.offline ? tech.offlineTime : 0,
@@ -90,8 +88,7 @@ export class FloorTechnicians {
     const { status } = this.floor.serviceStatusOf(tech);
     const current = this.floor.currentOf(tech);
     const clockNum: Json = {};
-    for (const c of this.floor.consumptions) {
-      if (c.technicianId !== tech.technicianId || (c.status !== C.served && c.status !== C.serving)) continue;
+    for (const c of this.floor.clocksOf(tech)) {
       const key = String(c.clockType);
       clockNum[key] = ((clockNum[key] as number | undefined) ?? 0) + c.quantity;
     }

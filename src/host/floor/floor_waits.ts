@@ -108,6 +108,7 @@ export class FloorWaits {
       beginTime: this.floor.now(),
       endTime: 0,
       salesIds: ints(p.salesIds),
+      ...((int(p.appointId) ?? 0) > 0 ? { appointId: int(p.appointId) as number } : {}),
       relate: (Array.isArray(p.relateWaitDetails) ? p.relateWaitDetails : []).map((r) => ({
         skuId: int((r as Json)?.skuId) ?? 0,
         quantity: typeof (r as Json)?.quantity === 'number' ? ((r as Json).quantity as number) : 1,
@@ -171,27 +172,32 @@ export class FloorWaits {
     );
   }
 
-  /** A waiting order's check-in: a consumption for the free technician who fits, the room taken. */
+  /**
+   * A waiting order's check-in: a consumption for the free technician who fits, the room taken. The order's
+   * further items were set up with it, so they come in with it, for the same technician.
+   */
   private checkIn(w: Wait): void {
     const tech = this.freeFitting(w);
     if (!tech) throw new ShopRefusal(4001, '暂无可入客的技师');
     const room = this.floor.room(w.roomId);
-    this.floor.consumptions.push({
-      consumptionId: this.floor.nextId++,
-      roomId: room.roomId,
-      skuId: w.skuId,
-      quantity: w.quantity,
-      technicianId: tech.technicianId,
-      clockType: w.clockType,
-      status: C.toServe,
-      startClockTime: 0,
-      endClockTime: 0,
-      preEndClockTime: 0,
-      settleStatus: 0,
-      addTime: this.floor.now(),
-      salesIds: [...w.salesIds],
-      parentId: null,
-    });
+    for (const item of [{ skuId: w.skuId, quantity: w.quantity }, ...w.relate])
+      this.floor.consumptions.push({
+        consumptionId: this.floor.nextId++,
+        roomId: room.roomId,
+        skuId: item.skuId,
+        quantity: item.quantity,
+        technicianId: tech.technicianId,
+        clockType: w.clockType,
+        status: C.toServe,
+        startClockTime: 0,
+        endClockTime: 0,
+        preEndClockTime: 0,
+        settleStatus: 0,
+        addTime: this.floor.now(),
+        salesIds: [...w.salesIds],
+        parentId: null,
+        ...(w.appointId ? { appointId: w.appointId } : {}),
+      });
     if (room.status === R.free) {
       room.status = R.occupied;
       room.openTime = this.floor.now();

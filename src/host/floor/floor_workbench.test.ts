@@ -49,6 +49,27 @@ describe("the sample floor's technician workbench", () => {
     ]);
   });
 
+  it('counts a technician’s clocks of the day alike on the workbench, the technician board and its detail', () => {
+    const floor = sampleFloor(() => new Date(2026, 11, 27, 10, 0).getTime());
+    const data = (path: string, param: Record<string, unknown> = {}) =>
+      (floor.answer(path, param) as { data: Record<string, unknown> }).data;
+    const counts = (technicianId: number) => {
+      const panel = data('/gateway/vqsaas/room/technicianpanel/query').technicians as {
+        technicianId: number;
+        clockCount: number;
+      }[];
+      const detail = data('/gateway/vqsaas/room/techniciandetail/load', { technicianId });
+      return [
+        data('/vqsaas/app/room/technician/serviceinfo/load', { technicianId }).todayClockNum,
+        panel.find((t) => t.technicianId === technicianId)?.clockCount,
+        Object.values(detail.clockNum as Record<string, number>).reduce((a, b) => a + b, 0),
+      ];
+    };
+    // 李娜 (801) is on her first clock; 陈刚 (804) has served one and waits on the next.
+    expect(counts(801)).toEqual([1, 1, 1]);
+    expect(counts(804)).toEqual([1, 1, 1]);
+  });
+
   it('refuses an unknown technician with the server envelope', () => {
     expect(sampleFloor().answer('/vqsaas/app/room/technician/serviceinfo/load', { technicianId: 1 })).toEqual(
       {

@@ -59,13 +59,13 @@ export class FloorWorkbench {
   serviceInfo(tech: Technician): Json {
     const { status } = this.floor.serviceStatusOf(tech);
     const current = this.floor.currentOf(tech);
-    const today = this.technicianConsumptions(tech).filter((c) => c.status === C.served);
+    const clocks = this.floor.clocksOf(tech);
     const room = current === null ? null : this.floor.rooms.find((r) => r.roomId === current.roomId);
     return {
       workStatus: tech.workStatus,
       serviceStatus: status,
       technicianId: tech.technicianId,
-      todayClockNum: today.reduce((n, c) => n + c.quantity, 0),
+      todayClockNum: clocks.reduce((n, c) => n + c.quantity, 0),
       ...(current === null
         ? { clockType: 0, roomId: 0, roomName: '', skuName: '' }
         : {
