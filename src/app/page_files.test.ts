@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  afterLinkedFilesAndPaint,
   type BuiltPageLists,
   loadAllPageLists,
   type PageFiles,
@@ -158,5 +159,26 @@ describe('the files a page import leaves to the lists', () => {
     await pageFilesReady('mine');
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(links('modulepreload')).toEqual([abs('assets/board-a.js')]);
+  });
+});
+
+describe('work put off until the linked files are in and a frame has painted', () => {
+  it.each([
+    ['every linked file already in', false],
+    ['a linked file still on its way', true],
+  ])('is never run once cancelled (%s)', async (_case, pending) => {
+    if (pending) addLink('modulepreload', './assets/still-coming.js');
+    const work = vi.fn();
+    const cancel = afterLinkedFilesAndPaint(work);
+    cancel();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(work).not.toHaveBeenCalled();
+  });
+
+  it('runs after a painted frame when nothing is on its way', async () => {
+    const work = vi.fn();
+    afterLinkedFilesAndPaint(work);
+    expect(work).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
   });
 });

@@ -106,11 +106,15 @@ function whenLinkedFilesArrived(then: () => void): () => void {
  * Answers a cancel.
  */
 export function afterLinkedFilesAndPaint(then: () => void): () => void {
-  let cancelStep = () => {};
-  cancelStep = whenLinkedFilesArrived(() => {
-    cancelStep = afterNextPaint(then, 2000);
+  // The files may be in already, the paint step then starts inside this call: its cancel must not be lost.
+  let cancelPaint = () => {};
+  const cancelWait = whenLinkedFilesArrived(() => {
+    cancelPaint = afterNextPaint(then, 2000);
   });
-  return () => cancelStep();
+  return () => {
+    cancelWait();
+    cancelPaint();
+  };
 }
 
 /**
