@@ -276,11 +276,13 @@ describe('a create whose answer never came', () => {
       return created(['', '']);
     });
     await open();
-    const confirm = screen.getByRole('button', { name: '确认下单' });
-    fireEvent.click(confirm);
+    const confirm = () => screen.getByRole('button', { name: '确认下单' });
+    fireEvent.click(confirm());
     await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']));
     expect(pop).not.toHaveBeenCalled();
-    fireEvent.click(confirm);
+    // Tapped again once the page has finished reading the room, as a user can.
+    await waitFor(() => expect(confirm().getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(confirm());
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(calls('create-order')).toHaveLength(creates);
     expect(toasts).not.toContain('下单失败，请重试');
