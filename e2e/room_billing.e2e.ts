@@ -86,6 +86,33 @@ describe('room billing on the sample floor', () => {
     await context.close();
   });
 
+  it('prices the bill for a member chosen on the search opened while the lines were still on their way', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('room_condition'));
+    await openRoom(page, 101);
+    // The room's bill is slow to come: the cashier opens the member search before its lines are in.
+    await page.evaluate(() =>
+      window.__standin?.faults?.next('/gateway/vqsaas/room/query', { kind: 'late', ms: 1500 }),
+    );
+    const bill = await checkOutRoom(page);
+    await bill.getByRole('button', { name: '搜索会员' }).click();
+    const search = current(page).getByTestId('member-search-result');
+    await search.getByLabel('搜索会员').fill('王芳');
+    await page
+      .locator('[data-route-name="room_billing"]')
+      .locator('article', { hasText: '菊花茶' })
+      .waitFor({ ...POLL, state: 'attached' });
+    await search.getByRole('button', { name: /王芳/ }).click();
+    await current(page).getByTestId('room-bill-member').getByText('王芳').waitFor(POLL);
+    // Her card price and her rights on the lines the bill holds now, as if she had been chosen after them.
+    await expect
+      .poll(() => page.getByTestId('unit-price-5001').textContent(), POLL)
+      .toBe('卡专属会员价￥78.00');
+    await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥96.90');
+    await context.close();
+  });
+
   it('opens without rooms on the room choice, settles what is chosen and keeps the extra information', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);

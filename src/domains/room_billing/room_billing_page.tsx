@@ -106,6 +106,8 @@ export function RoomBilling({
   const memberTouched = useRef(false);
   const rooms = useRef<RoomQueryData_0DTO[]>([]);
   const [groups, setGroups] = useState<RoomWithConsumption[] | null>(null);
+  /** The rooms the bill holds now: a member chosen on a page opened before they came prices them. */
+  const groupsNow = useRef<RoomWithConsumption[] | null>(null);
   const [lineState, setLineState] = useState<BillingCreatingConsumptionItemState | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -135,6 +137,8 @@ export function RoomBilling({
       const loaded = await RoomBillLogic.getConsumptions(rooms.current, {
         defaultSelectConsumption: defaults,
       });
+      if (!alive.current || ticket !== loadTicket.current) return;
+      groupsNow.current = loaded;
       // Lines ordered from an appointment start with its member, as if the cashier had chosen them.
       const carried = memberId.current === null && !memberTouched.current ? carriedMemberOf(loaded) : null;
       if (carried !== null) {
@@ -142,14 +146,19 @@ export function RoomBilling({
         unsettledPay.current = null;
         extra.customerSource = { id: null, name: '其他' };
       }
-      let state = await RoomBillLogic.getClientRights(memberId.current, loaded);
+      let askedFor = memberId.current;
+      let state = await RoomBillLogic.getClientRights(askedFor, loaded);
       const details = carried === null ? null : await RoomBillLogic.getClientInfo(carried, loaded);
       if (carried !== null && details === null && memberId.current === carried) {
         // The lines' member could not be read (gone from the book): the bill starts without one.
         memberId.current = null;
         extra.customerSource = null;
+        askedFor = null;
         state = await RoomBillLogic.getClientRights(null, loaded);
       }
+      // A member chosen (or logged out) while the rights were on their way: the bill is priced for who is on it.
+      if (memberId.current !== askedFor)
+        state = await RoomBillLogic.getClientRights(memberId.current, loaded);
       if (!alive.current || ticket !== loadTicket.current) return;
       if (carried !== null && details !== null && memberId.current === carried)
         setMember(
@@ -207,7 +216,7 @@ export function RoomBilling({
   }, [roomIds, fetchConsumptions, goSelectRooms]);
 
   const fetchClientRights = async () => {
-    const state = await RoomBillLogic.getClientRights(memberId.current, groups);
+    const state = await RoomBillLogic.getClientRights(memberId.current, groupsNow.current);
     if (alive.current) setLineState(state);
   };
 
@@ -223,14 +232,14 @@ export function RoomBilling({
       id === null ? null : { id: chosen?.clientSourceId ?? null, name: chosen?.sourceName ?? '其他' };
     if (id === null) {
       await fetchClientRights();
-      RoomBillLogic.selectRoomConsumptions(groups);
+      RoomBillLogic.selectRoomConsumptions(groupsNow.current);
       redraw();
       return;
     }
     const progress = TevProgressDialog.show('');
     try {
       await fetchClientRights();
-      const details = await RoomBillLogic.getClientInfo(id, groups ?? []);
+      const details = await RoomBillLogic.getClientInfo(id, groupsNow.current ?? []);
       if (!alive.current || memberId.current !== id) return;
       setMember(
         ClientDTO.fromJson({
@@ -241,7 +250,7 @@ export function RoomBilling({
           debtAmount: details?.debtAmount ?? null,
         }),
       );
-      RoomBillLogic.selectRoomConsumptions(groups);
+      RoomBillLogic.selectRoomConsumptions(groupsNow.current);
     } finally {
       progress.dismiss();
     }
