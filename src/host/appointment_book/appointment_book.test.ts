@@ -433,6 +433,34 @@ describe('one shop: the item tree, the book and the floor', () => {
     expect([at2230.code, at2230.msg]).toEqual([4001, '到店时间必须在预约设置时间内']);
   });
 
+  it('prices an appointment’s lines as the chooser tree prices the item, member price included', async () => {
+    const tree = await send(ItemtypeGetitemtree, { itemQueryType: 1 });
+    const services = (tree.data ?? []).find((root) => root.name === '服务项目');
+    const priced = new Map(
+      (services?.itemTypeRootList?.flatMap((type) => type.itemList ?? []) ?? []).map((i) => [
+        i.itemID,
+        [i.price, i.vipPrice],
+      ]),
+    );
+    const created = await send(rows.AppointCreate, {
+      createappoint: JSON.stringify({
+        clientName: '吴敏',
+        mobilephone: '13300004444',
+        arrivalTime: at(15),
+        appointItems: [
+          { itemId: 11, duration: 60 },
+          { itemId: 12, duration: 40 },
+        ],
+      }),
+    });
+    const lines = (await send(AppointDetail, { appointID: created.appointId })).appoint?.appointItems ?? [];
+    expect(lines.map((l) => [l.itemID, l.price, l.vipPrice])).toEqual([
+      [11, ...(priced.get(11) ?? [])],
+      [12, ...(priced.get(12) ?? [])],
+    ]);
+    expect(lines.map((l) => l.vipPrice)).toEqual([8800, 5800]);
+  });
+
   it('saves an appointment on any service of the chooser tree and follows an order made on the floor', async () => {
     const tree = await send(ItemtypeGetitemtree, { itemQueryType: 1 });
     const services = (tree.data ?? []).find((root) => root.name === '服务项目');

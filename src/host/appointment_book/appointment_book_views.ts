@@ -23,6 +23,9 @@ import {
   VIEW_TEXTS,
 } from './appointment_book_types';
 
+/** An item's member price in fen, as the choosers' item tree gives it: the catalogue's, else its price. */
+const memberPriceFen = (sku: FloorSkuFact | null) => Math.round((sku?.vipPrice ?? sku?.price ?? 0) * 100);
+
 export class AppointmentViews {
   /** The shop the bookings are made at (the sample shop's profile sets its name). */
   shop: { readonly shopId: number; readonly shopName: string } = { shopId: 10001, shopName: '示例门店' };
@@ -192,7 +195,7 @@ export class AppointmentViews {
       itemCode: `SKU${l.skuId}`,
       itemType: sku?.category ?? 1,
       price: (sku?.price ?? 0) * 100,
-      vipPrice: (sku?.price ?? 0) * 90,
+      vipPrice: memberPriceFen(sku),
       // a line that names nobody still carries what it asks of the technician, without an employee
       employees: [
         l.employeeId === null
@@ -354,7 +357,7 @@ export class AppointmentViews {
           itemCode: `SKU${l.skuId}`,
           itemType: sku?.category ?? 1,
           price: (sku?.price ?? 0) * 100,
-          vipPrice: (sku?.price ?? 0) * 90,
+          vipPrice: memberPriceFen(sku),
           itemName: sku?.skuName ?? '',
           itemID: l.skuId,
           employees: [

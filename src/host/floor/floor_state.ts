@@ -115,6 +115,8 @@ export interface FloorSkuFact {
   /** 1 service, 2 product. */
   readonly category: number;
   readonly price: number;
+  /** The member price in yuan, where the catalogue names one. */
+  readonly vipPrice?: number;
   /** Minutes of one clock. */
   readonly serviceTime: number;
 }

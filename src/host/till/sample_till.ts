@@ -69,6 +69,7 @@ export async function sampleTill(
   till.shopId = profile.shopId;
   till.shopName = profile.shopName;
   till.listFen = new Map(profile.skus.map((s) => [s.skuId, Math.round(s.price * 100)]));
+  till.groupOf = new Map(profile.skus.map((s) => [s.skuId, s.groupId]));
   settleHistory(till);
   const part = new TillPart(till, book, floor, now, rights);
   part.loadCommissionRates = () => shop.part('back_office');

@@ -110,6 +110,8 @@ export class SampleTill {
   shopName = '示例门店';
   /** The catalogue's list prices by item id, fen (the sample shop's profile sets them). */
   listFen: ReadonlyMap<number, number> = new Map();
+  /** The catalogue's group of each item id (the sample shop's profile sets them). */
+  groupOf: ReadonlyMap<number, number> = new Map();
   /**
    * The employee who makes the till's changes: the seeded staff member while the seed is replayed, then the
    * signed-in session's (the sample shop's profile sets it once the seed is in).

@@ -50,6 +50,30 @@ describe('billing orders in the till', () => {
     expect(read.saasOrder).toMatchObject({ orderID: made.orderID, status: 1 });
   });
 
+  it('reads a bill back with what the server adds: each line’s item group, each discount’s source', async () => {
+    const ask = shop();
+    const card = { promoType: 4, promoID: 7102, amount: 2673, orderSkuID: 3101, discountId: null };
+    const times = { promoType: 2, promoID: 7101, amount: 12800, promoExtra: { clientCardTimesID: 8101 } };
+    const made = await ask(CREATE, {
+      createorder: JSON.stringify({
+        membershipNO: 60001,
+        products: [
+          { ...line(3101, 1, 12800), skuCategory: null, promos: [card] },
+          { ...line(3102, 1, 12800), totalAmount: 0, promos: [times] },
+        ],
+        promos: [{ promoType: 7, promoID: 9001, amount: 3000 }],
+        payAmount: 6727,
+      }),
+    });
+    expect(made).toMatchObject({ code: 200 });
+    const read = (await ask(BYID, { orderid: made.orderID })).saasOrder;
+    expect(read.products.map((p: Json) => [p.skuCategory, p.promos[0].discountId ?? null])).toEqual([
+      [31, '7102'],
+      [31, null],
+    ]);
+    expect(read.promos.map((p: Json) => p.discountId)).toEqual(['9001']);
+  });
+
   it.each([
     ['no lines', { products: [] }, 400],
     ['a line without its item', { products: [{ ...line(1, 1, 100), skuID: null }] }, 103],

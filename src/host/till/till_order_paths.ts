@@ -456,6 +456,39 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
   return createdAnswer(order);
 }
 
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Promotion kinds whose source billing finds again by `promoExtra`, not by `discountId`: cash, card times, level. */
+const KEYED_BY_EXTRA = new Set([1, 2, 13]);
+
+/**
+ * A bill as the server reads it back: billing sends neither a line's item group nor a promotion's source as
+ * `discountId`; the server fills both (the catalogue's group, the card's or coupon's id), so that a bill opened
+ * again finds the member's rights for its items and the cards and coupons its discounts came from.
+ */
+function readBack(bill: Json, groupOf: ReadonlyMap<number, number>): Json {
+  const promos = (list: unknown) =>
+    Array.isArray(list)
+      ? list.map((p) => {
+          if (!isMap(p) || (p.discountId !== null && p.discountId !== undefined)) return p;
+          const kind = int(p.promoType);
+          const source = int(p.promoID);
+          return kind === null || KEYED_BY_EXTRA.has(kind) || source === null
+            ? p
+            : { ...p, discountId: String(source) };
+        })
+      : list;
+  const products = Array.isArray(bill.products)
+    ? bill.products.map((line) => {
+        if (!isMap(line)) return line;
+        const sku = int(line.skuID);
+        const group = line.skuCategory ?? (sku === null ? undefined : groupOf.get(sku));
+        return { ...line, skuCategory: group ?? null, promos: promos(line.promos) };
+      })
+    : bill.products;
+  return { ...bill, products, promos: promos(bill.promos) };
+}
+
 export const TILL_ORDER_PATHS: Readonly<
   Record<string, (till: SampleTill, members: MemberBook, param: Json) => Json>
 > = {
@@ -487,7 +520,7 @@ export const TILL_ORDER_PATHS: Readonly<
       };
     }
     if (!order) throw new ShopRefusal(404, '订单不存在');
-    const bill = order.bill ?? {};
+    const bill = readBack(order.bill ?? {}, till.groupOf);
     return {
       code: 200,
       msg: '成功',
