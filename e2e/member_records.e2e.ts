@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { ShopFault } from '../src/host/shop_faults';
 import { hostCloses, pressBackWhileBusy, routeStack, topsWhileBusy, watchTops } from './back_watch';
 import { testMs, waitMs } from './bounds';
 import { connectApp, current, POLL } from './harness';
@@ -16,6 +17,7 @@ const onRoute = (page: Page, name: string) =>
 const toast = (page: Page) => page.getByTestId('kit-toast');
 const DELETE_VISIT = '/rest/saas/client/return/visit/delete.bin';
 const SAVE_VISIT = '/rest/saas/client/return/visit/create.binv2';
+const DELETE_LOG = '/rest/saas/newclient/operateskinbizlog';
 
 /** A screenshot once the page transitions have ended. */
 async function shot(page: Page, name: string) {
@@ -34,8 +36,8 @@ const PNG = Buffer.from(
 const CLIP = readFileSync(join(__dirname, 'fixtures', 'service_clip.webm'));
 
 /** The record tabs of the sample member, on `tab`. */
-async function openTab(tab: string) {
-  const opened = await openKitDemo(app, 'member_record_tabs', { query: BEAUTY });
+async function openTab(tab: string, query = '') {
+  const opened = await openKitDemo(app, 'member_record_tabs', { query: `${BEAUTY}${query}` });
   await opened.page.setViewportSize({ width: 390, height: 844 });
   await current(opened.page)
     .getByRole('tab', { name: new RegExp(`^${tab}`) })
@@ -110,6 +112,38 @@ describe('the member follow-up records on the sample shop', () => {
       await expect.poll(() => toast(page).textContent(), POLL).toBe('删除成功');
       await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(0);
       expect(await actedOn(page, DELETE_VISIT)).toEqual([true]);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it.each<[string, ShopFault, string, boolean]>([
+    ['lost after the shop deleted it', { kind: 'lost', afterActing: true }, '删除成功', true],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, '删除成功', true],
+    ['lost on the way there', { kind: 'lost' }, '删除失败', false],
+  ])(
+    'a service log delete %s is settled by the member’s logs, and the list follows',
+    async (_n, fault, shown, gone) => {
+      const { context, page } = await openTab('服务日志', `&requestTimeoutMs=${BOUND_MS}`);
+      const tab = current(page).getByRole('list', { name: '服务日志' });
+      await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(1);
+      await tab.getByRole('listitem').first().click();
+      await onRoute(page, 'serviceDetailPage').waitFor(POLL);
+      await planFault(page, DELETE_LOG, fault);
+      await more(page, 'serviceDetailPage', '更多', '删除');
+      await confirm(page, '确认删除该服务日志吗？');
+      await expect.poll(() => toast(page).textContent(), POLL).toBe(shown);
+      expect(await actedOn(page, DELETE_LOG)).toEqual([gone]);
+      if (gone) {
+        await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(0);
+        expect(await onRoute(page, 'serviceDetailPage').count()).toBe(0);
+      } else {
+        // Still there, and the next delete takes it once.
+        await more(page, 'serviceDetailPage', '更多', '删除');
+        await confirm(page, '确认删除该服务日志吗？');
+        await expect.poll(() => tab.getByRole('listitem').count(), POLL).toBe(0);
+        expect(await actedOn(page, DELETE_LOG)).toEqual([false, true]);
+      }
       await context.close();
     },
     SLOW,

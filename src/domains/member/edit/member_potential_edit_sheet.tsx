@@ -4,7 +4,7 @@ import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { FormItemTextEdit, RadioChips } from '#kit/common_widgets/form_item';
 import { themeArgb } from '#kit/common_widgets/theme_colour';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
-import { useSubmit } from '#kit/hooks/page_requests';
+import { isUnansweredRequest, UNCONFIRMED_TEXT, useSubmit } from '#kit/hooks/page_requests';
 import { SEX_OPTIONS } from '../add/member_add_sections';
 import { sendPotentialUpgrade } from '../member_requests';
 import { announceMemberChanged } from '../parts/member_changes';
@@ -44,7 +44,11 @@ export function MemberPotentialEditBottomSheet({
       announceMemberChanged(clientId);
       close();
     } else if (outcome.status === 'refused') void Toast.toast(outcome.error.message || '请求失败，请重试');
-    else void Toast.toast('操作失败，请重试');
+    else if (isUnansweredRequest(outcome.error)) {
+      // It may be saved: the member's page reads again what the shop holds; the sheet stays for a retry.
+      void Toast.toast(UNCONFIRMED_TEXT);
+      announceMemberChanged(clientId);
+    } else void Toast.toast('操作失败，请重试');
   };
   return (
     <div className={styles.sheet} role="dialog" aria-label="编辑顾客信息">

@@ -1,16 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/toast';
-import { useSubmit } from '#kit/hooks/page_requests';
+import { isTimedOut, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import { ClientBizLogVO } from '#models/client/client_biz_log_vo';
 import { publishBridgeEvent } from '#services/bridge_events';
 import { openUrl, pop, pushPage } from '#services/ports/navigation';
-import { sendNewclientOperateskinbizlog } from '../member_record_requests';
+import {
+  sendNewclientBizlogPageBareChecked,
+  sendNewclientOperateskinbizlog,
+} from '../member_record_requests';
 import { confirmDialog, deleteSucceeded, openRecordActions } from '../parts/confirm';
 import { mediaTiles, RecordMediaGrid } from '../parts/record_media';
 import styles from '../parts/record_pages.module.css';
+import { NotStored, storeOrFind } from '../parts/record_save';
 import { videoRoute } from './service_log_list';
 import { detailNames, SERVICE_REFRESH } from './service_log_params';
 
@@ -34,13 +38,37 @@ export function logOf(detail: string | null | undefined): ClientBizLogVO | null 
   }
 }
 
+const LIST_PAGE_SIZE = 50;
+
+/** Whether the member's logs still list the log: their pages are read until it shows or they end. */
+async function logListed(clientId: number | null, logId: number): Promise<boolean> {
+  if (clientId === null) throw new Error('no member to ask');
+  let start = 0;
+  for (;;) {
+    const page = await sendNewclientBizlogPageBareChecked({
+      limit: LIST_PAGE_SIZE,
+      start,
+      clientid: clientId,
+    });
+    const logs = page.bizLogs ?? [];
+    if (logs.some((l) => l.logId === logId)) return true;
+    if (page.isEnd !== false || logs.length === 0) return false;
+    start += logs.length;
+  }
+}
+
 /** One service log as its opener hands it over ("日志详情"); edit and delete behind "···". */
 export function ServiceDetailPage({ clientId = 0, detail = null, bizType = -1 }: ServiceDetailPageProps) {
   const [log, setLog] = useState(() => logOf(detail));
   const needRefresh = useRef(false);
   const told = useRef(false);
+  // A delete without a readable answer may have been done: the member's logs tell, as for a new log.
   const remover = useSubmit(
-    (logId: number | null) => sendNewclientOperateskinbizlog({ data: JSON.stringify({ opCode: 3, logId }) }),
+    (logId: number | null) =>
+      storeOrFind(
+        () => sendNewclientOperateskinbizlog({ data: JSON.stringify({ opCode: 3, logId }) }),
+        async () => ((await logListed(clientId, logId ?? 0)) ? null : { code: 200, data: true }),
+      ),
     () => null,
   );
 
@@ -89,6 +117,14 @@ export function ServiceDetailPage({ clientId = 0, detail = null, bizType = -1 }:
       void Toast.toast('删除成功');
       needRefresh.current = true;
       leave();
+    } else if (outcome.status === 'failed' && !(outcome.error instanceof NotStored)) {
+      // Neither the delete nor the list answered: the list is read again, and the user checks it.
+      needRefresh.current = true;
+      void Toast.toast(
+        isTimedOut(outcome.error)
+          ? '删除超时，请在服务日志中确认后再试'
+          : '删除结果未确认，请在服务日志中确认后再试',
+      );
     } else void Toast.toast('删除失败');
   };
 
