@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { showPermissionDialog } from '#kit/common_widgets/permission';
 import { Toast } from '#kit/control_kit/overlay';
 import { TevMagicNetWorkImage } from '#kit/network_image';
@@ -125,6 +126,8 @@ export function ImagePreview({
       title=""
       brightness="dark"
       appBarColor={PREVIEW_BLACK}
+      // On the black bar the back arrow is drawn white, or nobody sees the way out.
+      appBar={<TevAppBar title="" brightness="dark" appBarColor={PREVIEW_BLACK} leadingColor={0xffffffff} />}
       backgroundColor={PREVIEW_BLACK}
       body={
         <div className={styles.body} data-testid="image-preview">

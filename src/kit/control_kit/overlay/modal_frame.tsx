@@ -21,6 +21,8 @@ export function ModalFrame({ entry, host }: { entry: OverlayEntry; host: Overlay
   const { handle, options } = entry;
   const dismissible = options.dismissible ?? true;
   const box = useRef<HTMLDivElement>(null);
+  // Read once: focus moves in only when the overlay opens.
+  const fields = useRef(options.focusField === false ? '[autofocus]' : '[autofocus], input, textarea');
   useEffect(() => {
     const node = box.current;
     if (!node) return;
@@ -29,7 +31,7 @@ export function ModalFrame({ entry, host }: { entry: OverlayEntry; host: Overlay
     // The dialog is named by its own title when it shows one.
     const title = node.querySelector<HTMLElement>('[data-overlay-title]');
     if (title?.id && title.textContent) node.setAttribute('aria-labelledby', title.id);
-    const focusable = node.querySelector<HTMLElement>('[autofocus], input, textarea');
+    const focusable = node.querySelector<HTMLElement>(fields.current);
     (focusable ?? node).focus({ preventScroll: true });
     return () => {
       // The frame goes only after its close animation: by then the user may be typing elsewhere, and

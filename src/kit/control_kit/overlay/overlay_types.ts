@@ -31,6 +31,12 @@ export interface OverlayOptions {
   /** Sheets: may grow to the full screen height (otherwise kept clear of the top). */
   readonly fullHeight?: boolean;
   /**
+   * Dialogs and sheets: whether the first text field takes the focus on opening (default true); when
+   * false only a field marked `autofocus` does, so a panel whose entry is one choice among chips opens
+   * without the keyboard and with its chip still chosen.
+   */
+  readonly focusField?: boolean;
+  /**
    * Popovers: the element to draw in instead of the layer above every page (the opener's route layer,
    * `RouteLayerContext`), so that the dialogs and sheets opened from it come above it.
    */

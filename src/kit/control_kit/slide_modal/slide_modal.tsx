@@ -79,7 +79,12 @@ export const SlideModal = {
           {child ?? null}
         </SlideModalSheet>
       ),
-      { dismissible: options.isDismissible ?? true, fullHeight: options.isScrollControlled ?? false },
+      // Its fields wait for a tap: a sheet opening with the keyboard up hides what it offers.
+      {
+        dismissible: options.isDismissible ?? true,
+        fullHeight: options.isScrollControlled ?? false,
+        focusField: false,
+      },
     );
     return handle.closed;
   },

@@ -63,6 +63,23 @@ describe('the care bar hands over', () => {
   });
 });
 
+describe('the chip panels with a custom entry', () => {
+  it.each([
+    ['不足3次', FilterType.remain, '3次', '自定义次'],
+    ['超过60天', FilterType.remoteCare, '60天', '自定义天'],
+  ] as const)(
+    '%s opens on the chip of the current value, the entry untouched',
+    async (trigger, type, chip, entry) => {
+      renderBar(type);
+      fireEvent.click(screen.getByRole('button', { name: trigger }));
+      const sheet = await screen.findByRole('dialog');
+      await act(async () => {});
+      expect(within(sheet).getByRole('button', { name: chip }).getAttribute('aria-pressed')).toBe('true');
+      expect(document.activeElement).not.toBe(within(sheet).getByLabelText(entry));
+    },
+  );
+});
+
 describe('the care choices', () => {
   it('label a custom range by its days and send no range for "全部时间"', () => {
     const c = initialCareChoices(new Date(2023, 5, 1).getTime());
