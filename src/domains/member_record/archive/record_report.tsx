@@ -2,22 +2,24 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { Toast } from '#kit/control_kit/toast';
-import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { failedViewText, isTimedOut, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { Calendar, Ellipsis } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { subscribeBridgeEvent } from '#services/bridge_events';
+import { ClientArchiveDeleteResponseVO } from '#models/client/cosmetology_archive';
+import { publishBridgeEvent, subscribeBridgeEvent } from '#services/bridge_events';
 import { OperationPermission } from '#services/permission/permission';
 import { usePermission } from '#services/permission/use_permission';
 import { pop, pushPage } from '#services/ports/navigation';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
-import { sendClientArchiveDelete } from '../member_record_requests';
+import { sendClientArchiveDelete, sendClientArchivePageChecked } from '../member_record_requests';
 import {
   confirmDialog,
   DELETE_RECORD_PERMISSION,
   deleteSucceeded,
   EDIT_RECORD_PERMISSION,
 } from '../parts/confirm';
+import { NotStored, storeOrFind } from '../parts/record_save';
 import { type ArchiveReport, DETECT_RELOAD, loadArchiveReport } from './archive_logic';
 import { REPORT_PROBLEMS, type StaticZembaSaasFlow_memberDetectDetailDataDTO } from './detect_logic_records';
 import styles from './record_report.module.css';
@@ -138,6 +140,13 @@ export function RecordDetailWidget({ clientId = null, bizLogId = null }: ReportP
   );
 }
 
+/** Whether the member's records still list the report (the list comes whole, unpaged). */
+async function archiveListed(clientId: number | null, bizLogId: number | null): Promise<boolean> {
+  if (clientId === null) throw new Error('no member to ask');
+  const answer = await sendClientArchivePageChecked({ clientId });
+  return (answer.data?.data ?? []).some((r) => r.logId === bizLogId);
+}
+
 function ReportMenu({
   clientId,
   bizLogId,
@@ -152,8 +161,16 @@ function ReportMenu({
   const mayDelete = usePermission(OperationPermission.instance, DELETE_RECORD_PERMISSION) === true;
   const anchor = useRef<HTMLButtonElement>(null);
   const popover = useRef<Popover | null>(null);
+  // A delete without a readable answer may have been done: the member's records tell.
   const remover = useSubmit(
-    () => sendClientArchiveDelete({ clientId: clientId ?? undefined, bizLogId: bizLogId ?? undefined }),
+    () =>
+      storeOrFind(
+        () => sendClientArchiveDelete({ clientId: clientId ?? undefined, bizLogId: bizLogId ?? undefined }),
+        async () =>
+          (await archiveListed(clientId, bizLogId))
+            ? null
+            : ClientArchiveDeleteResponseVO.fromJson({ code: 200, data: true }),
+      ),
     () => null,
   );
   useEffect(() => () => popover.current?.dismiss(), []);
@@ -167,6 +184,14 @@ function ReportMenu({
     if (outcome.status === 'done' && deleteSucceeded(outcome.value)) {
       void Toast.toast('删除成功');
       pop({ result: true });
+    } else if (outcome.status === 'failed' && !(outcome.error instanceof NotStored)) {
+      // Neither the delete nor the records answered: the list is read again, and the user checks it.
+      publishBridgeEvent(DETECT_RELOAD, null);
+      void Toast.toast(
+        isTimedOut(outcome.error)
+          ? '删除超时，请在检测记录中确认后再试'
+          : '删除结果未确认，请在检测记录中确认后再试',
+      );
     } else void Toast.toast('删除失败');
   };
 
