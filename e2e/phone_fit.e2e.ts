@@ -290,7 +290,7 @@ describe('pages at phone width', () => {
 
   it('房间结账: the 选择房间 action keeps its space from the right edge', async () => {
     const { context, page } = await app.newPage();
-    const action = (p: Page) => current(p).getByRole('button', { name: '选择房间' });
+    const action = (p: Page) => current(p).getByRole('button', { name: '选择房间', exact: true });
     await open(page, 'room_billing&clientid=0&roomids=101', action);
     const right = await textRight(action(page));
     expect(PHONE.width - right).toBeGreaterThanOrEqual(15);
