@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  afterLinkedFilesAndPaint,
   type BuiltPageLists,
   loadAllPageLists,
   type PageFiles,
@@ -178,5 +179,36 @@ describe('the files a page import leaves to the lists', () => {
     await pageFilesReady('mine');
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(links('modulepreload')).toEqual([abs('assets/board-a.js')]);
+  });
+});
+
+describe('work once the linked files are in and a frame has painted', () => {
+  it.each([
+    ['in already', false],
+    ['still on its way', true],
+  ])('is stopped by its cancel, a linked file %s', (_case, pending) => {
+    if (pending) {
+      addLink('modulepreload', 'assets/shop_ledger-x.js');
+      vi.stubGlobal(
+        'PerformanceObserver',
+        class {
+          observe() {}
+          disconnect() {}
+        },
+      );
+    }
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const then = vi.fn();
+      const cancel = afterLinkedFilesAndPaint(then);
+      cancel();
+      // Past a painted frame and the idle moment's bound: an uncancelled step would have run by now.
+      vi.advanceTimersByTime(3000);
+      expect(then).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -106,11 +106,15 @@ function whenLinkedFilesArrived(then: () => void): () => void {
  * Answers a cancel.
  */
 export function afterLinkedFilesAndPaint(then: () => void): () => void {
-  let cancelStep = () => {};
-  cancelStep = whenLinkedFilesArrived(() => {
-    cancelStep = afterNextPaint(then, 2000);
+  // The files may be in already, the paint's step then taken before the wait answers its own cancel.
+  let cancelPaint = () => {};
+  const cancelWait = whenLinkedFilesArrived(() => {
+    cancelPaint = afterNextPaint(then, 2000);
   });
-  return () => cancelStep();
+  return () => {
+    cancelWait();
+    cancelPaint();
+  };
 }
 
 /**
