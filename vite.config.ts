@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
-import { dirname, extname, join, resolve } from 'node:path';
+import { dirname, extname, join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants } from 'node:zlib';
@@ -618,10 +618,17 @@ function preloadDeepLinkedPage(written: PageListsWritten): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html, context) => {
-        if (context.path !== `/${APP_DOCUMENT}`) return html;
+        const at = html.indexOf('<script type="module"');
+        if (context.path !== `/${APP_DOCUMENT}`) {
+          // Another document built beside the app (a bench's page) opens the app's pages too, whose imports
+          // name no files of their own: it is told where the lists are, relative to its own folder.
+          if (!folder || at < 0) return html;
+          const relative = posix.relative(posix.dirname(context.path), `/${folder}`);
+          const lists = { folder: `${relative.startsWith('.') ? '' : './'}${relative}/`, opened: {} };
+          return `${html.slice(0, at)}<script>window.__pageLists=${JSON.stringify(lists)}</script>\n    ${html.slice(at)}`;
+        }
         if (!folder) throw new Error('the deep-link page lists must be written before the document');
         // Ahead of the document's stylesheets: a script after them would wait until they have arrived.
-        const at = html.indexOf('<script type="module"');
         if (at < 0) throw new Error("the document's entry script is missing");
         const script = `<script>${deepLinkPreloadScript(folder, shellFiles, homeScripts)}</script>\n    `;
         return html.slice(0, at) + script + html.slice(at);

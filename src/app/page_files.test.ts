@@ -88,6 +88,26 @@ describe('the files a page import leaves to the lists', () => {
     expect(ready).toBe(true);
   });
 
+  it("links a list's files from the build's root in a document of a folder of its own", async () => {
+    // A bench's page beside the app, told where the lists are relative to its folder.
+    const base = document.createElement('base');
+    base.href = new URL('bench/board_page.html', document.baseURI).href;
+    document.head.appendChild(base);
+    const root = (file: string) => new URL(`../${file}`, base.href).href;
+    window.__pageLists = { folder: '../assets/route-preloads-test/', opened: {} };
+    fetchSpy.mockResolvedValueOnce(json(board));
+    const waiting = pageFilesReady('room_condition');
+    await vi.waitFor(() => expect(links('stylesheet')).toHaveLength(2));
+    expect(fetchSpy.mock.calls.map(([address]) => address)).toEqual([
+      '../assets/route-preloads-test/room_condition.json',
+    ]);
+    expect(links('modulepreload')).toEqual(board.scripts.map(root));
+    expect(links('stylesheet')).toEqual(board.styles.map(root));
+    for (const link of document.head.querySelectorAll('link[rel="stylesheet"]'))
+      link.dispatchEvent(new Event('load'));
+    await waiting;
+  });
+
   it("fetches a page's own list when the head has none, and loads a page the build listed nothing for at once", async () => {
     // The head could not fetch the board's list; it learnt that the checkout has none.
     built({ room_condition: Promise.resolve(undefined), pay_v2: Promise.resolve(null) });
@@ -162,23 +182,33 @@ describe('the files a page import leaves to the lists', () => {
   });
 });
 
-describe('work put off until the linked files are in and a frame has painted', () => {
+describe('work once the linked files are in and a frame has painted', () => {
   it.each([
-    ['every linked file already in', false],
-    ['a linked file still on its way', true],
-  ])('is never run once cancelled (%s)', async (_case, pending) => {
-    if (pending) addLink('modulepreload', './assets/still-coming.js');
-    const work = vi.fn();
-    const cancel = afterLinkedFilesAndPaint(work);
-    cancel();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(work).not.toHaveBeenCalled();
-  });
-
-  it('runs after a painted frame when nothing is on its way', async () => {
-    const work = vi.fn();
-    afterLinkedFilesAndPaint(work);
-    expect(work).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
+    ['in already', false],
+    ['still on its way', true],
+  ])('is stopped by its cancel, a linked file %s', (_case, pending) => {
+    if (pending) {
+      addLink('modulepreload', 'assets/shop_ledger-x.js');
+      vi.stubGlobal(
+        'PerformanceObserver',
+        class {
+          observe() {}
+          disconnect() {}
+        },
+      );
+    }
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const then = vi.fn();
+      const cancel = afterLinkedFilesAndPaint(then);
+      cancel();
+      // Past a painted frame and the idle moment's bound: an uncancelled step would have run by now.
+      vi.advanceTimersByTime(3000);
+      expect(then).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -106,7 +106,7 @@ function whenLinkedFilesArrived(then: () => void): () => void {
  * Answers a cancel.
  */
 export function afterLinkedFilesAndPaint(then: () => void): () => void {
-  // The files may be in already, the paint step then starts inside this call: its cancel must not be lost.
+  // The files may be in already, the paint's step then taken before the wait answers its own cancel.
   let cancelPaint = () => {};
   const cancelWait = whenLinkedFilesArrived(() => {
     cancelPaint = afterNextPaint(then, 2000);
@@ -154,12 +154,21 @@ function linked(): { all: Set<string>; styles: Set<string> } {
 }
 
 /**
- * Links a page's files: its chunks as module preloads, its styles as stylesheets, each unless the document has
- * it; answers once the styles it added have loaded (a style that fails is taken out again, and rejects).
+ * The build's root, which the lists' files are named from: the lists' folder is `assets/route-preloads-<hash>/`
+ * under it. A document in a folder of its own (a bench's page beside the app) is not at that root.
  */
-export function linkPageFiles(files: PageFiles): Promise<void> {
+function listsRoot(lists: BuiltPageLists): string {
+  return new URL(`${lists.folder}../../`, document.baseURI).href;
+}
+
+/**
+ * Links a page's files: its chunks as module preloads, its styles as stylesheets, each unless the document has
+ * it; answers once the styles it added have loaded (a style that fails is taken out again, and rejects). The
+ * files are named from `root` (the build's root).
+ */
+export function linkPageFiles(files: PageFiles, root: string = document.baseURI): Promise<void> {
   const present = linked();
-  const address = (file: string) => new URL(file, document.baseURI).href;
+  const address = (file: string) => new URL(file, root).href;
   const add = (rel: string, href: string) => {
     const link = document.createElement('link');
     link.rel = rel;
@@ -212,7 +221,7 @@ export function linkPageFiles(files: PageFiles): Promise<void> {
 export function pageFilesReady(name: string): Promise<void> | null {
   const lists = built();
   if (!lists || START_WAY_PAGES.has(name)) return null;
-  return listOf(name, lists).then((files) => (files ? linkPageFiles(files) : undefined));
+  return listOf(name, lists).then((files) => (files ? linkPageFiles(files, listsRoot(lists)) : undefined));
 }
 
 /** Forgets what was read (tests). */
