@@ -159,7 +159,7 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
         });
   }
   trades.push(...moveTrades(ledger, members));
-  return closedWhole(valuedUses(openedWith(trades))).sort((a, b) => a.time - b.time);
+  return atPaidRate(closedWhole(valuedUses(openedWith(trades)))).sort((a, b) => a.time - b.time);
 }
 
 /**
@@ -220,6 +220,37 @@ function closedWhole(trades: CardTrade[]): CardTrade[] {
   });
 }
 
+/**
+ * What a fen of a stored card's bought value was paid for: its sale's and recharges' money over the value they
+ * put on it (900.00 for a 1000.00 card: 0.9). A card sold before the books (no sale here) counts face for face.
+ */
+function paidRate(card: Card, trades: readonly CardTrade[]): number {
+  const added = trades.filter(
+    (t) => t.card.cardId === card.cardId && (t.kind === 'open' || t.kind === 'recharge'),
+  );
+  if (!added.some((t) => t.kind === 'open')) return 1;
+  const face = added.reduce((s, t) => s + t.faceFen, 0);
+  return face > 0 ? added.reduce((s, t) => s + t.realFen, 0) / face : 1;
+}
+
+/** A stored card spends, adjusts and leaves with its bought value at the rate it was paid for. */
+function atPaidRate(trades: CardTrade[]): CardTrade[] {
+  const rates = new Map<number, number>();
+  const rateOf = (card: Card) => {
+    const known = rates.get(card.cardId);
+    if (known !== undefined) return known;
+    const r = paidRate(card, trades);
+    rates.set(card.cardId, r);
+    return r;
+  };
+  return trades.map((t) => {
+    if (t.card.kind !== STORED) return t;
+    const valued = t.kind === 'cost' || t.kind === 'import' || (t.kind === 'refund' && t.closes === true);
+    const rate = valued ? rateOf(t.card) : 1;
+    return rate === 1 ? t : { ...t, realFen: Math.round(t.faceFen * rate) };
+  });
+}
+
 /** A sale holds what the card holds now less everything that moved it since: its value when it was sold. */
 function openedWith(trades: CardTrade[]): CardTrade[] {
   return trades.map((t) => {
@@ -275,11 +306,14 @@ interface TemplateFigures {
   end: Figures;
 }
 
-/** What a card holds now; a count card's real money is what its uses left are worth of what it was sold for. */
+/**
+ * What a card holds now; a stored card's real money is its bought value at the rate it was paid for, a count
+ * card's what its uses left are worth of what it was sold for.
+ */
 function holding(card: Card, trades: readonly CardTrade[]): Figures {
   if (card.kind === STORED)
     return {
-      realFen: card.balanceFen,
+      realFen: Math.round(card.balanceFen * paidRate(card, trades)),
       faceFen: card.balanceFen,
       giftFen: card.giftFen,
       times: 0,

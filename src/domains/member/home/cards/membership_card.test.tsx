@@ -1,7 +1,16 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
-import { MembershipCard } from './membership_card';
+
+const mocks = vi.hoisted(() => ({ operate: vi.fn(async () => true) }));
+vi.mock('./card_operations', async (actual) => ({
+  ...(await actual<typeof import('./card_operations')>()),
+  cardOperate: mocks.operate,
+  hasOperationPermission: async () => true,
+}));
+
+const { MembershipCard } = await import('./membership_card');
 
 const card = (fields: Record<string, unknown>) =>
   ClientCardBaseVO.fromJson({
@@ -19,13 +28,20 @@ const card = (fields: Record<string, unknown>) =>
     ...fields,
   });
 
-const draw = (c: ClientCardBaseVO) =>
+const draw = (c: ClientCardBaseVO, refresh = () => {}) =>
   render(
-    <MembershipCard card={c} clientId={7} clientName="王芳" phone="" pageInfoKey={null} refresh={() => {}} />,
+    <>
+      <MembershipCard card={c} clientId={7} clientName="王芳" phone="" pageInfoKey={null} refresh={refresh} />
+      <OverlayLayer />
+    </>,
   );
 
 describe('the operations strip of a card', () => {
-  afterEach(cleanup);
+  afterEach(() => {
+    act(() => overlayHost.closeAll());
+    cleanup();
+    mocks.operate.mockClear();
+  });
 
   it('is drawn with the operations a card offers', () => {
     draw(card({}));
@@ -39,5 +55,14 @@ describe('the operations strip of a card', () => {
     draw(card({ consumeAble: 0, rechargeAble: 0, cardAssetStatus: 0, firstLine: '已退卡' }));
     // The strip is the card's only box below its face.
     expect(screen.getByTestId('membership-card').querySelector(':scope > div')).toBeNull();
+  });
+
+  it('renews an expired card with what its validity sheet chose, then reloads the list', async () => {
+    const refresh = vi.fn();
+    draw(card({ isEffectiveNew: 0, renewAble: 1 }), refresh);
+    fireEvent.click(screen.getByRole('button', { name: '续卡' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(refresh).toHaveBeenCalled());
+    expect(mocks.operate).toHaveBeenCalledWith(1, 'renew', null);
   });
 });

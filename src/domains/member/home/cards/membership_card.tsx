@@ -110,13 +110,18 @@ export function MembershipCard({
     },
     [MembershipCardActionType.renew]: async () => {
       if (!(await permitted(keys.renew, '账号无续卡权限'))) return;
-      const choice = await showSheet<{ option: number; date: number }>((h) => (
+      // The sheet closes itself before it reports the choice, so the choice is kept as it comes.
+      const picked: { choice?: { option: number; date: number } } = {};
+      await showSheet((h) => (
         <DurationChooseDialogContent
           title="设置会员卡有效期"
           close={() => h.close()}
-          onConfirm={(option, date) => h.close({ option, date })}
+          onConfirm={(option, date) => {
+            picked.choice = { option, date };
+          }}
         />
       )).closed;
+      const { choice } = picked;
       if (!choice) return;
       await operate('renew', choice.option === 0 ? null : dayText(choice.date));
     },
