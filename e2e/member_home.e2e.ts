@@ -240,4 +240,25 @@ describe('member homepage on the sample member book', () => {
     await home(page).getByTestId('member-home-header').getByRole('button', { name: '头像' }).waitFor(POLL);
     await context.close();
   });
+
+  it('a short card list scrolled to its end: the header figures slide under a solid bar, not beside the back arrow', async () => {
+    const { context, page } = await phone(await app.newPage());
+    await page.goto(app.link('memberhome&id=60001'));
+    await home(page).getByTestId('membership-card').first().waitFor(POLL);
+    await settled(page);
+    const back = home(page).getByRole('button', { name: '返回' });
+    const barColour = () =>
+      back.evaluate((b) => getComputedStyle(b.parentElement as HTMLElement).backgroundColor);
+    expect(await barColour()).toBe('rgba(0, 0, 0, 0)');
+    const reached = await back.evaluate((b) => {
+      const scroller = b.parentElement?.parentElement as HTMLElement;
+      scroller.scrollTop = scroller.scrollHeight;
+      return scroller.scrollTop;
+    });
+    // The list is too short to show the name in the bar (past 250), yet the header has gone under it.
+    expect(reached).toBeGreaterThan(44);
+    expect(reached).toBeLessThanOrEqual(250);
+    await expect.poll(barColour, POLL).not.toBe('rgba(0, 0, 0, 0)');
+    await context.close();
+  });
 });
