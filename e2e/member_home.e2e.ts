@@ -241,7 +241,7 @@ describe('member homepage on the sample member book', () => {
     await context.close();
   });
 
-  it('a short card list scrolled to its end: the header figures slide under a solid bar, not beside the back arrow', async () => {
+  it('a short card list scrolled to its end: the header goes whole under a solid bar, not beside the back arrow', async () => {
     const { context, page } = await phone(await app.newPage());
     await page.goto(app.link('memberhome&id=60001'));
     await home(page).getByTestId('membership-card').first().waitFor(POLL);
@@ -249,16 +249,24 @@ describe('member homepage on the sample member book', () => {
     const back = home(page).getByRole('button', { name: '返回' });
     const barColour = () =>
       back.evaluate((b) => getComputedStyle(b.parentElement as HTMLElement).backgroundColor);
+    const scrollTo = (top: number) =>
+      back.evaluate((b, to) => {
+        const scroller = b.parentElement?.parentElement as HTMLElement;
+        scroller.scrollTop = to;
+      }, top);
     expect(await barColour()).toBe('rgba(0, 0, 0, 0)');
-    const reached = await back.evaluate((b) => {
-      const scroller = b.parentElement?.parentElement as HTMLElement;
-      scroller.scrollTop = scroller.scrollHeight;
-      return scroller.scrollTop;
-    });
-    // The list is too short to show the name in the bar (past 250), yet the header has gone under it.
-    expect(reached).toBeGreaterThan(44);
-    expect(reached).toBeLessThanOrEqual(250);
+    // Before the name shows (past 250), the header already runs under the bar.
+    await scrollTo(120);
     await expect.poll(barColour, POLL).not.toBe('rgba(0, 0, 0, 0)');
+    await scrollTo(100_000);
+    const header = home(page).getByTestId('member-home-header');
+    const tabs = home(page).getByRole('tablist', { name: '会员信息' });
+    await expect
+      .poll(async () => {
+        const [h, t, b] = await Promise.all([header.boundingBox(), tabs.boundingBox(), back.boundingBox()]);
+        return h && t && b ? h.y + h.height <= t.y && t.y <= b.y + b.height + 8 : false;
+      }, POLL)
+      .toBe(true);
     await context.close();
   });
 });
