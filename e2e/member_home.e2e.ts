@@ -240,4 +240,33 @@ describe('member homepage on the sample member book', () => {
     await home(page).getByTestId('member-home-header').getByRole('button', { name: '头像' }).waitFor(POLL);
     await context.close();
   });
+
+  it('a short card list scrolled to its end: the header goes whole under a solid bar, not beside the back arrow', async () => {
+    const { context, page } = await phone(await app.newPage());
+    await page.goto(app.link('memberhome&id=60001'));
+    await home(page).getByTestId('membership-card').first().waitFor(POLL);
+    await settled(page);
+    const back = home(page).getByRole('button', { name: '返回' });
+    const barColour = () =>
+      back.evaluate((b) => getComputedStyle(b.parentElement as HTMLElement).backgroundColor);
+    const scrollTo = (top: number) =>
+      back.evaluate((b, to) => {
+        const scroller = b.parentElement?.parentElement as HTMLElement;
+        scroller.scrollTop = to;
+      }, top);
+    expect(await barColour()).toBe('rgba(0, 0, 0, 0)');
+    // Before the name shows (past 250), the header already runs under the bar.
+    await scrollTo(120);
+    await expect.poll(barColour, POLL).not.toBe('rgba(0, 0, 0, 0)');
+    await scrollTo(100_000);
+    const header = home(page).getByTestId('member-home-header');
+    const tabs = home(page).getByRole('tablist', { name: '会员信息' });
+    await expect
+      .poll(async () => {
+        const [h, t, b] = await Promise.all([header.boundingBox(), tabs.boundingBox(), back.boundingBox()]);
+        return h && t && b ? h.y + h.height <= t.y && t.y <= b.y + b.height + 8 : false;
+      }, POLL)
+      .toBe(true);
+    await context.close();
+  });
 });

@@ -139,6 +139,8 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
   const [deviceModel, setDeviceModel] = useState<string | null>(null);
   const [option, setOption] = useState(MemberPasswordOption.SET_PASSWORD);
   const [titleShown, setTitleShown] = useState(false);
+  // Once the header slides under the bar, the bar is solid: a short list never reaches the title's offset.
+  const [barSolid, setBarSolid] = useState(false);
   const [items] = useState(() => bottomItems(InterestVersion.instance.isNewFootBath));
   const live = useRef(true);
   const infoRound = useRef(0);
@@ -415,9 +417,12 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
         <div
           ref={scroller}
           className={styles.scroller}
-          onScroll={(e) => setTitleShown(e.currentTarget.scrollTop > 250)}
+          onScroll={(e) => {
+            setTitleShown(e.currentTarget.scrollTop > 250);
+            setBarSolid(e.currentTarget.scrollTop > 0);
+          }}
         >
-          <div className={[styles.appBar, titleShown ? styles.appBarSolid : ''].join(' ')}>
+          <div className={[styles.appBar, barSolid ? styles.appBarSolid : ''].join(' ')}>
             <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
               <ChevronLeft size={24} aria-hidden="true" />
             </button>
