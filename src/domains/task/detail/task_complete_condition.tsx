@@ -77,6 +77,12 @@ export const handledCount = (conditions: readonly CompleteCondition[]) =>
 export function TaskCompleteCondition(props: TaskCompleteConditionProps) {
   const { taskId, clientId, readOnly } = props;
   const [list, setList] = useState(() => [...props.conditions]);
+  // The task read again (after a removal the shop never answered, say) shows what the shop holds now.
+  const [shown, setShown] = useState(props.conditions);
+  if (shown !== props.conditions) {
+    setShown(props.conditions);
+    setList([...props.conditions]);
+  }
   const [bizType, setBizType] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
   const { saver } = props;

@@ -15,6 +15,8 @@ let statusHeld: Promise<void> | null = null;
 // The task's status in each detail read after the first (1 once they are used up); the reads so far.
 let laterStatuses: number[] = [];
 let reads = 0;
+// Whether a read again answers on a later task (the page shows its loading first) or at once.
+let rereadLater = true;
 // Conditions beside the fixture's two.
 let moreConditions: object[] = [];
 // The appointment times the shop holds; how the next removal goes (acting first when `acts`).
@@ -54,7 +56,7 @@ vi.mock('../parts/task_repository', () => ({
     getOrderDetail: async () => {
       reads += 1;
       // A read again answers on a later task, as the host's channel does: the page shows its loading first.
-      if (reads > 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      if (reads > 1 && rereadLater) await new Promise((resolve) => setTimeout(resolve, 0));
       const failure = detailFailure;
       detailFailure = null;
       if (failure) throw failure;
@@ -62,7 +64,6 @@ vi.mock('../parts/task_repository', () => ({
     },
     updateTaskStatus: async (_: number, status: number) => {
       sent.push(`status ${status}`);
-      console.log('STATUS', Date.now());
       await statusHeld;
       const failure = statusFailure;
       statusFailure = null;
@@ -72,7 +73,6 @@ vi.mock('../parts/task_repository', () => ({
   },
   saveCondition: async (_: number, c: { toJson(): { extraInfo?: { amount?: string } } }) => {
     sent.push(`amount ${c.toJson().extraInfo?.amount ?? ''}`);
-    console.log('AMOUNT', Date.now());
     return 200;
   },
   saveRemark: async () => 200,
@@ -129,6 +129,7 @@ describe('the task detail', () => {
     statusHeld = null;
     laterStatuses = [];
     reads = 0;
+    rereadLater = true;
     moreConditions = [];
     shopReserve = ['12-28 10:00'];
     removal = { code: 200, failure: null, acts: true };
@@ -173,7 +174,8 @@ describe('the task detail', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '无需处理' })));
     await vi.waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe(text));
     expect(sent).toEqual(['status 4']);
-    expect(screen.getByRole('button', { name: '无需处理' })).toBeTruthy();
+    // Read again after the refusal, the task is still to be handled.
+    expect(await screen.findByRole('button', { name: '无需处理' })).toBeTruthy();
   });
 
   it('removes the appointment without its record while the box is unticked', async () => {
@@ -184,14 +186,24 @@ describe('the task detail', () => {
     expect(screen.queryByText('12-28 10:00')).toBeNull();
   });
 
-  it.each<[string, boolean, boolean, string, boolean]>([
+  it.each<[string, boolean, boolean, string, boolean, boolean]>([
     // Without the shop's answer the task is read again: what it holds shows, never a restored ghost.
-    ['a lost answer the shop acted on', true, true, '操作结果未确认，请以刷新后的状态为准', false],
-    ['a lost answer the shop never saw', true, false, '操作结果未确认，请以刷新后的状态为准', true],
-    ['a refusal', false, false, '删除预约失败，请重试', true],
+    ['a lost answer the shop acted on', true, true, '操作结果未确认，请以刷新后的状态为准', false, true],
+    ['a lost answer the shop never saw', true, false, '操作结果未确认，请以刷新后的状态为准', true, true],
+    // Read again at once, the page is not rebuilt in between: the conditions still follow the new read.
+    [
+      'a lost answer the shop never saw, read again at once',
+      true,
+      false,
+      '操作结果未确认，请以刷新后的状态为准',
+      true,
+      false,
+    ],
+    ['a refusal', false, false, '删除预约失败，请重试', true, true],
   ])(
     'after %s, the removal tells it and shows the appointment as the shop holds it',
-    async (_, lost, acts, text, kept) => {
+    async (_, lost, acts, text, kept, later) => {
+      rereadLater = later;
       const { ToluPlatformException } = await import('#bridges/tolu/tolu_platform_exception');
       removal = {
         code: lost ? 200 : 404,
@@ -203,6 +215,8 @@ describe('the task detail', () => {
       await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确认' })));
       await vi.waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe(text));
       await vi.waitFor(() => expect(reads).toBe(lost ? 2 : 1));
+      // Let the read again land before the page is looked at.
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
       await screen.findByLabelText('购买金额');
       await vi.waitFor(() => expect(screen.queryByText('12-28 10:00') !== null).toBe(kept));
       expect(sent).toEqual(['remove 55 0']);

@@ -1,6 +1,6 @@
 // The task detail ("task_detail"): status, member, description, conditions and note; while the task is
 // pending, "无需处理" and "完成" at the bottom. The back button hands the status it set to the caller.
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { openMemberDetail } from '#domains/member';
 import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button';
@@ -245,6 +245,11 @@ function DetailBody({
   const basic = detail.taskBasicDTO!;
   const member = detail.clientConsumeDTO!;
   const status = Math.trunc(basic.status ?? 1);
+  // One list per read: a read again hands the conditions a new list even when the page was not rebuilt.
+  const conditions = useMemo(
+    () => convertToCompleteCondition(detail.taskFinishDTO?.finishConditionTextInfoList ?? []),
+    [detail],
+  );
   return (
     <div className={styles.column}>
       <TaskStatusItem
@@ -277,7 +282,7 @@ function DetailBody({
         taskId={taskId ?? 0}
         clientId={member.id}
         readOnly={status !== 1}
-        conditions={convertToCompleteCondition(detail.taskFinishDTO?.finishConditionTextInfoList ?? [])}
+        conditions={conditions}
         onConditionsChanged={onConditions}
         onConditionAction={onAction}
         onOpenRecord={(a) => void openRecord(a)}
