@@ -1,60 +1,38 @@
 // @vitest-environment node
-import { execFile } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ROW_EMBEDS } from '../vite.config';
-import { slowness } from './machine';
+import { productionBuild } from './page_build';
 
 // The deep-link lists of a build that holds another document beside the app's (as the benches' builds do):
 // that document's entry is never loaded by a deep link, so what it imports must still be listed.
-let outDir = '';
+const builtIn = productionBuild({ index: 'index.html', board: 'bench/room_board_page.html' });
 
 const rowModules = import.meta.glob<{ pageRows?: readonly { name: string }[] }>('/src/**/*_page_rows.ts', {
   eager: true,
 });
 
-// A whole build beside the other suites: its own bound, and run apart so the worker stays responsive.
-beforeAll(
-  async () => {
-    outDir = mkdtempSync(join(tmpdir(), 'deep-link-lists-'));
-    const build =
-      "import { build } from 'vite'; await build({ configFile: 'vite.config.ts', logLevel: 'error', build: " +
-      `{ outDir: ${JSON.stringify(outDir)}, emptyOutDir: true, sourcemap: false, rollupOptions: { input: ` +
-      "{ index: 'index.html', board: 'bench/room_board_page.html' } } } });";
-    await promisify(execFile)(process.execPath, ['--input-type=module', '-e', build], {
-      env: { ...process.env, NODE_ENV: 'production' },
-    });
-  },
-  Math.round(240_000 * slowness),
-);
-
-afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
 /** The chunks a built script imports statically (`from"./x.js"`, `import"./x.js"`). */
 function staticImports(file: string): string[] {
-  const text = readFileSync(join(outDir, file), 'utf8');
+  const text = readFileSync(join(builtIn(), file), 'utf8');
   return [...text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => `assets/${m[1]}`);
 }
 
 /** A page's deep-link list in the build. */
 function list(page: string): { scripts: string[]; styles: string[]; shop?: string[]; fetches?: string[] } {
-  const folder = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('route-preloads-'));
-  return JSON.parse(readFileSync(join(outDir, 'assets', folder as string, `${page}.json`), 'utf8'));
+  const folder = readdirSync(join(builtIn(), 'assets')).find((f) => f.startsWith('route-preloads-'));
+  return JSON.parse(readFileSync(join(builtIn(), 'assets', folder as string, `${page}.json`), 'utf8'));
 }
 
 describe('deep-link lists of a build with a second document', () => {
   it("lists every chunk a listed chunk imports, unless the app's document names it", () => {
-    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const html = readFileSync(join(builtIn(), 'index.html'), 'utf8');
     const named = new Set([...html.matchAll(/assets\/[A-Za-z0-9_.-]+\.js/g)].map((m) => m[0]));
-    const folder = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('route-preloads-'));
+    const folder = readdirSync(join(builtIn(), 'assets')).find((f) => f.startsWith('route-preloads-'));
     expect(folder).toBeDefined();
     const list = JSON.parse(
-      readFileSync(join(outDir, 'assets', folder as string, 'room_condition.json'), 'utf8'),
+      readFileSync(join(builtIn(), 'assets', folder as string, 'room_condition.json'), 'utf8'),
     ) as { scripts: string[] };
     const listed = new Set(list.scripts);
     // What the app's document names loads what it imports itself: its chunks are there before any page's.
@@ -72,10 +50,10 @@ describe('deep-link lists of a build with a second document', () => {
   });
 
   it("gives a deep-linked page the home's shared modules without the home's own chunk", () => {
-    const folder = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('route-preloads-'));
+    const folder = readdirSync(join(builtIn(), 'assets')).find((f) => f.startsWith('route-preloads-'));
     const scripts = (page: string) =>
       (
-        JSON.parse(readFileSync(join(outDir, 'assets', folder as string, `${page}.json`), 'utf8')) as {
+        JSON.parse(readFileSync(join(builtIn(), 'assets', folder as string, `${page}.json`), 'utf8')) as {
           scripts: string[];
         }
       ).scripts;
@@ -91,13 +69,13 @@ describe('deep-link lists of a build with a second document', () => {
   });
 
   it("loads only the names a page takes from another domain's index, not the modules behind its others", () => {
-    const folder = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('route-preloads-'));
+    const folder = readdirSync(join(builtIn(), 'assets')).find((f) => f.startsWith('route-preloads-'));
     const list = JSON.parse(
-      readFileSync(join(outDir, 'assets', folder as string, 'foot_appoint_board.json'), 'utf8'),
+      readFileSync(join(builtIn(), 'assets', folder as string, 'foot_appoint_board.json'), 'utf8'),
     ) as { scripts: string[] };
     // The board takes room endpoints from the room domain's index, which also names its technician
     // operations and its pay result page: those are built, and stay out of the board's files.
-    const files = readdirSync(join(outDir, 'assets'));
+    const files = readdirSync(join(builtIn(), 'assets'));
     for (const name of ['massagist_operation', 'pay_result_page']) {
       expect(files.some((f) => f.startsWith(`${name}-`) && f.endsWith('.js'))).toBe(true);
       expect(list.scripts.filter((f) => f.startsWith(`assets/${name}-`))).toEqual([]);
@@ -105,7 +83,7 @@ describe('deep-link lists of a build with a second document', () => {
   });
 
   it("leaves the stand-in's own screens to the first one it shows, out of the document's scripts and the board's", () => {
-    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const html = readFileSync(join(builtIn(), 'index.html'), 'utf8');
     const reached = new Set<string>();
     const visit = (file: string) => {
       if (reached.has(file)) return;
@@ -116,14 +94,14 @@ describe('deep-link lists of a build with a second document', () => {
     for (const file of list('room_condition').scripts) visit(file);
     // The placeholder host page's own line: built, in a chunk none of those reach.
     const drawsHostPage = (file: string) =>
-      readFileSync(join(outDir, file), 'utf8').includes('宿主页面（浏览器替身）');
-    const scripts = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+      readFileSync(join(builtIn(), file), 'utf8').includes('宿主页面（浏览器替身）');
+    const scripts = readdirSync(join(builtIn(), 'assets')).filter((f) => f.endsWith('.js'));
     expect(scripts.filter((f) => drawsHostPage(`assets/${f}`)).length).toBeGreaterThan(0);
     expect([...reached].filter(drawsHostPage)).toEqual([]);
   });
 
   it("leaves the order lists' tap code (refund, dialogs, sheets, links) to the tap that uses it", () => {
-    const files = readdirSync(join(outDir, 'assets'));
+    const files = readdirSync(join(builtIn(), 'assets'));
     const listed = (page: string, name: string) =>
       [...list(page).scripts, ...list(page).styles].filter((f) => f.startsWith(`assets/${name}-`));
     // The collection list's refund (operation password, remark), its "添加订单" sheet and its payout link.
@@ -160,7 +138,7 @@ describe('deep-link lists of a build with a second document', () => {
   });
 
   it('leaves the pickers a tap opens out of the lists of the pages that show none on opening', () => {
-    const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    const manifest = JSON.parse(readFileSync(join(builtIn(), '.vite', 'manifest.json'), 'utf8')) as Record<
       string,
       { file: string; name?: string; css?: string[] }
     >;
@@ -214,13 +192,13 @@ describe('deep-link lists of a build with a second document', () => {
         for (const next of staticImports(file)) visit(next);
       };
       for (const file of [...scripts, ...shop]) visit(file);
-      const holds = [...reached].some((file) => readFileSync(join(outDir, file), 'utf8').includes(method));
+      const holds = [...reached].some((file) => readFileSync(join(builtIn(), file), 'utf8').includes(method));
       expect(holds, `${page} ${method}`).toBe(held);
     }
   });
 
   it("leaves a listed page's files out of the shell's import of it, for every page's list to give a tap", () => {
-    const assets = join(outDir, 'assets');
+    const assets = join(builtIn(), 'assets');
     const shells = readdirSync(assets).filter((f) => /^shell-.*\.js$/.test(f));
     const shell = shells
       .map((f) => readFileSync(join(assets, f), 'utf8'))
@@ -249,8 +227,8 @@ describe('deep-link lists of a build with a second document', () => {
   });
 
   it("lists every page row outside the document's files, and reaches its styles and chunks from what its loader fetches", () => {
-    const assets = join(outDir, 'assets');
-    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    const assets = join(builtIn(), 'assets');
+    const read = (file: string) => readFileSync(join(builtIn(), file), 'utf8');
     const shell = readdirSync(assets)
       .filter((f) => /^shell-.*\.js$/.test(f))
       .map((f) => read(`assets/${f}`))
@@ -352,7 +330,7 @@ describe('deep-link lists of a build with a second document', () => {
 
   it("puts the home's chunks, the pages' common chunk and the sample floor's chunks in no import cycle", () => {
     // Two chunks that import each other run one's modules before the other's they read.
-    const files = readdirSync(join(outDir, 'assets'))
+    const files = readdirSync(join(builtIn(), 'assets'))
       .filter((f) => f.endsWith('.js'))
       .map((f) => `assets/${f}`);
     // The floor's chunks too: its board front and the whole floor, which a second document may import at once.
@@ -376,7 +354,7 @@ describe('deep-link lists of a build with a second document', () => {
   });
 
   it("keeps the board's way to its first paint free of what it reads later or never", () => {
-    const files = readdirSync(join(outDir, 'assets'));
+    const files = readdirSync(join(builtIn(), 'assets'));
     const board = list('room_condition').scripts;
     // The room tab's logic text comes with the page's list; the technician tab's, built, with that tab's code.
     expect(board.filter((f) => f.startsWith('assets/saas-flow_room-query-all'))).toHaveLength(1);
@@ -387,7 +365,7 @@ describe('deep-link lists of a build with a second document', () => {
     // The splash's routes are asked for by the head's script without a route only.
     const routes = files.find((f) => /^home_routes-.*\.js$/.test(f)) as string;
     const script =
-      readFileSync(join(outDir, 'index.html'), 'utf8').match(/<script>(.*?)<\/script>/s)?.[1] ?? '';
+      readFileSync(join(builtIn(), 'index.html'), 'utf8').match(/<script>(.*?)<\/script>/s)?.[1] ?? '';
     const withoutRoute = script.slice(script.indexOf('if(!r){'), script.indexOf('return}'));
     expect(withoutRoute).toContain(`assets/${routes}`);
     expect(script.split(`assets/${routes}`)).toHaveLength(2);
@@ -395,7 +373,7 @@ describe('deep-link lists of a build with a second document', () => {
 
   it("brings the engine's glue in the runtime's chunk", () => {
     const { scripts, fetches = [] } = list('room_condition');
-    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    const read = (file: string) => readFileSync(join(builtIn(), file), 'utf8');
     // Each a file of its own, the engine's glue and its FFI were two round trips more on a phone's few
     // connections; its WebAssembly is still fetched by the list, and named by the runtime's chunk.
     const wasm = fetches.filter((f) => /^assets\/emscripten-module-.*\.wasm$/.test(f));
@@ -411,7 +389,7 @@ describe('deep-link lists of a build with a second document', () => {
   it('brings the staff roster with the sample replies it reads, in one file', () => {
     // The replies were a file apart, each a round trip more before any page's permissions. The roster's chunk
     // imports only what the document's own scripts bring.
-    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const html = readFileSync(join(builtIn(), 'index.html'), 'utf8');
     const inDocument = new Set<string>();
     const visit = (file: string) => {
       if (inDocument.has(file)) return;
@@ -421,7 +399,7 @@ describe('deep-link lists of a build with a second document', () => {
     for (const m of html.matchAll(/assets\/[A-Za-z0-9_.-]+\.js/g)) visit(m[0]);
     for (const page of ['room_condition', 'mine']) {
       const roster = (list(page).shop ?? []).filter((file) =>
-        readFileSync(join(outDir, file), 'utf8').includes('serviceStaff(){'),
+        readFileSync(join(builtIn(), file), 'utf8').includes('serviceStaff(){'),
       );
       expect(roster, page).toHaveLength(1);
       expect(staticImports(roster[0]).filter((file) => !inDocument.has(file))).toEqual([]);
@@ -431,7 +409,7 @@ describe('deep-link lists of a build with a second document', () => {
   it('brings the sample table and the replies the start-up reads in one file', () => {
     // They were two files, each importing the other.
     const { shop = [] } = list('room_condition');
-    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    const read = (file: string) => readFileSync(join(builtIn(), file), 'utf8');
     const reached = new Set<string>();
     const visit = (file: string) => {
       if (reached.has(file)) return;
