@@ -28,6 +28,14 @@ const STATUS_TEXT = new Map([
 export function CouponRecordItem({ item }: { item: PageReceiptDTO }) {
   const [status, setStatus] = useState(item.receiptStatus);
   const [roomName, setRoomName] = useState(item.roomName);
+  // The list read again keeps a card whose use kept its state: the room marked since (elsewhere, or on a
+  // detail whose read back failed) shows.
+  const [shown, setShown] = useState(item);
+  if (shown !== item) {
+    setShown(item);
+    setStatus(item.receiptStatus);
+    setRoomName(item.roomName);
+  }
   const open = async () => {
     const result = await openUrl(
       routeString('consume_coupon_detail', [['consumptionId', item.receiptDetailId]]),

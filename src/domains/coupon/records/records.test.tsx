@@ -1,10 +1,12 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateRange } from '#domains/order';
 import * as sending from '#endpoints/send';
 import { buildParams } from '#endpoints/send';
+import { PageReceiptDTO } from '#models/coupon/receipt_records';
 import { FootConsumeResultBindingRoomViewModel as Room } from '../coupon_records';
 import { markRequest } from './consume_coupon_detail_page';
-import { couponLabel } from './coupon_record_item';
+import { CouponRecordItem, couponLabel } from './coupon_record_item';
 import { VindralReceiptReverse } from './coupon_records_endpoints';
 import {
   CouponRecordsSource,
@@ -133,5 +135,17 @@ describe('record card and detail', () => {
       roomName: 'A02',
       receiptDetailIds: '9',
     });
+  });
+
+  it('a card the list reads again (pulled down) shows the room marked since, or none once unmarked', () => {
+    const use = (roomName: string) =>
+      PageReceiptDTO.fromJson({ receiptDetailId: 9, receiptCode: 'C1', receiptStatus: 0, roomName });
+    const card = render(<CouponRecordItem item={use('A01')} />);
+    expect(screen.getByText('标记房间: A01')).toBeTruthy();
+    // Same use, same state: the list keeps the card and hands it the use as the shop holds it now.
+    card.rerender(<CouponRecordItem item={use('A02')} />);
+    expect(screen.getByText('标记房间: A02')).toBeTruthy();
+    card.rerender(<CouponRecordItem item={use('')} />);
+    expect(screen.queryByText(/标记房间/)).toBeNull();
   });
 });

@@ -16,6 +16,19 @@ import { massagistBottomButtons } from './massagist_detail_rules';
 
 afterEach(() => overlayHost.closeAll());
 
+// The page's refresh requests, as a page above it sends them.
+const refreshes = vi.hoisted(() => new Map<string, () => void>());
+vi.mock('#services/bridge_events', async (original) => {
+  const real = await original<typeof import('#services/bridge_events')>();
+  return {
+    ...real,
+    subscribeBridgeEvent: (action: string, handler: () => void) => {
+      refreshes.set(action, handler);
+      return real.subscribeBridgeEvent(action, handler);
+    },
+  };
+});
+
 type Reply = (fields: Record<string, unknown>) => unknown;
 
 function floor(replies: Record<string, Reply>) {
@@ -93,6 +106,31 @@ describe('technician detail page', () => {
     await screen.findByRole('article', { name: '经典足疗' });
     expect(screen.getByRole('tab', { name: '今日上钟记录(1)' })).toBeTruthy();
     expect(toast).toHaveBeenCalledWith('无查看权限');
+  });
+
+  it('read again at once (the page not rebuilt in between), it lists the clock records as the shop holds them', async () => {
+    // A clock started from the room board meanwhile: the second read of the records holds it.
+    const reads = [['经典足疗'], ['经典足疗', '肩颈按摩']];
+    floor({
+      [DETAIL]: () =>
+        RoomTechniciandetailLoadResponseVO.fromJson({
+          code: 200,
+          data: { technicianCode: '08', name: '李娜' },
+        }),
+      [RECORDS]: () => {
+        const names = reads.length > 1 ? reads.shift()! : reads[0]!;
+        const data = names.map((skuName, i) => ({ consumptionId: 5001 + i, skuName, quantity: 1 }));
+        return RoomConsumptionTechnicianPagequeryResponseVO.fromJson({
+          code: 200,
+          data: { pageNo: 1, pageSize: 20, totalRecord: data.length, data },
+        });
+      },
+    });
+    render(<MassagistDetail massagistId={801} />);
+    await screen.findByRole('article', { name: '经典足疗' });
+    // Asked from a page above, outside any tap of this page's own.
+    refreshes.get('requestMassagistDetailRefresh')?.();
+    expect(await screen.findByRole('article', { name: '肩颈按摩' })).toBeTruthy();
   });
 });
 

@@ -48,7 +48,7 @@ const toastNoViewPermission = (msg: string) => void Toast.toast(msg || '无查�
 
 type Ground =
   | { state: 'loading' }
-  | { state: 'done'; detail: TechnicianDetail; switches: Switches }
+  | { state: 'done'; detail: TechnicianDetail; switches: Switches; serial: number }
   | { state: 'failed'; text: string };
 
 interface Switches {
@@ -102,7 +102,7 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
         // The count keeps its value.
       }
       const switches = { isNewFootBathFull: shared.isNewFootBathFull, isRollOpenFlag: shared.isRollOpenFlag };
-      if (current()) setGround({ state: 'done', detail: answer.data, switches });
+      if (current()) setGround({ state: 'done', detail: answer.data, switches, serial: ticket });
     } catch (error) {
       if (current()) setGround({ state: 'failed', text: failedViewText(error) });
     }
@@ -215,6 +215,9 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
       resizeToAvoidBottomInset={false}
       body={
         <Detail
+          // Built anew for each read, its lists too: a read again that answers before the loading view is drawn
+          // lists what the technician holds now.
+          key={ground.serial}
           title={`${detail.technicianCode ? `${detail.technicianCode} ` : ''}${detail.name}`}
           titleImage={
             gender && (

@@ -6,6 +6,7 @@ import { overlayHost, Toast } from '#kit/control_kit/overlay';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { RoomConsumptionDTO } from '../apis/consumption_records';
 import { RoomDetailLoadDataDTO } from '../apis/room_detail_load';
+import { RoomConsumptionRoomPagequery } from '../apis/room_endpoints';
 import { roomLaunchPad } from '../common/logics/room_logics';
 import * as panels from '../common/logics/room_panels';
 import { consumptionButtons, REMARK_MAX_LENGTH, RoomDetail } from './room_detail';
@@ -64,6 +65,25 @@ describe('the room remark', () => {
     fireEvent.change(field, { target: { value: '新备注' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
+  });
+
+  it('the room read again at once (the page not rebuilt in between) lists its lines as the shop holds them', async () => {
+    occupiedRoom(() => ({ error: {} }));
+    // A line added from another phone meanwhile: the second read of the lines holds it.
+    const reads = [['足疗60分钟'], ['足疗60分钟', '精油开背']];
+    vi.mocked(apis.send).mockImplementation((async (row: { path: string }) => {
+      if (row.path !== RoomConsumptionRoomPagequery.path) return { code: 200, msg: '', data: null };
+      const names = reads.length > 1 ? reads.shift()! : reads[0]!;
+      const data = names.map((skuName, i) => RoomConsumptionDTO.fromJson({ consumptionId: i + 1, skuName }));
+      return { code: 200, msg: '', data: { data, pageNo: 1, pageSize: 20, totalRecord: data.length } };
+    }) as never);
+    render(<RoomDetail roomId={101} />);
+    await screen.findByRole('article', { name: '足疗60分钟' });
+    const field = screen.getByRole('textbox', { name: '备注' });
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: '新备注' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(await screen.findByRole('article', { name: '精油开背' })).toBeTruthy();
   });
 });
 

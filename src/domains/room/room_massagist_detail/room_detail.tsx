@@ -429,6 +429,9 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
           }}
         >
           <Detail
+            // Built anew for each read, its lists too: a read again that answers before the loading view is
+            // drawn lists what the room holds now.
+            key={load.serial}
             title={detail.roomName}
             headerColor={header}
             label={{ text: detail.serviceStatusText, color: tag }}

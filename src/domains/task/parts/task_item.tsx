@@ -38,6 +38,13 @@ export function TaskItem({
 }) {
   const [star, setStar] = useState(withStar ? task.star : null);
   const [status, setStatus] = useState(task.status);
+  // A list read again keeps its rows and hands each the task now in its place: that task's star and status show.
+  const [shown, setShown] = useState(task);
+  if (shown !== task) {
+    setShown(task);
+    setStar(withStar ? task.star : null);
+    setStatus(task.status);
+  }
   const label = taskStatusLabel(status);
   const open = async () => {
     setStar(0);
