@@ -276,6 +276,31 @@ describe('a creation whose answer is lost, on the sample shop', () => {
     expect(creates()[1]?.param).toEqual(creates()[0]?.param);
   });
 
+  it.each<[string, number, string | null]>([
+    ['one answer lost', 1, null],
+    ['both answers lost', 2, UNCONFIRMED],
+  ])('a saved after-pay bill, %s: one order is made, never told as failed', async (_n, times, message) => {
+    const AFTERPAY = '/rest/saas/order/create/afterpay';
+    const before = await orders();
+    faults.next(AFTERPAY, { kind: 'lost', afterActing: true }, times);
+    const p = ports();
+    const submitter = new BillingSubmitter(p);
+    const save = async () => {
+      const done = submitter.saveQuickPayBill(C.saveQuickPayBill(bill(), null));
+      await vi.advanceTimersByTimeAsync(5000);
+      return messageOf(await done);
+    };
+    expect(await save()).toBe(message);
+    const made = (await orders()).filter((id) => !before.includes(id));
+    expect(made).toHaveLength(1);
+    // The next "保存" of the same bill is answered with that order, not a second one.
+    if (message !== null) expect(await save()).toBeNull();
+    expect((await orders()).filter((id) => !before.includes(id))).toEqual(made);
+    expect(p.openUrl).toHaveBeenCalledWith('brivolan://tevvela?page=save_result_page');
+    const keys = faults.received(AFTERPAY).map((r) => r.param?.requestKey);
+    expect(new Set(keys).size).toBe(1);
+  });
+
   it("a second customer's bill of the same items, from a fresh page, is an order of its own", async () => {
     const before = await orders();
     const first = ports();

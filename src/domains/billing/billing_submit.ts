@@ -200,7 +200,7 @@ export class BillingSubmitter {
       return finished(answer.msg || FAILED);
     } catch (error) {
       report(`_buildSaveQuickPayBillEffect fail ${text(error)}`, BusinessCategorys.network);
-      return finished(typeof error === 'string' ? error : FAILED);
+      return finished(typeof error === 'string' ? error : this.failure());
     }
   }
 
@@ -213,7 +213,13 @@ export class BillingSubmitter {
     const requestKey = this.keyFor(createorder);
     // Unsettled until an answer comes: the save tapped again with this bill is its retry.
     this.unsettled = { createorder, requestKey };
-    const answer = await sendOrderCreateAfterpay({ createorder, requestKey });
+    let answer: SaasCreateOrderResult;
+    try {
+      answer = await sendOrderCreateAfterpay({ createorder, requestKey });
+    } catch {
+      // Asked again with the same text and key: the shop answers with the order it made, if it made one.
+      answer = await sendOrderCreateAfterpay({ createorder, requestKey });
+    }
     this.unsettled = null;
     const order = JSON.parse(createorder) as { membershipNO?: number | null; mobileNO?: string | null };
     const retry: MemberProof = async (passwordtype, password) => {

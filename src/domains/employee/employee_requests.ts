@@ -6,6 +6,7 @@
 import { EmployeeGroupAdd, EmployeeGroupList } from '#endpoints/employee_endpoints';
 import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
 import { send, sendChecked } from '#endpoints/send';
+import { isUnansweredRequest } from '#kit/hooks/page_requests';
 import { commissionLineOf } from './commission/records/commission_scheme_vocabulary';
 import {
   EmployeeAccountBind,
@@ -97,10 +98,28 @@ export const addEmployee = (params: Record<string, unknown>) => failing(Employee
 export const updateEmployee = (params: Record<string, unknown>) => failing(EmployeeUpdate, { params });
 /** The shop's groups; fails as `shown` does. */
 export const loadGroups = () => shown(EmployeeGroupList, {});
-export const addGroup = (groupName: string, orderNo: number) =>
-  bounded(EmployeeGroupAdd, { groupName, orderNo }, null);
-export const bindAccount = (bindAccountId: string, bindEmployeeId: string) =>
-  bounded(EmployeeAccountBind, { bindAccountId, bindEmployeeId }, false);
+/** The new group's id; null when none came back, 'unanswered' when no readable answer did (it may be made). */
+export async function addGroup(groupName: string, orderNo: number): Promise<number | null | 'unanswered'> {
+  try {
+    return await failing(EmployeeGroupAdd, { groupName, orderNo });
+  } catch (error) {
+    return isUnansweredRequest(error) ? 'unanswered' : null;
+  }
+}
+/**
+ * Binds a login account to the employee: true for the shop's 200, false for another answer, 'unanswered' when
+ * no readable answer came (lost, timed out, not the envelope): the shop may have bound it.
+ */
+export async function bindAccount(
+  bindAccountId: string,
+  bindEmployeeId: string,
+): Promise<boolean | 'unanswered'> {
+  try {
+    return await failing(EmployeeAccountBind, { bindAccountId, bindEmployeeId });
+  } catch (error) {
+    return isUnansweredRequest(error) ? 'unanswered' : false;
+  }
+}
 
 // ---- commission schemes ------------------------------------------------------------------------------
 

@@ -97,8 +97,9 @@ export const sendNewclientDetailGetChecked = (
 ) => sendChecked(NewclientDetailGet, fields, options);
 export const sendNewclientDetailUpdateChecked = (fields: FieldsOf<typeof NewclientDetailUpdate>) =>
   sendChecked(NewclientDetailUpdate, fields);
-export const sendNewclientGrowthAdjust = (...args: SendArgs<typeof NewclientGrowthAdjust>) =>
-  send(NewclientGrowthAdjust, ...args);
+/** The adjust's answer may come bare: only a coded answer other than 200 is a refusal. */
+export const sendNewclientGrowthAdjustBareChecked = (fields: FieldsOf<typeof NewclientGrowthAdjust>) =>
+  sendBareChecked(NewclientGrowthAdjust, fields);
 /** The level record comes bare, with no envelope: only a coded answer other than 200 is a refusal. */
 export const sendNewclientGrowthlevelQueryBareChecked = (
   fields?: FieldsOf<typeof NewclientGrowthlevelQuery>,

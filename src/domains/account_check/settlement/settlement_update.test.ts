@@ -101,14 +101,35 @@ describe('the settlement update', () => {
   });
 
   it.each([
+    ['a lost answer', new HostError('network_error', '网络连接失败，请检查网络')],
+    ['an unreadable answer', new HostError('bad_json', '服务器返回的数据有误，请稍后重试')],
+  ])('%s may have started it: unconfirmed, and the last update read again is followed', async (_, reply) => {
+    vi.useFakeTimers();
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    script.answer(UPDATE, reply);
+    script.answer(LAST, {
+      code: 200,
+      data: { updateTime: '2026-12-27 10:00:00', statusCode: 1, statusDesc: '处理中', recordId: 61002 },
+    });
+    const { update, views, records } = follower();
+    const before = { lastUpdateTime: '2026-12-27 09:00:00', statusText: '更新成功', disabled: false };
+    await update.update(before);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['操作结果未确认，请以刷新后的状态为准']);
+    expect(records.recordId).toBe(61002);
+    expect(views.at(-1)).toEqual({
+      lastUpdateTime: '2026-12-27 10:00:00',
+      statusText: '处理中',
+      disabled: true,
+    });
+    expect(settled()[0].param).toEqual({ shopIds: '10001' });
+    update.dispose();
+    toast.mockRestore();
+  });
+
+  it.each([
     ['a refusal', { code: 4001, msg: '测试拒绝' }, '测试拒绝'],
     ['a refusal without a message', { code: 500 }, '更新失败'],
-    ['a lost answer', new HostError('network_error', '网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
-    [
-      'an unreadable answer',
-      new HostError('bad_json', '服务器返回的数据有误，请稍后重试'),
-      '服务器返回的数据有误，请稍后重试',
-    ],
   ])('%s is told, and the line is given back as it was', async (_, reply, told) => {
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
     script.answer(UPDATE, reply);

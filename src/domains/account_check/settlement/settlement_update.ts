@@ -1,5 +1,10 @@
 import { Toast } from '#kit/control_kit/overlay';
-import { failedViewText, LOAD_FAILED_TEXT } from '#kit/hooks/page_requests';
+import {
+  failedViewText,
+  isUnansweredRequest,
+  LOAD_FAILED_TEXT,
+  UNCONFIRMED_TEXT,
+} from '#kit/hooks/page_requests';
 import {
   sendFinanceSettlepayGetlasttimeChecked,
   sendFinanceSettlepayUpdateChecked,
@@ -110,6 +115,12 @@ export class SettlementUpdate {
     } catch (error) {
       if (this.closed) return;
       this.show(before);
+      if (isUnansweredRequest(error)) {
+        // The shop may have started it: its last update, read again, is followed as any other.
+        void Toast.toast(UNCONFIRMED_TEXT);
+        await this.getLastTime(true);
+        return;
+      }
       const text = failedViewText(error);
       void Toast.toast(text === LOAD_FAILED_TEXT ? '更新失败' : text);
     }

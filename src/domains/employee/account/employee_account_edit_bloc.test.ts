@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { setSessionSnapshot } from '#bridges/plugin_container/session_snapshot';
 import { Toast } from '#kit/control_kit/overlay';
-import { ScriptedRequests } from '#services/testing/scripted_requests';
+import { type RequestReply, ScriptedRequests } from '#services/testing/scripted_requests';
 import {
   EmployeeAccountEditBloc,
   type EmployeeAccountEditEvent,
@@ -13,6 +13,9 @@ import {
 } from './employee_account_edit_bloc';
 
 const BIND = '/gateway/vqsaas/permission/accountemployee/bind';
+const LOAD = '/gateway/vqsaas/employee/load';
+const SYSTEM = '系统出现问题，请稍后重试';
+const UNCONFIRMED = '操作结果未确认，请以刷新后的状态为准';
 const CONTAINER = 'tev_vela_plugin_container';
 let host: RecordingHost;
 let script: ScriptedRequests;
@@ -105,6 +108,21 @@ describe('the login account container', () => {
     ]);
     expect(second.at(-1)).toEqual({ kind: 'success' });
     expect(toasts.at(-1)).toBe('账号创建成功');
+  });
+
+  it.each<[string, RequestReply, EmployeeAccountEditState['kind'], string]>([
+    ['bound it', { code: 200, data: { employeeId: 20100, accountId: 40001 } }, 'success', '账号创建成功'],
+    ['did not bind it', { code: 200, data: { employeeId: 20100, accountId: null } }, 'normal', SYSTEM],
+    ['cannot be read either', new HostError('network_error', '网络连接失败'), 'normal', UNCONFIRMED],
+  ])('a bind whose answer was lost is settled by the employee: the shop %s', async (_n, read, kind, text) => {
+    host.answer(CONTAINER, 'createSubAccount', JSON.stringify({ bizAcct: { id: 40001, login: 'linxy' } }));
+    script.answer(BIND, new HostError('network_error', '网络连接失败，请检查网络'));
+    script.answer(LOAD, read);
+    const bloc = new EmployeeAccountEditBloc('', '', '20100', true);
+    const states = await run(bloc, [{ kind: 'init' }, ...typed('linxy1', 'abcdefgh'), { kind: 'submit' }]);
+    expect(states.at(-1)?.kind).toBe(kind);
+    expect(toasts).toEqual([text]);
+    expect(script.sentTo(LOAD).map((r) => r.param)).toEqual([{ id: 20100, isUpgrade: 0 }]);
   });
 
   it.each([

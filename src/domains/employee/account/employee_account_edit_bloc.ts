@@ -3,9 +3,10 @@
 // but not bound keeps its id, so the next "保存" retries only the bind.
 import { BehaviorSubject, concatMap, from, Subject, type Subscription } from 'rxjs';
 import { Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { employeeAccountChannel } from '#services/platform';
 import { BasicInfo } from '#services/user/basic_info';
-import { bindAccount } from '../employee_requests';
+import { bindAccount, loadEmployee } from '../employee_requests';
 
 export enum EmployeeAccountEditShowPoint {
   accountName,
@@ -215,8 +216,15 @@ export class EmployeeAccountEditBloc {
     fillErrors(this.viewModel, this.errors);
   }
 
-  async linkAccount(accountId: number): Promise<boolean> {
-    return bindAccount(String(accountId), this.viewModel.employeeId ?? '');
+  /** true bound, false not; 'unanswered' when the shop's answer never came and reading the employee failed too. */
+  async linkAccount(accountId: number): Promise<boolean | 'unanswered'> {
+    const employeeId = this.viewModel.employeeId ?? '';
+    const bound = await bindAccount(String(accountId), employeeId);
+    if (bound !== 'unanswered') return bound;
+    // The shop may have bound it: the employee as the shop holds it now tells.
+    const id = Number(employeeId);
+    const employee = /^\d+$/.test(employeeId) ? await loadEmployee(id) : null;
+    return employee === null ? 'unanswered' : employee.accountId === accountId;
   }
 
   async submit(): Promise<EmployeeAccountEditState> {
@@ -239,11 +247,13 @@ export class EmployeeAccountEditBloc {
         if (id === null) return this.normal(false);
         this.unboundAccountId = id;
       }
-      if (await this.linkAccount(this.unboundAccountId)) {
+      const linked = await this.linkAccount(this.unboundAccountId);
+      if (linked === true) {
         void Toast.toast('账号创建成功');
         return { kind: 'success' };
       }
-      void Toast.toast(SYSTEM_PROBLEM);
+      // Unconfirmed, the form stays: "保存" binds the same account again, which the shop takes once.
+      void Toast.toast(linked === 'unanswered' ? UNCONFIRMED_TEXT : SYSTEM_PROBLEM);
       return this.normal(false);
     }
     const reply = await employeeAccountChannel.modifySubAccount({

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { showDialog, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { addGroup } from '../employee_requests';
 import { EmployeeScope } from '../parts/employee_parts';
 import styles from './employee_info_group.module.css';
@@ -41,6 +42,12 @@ export function EmployeeInfoGroupCreateDialog() {
     busy.current = true;
     setSubmitting(true);
     const id = await addGroup(name, priority);
+    if (id === 'unanswered') {
+      // It may be made: the list read again shows whether, where a second "确认" could add it twice.
+      void Toast.toast(UNCONFIRMED_TEXT);
+      handle?.close({ refresh: true });
+      return;
+    }
     if (id !== null) {
       handle?.close({ refresh: true });
       return;

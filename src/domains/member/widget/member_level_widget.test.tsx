@@ -35,11 +35,15 @@ afterEach(() => {
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('the member level', () => {
-  it.each([
+  it.each<[unknown, string]>([
     [{ code: 200, updateResult: true }, '用户等级更新成功'],
     [{ code: 200, updateResult: false }, '用户等级更新失败'],
+    [{ code: 460, msg: '该会员等级已调整', data: null }, '该会员等级已调整'],
+    // It may be moved: never a failure, and the level is loaded again.
+    [new HostError('network_error', '网络连接失败，请检查网络'), '操作结果未确认，请以刷新后的状态为准'],
+    [new HostError('bad_json', '服务器返回的数据无法识别'), '操作结果未确认，请以刷新后的状态为准'],
   ])('moves up a level after the confirmation and says how it went (%o)', async (answer, message) => {
-    env.requests.answer(ADJUST, answer);
+    env.requests.answer(ADJUST, answer as never);
     render(
       <>
         <MemberLevelWidget clientId={7} />

@@ -1,16 +1,19 @@
 // The member's level and growth value with the one-step "降级" / "升级" moves; a move is on the server as
 // soon as its dialog is confirmed, then the view loads again.
 import { type ReactNode, useState } from 'react';
-import { ToluPlatformException } from '#endpoints/refusal';
+import { RequestRefused, ToluPlatformException } from '#endpoints/refusal';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { FormDivider, FormLabel } from '#kit/common_widgets/form_item';
 import { Dialog } from '#kit/control_kit/dialog';
 import { showDialog, Toast } from '#kit/control_kit/overlay';
-import { failedViewText, useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT, useRequest } from '#kit/hooks/page_requests';
 import { ArrowRight } from '#kit/icons';
 import type { AppMemberGrowthLevelDTO } from '#models/client/app_member_growth_level_dto';
 import { TevVelaNavigator } from '#services/platform';
-import { sendNewclientGrowthAdjust, sendNewclientGrowthlevelQueryBareChecked } from '../member_requests';
+import {
+  sendNewclientGrowthAdjustBareChecked,
+  sendNewclientGrowthlevelQueryBareChecked,
+} from '../member_requests';
 import styles from './member_level_widget.module.css';
 
 export enum AdjustType {
@@ -98,7 +101,7 @@ export function MemberLevelWidget({ clientId }: { clientId: number | null }): Re
     try {
       const operator = await operatorId();
       if (operator === 'bad') throw new Error('accountId is not an integer');
-      const answer = await sendNewclientGrowthAdjust({
+      const answer = await sendNewclientGrowthAdjustBareChecked({
         targetgrowthvalue: target,
         operationemployeeid: operator,
         adjusttype: type,
@@ -106,9 +109,14 @@ export function MemberLevelWidget({ clientId }: { clientId: number | null }): Re
       });
       void Toast.toast(answer.updateResult === true ? '用户等级更新成功' : '用户等级更新失败');
     } catch (error) {
-      void Toast.toast(
-        error instanceof ToluPlatformException && error.message ? error.message : '用户等级更新失败',
-      );
+      // Without the shop's answer the move may be made: the level loaded again below shows whether.
+      if (isUnansweredRequest(error)) void Toast.toast(UNCONFIRMED_TEXT);
+      else
+        void Toast.toast(
+          (error instanceof ToluPlatformException || error instanceof RequestRefused) && error.message
+            ? error.message
+            : '用户等级更新失败',
+        );
     }
     dialog.dismiss();
     setReloads((n) => n + 1);

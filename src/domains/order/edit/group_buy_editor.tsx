@@ -219,6 +219,8 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
       log(`OrderModify, fail, ${outcome.code}, ${outcome.msg}`, BusinessCategorys.resultError, where);
     } else {
       log(`OrderModify, fail, ${errorText(outcome.error)}`, BusinessCategorys.network, where);
+      // It may be saved: the order's detail behind reads again what the shop holds.
+      publishBridgeEvent(ORDER_DETAIL_REFRESH);
     }
     void Toast.toast(outcome.text);
     saving.current = false;

@@ -61,17 +61,18 @@ describe('an order edit whose answer may be lost, on the sample shop', () => {
   }
 
   const FAILED = { kind: 'unconfirmed', text: '服务异常,保存失败!' } as const;
+  const UNCONFIRMED = { kind: 'unconfirmed', text: '操作结果未确认，请以刷新后的状态为准' } as const;
   it.each<[string, ShopFault, Fields, Partial<ModifyOutcome>]>([
     ['lost after the shop acted', { kind: 'lost', afterActing: true }, sent, { kind: 'saved' }],
     ['late past the bound', { kind: 'late', ms: 1500 }, sent, { kind: 'saved' }],
     ['malformed', { kind: 'malformed' }, sent, { kind: 'saved' }],
     ['lost on the way there', { kind: 'lost' }, sent, FAILED],
-    // Only the shares changed: the number and remark as loaded prove nothing.
+    // Only the shares changed: the number and remark as loaded prove nothing, so it is not told as failed.
     [
       'lost after acting, shares only',
       { kind: 'lost', afterActing: true },
       (as) => ({ benefitGenerateSource: 2, ...as }),
-      FAILED,
+      UNCONFIRMED,
     ],
   ])('%s', async (_name, fault, fields, expected) => {
     const before = await edits();
@@ -80,6 +81,14 @@ describe('an order edit whose answer may be lost, on the sample shop', () => {
     expect(outcome).toMatchObject(expected);
     expect(faults.received(MODIFY)).toHaveLength(1);
     expect(await edits()).toBe(before + (faults.received(MODIFY)[0]?.acted ? 1 : 0));
+  });
+
+  it('lost, with the order unreadable too: unconfirmed, not failed', async () => {
+    faults.next(MODIFY, { kind: 'lost', afterActing: true });
+    faults.next(QUERY, { kind: 'lost' });
+    const outcome = await save(payload(sent(loaded)));
+    expect(outcome).toMatchObject(UNCONFIRMED);
+    expect(faults.received(QUERY)).toHaveLength(1);
   });
 
   it('a refusal answers its message and reads nothing again', async () => {

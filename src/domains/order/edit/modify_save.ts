@@ -1,6 +1,7 @@
 // The editor's modify request and what it came to. An answer lost on the way (a time-out, an unreadable
 // answer) may follow a save the shop made: the order is read again, and when it holds the number and remark
 // sent the save counts as made, so that a retry does not edit the order twice.
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { sendOrderModify, sendOrderQuerybyid } from '../order_requests';
 
 export interface EditedFields {
@@ -25,20 +26,24 @@ export async function saveOrderModify(json: string, loaded: EditedFields): Promi
     const msg = answer.msg ?? '';
     return { kind: 'refused', code: answer.code, msg, text: msg || '保存失败' };
   } catch (error) {
-    return (await savedMeanwhile(json, loaded))
-      ? { kind: 'saved', lost: error }
-      : { kind: 'unconfirmed', error, text: '服务异常,保存失败!' };
+    const meanwhile = await savedMeanwhile(json, loaded);
+    if (meanwhile === true) return { kind: 'saved', lost: error };
+    // Not told as a failure unless the order read again shows the save was not made.
+    const text = meanwhile === 'unknown' ? UNCONFIRMED_TEXT : '服务异常,保存失败!';
+    return { kind: 'unconfirmed', error, text };
   }
 }
 
-async function savedMeanwhile(json: string, loaded: EditedFields): Promise<boolean> {
+/** Whether the order read again holds what was sent; 'unknown' when the read cannot tell. */
+async function savedMeanwhile(json: string, loaded: EditedFields): Promise<boolean | 'unknown'> {
   const sent = JSON.parse(json) as EditedFields & { orderid?: number | null; benefitGenerateSource?: number };
   // Changed shares alone leave the number and remark as they were: the re-read cannot show them.
-  if (sent.benefitGenerateSource === 2 && same(sent, loaded)) return false;
+  if (sent.benefitGenerateSource === 2 && same(sent, loaded)) return 'unknown';
   try {
     const answer = await sendOrderQuerybyid({ orderid: sent.orderid ?? 0 });
-    return answer.code === 200 && !!answer.saasOrder && same(answer.saasOrder, sent);
+    if (answer.code !== 200 || !answer.saasOrder) return 'unknown';
+    return same(answer.saasOrder, sent);
   } catch {
-    return false;
+    return 'unknown';
   }
 }

@@ -338,6 +338,14 @@ describe('an operation whose answer never came', () => {
       },
     ],
     ['技师上钟', () => new MassagistOperation({ technicianId: 802 }).operate('start_clock')],
+    ['房间置净', () => new RoomOperation({ id: 9, roomName: '109', status: 1 }).operate('set_clean')],
+    [
+      '房间换房',
+      () => {
+        vi.spyOn(CommonOperation, 'changeRoom').mockResolvedValue(105);
+        return new RoomOperation({ id: 9, roomName: '109', status: 1 }).operate('change_room');
+      },
+    ],
   ])('%s says its outcome is unconfirmed, not failed, and the caller reloads', async (_name, run) => {
     vi.spyOn(roomLaunchPad, 'invoke').mockResolvedValue(lost);
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);

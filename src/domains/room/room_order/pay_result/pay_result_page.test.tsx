@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist_functions';
@@ -21,6 +21,7 @@ const failed = (title: string, skuID: number) =>
     canConvertToPending: true,
   });
 
+const UNCONFIRMED = '操作结果未确认，请以刷新后的状态为准';
 let toasts: string[];
 let answers: Record<string, unknown>;
 let requests: { name: string; fields: Record<string, unknown> }[];
@@ -28,6 +29,7 @@ const PATHS: Record<string, string> = {
   '/gateway/vqsaas/room/wait/config/load': 'RoomWaitConfigLoad',
   '/gateway/vqsaas/room/wait/detail/check': 'RoomWaitDetailCheck',
   '/gateway/vqsaas/room/wait/detail/create': 'RoomWaitDetailCreate',
+  '/gateway/vqsaas/room/wait/list/query': 'RoomWaitListQuery',
 };
 
 beforeEach(() => {
@@ -47,7 +49,9 @@ beforeEach(() => {
     const { url, param } = args as { url: string; param: Record<string, unknown> };
     const name = PATHS[new URL(url, 'https://x.test').pathname] ?? url;
     requests.push({ name, fields: param });
-    return answers[name];
+    const answer = answers[name];
+    if (answer instanceof Error) throw answer;
+    return typeof answer === 'function' ? answer() : answer;
   });
   setHost(host);
   render(<OverlayLayer />);
@@ -111,6 +115,28 @@ describe('the room order result page', () => {
     }
     await waitFor(() => expect(toasts).toEqual(['转等待失败，请重试']));
     expect(within(card).getByRole('button', { name: '转为等待' })).toBeTruthy();
+  });
+
+  const waits = (...ids: number[]) => ({ code: 200, msg: '', data: ids.map((id) => ({ id, skuId: 21 })) });
+  it.each<[string, unknown[], string, boolean]>([
+    ['a new order of the item', [waits(7), waits(7, 9)], '转等待成功', true],
+    ['no new order', [waits(7), waits(7)], '转等待失败，请重试', false],
+    ['a list it cannot read', [waits(7), new HostError('network_error', '网络连接失败')], UNCONFIRMED, false],
+  ])('a creation whose answer was lost is settled by the room: %s', async (_n, lists, text, converted) => {
+    answers.RoomWaitDetailCreate = new HostError('network_error', '网络连接失败，请检查网络');
+    const queue = [...lists];
+    answers.RoomWaitListQuery = () => {
+      const next = queue.shift();
+      if (next instanceof Error) throw next;
+      return next;
+    };
+    render(<PayResultPage results={[failed('A', 21)]} pendingSubmit={false} unifiedControl={false} />);
+    const card = await screen.findByRole('article', { name: '结果 A' });
+    await convert(card, '');
+    await waitFor(() => expect(toasts).toEqual([text]));
+    expect(within(card).queryByText('已转等待') !== null).toBe(converted);
+    expect(sent('RoomWaitDetailCreate')).toHaveLength(1);
+    expect(sent('RoomWaitListQuery')).toEqual([{ roomId: 103 }, { roomId: 103 }]);
   });
 
   it('sends one check however often "转为等待" is tapped', async () => {
