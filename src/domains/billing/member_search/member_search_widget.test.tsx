@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { MenuPermission } from '#services/permission/permission';
@@ -27,6 +28,24 @@ afterEach(() => {
   vi.restoreAllMocks();
   openUrl.mockClear();
 });
+
+// As the bill does: the typed text is kept without a redraw and handed back as `mobile` on the next one.
+function Owner() {
+  const typed = useRef<string | null>(null);
+  const [mobile, setMobile] = useState<string | null>(null);
+  const [, redraw] = useState(0);
+  return (
+    <>
+      <MemberSearchWidget mobile={mobile ?? typed.current} onTextChanged={(t) => (typed.current = t)} />
+      <button type="button" onClick={() => redraw((n) => n + 1)}>
+        redraw
+      </button>
+      <button type="button" onClick={() => setMobile('13900001111')}>
+        preset
+      </button>
+    </>
+  );
+}
 
 const permitted = (granted: boolean) => {
   vi.spyOn(MenuPermission.instance, 'isPermissionPrepared', 'get').mockReturnValue(true);
@@ -87,5 +106,21 @@ describe('member search box', () => {
     await new Promise((r) => setTimeout(r, 400));
     expect(requests.sentTo('/rest/saas/client/list')).toHaveLength(1);
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('keeps searching after the owner rebuilds it with the typed text; a new text from the owner replaces it', async () => {
+    requests.answer('/rest/saas/client/list', clients('王芳'));
+    render(<Owner />);
+    const field = screen.getByLabelText('会员手机') as HTMLInputElement;
+    await userEvent.type(field, '13800');
+    await screen.findByRole('option', { name: /王芳/ });
+    await userEvent.click(screen.getByRole('button', { name: 'redraw' }));
+    await userEvent.clear(field);
+    await userEvent.type(field, '8000');
+    expect(field.value).toBe('8000');
+    await screen.findByRole('option', { name: /王芳/ });
+    expect(requests.sentTo('/rest/saas/client/list').at(-1)?.param).toEqual({ nameandphoneor: '8000' });
+    await userEvent.click(screen.getByRole('button', { name: 'preset' }));
+    expect(field.value).toBe('13900001111');
   });
 });

@@ -60,6 +60,8 @@ export function MemberSearchWidget({
   useSearchPage = false,
 }: MemberSearchWidgetProps): ReactNode {
   const [text, setText] = useState('');
+  // What the field holds now, for comparing the owner's text with it between redraws.
+  const shown = useRef('');
   const [suggestions, setSuggestions] = useState<ClientDTO[] | null>(null);
   const [gate] = useState(() => new LatestGate());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -71,13 +73,14 @@ export function MemberSearchWidget({
     },
     [gate],
   );
+  // Only a new text from the owner replaces what is typed: the bill hands back a stale typed text on its redraws.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `change` is rebuilt every render; only `mobile` matters
   useEffect(() => {
-    if (mobile) change(mobile, false);
-    // Only a new text from the owner replaces what is typed.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: `change` is rebuilt every render
-  }, [mobile, change]);
+    if (mobile && mobile !== shown.current) change(mobile, false);
+  }, [mobile]);
 
   function change(next: string, ask = true) {
+    shown.current = next;
     setText(next);
     onTextChanged?.(next);
     if (timer.current) clearTimeout(timer.current);
@@ -95,7 +98,8 @@ export function MemberSearchWidget({
   const choose = (client: ClientDTO) => {
     gate.invalidate();
     setSuggestions(null);
-    setText(client.clientName ?? '');
+    shown.current = client.clientName ?? '';
+    setText(shown.current);
     onMemberChosen?.(client);
   };
 
