@@ -7,7 +7,7 @@
 import { apportionFen } from '#values/money';
 import { ShopRefusal } from '../envelope';
 import type { Card, MemberBook } from '../member_book/member_book_model';
-import { CARD_REFUND_ORDER_TYPE, type Order, OrderStatus } from '../till/till_model';
+import { CARD_REFUND_ORDER_TYPE, type Order, OrderStatus, takingsWeight } from '../till/till_model';
 import { RECHARGE_ORDER_TYPE, rechargeBatch } from '../till/till_recharge_paths';
 import { type Ledger, type Period, timeText, yuanText } from './ledger_model';
 import { type Handler, idsOf, intOf, type Json, ok, periodOf } from './ledger_request';
@@ -70,10 +70,8 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
     const time = order.payTime ?? order.createTime;
     const own: CardTrade[] = [];
     if (order.orderTypeBackEnd === CARD_SALE) {
-      const shares = apportionFen(
-        paidFen(order),
-        order.lines.map((l) => l.unitFen * l.quantity),
-      );
+      // Each card holds what it was charged of the sale: a card sold below its price holds less.
+      const shares = apportionFen(paidFen(order), order.lines.map(takingsWeight));
       order.lines.forEach((_, i) => {
         const card = members.issuedCard(`${order.orderId}:${i}`);
         if (!card) return;

@@ -132,19 +132,26 @@ function orderPromos(rights: TillRights, cards: readonly SoldCard[], promos: Sal
 }
 
 function orderLines(cards: readonly SoldCard[]): OrderLine[] {
-  return cards.map((c) => ({
-    skuName: c.template.name,
-    skuType: 3,
-    quantity: 1,
-    unitFen: c.saleFen,
-    staff: c.sales.map(
-      (employeeId): StaffShare => ({
-        employeeId,
-        benefitType: 7,
-        sharePermille: Math.floor(1000 / c.sales.length),
-      }),
-    ),
-  }));
+  return cards.map((c) => {
+    // A card sold below its price: the change is that card's own, so its line is charged what was paid for it.
+    const editedFen = Math.max(0, c.saleFen - c.payFen);
+    return {
+      skuName: c.template.name,
+      skuType: 3,
+      quantity: 1,
+      unitFen: c.saleFen,
+      ...(editedFen > 0
+        ? { offFen: editedFen, promos: [{ name: '改价', fen: editedFen, kind: 'manual' as const }] }
+        : {}),
+      staff: c.sales.map(
+        (employeeId): StaffShare => ({
+          employeeId,
+          benefitType: 7,
+          sharePermille: Math.floor(1000 / c.sales.length),
+        }),
+      ),
+    };
+  });
 }
 
 /** What the order's detail shows of the sale: the cards and the stored value they bring. */

@@ -2,7 +2,7 @@
 // and the member's confirmation (payment password, SMS code, or the cashier's operation password).
 
 import { ShopRefusal } from '../envelope';
-import type { MemberBook } from '../member_book/member_book_model';
+import type { Card, MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { CardTimesUse, Order, PayIdentity, PayLine, TillSeed } from './till_types';
 
@@ -24,6 +24,15 @@ export class TillMemberChecks {
         throw new ShopRefusal(7001, `${card.cardName}已过期`);
       if (card.times >= 0 && use.times > card.times) throw new ShopRefusal(7003, `${card.cardName}次数不足`);
     }
+  }
+
+  /**
+   * Whether the checkout offers the member's card for the order (null: none yet): a stored-value card that can
+   * still pay, so neither a stopped nor a refunded one, and never the card the order itself adds to.
+   */
+  offersCard(order: Readonly<Order> | null, card: Readonly<Card>): boolean {
+    if (card.kind !== CardKind.stored || card.stopped || card.refunded) return false;
+    return order === null || this.canPayWith(order, card.cardId);
   }
 
   /** Whether `cardId` may pay for the order: never the card the order itself sells or adds to. */

@@ -5,7 +5,7 @@
 // changes after a sale (`till_after_sale.ts`) are sections over the same orders.
 
 import { ShopRefusal } from '../envelope';
-import type { MemberBook } from '../member_book/member_book_model';
+import type { Card, MemberBook } from '../member_book/member_book_model';
 import type { StaffNames } from '../shop_part_types';
 import { QuickPays } from './quick_pays';
 import { TillAfterSale } from './till_after_sale';
@@ -677,6 +677,10 @@ export class SampleTill {
 
   canPayWith(order: Readonly<Order>, cardId: number): boolean {
     return this.checks.canPayWith(order, cardId);
+  }
+
+  offersCard(order: Readonly<Order> | null, card: Readonly<Card>): boolean {
+    return this.checks.offersCard(order, card);
   }
 
   confirmMemberOf(clientId: number, identity: PayIdentity): void {

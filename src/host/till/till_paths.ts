@@ -3,7 +3,6 @@ import { yuanTextToFen } from '#values/money';
 import { intOf as intParam, type Json, okFlat as ok, refused, ShopRefusal } from '../envelope';
 import { SampleFloor } from '../floor/floor_model';
 import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
-import { CardKind } from '../member_book/member_book_seed';
 import type { QuickPay } from './quick_pays';
 import { TILL_AFTER_SALE_PATHS } from './till_after_sale_paths';
 import { TillBookings } from './till_bookings';
@@ -162,7 +161,7 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
     const clientCards = member
       ? members
           .cardsOf(member.clientId)
-          .filter((c) => c.kind === CardKind.stored && (!order || till.canPayWith(order, c.cardId)))
+          .filter((c) => till.offersCard(order, c))
           .map((c) => ({
             cardName: c.cardName,
             clientCardId: c.cardId,
@@ -260,7 +259,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
     const cards = member
       ? members
           .cardsOf(member.clientId)
-          .filter((c) => c.kind === CardKind.stored && till.canPayWith(order, c.cardId))
+          .filter((c) => till.offersCard(order, c))
           .map((c) => ({
             clientCardId: c.cardId,
             cardName: c.cardName,
