@@ -51,7 +51,10 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
   [`${SCHEMES}/foot/scheme/page`, ({ schemes }, p) => schemes.page('foot', p)],
   [
     `${SCHEMES}/foot/scheme/detail`,
-    ({ schemes, shop }, p) => footSchemeDetail(schemes.scheme(int(p.schemeId)), shop, p),
+    ({ schemes, shop }, p) => {
+      schemes.requireRight('foot');
+      return footSchemeDetail(schemes.scheme(int(p.schemeId)), shop, p);
+    },
   ],
   [`${SCHEMES}/beauty/scheme/page`, ({ schemes }, p) => schemes.page('beauty', p)],
   [`${SCHEMES}/scheme/employee/query`, ({ schemes }, p) => schemes.employeeQuery(p)],

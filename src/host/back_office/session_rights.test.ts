@@ -555,3 +555,34 @@ describe("the commission statistics: the shop's staff figures need the performan
     expect(answer).toEqual(await ask('manager', query));
   });
 });
+
+describe('the staff records and the commission schemes are read with the right that opens their pages only', () => {
+  const SCHEMES = '/gateway/vqsaas/app/commissionConfig';
+  // What the employee pages and the scheme pages ask, as they ask it (7001: a foot-bath scheme).
+  const READS: Record<string, [string, Json]> = {
+    员工列表: ['/gateway/vqsaas/employee/pagequery', { pageNo: 1, pageSize: 10 }],
+    员工资料: ['/gateway/vqsaas/employee/load', { id: 801 }],
+    门店角色: ['/gateway/vqsaas/role/shopcreate/query', {}],
+    机构角色: ['/gateway/vqsaas/role/getbyorg', {}],
+    员工分组: ['/gateway/vqsaas/employee/migrate/group/list', {}],
+    员工简表: ['/gateway/vqsaas/employee/migrate/employee/briefList', {}],
+    数据权限模块: ['/gateway/vqsaas/datapermission/moduleconfig/get', {}],
+    足疗提成方案: [`${SCHEMES}/foot/scheme/page`, { pageNo: 1, pageSize: 10, schemeType: 0 }],
+    美容提成方案: [`${SCHEMES}/beauty/scheme/page`, { pageNo: 1, pageSize: 10, schemeType: 0 }],
+    美发提成方案: [`${SCHEMES}/hair/scheme/page`, { pageNo: 1, pageSize: 10 }],
+    方案详情: [`${SCHEMES}/foot/scheme/detail`, { schemeId: 7001, pageNo: 1, pageSize: 20 }],
+    适用员工: [`${SCHEMES}/scheme/employee/query`, { schemeId: 7001 }],
+  };
+  const cases = (['technician', 'front desk', 'manager', 'the built-in sample'] as const).flatMap((who) =>
+    Object.keys(READS).map(
+      (read) => [who, read, who === 'manager' || who === 'the built-in sample'] as const,
+    ),
+  );
+
+  it.each(cases)('%s: %s → answered %s', async (who, read, answered) => {
+    const [path, param] = READS[read];
+    const answer = await shopOf(who)(path, param);
+    if (answered) expect(answer.code).toBe(200);
+    else expect(answer).toEqual({ code: 403, msg: '无操作权限', data: null });
+  });
+});
