@@ -586,3 +586,27 @@ describe('the staff records and the commission schemes are read with the right t
     else expect(answer).toEqual({ code: 403, msg: '无操作权限', data: null });
   });
 });
+
+describe("the clock detail: the shop's clocks need the performance right, the own tab counts one's own", () => {
+  const CLOCKS = '/gateway/vqsaas/finance/clock/detail';
+  const now = Date.now();
+  const range = { startTimeStamp: now - 86_400_000, endTimeStamp: now + 3_600_000 };
+  // The seeded turn that ended last night is 陈刚's (804); the front desk 刘芳 (901) has served none.
+  it.each<[Who, string, number | null]>([
+    ['manager', '', 1],
+    ['manager', '804', 1],
+    ['technician', '', 1],
+    ['front desk', '', 0],
+    ['front desk', '901', 0],
+    ['front desk', '804', null],
+    ['front desk', '901,804', null],
+  ])('%s asking for "%s" → %s clocks', async (who, extraParamJson, clocks) => {
+    const answer = await shopOf(who)(CLOCKS, { ...range, extraParamJson });
+    if (clocks === null) {
+      expect(answer).toEqual({ code: 403, msg: '无操作权限', data: null });
+      return;
+    }
+    expect(answer.code).toBe(200);
+    expect((answer.data as Json).appClockCollectStatisticDto).toMatchObject({ totalClockNum: clocks });
+  });
+});
