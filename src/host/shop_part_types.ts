@@ -45,7 +45,7 @@ export interface RosterSalesperson {
  * What the floor reads of the roster: its technicians, its salespeople and the groups, and a number that moves
  * on each change.
  */
-export interface TechnicianRoster {
+export interface TechnicianRoster extends Partial<StaffNames> {
   readonly revision: number;
   /** The valid employees with the technician role, in roster order. */
   technicians(): RosterTechnician[];
