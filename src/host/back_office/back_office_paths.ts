@@ -4,7 +4,7 @@ import { intValue as int, ShopRefusal } from '../envelope';
 import type { ShopProfile } from '../shop_profile/shop_profile';
 import type { AttendanceBook } from './attendance_book';
 import { type CommissionBook, chosenEmployees } from './commission_book';
-import type { CommissionSchemes } from './commission_schemes';
+import type { CommissionLine, CommissionSchemes } from './commission_schemes';
 import { footSchemeDetail } from './foot_scheme_detail';
 import { ORDER_COMMISSION_PATHS } from './order_commissions';
 import { PERFORMANCE_MENU } from './role_rights';
@@ -74,6 +74,14 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
   [`${STATISTICS}/step/querydetail`, ({ steps }, p) => steps.detail(p)],
 ]);
 
+/** The scheme details the sample replies hold, each read with its line's commission right only. */
+export const SAMPLE_SCHEME_DETAILS: ReadonlyMap<string, CommissionLine> = new Map([
+  [`${SCHEMES}/foot/step/scheme/detail`, 'foot'],
+  [`${SCHEMES}/beauty/scheme/detail`, 'beauty'],
+  [`${SCHEMES}/beauty/step/scheme/detail`, 'beauty'],
+  [`${SCHEMES}/hair/scheme/detail`, 'hair'],
+]);
+
 function bindAccount({ staff, accounts }: BackOfficeRecords, p: Json): true {
   const accountId = Number(p.bindAccountId);
   const employeeId = Number(p.bindEmployeeId);
@@ -101,5 +109,5 @@ export function namedEmployees(param: Json): number[] {
 }
 
 export function isBackOfficePath(path: string): boolean {
-  return BACK_OFFICE_PATHS.has(path) || ORDER_COMMISSION_PATHS.has(path);
+  return BACK_OFFICE_PATHS.has(path) || ORDER_COMMISSION_PATHS.has(path) || SAMPLE_SCHEME_DETAILS.has(path);
 }

@@ -174,8 +174,13 @@ export class CommissionSchemes {
 
   /** Refuses a session without the line's commission right; for no line, without any line's. */
   requireRight(line: CommissionLine | null): void {
+    if (!this.mayRead(line)) throw new ShopRefusal(403, '无操作权限');
+  }
+
+  /** Whether the session holds the line's commission right; for no line, any line's. */
+  mayRead(line: CommissionLine | null): boolean {
     const keys = line === null ? Object.values(RIGHT).flat() : RIGHT[line];
-    if (!keys.some((k) => this.staff.hasRight(k))) throw new ShopRefusal(403, '无操作权限');
+    return keys.some((k) => this.staff.hasRight(k));
   }
 
   private find(id: number | null): SchemeRecord | undefined {

@@ -572,6 +572,10 @@ describe('the staff records and the commission schemes are read with the right t
     美发提成方案: [`${SCHEMES}/hair/scheme/page`, { pageNo: 1, pageSize: 10 }],
     方案详情: [`${SCHEMES}/foot/scheme/detail`, { schemeId: 7001, pageNo: 1, pageSize: 20 }],
     适用员工: [`${SCHEMES}/scheme/employee/query`, { schemeId: 7001 }],
+    阶梯方案详情: [`${SCHEMES}/foot/step/scheme/detail`, { schemeId: 7002 }],
+    美容方案详情: [`${SCHEMES}/beauty/scheme/detail`, { schemeId: 7101 }],
+    美容阶梯方案详情: [`${SCHEMES}/beauty/step/scheme/detail`, { schemeId: 7105 }],
+    美发方案详情: [`${SCHEMES}/hair/scheme/detail`, { schemeId: 7201 }],
   };
   const cases = (['technician', 'front desk', 'manager', 'the built-in sample'] as const).flatMap((who) =>
     Object.keys(READS).map(
@@ -579,11 +583,15 @@ describe('the staff records and the commission schemes are read with the right t
     ),
   );
 
+  // The sample replies answer these details; the shop only refuses them.
+  const sampleReplies = new Set(['阶梯方案详情', '美容方案详情', '美容阶梯方案详情', '美发方案详情']);
+
   it.each(cases)('%s: %s → answered %s', async (who, read, answered) => {
     const [path, param] = READS[read];
     const answer = await shopOf(who)(path, param);
-    if (answered) expect(answer.code).toBe(200);
-    else expect(answer).toEqual({ code: 403, msg: '无操作权限', data: null });
+    if (!answered) expect(answer).toEqual({ code: 403, msg: '无操作权限', data: null });
+    else if (sampleReplies.has(read)) expect(answer).toBeNull();
+    else expect(answer.code).toBe(200);
   });
 });
 
