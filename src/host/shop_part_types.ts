@@ -45,7 +45,7 @@ export interface RosterSalesperson {
  * What the floor reads of the roster: its technicians, its salespeople and the groups, and a number that moves
  * on each change.
  */
-export interface TechnicianRoster {
+export interface TechnicianRoster extends Partial<StaffNames> {
   readonly revision: number;
   /** The valid employees with the technician role, in roster order. */
   technicians(): RosterTechnician[];
@@ -55,6 +55,10 @@ export interface TechnicianRoster {
   salesperson(id: number): RosterSalesperson | null;
   /** The employee groups, highest priority (lowest `seq`) first. */
   groupOrder(): { groupId: number; groupName: string; seq: number }[];
+  /** Whether the session may read the staff figures of menu `key` naming these employees (none: everyone). */
+  mayReadFigures?(key: string, named: readonly number[]): boolean;
+  /** The employee the session is; null for none. */
+  readonly ownEmployeeId?: number | null;
 }
 
 /** The built parts by name; a part reads another only through that part's own query and change functions. */

@@ -204,6 +204,44 @@ describe('the sample shop as one id space', () => {
     expect((await board(shop)).technicians.map((t) => t.technicianId)).not.toContain(806);
   });
 
+  it.each([
+    ['leaves', { isValid: 0 }, true],
+    ['takes the front desk role', { roles: [{ roleId: 33 }] }, true],
+    ['leaves before the floor lists its technicians', { isValid: 0 }, false],
+  ])(
+    '李娜 serving in 101 %s: the room still opens, ends and checks out under her name',
+    async (_change, change, floorReadFirst) => {
+      const shop = new SampleShop();
+      if (floorReadFirst) await board(shop);
+      const lina = await employee(shop, 801);
+      const changed = await ask(shop, '/gateway/vqsaas/employee/update', {
+        ...lina,
+        id: 801,
+        employeeGroupId: lina.groupId,
+        roles: lina.roleDTOS,
+        mobilephone: lina.phoneNumber,
+        ...change,
+      });
+      expect(changed).toMatchObject({ code: 200 });
+      expect((await board(shop)).technicians.map((t) => t.technicianId)).not.toContain(801);
+      const panel = await ask(shop, '/gateway/vqsaas/room/panel/query');
+      expect(panel.code).toBe(200);
+      expect(JSON.stringify(panel.data)).toContain('李娜');
+      const detail = await ask(shop, '/gateway/vqsaas/room/detail/load', { roomId: 101 });
+      expect(detail).toMatchObject({ code: 200, data: { roomId: 101 } });
+      const records = await ask(shop, '/gateway/vqsaas/room/consumption/query', { roomId: 101 });
+      expect(JSON.stringify(records.data)).toContain('李娜');
+      const ended = await ask(shop, '/gateway/vqsaas/room/consumption/operate', {
+        consumptionId: 5001,
+        operateType: 'end_clock',
+      });
+      expect(ended).toMatchObject({ code: 200 });
+      const lines = await ask(shop, '/gateway/vqsaas/room/consumption/rooms/list', { roomIds: '101' });
+      expect(lines.code).toBe(200);
+      expect(JSON.stringify(lines.data)).toContain('李娜');
+    },
+  );
+
   const rename = async (shop: SampleShop, id: number, employeeName: string, employeeCode: string) => {
     const e = await employee(shop, id);
     const changed = await ask(shop, '/gateway/vqsaas/employee/update', {

@@ -11,6 +11,7 @@ import {
   type BackOfficeRecords,
   figuresMenuKey,
   namedEmployees,
+  SAMPLE_SCHEME_DETAILS,
 } from './back_office_paths';
 import seed from './back_office_seed.json';
 import { CommissionBook } from './commission_book';
@@ -62,6 +63,9 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
   }
 
   answer(path: string, param: Record<string, unknown> | null): unknown | null {
+    const line = SAMPLE_SCHEME_DETAILS.get(path);
+    // the sample reply answers a session that may read it
+    if (line) return this.schemes.mayRead(line) ? null : refused(403, NO_RIGHT);
     const own = ORDER_COMMISSION_PATHS.get(path);
     const handler = BACK_OFFICE_PATHS.get(path);
     if (!own && !handler) return null;

@@ -10,14 +10,18 @@ import {
   EmployeeAccountBind,
   EmployeeAdd,
   EmployeeBeautyBindCommission,
+  EmployeeBeautyCommissionDetailQuery,
   EmployeeBeautyhairSchemeQuery,
   EmployeeBeautySchemeQuery,
+  EmployeeBeautyStepCommissionDetailQuery,
   EmployeeBriefList,
   EmployeeDatapermissionConfigGet,
   EmployeeFootBindCommission,
   EmployeeFooterCommissionQuery,
   EmployeeFooterSchemeQuery,
+  EmployeeFooterStepCommissionQuery,
   EmployeeHairBindCommission,
+  EmployeeHairCommissionDetailQuery,
   EmployeeInCommissionQuery,
   EmployeeLoad,
   EmployeePageQuery,
@@ -707,8 +711,29 @@ const CASES: ContractCase[] = [
   },
 ];
 
+// The step, beauty and hair details are the sample replies': the shop leaves them to those, or refuses them
+// without the line's commission right.
+const SAMPLE_DETAILS = (
+  [
+    [EmployeeFooterStepCommissionQuery, 7002, 'app-employee-commission-foot'],
+    [EmployeeBeautyCommissionDetailQuery, 7101, 'app-employee-commission-beauty'],
+    [EmployeeBeautyStepCommissionDetailQuery, 7105, 'app-employee-commission-beauty'],
+    [EmployeeHairCommissionDetailQuery, 7201, 'app-employee-commission-beauty'],
+  ] as const
+).map(
+  ([row, schemeId, right]): ContractCase => ({
+    row,
+    check: async (shop) => {
+      expect(await shop.answer(row.path, { schemeId })).toBeNull();
+      (await office(shop)).staff.revokeRight(right);
+      await expectRefusal(shop, row, { schemeId }, 403, '无操作权限');
+    },
+  }),
+);
+const ALL_CASES = [...CASES, ...SAMPLE_DETAILS];
+
 describe('the back office through the app’s rows', () => {
-  it.each(caseTable(CASES))('%s', async (_name, c) => c.check(new SampleShop()));
+  it.each(caseTable(ALL_CASES))('%s', async (_name, c) => c.check(new SampleShop()));
 
   it.each([
     [
@@ -742,6 +767,6 @@ describe('the back office through the app’s rows', () => {
   });
 
   it('has a case for every row of its paths', () => {
-    expect(rowsWithoutCase(isBackOfficePath, CASES)).toEqual([]);
+    expect(rowsWithoutCase(isBackOfficePath, ALL_CASES)).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { intValue as int, ShopRefusal } from '../envelope';
 import type { ShopProfile } from '../shop_profile/shop_profile';
 import type { AttendanceBook } from './attendance_book';
 import { type CommissionBook, chosenEmployees } from './commission_book';
-import type { CommissionSchemes } from './commission_schemes';
+import type { CommissionLine, CommissionSchemes } from './commission_schemes';
 import { footSchemeDetail } from './foot_scheme_detail';
 import { ORDER_COMMISSION_PATHS } from './order_commissions';
 import { PERFORMANCE_MENU } from './role_rights';
@@ -51,7 +51,10 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
   [`${SCHEMES}/foot/scheme/page`, ({ schemes }, p) => schemes.page('foot', p)],
   [
     `${SCHEMES}/foot/scheme/detail`,
-    ({ schemes, shop }, p) => footSchemeDetail(schemes.scheme(int(p.schemeId)), shop, p),
+    ({ schemes, shop }, p) => {
+      schemes.requireRight('foot');
+      return footSchemeDetail(schemes.scheme(int(p.schemeId)), shop, p);
+    },
   ],
   [`${SCHEMES}/beauty/scheme/page`, ({ schemes }, p) => schemes.page('beauty', p)],
   [`${SCHEMES}/scheme/employee/query`, ({ schemes }, p) => schemes.employeeQuery(p)],
@@ -69,6 +72,14 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
   [`${STATISTICS}/step/queryoverview`, ({ steps }, p) => steps.overview(p)],
   [`${STATISTICS}/step/querytotal`, ({ steps }, p) => steps.employeeTotals(p)],
   [`${STATISTICS}/step/querydetail`, ({ steps }, p) => steps.detail(p)],
+]);
+
+/** The scheme details the sample replies hold, each read with its line's commission right only. */
+export const SAMPLE_SCHEME_DETAILS: ReadonlyMap<string, CommissionLine> = new Map([
+  [`${SCHEMES}/foot/step/scheme/detail`, 'foot'],
+  [`${SCHEMES}/beauty/scheme/detail`, 'beauty'],
+  [`${SCHEMES}/beauty/step/scheme/detail`, 'beauty'],
+  [`${SCHEMES}/hair/scheme/detail`, 'hair'],
 ]);
 
 function bindAccount({ staff, accounts }: BackOfficeRecords, p: Json): true {
@@ -98,5 +109,5 @@ export function namedEmployees(param: Json): number[] {
 }
 
 export function isBackOfficePath(path: string): boolean {
-  return BACK_OFFICE_PATHS.has(path) || ORDER_COMMISSION_PATHS.has(path);
+  return BACK_OFFICE_PATHS.has(path) || ORDER_COMMISSION_PATHS.has(path) || SAMPLE_SCHEME_DETAILS.has(path);
 }

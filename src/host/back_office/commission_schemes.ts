@@ -98,6 +98,7 @@ export class CommissionSchemes {
   // ---- paths ----------------------------------------------------------------------------------------
 
   page(line: CommissionLine, param: Json): Json {
+    this.requireRight(line);
     const pageNo = Math.max(1, int(param.pageNo) ?? 1);
     const pageSize = Math.min(100, Math.max(1, int(param.pageSize) ?? 10));
     const keyword = typeof param.schemeKeyword === 'string' ? param.schemeKeyword.trim() : '';
@@ -117,6 +118,7 @@ export class CommissionSchemes {
   /** The shop's employees by group, each with whether another scheme of the same kind holds them. */
   employeeQuery(param: Json): Json[] {
     const scheme = this.find(int(param.schemeId));
+    this.requireRight(scheme?.line ?? null);
     if (!scheme) throw new ShopRefusal(500, '提成方案不存在');
     const keyword =
       typeof param.employeeKeyword === 'string' ? param.employeeKeyword.trim().toLowerCase() : '';
@@ -147,7 +149,7 @@ export class CommissionSchemes {
 
   /** Replaces the scheme's employees; nothing changes on a refusal. */
   bind(line: CommissionLine, param: Json): true {
-    if (!RIGHT[line].some((k) => this.staff.hasRight(k))) throw new ShopRefusal(403, '无操作权限');
+    this.requireRight(line);
     const scheme = this.find(int(param.schemeId));
     if (!scheme || scheme.line !== line) throw new ShopRefusal(500, '提成方案不存在');
     const ids = Array.isArray(param.applyEmployeeIds) ? param.applyEmployeeIds.map(int) : null;
@@ -169,6 +171,17 @@ export class CommissionSchemes {
   }
 
   // ---- rules ----------------------------------------------------------------------------------------
+
+  /** Refuses a session without the line's commission right; for no line, without any line's. */
+  requireRight(line: CommissionLine | null): void {
+    if (!this.mayRead(line)) throw new ShopRefusal(403, '无操作权限');
+  }
+
+  /** Whether the session holds the line's commission right; for no line, any line's. */
+  mayRead(line: CommissionLine | null): boolean {
+    const keys = line === null ? Object.values(RIGHT).flat() : RIGHT[line];
+    return keys.some((k) => this.staff.hasRight(k));
+  }
 
   private find(id: number | null): SchemeRecord | undefined {
     return id === null ? undefined : this.schemes.find((s) => s.schemeId === id);

@@ -555,3 +555,66 @@ describe("the commission statistics: the shop's staff figures need the performan
     expect(answer).toEqual(await ask('manager', query));
   });
 });
+
+describe('the staff records and the commission schemes are read with the right that opens their pages only', () => {
+  const SCHEMES = '/gateway/vqsaas/app/commissionConfig';
+  // What the employee pages and the scheme pages ask, as they ask it (7001: a foot-bath scheme).
+  const READS: Record<string, [string, Json]> = {
+    员工列表: ['/gateway/vqsaas/employee/pagequery', { pageNo: 1, pageSize: 10 }],
+    员工资料: ['/gateway/vqsaas/employee/load', { id: 801 }],
+    门店角色: ['/gateway/vqsaas/role/shopcreate/query', {}],
+    机构角色: ['/gateway/vqsaas/role/getbyorg', {}],
+    员工分组: ['/gateway/vqsaas/employee/migrate/group/list', {}],
+    员工简表: ['/gateway/vqsaas/employee/migrate/employee/briefList', {}],
+    数据权限模块: ['/gateway/vqsaas/datapermission/moduleconfig/get', {}],
+    足疗提成方案: [`${SCHEMES}/foot/scheme/page`, { pageNo: 1, pageSize: 10, schemeType: 0 }],
+    美容提成方案: [`${SCHEMES}/beauty/scheme/page`, { pageNo: 1, pageSize: 10, schemeType: 0 }],
+    美发提成方案: [`${SCHEMES}/hair/scheme/page`, { pageNo: 1, pageSize: 10 }],
+    方案详情: [`${SCHEMES}/foot/scheme/detail`, { schemeId: 7001, pageNo: 1, pageSize: 20 }],
+    适用员工: [`${SCHEMES}/scheme/employee/query`, { schemeId: 7001 }],
+    阶梯方案详情: [`${SCHEMES}/foot/step/scheme/detail`, { schemeId: 7002 }],
+    美容方案详情: [`${SCHEMES}/beauty/scheme/detail`, { schemeId: 7101 }],
+    美容阶梯方案详情: [`${SCHEMES}/beauty/step/scheme/detail`, { schemeId: 7105 }],
+    美发方案详情: [`${SCHEMES}/hair/scheme/detail`, { schemeId: 7201 }],
+  };
+  const cases = (['technician', 'front desk', 'manager', 'the built-in sample'] as const).flatMap((who) =>
+    Object.keys(READS).map(
+      (read) => [who, read, who === 'manager' || who === 'the built-in sample'] as const,
+    ),
+  );
+
+  // The sample replies answer these details; the shop only refuses them.
+  const sampleReplies = new Set(['阶梯方案详情', '美容方案详情', '美容阶梯方案详情', '美发方案详情']);
+
+  it.each(cases)('%s: %s → answered %s', async (who, read, answered) => {
+    const [path, param] = READS[read];
+    const answer = await shopOf(who)(path, param);
+    if (!answered) expect(answer).toEqual({ code: 403, msg: '无操作权限', data: null });
+    else if (sampleReplies.has(read)) expect(answer).toBeNull();
+    else expect(answer.code).toBe(200);
+  });
+});
+
+describe("the clock detail: the shop's clocks need the performance right, the own tab counts one's own", () => {
+  const CLOCKS = '/gateway/vqsaas/finance/clock/detail';
+  const now = Date.now();
+  const range = { startTimeStamp: now - 86_400_000, endTimeStamp: now + 3_600_000 };
+  // The seeded turn that ended last night is 陈刚's (804); the front desk 刘芳 (901) has served none.
+  it.each<[Who, string, number | null]>([
+    ['manager', '', 1],
+    ['manager', '804', 1],
+    ['technician', '', 1],
+    ['front desk', '', 0],
+    ['front desk', '901', 0],
+    ['front desk', '804', null],
+    ['front desk', '901,804', null],
+  ])('%s asking for "%s" → %s clocks', async (who, extraParamJson, clocks) => {
+    const answer = await shopOf(who)(CLOCKS, { ...range, extraParamJson });
+    if (clocks === null) {
+      expect(answer).toEqual({ code: 403, msg: '无操作权限', data: null });
+      return;
+    }
+    expect(answer.code).toBe(200);
+    expect((answer.data as Json).appClockCollectStatisticDto).toMatchObject({ totalClockNum: clocks });
+  });
+});

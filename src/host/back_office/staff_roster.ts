@@ -426,6 +426,8 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   // ---- paths ----------------------------------------------------------------------------------------
 
   pageQuery(param: Json): Json {
+    // the staff's records, phone numbers and accounts are the employee pages' alone
+    this.requireRight();
     const pageNo = Math.max(1, int(param.pageNo) ?? 1);
     const pageSize = Math.max(1, int(param.pageSize) ?? 10);
     const keywords = (text(param.keywords) ?? '').trim();
@@ -445,10 +447,12 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   }
 
   shopRoles(): Json[] {
+    this.requireRight();
     return this.seed.roles.map((r) => ({ ...r, shopId: this.seed.shopId, shopName: this.seed.shopName }));
   }
 
   orgRoles(): Json[] {
+    this.requireRight();
     return this.seed.roles.map((r) => ({
       ...r,
       status: 1,
@@ -460,6 +464,7 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   }
 
   load(param: Json): Json {
+    this.requireRight();
     const employee = this.find(int(param.id));
     if (!employee) throw new ShopRefusal(404, '员工不存在');
     return this.display(employee);
@@ -505,6 +510,7 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   }
 
   groupList(): Json[] {
+    this.requireRight();
     return [...this.groups]
       .sort((a, b) => a.orderNo - b.orderNo)
       .map(({ id, groupName }) => ({ id, groupName }));
@@ -525,12 +531,14 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
   }
 
   briefList(): Json[] {
+    this.requireRight();
     return this.employees
       .filter((e) => this.isValid(e) === 1)
       .map((e) => ({ employeeID: e.employeeId, employeeName: e.employeeName }));
   }
 
   modules(): Json[] {
+    this.requireRight();
     return this.seed.modules.map((m) => ({ ...m }));
   }
 

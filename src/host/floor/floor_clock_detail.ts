@@ -1,5 +1,8 @@
 // The clock statistics of the floor's ended services ("/gateway/vqsaas/finance/clock/detail"): counted on
 // each request, by the kind of clock, over the period and the employees asked for.
+import { PERFORMANCE_MENU } from '../back_office/role_rights';
+import { ShopRefusal } from '../envelope';
+import type { TechnicianRoster } from '../shop_part_types';
 
 /** An ended service as the clock statistics count it. */
 export interface ServedClock {
@@ -50,10 +53,25 @@ function technicianIds(v: unknown): Set<number> {
 
 const zero = (): Record<string, number> => Object.fromEntries(COUNTERS.map((k) => [k, 0]));
 
-export function clockDetail(served: readonly ServedClock[], p: Json): Json {
+/**
+ * The technicians a session's query counts: those it names (none: everyone) with the performance right; without
+ * it, its own employee's alone (the own performance page names nobody), and naming anyone else is refused.
+ */
+export function clockScope(roster: TechnicianRoster, p: Json): Set<number> {
+  const who = technicianIds(p.extraParamJson);
+  if (!roster.mayReadFigures || roster.mayReadFigures(PERFORMANCE_MENU, [...who])) return who;
+  const own = roster.ownEmployeeId ?? null;
+  if (own === null || who.size > 0) throw new ShopRefusal(403, '无操作权限');
+  return new Set([own]);
+}
+
+export function clockDetail(
+  served: readonly ServedClock[],
+  p: Json,
+  who = technicianIds(p.extraParamJson),
+): Json {
   const begin = stamp(p.startTimeStamp);
   const end = stamp(p.endTimeStamp);
-  const who = technicianIds(p.extraParamJson);
   const total: Record<string, number> = { ...zero(), totalClockNum: 0, totalItemNum: 0 };
   const items = new Map<string, Record<string, number>>();
   for (const c of served) {

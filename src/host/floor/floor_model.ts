@@ -8,7 +8,7 @@ import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
 import type { TechnicianRoster } from '../shop_part_types';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { FloorChoosers } from './floor_choosers';
-import { clockDetail, type ServedClock } from './floor_clock_detail';
+import { clockDetail, clockScope, type ServedClock } from './floor_clock_detail';
 import { consumptionQuery } from './floor_consumption_records';
 import { FloorOperations } from './floor_operations';
 import { floorAnswer } from './floor_permissions';
@@ -186,7 +186,10 @@ export class SampleFloor {
 
   private readonly handlers = new Map<string, (p: Json) => Json>([
     ['/gateway/vqsaas/room/panel/query', () => ok(this.rooms.roomPanel())],
-    ['/gateway/vqsaas/finance/clock/detail', (p) => ok(clockDetail(this.servedClocks(), p))],
+    [
+      '/gateway/vqsaas/finance/clock/detail',
+      (p) => ok(clockDetail(this.servedClocks(), p, clockScope(this.floor.roster, p))),
+    ],
     ['/gateway/vqsaas/room/technicianpanel/query', () => ok(this.technicians.technicianPanel())],
     ['/gateway/vqsaas/room/detail/load', (p) => ok(this.rooms.roomDetail(this.floor.room(p.roomId)))],
     ['/gateway/vqsaas/room/operate', (p) => ok(this.rooms.operateRoom(p))],

@@ -117,10 +117,7 @@ export class FloorOperations {
       x.endClockTime = now;
       // An add-clock whose turn had not come yet ends unserved, not before it began.
       x.startClockTime = Math.min(x.startClockTime, now);
-      const tech =
-        x.technicianId === null
-          ? null
-          : this.floor.technicians.find((t) => t.technicianId === x.technicianId);
+      const tech = this.floor.servedBy(x.technicianId);
       if (tech && x.clockType === 1) {
         tech.round += 1;
         this.floor.toEndOfLine(tech);

@@ -11,7 +11,7 @@ export class FloorRecords {
   /** Every consumption of the shop with its names, for the record list and its detail. */
   recordFacts(): ConsumptionRecordFact[] {
     return this.floor.consumptions.map((c) => {
-      const tech = this.floor.technicians.find((t) => t.technicianId === c.technicianId) ?? null;
+      const tech = this.floor.servedBy(c.technicianId);
       return {
         consumptionId: c.consumptionId,
         roomId: c.roomId,
@@ -67,8 +67,7 @@ export class FloorRecords {
 
   private consumptionRecord(c: Consumption, withSales: boolean): Json {
     const sku = this.floor.sku(c.skuId);
-    const tech =
-      c.technicianId === null ? null : this.floor.technicians.find((t) => t.technicianId === c.technicianId);
+    const tech = this.floor.servedBy(c.technicianId);
     const record: Json = {
       consumptionId: c.consumptionId,
       roomId: c.roomId,

@@ -170,7 +170,7 @@ export class FloorRoomBoard {
     return {
       open,
       waiting: new Set(this.floor.waits.filter((w) => w.status === 0).map((w) => w.roomId)),
-      technician: (id) => technicians.get(id) ?? this.floor.technician(id),
+      technician: (id) => technicians.get(id) ?? this.floor.servedBy(id) ?? this.floor.technician(id),
     };
   }
 
@@ -181,7 +181,10 @@ export class FloorRoomBoard {
     const technicians = new Map<number, Technician>();
     for (const c of open) {
       if (c.technicianId !== null && (c.status === C.toServe || c.status === C.serving))
-        technicians.set(c.technicianId, this.floor.technician(c.technicianId));
+        technicians.set(
+          c.technicianId,
+          this.floor.servedBy(c.technicianId) ?? this.floor.technician(c.technicianId),
+        );
     }
     return {
       roomId: room.roomId,

@@ -129,7 +129,7 @@ export class FloorSettlement {
   }
 
   private settlementRecord(c: Consumption): Json {
-    const tech = c.technicianId === null ? null : this.floor.technician(c.technicianId);
+    const tech = this.floor.servedBy(c.technicianId);
     const sales = this.floor.salesOf(c.salesIds);
     const record: Json = {
       consumptionId: c.consumptionId,

@@ -374,6 +374,25 @@ export class FloorState {
     return tech;
   }
 
+  /**
+   * The technician a line names: the roster's, or the floor's last state of one it lists no more (who left or
+   * took another role), so that the lines they served still show, end and settle under their name.
+   */
+  servedBy(id: unknown): Technician | null {
+    const listed = this.technicians.find((t) => t.technicianId === id);
+    if (listed) return listed;
+    if (typeof id !== 'number') return null;
+    const kept = this.technicianStates.get(id);
+    if (kept?.technicianName) return kept;
+    // Gone before the floor first listed them: named as the roster still names them.
+    const name = this.roster.employeeName?.(id) ?? null;
+    if (name === null) return kept ?? null;
+    const tech = kept ?? this.newTechnician(id);
+    Object.assign(tech, { technicianName: name, technicianCode: this.roster.employeeCode?.(id) ?? '' });
+    this.technicianStates.set(id, tech);
+    return tech;
+  }
+
   consumption(id: unknown): Consumption {
     const c = this.consumptions.find((x) => x.consumptionId === id);
     if (!c) throw new ShopRefusal(4004, '消费不存在');

@@ -8,8 +8,7 @@ export class FloorWaits {
 
   private waitRecord(w: Wait): Json {
     const sku = this.floor.sku(w.skuId);
-    const tech =
-      w.technicianId === null ? null : this.floor.technicians.find((t) => t.technicianId === w.technicianId);
+    const tech = this.floor.servedBy(w.technicianId);
     const level = this.floor.seed.levels.find((l) => l.employeeLevelId === w.employeeLevelId);
     // Only a technician the check-in would take makes the order ready for it.
     const free = this.freeFitting(w) !== null;

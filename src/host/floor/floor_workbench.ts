@@ -8,8 +8,7 @@ export class FloorWorkbench {
 
   /** One turn as the clock board reads it: the item's time, what is left of it and of the whole service. */
   schedule(c: Consumption): Json {
-    const tech =
-      c.technicianId === null ? null : this.floor.technicians.find((t) => t.technicianId === c.technicianId);
+    const tech = this.floor.servedBy(c.technicianId);
     const itemTime = this.floor.serviceMinutes(c.skuId, c.quantity) * MINUTE;
     const now = this.floor.now();
     let itemLeft = 0;
