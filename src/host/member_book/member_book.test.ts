@@ -318,6 +318,31 @@ describe('the sample member book', () => {
     for (const r of page.data) expect(typeof r[key]).toBe('string');
   });
 
+  it.each([
+    ['今天', 0, 0],
+    ['近3天', 3, 2],
+    ['近7天', 7, 6],
+    ['近15天', 15, 14],
+    ['近30天', 30, 29],
+  ])('lists under 生日提醒 %s the members the birthday list holds for the same days', (_, range, last) => {
+    const b = book();
+    const md = (days: number) => {
+      const d = new Date(NOW + days * 86_400_000);
+      return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const care = data<Page>(
+      b.answer('/gateway/vqsaas/client/report/page', {
+        pageNo: 1,
+        pageSize: 200,
+        reportType: 1,
+        birthRange: range,
+      }),
+    );
+    const listed = screen(b, { birthdaybeginday: md(0), birthdayendday: md(last) });
+    expect(listed.totalRecord).toBeGreaterThan(0);
+    expect(care.data.map((r) => r.clientId).sort()).toEqual(ids(listed).sort());
+  });
+
   it('keeps check-all keys for the coupon send, and refuses them without the coupon permission', () => {
     const b = book([ISSUE_COUPON_PERMISSION]);
     const key = data<Json>(

@@ -435,7 +435,8 @@ export class MemberBookSearch {
           let next = new Date(year, m.birthday.month - 1, m.birthday.day).getTime();
           if (next < today) next = new Date(year + 1, m.birthday.month - 1, m.birthday.day).getTime();
           const inDays = Math.round((next - today) / DAY);
-          if (inDays > range) return [];
+          // 近N天 is N days with today the first, as the birthday list's windows are; 今天 (0) is today.
+          if (inDays > Math.max(range - 1, 0)) return [];
           return [{ member: m, inDays, record: { ...base(m), birthday: dateText(next) } }];
         })
         .sort((a, b) => a.inDays - b.inDays || a.member.clientId - b.member.clientId);
