@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import * as apis from '#endpoints/send';
@@ -55,6 +55,20 @@ describe('the room remark', () => {
     fireEvent.focus(field);
     expect(field.value).toBe('请安排靠窗的位置');
     expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  it('a remark whose answer never came shows what the shop holds, read again, not the typed text', async () => {
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    const { detail } = occupiedRoom(() => ({ error: { msg: '网络连接失败', logicCode: 0 } }));
+    render(<RoomDetail roomId={101} />);
+    const field = await screen.findByRole('textbox', { name: '备注' });
+    // Focused for real, so that the save's blur leaves the field as a person's would.
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '新备注' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
+    expect(toast).toHaveBeenCalledWith('操作结果未确认，请以刷新后的状态为准');
+    expect(((await screen.findByRole('textbox', { name: '备注' })) as HTMLInputElement).value).toBe('老客');
   });
 
   it('a saved remark reloads the room', async () => {

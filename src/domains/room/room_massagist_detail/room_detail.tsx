@@ -115,9 +115,9 @@ export const REMARK_MAX_LENGTH = 200;
 
 /**
  * Saves the remark under "保存中..." (closed on every path); a refusal or failure is toasted. Answers whether
- * it was saved, so that the field keeps a text that was not.
+ * it was saved, so that the field keeps a text that was not; 'unconfirmed' when the shop's answer never came.
  */
-export async function saveRemark(roomId: number, remark: string): Promise<boolean> {
+export async function saveRemark(roomId: number, remark: string): Promise<boolean | 'unconfirmed'> {
   const popup = showProgress(REMARK_SAVING_TEXT);
   let message: string | null = null;
   try {
@@ -130,7 +130,7 @@ export async function saveRemark(roomId: number, remark: string): Promise<boolea
     popup.close();
   }
   if (message !== null) void Toast.toast(message);
-  return message === null;
+  return message === UNCONFIRMED_TEXT ? 'unconfirmed' : message === null;
 }
 
 type Load =
@@ -354,7 +354,8 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
               setUnsaved(text);
               event.currentTarget.blur();
               void saveRemark(detail.roomId, text).then((saved) => {
-                if (!saved) return;
+                if (saved === false) return;
+                // Saved, or perhaps saved: the field shows the remark the shop holds, read again.
                 setUnsaved(null);
                 void reload();
               });
