@@ -244,8 +244,10 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
     // A refund (of an order, or a card refund's own order) sells nothing, and a refunded order is no sale.
     for (const e of cash.concat(card)) {
       if (e.fen < 0 || isRefunded(e.order)) continue;
-      const line = e.order.lines.find((l) => l.skuName === e.itemName);
-      sold.set(`${e.order.orderId}/${e.itemName}`, line?.quantity ?? 1);
+      // Every line of the item counts: an add-clock or a second serving is a line of its own.
+      const lines = e.order.lines.filter((l) => l.skuName === e.itemName);
+      const quantity = lines.length === 0 ? 1 : lines.reduce((s, l) => s + l.quantity, 0);
+      sold.set(`${e.order.orderId}/${e.itemName}`, quantity);
     }
     const names = [...new Set([...cash, ...card].map((e) => e.itemName))];
     const rows = names.map((name) => ({
