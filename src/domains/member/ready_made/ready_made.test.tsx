@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { memberCareLaunchPad } from '#domains/common_page/member_logics';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { Toast } from '#kit/control_kit/toast';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { CountFilter, DayFilter } from './drop_down_panels';
 import { birthdayWindows, MemberBalanceList } from './ready_made_lists';
@@ -68,6 +69,31 @@ describe('the balance list', () => {
     await screen.findByRole('button', { name: '卡余次不足3次' });
     // A confirmed value, even the same one, reloads from page 1.
     await waitFor(() => expect(lastMap()).toEqual({ leftcardtimes: 3 }));
+  });
+});
+
+describe('shown again after the member homepage above closed', () => {
+  it('asks the list again with its filter and shows what changed', async () => {
+    // A recharge on the homepage opened from the row took the member past the low balance.
+    let rows = [{ baseClient: { clientId: 1, clientName: '王小燕' } }];
+    invoke.mockImplementation(async () => ({
+      error: {},
+      data: { code: 200, data: { data: rows, pageNo: 1, pageSize: 10, totalRecord: rows.length } },
+    }));
+    const at = (current: boolean) => (
+      <RouteCurrentContext.Provider value={current}>
+        <MemberBalanceList />
+      </RouteCurrentContext.Provider>
+    );
+    const view = render(at(true));
+    await screen.findByRole('button', { name: /王小燕/ });
+    const asked = invoke.mock.calls.length;
+    view.rerender(at(false));
+    rows = [];
+    view.rerender(at(true));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /王小燕/ })).toBeNull());
+    const again = invoke.mock.calls.slice(asked).map((c) => c[1] as Record<string, unknown>);
+    expect(again.some((p) => p.leftcardtimes === 3 && p.pageNo === 1)).toBe(true);
   });
 });
 

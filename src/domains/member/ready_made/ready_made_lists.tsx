@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { FilterButton } from '#kit/common_widgets/button';
 import { showAmountInputDialog } from '#kit/common_widgets/dialog';
 import { ToggleBar } from '#kit/common_widgets/tab';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import { pop } from '#services/ports/navigation';
 import { TevDateUtils } from '#values/date_utils';
 import { CommonMemberList } from '../list/common_member_list';
@@ -37,12 +38,17 @@ const COUNT_OPTIONS: readonly CountItem[] = Array.from({ length: 30 }, (_, i) =>
   value: i + 1,
 }));
 
-/** A list whose model is set anew on every confirmed choice: the list restarts from page 1. */
+/**
+ * A list whose model is set anew on every confirmed choice: the list restarts from page 1. So it does when the
+ * page is shown again (a recharge or a sale on a member opened from a row may take her off the list).
+ */
 function FilteredList({ model, version }: { model: FilterParamsModel; version: number }) {
+  const [shownAgain, setShownAgain] = useState(0);
+  useShownAgain(() => setShownAgain((n) => n + 1));
   return (
     <FilterParamsContext.Provider value={model}>
       <div className={styles.list}>
-        <CommonMemberList key={version} />
+        <CommonMemberList key={`${version}:${shownAgain}`} />
       </div>
     </FilterParamsContext.Provider>
   );

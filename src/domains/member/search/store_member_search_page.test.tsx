@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import * as sending from '#endpoints/send';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { SEARCH_DEBOUNCE_MS } from '#kit/search';
 import { BaseClientVO } from '#models/client/client_page_vo';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
@@ -100,5 +101,42 @@ describe('StoreMemberSearchPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '会员2' }));
     expect(picked).toHaveBeenCalledWith(expect.any(BaseClientVO));
     expect(screen.getByText('已选择 0')).toBeTruthy();
+  });
+  it('shown again after the member homepage above closed, searches the key again and keeps the choice', async () => {
+    // A sale on the homepage opened from a row changed that member's consumption count.
+    let times = 0;
+    keyword.mockImplementation(async () =>
+      ClientSearchKeywordResponseVO.fromJson({
+        code: 200,
+        data: {
+          data: [
+            {
+              baseClient: { clientId: 1, clientName: '王小燕' },
+              clientConsumeSummary: { totalConsumeCnt: times },
+            },
+            { baseClient: { clientId: 2, clientName: '王芳' } },
+          ],
+          pageNo: 1,
+          pageSize: 2,
+          totalRecord: 2,
+        },
+      }),
+    );
+    const at = (current: boolean) => (
+      <RouteCurrentContext.Provider value={current}>
+        <StoreMemberSearchPage isEditMode />
+      </RouteCurrentContext.Provider>
+    );
+    const view = render(at(true));
+    await type('王');
+    await screen.findByText('已消费0次');
+    fireEvent.click(screen.getByRole('button', { name: /王芳/ }));
+    view.rerender(at(false));
+    times = 1;
+    view.rerender(at(true));
+    await screen.findByText('已消费1次');
+    expect(keyword).toHaveBeenCalledTimes(2);
+    expect(keyword.mock.calls[1][1]).toEqual({ phoneCardName: '王' });
+    expect(screen.getByText('已选择 1')).toBeTruthy();
   });
 });

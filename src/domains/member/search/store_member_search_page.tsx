@@ -2,6 +2,7 @@
 // member (or calls the opener back); in edit mode the rows are a selection for sending coupons.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ToluPlatformException } from '#endpoints/refusal';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import { SearchBar, SearchKeyContext, SearchKeyModel } from '#kit/search';
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import { openMemberHome } from '../list/common_member_list';
@@ -52,6 +53,10 @@ export function StoreMemberSearchPage({
   const [clientCount, setClientCount] = useState(0);
   const [pagination, setPagination] = useState({ pageNo: 1, pageSize: 10 });
   const checkAll = useCheckAll();
+  // Shown again (a sale, a recharge or an edit on a member opened from a row): the same key is searched again
+  // for the rows' counts and names, with the choice kept.
+  const [shownAgain, setShownAgain] = useState(0);
+  useShownAgain(() => setShownAgain((n) => n + 1));
 
   // A new key: nothing counted or chosen, check-all off and its key forgotten (it stood for the old results).
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new key
@@ -97,7 +102,9 @@ export function StoreMemberSearchPage({
     <SearchKeyContext.Provider value={model}>
       <div className={styles.page} data-testid="store-member-search">
         {searchBar}
-        <div className={styles.list}>{key !== '' && <MemberPagedList key={key} strategy={strategy} />}</div>
+        <div className={styles.list}>
+          {key !== '' && <MemberPagedList key={`${shownAgain}:${key}`} strategy={strategy} />}
+        </div>
         {isEditMode && (
           <MemberSendCouponPanel
             isCheckAll={checkAll.isCheckAll}
