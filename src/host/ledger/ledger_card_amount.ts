@@ -442,6 +442,10 @@ function realTotals(rows: readonly TemplateFigures[]) {
 export const consumedCardFen = (ledger: Ledger, period: Period): number =>
   realTotals(templateFigures(ledger, membersOf(ledger), period)).costFen;
 
+/** The real card money sales and recharges added over the period, less what card refunds took back of it. */
+export const addedCardFen = (ledger: Ledger, period: Period): number =>
+  realTotals(templateFigures(ledger, membersOf(ledger), period)).rechargeFen;
+
 function shopTotals(rows: readonly TemplateFigures[]) {
   const { rechargeFen, costFen, remainFen } = realTotals(rows);
   return {

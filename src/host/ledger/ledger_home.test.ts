@@ -188,3 +188,50 @@ describe("the home's 我的业绩 is the signed-in employee's own", () => {
     expect(mine).toEqual(answered ? await figures('manager', employeeid) : '403 无操作权限');
   });
 });
+
+describe("the home's 新增卡金 is the card bill it opens", () => {
+  it('reads that bill’s 新增真实卡金 of the period: a card sold and refunded today adds nothing', async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    const { today } = periods();
+    const figures = async () => {
+      const board = (
+        await ask('/rest/saas/finance/businessboard/querybusinessboardinfo', { requestType: 1, ...today })
+      ).businessBoardMDTO;
+      const bill = (
+        await ask('/rest/saas/finance/cardamount/v2/queryshopoverview', {
+          begintime: today.begin,
+          endtime: today.end,
+          shopid: SAMPLE_SESSION.shopId,
+        })
+      ).data[0];
+      return { home: board.rechargeCardAmount, bill: bill.rechargeRealAmount };
+    };
+    const before = await figures();
+    expect(before.home).toBe(before.bill);
+
+    const made = await ask('/gateway/vqsaas/app/cardOrder/batch/activateCard', {
+      clientId: '60003',
+      actualPayAmount: '900',
+      cardOrderItems: [
+        { actualPayAmount: 900, saleAmount: 1000, cardTemplateId: 3001, salesPersonIdList: [] },
+      ],
+    });
+    const { orderPaymentId } = await ask('/rest/saas/querypaymethodv3.bin', { orderid: made.data.orderId });
+    await ask('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([{ paymentID: orderPaymentId, amountType: 1, amount: 90_000 }]),
+    });
+    const sold = await figures();
+    expect(Math.round((Number(sold.home) - Number(before.home)) * 100)).toBe(90_000);
+    expect(sold.home).toBe(sold.bill);
+
+    const cards = (await ask('/rest/saas/card/clientcard/list', { clientId: 60003 }))
+      .clientCardBaseVOS as Json[];
+    const cardId = cards.filter((c) => c.cardName === '储值卡1000元').at(-1)?.memberCardId;
+    const refunded = await ask('/rest/lpsaas/clientcard/refund', {
+      refunddata: JSON.stringify({ refundAmountType: 13, refundAmount: 900, clientCardId: cardId }),
+    });
+    expect(refunded.code).toBe(200);
+    expect(await figures()).toEqual(before);
+  });
+});

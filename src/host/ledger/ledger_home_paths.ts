@@ -1,7 +1,7 @@
 // The workbench's business board and one employee's performance: the same till records the finance boards
 // sum, for the period the home asks (yesterday, today, this month).
-import { consumedCardFen } from './ledger_card_amount';
-import { addsCardMoney, customerCount, isUndone, isVisit, Kind, yuanText } from './ledger_model';
+import { addedCardFen, consumedCardFen } from './ledger_card_amount';
+import { customerCount, isUndone, isVisit, yuanText } from './ledger_model';
 import { type Handler, intOf, ok, periodOf } from './ledger_request';
 
 const sum = (rows: readonly { fen: number }[]) => rows.reduce((s, r) => s + r.fen, 0);
@@ -12,18 +12,15 @@ export const HOME_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/finance/businessboard/querybusinessboardinfo': (ledger, param) => {
     const period = periodOf(param, 'begin', 'end');
     const income = ledger.revenue(period);
-    const cardUse = ledger.cardConsumption(period);
     const visits = ledger
       .orders()
       .filter((o) => o.payTime !== null && ledger.inPeriod(o.payTime, period) && isVisit(o) && !isUndone(o));
     return ok({
       businessBoardMDTO: {
         customerCount: customerCount(visits),
-        // All a card sale or recharge took is card money it adds: what another card paid of it is that card's
-        // use, counted in 消耗卡金.
-        rechargeCardAmount: yuanText(
-          sum([...income, ...cardUse].filter((e) => e.kind === Kind.card && addsCardMoney(e.order))),
-        ),
+        // The card bill this figure opens: its 新增真实卡金 of the same period (a card refunded takes its sale's
+        // money back; what another card paid of a sale is that card's use, counted in 消耗卡金).
+        rechargeCardAmount: yuanText(addedCardFen(ledger, period)),
         // The card bill this figure opens: its 消耗真实卡金 of the same period.
         expenseCardAmount: yuanText(consumedCardFen(ledger, period)),
         revenueAmount: yuanText(sum(income)),

@@ -204,3 +204,47 @@ describe('the card refund of the sample till', () => {
     expect((await ask(REFUND, {})).code).toBe(400);
   });
 });
+
+describe('a stored card the till sold below its value refunds no more than was paid for it', () => {
+  /** 王小燕 buys the 1000.00 stored card (template 3001) for `price`, in cash; the new card's id. */
+  async function sold(ask: ReturnType<typeof shop>['ask'], price: number): Promise<number> {
+    const made = await ask('/gateway/vqsaas/app/cardOrder/batch/activateCard', {
+      clientId: '60003',
+      actualPayAmount: String(price),
+      cardOrderItems: [
+        { actualPayAmount: price, saleAmount: 1000, cardTemplateId: 3001, salesPersonIdList: [] },
+      ],
+    });
+    const { orderPaymentId } = await ask('/rest/saas/querypaymethodv3.bin', { orderid: made.data.orderId });
+    await ask('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([{ paymentID: orderPaymentId, amountType: 1, amount: price * 100 }]),
+    });
+    const cards = (await ask('/rest/saas/card/clientcard/list', { clientId: 60003 }))
+      .clientCardBaseVOS as Json[];
+    return cards.filter((c) => c.cardName === '储值卡1000元').at(-1)?.memberCardId;
+  }
+
+  it.each([
+    // price, suggested refund, the largest refund the shop takes
+    [900, 900, 900],
+    [1000, 1000, 1000],
+  ])(
+    'sold for %d: the preview suggests %d and a refund above %d is refused',
+    async (price, suggested, most) => {
+      const { ask } = shop();
+      const cardId = await sold(ask, price);
+      const { data } = await ask(DETAIL, { clientcardid: cardId });
+      expect([data.refundAmount, data.cardInfo.cardPrice, data.cardInfo.storedBalance]).toEqual([
+        suggested,
+        price,
+        1000,
+      ]);
+      const refundOf = (refundAmount: number) =>
+        ask(REFUND, {
+          refunddata: JSON.stringify({ refundAmountType: 13, refundAmount, clientCardId: cardId }),
+        });
+      expect((await refundOf(most + 0.01)).code).toBe(400);
+      expect((await refundOf(most)).code).toBe(200);
+    },
+  );
+});

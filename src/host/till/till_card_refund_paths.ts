@@ -91,12 +91,14 @@ function tillSale(till: SampleTill, members: MemberBook, cardId: number): CardSa
 
 /**
  * The most a refund of the card may pay back: what its sale and its paid recharges took in (a refunded
- * recharge gave its money back already), or the paid-in value it holds when that is more (a card recharged
- * before the till's records), so the preview's suggestion is always payable.
+ * recharge gave its money back already), or, for a card the till did not sell, the paid-in value it holds when
+ * that is more (a card recharged before the till's records), so the preview's suggestion is always payable. A
+ * card the till sold below its value never pays back more than was paid for it.
  */
 function refundableFen(till: SampleTill, members: MemberBook, card: Readonly<Card>): number {
   // The sale as the preview shows its price.
-  let fen = (CARD_SALES.get(card.cardId) ?? tillSale(till, members, card.cardId))?.priceFen ?? card.soldFen;
+  const tillSold = tillSale(till, members, card.cardId);
+  let fen = (CARD_SALES.get(card.cardId) ?? tillSold)?.priceFen ?? card.soldFen;
   for (const order of till.allOrders())
     if (
       order.orderTypeBackEnd === RECHARGE_ORDER_TYPE &&
@@ -104,6 +106,7 @@ function refundableFen(till: SampleTill, members: MemberBook, card: Readonly<Car
       members.recharged(rechargeBatch(order.orderId))?.cardId === card.cardId
     )
       fen += till.paidFen(order);
+  if (tillSold) return fen;
   return Math.max(fen, card.kind === CardKind.stored ? card.balanceFen : 0);
 }
 
@@ -146,8 +149,8 @@ function refundDetail(till: SampleTill, members: MemberBook, param: Json): Json 
     code: 200,
     msg: '成功',
     data: {
-      // Only the paid-in value goes back; the gift value is not money the member paid.
-      refundAmount: stored ? yuan(card.balanceFen) : 0,
+      // Only the paid-in value goes back, and never more than was paid: the gift value is not the member's money.
+      refundAmount: stored ? yuan(Math.min(card.balanceFen, refundableFen(till, members, card))) : 0,
       refundCreditValue: Math.min(earned, memberPoints),
       memberCreditValue: memberPoints,
       refundCommissionList: (sale?.shares ?? []).map((s) => ({
