@@ -1032,11 +1032,12 @@ function firstScreenChunks(): ChunkGroup[] {
     {
       // A sample shop part's modules by the pages that load them, the small sets merged into their nearest:
       // split automatically, a till page's first answers came from ~20 files. A part merged whole dragged the
-      // parts it reads into pages that never ask them (the board's floor brought the till and member book), a
-      // larger threshold ~20 KB gzip of them; without their imports the parts' chunks imported each other and
-      // ran a module before the one it reads.
+      // parts it reads into pages that never ask them (the board's floor brought the till and member book);
+      // without their imports the parts' chunks imported each other and ran a module before the one it reads.
+      // Sets under 30 KB merged (not 10 KB): no page's list grows, 39 lose files (the revenue bill 17 → 12 of
+      // the shop's, 122 → 119 KB brotli: on the phone 2.83 → 2.74 s, 10 of 10 alternating pairs sooner).
       entriesAware: true,
-      entriesAwareMergeThreshold: 10_000,
+      entriesAwareMergeThreshold: 30_000,
       name(id, graph) {
         chunkOf ??= find(graph);
         if (chunkOf.has(id)) return null;
