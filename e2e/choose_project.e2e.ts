@@ -79,11 +79,12 @@ describe('item choosers in a browser', () => {
     await expect
       .poll(() => chooser.getByRole('checkbox', { name: '足浴60分钟' }).getAttribute('aria-checked'))
       .toBe('true');
+    // 王芳's history: the shop's own services at their catalogue price (¥168.00 is 16800 fen).
     await chooser.getByRole('tab', { name: '历史消费' }).click();
-    await chooser.getByRole('checkbox', { name: '肩颈推拿' }).click();
+    await chooser.getByRole('checkbox', { name: '肩颈推拿45分钟' }).click();
     await expect.poll(() => chooser.getByRole('checkbox', { checked: true }).count()).toBe(1);
     await chooser.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => output(page)).toBe('结果：肩颈推拿¥1999');
+    await expect.poll(() => output(page)).toBe('结果：肩颈推拿45分钟¥16800');
 
     await current(page).getByRole('button', { name: '预约项目（无会员）' }).click();
     await current(page).getByRole('tab', { name: '会员卡消费' }).click();

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import * as clientCardEndpoints from '#domains/card/client_card_endpoints';
 import { ClientcardConsumetimesQuery } from '#domains/common_page/card_credit_selection/consume_times_query';
+import {
+  CardClientcardClientvaliditemsLoad,
+  OrderAppointitemQuery,
+} from '#domains/common_page/choose_project/choose_project_endpoints';
 import { PaySmscodeVerify } from '#domains/common_page/password_endpoints';
 import * as member from '#domains/member/member_endpoints';
 import * as memberEndpoints from '#domains/member/member_endpoints';
@@ -571,6 +575,31 @@ const CASES: ContractCase[] = [
       const prices = (await readOk(shop, clientCardEndpoints.CardorderPredetailLoad, { cardId: 3001 })).data
         .cardSpecialPriceBenefitDisplayVOList;
       expect(prices[0]).toMatchObject({ itemId: 21, name: '全身推拿', specialPrices: ['148'] });
+    },
+  },
+  {
+    row: OrderAppointitemQuery,
+    check: async (shop) => {
+      // 王芳's recent services as her records name them, newest first, each once.
+      const items = (await readOk(shop, OrderAppointitemQuery, { clientId: 60001, recentValue: 7 })).data
+        .data;
+      expect(ids(items, 'itemID').sort((a, b) => Number(a) - Number(b))).toEqual([13, 15, 16, 22, 23, 25]);
+      expect(items.find((i: Read) => i.itemID === 13)).toMatchObject({
+        itemName: '经典足疗60分钟',
+        price: 198,
+        serviceTime: 60,
+      });
+      await expectRefusal(shop, OrderAppointitemQuery, { clientId: 99 }, 404, '会员不存在');
+    },
+  },
+  {
+    row: CardClientcardClientvaliditemsLoad,
+    check: async (shop) => {
+      // 李明's stored card pays for every service; 王小燕 holds no card.
+      const items = (await readOk(shop, CardClientcardClientvaliditemsLoad, { clientId: 60002 })).data;
+      expect(items).toHaveLength(14);
+      expect(items[0]).toMatchObject({ itemID: 11, itemName: '经典足疗', price: 98, serviceTime: 60 });
+      expect((await readOk(shop, CardClientcardClientvaliditemsLoad, { clientId: 60003 })).data).toEqual([]);
     },
   },
   {

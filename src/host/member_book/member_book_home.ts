@@ -84,6 +84,13 @@ export const paidFenOf = (v: Visit): number =>
  */
 export const isConsumption = (v: Visit): boolean => v.status === undefined;
 
+/** The services a visit's record names; a seeded visit without its own names one of the shop's usual services. */
+export function visitServices(v: Visit, usual: readonly string[]): readonly string[] {
+  if (v.items) return v.items;
+  if (v.kind || usual.length === 0) return [];
+  return [usual[v.orderId % usual.length] as string];
+}
+
 /** What a member's visits (newest first) add up to: the header's 累计消费 and the newest record's time. */
 export function consumptionOf(visits: readonly Visit[]): Consumption {
   return {
@@ -265,8 +272,7 @@ export class MemberBookHome {
         addTime: v.at,
         handWritingOrderNO: '',
         actualPayAmount: yuan(paidFenOf(v)),
-        // A seeded visit names one of the shop's usual services.
-        serviceItems: v.items ? [...v.items] : v.kind ? [] : [usual[v.orderId % usual.length]],
+        serviceItems: [...visitServices(v, usual)],
         orderDisplayID: v.displayId ?? String(v.orderId),
         orderId: v.orderId,
         clientName: m.clientName,

@@ -9,6 +9,7 @@
 import { refused, ShopRefusal } from '../envelope';
 import type { ServiceStaff } from '../shop_part_types';
 import { type CatalogueSku, FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
+import { MemberBookAppointItems } from './member_book_appoint_items';
 import { cardDetail, memberCardDetail } from './member_book_card_detail';
 import { MemberBookCardEdit } from './member_book_card_edit';
 import { CardHistory, type CardMove, type CardUsage, seedNamedHistory } from './member_book_card_history';
@@ -26,7 +27,7 @@ import {
 import { MemberBookCharges } from './member_book_charges';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
-import { consumptionOf, MEMBER_HOME_PATHS, MemberBookHome } from './member_book_home';
+import { consumptionOf, MEMBER_HOME_PATHS, MemberBookHome, visitServices } from './member_book_home';
 import { DAY, intParam, type Json, ok, refusal, startOfDay } from './member_book_params';
 import { MemberBookPaymentChecks } from './member_book_payment_checks';
 import type {
@@ -393,6 +394,12 @@ export class MemberBook {
     ...this.forms.handlers,
     ...this.couponHandlers(),
     ...this.homeHandlers(),
+    ...new MemberBookAppointItems({
+      member: (id) => this.members.get(id) ?? null,
+      visitServices: (v) => visitServices(v, this.usualServices()),
+      skus: () => this.shop.skus,
+      now: () => this.now(),
+    }).handlers,
     '/rest/saas/card/getcard': (p) => {
       const limit = intParam(p, 'limit') ?? 10;
       const start = intParam(p, 'start') ?? 1;
@@ -423,6 +430,10 @@ export class MemberBook {
       })),
   };
 
+  private usualServices(): string[] {
+    return USUAL_SERVICES.flatMap((id) => this.shop.skus.find((s) => s.skuId === id)?.skuName ?? []);
+  }
+
   /** The member homepage's paths: base information, benefits, cards and their operations, records. */
   private homeHandlers(): Readonly<Record<string, (params: Json) => Json>> {
     const home = new MemberBookHome({
@@ -450,8 +461,7 @@ export class MemberBook {
       cards: (id) => this.members.get(id)?.cards ?? [],
       card: (id) => this.cards.get(id) ?? null,
       now: () => this.now(),
-      visitItems: () =>
-        USUAL_SERVICES.flatMap((id) => this.shop.skus.find((s) => s.skuId === id)?.skuName ?? []),
+      visitItems: () => this.usualServices(),
       owes: (orderId) => this.debts.has(orderId),
     });
     const edit = new MemberBookCardEdit({

@@ -1,3 +1,4 @@
+import { APPOINT_ITEM_PATHS } from './member_book_appoint_items';
 import { CARD_EDIT_PATHS } from './member_book_card_edit';
 import { COUPON_PATHS } from './member_book_coupons';
 import { MEMBER_HOME_PATHS } from './member_book_home';
@@ -26,6 +27,7 @@ export const MEMBER_BOOK_PATHS: ReadonlySet<string> = new Set([
   ...COUPON_PATHS,
   ...MEMBER_HOME_PATHS,
   ...CARD_EDIT_PATHS,
+  ...APPOINT_ITEM_PATHS,
   // the member forms
   '/rest/saas/client/add',
   '/rest/saas/client/potential/upgrade',

@@ -50,7 +50,7 @@ function ChooseProjectDemo(): ReactNode {
         <Button text="按数量选择" onPressed={withCount} />
         <Button text="多选项目" onPressed={() => withoutCount(2, [3101])} />
         <Button text="单选项目" onPressed={() => withoutCount(1, [3101])} />
-        <Button text="预约项目" onPressed={() => footBath(88)} />
+        <Button text="预约项目" onPressed={() => footBath(60001)} />
         <Button text="预约项目（无会员）" onPressed={() => footBath(null)} />
       </DemoRow>
       <DemoOutput>结果：{output}</DemoOutput>
