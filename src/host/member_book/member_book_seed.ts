@@ -233,8 +233,9 @@ const NAMED_MEMBERS: readonly MemberSeed[] = [
         expiresInDays: null,
         rights: [
           { rightType: 4, itemIds: [], itemGroupIds: [-1], value: '0.85' },
-          { rightType: 15, itemIds: [3102], itemGroupIds: [31], value: '88.0' },
-          // The floor's foot massage (sku 11) at the card's price, on every clock but an added one.
+          // 足浴90分钟 and the floor's foot massage (sku 11) at the card's price, on every clock but an added
+          // one (its detail lists them as 首钟 prices).
+          { rightType: 15, itemIds: [3102], itemGroupIds: [31], value: '88.0', benefitType: 5 },
           { rightType: 15, itemIds: [11], itemGroupIds: [], value: '78.0', benefitType: 5 },
         ],
       },

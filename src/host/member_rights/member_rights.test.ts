@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BillingCreatingConsumptionItemPrivilege as Privilege } from '#domains/billing/billing_privilege';
 import { combineAllPrivileges } from '#domains/billing/privilege_selection/privilege_rows';
+import { RoomBillLogic } from '#domains/room_billing/room_bill_logic';
 import { ClientListVO, ClientVO } from '#models/client/client_dto';
 import { ClientCouponPageResponseVO, type ClientCouponVO } from '#models/order/client_coupon_vo';
 import { ClientWithRightsV2 } from '#models/order/client_with_rights_dto';
@@ -110,6 +111,44 @@ describe('member rights over the member book', () => {
         names: ids.map((id) => skuNames[id]),
         onSheet: ids,
       });
+    },
+  );
+
+  it.each([
+    ['the seeded 尊享折扣卡', null],
+    ['a sold 储值卡1000元', 3001],
+  ])(
+    "prices a room bill's first clock at each exclusive price %s's detail lists, and no added clock",
+    async (_n, template) => {
+      const { ask, book } = shop();
+      let cardId = 7102;
+      if (template !== null) {
+        const b = await book();
+        const issue = cardIssueOf(b.cardTemplate(template) as CardTemplateSeed, null, 'K1');
+        cardId = (b.issueCard(60001, issue as CardIssue, 'sale-1', 100_000) as { cardId: number }).cardId;
+      }
+      const detail = (await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId: cardId }))
+        .data;
+      const listed: Json[] = detail.specialPriceBenefitVOS;
+      expect(listed.length).toBeGreaterThan(0);
+      const onBill = [];
+      for (const row of listed) {
+        const member = ClientWithRightsV2.fromJson(
+          await ask(
+            '/gateway/vqsaas/client/right/item',
+            rightsOn(60001, [{ itemID: row.itemId, groupID: row.itemGroupId }]),
+          ),
+        ).data;
+        const rights = (member?.rights ?? []).filter(
+          (r) => r.rightType === 15 && r.cardTimeAndDiscount?.clientCardId === cardId,
+        );
+        const priced = (clockType: number) =>
+          RoomBillLogic.getItemCardVipPrices(row.itemId, clockType, rights).map((p) => p.amount?.toFixed(2));
+        onBill.push({ name: row.name, types: row.priceTypes, first: priced(1), added: priced(2) });
+      }
+      expect(onBill).toEqual(
+        listed.map((row) => ({ name: row.name, types: ['首钟'], first: row.specialPrices, added: [] })),
+      );
     },
   );
 
