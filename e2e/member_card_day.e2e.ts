@@ -374,6 +374,8 @@ describe("a beauty manager's day with a new member's cards", () => {
           cardSales: -109_970,
           cardRecharged: -109_970,
           cardLeft: -109_970,
+          // The home's 新增卡金 reads the card bill, where a refund takes its real money back.
+          newCardMoney: -109_970,
           performance: -50_000,
           sellerCash: -50_000,
           sellerCardSale: -50_000,
