@@ -520,11 +520,11 @@ const CASES: ContractCase[] = [
           requestType: 1,
         })
       ).businessBoardMDTO;
-      // The three refunded walk-in orders are no visit.
+      // The three refunded walk-in orders are no visit; the three checked out owing all they cost are.
       expect([board.revenueAmount, board.rechargeCardAmount, board.customerCount]).toEqual([
         REVENUE,
         '3000.00',
-        17,
+        20,
       ]);
     },
   },
@@ -552,7 +552,7 @@ const CASES: ContractCase[] = [
         businessEndpoints.FinanceCustomeranalysisQuerymergedinfo,
         span('begintimestamp', 'endtimestamp'),
       );
-      expect([merged.overview.revenueIncome, merged.overview.onsiteConsumeCount]).toEqual([REVENUE, 17]);
+      expect([merged.overview.revenueIncome, merged.overview.onsiteConsumeCount]).toEqual([REVENUE, 20]);
       expect(merged.addCustomerAnalysis.hotItemList[0].itemName).toBe('艾草泡脚');
     },
   },

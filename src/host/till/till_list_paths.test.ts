@@ -114,6 +114,18 @@ describe("the till's order lists", () => {
     expect(paid.buySuccessTime).toBeGreaterThan(0);
   });
 
+  it('shows every order of 欠款中 checked out owing in its detail too, with its checkout time', async () => {
+    const ask = shop();
+    const debts = (await page(ask, { status: 2010, pageSize: 100 })).data as Json[];
+    expect(debts.length).toBeGreaterThan(2);
+    for (const row of debts) {
+      const detail = (await ask('/vqsaas/app/order/detail/query', { orderId: row.orderId })).data;
+      expect([detail.status, detail.debtMark], row.orderDisplayId).toEqual([2, 1]);
+      expect(row.buySuccessTime, row.orderDisplayId).toBeGreaterThan(0);
+      expect(detail.payTime, row.orderDisplayId).toBe(row.buySuccessTime);
+    }
+  });
+
   describe('a debt order in 欠款中 as its detail and its member read it', () => {
     const PAY = '/rest/saas/unifiedpay/pay';
     type Step = (ask: ReturnType<typeof shop>, orderId: number) => Promise<Json>;

@@ -74,6 +74,8 @@ export function settleHistory(till: SampleTill): void {
     if (!order) continue;
     const paidAt = order.createTime + PAID_AFTER_MS;
     const undoneAt = paidAt + UNDONE_AFTER_MS;
+    // A debt order was served and checked out owing all of it.
+    if (fate === 'debt') till.asOf(paidAt, () => till.checkOutOwing(order.orderId));
     if (fate === 'unpaid' || fate === 'debt') {
       if (REVOKED_AT.has(i)) till.asOf(undoneAt, () => till.revoke(order.orderId, '顾客取消'));
       continue;

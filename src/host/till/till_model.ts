@@ -545,6 +545,17 @@ export class SampleTill {
     return order;
   }
 
+  /** An earlier order checked out now owing all of it: served and settled, its first money a 还款. */
+  checkOutOwing(orderId: number): void {
+    const order = this.orders.get(orderId);
+    if (!order || order.status !== OrderStatus.awaiting || order.taken.length > 0) return;
+    order.status = OrderStatus.completed;
+    order.payTime = this.now();
+    order.debtMark = 1;
+    if (this.rates) this.shares.settleRates(order, this.rates);
+    this.noteDebt(order);
+  }
+
   /** A seeded order taken in full at `time`. */
   private seedPaid(order: Order, amountType: number, time: number): void {
     order.taken.push({
