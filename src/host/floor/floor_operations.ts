@@ -109,12 +109,17 @@ export class FloorOperations {
     return found;
   }
 
-  /** Ends a running clock, and the add-clocks running on it, which end with their service. */
+  /**
+   * Ends a running clock, and the add-clocks running on it, which end with their service: each line ends where
+   * the next one began, the last one now (its overtime is the service's).
+   */
   endClock(c: Consumption): void {
     const now = this.floor.now();
-    for (const x of [c, ...this.runningAddClocks(c)]) {
+    const lines = [c, ...this.runningAddClocks(c).sort((a, b) => a.startClockTime - b.startClockTime)];
+    for (const [i, x] of lines.entries()) {
+      const next = lines[i + 1];
       x.status = C.served;
-      x.endClockTime = now;
+      x.endClockTime = next === undefined ? now : Math.min(next.startClockTime, now);
       // An add-clock whose turn had not come yet ends unserved, not before it began.
       x.startClockTime = Math.min(x.startClockTime, now);
       const tech = this.floor.servedBy(x.technicianId);

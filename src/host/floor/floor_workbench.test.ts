@@ -70,6 +70,57 @@ describe("the sample floor's technician workbench", () => {
     expect(counts(804)).toEqual([1, 1, 1]);
   });
 
+  it("lists a service's add-clock after its main clock in the technician's day, never the same time twice", () => {
+    let now = new Date(2026, 11, 27, 10, 0).getTime();
+    const floor = sampleFloor(() => now);
+    type Turn = {
+      clockType: number;
+      serviceStatus: number;
+      startClockTime: number;
+      endClockTime?: number;
+      preEndClockTime?: number;
+    };
+    const today = () =>
+      (
+        floor.answer('/vqsaas/app/room/technician/consumption/list', { technicianId: 801 }) as {
+          data: Turn[];
+        }
+      ).data.filter((t) => t.startClockTime >= mainStart);
+    // 李娜 (801) runs 经典足疗 (5001, 60 minutes) in room 101; one clock is added on it.
+    const mainStart = (
+      floor.answer('/vqsaas/app/room/technician/consumption/list', { technicianId: 801 }) as { data: Turn[] }
+    ).data.find((t) => t.serviceStatus === 2)!.startClockTime;
+    const mainEnd = mainStart + 60 * MINUTE;
+    const added = floor.answer('/gateway/vqsaas/room/consumption/batchadd', {
+      type: '1',
+      roomId: 101,
+      originalConsumptionId: 5001,
+      consumptions: [{ skuId: 11, quantity: 1, clockType: 2, technicianId: 801 }],
+    });
+    expect(added).toMatchObject({ code: 200 });
+    const span = (t: Turn) => [
+      t.clockType,
+      t.startClockTime,
+      t.serviceStatus === 2 ? t.preEndClockTime : t.endClockTime,
+    ];
+    expect(today().map(span)).toEqual([
+      [3, mainStart, mainEnd],
+      [2, mainEnd, mainEnd + 60 * MINUTE],
+    ]);
+    // Clocked off five minutes over the whole service: the overtime is the add-clock's.
+    now = mainEnd + 65 * MINUTE;
+    expect(
+      floor.answer('/gateway/vqsaas/room/technician/operate', {
+        technicianId: 801,
+        operateType: 'end_clock',
+      }),
+    ).toMatchObject({ code: 200 });
+    expect(today().map(span)).toEqual([
+      [3, mainStart, mainEnd],
+      [2, mainEnd, now],
+    ]);
+  });
+
   it('refuses an unknown technician with the server envelope', () => {
     expect(sampleFloor().answer('/vqsaas/app/room/technician/serviceinfo/load', { technicianId: 1 })).toEqual(
       {

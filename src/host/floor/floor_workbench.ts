@@ -95,7 +95,19 @@ export class FloorWorkbench {
         smallServiceType: 1,
         ...(c.startClockTime > 0 ? { startClockTime: c.startClockTime } : {}),
         ...(c.endClockTime > 0 ? { endClockTime: c.endClockTime } : {}),
-        ...(c.preEndClockTime > 0 ? { preEndClockTime: c.preEndClockTime } : {}),
+        ...(c.preEndClockTime > 0 ? { preEndClockTime: this.ownPlannedEnd(c) } : {}),
       }));
+  }
+
+  /**
+   * Where a running line's own clock is to end: a main line carries its whole service's end, but its own time
+   * stops where the first add-clock running on it starts.
+   */
+  private ownPlannedEnd(c: Consumption): number {
+    if (c.status !== C.serving) return c.preEndClockTime;
+    const starts = this.floor.consumptions
+      .filter((x) => x.parentId === c.consumptionId && x.status === C.serving)
+      .map((x) => x.startClockTime);
+    return Math.min(c.preEndClockTime, ...starts);
   }
 }
