@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ToluPlatformException } from '#endpoints/refusal';
 import { BeautyDialogType, showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { Toast } from '#kit/control_kit/toast';
+import { useOwnPop } from '#kit/hooks/own_pop';
 import { isUnansweredRequest, UNCONFIRMED_TEXT, useEndpoint, useSubmit } from '#kit/hooks/page_requests';
 import { BackArrow } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
@@ -86,6 +87,8 @@ export function TagPage({ clientId, pageInfoKey = null }: { clientId: number; pa
   const loaded = useRef(false);
   const mine = useEndpoint(ClientQueryclienttags, { clientId }, [clientId]);
   const save = useSubmit((tags: readonly TagDTO[]) => repository.batchAddClientTags(tags));
+  // The save may answer after the user has gone back: it closes this page only.
+  const close = useOwnPop();
 
   useEffect(() => {
     if (mine.status !== 'loaded' || loaded.current) return;
@@ -103,7 +106,7 @@ export function TagPage({ clientId, pageInfoKey = null }: { clientId: number; pa
     const outcome = await save.submit(selection);
     if (outcome.status === 'busy') return;
     if (outcome.status === 'done') {
-      pop();
+      close();
       eventBus.fire(new UpdateTag());
       return;
     }

@@ -4,6 +4,7 @@ import { HostError } from '#bridges/channel';
 import * as sending from '#endpoints/send';
 import { Toast } from '#kit/control_kit/toast';
 import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import * as navigation from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
@@ -157,6 +158,44 @@ describe('TagPage saving', () => {
       expect(env.requests.sentTo('/memberTag/batchAdd')).toHaveLength(1);
       expect(toast.mock.calls.map((c) => c[0])).toEqual(text === '' ? [] : [text]);
       expect([popped.mock.calls.length, events.length]).toEqual(done ? [1, 1] : [0, 0]);
+    },
+  );
+});
+
+describe('TagPage, left while its save runs', () => {
+  it.each([
+    ['gone back from', false, 0],
+    ['covered by a sheet on', true, 1],
+  ])(
+    'a save answered once the page was %s closes nothing else; the member page still hears of the new tags',
+    async (_n, uncovered, pops) => {
+      let answer!: (reply: Record<string, unknown>) => void;
+      env.requests
+        .answer('/client/queryClientTags', {
+          code: 200,
+          data: { clientTagDTOList: [{ tagId: 3, tagValue: '常客' }] },
+        })
+        .answer('/tagGroup/queryDetail', { code: 200, data: { totalRecord: 0, data: [] } })
+        .answer('/memberTag/batchAdd', () => new Promise((resolve) => (answer = resolve)));
+      const popped = vi.spyOn(navigation, 'pop').mockImplementation(() => undefined as never);
+      const events: unknown[] = [];
+      const subscription = eventBus.on(UpdateTag).subscribe((e) => events.push(e));
+      const at = (current: boolean) => (
+        <RouteCurrentContext.Provider value={current}>
+          <TagPage clientId={1} />
+        </RouteCurrentContext.Provider>
+      );
+      const view = render(at(true));
+      await screen.findByText('1');
+      await act(async () => fireEvent.click(screen.getByText('保存')));
+      view.rerender(at(false));
+      await act(async () => answer({ code: 200, msg: '' }));
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      expect([popped.mock.calls.length, events.length]).toEqual([0, 1]);
+      if (uncovered) view.rerender(at(true));
+      else view.unmount();
+      subscription.unsubscribe();
+      expect(popped).toHaveBeenCalledTimes(pops);
     },
   );
 });
