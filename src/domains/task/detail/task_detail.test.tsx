@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { dispatchSystemBack } from '#kit/hooks/system_back';
 
 // What reached the server, in order.
 const sent: string[] = [];
@@ -255,6 +256,24 @@ describe('the task detail', () => {
     await act(async () => answer());
     await closed();
     expect(sent).toEqual(['status 2']);
+  });
+
+  it('holds Back, the arrow’s and the system’s, while a close is out, then hands back what it made', async () => {
+    let answer = () => {};
+    statusHeld = new Promise((resolve) => (answer = resolve));
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await vi.waitFor(() => expect(sent).toEqual(['status 2']));
+    back();
+    const systemPop = vi.fn();
+    dispatchSystemBack(systemPop);
+    expect([popped, systemPop.mock.calls.length]).toEqual([[], 0]);
+    await act(async () => answer());
+    await closed();
+    back();
+    dispatchSystemBack(systemPop);
+    expect(popped).toEqual(['2', '2']);
+    expect(systemPop).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
   useRequest,
   useSubmit,
 } from '#kit/hooks/page_requests';
+import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl, pop } from '#services/ports/navigation';
@@ -151,6 +152,12 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
       } else void Toast.toast('操作失败，请重试');
     }
   };
+  // Leaving while a close is out would hand the list the old status and read it before the close lands: Back
+  // waits for the answer, and the system back hands the status as the arrow does.
+  const leave = () => {
+    if (!closing.current) pop({ result: String(status) });
+  };
+  useSystemBack(leave);
   const jumpToSchema = async (action: ConditionAction) => {
     let result: unknown;
     if (action.condition.id === 4) result = await openMemberForTask(action);
@@ -178,7 +185,7 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
       pageName="task_detail"
       showAppBar
       showBack
-      onBack={() => pop({ result: String(status) })}
+      onBack={leave}
       backgroundColor="#f5f5f5"
       body={
         load.status === 'loading' ? (
