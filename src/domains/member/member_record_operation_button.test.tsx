@@ -7,7 +7,9 @@ import { OverlayLayer } from '#kit/control_kit/overlay';
 import { setCraftConsoleEnabled } from '#kit/craft/container_monitor';
 import { CraftContainer } from '#kit/craft/craft_container';
 import { installMonitorHost } from '#kit/craft/test_support';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { GroundControl } from '#logic_runtime/ground_control/ground_control';
+import * as navigation from '#services/ports/navigation';
 import { setupCraft } from './member_craft_setup';
 import {
   defaultMemberRecordServices,
@@ -77,8 +79,32 @@ describe('archive record menu of server-driven pages', () => {
     await userEvent.click(screen.getByRole('menuitem', { name: MENU_DELETE }));
     expect(services.deleteArchive).toHaveBeenCalledWith(null, 88);
     expect(services.toast).toHaveBeenCalledWith('删除成功');
-    expect(services.close).toHaveBeenCalledWith(true);
+    expect(services.close).toHaveBeenCalledWith(true, expect.any(Function));
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('closes its own page only: a delete answered after the user went back closes nothing', async () => {
+    let answer!: (reply: unknown) => void;
+    const popped = vi.spyOn(navigation, 'pop').mockImplementation(() => undefined);
+    useMemberRecordServices({
+      ...services,
+      close: defaultMemberRecordServices.close,
+      deleteArchive: () => new Promise((resolve) => (answer = resolve)),
+    } as unknown as MemberRecordServices);
+    const at = (current: boolean) => (
+      <RouteCurrentContext.Provider value={current}>
+        <CraftContainer dslString={JSON.stringify(description)} />
+        <OverlayLayer />
+      </RouteCurrentContext.Provider>
+    );
+    const view = render(at(true));
+    await userEvent.click(screen.getByRole('button', { name: '报告操作' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: MENU_DELETE }));
+    view.rerender(at(false));
+    await act(async () => answer({ code: 200, msg: '成功', data: null }));
+    view.unmount();
+    expect(services.toast).toHaveBeenCalledWith('删除成功');
+    expect(popped).not.toHaveBeenCalled();
   });
 
   it('asks first: a delete not confirmed sends nothing', async () => {

@@ -4,10 +4,11 @@ import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { Toast } from '#kit/control_kit/toast';
 import type { CraftBuildFunction, CraftEventCallback } from '#kit/craft/craft_widget_registrar';
 import { CraftWidgetBuilder } from '#kit/craft/craft_widget_registrar';
+import { useOwnPop } from '#kit/hooks/own_pop';
 import { Ellipsis } from '#kit/icons';
 import { OperationPermission, PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
 import { reportUncaughtError } from '#services/ports/crash_sink';
-import { pop, pushPage } from '#services/ports/navigation';
+import { type PopOptions, pushPage } from '#services/ports/navigation';
 import { tryParseInteger } from '#values/value_parse';
 import styles from './member_record_operation_button.module.css';
 import { sendClientArchiveDelete } from './member_requests';
@@ -28,7 +29,8 @@ export interface MemberRecordServices {
   editArchive(clientId: number | null, bizLogId: number | null, archive: unknown): Promise<unknown>;
   toast(message: string): void;
   /** Closes the current page with a result. */
-  close(result: unknown): void;
+  /** Closes the record's page with `result`; `closePage` closes that page only (never the one below). */
+  close(result: unknown, closePage: (options?: PopOptions) => void): void;
   /** Whether the loaded operation permissions hold `key` (false when they cannot be loaded). */
   allowed(key: string): Promise<boolean>;
   /** Asks "提示" with `message`; true on "确认". */
@@ -56,7 +58,7 @@ export const defaultMemberRecordServices: MemberRecordServices = {
   editArchive: (clientId, bizLogId, archive) =>
     pushPage(RECORD_DETAIL_EDIT_PAGE, { clientId, bizLogId, isEdit: true, archive }),
   toast: (message) => void Toast.toast(message),
-  close: (result) => pop({ result }),
+  close: (result, closePage) => closePage({ result }),
   allowed: (key) => OperationPermission.instance.checkPermissionAsync(key),
   confirm: confirmDelete,
 };
@@ -97,6 +99,8 @@ export function MemberRecordMenuButton({ clientId, bizLogId, archive, onEvent }:
   const anchor = useRef<HTMLButtonElement>(null);
   const popover = useRef<Popover | null>(null);
   const live = useRef(true);
+  // The delete may answer after the user has gone back.
+  const closePage = useOwnPop();
   useEffect(
     () => () => {
       live.current = false;
@@ -117,7 +121,7 @@ export function MemberRecordMenuButton({ clientId, bizLogId, archive, onEvent }:
         return;
       }
       services.toast('删除成功');
-      services.close(true);
+      services.close(true, closePage);
     } catch (error) {
       reportUncaughtError(error);
     } finally {
