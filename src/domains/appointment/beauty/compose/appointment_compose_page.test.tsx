@@ -165,6 +165,28 @@ describe('a create whose answer never arrives readable', () => {
     expect(pops).toHaveLength(popped);
   });
 
+  it('holds Back while the day list is asked, then closes once, telling the board to read again', async () => {
+    const user = userEvent.setup();
+    let listAnswer!: (reply: Record<string, unknown>) => void;
+    t.requests
+      .answer(CREATE, new HostError('network_error', '网络连接失败，请检查网络'))
+      .answer(LIST, () => new Promise((resolve) => (listAnswer = resolve)));
+    render(
+      <>
+        <AppointmentComposeWidget type={0} />
+        <OverlayLayer />
+      </>,
+    );
+    await user.click(await screen.findByRole('button', { name: '保存' }));
+    await waitFor(() => expect(t.requests.sentTo(LIST)).toHaveLength(1));
+    const shellPop = vi.fn();
+    dispatchSystemBack(shellPop);
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect([pops, shellPop.mock.calls.length]).toEqual([[], 0]);
+    await act(async () => listAnswer(dayList(['测试客'])));
+    await waitFor(() => expect(pops).toEqual([{ result: true }]));
+  });
+
   it('finds a create whose arrival was confirmed as its sheet opened, to the minute the list tells', async () => {
     // The sheet opens on the next quarter from now, seconds included: 14:00:23.456.
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -120,11 +120,17 @@ export function AppointmentComposeWidget(props: AppointmentComposeProps) {
   const frame = useRef<HTMLDivElement>(null);
   // A change the shop may have saved: leaving then tells the page below to read the appointment again.
   const [unconfirmed, setUnconfirmed] = useState(false);
+  // A save and the look-up after a lost answer: leaving meanwhile would tell the board nothing was saved, and
+  // the save's own close would then close the board. Back waits for them.
+  const [saving, setSaving] = useState(false);
   const back = () => {
+    if (saving) return;
     StatisticsManager.reportMc({ ancestor: null, node: frame.current }, 'b_kxr_ctyhhpjn_mc', { cid: PAGE });
     pop({ result: unconfirmed });
   };
-  useSystemBack(() => pop({ result: true }), unconfirmed);
+  useSystemBack(() => {
+    if (!saving) pop({ result: true });
+  }, unconfirmed || saving);
   let body: ReactNode;
   if (!vm) body = CommonStatus.getFailedWidget({ text: '无法打开该预约', callback: back });
   else if (query.status === 'loading' && query.value === null) body = <LoadingPage />;
@@ -137,6 +143,7 @@ export function AppointmentComposeWidget(props: AppointmentComposeProps) {
         taskId={props.taskId ?? 0}
         taskConditionType={props.taskConditionType ?? 0}
         onUnconfirmed={() => setUnconfirmed(true)}
+        onSaving={setSaving}
       />
     );
   return (
@@ -163,10 +170,13 @@ function ComposeForm({
   taskId,
   taskConditionType,
   onUnconfirmed,
+  onSaving,
 }: {
   vm: AppointmentComposeViewModel;
   /** A change was sent and its answer never came readable. */
   onUnconfirmed: () => void;
+  /** Whether a save, with what it asks after a lost answer, is running. */
+  onSaving: (saving: boolean) => void;
   taskId: number;
   taskConditionType: number;
 }) {
@@ -189,6 +199,7 @@ function ComposeForm({
     [],
   );
   const saving = useSubmit(() => vm.submit(taskId, taskConditionType));
+  const active = useRef(false);
   if (!form) return null;
   const modify = vm.composeType === AppointmentComposeType.modify;
   const loaded = vm.appointVO;
@@ -198,6 +209,17 @@ function ComposeForm({
 
   const save = async () => {
     StatisticsManager.reportMc(statistics, 'b_kxr_xbebkzzn_mc', { cid: PAGE });
+    if (active.current) return;
+    active.current = true;
+    onSaving(true);
+    try {
+      await saveOnce();
+    } finally {
+      active.current = false;
+      onSaving(false);
+    }
+  };
+  const saveOnce = async () => {
     const outcome = await saving.submit();
     if (outcome.status === 'busy') return;
     if (outcome.status === 'done') {
