@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadingPage } from '#kit/widgets/loading';
 import { pop } from '#services/ports/navigation';
@@ -88,6 +89,9 @@ export function EmployeeAccountEditPage({
   const create = isCreate === 1;
   const [bloc] = useState(() => new EmployeeAccountEditBloc(accountId, accountName, employeeId, create));
   const [state, setState] = useState<EmployeeAccountEditState>(bloc.states.value);
+  // Leaving during a save would hand the list no result, so it would keep the old account: Back waits for the answer.
+  const saving = state.kind === 'normal' && state.isSubmitting;
+  useSystemBack(() => undefined, saving);
 
   useEffect(() => {
     let closed = false;
@@ -163,6 +167,7 @@ export function EmployeeAccountEditPage({
         title={create ? '开通账号' : '修改密码'}
         showAppBar
         showBack
+        onBack={saving ? () => undefined : null}
         backgroundColor="var(--tev-employee-page)"
         body={body}
       />
