@@ -601,15 +601,19 @@ describe('a sale counts for one day on the commission and the revenue boards ali
   afterEach(afternoonClock);
 
   // The shop settles at 03:00: on business dates a sale of 00:25 is the day before's, on receipt dates not.
-  // Each case's clock stands on 30 December at the hour given, where the shop's seeded sales are made too.
-  it.each<[string, number, number, 1 | 0, '29th' | '30th']>([
+  // Each case's clock stands on 30 December at the hour given, where the shop's seeded sales are made too;
+  // a bill made minutes before (billed) and paid after the settlement hour is the day it was paid on.
+  it.each<[string, number, number, 1 | 0, '29th' | '30th', number?]>([
     ['00:25, business date', 0, 25, 1, '29th'],
     ['02:59, business date', 2, 59, 1, '29th'],
     ['03:00, business date', 3, 0, 1, '30th'],
     ['14:00, business date', 14, 0, 1, '30th'],
     ['00:25, receipt date', 0, 25, 0, '30th'],
-  ])('a ¥98 service paid at %s', async (_case, hour, minute, dateType, day) => {
-    vi.setSystemTime(new Date(2026, 11, 30, hour, minute));
+    ['03:02, billed at 02:58, business date', 3, 2, 1, '30th', 4],
+    ['03:02, billed at 02:58, receipt date', 3, 2, 0, '30th', 4],
+  ])('a ¥98 service paid at %s', async (_case, hour, minute, dateType, day, billedBefore = 0) => {
+    const paidAt = new Date(2026, 11, 30, hour, minute).getTime();
+    vi.setSystemTime(paidAt - billedBefore * 60_000);
     const shop = new SampleShop();
     const days = {
       '29th': dayOf(new Date(2026, 11, 29).getTime()),
@@ -637,6 +641,7 @@ describe('a sale counts for one day on the commission and the revenue boards ali
     };
     const before = await figures();
     const { paymentId } = await billFootBath(shop, 802);
+    vi.setSystemTime(paidAt);
     await payCash(shop, paymentId);
     const after = await figures();
     const moved = (d: '29th' | '30th') => after[d].map((v, i) => Math.round((v - before[d][i]) * 100));

@@ -66,7 +66,7 @@ export class CommissionBook {
     return this.shares()
       .map((share) => ({
         share,
-        time: byReceipt ? share.payTime : share.createTime,
+        time: byReceipt ? share.payTime : share.businessTime,
         // A commission saved with an order's edit stands; otherwise the rate it was paid at.
         commissionFen: shareCommissionFen(share, share.performanceFen, (id, kind) =>
           this.schemes.ratePermille(id, kind),

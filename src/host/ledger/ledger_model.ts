@@ -3,7 +3,7 @@
 // hands out for item names.
 import { apportionFen } from '#values/money';
 import type { MemberBook } from '../member_book/member_book_model';
-import { businessMoment, inDatePeriod } from '../shop_profile/business_day';
+import { businessMoment, inDatePeriod, orderBusinessTime } from '../shop_profile/business_day';
 import {
   type Order,
   OrderStatus,
@@ -43,8 +43,6 @@ const CARD_SALE = 4;
 const RECHARGE = 5;
 /** A card refund: the money it pays back is the shop's own, never taken on that order. */
 const CARD_REFUND = 6;
-/** An order billing recorded after the fact (补录订单), at the time it chose. */
-const RECORDED_LATER = 2;
 /** Stored-value card payments consume card money: they are no cash income. */
 const CARD_PAY = 3;
 
@@ -276,7 +274,7 @@ export class Ledger {
    * took belongs to the business day it was recorded for, anything else to when it was collected.
    */
   businessTime(order: Readonly<Order>, collectedAt: number): number {
-    return order.orderTypeBackEnd === RECORDED_LATER ? order.createTime : collectedAt;
+    return orderBusinessTime(order, collectedAt);
   }
 
   /** Whether a collection falls in the period: by its business time on business dates, else when collected. */

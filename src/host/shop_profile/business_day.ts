@@ -11,6 +11,18 @@ export const SETTLE_HOUR_OFFSET = 3;
 export const businessMoment = (time: number, settleHourOffset: number = SETTLE_HOUR_OFFSET): number =>
   time - settleHourOffset * 3_600_000;
 
+/** The till's back-end order type of a billing recorded after the fact (补录订单), at the time it chose. */
+export const RECORDED_LATER_ORDER_TYPE = 2;
+
+/**
+ * The moment whose business date a collection of an order counts on: a recorded-later order's own time,
+ * anything else when it was collected. The takings and the staff's shares of one order both go by it.
+ */
+export const orderBusinessTime = (
+  order: { readonly orderTypeBackEnd: number; readonly createTime: number },
+  collectedAt: number,
+): number => (order.orderTypeBackEnd === RECORDED_LATER_ORDER_TYPE ? order.createTime : collectedAt);
+
 /**
  * Whether `time` falls between `begin` and `end` (inclusive; an absent end is open): on business dates by its
  * business day, else as it stands.

@@ -6,6 +6,7 @@ import { apportionFen } from '#values/money';
 import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import type { Card } from '../member_book/member_book_records';
+import { orderBusinessTime } from '../shop_profile/business_day';
 import { CARD_ORDER_TYPE, cardSaleBatch } from './till_member_effects';
 import {
   CARD_REFUND_ORDER_TYPE,
@@ -87,7 +88,7 @@ export class TillShares {
             serviceType: s.serviceType,
             isAppoint: s.isAppoint,
             clientName,
-            createTime: order.createTime,
+            businessTime: orderBusinessTime(order, payTime),
             payTime,
           });
         }

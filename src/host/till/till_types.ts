@@ -132,8 +132,11 @@ export interface PaidShare {
   readonly isAppoint: number;
   /** The order's member, or null for a walk-in. */
   readonly clientName: string | null;
-  /** When the order was served (business date) and paid (receipt date). */
-  readonly createTime: number;
+  /**
+   * The moment whose business date the share counts on, as the order's takings do (a bill made before the
+   * settlement hour and paid after it is the day it was paid on), and when it was paid (receipt date).
+   */
+  readonly businessTime: number;
   readonly payTime: number;
 }
 
