@@ -58,6 +58,9 @@ describe('AmountUtils', () => {
     ['12.345', false],
     ['.5', false],
     ['1,2', false],
+    ['90071992547409.91', true],
+    ['90071992547409.92', false],
+    ['99999999999999999', false],
   ])('the money input filter takes %s: %s', (text, accepted) => {
     const old = value('1');
     const kept = AmountUtils.getMoneyInputFormatter().formatEditUpdate(old, value(text));

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { binaryYuanToFen, fenText, roundHalfAwayFromZero, safeAmount } from './money';
+import { binaryYuanToFen, fenText, roundHalfAwayFromZero, safeAmount, yuanTextToFen } from './money';
 import { parseRealText } from './text_form';
 
 export { roundHalfAwayFromZero, safeAmount };
@@ -65,7 +65,12 @@ export class AmountUtils {
   static getMoneyInputFormatter(): TextInputFormatter {
     return {
       formatEditUpdate(oldValue, newValue) {
-        if (newValue.text === '' || MONEY_INPUT.test(newValue.text)) return newValue;
+        // A text past what fen can hold exactly would be read as another amount (0): refused too.
+        if (
+          newValue.text === '' ||
+          (MONEY_INPUT.test(newValue.text) && yuanTextToFen(newValue.text) !== null)
+        )
+          return newValue;
         return oldValue;
       },
     };
