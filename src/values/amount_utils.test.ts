@@ -3,6 +3,7 @@ import {
   AmountInfo,
   AmountUtils,
   FormatError,
+  keptAmountEdit,
   NumUtil,
   roundHalfAwayFromZero,
   safeAmount,
@@ -57,10 +58,31 @@ describe('AmountUtils', () => {
     ['12.345', false],
     ['.5', false],
     ['1,2', false],
+    ['90071992547409.91', true],
+    ['90071992547409.92', false],
+    ['99999999999999999', false],
   ])('the money input filter takes %s: %s', (text, accepted) => {
     const old = value('1');
     const kept = AmountUtils.getMoneyInputFormatter().formatEditUpdate(old, value(text));
     expect(kept).toEqual(accepted ? value(text) : old);
+  });
+});
+
+describe('keptAmountEdit', () => {
+  it.each([
+    ['¥1,000', 10, true, '1000'],
+    ['¥12.5', 10, true, '12.5'],
+    ['¥', 10, true, ''],
+    ['¥-5', 10, true, null],
+    ['¥12a', 10, true, null],
+    ['5¥12', 10, true, null],
+    ['¥123456789', 10, true, '123456789'],
+    ['¥1234567890', 10, true, null],
+    ['2,580', 5, false, '2580'],
+    ['12.5', 5, false, null],
+    ['123456', 5, false, null],
+  ])('%s in a box of %i (decimals: %s) keeps %s', (typed, max, decimal, kept) => {
+    expect(keptAmountEdit(typed, max, { decimal, prefix: typed.startsWith('¥') ? '¥' : '' })).toBe(kept);
   });
 });
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { binaryYuanToFen, fenText, roundHalfAwayFromZero, safeAmount } from './money';
+import { binaryYuanToFen, fenText, roundHalfAwayFromZero, safeAmount, yuanTextToFen } from './money';
 import { parseRealText } from './text_form';
 
 export { roundHalfAwayFromZero, safeAmount };
@@ -30,6 +30,25 @@ export interface TextInputFormatter {
 
 const MONEY_INPUT = /^[0-9]\d*(\.(\d){0,2})?$/;
 
+/**
+ * What an amount or count box keeps of one edit, or null when the edit is refused whole. The box's prefix
+ * ("¥") and thousands commas (a pasted "1,000") go; a sign, a letter, a point in a count box, or more
+ * characters than the box holds refuse it: dropping or cutting them would read another number ("-5" as 5,
+ * "12.5" points as 125, 12345678901 cut to 123456789).
+ */
+export function keptAmountEdit(
+  typed: string,
+  maxLength: number,
+  { decimal, prefix = '' }: { decimal: boolean; prefix?: string },
+): string | null {
+  const bare = (prefix !== '' && typed.startsWith(prefix) ? typed.slice(prefix.length) : typed).replace(
+    /,/g,
+    '',
+  );
+  if (!(decimal ? /^[0-9.]*$/ : /^[0-9]*$/).test(bare)) return null;
+  return prefix.length + bare.length > maxLength ? null : bare;
+}
+
 export class AmountUtils {
   /** Fen as yuan with two decimals; a missing amount is "0". */
   static toYuan(fen: number | null | undefined): string {
@@ -46,7 +65,12 @@ export class AmountUtils {
   static getMoneyInputFormatter(): TextInputFormatter {
     return {
       formatEditUpdate(oldValue, newValue) {
-        if (newValue.text === '' || MONEY_INPUT.test(newValue.text)) return newValue;
+        // A text past what fen can hold exactly would be read as another amount (0): refused too.
+        if (
+          newValue.text === '' ||
+          (MONEY_INPUT.test(newValue.text) && yuanTextToFen(newValue.text) !== null)
+        )
+          return newValue;
         return oldValue;
       },
     };

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BEMO_CHANNEL } from '#bridges/bemo/vela_bemo';
@@ -312,6 +313,32 @@ describe('MoneyInputFomatter("¥")', () => {
     ['¥12', '', '¥'],
   ])('%s then %s reads %s', (from, to, expected) => {
     expect(edit(from, to)).toBe(expected);
+  });
+});
+
+describe('a paste into the sheet’s amount box', () => {
+  afterEach(cleanup);
+  it.each([
+    ['1,000', '¥1000'],
+    ['-5', null],
+    ['12345678901', null],
+    ['12a', null],
+  ])('%s reads %s (null: refused, the box keeps what it held)', async (pasted, shown) => {
+    replies['/querypaymethodv3.bin'] = () => ({
+      code: 200,
+      orderPaymentId: 88,
+      topayAmount: 4510,
+      payMethods: methods([[1, '现金']]),
+    });
+    render(
+      createElement('div', null, createElement(OverlayLayer), createElement(PayChoosePage, { orderId: 5 })),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '现金' }));
+    const box = (await screen.findByRole('textbox', { name: '现金金额' })) as HTMLInputElement;
+    await userEvent.clear(box);
+    const held = box.value;
+    await userEvent.paste(pasted);
+    expect(box.value).toBe(shown ?? held);
   });
 });
 

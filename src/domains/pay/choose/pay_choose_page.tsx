@@ -9,6 +9,7 @@ import { openUrl, pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { AppColor } from '#services/theme/app_color';
+import { keptAmountEdit } from '#values/amount_utils';
 import { fenText, yuanTextToFen } from '#values/money';
 import { routeString } from '#values/route_params';
 import { useMounted } from '#values/safe_state';
@@ -41,7 +42,8 @@ export interface PayChoosePageProps {
 }
 
 const YUAN = new MoneyInputFomatter('¥');
-const digitsAndPoints = (text: string) => text.replace(/[^0-9.]/g, '');
+/** Both amount boxes of the sheet hold 10 characters, the pay method's "¥" included. */
+const AMOUNT_BOX = 10;
 
 /** The payment choice sheet of one order ("pay_choose"). */
 export function PayChoosePage({
@@ -242,11 +244,11 @@ function PayTypeRow({
           className={styles.amount}
           aria-label={`${type.name}金额`}
           inputMode="decimal"
-          maxLength={10}
           value={shown}
           disabled={inert || type.amountType === PayAmountType.card}
           onChange={(e) => {
-            const typed = digitsAndPoints(e.target.value);
+            const typed = keptAmountEdit(e.target.value, AMOUNT_BOX, { decimal: true, prefix: '¥' });
+            if (typed === null) return;
             const next = YUAN.formatEditUpdate(
               { text: shown, selectionStart: shown.length, selectionEnd: shown.length },
               { text: typed, selectionStart: typed.length, selectionEnd: typed.length },
@@ -365,11 +367,11 @@ function VipCardPayItem({ card, pageState, remainAmount, dispatch }: VipCardPayI
             aria-label={`${card.cardName}${label}扣款`}
             placeholder="请输入"
             inputMode="decimal"
-            maxLength={10}
             value={text}
             onClick={(e) => e.stopPropagation()}
             onChange={(e) => {
-              const typed = digitsAndPoints(e.target.value);
+              const typed = keptAmountEdit(e.target.value, AMOUNT_BOX, { decimal: true });
+              if (typed === null) return;
               const next = PriceOnlyTextInputFormatter.formatEditUpdate(
                 { text, selectionStart: text.length, selectionEnd: text.length },
                 { text: typed, selectionStart: typed.length, selectionEnd: typed.length },

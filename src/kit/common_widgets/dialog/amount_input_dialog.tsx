@@ -71,10 +71,12 @@ export function AmountInputDialog({
             placeholder={hint}
             inputMode="decimal"
             enterKeyHint="done"
-            maxLength={16}
             value={text}
             autoComplete="off"
-            onChange={(e) => setText(applyFormatters(MONEY, text, e.target.value))}
+            onChange={(e) => {
+              // The box's limit is kept here: the browser's would cut a long paste into another number.
+              if (e.target.value.length <= 16) setText(applyFormatters(MONEY, text, e.target.value));
+            }}
           />
           <span className={styles.yuan}>元</span>
         </div>

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Dialog } from '#kit/control_kit/dialog';
 import { type OverlayHandle, showDialog, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
-import { AmountUtils } from '#values/amount_utils';
+import { AmountUtils, keptAmountEdit } from '#values/amount_utils';
 import type { ConfirmAnswer } from './amount_input_dialog';
 import '../widget_tokens';
 import styles from './dialog.module.css';
@@ -60,10 +60,14 @@ export function CreditInputDialog({
               aria-label={message}
               placeholder={`${availablePoints}分可用`}
               inputMode="numeric"
-              maxLength={String(availablePoints).length + 1}
               value={text}
               autoComplete="off"
-              onChange={(e) => setText(e.target.value.replace(/\D/g, ''))}
+              onChange={(e) => {
+                const typed = keptAmountEdit(e.target.value, String(availablePoints).length + 1, {
+                  decimal: false,
+                });
+                if (typed !== null) setText(typed);
+              }}
             />
             <span className={styles.yuan}>分</span>
           </div>

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { displayAmount, showAmountInputDialog } from './amount_input_dialog';
+import { showCreditInputDialog } from './credit_input_dialog';
 import { ProgressDialog } from './progress_dialog';
 import { BeautyDialogType, showBeautyDialog } from './tev_dialog';
 import { TevProgressDialog } from './tev_progress_dialog';
@@ -205,5 +206,36 @@ describe('AmountInputDialog', () => {
     await flush();
     expect(onDismiss).toHaveBeenCalledOnce();
     expect(screen.queryByText('设置金额')).toBeNull();
+  });
+});
+
+describe('a paste the amount and points fields cannot take whole', () => {
+  it.each([
+    ['the amount', '12345678901234567', ''],
+    ['the amount', '1234567.89', '1234567.89'],
+    ['the points', '12.5', ''],
+    ['the points', '-500', ''],
+    ['the points', '1,000', '1000'],
+    ['the points', '123456', ''],
+  ])('%s field given %s holds "%s"', async (field, pasted, held) => {
+    render(<OverlayLayer />);
+    act(() => {
+      if (field === 'the amount')
+        void showAmountInputDialog({ title: '设置金额', hint: '请输入金额', onConfirm: () => null });
+      else
+        void showCreditInputDialog({
+          message: '积分抵扣',
+          ratio: 100,
+          availablePoints: 2580,
+          onConfirm: () => null,
+        });
+    });
+    await flush();
+    const input = screen.getByRole('textbox', {
+      name: field === 'the amount' ? '请输入金额' : '积分抵扣',
+    }) as HTMLInputElement;
+    await userEvent.click(input);
+    await userEvent.paste(pasted);
+    expect(input.value).toBe(held);
   });
 });

@@ -24,11 +24,11 @@ export const ordinal = (position: number): string => String(position + 1).padSta
 const AMOUNT_TEXT = /^[0-9]\d*(\.(\d){0,2})?$/;
 
 /**
- * The typed yuan of an amount dialog as exact fen ("88" → 8800), or the refusal of a text that is not a
- * non-negative number with at most two decimals.
+ * The typed yuan of an amount dialog as exact fen ("88" → 8800, "88." as 88), or the refusal of a text that is
+ * not a non-negative number with at most two decimals.
  */
 export function typedAmountFen(text: string): Decimal | string {
-  if (!AMOUNT_TEXT.test(text) || text.endsWith('.')) return '请输入最多两位小数的正数';
+  if (!AMOUNT_TEXT.test(text)) return '请输入最多两位小数的正数';
   return new Decimal(yuanTextToFen(text) ?? 0);
 }
 

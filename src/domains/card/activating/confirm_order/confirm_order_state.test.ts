@@ -95,12 +95,19 @@ describe('the confirm state amounts', () => {
     expect(s.getMoneyReducedByCreditInBusiness().toNumber()).toBe(4000);
   });
 
-  it('takes "88" typed as a card price as 8800 fen and refuses what is not an amount', () => {
-    expect(typedAmountFen('88')).toEqual(new Decimal(8800));
-    expect(typedAmountFen('12.5')).toEqual(new Decimal(1250));
-    expect(typedAmountFen('0')).toEqual(new Decimal(0));
-    for (const bad of ['12.345', '12.', '-1', 'a8'])
-      expect(typedAmountFen(bad)).toBe('请输入最多两位小数的正数');
+  it.each([
+    ['88', 8800],
+    ['12.5', 1250],
+    ['12.', 1200],
+    ['0', 0],
+    ['0.00', 0],
+    ['007', 700],
+  ])('takes %s typed as a card price as %i fen', (text, fen) => {
+    expect(typedAmountFen(text)).toEqual(new Decimal(fen));
+  });
+
+  it.each(['12.345', '.5', '-1', 'a8', '1,000', ''])('refuses %s as a card price', (text) => {
+    expect(typedAmountFen(text)).toBe('请输入最多两位小数的正数');
   });
 });
 
