@@ -61,6 +61,13 @@ describe('the account check on the sample shop', () => {
 
     await route(page, 'revenue_bill');
     const bill = current(page);
+    // The date-basis help reads one line a rule, as its text breaks them.
+    await bill.getByRole('button', { name: '账单时间说明' }).click();
+    const help = page.getByText(/^营业日期：根据营业结算时间产生的日期。/);
+    await help.waitFor(POLL);
+    expect((await help.innerText()).split('\n')).toHaveLength(4);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await help.waitFor({ ...POLL, state: 'detached' });
     // The bill reads business days: the sales' day is yesterday's before the settle hour.
     await bill.getByRole('tab', { name: businessDayPreset(soldAt) }).click();
     // 售卡: the two sales' 1500.00 and the seed's card sale and recharge of earlier today, 1500.00.

@@ -7,9 +7,28 @@ import * as navigation from '#services/ports/navigation';
 import * as flow from '../coupon_flow';
 import { PluginScannerPage, ScanConsumePage } from './scan_consume';
 
+// The frame colour reaches only the camera overlay, which jsdom does not lay out: read it off the props.
+const frameColors = vi.hoisted(() => [] as (string | undefined)[]);
+vi.mock('#kit/common_widgets/scan', async (importOriginal) => {
+  const real = await importOriginal<typeof import('#kit/common_widgets/scan')>();
+  return {
+    ...real,
+    TEVBasicsScannerView: (props: Parameters<typeof real.TEVBasicsScannerView>[0]) => {
+      frameColors.push(props.frameColor);
+      return real.TEVBasicsScannerView(props);
+    },
+  };
+});
+
 afterEach(() => {
   vi.restoreAllMocks();
   setScannerPlatform(null);
+});
+
+it('draws the scan frame in the edition colour, as the chosen verify type is', () => {
+  frameColors.length = 0;
+  render(<ScanConsumePage />);
+  expect(frameColors.at(-1)).toBe('var(--tev-theme)');
 });
 
 describe('the external scanning device of the verification scanner', () => {

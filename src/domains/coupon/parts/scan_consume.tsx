@@ -73,7 +73,7 @@ export function ScanConsumePage({
   };
   return (
     <TEVBasicsScannerView
-      frameColor="var(--tev-cp-blue)"
+      frameColor="var(--tev-theme)"
       controller={controller}
       onScanned={(code) => void handleScanResult(code)}
       onExternalDevice={() => void openExternalDevice()}
