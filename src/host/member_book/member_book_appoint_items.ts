@@ -3,8 +3,7 @@
 import type { CatalogueSku } from '../shop_profile/shop_profile';
 import { coversEverything, rightCovers } from './member_book_coverage';
 import { DAY, intParam, type Json, ok, refusal } from './member_book_params';
-import type { Card, Visit } from './member_book_records';
-import { CardKind } from './member_book_seed';
+import { type Card, cardPays, type Visit } from './member_book_records';
 
 export const APPOINT_ITEM_PATHS = [
   '/vqsaas/app/order/appointitem/query',
@@ -29,15 +28,6 @@ const itemOf = (s: CatalogueSku): Json => ({
   price: s.price,
   serviceTime: s.serviceTime,
 });
-
-/** Whether the card may pay today: in use, not lapsed, with something left on it. */
-export function cardPays(card: Card, now: number): boolean {
-  if (card.stopped || card.refunded) return false;
-  if (card.expiresAt !== null && card.expiresAt < now) return false;
-  if (card.kind === CardKind.times) return card.times !== 0;
-  if (card.kind === CardKind.stored) return card.balanceFen + card.giftFen > 0;
-  return true;
-}
 
 export class MemberBookAppointItems {
   constructor(private readonly access: AppointItemAccess) {}

@@ -3,6 +3,7 @@
 import { timesByWay } from '../member_book/member_book_card_detail';
 import { rightCovers } from '../member_book/member_book_coverage';
 import type { Card, CardRight, Coupon, MemberBook } from '../member_book/member_book_model';
+import { cardInUse } from '../member_book/member_book_records';
 
 type Json = Record<string, unknown>;
 
@@ -42,9 +43,7 @@ export class MemberRights {
     if (!member) return null;
     // The card detail and the credit sheet name what a right covers by the same rule.
     const covers = (r: CardRight) => items.some((i) => rightCovers(r, i.itemID, i.groupID));
-    const cards = this.book
-      .cardsOf(clientId)
-      .filter((c) => !c.stopped && !c.refunded && (c.expiresAt === null || c.expiresAt >= this.now()));
+    const cards = this.book.cardsOf(clientId).filter((c) => cardInUse(c, this.now()));
     return {
       clientId: member.clientId,
       clientName: member.clientName,

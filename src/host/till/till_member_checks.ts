@@ -3,6 +3,7 @@
 
 import { ShopRefusal } from '../envelope';
 import type { Card, MemberBook } from '../member_book/member_book_model';
+import { cardInUse } from '../member_book/member_book_records';
 import { CardKind } from '../member_book/member_book_seed';
 import type { CardTimesUse, Order, PayIdentity, PayLine, TillSeed } from './till_types';
 
@@ -27,11 +28,12 @@ export class TillMemberChecks {
   }
 
   /**
-   * Whether the checkout offers the member's card for the order (null: none yet): a stored-value card that can
-   * still pay, so neither a stopped nor a refunded one, and never the card the order itself adds to.
+   * Whether the checkout offers the member's card for the order (null: none yet): a stored-value card in use, so
+   * neither stopped, refunded nor lapsed, and never the card the order itself adds to. One spent to nothing stays
+   * offered, as the sheet's 充值 tops it up.
    */
   offersCard(order: Readonly<Order> | null, card: Readonly<Card>): boolean {
-    if (card.kind !== CardKind.stored || card.stopped || card.refunded) return false;
+    if (card.kind !== CardKind.stored || !cardInUse(card, this.now())) return false;
     return order === null || this.canPayWith(order, card.cardId);
   }
 

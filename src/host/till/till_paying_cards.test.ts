@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemberBook } from '../member_book/member_book_model';
 import { SampleShop } from '../shop_parts';
 import type { TillPart } from './till_paths';
@@ -32,9 +32,28 @@ describe('the checkout offers only the cards that can pay', () => {
     s.answer('/rest/saas/card/update/cardoperate', { clientCardId: '70002', operateType: '2', data: '0' });
   const refund = async (s: SampleShop) =>
     ((await s.part<MemberBook>('member_book')) as MemberBook).closeRefundedCard(70_002);
+  // Renewed to end today, then the next day comes.
+  const lapse = async (s: SampleShop) => {
+    const d = new Date();
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    await s.answer('/rest/saas/card/update/cardoperate', {
+      clientCardId: '70002',
+      operateType: '1',
+      data: today,
+    });
+    vi.setSystemTime(d.getTime() + 86_400_000);
+  };
+  // The shop's clocks are taken when it is built: a faked clock from the start lets a day pass.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
   it.each([
     ['stopped', stop],
     ['refunded', refund],
+    ['lapsed', lapse],
   ])('a card %s is not offered; the other stored cards still are', async (_, change) => {
     const s = new SampleShop();
     expect(await offered(s)).toEqual([
