@@ -23,11 +23,14 @@ export interface SkuChoice {
 }
 
 export interface SkuEntry {
+  /** The line's own identity on the page: a removal above it leaves its view (and folding) with it. */
+  readonly key: number;
   readonly came: Sku;
   readonly chosen: SkuChoice;
 }
 
-export const skuEntry = (came: Sku): SkuEntry => ({ came, chosen: {} });
+let nextKey = 1;
+export const skuEntry = (came: Sku): SkuEntry => ({ key: nextKey++, came, chosen: {} });
 
 export const currentSku = {
   serviceType: (e: SkuEntry): ServiceType | null => e.chosen.serviceType ?? e.came.clockType,

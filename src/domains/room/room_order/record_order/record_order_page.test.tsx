@@ -107,6 +107,22 @@ describe('the after-the-fact record page', () => {
     expect(batches).toEqual([]);
   });
 
+  it('a line removed takes its own folding along: the line below keeps its own', async () => {
+    const other: Sku = { ...service([tech]), id: 13, name: '艾草足疗' };
+    render(<SkueOrderCreatingPage skus={[service([tech]), other]} room={room} roomIds="101" />);
+    const first = await screen.findByRole('region', { name: '中药泡脚' });
+    fireEvent.click(within(first).getByRole('button', { name: /收起/ }));
+    fireEvent.click(within(first).getByRole('button', { name: '删除 中药泡脚' }));
+    const left = screen.getByRole('region', { name: '艾草足疗' });
+    expect(screen.queryByRole('region', { name: '中药泡脚' })).toBeNull();
+    expect(
+      within(left)
+        .getByRole('button', { name: /^艾草足疗，/ })
+        .getAttribute('aria-expanded'),
+    ).toBe('true');
+    expect(within(left).getByText('技师')).toBeTruthy();
+  });
+
   it('toasts a refusal without its own message once and stays', async () => {
     batch = { code: 500, msg: '系统繁忙' };
     render(<SkueOrderCreatingPage skus={[service([tech])]} room={room} roomIds="101" />);

@@ -239,8 +239,7 @@ export function SkueOrderCreatingPage({
         ) : (
           entries.map((entry, index) => (
             <RecordOrderItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: a card belongs to a position, as the page keeps it
-              key={index}
+              key={entry.key}
               entry={entry}
               isFullFootBath={full}
               canOverSchedule={overSchedule}
