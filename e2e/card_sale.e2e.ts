@@ -91,6 +91,35 @@ describe('card sale on the sample shop', () => {
     await context.close();
   });
 
+  it('beauty: a scan collection taken without an order → 添加订单 → 开卡订单 at its amount → 保存成功, the card is the member’s', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('cash_list_page', BEAUTY));
+    const list = onTop(page, 'cash_list_page');
+    const row = list.getByTestId('collection-card').filter({ hasText: '实收：¥50.0' });
+    await row.getByRole('button', { name: '添加订单' }).click();
+    await page.getByRole('button', { name: '开卡订单' }).click();
+
+    const sale = onTop(page, 'card_activating_member_adding');
+    await sale.getByRole('button', { name: '搜索会员姓名/手机号后4位即可登录' }).click();
+    await onTop(page, 'member_picker_search').getByRole('searchbox').fill('8000');
+    await current(page).getByRole('button', { name: /王芳/ }).first().click();
+    await sale.getByTestId('member-login-info').waitFor(POLL);
+    await sale.getByRole('button', { name: '储值卡200元' }).click();
+    await sale.getByRole('button', { name: '下一步' }).click();
+
+    const confirm = onTop(page, 'card_activating_order_confirm');
+    await confirm.getByRole('button', { name: '修改储值卡200元售价' }).click();
+    const price = page.getByRole('dialog', { name: '设置卡售价金额' });
+    await price.getByRole('textbox').fill('50');
+    await price.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => confirm.getByTestId('pay-amount').textContent(), POLL).toBe('¥50.00');
+    await confirm.getByRole('button', { name: '保存' }).click();
+    await onTop(page, 'save_result_page').getByText('保存成功').waitFor(POLL);
+    expect((await cardNames(page, 60001)).filter((n) => n === '储值卡200元')).toHaveLength(1);
+    await context.close();
+  });
+
   it('beauty: a coupon for the card sold is offered on its confirmation; one for a service is not', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);

@@ -85,6 +85,52 @@ describe('card sale on the sample till and member book', () => {
     expect((await cardNames(ask, 60001)).filter((n) => n === '储值卡1000元')).toHaveLength(1);
   });
 
+  it('sells a card on a scan collection taken before any order: paid by it, once, and only for its amount', async () => {
+    const ask = shop();
+    const list = await ask('/rest/saas/queryquickpaylist.bin', { pageNo: 1, pageSize: 50 });
+    const collection = (list.list as Json[]).find((q) => q.amount === 5000 && q.quickPayMicropayFlag === 1);
+    const id = collection?.orderID as number;
+    const card = {
+      actualPayAmount: 50,
+      saleAmount: 200,
+      cardTemplateId: 3011,
+      mainType: 1,
+      name: '储值卡200元',
+      salesPersonIdList: [],
+    };
+    const tied = batch({ orderId: String(id), actualPayAmount: '50.0', cardOrderItems: [card], promos: [] });
+    const wrong = { ...tied, actualPayAmount: '60.0', cardOrderItems: [{ ...card, actualPayAmount: 60 }] };
+    expect((await ask(BATCH, wrong)).code).toBe(400);
+    const made = await ask(BATCH, tied);
+    expect(made.code).toBe(200);
+    const order = (await ask('/rest/saas/queryorderbyidlite.bin', { orderid: made.data.orderId })) as Json;
+    expect([order.orderTypeBackEnd, order.status, order.totalAmount]).toEqual([4, 2, 200]);
+    expect((await cardNames(ask, 60001)).filter((n) => n === '储值卡200元')).toHaveLength(1);
+    // The same collection again sells nothing more.
+    expect((await ask(BATCH, { ...tied, remark: 'again' })).data.orderId).toBe(made.data.orderId);
+    expect((await cardNames(ask, 60001)).filter((n) => n === '储值卡200元')).toHaveLength(1);
+  });
+
+  it('sells one card on a scan collection through the older activation, in fen, paid by the collection', async () => {
+    const ask = shop();
+    const list = await ask('/rest/saas/queryquickpaylist.bin', { pageNo: 1, pageSize: 50 });
+    const id = (list.list as Json[]).find((q) => q.amount === 5000 && q.quickPayMicropayFlag === 1)?.orderID;
+    const data = {
+      clientId: 60001,
+      cardTemplateId: 3011,
+      saleAmount: 20_000,
+      actualPayAmount: 5000,
+      salesPersonIdList: [],
+      unifiedOrderId: id,
+      promos: [],
+    };
+    const made = await ask('/rest/lpsaas/clientcard/activate', { data: JSON.stringify(data) });
+    expect(made.code).toBe(200);
+    const order = (await ask('/rest/saas/queryorderbyidlite.bin', { orderid: made.orderId })) as Json;
+    expect([order.orderTypeBackEnd, order.status, order.totalAmount]).toEqual([4, 2, 200]);
+    expect((await cardNames(ask, 60001)).filter((n) => n === '储值卡200元')).toHaveLength(1);
+  });
+
   it.each([
     ['a pay amount that is not the sum', { actualPayAmount: '3000' }, 400],
     ['a coupon the member does not hold', { promos: [{ promoType: 7, promoID: 1, amount: '100' }] }, 7005],

@@ -257,6 +257,37 @@ function createCardOrder(
   return order.orderId;
 }
 
+/** A scan collection taken before any order: a card order of its amount, paid by that collection at once. */
+function saleOnCollection(
+  till: SampleTill,
+  members: MemberBook,
+  clientId: number,
+  collectionId: number,
+  cards: readonly SoldCard[],
+  promos: SalePromos,
+  expectedFen: number,
+  bill: Json,
+): number {
+  const quick = till.quickPays.get(collectionId);
+  if (!quick) throw new ShopRefusal(404, '订单不存在');
+  till.quickPays.checkBindable([collectionId], expectedFen);
+  const created = createCardOrder(till, members, clientId, cards, promos, expectedFen, bill);
+  const order = till.order(created);
+  if (order && expectedFen > 0)
+    till.pay(
+      [
+        {
+          paymentID: order.paymentId,
+          amountType: quick.amountType,
+          amount: expectedFen,
+          amountID: collectionId,
+        },
+      ],
+      { passwordType: null, password: null },
+    );
+  return created;
+}
+
 /** Batch requests already taken, by their whole text: the same request again answers its first outcome. */
 const takenBatches = new WeakMap<SampleTill, Map<string, Json>>();
 
@@ -300,9 +331,15 @@ function batchOutcome(till: SampleTill, members: MemberBook, param: Json): Json 
   if (orderId !== null && orderId > 0) {
     // A sale tied to a collected order: the cards are issued, the order is the collection's.
     const collected = till.order(orderId);
-    if (!collected) throw new ShopRefusal(404, '订单不存在');
-    completeSale(till, members, clientId, orderId, cards, promos);
-    return remember(till, orderId, ok({ orderId, clientID: clientId }));
+    if (collected) {
+      completeSale(till, members, clientId, orderId, cards, promos);
+      return remember(till, orderId, ok({ orderId, clientID: clientId }));
+    }
+    const created = saleOnCollection(till, members, clientId, orderId, cards, promos, expected, {
+      ...param,
+      cardOrderItems: items,
+    });
+    return remember(till, orderId, ok({ orderId: created, clientID: clientId }));
   }
   const created = createCardOrder(till, members, clientId, cards, promos, expected, {
     ...param,
@@ -334,21 +371,16 @@ function singleActivate(till: SampleTill, members: MemberBook, param: Json): Jso
     const fen = num(line.amount);
     return fen === null ? null : Math.round(fen);
   });
+  const dueFen = card.payFen - promos.couponFen - promos.pointsFen;
   if (orderId !== null && orderId > 0) {
-    const collected = till.order(orderId);
-    if (!collected) throw new ShopRefusal(404, '订单不存在');
-    completeSale(till, members, clientId, orderId, [card], promos);
-    return remember(till, orderId, { code: 200, msg: '成功', orderId, clientID: clientId });
+    if (till.order(orderId)) {
+      completeSale(till, members, clientId, orderId, [card], promos);
+      return remember(till, orderId, { code: 200, msg: '成功', orderId, clientID: clientId });
+    }
+    const made = saleOnCollection(till, members, clientId, orderId, [card], promos, dueFen, data);
+    return remember(till, orderId, { code: 200, msg: '成功', orderId: made, clientID: clientId });
   }
-  const created = createCardOrder(
-    till,
-    members,
-    clientId,
-    [card],
-    promos,
-    card.payFen - promos.couponFen - promos.pointsFen,
-    data,
-  );
+  const created = createCardOrder(till, members, clientId, [card], promos, dueFen, data);
   return { code: 200, msg: '成功', orderId: created, clientID: clientId };
 }
 
