@@ -134,4 +134,30 @@ describe('the store performance page', () => {
     await waitFor(() => expect(screen.queryByText(/经典足疗60分钟/)).toBeNull());
     expect(screen.getByText(/艾草泡脚/)).toBeTruthy();
   });
+
+  it('a failed summary is asked again with the ranking when the ranking is retried or pulled down', async () => {
+    let summaries = 0;
+    let ranks = 0;
+    env.requests.answer('/commissionStatistics/queryCommission', () =>
+      ++summaries === 1
+        ? { code: 500, msg: '服务繁忙' }
+        : { code: 200, msg: '成功', result: { performance: '1962.00', commission: '208.00' } },
+    );
+    env.requests.answer('/commissionStatistics/queryCommissionRank', () =>
+      ++ranks === 1
+        ? { code: 500, msg: '排行繁忙' }
+        : { code: 200, data: { list: [], isEnd: true, nextStartIndex: 2 } },
+    );
+    render(
+      <>
+        <PerformanceMainPage business={ShopBusinessType.footBath} />
+        <OverlayLayer />
+      </>,
+    );
+    await screen.findByText('服务繁忙');
+    fireEvent.click(await screen.findByText('重新加载'));
+    await waitFor(() => expect(screen.getByTestId('total-performance').textContent).toBe('1962.00'));
+    expect(screen.getByTestId('total-commission').textContent).toBe('208.00');
+    expect([summaries, ranks]).toEqual([2, 2]);
+  });
 });

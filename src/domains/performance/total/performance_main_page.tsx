@@ -113,6 +113,8 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
   // A refund, revoke or share edit made on a page above moves these figures: all reload when it closes.
   const [round, setRound] = useState(0);
   useShownAgain(() => setRound((n) => n + 1));
+  // A pull-down or retry of the ranking asks for the summary too, so a failed one is not left at 0.00.
+  const [summaryRound, setSummaryRound] = useState(0);
 
   const range: Range =
     option.kind === DateType.custom
@@ -140,7 +142,7 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
     return () => {
       live = false;
     };
-  }, [range.begin, range.end, round]);
+  }, [range.begin, range.end, round, summaryRound]);
 
   const close = () => {
     panel.current?.close(null);
@@ -316,6 +318,7 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
             loadableListDataProvider={provider}
             initialPageNo={1}
             bussiness="performance"
+            onRefreshCallback={() => setSummaryRound((n) => n + 1)}
             headerWidget={<div className={styles.gap} />}
             getItemSeparatorWidget={() => <div className={styles.gap} />}
             getItemWidget={(row) => (
