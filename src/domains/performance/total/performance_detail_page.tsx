@@ -1,18 +1,22 @@
 // "业绩详情": the service orders behind one employee's performance over the ranking's period. "订单详情 >"
 // shows only to users with the order-manager menu.
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RequestRefused } from '#kit/hooks/page_requests';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { MenuPermission } from '#services/permission/permission';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import type { ShopBusinessType } from '../performance_component/performance_models';
-import { sendCommissionstatisticsQueryserviceorder } from '../performance_requests';
+import {
+  sendCommissionstatisticsQuerycommissionrank,
+  sendCommissionstatisticsQueryserviceorder,
+} from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
-import type {
+import {
   CommissionStatisticsRankReturnOneMDTO,
-  CommissionStatisticsServiceOrderReturnOneMDTO,
+  type CommissionStatisticsServiceOrderReturnOneMDTO,
 } from '../records/commission_statistics';
 import type { DateType } from './date_options';
 import type { FilterType } from './filter_data';
@@ -28,15 +32,65 @@ export interface PerformanceDetailPageProps {
   readonly business: ShopBusinessType;
 }
 
+const RANK_PAGES = 20;
+
+/**
+ * The employee's ranking row as it stands now, found in the ranking of the same period; a row with no figures
+ * when the employee has dropped out of it, null when the ranking cannot be read (the card keeps its figures).
+ */
+async function employeeRow(
+  row: CommissionStatisticsRankReturnOneMDTO,
+  start: number,
+  end: number,
+): Promise<CommissionStatisticsRankReturnOneMDTO | null> {
+  try {
+    let page = 1;
+    for (let asked = 0; asked < RANK_PAGES; asked++) {
+      const answer = await sendCommissionstatisticsQuerycommissionrank({
+        sortindex: 100,
+        begintimestamp: start,
+        endtimestamp: end,
+        startindex: page,
+      });
+      if (answer.code !== 200 || !answer.data) return null;
+      const found = (answer.data.list ?? []).find((r) => r.employeeId === row.employeeId);
+      if (found) return found;
+      if (answer.data.isEnd ?? true) break;
+      page = answer.data.nextStartIndex ?? page + 1;
+    }
+    return CommissionStatisticsRankReturnOneMDTO.fromJson({
+      employeeId: row.employeeId,
+      employeeName: row.employeeName,
+    });
+  } catch {
+    return null;
+  }
+}
+
 export function PerformanceDetailPage({
   type,
   dateKind,
   start,
   end,
-  row,
+  row: given,
   business,
 }: PerformanceDetailPageProps): ReactNode {
   const [orders, setOrders] = useState(false);
+  const [row, setRow] = useState(given);
+  // A refund, revoke or share edit made on the order detail above moves the orders and the totals: the list
+  // and the header card reload when it closes.
+  const [round, setRound] = useState(0);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  useShownAgain(() => {
+    setRound((n) => n + 1);
+    void employeeRow(given, start, end).then((fresh) => live.current && fresh && setRow(fresh));
+  });
   useEffect(() => {
     let live = true;
     MenuPermission.instance
@@ -72,6 +126,7 @@ export function PerformanceDetailPage({
         <div className={styles.gap} />
         <RankCard type={type} dateKind={dateKind} row={row} business={business} showJump={false} />
         <LoadableListView<CommissionStatisticsServiceOrderReturnOneMDTO>
+          key={round}
           loadableListDataProvider={provider}
           initialPageNo={1}
           bussiness="performance"

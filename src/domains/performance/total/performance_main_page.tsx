@@ -13,6 +13,7 @@ import { DatePickerDuration } from '#kit/common_widgets/date_select';
 import { DatePicker, DateYMPickerModel, LocaleType } from '#kit/control_kit/date_picker';
 import { type OverlayHandle, showSheet, Toast } from '#kit/control_kit/overlay';
 import { RequestRefused } from '#kit/hooks/page_requests';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import { BackArrow } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { LoadingPage } from '#kit/widgets/loading';
@@ -109,6 +110,11 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
   const [summary, setSummary] = useState<CommissionStatisticsSummaryReturnInfoMDTO | null>(null);
   const [menu, setMenu] = useState<MPermissionDTO | null>(null);
   const panel = useRef<OverlayHandle<null> | null>(null);
+  // A refund, revoke or share edit made on a page above moves these figures: all reload when it closes.
+  const [round, setRound] = useState(0);
+  useShownAgain(() => setRound((n) => n + 1));
+  // A pull-down or retry of the ranking asks for the summary too, so a failed one is not left at 0.00.
+  const [summaryRound, setSummaryRound] = useState(0);
 
   const range: Range =
     option.kind === DateType.custom
@@ -126,6 +132,7 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
   }, []);
 
   // The latest period wins: an older summary that answers late is dropped.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round asks again
   useEffect(() => {
     let live = true;
     loadSummary(range.begin, range.end).then(
@@ -135,7 +142,7 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
     return () => {
       live = false;
     };
-  }, [range.begin, range.end]);
+  }, [range.begin, range.end, round, summaryRound]);
 
   const close = () => {
     panel.current?.close(null);
@@ -307,10 +314,11 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
         </div>
         <div className={styles.list}>
           <LoadableListView<CommissionStatisticsRankReturnOneMDTO>
-            key={`${sort}|${range.begin}|${range.end}`}
+            key={`${round}|${sort}|${range.begin}|${range.end}`}
             loadableListDataProvider={provider}
             initialPageNo={1}
             bussiness="performance"
+            onRefreshCallback={() => setSummaryRound((n) => n + 1)}
             headerWidget={<div className={styles.gap} />}
             getItemSeparatorWidget={() => <div className={styles.gap} />}
             getItemWidget={(row) => (
