@@ -5,6 +5,7 @@ import {
   TextController,
 } from '#kit/common_widgets/input';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
+import { useWhileOwn } from '#kit/hooks/own_pop';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { pop, pushView } from '#services/ports/navigation';
 import { useMounted } from '#values/safe_state';
@@ -59,6 +60,8 @@ export function PasswordInputPage({
   controller.current ??= new TextController();
   const [errorText, setErrorText] = useState<string | null>(null);
   const mounted = useMounted();
+  // The check may answer after the user has gone back: what follows it acts on this page only.
+  const own = useWhileOwn();
 
   const openReset = () => {
     const reset = (
@@ -98,8 +101,10 @@ export function PasswordInputPage({
     }
     if (!mounted()) return;
     if (answer == null || answer === '') {
-      if (onConfirm) onConfirm(password);
-      else pop({ result: true });
+      own(() => {
+        if (onConfirm) onConfirm(password);
+        else pop({ result: true });
+      });
     } else {
       setErrorText(answer);
     }

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 
 const send = vi.fn();
@@ -120,5 +122,56 @@ describe('PasswordResetPage', () => {
     fireEvent.click(confirm);
     await waitFor(() => expect(popped).toEqual([true]));
     expect(onSubmit).toHaveBeenLastCalledWith('abcdef', 'abcdeg');
+  });
+});
+
+describe('the password pages, gone back from while their check runs', () => {
+  // A popped page stays drawn (mounted) for its closing animation; an answer that comes then must close nothing.
+  const fill = (labels: readonly string[]) => {
+    for (const label of labels)
+      fireEvent.change(screen.getByLabelText(label), { target: { value: '123456' } });
+  };
+  it.each([
+    [
+      'the password input, closing itself',
+      (held: () => Promise<string | null>) => ({
+        page: <PasswordInputPage title="t" validator={held} />,
+        fields: ['请输入密码'],
+      }),
+    ],
+    [
+      'the password input, handing the password on',
+      (held: () => Promise<string | null>) => ({
+        page: <PasswordInputPage title="t" validator={held} onConfirm={() => popped.push('handed')} />,
+        fields: ['请输入密码'],
+      }),
+    ],
+    [
+      'the reset, closing itself',
+      (held: () => Promise<string | null>) => ({
+        page: <PasswordResetPage onSubmit={held} />,
+        fields: ['请输入密码', '请再次输入密码'],
+      }),
+    ],
+    [
+      'the reset, closing the steps before it',
+      (held: () => Promise<string | null>) => ({
+        page: <PasswordResetPage onSubmit={held} onSucceeded={() => popped.push('two pages', 'closed')} />,
+        fields: ['请输入密码', '请再次输入密码'],
+      }),
+    ],
+  ])('%s: an accepting answer closes nothing', async (_case, build) => {
+    let answer!: (text: string | null) => void;
+    const { page, fields } = build(() => new Promise((resolve) => (answer = resolve)));
+    const at = (current: boolean, child: ReactNode) => (
+      <RouteCurrentContext.Provider value={current}>{child}</RouteCurrentContext.Provider>
+    );
+    const view = render(at(true, page));
+    fill(fields);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    view.rerender(at(false, page));
+    await act(async () => answer(''));
+    view.unmount();
+    expect(popped).toEqual([]);
   });
 });

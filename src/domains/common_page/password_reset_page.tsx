@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PasswordResetTextField } from '#kit/common_widgets/input';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
+import { useWhileOwn } from '#kit/hooks/own_pop';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { pop } from '#services/ports/navigation';
 import { useMounted } from '#values/safe_state';
@@ -31,6 +32,8 @@ export function PasswordResetPage({
   const [errorText, setErrorText] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
+  // The answer may come after the user has gone back: what follows it acts on this page only.
+  const own = useWhileOwn();
   const canSubmit = pair.password !== '' && pair.confirmation !== '';
 
   const submit = async () => {
@@ -48,8 +51,10 @@ export function PasswordResetPage({
     if (!mounted()) return;
     setBusy(false);
     if (answer == null || answer === '') {
-      if (onSucceeded) onSucceeded(password);
-      else pop({ result: true });
+      own(() => {
+        if (onSucceeded) onSucceeded(password);
+        else pop({ result: true });
+      });
     } else {
       setErrorText(answer);
     }

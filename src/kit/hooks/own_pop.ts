@@ -3,14 +3,14 @@ import { type PopOptions, pop } from '#services/ports/navigation';
 import { RouteCurrentContext } from './system_back';
 
 /**
- * Closes the calling page, never another. The app's `pop` closes whatever is on top: called when an answer
- * comes after the user has gone back, it would close the page she went back to (or the host's page). So the
- * close runs only while the calling page is the top route; covered by a dialog it waits until the dialog
- * has gone, and once the page has been left (popped, replaced or gone) it is dropped.
+ * Runs a step that acts on the calling page's place in the stack (its close, or a page pushed over it) only
+ * while that page is the top route: covered by a dialog it waits until the dialog has gone, and once the page
+ * has been left (popped, replaced or gone) it is dropped. A popped page stays mounted for its closing
+ * animation, so a mounted check alone lets an answer that comes then act on the page below.
  */
-export function useOwnPop(): (options?: PopOptions) => void {
+export function useWhileOwn(): (step: () => void) => void {
   const current = useContext(RouteCurrentContext);
-  const state = useRef<{ current: boolean; mounted: boolean; waiting: PopOptions | null }>({
+  const state = useRef<{ current: boolean; mounted: boolean; waiting: (() => void) | null }>({
     current,
     mounted: true,
     waiting: null,
@@ -27,17 +27,27 @@ export function useOwnPop(): (options?: PopOptions) => void {
   }, [s]);
   useEffect(() => {
     if (!current || s.waiting === null || !s.mounted) return;
-    const options = s.waiting;
+    const step = s.waiting;
     s.waiting = null;
-    pop(options);
+    step();
   }, [current, s]);
 
   return useCallback(
-    (options: PopOptions = {}) => {
+    (step: () => void) => {
       if (!s.mounted) return;
-      if (s.current) pop(options);
-      else s.waiting = options;
+      if (s.current) step();
+      else s.waiting = step;
     },
     [s],
   );
+}
+
+/**
+ * Closes the calling page, never another. The app's `pop` closes whatever is on top: called when an answer
+ * comes after the user has gone back, it would close the page she went back to (or the host's page). So the
+ * close runs only while the calling page is the top route (see `useWhileOwn`).
+ */
+export function useOwnPop(): (options?: PopOptions) => void {
+  const own = useWhileOwn();
+  return useCallback((options: PopOptions = {}) => own(() => pop(options)), [own]);
 }

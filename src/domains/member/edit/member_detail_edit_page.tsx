@@ -130,13 +130,20 @@ export function MemberDetailEditPage({
   });
 
   const updateTask = async () => {
+    // The member detail page is on top now, its Back free: the popup holds it until the answer, so the close
+    // below finds that page, not the task page below it.
+    const progress = TevProgressDialog.show('提交中');
+    let done = false;
     try {
       const answer = await sendUpdateTaskProgress({ taskId, finishConditionType: taskConditionType });
-      // The member detail page is on top now; it hands true to the task page that opened it.
-      if (answer.code === 200) pop({ result: true });
+      done = answer.code === 200;
     } catch {
       // The task keeps its progress; the member was saved.
+    } finally {
+      progress.dismiss();
     }
+    // It hands true to the task page that opened it.
+    if (done) pop({ result: true });
   };
 
   const onSave = async () => {

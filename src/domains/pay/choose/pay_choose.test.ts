@@ -8,7 +8,7 @@ import { RecordingHost } from '#bridges/channel/recording_host';
 import { TOLU_CHANNEL } from '#bridges/tolu';
 import { PayValidator } from '#domains/common_page/pay_validator';
 import { OverlayLayer, Toast } from '#kit/control_kit/overlay';
-import { dispatchSystemBack } from '#kit/hooks/system_back';
+import { dispatchSystemBack, RouteCurrentContext } from '#kit/hooks/system_back';
 import { SaasPaymentMethodVO } from '#models/order/saas_payment_method_vo';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { PayManager } from '../pay_manager';
@@ -339,6 +339,31 @@ describe('a paste into the sheet’s amount box', () => {
     const held = box.value;
     await userEvent.paste(pasted);
     expect(box.value).toBe(shown ?? held);
+  });
+});
+
+describe('the sheet left while its methods load', () => {
+  afterEach(cleanup);
+  it('a load that fails after Back closed the sheet closes nothing more', async () => {
+    let answer!: (reply: Json) => void;
+    replies['/querypaymethodv3.bin'] = () => new Promise((resolve) => (answer = resolve));
+    const pop = vi.fn();
+    setNavigation({ ...nowhereNavigation, pop });
+    const at = (current: boolean) =>
+      createElement(
+        RouteCurrentContext.Provider,
+        { value: current },
+        createElement(PayChoosePage, { orderId: 5 }),
+      );
+    const view = render(at(true));
+    await vi.waitFor(() => expect(sent('/querypaymethodv3.bin')).toHaveLength(1));
+    dispatchSystemBack(() => undefined);
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    view.rerender(at(false));
+    await act(async () => answer({ code: 200, orderPaymentId: 0, topayAmount: 0 }));
+    expect(Toast.toast).toHaveBeenCalledWith('无效支付Id，请重试');
+    view.unmount();
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -30,6 +30,8 @@ export interface PayPayload {
   paymentId?: number;
   bookingAmount?: number;
   onlineAmount?: number;
+  /** Closes the sheet that asked, never the page below it (the list may answer after the sheet was left). */
+  close?: () => void;
 }
 
 export interface ChoosePayload {
@@ -43,8 +45,8 @@ const endPay = new QVAction(PayChooseActions.endPay);
 const doNothing = new QVAction(PayChooseActions.doNothing);
 
 export const ActionCreator = {
-  fetchList: (orderId: number, isBookingOrder: number) =>
-    new QVAction<PayPayload>(PayChooseActions.fetchList, { orderId, isBookingOrder }),
+  fetchList: (orderId: number, isBookingOrder: number, close?: () => void) =>
+    new QVAction<PayPayload>(PayChooseActions.fetchList, { orderId, isBookingOrder, close }),
   showList: (data: SaasPaymentMethodVO) => new QVAction(PayChooseActions.showList, { data }),
   choosePayType: (type: number) => new QVAction<ChoosePayload>(PayChooseActions.choosePayType, { type }),
   unchoosePayType: (type: number) => new QVAction(PayChooseActions.unchoosePayType, { type }),

@@ -54,7 +54,8 @@ async function fetchList(action: QVAction): Promise<QVAction> {
     });
     void Toast.toast('服务异常，请重试');
   }
-  pop();
+  if (p.close) p.close();
+  else pop();
   return ActionCreator.doNothing();
 }
 

@@ -6,6 +6,7 @@ import { checkAndVerifyPassword } from '#domains/common_page/operation_password_
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { useOwnPop } from '#kit/hooks/own_pop';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { interceptSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -73,6 +74,8 @@ export function CommissionDetailListPageNew({
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
   const live = useRef(true);
+  // The rights may answer after the user has gone back (Back is free while they load): the close is this page's only.
+  const close = useOwnPop();
   const staffEditable = employeeEditable === 1;
   const newFooter = newFooterCommission === 1;
   const onClock = hasOnClockComposition === 1;
@@ -105,14 +108,14 @@ export function CommissionDetailListPageNew({
       if (!live.current) return;
       if (!allowed) {
         void Toast.toast('无订单业绩修改权限');
-        pop();
+        close();
         return;
       }
       if (
         !OperationPasswordChecker.passedWithin(FRESH_PASS_MS) &&
         (await checkAndVerifyPassword()) === null
       ) {
-        if (live.current) pop();
+        close();
         return;
       }
       if (!live.current) return;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
-import { dispatchSystemBack } from '#kit/hooks/system_back';
+import { dispatchSystemBack, RouteCurrentContext } from '#kit/hooks/system_back';
 import { groupCode, NumberCodeGroup } from './number_code_group';
 import { NumericKeypadV2 } from './numeric_keypad';
 import { PasswordInputTextField, PasswordResetTextField } from './password_input_text_field';
@@ -132,6 +132,25 @@ describe('SmsVerification', () => {
     expect(onVerified).not.toHaveBeenCalled();
     dispatchSystemBack(left);
     expect(left).toHaveBeenCalledOnce();
+  });
+
+  it('a step gone back from (by its bar) once the popup went confirms nothing', async () => {
+    vi.useFakeTimers();
+    const onVerified = vi.fn();
+    const at = (current: boolean) => (
+      <RouteCurrentContext.Provider value={current}>
+        <SmsVerification onVerifyCode={async () => ({ success: true })} onVerified={onVerified} />
+        <OverlayLayer />
+      </RouteCurrentContext.Provider>
+    );
+    const view = render(at(true));
+    fireEvent.change(screen.getByLabelText('短信验证码'), { target: { value: '246810' } });
+    await act(async () => vi.advanceTimersByTimeAsync(250));
+    // The popup has gone; the page is popped and drawn for its closing animation.
+    view.rerender(at(false));
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    view.unmount();
+    expect(onVerified).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Toast } from '#kit/control_kit/overlay';
+import { useWhileOwn } from '#kit/hooks/own_pop';
 import { interceptSystemBack } from '#kit/hooks/system_back';
 import { pop } from '#services/ports/navigation';
 import { useMounted } from '#values/safe_state';
@@ -49,6 +50,8 @@ export function SmsVerification({
   const statusNow = useRef(status);
   statusNow.current = status;
   const mounted = useMounted();
+  // The app bar's Back is free again once the popup has gone: a right code then acts on this step only.
+  const own = useWhileOwn();
   useEffect(() => () => clearInterval(timer.current), []);
 
   const startCountDown = () => {
@@ -125,8 +128,10 @@ export function SmsVerification({
       // A step closed meanwhile goes no further: what it was to confirm is not sent.
       if (!mounted()) return;
       if (result?.success) {
-        if (onVerified) onVerified(code);
-        else pop({ result: true });
+        own(() => {
+          if (onVerified) onVerified(code);
+          else pop({ result: true });
+        });
       } else {
         void Toast.toast('验证码不正确，请重新输入');
       }

@@ -1,11 +1,13 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { SaasEditOrderConfigDTO } from '#models/employee/saas_edit_order_config_dto';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { OperationPermission } from '#services/permission/permission';
+import { RHP } from '#services/platform';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { OrderConfig } from '#services/user/order_config';
 import type { Sku } from '../../common/model/order_lines';
@@ -192,5 +194,33 @@ describe('a record whose answer never came', () => {
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']);
     expect(replaceView).not.toHaveBeenCalled();
+  });
+
+  it('gone back while its toast shows, it closes nothing: the room she returned to stays and is told to read again', async () => {
+    roomRows = null;
+    lostAnswer = { booked: false };
+    let shown!: () => void;
+    vi.mocked(Toast.toast).mockImplementation(
+      (text: string) =>
+        new Promise<void>((resolve) => {
+          toasts.push(text);
+          shown = resolve;
+        }),
+    );
+    const told = vi.spyOn(RHP, 'publish').mockResolvedValue(undefined as never);
+    const at = (current: boolean) => (
+      <RouteCurrentContext.Provider value={current}>
+        <SkueOrderCreatingPage skus={[service([tech])]} room={room} roomIds="101" />
+      </RouteCurrentContext.Provider>
+    );
+    const view = render(at(true));
+    await screen.findByText('补录日期');
+    fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
+    await waitFor(() => expect(toasts).toEqual(['下单结果未确认，请在房间详情中查看']));
+    view.rerender(at(false));
+    await act(async () => shown());
+    view.unmount();
+    expect(pop).not.toHaveBeenCalled();
+    expect(told).toHaveBeenCalledWith('requestRoomDetailRefresh');
   });
 });

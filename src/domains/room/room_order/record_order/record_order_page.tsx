@@ -3,6 +3,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { DatePicker, DatePickerType } from '#kit/control_kit/date_picker';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { useOwnPop } from '#kit/hooks/own_pop';
 import { useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -105,6 +106,7 @@ export function SkueOrderCreatingPage({
   const latest = useRef({ entries, instant });
   latest.current = { entries, instant };
   const running = useRef(false);
+  const close = useOwnPop();
   const unsettled = useRef(new UnsettledCreates<readonly SkuEntry[]>());
   const batch = useSubmit(
     (map: Record<string, unknown>) => sendRoomConsumptionBatchAdd({ params: map }),
@@ -179,8 +181,9 @@ export function SkueOrderCreatingPage({
         />,
       );
     else if (end.giveWay) {
-      // The room reloads and shows what was booked.
-      pop({ result: OperationResult.success(true) });
+      // The room reloads and shows what was booked. The toasts above take their time, and Back works
+      // meanwhile: the close is this page's only.
+      close({ result: OperationResult.success(true) });
       void RHP.publish('requestRoomDetailRefresh').catch(() => undefined);
     }
   };
