@@ -275,6 +275,8 @@ describe('stateless scopes', () => {
     await vi.waitFor(() => expect(answers).toHaveLength(1));
     answers[0]?.('warm');
     await warm;
+    // Its reply is given back once the answer has been taken.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const { kept } = _groundControlJSContext().ref;
     const before = kept.size;
     const asked = gc.invoke('released-reply', null, data);
@@ -283,8 +285,52 @@ describe('stateless scopes', () => {
     expect(kept.size).toBe(before + 1);
     answers[1]?.('first');
     expect(await asked).toMatchObject({ reply: 'first' });
-    // Answered, it is held no longer: its scope is freed now, not at the app's next garbage collection.
-    expect(kept.size).toBe(before);
+    // Answered, it is held no longer: its scope is freed once the answer is taken, not at the app's next
+    // garbage collection.
+    await vi.waitFor(() => expect(kept.size).toBe(before));
+  });
+
+  it("in a page, gives an answered reply back after the frame that paints the answer's work, at an idle moment", async () => {
+    const frames: (() => void)[] = [];
+    const idles: (() => void)[] = [];
+    const runAll = (queued: (() => void)[]) => {
+      for (const run of queued.splice(0)) run();
+    };
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
+    try {
+      const answers: ((value: unknown) => void)[] = [];
+      GroundControl.global.pluginRegistrar.register({
+        name: 'echo',
+        handleMethodCall: () => new Promise((answer) => answers.push(answer)),
+      });
+      const gc = stateless('reply-after-frame');
+      const data = { id: 'reply-after-frame', tag: 'a', plugin: true };
+      const warm = gc.invoke('reply-after-frame', null, data);
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      answers[0]?.('warm');
+      await warm;
+      runAll(frames);
+      await vi.waitFor(() => expect(idles).toHaveLength(1));
+      runAll(idles);
+      const { kept } = _groundControlJSContext().ref;
+      const before = kept.size;
+      const asked = gc.invoke('reply-after-frame', null, data);
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      answers[1]?.('second');
+      expect(await asked).toMatchObject({ reply: 'second' });
+      // Not before the frame, nor in the task right after it: the engine's freeing waits for an idle moment.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(kept.size).toBe(before + 1);
+      runAll(frames);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(kept.size).toBe(before + 1);
+      expect(idles).toHaveLength(1);
+      runAll(idles);
+      expect(kept.size).toBe(before);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('refuses a communicator kept from an invocation that has ended', async () => {

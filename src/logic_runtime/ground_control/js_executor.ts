@@ -522,7 +522,8 @@ export class _JSExecutor {
       if (replyFunction) context.retain(replyFunction);
       // The reply function is given back once called (a plugin answers once): held until the app's next garbage
       // collection, its release would free the script's whole reply scope (on a large board, the server's
-      // answer) at some later moment, often in the middle of a frame.
+      // answer) at some later moment, often in the middle of a frame. Given back at once, that freeing (~7 ms
+      // on 300 rooms at 4× CPU) ran before the app could take the invocation's answer.
       let replied = false;
       const reply: _JSReply | undefined = replyFunction
         ? (answer) => {
@@ -531,13 +532,46 @@ export class _JSExecutor {
             try {
               context.releasingWrappers(() => replyFunction.callWithAppValues([answer ?? null]));
             } finally {
-              context.release(replyFunction);
+              releaseWhenIdle(context, replyFunction);
             }
           }
         : undefined;
       onEvent(_JSEvent.fromJSON(decoded, reply));
     };
   }
+}
+
+const answeredReplies: { context: JSContext; reply: JSFunction }[] = [];
+
+function releaseAnsweredReplies(): void {
+  for (const { context, reply } of answeredReplies.splice(0)) context.release(reply);
+}
+
+/**
+ * Gives an answered reply function back after the answer's own work (the render it feeds and the frame that
+ * paints it), at an idle moment after that frame; within a second whatever happens (no frames in a hidden page).
+ */
+function releaseWhenIdle(context: JSContext, reply: JSFunction): void {
+  answeredReplies.push({ context, reply });
+  if (answeredReplies.length > 1) return;
+  const idle = globalThis.requestIdleCallback;
+  const frame = globalThis.requestAnimationFrame;
+  if (!idle || !frame) {
+    setTimeout(releaseAnsweredReplies, 0);
+    return;
+  }
+  const late = setTimeout(releaseAnsweredReplies, 1000);
+  frame(() =>
+    setTimeout(() =>
+      idle(
+        () => {
+          clearTimeout(late);
+          releaseAnsweredReplies();
+        },
+        { timeout: 500 },
+      ),
+    ),
+  );
 }
 
 /** How the core tells the executor that an invocation is over: its communicator then refuses every call. */
