@@ -42,6 +42,11 @@ describe('the login account page', () => {
     fireEvent.change(screen.getByLabelText('确认密码'), { target: { value: 'Abcdefgh1' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await vi.waitFor(() => expect(env.requests.sentTo('/permission/accountemployee/bind')).toHaveLength(1));
+    // Back is held from the save's first drawn frame on.
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: '保存' }).getAttribute('data-loading')).toBe('true'),
+    );
+    await act(async () => {});
     const shellPop = vi.fn();
     dispatchSystemBack(shellPop);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
