@@ -179,6 +179,7 @@ describe('a create whose answer never arrives readable', () => {
     );
     await user.click(await screen.findByRole('button', { name: '保存' }));
     await waitFor(() => expect(t.requests.sentTo(LIST)).toHaveLength(1));
+    await act(async () => {});
     const shellPop = vi.fn();
     dispatchSystemBack(shellPop);
     await user.click(screen.getByRole('button', { name: '返回' }));
