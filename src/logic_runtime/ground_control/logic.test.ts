@@ -39,9 +39,17 @@ describe('logic descriptors', () => {
       false,
     ],
     ['a descriptor and a plain value', Logic.fromLocalPath('a', '1'), { id: 'a', version: '1' }, false],
+    ['an absent and an empty version', Logic.fromLocalPath('a', null), Logic.fromLocalPath('a', ''), false],
+    [
+      'a beta and a production copy',
+      Logic.fromURL('u1', true, 'a', '1'),
+      Logic.fromURL('u2', false, 'a', '1'),
+      true,
+    ],
   ])('compares %s by id and version only', (_label, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     if (equal) expect(a.hashKey).toBe((b as Logic).hashKey);
+    else if (b instanceof Logic) expect(a.hashKey).not.toBe(b.hashKey);
   });
 
   it('describes executable code by id and version', () => {
@@ -54,5 +62,16 @@ describe('logic descriptors', () => {
     mapping.addLogics([Logic.fromCode('1', 'a'), Logic.fromCode('2', 'a')]);
     expect((mapping.getLogic('a') as ExecutableLogic).code).toBe('2');
     expect(mapping.getLogic('b')).toBeUndefined();
+  });
+
+  it('files a descriptor under its own id, and a replacement under the id it is given', () => {
+    const mapping = new _LogicMapping();
+    const remote = Logic.fromURL('u', false, 'a', '1');
+    mapping.addLogic(Logic.fromBundlePath('p', 'a'));
+    mapping.addLogic(remote);
+    expect(mapping.getLogic('a')).toBe(remote);
+    const code = remote.toExecutable('x');
+    mapping.replaceLogic('alias', code);
+    expect([mapping.getLogic('a'), mapping.getLogic('alias')]).toEqual([remote, code]);
   });
 });

@@ -123,6 +123,19 @@ describe('ClientDTO', () => {
     expect(Object.values(out).filter((v) => v !== null)).toEqual([2, '13900001111', '周敏', 9]);
   });
 
+  it('read from the five keys room billing keeps holds them as given and nothing else', () => {
+    const five = {
+      clientId: 5001,
+      photoUrl: 'https://img.example.com/c.png',
+      mobilePhone: '138****8000',
+      clientName: '林晓雯',
+      debtAmount: '欠款待核',
+    };
+    const out = ClientDTO.fromJson(five).toJson();
+    expect(Object.keys(out)).toEqual(CLIENT_KEYS);
+    expect(Object.fromEntries(Object.entries(out).filter(([, v]) => v !== null))).toEqual(five);
+  });
+
   it('a written client printed for a log or report carries no password', () => {
     const text = redactedText(
       ClientDTO.fromJson({ clientId: 9, pwd: 'pw-731904', mobilePhone: '13900001111' }).toJson(),

@@ -101,3 +101,21 @@ describe('"下一步"', () => {
     expect(creditPoints(' 150 ')).toBe(150);
   });
 });
+
+describe("the member's points handed to the sale", () => {
+  it.each<[string | null, number]>([
+    ['2580', 2580],
+    [' 150 ', 150],
+    ['+7', 7],
+    ['12.5', 0],
+    ['1e3', 0],
+    ['', 0],
+    ['积分', 0],
+    [null, 0],
+    // Beyond what a number holds exactly: no rounded figure stands in for the member's points.
+    ['9007199254740993', 0],
+    ['99999999999999999999', 0],
+  ])('credit %j gives %d points', (credit, points) => {
+    expect(creditPoints(credit)).toBe(points);
+  });
+});

@@ -10,6 +10,7 @@ import type { ClientDTO } from '#models/client/client_dto';
 import type { MembershipCard } from '#models/client/membership_card';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
+import { parseIntegerText } from '#values/text_form';
 
 /** At most this many cards in one sale (one in the foot-bath edition). */
 export const MAX_CARDS = 10;
@@ -108,10 +109,9 @@ export function confirmRefusal(state: Pick<CardActivatingState, 'member' | 'sele
   return null;
 }
 
-/** The member's points: the `credit` text as a whole number, 0 when absent or not a number. */
+/** The member's points: the `credit` text as a whole number, 0 when absent, not one, or not held exactly. */
 export function creditPoints(credit: string | null): number {
-  if (credit === null || !/^-?\d+$/.test(credit.trim())) return 0;
-  return Number(credit.trim());
+  return credit === null ? 0 : (parseIntegerText(credit) ?? 0);
 }
 
 /** The hand-over record of the sale; the first card names the sale. */
