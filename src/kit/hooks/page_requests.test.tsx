@@ -4,6 +4,8 @@ import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import { answer, endpoint, failsTo, p } from '#endpoints/endpoint';
+import { send } from '#endpoints/send';
+import { SaaSBaseResponse } from '#models/saas_base_response';
 import { TEVException } from '#services/report/tev_exception';
 import {
   failedViewText,
@@ -27,6 +29,13 @@ const Load = endpoint({
   method: 'GET',
   params: [p.integer('id')],
   answer: answer.value('data', (json) => json.data),
+});
+const Saved = endpoint({
+  name: 'TestSaved',
+  path: '/test/saved',
+  method: 'POST',
+  params: [p.integer('amount')],
+  answer: answer.model(SaaSBaseResponse),
 });
 const Pay = endpoint({
   name: 'TestPay',
@@ -301,6 +310,29 @@ describe('useSubmit orderings', () => {
     expect(settled.status === 'refused' && settled.error.message).toBe('拒绝7');
     expect(action.busy).toBe(false);
   });
+
+  it.each([
+    ['no code', { msg: '保存失败' }, 'refused', '保存失败'],
+    ['a code sent as text', { code: '500', msg: '保存失败' }, 'refused', '保存失败'],
+    ['the code 200 sent as text', { code: '200', msg: '' }, 'refused', ''],
+    ['the code 200', { code: 200, msg: '成功' }, 'done', null],
+  ])(
+    'a function answering the envelope model of a reply with %s is no success unless its code reads 200',
+    async (_name, reply, status, message) => {
+      const run = async (amount: number) => send(Saved, { amount });
+      render(<ActionProbe run={run} />);
+      let outcome: Promise<SubmitOutcome<unknown>> = Promise.resolve({ status: 'busy' });
+      await act(async () => {
+        outcome = action.submit(100);
+      });
+      await act(async () => request(100).resolve(reply));
+      const settled = await outcome;
+      expect([settled.status, settled.status === 'refused' ? settled.error.message : null]).toEqual([
+        status,
+        message,
+      ]);
+    },
+  );
 });
 
 describe('failedViewText', () => {

@@ -44,6 +44,17 @@ export const envelopeRefusal: RefusalReader = (answer) => {
   return new RequestRefused(code, textOrNull(msg));
 };
 
+/**
+ * A submit's answer: an envelope refusal, and also an envelope model whose `code` is there but could not be
+ * read (missing from the reply, or sent as text): such a reply is no success, as it is when a row is sent.
+ */
+export const submitRefusal: RefusalReader = (answer) => {
+  const refused = envelopeRefusal(answer);
+  if (refused || typeof answer !== 'object' || answer === null || !('code' in answer)) return refused;
+  const { code, msg } = answer as { code?: unknown; msg?: unknown };
+  return code === null ? new RequestRefused(null, textOrNull(msg)) : null;
+};
+
 /** A logic's answer: an envelope refusal, or the `{ error: { msg } }` many logics answer with. */
 export const logicRefusal: RefusalReader = (answer) => {
   const refused = envelopeRefusal(answer);
@@ -164,7 +175,8 @@ function isEndpointRow(target: unknown): target is AnyEndpoint {
 /**
  * A page action that must not run twice at once (money and stock operations): a submit while one is in
  * flight answers `busy` without sending; `busy` clears on every outcome, time-out included. A row's reply
- * whose code is not 200 is `refused`; so is a function's answer shaped as such an envelope.
+ * whose code is not 200 is `refused`; so is a function's answer shaped as such an envelope, or an envelope
+ * model whose code could not be read.
  */
 export function useSubmit<E extends AnyEndpoint>(row: E): Submitter<[fields?: FieldsOf<E>], ResultOf<E>>;
 export function useSubmit<A extends unknown[], T>(
@@ -173,7 +185,7 @@ export function useSubmit<A extends unknown[], T>(
 ): Submitter<A, T>;
 export function useSubmit(
   target: AnyEndpoint | ((...args: unknown[]) => Promise<unknown>),
-  refusal: RefusalReader = envelopeRefusal,
+  refusal: RefusalReader = submitRefusal,
 ): Submitter<unknown[], unknown> {
   const latest = useRef({ target, refusal });
   latest.current = { target, refusal };
