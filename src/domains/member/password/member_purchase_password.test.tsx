@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import * as navigation from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import {
@@ -18,18 +19,25 @@ const STATUS = '/rest/saas/order/querypasswordstatus';
 /** A small navigator: the pages pushed and replaced above the entry page, the top one shown. */
 let stack: ReactElement[];
 let redraw: () => void;
+/** False once the top page has been popped by Back and is drawn only for its closing animation. */
+let topCurrent: boolean;
 function Top() {
   const [, set] = useState(0);
   useEffect(() => {
     redraw = () => set((n) => n + 1);
   }, []);
-  return stack[stack.length - 1] ?? null;
+  return (
+    <RouteCurrentContext.Provider value={topCurrent}>
+      {stack[stack.length - 1] ?? null}
+    </RouteCurrentContext.Provider>
+  );
 }
 
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
   stack = [];
+  topCurrent = true;
   vi.spyOn(Toast, 'toast').mockImplementation(async (msg: string) => {
     toasts.push(msg);
   });
@@ -130,6 +138,19 @@ describe('the reset on the spot', () => {
     expect(entered).toEqual([[Kind.purchasePassword, '246802']]);
     // The SMS page and the reset page stay.
     expect(stack).toHaveLength(2);
+  });
+
+  it('a reset page gone back from by its bar once the popup went hands nothing over', async () => {
+    env.requests.answer(SAVE, { code: 200, data: true });
+    const entered = await open(false);
+    await resetWith('246802', '246802');
+    await press('确认');
+    await settle(250);
+    topCurrent = false;
+    act(() => redraw());
+    await settle(400);
+    expect(env.requests.sentTo(SAVE)).toHaveLength(1);
+    expect(entered).toEqual([]);
   });
 
   it('shows a mismatch and sends nothing; a refused save is toasted and the page stays', async () => {

@@ -6,6 +6,7 @@ import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { PasswordInputTextField, PasswordResetTextField } from '#kit/common_widgets/input';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
+import { useWhileOwn } from '#kit/hooks/own_pop';
 import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadingPage } from '#kit/widgets/loading';
@@ -45,6 +46,7 @@ export function MemberPurchasePasswordResetPage({
     () => null,
   );
   const busy = saver.busy;
+  const own = useWhileOwn();
   const needsOperationPassword = check.value === true;
   const canSubmit = canSubmitReset(
     pair.password,
@@ -87,11 +89,10 @@ export function MemberPurchasePasswordResetPage({
       void Toast.toast(outcome.value);
       return;
     }
-    try {
-      await onCompleted(password, operation);
-    } catch {
-      void Toast.toast('密码重置失败');
-    }
+    // The bar's Back is free once the popup has gone: a reset page left by then hands nothing on.
+    own(() => {
+      onCompleted(password, operation).catch(() => void Toast.toast('密码重置失败'));
+    });
   };
 
   const form = (): ReactNode => {
