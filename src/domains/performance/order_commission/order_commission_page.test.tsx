@@ -14,19 +14,22 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** One service order whose staff shares may be edited. */
+const ORDER = {
+  orderId: 5,
+  orderType: 1,
+  employeeEditable: 1,
+  newFooterCommission: 0,
+  hasOnClockComposition: 0,
+  debtMark: 0,
+} as const;
+
 describe('the order performance page', () => {
   it('reports the back tap as a click on its page', async () => {
     vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
     render(
       <>
-        <CommissionDetailListPageNew
-          orderId={5}
-          orderType={1}
-          employeeEditable={1}
-          newFooterCommission={0}
-          hasOnClockComposition={0}
-          debtMark={0}
-        />
+        <CommissionDetailListPageNew {...ORDER} />
         <OverlayLayer />
       </>,
     );
@@ -53,14 +56,7 @@ describe('the order performance page without the right', () => {
     const popped = vi.spyOn(navigation, 'pop').mockImplementation(() => undefined);
     const at = (current: boolean) => (
       <RouteCurrentContext.Provider value={current}>
-        <CommissionDetailListPageNew
-          orderId={5}
-          orderType={1}
-          employeeEditable={1}
-          newFooterCommission={0}
-          hasOnClockComposition={0}
-          debtMark={0}
-        />
+        <CommissionDetailListPageNew {...ORDER} />
       </RouteCurrentContext.Provider>
     );
     const view = render(at(true));
