@@ -31,6 +31,12 @@ export interface TextInputFormatter {
 const MONEY_INPUT = /^[0-9]\d*(\.(\d){0,2})?$/;
 
 /**
+ * Whether a typed yuan amount can be held to the fen exactly. A longer one would be read as another amount
+ * (0, or a rounded 20-digit commission), so amount boxes refuse it.
+ */
+export const holdsToTheFen = (text: string): boolean => yuanTextToFen(text) !== null;
+
+/**
  * What an amount or count box keeps of one edit, or null when the edit is refused whole. The box's prefix
  * ("¥") and thousands commas (a pasted "1,000") go; a sign, a letter, a point in a count box, or more
  * characters than the box holds refuse it: dropping or cutting them would read another number ("-5" as 5,
@@ -65,11 +71,7 @@ export class AmountUtils {
   static getMoneyInputFormatter(): TextInputFormatter {
     return {
       formatEditUpdate(oldValue, newValue) {
-        // A text past what fen can hold exactly would be read as another amount (0): refused too.
-        if (
-          newValue.text === '' ||
-          (MONEY_INPUT.test(newValue.text) && yuanTextToFen(newValue.text) !== null)
-        )
+        if (newValue.text === '' || (MONEY_INPUT.test(newValue.text) && holdsToTheFen(newValue.text)))
           return newValue;
         return oldValue;
       },

@@ -64,6 +64,44 @@ describe('the staff performance editor', () => {
   });
 });
 
+describe('the share amount fields', () => {
+  const mount = async (newFooterCommission: boolean) => {
+    const controller = new PerformanceComponentController();
+    render(
+      <PerformanceComponent
+        orderId={5}
+        orderType={0}
+        controller={controller}
+        services={services}
+        newFooterCommission={newFooterCommission}
+      />,
+    );
+    await act(() => controller.reloadPerformance());
+    const share = () => controller.performance?.items?.[0].employees?.[0];
+    return { field: screen.getByRole('textbox', { name: '服务提成' }), share };
+  };
+
+  // Each typed after "3": what the field then shows and the commission then held, in fen.
+  it.each([
+    [false, '2.01', '2.01', 201],
+    [false, '0', '0', 0],
+    [false, '88.', '88.', 8800],
+    [false, '90071992547409.91', '90071992547409.91', 9_007_199_254_740_991],
+    [false, '90071992547409.92', '3', 300],
+    [false, '12345678901234567890', '3', 300],
+    [false, '1.255', '3', 300],
+    [false, '-5', '3', 300],
+    [true, '88.', '88.', 8800],
+    [true, '12345678901234567890', '3', 300],
+  ])('new footer %s: typing %s shows %s and holds %s fen', async (footer, typed, shown, fen) => {
+    const { field, share } = await mount(footer);
+    fireEvent.change(field, { target: { value: '3' } });
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field).toHaveProperty('value', shown);
+    expect(share()?.commission).toBe(fen);
+  });
+});
+
 describe('the sales sheet', () => {
   const PATH = '/rest/saas/employee/shopapply/get';
   it.each([

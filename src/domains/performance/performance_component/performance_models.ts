@@ -5,6 +5,7 @@ import type { CommissionDetailResponse } from '#models/employee/commission_detai
 import type { EmployeeGrouponBenefitVO } from '#models/order/employee_groupon_benefit_vo';
 import type { EmployeeRecommendVO } from '#models/order/employee_recommend_vo';
 import { EmployeeType } from '#models/order/employee_type';
+import { holdsToTheFen } from '#values/amount_utils';
 
 export { EmployeeType };
 
@@ -205,5 +206,9 @@ export function typedYuanToFen(text: string): number | null {
   return new Decimal(text).mul(100).trunc().toNumber();
 }
 
-/** The typing rule of the amount fields: digits and one point, at most two decimals. */
-export const acceptsAmountText = (text: string): boolean => /^\d*(\.\d{0,2})?$/.test(text);
+/**
+ * The typing rule of the amount fields: digits and one point, at most two decimals, and no more than the fen
+ * can hold ("" and a lone "." are still being typed).
+ */
+export const acceptsAmountText = (text: string): boolean =>
+  /^\d*(\.\d{0,2})?$/.test(text) && (text === '' || text === '.' || holdsToTheFen(text));
