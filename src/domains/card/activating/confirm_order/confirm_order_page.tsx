@@ -503,10 +503,9 @@ export function ConfirmOrderPage({
               busy={busy}
               onSubmit={() => {
                 if (!footBath) return submitBeauty();
-                const work = submitFoot();
-                // A sale waits on the checkout page, which takes Back itself (and leaves it to the pages it
-                // opens): Back is held only until the press has run.
-                return (state.orderId ?? 0) >= 1 ? work : undefined;
+                // Held until the sale has settled, so a Back before the checkout shows never drops it; while
+                // the checkout (and what it opens) covers this page, the back is theirs.
+                return submitFoot();
               }}
             />
           ) : null}
