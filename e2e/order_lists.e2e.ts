@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { routeStack } from './back_watch';
 import { waitMs } from './bounds';
-import { connectApp, current, onTop, POLL, screenshots } from './harness';
+import { connectApp, current, drawn, onTop, openSignedIn, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
 const CLICK = { timeout: waitMs };
@@ -228,6 +229,30 @@ describe('the order lists', () => {
     await shot(page, 'order_debt_part_repaid');
     await repay('58.00', '', '58.00', '收款成功');
     await expect.poll(() => figures(), POLL).toEqual(['0.00', '2158.00']);
+    await context.close();
+  });
+
+  it("a Back taken while the search's code first loads leaves the list for good: no search opens", async () => {
+    const { context, page } = await app.newPage();
+    const held: Route[] = [];
+    await page.route(/\/assets\/order_search_page-[^/]+\.js$/, (route) => void held.push(route));
+    await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
+    await page.evaluate(() =>
+      window.__standin?.sendMessage({ method: 'open_scheme', url: 'brivolan://tevvela?page=order_list' }),
+    );
+    const list = onTop(page, 'order_list');
+    await list.getByRole('button', { name: '订单搜索' }).click();
+    await expect.poll(() => held.length, POLL).toBe(1);
+    await page.evaluate(() => window.__standin?.systemBack());
+    await onTop(page, 'home_container').waitFor(POLL);
+    const chunk = held[0]?.request().url() ?? '';
+    await page.unroute(/order_search_page/);
+    for (const route of held) await route.continue();
+    // The code in (the list's own load of it answered first), the list would have opened its search by now.
+    await page.evaluate(`import(${JSON.stringify(chunk)}).then(() => undefined)`);
+    await drawn(page);
+    await settled(page);
+    expect((await routeStack(page)).slice(-1)).toEqual(['home_container']);
     await context.close();
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useOwnOpen } from '#kit/hooks/own_pop';
 import { codeOnTap, later } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { buildFakeSearchBar } from '#kit/search';
@@ -131,13 +132,16 @@ export function OrderList({
     setIsFiltering((wx ? wxFilter : innerFilter).isValid);
   };
 
+  const ownOpen = useOwnOpen();
   const openSearch = async () => {
     const loaded = await later(import('./order_search_page'));
     if (loaded === null) return;
     const { OrderSearch } = loaded;
-    const result = await pushView<SearchParam>(
-      <OrderSearch hint={SEARCH_HINT} searchParam={searchParam} isWX={isWX} />,
-      'order_search',
+    const result = await ownOpen(() =>
+      pushView<SearchParam>(
+        <OrderSearch hint={SEARCH_HINT} searchParam={searchParam} isWX={isWX} />,
+        'order_search',
+      ),
     );
     setSearchParam(result instanceof SearchParam ? result : SearchParam.empty());
   };

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as navigation from '#services/ports/navigation';
-import { useOwnPop } from './own_pop';
+import { useOwnOpen, useOwnPop } from './own_pop';
 import { RouteCurrentContext } from './system_back';
 
 afterEach(() => vi.restoreAllMocks());
@@ -33,5 +33,40 @@ describe('useOwnPop', () => {
       else view.rerender(at(step));
     }
     expect(pop.mock.calls.map(([options]) => options)).toEqual(pops);
+  });
+});
+
+let openOver: ReturnType<typeof useOwnOpen> = (open) => open();
+function Opener() {
+  openOver = useOwnOpen();
+  return null;
+}
+const opener = (current: boolean) => (
+  <RouteCurrentContext.Provider value={current}>
+    <Opener />
+  </RouteCurrentContext.Provider>
+);
+
+describe('useOwnOpen', () => {
+  it.each([
+    ['on top when its wait ends: opens and answers', true, [], ['opened'], 'shut'],
+    ['covered then: opens once shown again', false, [true], ['opened'], 'shut'],
+    ['covered, then left: opens nothing, answers nothing', false, ['unmount'], [], null],
+  ] as const)('%s', async (_, onTop, after, opened, answer) => {
+    const seen: string[] = [];
+    let got: string | null = null;
+    const view = render(opener(onTop));
+    void openOver(async () => {
+      seen.push('opened');
+      return 'shut';
+    }).then((value) => {
+      got = value;
+    });
+    for (const step of after) {
+      if (step === 'unmount') view.unmount();
+      else view.rerender(opener(step));
+    }
+    await act(async () => {});
+    expect([seen, got]).toEqual([opened, answer]);
   });
 });

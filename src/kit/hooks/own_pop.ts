@@ -51,3 +51,20 @@ export function useOwnPop(): (options?: PopOptions) => void {
   const own = useWhileOwn();
   return useCallback((options: PopOptions = {}) => own(() => pop(options)), [own]);
 }
+
+/** Runs an open once the calling page is on top (see `useOwnOpen`). */
+export type OwnOpen = <T>(open: () => Promise<T>) => Promise<T>;
+
+/**
+ * Opens a page over the calling page after a wait (its code's first load, a look-up): the open runs only while
+ * the calling page is on top, so a Back taken during the wait does not open it over the page below. An open
+ * dropped because the page was left never answers, and what would follow it never runs.
+ */
+export function useOwnOpen(): OwnOpen {
+  const own = useWhileOwn();
+  return useCallback(
+    <T>(open: () => Promise<T>) =>
+      new Promise<T>((resolve, reject) => own(() => open().then(resolve, reject))),
+    [own],
+  );
+}

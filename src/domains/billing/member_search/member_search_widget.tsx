@@ -16,6 +16,7 @@ import {
 } from './member_lookup';
 import styles from './member_search.module.css';
 import '#domains/common_page/common_page_tokens';
+import { useOwnOpen } from '#kit/hooks/own_pop';
 
 const CLIENT_MANAGER = 'app-client-manager';
 
@@ -142,10 +143,13 @@ export function MemberSearchWidget({
     await lookUp(async () => clientById(await clientIdByQrCode(code)));
   };
 
+  const ownOpen = useOwnOpen();
   const beginSearching = async () => {
     // The bill's own search over the members it can log in; the member list's search page is another page.
     const { MemberSearchResult } = await import('./member_search_result_page');
-    const found = await pushView(<MemberSearchResult isEditMode={false} />, 'billing_member_search');
+    const found = await ownOpen(() =>
+      pushView(<MemberSearchResult isEditMode={false} />, 'billing_member_search'),
+    );
     if (isMemberSearchResultData(found)) await lookUp(() => clientById(found.clientId));
   };
 

@@ -11,6 +11,7 @@ import { ChooseItemBottomBar } from '#domains/common_page/choose_project/widget/
 import { ChooseItemRightItem } from '#domains/common_page/choose_project/widget/choose_item_rows';
 import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
 import { Toast } from '#kit/control_kit/overlay';
+import { useOwnOpen } from '#kit/hooks/own_pop';
 import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { ItemDTO } from '#models/order/item_dto';
 import type { SaasOrderVOSingleResult } from '#models/order/saas_order_vo';
@@ -125,19 +126,22 @@ export function SelectBillItemPage({
     if (!items.length) return;
     void pushView(<BillingPage type={type} data={{ items, ...common(), paymentId, cardId }} />, 'billing');
   };
+  const ownOpen = useOwnOpen();
   const onSearch = async (tree: LoadedTree) => {
     const { SearchItemWithCountPage } = await import('#domains/common_page/choose_project/search_item_page');
-    const back = await pushView<SelectCartModal>(
-      <SearchItemWithCountPage
-        cartData={latest.current}
-        allItems={tree.allItems}
-        // From the search the bill opens on top of it, without the payment or card of the selection.
-        onSubmit={(cart) => {
-          const items = SelectItemUtils.flattenCartData(cart);
-          if (items.length)
-            void pushView(<BillingPage type={type} data={{ items, ...common() }} />, 'billing');
-        }}
-      />,
+    const back = await ownOpen(() =>
+      pushView<SelectCartModal>(
+        <SearchItemWithCountPage
+          cartData={latest.current}
+          allItems={tree.allItems}
+          // From the search the bill opens on top of it, without the payment or card of the selection.
+          onSubmit={(cart) => {
+            const items = SelectItemUtils.flattenCartData(cart);
+            if (items.length)
+              void pushView(<BillingPage type={type} data={{ items, ...common() }} />, 'billing');
+          }}
+        />,
+      ),
     );
     if (back) {
       setCart(back);

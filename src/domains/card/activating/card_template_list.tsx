@@ -6,6 +6,7 @@ import { BeautyDialogType } from '#kit/common_widgets/dialog/tev_dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { TEVBoxTabBar, TEVTabContent, TEVTabCoordinator } from '#kit/common_widgets/tab';
 import { Toast } from '#kit/control_kit/overlay';
+import { useOwnOpen } from '#kit/hooks/own_pop';
 import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { Search } from '#kit/icons';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
@@ -264,9 +265,10 @@ export function CardTemplateTabBar({
     };
   }, [coordinator]);
 
+  const ownOpen = useOwnOpen();
   const search = async () => {
     const { MemberCardSearchPage } = await import('../card_search/member_card_search_page');
-    const found = await pushView<MembershipCard>(<MemberCardSearchPage />);
+    const found = await ownOpen(() => pushView<MembershipCard>(<MemberCardSearchPage />));
     const i = found?.mainType == null ? -1 : kinds.indexOf(found.mainType);
     if (!found || i < 0 || !shown.current) return;
     const [card] = withCountCardAdaptType([found]);

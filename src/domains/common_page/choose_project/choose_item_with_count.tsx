@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useOwnOpen } from '#kit/hooks/own_pop';
 import { pop, pushView } from '#services/ports/navigation';
 import { BaseChooseProject, type LoadedTree } from './base_choose_project';
 import { type ChooseItem, emptyCart, type SelectCartModal } from './select_item_model';
@@ -30,10 +31,11 @@ export function ChooseItemWithCount({
     const result = ChooseItemUtils.getResult(latest.current);
     if (result.length) pop({ result });
   };
+  const ownOpen = useOwnOpen();
   const onSearch = async (tree: LoadedTree) => {
     const { SearchItemWithCountPage } = await import('./search_item_page');
-    const back = await pushView<SelectCartModal>(
-      <SearchItemWithCountPage cartData={cart} allItems={tree.allItems} />,
+    const back = await ownOpen(() =>
+      pushView<SelectCartModal>(<SearchItemWithCountPage cartData={cart} allItems={tree.allItems} />),
     );
     if (back) setCart(back);
   };

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback } from 'react';
+import { useOwnOpen } from '#kit/hooks/own_pop';
 import { pop, pushView } from '#services/ports/navigation';
 import { BaseChooseProject, type LoadedTree } from './base_choose_project';
 import { emptySingleCart, type SelectCartSingleModal } from './select_item_model';
@@ -27,10 +28,13 @@ export function ChooseItemWithoutCount({
       setCart(ChooseItemSingleUtils.configSelected(tree.allItems, emptySingleCart(), selectedItemIds)),
     [selectedItemIds, setCart],
   );
+  const ownOpen = useOwnOpen();
   const onSearch = async (tree: LoadedTree) => {
     const { SearchItemWithoutCountPage } = await import('./search_item_page');
-    const back = await pushView<SelectCartSingleModal>(
-      <SearchItemWithoutCountPage cartData={cart} allItems={tree.allItems} maxCount={maxCount} />,
+    const back = await ownOpen(() =>
+      pushView<SelectCartSingleModal>(
+        <SearchItemWithoutCountPage cartData={cart} allItems={tree.allItems} maxCount={maxCount} />,
+      ),
     );
     if (!back) return;
     setCart((page) =>

@@ -3,6 +3,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ToluPlatformException } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
+import { useOwnOpen } from '#kit/hooks/own_pop';
 import { UserRound } from '#kit/icons';
 import { buildFakeSearchBar } from '#kit/search';
 import type { ClientDTO } from '#models/client/client_dto';
@@ -91,8 +92,9 @@ export function MemberLogin({
     return stop;
   }, [controller]);
 
+  const ownOpen = useOwnOpen();
   const beginSearching = async () => {
-    const result = await openMemberPicker(true);
+    const result = await openMemberPicker(ownOpen, true);
     if (result?.type === MemberSearchResultDataType.adding) onAddMemberRequested?.();
     else if (result?.type === MemberSearchResultDataType.selected) await logClientIn(result.clientId);
   };

@@ -5,6 +5,7 @@ import { MemberSearchResultDataType, openMemberPicker } from '#domains/member';
 import { NewclientPageBin } from '#endpoints/newclient_endpoints';
 import { ToluPlatformException } from '#endpoints/refusal';
 import { TevAppBar } from '#kit/common_widgets/app_bar/tev_app_bar';
+import { useOwnOpen } from '#kit/hooks/own_pop';
 import { Search } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { BaseClientVO } from '#models/client/client_page_vo';
@@ -55,8 +56,9 @@ export async function memberPage({
 
 export function MemberSelectListPage({ orderId, amount }: MemberSelectListPageProps): ReactNode {
   const submit = (member: Picked) => void openUrl(rechargeRoute(member, orderId, amount));
+  const ownOpen = useOwnOpen();
   const jumpToSearch = async () => {
-    const found = await openMemberPicker(false, SEARCH_HINT);
+    const found = await openMemberPicker(ownOpen, false, SEARCH_HINT);
     if (found?.type === MemberSearchResultDataType.selected && found.clientId) submit(found);
   };
   return (

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
+import { useOwnOpen } from '#kit/hooks/own_pop';
 import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
@@ -78,11 +79,14 @@ export function NewChooseItemWithoutCount({
   const row = (item: ItemDTO) => (
     <NewChooseItemRightItemSingle item={item} cartData={cart} canSelect={canSelect} onCartChanged={change} />
   );
+  const ownOpen = useOwnOpen();
   const onSearch = async (tree: LoadedTree) => {
     void StatisticsUtils.reportMC(SEARCH_CLICK, CHOOSER_PAGE_ID);
     const { NewSearchItemWithoutCountPage } = await import('../search_item_page');
-    const back = await pushView<SelectCartSingleModal>(
-      <NewSearchItemWithoutCountPage cartData={cart} allItems={tree.allItems} maxCount={1} />,
+    const back = await ownOpen(() =>
+      pushView<SelectCartSingleModal>(
+        <NewSearchItemWithoutCountPage cartData={cart} allItems={tree.allItems} maxCount={1} />,
+      ),
     );
     if (back) setCart({ productList: [...back.productList], serviceList: [...back.serviceList] });
   };
