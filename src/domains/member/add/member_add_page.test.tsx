@@ -4,6 +4,7 @@ import { redactSecrets } from '#bridges/redact';
 import { ToluPlatformException } from '#bridges/tolu';
 import * as sending from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { AddClientResponseVO } from '#models/client/app_update_client_vo';
 import { ClientListVO } from '#models/client/client_dto';
 import { MenuPermission } from '#services/permission/permission';
@@ -282,6 +283,37 @@ describe('saving', () => {
       '/rest/saas/client/list',
     ]);
     expect(popped).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['stays on top: it goes on to the member', [], 1],
+    ['is left while the right to see members is checked: it replaces nothing', [false, 'unmount'], 0],
+  ] as const)('a saved member whose page %s', async (_, after, opened) => {
+    let answerDetailRight: (held: boolean) => void = () => undefined;
+    vi.mocked(MenuPermission.prototype.checkPermissionAsync)
+      .mockResolvedValueOnce(true)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerDetailRight = resolve)));
+    send.mockResolvedValueOnce(AddClientResponseVO.fromJson({ code: 200, clientId: 61 }));
+    const page = (current: boolean) => (
+      <RouteCurrentContext.Provider value={current}>
+        <MemberAddPage />
+        <OverlayLayer />
+      </RouteCurrentContext.Provider>
+    );
+    const view = render(page(true));
+    await act(async () => {});
+    typeInto('姓名', '李四');
+    typeInto('电话', '13900000000');
+    await pickSource(12, '美团');
+    await press(screen.getAllByRole('button', { name: '确定' })[0] as HTMLElement);
+    for (const step of after) {
+      if (step === 'unmount') view.unmount();
+      else view.rerender(page(step));
+    }
+    await act(async () => answerDetailRight(true));
+    expect(vi.mocked(navigation.openUrl).mock.calls).toEqual(
+      opened ? [['brivolan://tevvela?page=memberhome&id=61', { replace: true }]] : [],
+    );
   });
 
   it("an upgrade with the client's phone shows it read-only and sends no phone", async () => {

@@ -8,6 +8,7 @@ import { showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog'
 import { FormScope, FormValidation } from '#kit/common_widgets/form_item';
 import { BlocProvider, FormItemSubmitTwoBtn } from '#kit/common_widgets/form_item_bloc';
 import { Toast } from '#kit/control_kit/overlay';
+import { useWhileOwn } from '#kit/hooks/own_pop';
 import { isUnansweredRequest, UNCONFIRMED_TEXT, useSubmit } from '#kit/hooks/page_requests';
 import type { AddClientResponseVO } from '#models/client/app_update_client_vo';
 import { ClientDTO } from '#models/client/client_dto';
@@ -95,6 +96,7 @@ function confirmExisting(): Promise<boolean> {
 
 export function MemberAddPage(props: MemberAddPageProps): ReactNode {
   const mode = pageMode(props.optionType);
+  const own = useWhileOwn();
   const [model] = useState(() => initialModel(props));
   const [blocs] = useState(() => createMemberAddBlocs(model));
   const routePhone = props.mobile ?? '';
@@ -192,7 +194,8 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
     const held = await new MenuPermission()
       .checkPermissionAsync(MenuPermissionKey.member.clientDetail)
       .catch(() => false);
-    void openUrl(held ? routeString('memberhome', [['id', id]]) : HOST_HOME, { replace: true });
+    // Left during the check, the page's place is gone: it replaces nothing.
+    own(() => void openUrl(held ? routeString('memberhome', [['id', id]]) : HOST_HOME, { replace: true }));
   };
 
   const afterSave = (id: number) => {
