@@ -344,27 +344,48 @@ describe('a paste into the sheet’s amount box', () => {
 
 describe('the sheet left while its methods load', () => {
   afterEach(cleanup);
-  it('a load that fails after Back closed the sheet closes nothing more', async () => {
+  /** The sheet open on top, its methods' answer held; Back closes it before `reply` comes. */
+  async function leftWhileLoading(reply: Json, isBookingOrder = 0) {
     let answer!: (reply: Json) => void;
     replies['/querypaymethodv3.bin'] = () => new Promise((resolve) => (answer = resolve));
+    replies['/unifiedpay/pay'] = () => ({ code: 200, data: {} });
     const pop = vi.fn();
-    setNavigation({ ...nowhereNavigation, pop });
+    const open = vi.fn();
+    setNavigation({ ...nowhereNavigation, pop, openUrl: async (url) => open(url) });
     const at = (current: boolean) =>
       createElement(
         RouteCurrentContext.Provider,
         { value: current },
-        createElement(PayChoosePage, { orderId: 5 }),
+        createElement(PayChoosePage, { orderId: 5, isBookingOrder }),
       );
     const view = render(at(true));
     await vi.waitFor(() => expect(sent('/querypaymethodv3.bin')).toHaveLength(1));
     dispatchSystemBack(() => undefined);
     await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     view.rerender(at(false));
-    await act(async () => answer({ code: 200, orderPaymentId: 0, topayAmount: 0 }));
-    expect(Toast.toast).toHaveBeenCalledWith('无效支付Id，请重试');
+    await act(async () => answer(reply));
     view.unmount();
+    await act(async () => {});
+    return { pop, open };
+  }
+
+  it('a load that fails after Back closed the sheet closes nothing more', async () => {
+    const { pop } = await leftWhileLoading({ code: 200, orderPaymentId: 0, topayAmount: 0 });
+    expect(Toast.toast).toHaveBeenCalledWith('无效支付Id，请重试');
     expect(pop).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['nothing due', 0, { code: 200, orderPaymentId: 77, topayAmount: 0, payMethods: [] }],
+    ['a booking deposit', 1, { code: 200, orderPaymentId: 77, topayAmount: 5000, payMethods: [] }],
+  ])(
+    '%s answered after Back closed the sheet: nothing is paid, no result opens',
+    async (_, booking, reply) => {
+      const { pop, open } = await leftWhileLoading(reply, booking);
+      expect(sent('/unifiedpay/pay')).toEqual([]);
+      expect([pop.mock.calls.length, open.mock.calls]).toEqual([1, []]);
+    },
+  );
 });
 
 describe('the result task rows', () => {

@@ -32,6 +32,11 @@ export interface PayPayload {
   onlineAmount?: number;
   /** Closes the sheet that asked, never the page below it (the list may answer after the sheet was left). */
   close?: () => void;
+  /**
+   * Runs a step of the sheet that asked only while it is on top (dropped once it was left): an order with
+   * nothing to choose is paid at once, and never after Back closed its sheet.
+   */
+  whileShown?: (step: () => void) => void;
 }
 
 export interface ChoosePayload {
@@ -45,8 +50,12 @@ const endPay = new QVAction(PayChooseActions.endPay);
 const doNothing = new QVAction(PayChooseActions.doNothing);
 
 export const ActionCreator = {
-  fetchList: (orderId: number, isBookingOrder: number, close?: () => void) =>
-    new QVAction<PayPayload>(PayChooseActions.fetchList, { orderId, isBookingOrder, close }),
+  fetchList: (
+    orderId: number,
+    isBookingOrder: number,
+    close?: () => void,
+    whileShown?: (step: () => void) => void,
+  ) => new QVAction<PayPayload>(PayChooseActions.fetchList, { orderId, isBookingOrder, close, whileShown }),
   showList: (data: SaasPaymentMethodVO) => new QVAction(PayChooseActions.showList, { data }),
   choosePayType: (type: number) => new QVAction<ChoosePayload>(PayChooseActions.choosePayType, { type }),
   unchoosePayType: (type: number) => new QVAction(PayChooseActions.unchoosePayType, { type }),

@@ -42,6 +42,9 @@ async function fetchList(action: QVAction): Promise<QVAction> {
     if (data.orderPaymentId > 0) {
       p.paymentId = data.orderPaymentId;
       if (booking) p.bookingAmount = data.topayAmount;
+      // A sheet left while its methods loaded pays nothing: the step never runs, and nothing follows.
+      const shown = p.whileShown;
+      if (shown) await new Promise<void>((resolve) => shown(resolve));
       return gotoZeroPay(action);
     }
     log('_fetch Querypaymethodbyorder fail, orderPaymentId 无效', BusinessCategorys.resultError, {

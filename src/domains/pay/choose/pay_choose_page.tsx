@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CommonButton, SubmitButton } from '#kit/common_widgets/button';
 import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { Toast } from '#kit/control_kit/overlay';
-import { useOwnPop } from '#kit/hooks/own_pop';
+import { useOwnPop, useWhileOwn } from '#kit/hooks/own_pop';
 import { useSubmit } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { type Dispatch, StoreBuilder } from '#kit/page_framework';
@@ -60,11 +60,14 @@ export function PayChoosePage({
   const started = useRef(false);
   // Back may close the sheet while its methods load: a failed load then closes nothing more.
   const closeSheet = useOwnPop();
+  const whileShown = useWhileOwn();
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    store.dispatch(ActionCreator.fetchList(orderId ?? 0, isBookingOrder ?? 0, () => closeSheet()));
-  }, [store, orderId, isBookingOrder, closeSheet]);
+    store.dispatch(
+      ActionCreator.fetchList(orderId ?? 0, isBookingOrder ?? 0, () => closeSheet(), whileShown),
+    );
+  }, [store, orderId, isBookingOrder, closeSheet, whileShown]);
   useEffect(() => () => store.disopse(), [store]);
   const alive = useMounted();
   // Back and the band close the sheet when it may be closed; with the customer still paying online they
