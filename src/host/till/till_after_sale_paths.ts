@@ -274,8 +274,8 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
       payAmount: yuan(paid),
       addValue: yuan(f.cardOrder.addFen),
       freeValue: yuan(f.cardOrder.freeFen),
-      // A top-up charged below the value it adds: the seller's edit.
-      promo: yuan(Math.max(0, f.cardOrder.addFen - order.lines.reduce((s, l) => s + lineTotal(l), 0))),
+      // A top-up charged at another sum than it lists at: the seller's edit, as 手动修改 counts it.
+      promo: promoYuan(order, 'manual'),
       salesPerson: [...new Set(order.lines.flatMap((l) => staffNames(till, l, (s) => s.benefitType !== 0)))],
     },
     cardName: f.cardOrder?.cardName ?? '',

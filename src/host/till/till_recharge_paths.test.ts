@@ -104,6 +104,40 @@ describe('the till recharge orders', () => {
     expect(await held()).toEqual([7, 2, 2]);
   });
 
+  // What the recharge page shows as 手动修改 (paid minus listed) the order's detail shows too: the change off
+  // the listed value (or, for a count card, each item's member price times the times bought).
+  it.each([
+    ['a stored-value top-up paid below its value', {}, 90, [100, 10, 10]],
+    ['a stored-value top-up paid above its value', { payAmount: '110.00' }, 110, [100, -10, -10]],
+    ['a stored-value top-up paid at its value', { payAmount: '100.00' }, 100, [100, 0, 0]],
+    [
+      'a count-card top-up with its item amount edited',
+      {
+        clientCardId: 7101,
+        addValue: '0',
+        freeAmount: '0',
+        payAmount: '200.00',
+        cardTimes: [{ productId: 3101, times: 2, freeTimes: 1, payAmount: '200.00' }],
+      },
+      200,
+      [236, 36, 36],
+    ],
+  ])(
+    '%s shows the change as 手动修改 and 手动修改及优惠',
+    async (_, fields, paid, [listed, manual, promo]) => {
+      const ask = shop();
+      const made = await ask(ADD, { addCardValueDetail: detail(fields), createPaymentInfo: cash(509, paid) });
+      expect(made.code).toBe(200);
+      const { data } = await ask('/vqsaas/app/order/detail/query', { orderId: made.data.orderId });
+      expect([data.totalAmount, data.totalManualPromo, data.cardOrderInfo.promo, data.payAmount]).toEqual([
+        listed,
+        manual,
+        promo,
+        paid,
+      ]);
+    },
+  );
+
   it('settles a scan collection once, charging nothing more; its amount must match', async () => {
     const ask = shop();
     const list = await ask('/rest/saas/queryquickpaylist.bin', { pageNo: 1, pageSize: 50 });

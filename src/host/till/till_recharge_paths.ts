@@ -7,7 +7,7 @@ import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
 import type { CardHandler } from './till_card_paths';
 import { RECHARGE_ORDER_TYPE, recordRecharge, spentOf } from './till_member_effects';
-import { type OrderFacts, type OrderLine, OrderStatus, type SampleTill } from './till_model';
+import { type OrderFacts, type OrderLine, type OrderPromo, OrderStatus, type SampleTill } from './till_model';
 import type { TillRights } from './till_rights';
 import { payLinesOf } from './till_room_paths';
 
@@ -47,6 +47,11 @@ interface Recharge {
   items: { name: string; skuType: number; times: number; fen: number }[];
   /** What the member pays, fen. */
   payFen: number;
+  /**
+   * What the recharge lists at before the seller's edit, fen: the value bought, or each item's member price
+   * times the times bought. What the member pays beside it is a manual change.
+   */
+  listFen: number;
   sales: number[];
 }
 
@@ -93,6 +98,13 @@ function rechargeOf(
       fen: e.fen,
     };
   });
+  const memberFen = (id: number) => {
+    const sku = members.catalogueItem(id);
+    return Math.round((sku?.vipPrice ?? sku?.price ?? 0) * 100);
+  };
+  const listFen = stored
+    ? buyFen
+    : entries.reduce((sum, e) => sum + e.bought * e.itemIds.reduce((s, id) => s + memberFen(id), 0), 0);
   const times = entries.reduce((sum, e) => sum + e.bought + e.given, 0);
   const giftTimes = entries.reduce((sum, e) => sum + e.given, 0);
   if (buyFen === 0 && giftFen === 0 && times === 0 && fields.payFen === 0)
@@ -114,17 +126,29 @@ function rechargeOf(
     itemIds: [...new Set(entries.flatMap((e) => e.itemIds))],
     items,
     payFen: fields.payFen,
+    listFen,
     sales,
   };
 }
 
+/** The seller's edit of a recharge: what it lists at minus what is paid (below 0 when raised). */
+const editedFen = (r: Recharge): number => r.listFen - r.payFen;
+
+function orderPromos(r: Recharge): OrderPromo[] {
+  return editedFen(r) !== 0 ? [{ name: '改价', fen: editedFen(r), kind: 'manual' }] : [];
+}
+
 function orderLines(r: Recharge): OrderLine[] {
+  const edited = editedFen(r);
   return [
     {
       skuName: `${r.cardName}充值`,
       skuType: 3,
       quantity: 1,
-      unitFen: r.payFen,
+      unitFen: r.listFen,
+      ...(edited !== 0
+        ? { offFen: edited, promos: [{ name: '改价', fen: edited, kind: 'manual' as const }] }
+        : {}),
       clientCardId: r.cardId,
       staff: r.sales.map((employeeId) => ({
         employeeId,
@@ -169,7 +193,7 @@ function rechargeOrder(till: SampleTill, members: MemberBook, r: Recharge, bill:
     partialPay: 0,
     booking: null,
     lines: orderLines(r),
-    promos: [],
+    promos: orderPromos(r),
     bill,
     facts: { cardOrder: cardOrderFact(r) },
   });
@@ -275,7 +299,7 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
       partialPay: 0,
       booking: null,
       lines: orderLines(r),
-      promos: [],
+      promos: orderPromos(r),
       bill,
       facts: { cardOrder: cardOrderFact(r) },
     },

@@ -585,12 +585,12 @@ describe("a room settlement's lines as billed", () => {
   });
 
   it.each([
-    // Below the list price with no rights named: a manual change off the catalogue's unit price.
-    ['lowered', 30, [2, 1800, 3600]],
-    ['raised to a whole unit price', 40, [2, 2000, 4000]],
-    // No whole unit price gives 40.01 for two: one line of that total, so the order still adds up.
-    ['raised to an odd total', 40.01, [1, 4001, 4001]],
-  ])('a changed price of the teas, %s, keeps the order whole', async (_name, totalYuan, line) => {
+    // Below or above the list price with no rights named: a manual change off (or onto) the catalogue's
+    // unit price, which the detail shows as 手动修改 as the room bill showed 修改 -/+.
+    ['lowered', 30, [2, 1800, 3600], 6],
+    ['raised to a whole unit price', 40, [2, 1800, 3600], -4],
+    ['raised to an odd total', 40.01, [2, 1800, 3600], -4.01],
+  ])('a changed price of the teas, %s, keeps the order whole', async (_name, totalYuan, line, manual) => {
     const ask = shop();
     const teas = {
       orderBasicInfo: { membershipNo: null, totalAmount: '36.00', payAmount: totalYuan.toFixed(2) },
@@ -602,7 +602,12 @@ describe("a room settlement's lines as billed", () => {
     const { data } = await ask('/vqsaas/app/order/detail/query', { orderId: made.data.orderId });
     const [p] = data.product;
     expect([p.quantity, Math.round(p.unitValue * 100), Math.round(p.totalAmount * 100)]).toEqual(line);
-    expect(data.payAmount).toBe(totalYuan);
+    expect([data.totalAmount, data.totalManualPromo, p.totalManualPromo, data.payAmount]).toEqual([
+      36,
+      manual,
+      manual,
+      totalYuan,
+    ]);
     const { commissionItems } = await ask('/rest/lpsaas/commission/query', { orderid: made.data.orderId });
     expect(commissionItems[0].actualMoney).toBe(Math.round(totalYuan * 100));
   });

@@ -351,7 +351,7 @@ function priced(line: FloorSettlementLine, item: RoomOrderItem) {
   const offFen = (item.voucher?.promoFen ?? 0) + item.promos.reduce((sum, p) => sum + p.fen, 0);
   const grossFen = item.totalFen + offFen;
   const quantity = line.quantity > 0 && grossFen % line.quantity === 0 ? line.quantity : 1;
-  return { quantity, unitFen: grossFen / quantity, ...(offFen > 0 ? { offFen } : {}) };
+  return { quantity, unitFen: grossFen / quantity, ...(offFen !== 0 ? { offFen } : {}) };
 }
 
 function voucherFacts(item: RoomOrderItem) {
@@ -383,7 +383,8 @@ const ORDER_TOTAL_NAMES: Partial<Record<NonNullable<OrderPromo['kind']>, string>
 /**
  * What a line no voucher paid took off the catalogue's price, as the line lists it: the member price and the
  * promotions sent, by their kind and never more than was taken off, anything more a changed price. A line
- * charged at its list price or above keeps the promotions sent on top of what it was charged.
+ * charged at its list price or above keeps the promotions sent on top of what it was charged, and what it was
+ * raised by as a negative changed price.
  */
 function roomLinePromos(
   members: MemberBook,
@@ -398,6 +399,8 @@ function roomLinePromos(
   const offFen = line.listFen - item.totalFen;
   if (offFen <= 0) {
     for (const p of sent) addLinePromo(promos, p);
+    // Raised by hand above the catalogue's price: a manual change of its own sign, as a bill's is.
+    if (offFen < 0) addLinePromo(promos, { name: '手动改价', fen: offFen, kind: 'manual' });
     return promos;
   }
   const memberFen = item.unitFen === null ? 0 : Math.max(0, line.listFen - item.unitFen * line.quantity);

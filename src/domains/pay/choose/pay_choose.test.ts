@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,8 +9,10 @@ import { TOLU_CHANNEL } from '#bridges/tolu';
 import { PayValidator } from '#domains/common_page/pay_validator';
 import { OverlayLayer, Toast } from '#kit/control_kit/overlay';
 import { dispatchSystemBack, RouteCurrentContext } from '#kit/hooks/system_back';
+import { SaasEditOrderConfigDTO } from '#models/employee/saas_edit_order_config_dto';
 import { SaasPaymentMethodVO } from '#models/order/saas_payment_method_vo';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { OrderConfig } from '#services/user/order_config';
 import { PayManager } from '../pay_manager';
 import { taskCodes } from '../result/pay_result_page';
 import { MoneyInputFomatter } from './money_input_formatter';
@@ -340,6 +342,56 @@ describe('a paste into the sheet’s amount box', () => {
     await userEvent.paste(pasted);
     expect(box.value).toBe(shown ?? held);
   });
+});
+
+describe('a card split into its bought and given parts', () => {
+  afterEach(() => {
+    cleanup();
+    OrderConfig.shared.resetForTest();
+  });
+  // 103.03 due, each part of the card holding 200.00.
+  it.each([
+    ['103.03', '103.03', '0.00'],
+    ['50', '103.03', '53.03'],
+    ['50', '20', '20'],
+  ])(
+    'bought %s, then given %s typed: the given box reads %s, the two paying at most what is due',
+    async (bought, given, shown) => {
+      OrderConfig.shared.useForTest(SaasEditOrderConfigDTO.fromJson({ separateStoreValueAmount: 1 }));
+      replies['/querypaymethodv3.bin'] = () => ({
+        code: 200,
+        orderPaymentId: 88,
+        topayAmount: 10303,
+        payMethods: methods([[3, '会员卡']]),
+        clientCards: [
+          { clientCardId: 9, cardName: '金卡', balance: 40000, buyBalance: 20000, freeBalance: 20000 },
+        ],
+      });
+      render(
+        createElement('div', null, createElement(OverlayLayer), createElement(PayChoosePage, { orderId: 5 })),
+      );
+      fireEvent.click(await screen.findByRole('button', { name: '会员卡' }));
+      fireEvent.click(await screen.findByRole('button', { name: '金卡' }));
+      const box = (label: string) =>
+        screen.getByRole('textbox', { name: `金卡${label}扣款` }) as HTMLInputElement;
+      expect(
+        (await screen.findByRole('textbox', { name: '金卡额定金额扣款' })) as HTMLInputElement,
+      ).toHaveProperty('value', '103.03');
+      fireEvent.change(box('额定金额'), { target: { value: bought } });
+      fireEvent.change(box('赠送金额'), { target: { value: given } });
+      const free = box('赠送金额');
+      expect(free.value).toBe(shown);
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      const paid = (Number(bought) + Number(shown)).toFixed(2);
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: '会员卡' }).getAttribute('aria-pressed')).toBe('true'),
+      );
+      expect(screen.getByRole('textbox', { name: '会员卡金额' })).toHaveProperty('value', `¥${paid}`);
+      expect(screen.getByRole('button', { name: '确定' }).getAttribute('aria-disabled')).toBe(
+        paid === '103.03' ? null : 'true',
+      );
+    },
+  );
 });
 
 describe('the sheet left while its methods load', () => {

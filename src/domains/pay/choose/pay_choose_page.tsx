@@ -338,8 +338,16 @@ function VipCardPayItem({ card, pageState, remainAmount, dispatch }: VipCardPayI
     set: (t: string) => void,
   ) => {
     const v = yuanTextToFen(text === '' ? '0' : text) ?? 0;
-    if (v > Math.floor(remainAmount)) {
-      const capped = fenText(remainAmount);
+    // The two parts of one card together pay at most what remains: each leaves room for the other.
+    const other =
+      type === VipCardPayItemSeparateType.buy_amount
+        ? freeText
+        : type === VipCardPayItemSeparateType.free_amount
+          ? amountText
+          : '0';
+    const remain = Math.max(0, Math.floor(remainAmount) - (yuanTextToFen(other) ?? 0));
+    if (v > remain) {
+      const capped = fenText(remain);
       set(capped);
       dispatch(ActionCreator.editVipCardItemAmount(card.cardId, capped, type));
     } else if (v <= limit) {

@@ -91,6 +91,9 @@ describe('the share amount fields', () => {
     [false, '12345678901234567890', '3', 300],
     [false, '1.255', '3', 300],
     [false, '-5', '3', 300],
+    [false, '.', '0.', 0],
+    [false, '05', '5', 500],
+    [true, '.', '0.', 0],
     [true, '88.', '88.', 8800],
     [true, '12345678901234567890', '3', 300],
   ])('new footer %s: typing %s shows %s and holds %s fen', async (footer, typed, shown, fen) => {
@@ -100,6 +103,19 @@ describe('the share amount fields', () => {
     expect(field).toHaveProperty('value', shown);
     expect(share()?.commission).toBe(fen);
   });
+
+  it.each([false, true])(
+    'new footer %s: an erased field keeps the last amount and shows it on leaving',
+    async (footer) => {
+      const { field, share } = await mount(footer);
+      fireEvent.change(field, { target: { value: '3.5' } });
+      fireEvent.change(field, { target: { value: '' } });
+      expect(share()?.commission).toBe(350);
+      fireEvent.blur(field);
+      expect(field).toHaveProperty('value', '3.5');
+      expect(share()?.commission).toBe(350);
+    },
+  );
 });
 
 describe('the sales sheet', () => {

@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ChooseEmployee } from '#domains/common_page/multi_choose/choose_employee';
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
+import { MoneyInputFomatter } from '#domains/pay';
 import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { type OverlayHandle, showProgress, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
@@ -339,9 +340,13 @@ function ClassicRow({
 }
 
 /**
- * One amount field: typed yuan (two decimals at most) stored as fen on every readable keystroke. An erased
- * field stores 0 when it loses focus and shows "0", so the field always shows what is sent.
+ * One amount field: typed yuan (two decimals at most) stored as fen on every readable keystroke; a lone point
+ * reads "0." and a leading zero goes ("05" is 5). An erased field keeps the last amount stored, and shows it
+ * again when it loses focus, so the field always shows what is sent.
  */
+const AMOUNT_FORMATTER = new MoneyInputFomatter('');
+const atEnd = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
+
 function AmountLine({
   label,
   employee,
@@ -369,16 +374,15 @@ function AmountLine({
         value={text}
         disabled={!enabled}
         onChange={(event) => {
-          const next = event.target.value;
-          if (!acceptsAmountText(next)) return;
+          const typed = event.target.value;
+          if (!acceptsAmountText(typed)) return;
+          const next = AMOUNT_FORMATTER.formatEditUpdate(atEnd(text), atEnd(typed)).text;
           setText(next);
           const fen = typedYuanToFen(next);
           if (fen !== null) onValue(fen);
         }}
         onBlur={() => {
-          if (text !== '') return;
-          setText('0');
-          onValue(0);
+          if (text === '') setText(fenDisplay(employee[field]) ?? '');
         }}
       />
       {compact ? null : <span>元</span>}
