@@ -278,6 +278,46 @@ function discountText(value: string): string | null {
 
 const union = (a: readonly number[], b: readonly number[]) => [...new Set([...a, ...b])];
 
+/** What a sale changed of its template's benefits: the stored value bought, the items or discounts bought, the gifts. */
+export interface BenefitEdits {
+  value: boolean;
+  items: boolean;
+  gifts: boolean;
+}
+
+/** A benefit line as a comparable key: its kind, its value as a number, what it covers; null when it gives nothing. */
+function benefitKey(b: TemplateBenefit): string | null {
+  const value = Number(b.value);
+  if ((b.benefitType === 1 || b.benefitType === 2) && value === 0) return null;
+  const covers = b.benefitType === 1 ? null : coverage(b);
+  const sorted = (ids: readonly number[]) => [...new Set(ids)].sort((x, y) => x - y);
+  return JSON.stringify([
+    b.benefitType,
+    Number.isFinite(value) ? value : b.value,
+    covers && [sorted(covers.itemIds), sorted(covers.itemGroupIds)],
+  ]);
+}
+
+/** Which of a template's benefits the sold lines change (none when the sale sends the template's own). */
+export function benefitEdits(
+  template: CardTemplateSeed,
+  benefits: readonly TemplateBenefit[] | null,
+): BenefitEdits {
+  const keys = (list: readonly TemplateBenefit[], pick: (b: TemplateBenefit) => boolean) =>
+    list
+      .filter(pick)
+      .flatMap((b) => benefitKey(b) ?? [])
+      .sort()
+      .join('|');
+  const same = (pick: (b: TemplateBenefit) => boolean) =>
+    benefits === null || keys(benefits, pick) === keys(template.benefits, pick);
+  return {
+    value: !same((b) => b.gainWay === 0 && b.benefitType === 1),
+    items: !same((b) => b.gainWay === 0 && b.benefitType !== 1),
+    gifts: !same((b) => b.gainWay !== 0),
+  };
+}
+
 /**
  * The card a template gives with the benefits sold (the template's own when none were sent): its money, its
  * times on the items they pay for, its discounts, the template's member prices and its validity. Null: a

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rightsOfRoles } from '../back_office/role_rights';
 import { memberBookSeed } from './member_book_seed';
 import { sampleMemberBook } from './sample_member_book';
 
@@ -117,5 +118,60 @@ describe('the member forms on the sample member book', () => {
     });
     expect(clientOf(book, other as number)).toMatchObject({ isLocalReference: true });
     expect(book.answer('/rest/saas/newclient/refer.bin', { clientid: 1 })).toMatchObject({ code: 404 });
+  });
+
+  describe("the session's rights", () => {
+    const TECHNICIAN = [...rightsOfRoles([32]).operations];
+    const FRONT_DESK = [...rightsOfRoles([33]).operations];
+    const update = (fields: Record<string, unknown>) => ({
+      updateclientjson: JSON.stringify({
+        clientId: 120001,
+        clientName: '改名',
+        clientSourceId: 11,
+        ...fields,
+      }),
+    });
+    const custom = { detaillistjson: JSON.stringify([{ clientid: 120001, configid: 4, msg: '油性' }]) };
+
+    it.each([
+      ['a technician adds a member', TECHNICIAN, '/rest/saas/client/add', data({})],
+      ['a technician edits a member', TECHNICIAN, '/rest/saas/newclient/detail/update', update({})],
+      ['a technician edits a custom field', TECHNICIAN, '/rest/saas/newclient/customizedmsg/update', custom],
+      [
+        'the front desk changes a phone number',
+        FRONT_DESK,
+        '/rest/saas/newclient/detail/update',
+        update({ phoneNo: '13700009999' }),
+      ],
+    ])('refuses, changing nothing, when %s', (_, rights, path, params) => {
+      const book = sampleMemberBook(undefined, undefined, undefined, rights);
+      const before = book.member(120001);
+      expect(book.answer(path, params)).toMatchObject({ code: 403, msg: '无操作权限' });
+      expect(book.member(120001)).toEqual(before);
+      expect(book.answer('/gateway/vqsaas/client/search/keyword', { phoneCardName: '周新客' })).toMatchObject(
+        {
+          data: { data: [] },
+        },
+      );
+      expect(book.answer('/rest/saas/newclient/detail/get', { clientid: 120001 })).toMatchObject({
+        data: {
+          clientCustomizedMsgDetailList: [
+            { configId: 4, msg: null },
+            { configId: 5, msg: null },
+          ],
+        },
+      });
+    });
+
+    it('lets the front desk add and edit a member, keeping the phone number it sends back unchanged', () => {
+      const book = sampleMemberBook(undefined, undefined, undefined, FRONT_DESK);
+      expect(book.answer('/rest/saas/client/add', data({}))).toMatchObject({ code: 200 });
+      const phoneNo = book.member(120001)?.phoneNo;
+      expect(book.answer('/rest/saas/newclient/detail/update', update({ phoneNo }))).toMatchObject({
+        code: 200,
+      });
+      expect(book.member(120001)).toMatchObject({ clientName: '改名', phoneNo });
+      expect(book.answer('/rest/saas/newclient/customizedmsg/update', custom)).toMatchObject({ code: 200 });
+    });
   });
 });

@@ -53,7 +53,15 @@ export interface FormAccess {
   /** Uses up the code sent to the member's phone: true once for the right code. */
   takeSmsCode(clientId: number, code: string): boolean;
   maskedPhone(phoneNo: string): string;
+  /** Whether the session holds this operation right. */
+  allows(right: string): boolean;
 }
+
+/** The session's rights the forms' changes need: adding a member, editing one, changing a phone number. */
+const ADD_RIGHT = 'app-client-manager-add';
+const EDIT_RIGHT = 'app-client-edit';
+const PHONE_RIGHT = 'app-client-mobile-update';
+const NO_RIGHT = '无操作权限';
 
 interface Extra {
   wechat: string | null;
@@ -124,18 +132,23 @@ export class MemberBookForms {
   }
 
   readonly handlers: Readonly<Record<string, (params: Json) => Json>> = {
-    '/rest/saas/client/add': (p) => this.add(p),
-    '/rest/saas/client/potential/upgrade': (p) => this.upgrade(p),
+    '/rest/saas/client/add': (p) => this.guarded(ADD_RIGHT, () => this.add(p)),
+    '/rest/saas/client/potential/upgrade': (p) => this.guarded(ADD_RIGHT, () => this.upgrade(p)),
     '/gateway/vqsaas/potential/upgrade': (p) => this.potentialEdit(p),
     '/rest/saas/newclient/detail/get': (p) => this.detail(p),
-    '/rest/saas/newclient/detail/update': (p) => this.detailUpdate(p),
-    '/rest/saas/newclient/customizedmsg/update': (p) => this.customUpdate(p),
+    '/rest/saas/newclient/detail/update': (p) => this.guarded(EDIT_RIGHT, () => this.detailUpdate(p)),
+    '/rest/saas/newclient/customizedmsg/update': (p) => this.guarded(EDIT_RIGHT, () => this.customUpdate(p)),
     '/rest/saas/newclient/growthlevel/query': (p) => this.growthLevel(p),
     '/rest/saas/newclient/growth/adjust': (p) => this.growthAdjust(p),
     '/vqsaas/app/client/paymentpwd/exist': (p) => this.pwdExists(p),
     '/vqsaas/app/client/paymentpwd/save': (p) => this.savePwd(p),
     '/rest/saas/newclient/refer.bin': (p) => this.refer(p),
   };
+
+  /** Refuses, as the server does, a change the session holds no right to; nothing changes then. */
+  private guarded(right: string, change: () => Json): Json {
+    return this.book.allows(right) ? change() : refusal(403, NO_RIGHT);
+  }
 
   /** A member of another shop of the chain becomes this shop's member too (its own shop's records stay). */
   private refer(p: Json): Json {
@@ -324,7 +337,8 @@ export class MemberBookForms {
     change.servicePersonId = adviser !== null && adviser > 0 ? adviser : null;
     // A missing or null phone leaves the number as it is (a masked or read-only row sends none).
     const phone = readText(data.phoneNo);
-    if (phone) {
+    if (phone && phone !== m.phoneNo) {
+      if (!this.book.allows(PHONE_RIGHT)) return refusal(403, NO_RIGHT);
       const other = this.book.byPhone(phone);
       if (other && other.clientId !== id) return refusal(500, '该手机号已被其他会员使用');
       change.phoneNo = phone;

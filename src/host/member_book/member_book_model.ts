@@ -294,6 +294,7 @@ export class MemberBook {
       },
       takeSmsCode: (id, code) => this.verifySmsCode(id, code) && this.takeVerifiedSmsCode(id, code),
       maskedPhone,
+      allows: (right) => this.permissions === null || this.permissions.includes(right),
     };
   }
 

@@ -4,6 +4,7 @@
 import { binaryYuanToFen, yuanTextToFen } from '#values/money';
 import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
 import {
+  benefitEdits,
   benefitsOf,
   type CardIssue,
   type CardTemplateSeed,
@@ -57,7 +58,20 @@ interface SalePromos {
   pointsFen: number;
 }
 
-function soldCard(members: MemberBook, raw: unknown, payFen: number, saleFen: number): SoldCard {
+/** The rights a sale needs to change a template's benefits: the stored value, the items bought, the gifts. */
+const EDIT_RIGHTS = [
+  ['value', 'app-opencard-value-edit'],
+  ['items', 'app-opencard-sku-edit'],
+  ['gifts', 'app-cardopen-donated'],
+] as const;
+
+function soldCard(
+  members: MemberBook,
+  rights: TillRights,
+  raw: unknown,
+  payFen: number,
+  saleFen: number,
+): SoldCard {
   const item = isMap(raw) ? raw : {};
   const templateId = int(item.cardTemplateId);
   const template = templateId === null ? null : members.cardTemplate(templateId);
@@ -72,6 +86,8 @@ function soldCard(members: MemberBook, raw: unknown, payFen: number, saleFen: nu
   if (code !== '' && !/^[\w\u4e00-\u9fa5]{1,15}$/.test(code)) throw new ShopRefusal(400, '关联卡号格式错误');
   if (!cardIssueOf(template, benefits?.length ? benefits : null, code))
     throw new ShopRefusal(400, '卡权益格式错误');
+  const edits = benefitEdits(template, benefits?.length ? benefits : null);
+  for (const [edit, right] of EDIT_RIGHTS) if (edits[edit]) rights.require(right);
   return {
     template,
     benefits: benefits?.length ? benefits : null,
@@ -317,6 +333,7 @@ function batchOutcome(till: SampleTill, members: MemberBook, param: Json): Json 
     const sale = num(item.saleAmount);
     return soldCard(
       members,
+      till.rights,
       raw,
       pay === null ? Number.NaN : binaryYuanToFen(pay),
       sale === null ? Number.NaN : binaryYuanToFen(sale),
@@ -359,6 +376,7 @@ function singleActivate(till: SampleTill, members: MemberBook, param: Json): Jso
   const pay = num(data.actualPayAmount);
   const card = soldCard(
     members,
+    till.rights,
     {
       ...data,
       cardTemplateBenefitDTOList: data.cardTemplateBenefitDTOList,
@@ -401,7 +419,7 @@ function orderCardActivate(till: SampleTill, members: MemberBook, param: Json): 
 
   const clientId = memberOf(members, detail.clientId);
   const sale = num(detail.saleAmount);
-  const card = soldCard(members, detail, 0, sale === null ? Number.NaN : Math.round(sale));
+  const card = soldCard(members, till.rights, detail, 0, sale === null ? Number.NaN : Math.round(sale));
   const promos = promosOf(members, clientId, param.promos, (line) => {
     const yuan = num(line.amount);
     return yuan === null ? null : binaryYuanToFen(yuan);

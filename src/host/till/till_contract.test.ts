@@ -255,6 +255,44 @@ describe("the till under the session's rights", () => {
     cardOrderItems: [{ actualPayAmount: 88, saleAmount: 1000, cardTemplateId: 3001, salesPersonIdList: [] }],
   };
 
+  /** The 1000 card (1000 bought, 100 and 9折 given) sold at its price with its benefit lines changed by index. */
+  const storedSoldWith = (changes: Record<number, Json>) => {
+    const lines: Json[] = [
+      { benefitType: 1, gainWay: 0, productAdaptType: 2, value: '1000' },
+      { benefitType: 1, gainWay: 1, productAdaptType: 2, value: '100' },
+      { benefitType: 3, gainWay: 1, productAdaptType: 2, value: '0.9' },
+    ];
+    const benefits = lines.map((b, i) => ({ ...b, ...changes[i] }));
+    return {
+      ...cardSale,
+      actualPayAmount: '1000',
+      cardOrderItems: [
+        { ...cardSale.cardOrderItems[0], actualPayAmount: 1000, cardTemplateBenefitDTOList: benefits },
+      ],
+    };
+  };
+  /** The foot count card (10 bought, 1 given on 经典足疗60分钟) sold at its price with its bought line changed. */
+  const countSoldWith = (change: Json) => {
+    const item = { itemId: 3101, itemOrItemType: 0, itemGoodsType: 0, itemTypeId: 31 };
+    const benefits = [
+      { benefitType: 2, gainWay: 0, productAdaptType: 0, value: '10', itemDTOList: [item], ...change },
+      { benefitType: 2, gainWay: 1, productAdaptType: 0, value: '1', itemDTOList: [item] },
+    ];
+    return {
+      ...cardSale,
+      actualPayAmount: '680',
+      cardOrderItems: [
+        {
+          actualPayAmount: 680,
+          saleAmount: 680,
+          cardTemplateId: 3003,
+          salesPersonIdList: [],
+          cardTemplateBenefitDTOList: benefits,
+        },
+      ],
+    };
+  };
+
   it.each([
     [
       'revoke',
@@ -306,11 +344,79 @@ describe("the till under the session's rights", () => {
       cardSale,
       'app-opencard-price-edit',
     ],
+    [
+      'a card sold with a larger gift',
+      '/gateway/vqsaas/app/cardOrder/batch/activateCard',
+      storedSoldWith({ 1: { value: '300' } }),
+      'app-cardopen-donated',
+    ],
+    [
+      'a card sold with its given discount changed',
+      '/gateway/vqsaas/app/cardOrder/batch/activateCard',
+      storedSoldWith({ 2: { value: '0.8' } }),
+      'app-cardopen-donated',
+    ],
+    [
+      'a card sold with more stored value',
+      '/gateway/vqsaas/app/cardOrder/batch/activateCard',
+      storedSoldWith({ 0: { value: '1500' } }),
+      'app-opencard-value-edit',
+    ],
+    [
+      'a count card sold with more times',
+      '/gateway/vqsaas/app/cardOrder/batch/activateCard',
+      countSoldWith({ value: '20' }),
+      'app-opencard-sku-edit',
+    ],
+    [
+      'a count card sold for the whole shop',
+      '/gateway/vqsaas/app/cardOrder/batch/activateCard',
+      countSoldWith({ productAdaptType: 2, itemDTOList: null }),
+      'app-opencard-sku-edit',
+    ],
   ])('refuses %s without its right, changing nothing', async (_name, path, param, right) => {
     const ask = await tillWithout(right);
     const before = await ask(DETAIL_PATH, { orderId: 881007 });
     expect(await ask(path, param)).toEqual({ code: 403, msg: '无操作权限', data: null });
     expect(await ask(DETAIL_PATH, { orderId: 881007 })).toEqual(before);
+  });
+
+  it('sells every template as the template list gives it without any right to change a card', async () => {
+    const till = await sampleTill(
+      new SampleShop(),
+      undefined,
+      SAMPLE_RIGHTS.filter(
+        (r) => !['app-cardopen-donated', 'app-opencard-value-edit', 'app-opencard-sku-edit'].includes(r),
+      ),
+    );
+    const ask = (path: string, param: Json) => till.answer(path, param) as Promise<Json>;
+    const kinds = await Promise.all(
+      [0, 1, 2, 3].map((maintype) =>
+        sampleMemberBook().answer('/rest/saas/card/getcard', { maintype, limit: 100, start: 1 }),
+      ),
+    );
+    const listed = kinds.flatMap((k) => k?.data as Json[]);
+    expect(new Set(listed.map((t) => t.mainType))).toEqual(new Set([0, 1, 2, 3]));
+    for (const t of listed) {
+      const yuan = t.price / 100;
+      const sale = {
+        ...cardSale,
+        actualPayAmount: String(yuan),
+        cardOrderItems: [
+          {
+            actualPayAmount: yuan,
+            saleAmount: yuan,
+            cardTemplateId: t.cardId,
+            salesPersonIdList: [],
+            cardTemplateBenefitDTOList: t.cardTemplateBenefitVOList,
+          },
+        ],
+      };
+      expect([t.name, await ask('/gateway/vqsaas/app/cardOrder/batch/activateCard', sale)]).toMatchObject([
+        t.name,
+        { code: 200 },
+      ]);
+    }
   });
 
   it('lets the sample session, which holds every right, do the same', async () => {
