@@ -1,0 +1,75 @@
+// What the pages show when a shop's records run long or narrow: one-line fields stay one line, a label
+// keeps its figure on its own line.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectApp, current, PHONE, POLL, settled } from './harness';
+
+const app = connectApp();
+
+/** The tops of the lines an element's text is drawn on. */
+const lineTops = (el: Locator) =>
+  el.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))];
+  });
+
+async function checkoutAt(page: Page, width: number) {
+  await page.setViewportSize({ width, height: PHONE.height });
+  await settled(page);
+}
+
+describe('the checkout on a narrow phone', () => {
+  it('a card amount field stays one line, its balance hint cut with an ellipsis, at 390, 360 and 320 px', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.link('kit_gallery&demo=pay_manager'));
+    await current(page).getByRole('button', { name: '收款 ¥100.00' }).click();
+    const cards = current(page).getByRole('region', { name: '会员卡支付' });
+    await cards
+      .getByText(/^请输入\(余额/)
+      .first()
+      .waitFor(POLL);
+    const cash = current(page).getByLabel('现金金额');
+    for (const width of [390, 360, 320]) {
+      await checkoutAt(page, width);
+      const oneLine = (await cash.boundingBox())?.height ?? 0;
+      const hints = await cards.getByText(/^请输入\(余额￥\d+\.\d{2}\)$/).all();
+      expect(hints.length).toBeGreaterThan(0);
+      for (const hint of hints) {
+        const field = hint.locator('xpath=ancestor::button[1]');
+        expect((await field.boundingBox())?.height, `at ${width} px`).toBeCloseTo(oneLine, 0);
+        expect(await lineTops(hint), `at ${width} px`).toHaveLength(1);
+        const look = await hint.evaluate((node) => ({
+          cut: node.scrollWidth > node.clientWidth,
+          ellipsis: getComputedStyle(node).textOverflow,
+          right: node.getBoundingClientRect().right,
+        }));
+        if (look.cut) expect(look.ellipsis).toBe('ellipsis');
+        expect(look.right).toBeLessThanOrEqual(width);
+      }
+    }
+    await context.close();
+  });
+
+  it('总额 and 待收 each stand on one line with their figure, at 390, 360 and 320 px', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.link('kit_gallery&demo=pay_manager'));
+    await current(page).getByRole('button', { name: '收款 ¥100.00' }).click();
+    const due = current(page).getByText('待收: ￥100.00', { exact: true });
+    await due.waitFor(POLL);
+    const total = current(page).getByText('总额: ￥100.00', { exact: true });
+    for (const width of [390, 360, 320]) {
+      await checkoutAt(page, width);
+      expect(await lineTops(total), `总额 at ${width} px`).toHaveLength(1);
+      const label = await due.evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node.firstChild as Node);
+        return range.getBoundingClientRect().bottom;
+      });
+      const figure = await due.locator('b').evaluate((node) => node.getBoundingClientRect().bottom);
+      // The figure is larger than its label: on one line their bottoms differ by a few pixels only.
+      expect(Math.abs(label - figure), `待收 at ${width} px`).toBeLessThan(6);
+    }
+    await context.close();
+  });
+});
