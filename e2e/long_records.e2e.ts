@@ -2,7 +2,7 @@
 // keeps its figure on its own line.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, PHONE, POLL, settled } from './harness';
+import { connectApp, current, onTop, PHONE, POLL, settled } from './harness';
 
 const app = connectApp();
 
@@ -69,6 +69,65 @@ describe('the checkout on a narrow phone', () => {
       const figure = await due.locator('b').evaluate((node) => node.getBoundingClientRect().bottom);
       // The figure is larger than its label: on one line their bottoms differ by a few pixels only.
       expect(Math.abs(label - figure), `待收 at ${width} px`).toBeLessThan(6);
+    }
+    await context.close();
+  });
+});
+
+describe('a member with a long name', () => {
+  const NAME = '欧阳王芳菲菲会员姓名特别长长长长长长长长';
+
+  it('the homepage cuts the name with an ellipsis and keeps the level badge whole, at 390 and 320 px', async () => {
+    const { context, page } = await app.newPage();
+    const header = (p: Page) => current(p).getByTestId('member-home-header');
+    await page.goto(app.link('memberhome&id=60001'));
+    await header(page).getByText('银卡会员', { exact: true }).waitFor(POLL);
+    // Renamed through the shop's own write; the homepage reloads when its detail page closes.
+    const saved = await page.evaluate(async (name) => {
+      const standin = (window as unknown as { __standin: { request: (...a: unknown[]) => Promise<unknown> } })
+        .__standin;
+      const read = (await standin.request('/rest/saas/newclient/detail/get', { clientid: 60001 })) as {
+        data: Record<string, unknown>;
+      };
+      const d = read.data;
+      const client = { clientId: 60001, clientName: name, clientSourceId: d.clientSourceId, sex: d.sex };
+      return standin.request(
+        '/rest/saas/newclient/detail/update',
+        { updateclientjson: JSON.stringify(client) },
+        true,
+      );
+    }, NAME);
+    expect(saved).toMatchObject({ code: 200, data: true });
+    expect([...NAME]).toHaveLength(20);
+    await header(page).getByRole('button', { name: '头像' }).click();
+    await onTop(page, 'member_detail').waitFor(POLL);
+    await page.evaluate(() =>
+      (window as unknown as { __standin: { systemBack: () => void } }).__standin.systemBack(),
+    );
+    await header(page).getByText(NAME, { exact: true }).waitFor(POLL);
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await settled(page);
+      const look = await header(page).evaluate((node, name) => {
+        const spans = [...node.querySelectorAll('span')];
+        const nameBox = spans.find((s) => s.textContent === name);
+        const badge = spans.find((s) => s.textContent === '银卡会员 ');
+        const avatar = node.querySelector('button[aria-label="头像"]');
+        if (!nameBox || !badge || !avatar) throw new Error('header not drawn');
+        return {
+          nameCut: nameBox.scrollWidth > nameBox.clientWidth,
+          nameEllipsis: getComputedStyle(nameBox).textOverflow,
+          badgeCut: badge.scrollWidth > badge.clientWidth,
+          badgeRight: badge.getBoundingClientRect().right,
+          avatarLeft: avatar.getBoundingClientRect().left,
+        };
+      }, NAME);
+      expect(look, `at ${width} px`).toMatchObject({
+        nameCut: true,
+        nameEllipsis: 'ellipsis',
+        badgeCut: false,
+      });
+      expect(look.badgeRight).toBeLessThanOrEqual(look.avatarLeft);
     }
     await context.close();
   });
