@@ -2,7 +2,17 @@
 // keeps its figure on its own line.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, onTop, PHONE, POLL, settled } from './harness';
+import {
+  businessDayPreset,
+  choosePeriod,
+  connectApp,
+  current,
+  onTop,
+  openSignedIn,
+  PHONE,
+  POLL,
+  settled,
+} from './harness';
 
 const app = connectApp();
 
@@ -128,6 +138,67 @@ describe('a member with a long name', () => {
         badgeCut: false,
       });
       expect(look.badgeRight).toBeLessThanOrEqual(look.avatarLeft);
+    }
+    await context.close();
+  });
+});
+
+describe('the finance boards after a very large sale', () => {
+  /** Tops of the lines the text nodes reading `text` under `scope` are drawn on. */
+  const textLines = (scope: Locator, text: string) =>
+    scope.evaluate((root, want) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const tops = new Set<number>();
+      for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+        if (n.textContent !== want) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.bottom));
+      }
+      return [...tops];
+    }, text);
+
+  it('顾客分析: 现金客单价 stays one line, and a count keeps its unit beside it, at 390, 360 and 320 px', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: PHONE.width, height: PHONE.height });
+    await openSignedIn(page, app.baseUrl, page.locator('[data-route-name="home_container"]'));
+    const soldAt = Date.now();
+    // A walk-in guest's sale of 555555 at ¥18.00 through the sample till: ¥9,999,990.00 on one line.
+    await page.evaluate(() =>
+      (window.__standin as unknown as { till: { sellPaid(s: unknown): Promise<number> } }).till.sellPaid({
+        orderTypeBackEnd: 1,
+        lines: [
+          {
+            skuName: '菊花茶',
+            skuType: 1,
+            quantity: 555555,
+            unitFen: 1800,
+            staff: [{ employeeId: 801, benefitType: 0, clockType: 0, sharePermille: 1000 }],
+          },
+        ],
+      }),
+    );
+    const home = current(page);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
+    await home.getByRole('button', { name: /^顾客分析/ }).click();
+    await page.locator('[data-route-current="true"][data-route-name="customer_analysis"]').waitFor(POLL);
+    const board = current(page);
+    await choosePeriod(page, board, businessDayPreset(soldAt));
+    const hot = board.getByRole('region', { name: '新客热销项目' });
+    await hot.getByText('555555', { exact: false }).waitFor(POLL);
+    const tile = board.getByRole('region', { name: '营业收入' });
+    for (const width of [390, 360, 320]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await settled(page);
+      expect(await textLines(tile, '现金客单价'), `现金客单价 at ${width} px`).toHaveLength(1);
+      const row = hot.getByTestId('bar-line').filter({ hasText: '菊花茶' });
+      const [count] = await textLines(row, '555555');
+      const [unit] = await textLines(row, '次');
+      expect(Math.abs(count - unit), `555555次 at ${width} px`).toBeLessThan(4);
+      const right = await row.evaluate((node) =>
+        Math.max(...[...node.children].map((c) => c.getBoundingClientRect().right)),
+      );
+      expect(right).toBeLessThanOrEqual(width);
     }
     await context.close();
   });
