@@ -84,29 +84,33 @@ describe('the checkout on a narrow phone', () => {
   });
 });
 
-describe('a member with a long name', () => {
-  const NAME = '欧阳王芳菲菲会员姓名特别长长长长长长长长';
+const NAME = '欧阳王芳菲菲会员姓名特别长长长长长长长长';
 
+/** Renames member 60001 through the shop's own write, keeping its source and sex. */
+const renameMember = (page: Page) =>
+  page.evaluate(async (name) => {
+    const standin = (window as unknown as { __standin: { request: (...a: unknown[]) => Promise<unknown> } })
+      .__standin;
+    const read = (await standin.request('/rest/saas/newclient/detail/get', { clientid: 60001 })) as {
+      data: Record<string, unknown>;
+    };
+    const d = read.data;
+    const client = { clientId: 60001, clientName: name, clientSourceId: d.clientSourceId, sex: d.sex };
+    return standin.request(
+      '/rest/saas/newclient/detail/update',
+      { updateclientjson: JSON.stringify(client) },
+      true,
+    );
+  }, NAME);
+
+describe('a member with a long name', () => {
   it('the homepage cuts the name with an ellipsis and keeps the level badge whole, at 390 and 320 px', async () => {
     const { context, page } = await app.newPage();
     const header = (p: Page) => current(p).getByTestId('member-home-header');
     await page.goto(app.link('memberhome&id=60001'));
     await header(page).getByText('银卡会员', { exact: true }).waitFor(POLL);
-    // Renamed through the shop's own write; the homepage reloads when its detail page closes.
-    const saved = await page.evaluate(async (name) => {
-      const standin = (window as unknown as { __standin: { request: (...a: unknown[]) => Promise<unknown> } })
-        .__standin;
-      const read = (await standin.request('/rest/saas/newclient/detail/get', { clientid: 60001 })) as {
-        data: Record<string, unknown>;
-      };
-      const d = read.data;
-      const client = { clientId: 60001, clientName: name, clientSourceId: d.clientSourceId, sex: d.sex };
-      return standin.request(
-        '/rest/saas/newclient/detail/update',
-        { updateclientjson: JSON.stringify(client) },
-        true,
-      );
-    }, NAME);
+    // The homepage reloads when its detail page closes.
+    const saved = await renameMember(page);
     expect(saved).toMatchObject({ code: 200, data: true });
     expect([...NAME]).toHaveLength(20);
     await header(page).getByRole('button', { name: '头像' }).click();
@@ -138,6 +142,42 @@ describe('a member with a long name', () => {
         badgeCut: false,
       });
       expect(look.badgeRight).toBeLessThanOrEqual(look.avatarLeft);
+    }
+    await context.close();
+  });
+
+  it('a task cuts the name with an ellipsis and keeps the level tag on its line, inside the card, at 390 and 320 px', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.link('task_list'));
+    const task = current(page).getByText('新客办卡意向跟进', { exact: true });
+    await task.waitFor(POLL);
+    expect(await renameMember(page)).toMatchObject({ code: 200, data: true });
+    await task.click();
+    const member = (p: Page) => current(p).getByRole('button').filter({ hasText: NAME });
+    await member(page).waitFor(POLL);
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await settled(page);
+      const look = await member(page).evaluate((node, name) => {
+        const nameBox = [...node.querySelectorAll('span')].find((s) => s.textContent === name);
+        const tag = node.querySelector('[data-testid="level-tag"]');
+        if (!nameBox || !tag) throw new Error('member row not drawn');
+        const box = node.getBoundingClientRect();
+        const n = nameBox.getBoundingClientRect();
+        const t = tag.getBoundingClientRect();
+        return {
+          nameCut: nameBox.scrollWidth > nameBox.clientWidth,
+          nameEllipsis: getComputedStyle(nameBox).textOverflow,
+          sameLine: Math.abs((n.top + n.bottom) / 2 - (t.top + t.bottom) / 2) < 2,
+          inside: n.right <= box.right + 0.5 && t.right <= box.right + 0.5,
+        };
+      }, NAME);
+      expect(look, `at ${width} px`).toEqual({
+        nameCut: true,
+        nameEllipsis: 'ellipsis',
+        sameLine: true,
+        inside: true,
+      });
     }
     await context.close();
   });
