@@ -154,9 +154,11 @@ function Tile(props: {
         {props.value}
       </div>
       <div className={styles.tileSub}>
-        {props.sub}
-        <TipIcon tip={props.subTip} label={props.sub} />
-        <span>{props.subValue}</span>
+        <span className={styles.tileSubHead}>
+          <span className={styles.tileSubName}>{props.sub}</span>
+          <TipIcon tip={props.subTip} label={props.sub} />
+        </span>
+        <span className={styles.tileSubValue}>{props.subValue}</span>
       </div>
     </section>
   );

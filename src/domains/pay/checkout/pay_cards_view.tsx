@@ -117,7 +117,7 @@ function PayCardView({ card, props }: { card: VipCardState; props: SectionProps 
         {amount > 0 ? (
           `¥${card.amount}`
         ) : (
-          <span className={styles.note}>请输入(余额￥{fenText(card.balance)})</span>
+          <span className={`${styles.note} ${styles.hint}`}>请输入(余额￥{fenText(card.balance)})</span>
         )}
       </button>
     </fieldset>

@@ -294,11 +294,11 @@ export function PayBottom({
       <div className={styles.sums}>
         {remain < 0 ? <div className={styles.over}>超出 ¥{fenText(-remain)}</div> : null}
         <div>
-          <span>
+          <span className={styles.sum}>
             {debt ? '欠款: ' : '总额: '}￥{fenText(due)}
           </span>
           <span className={styles.gap} />
-          <span>
+          <span className={styles.sum}>
             {debt ? '还款: ' : '待收: '}
             <b className={styles.big}>￥{fenText(debt ? due - left : left)}</b>
           </span>

@@ -93,12 +93,13 @@ export function MemberInfo(props: {
           src={props.photoUrl !== '' ? props.photoUrl : defaultAvatar(props.sex)}
           data-testid="member-avatar"
         />
-        <span>
-          <span className={styles.memberName}>{props.name}</span>
-          <span className={styles.levelTag} data-testid="level-tag">
-            {props.level}
+        <span className={styles.memberText}>
+          <span className={styles.memberLine}>
+            <span className={styles.memberName}>{props.name}</span>
+            <span className={styles.levelTag} data-testid="level-tag">
+              {props.level}
+            </span>
           </span>
-          <br />
           <span
             className={styles.grey}
             style={{ whiteSpace: 'pre' }}
