@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportUncaughtError as report, setCrashSink } from '#services/ports/crash_sink';
 import { TEVBlocDelegate } from './app_main';
 import { holdEarlyCrashes, installGuardedContext } from './guarded_context';
 
 const reportUncaughtError = vi.fn();
 setCrashSink(reportUncaughtError);
+// Each test counts only the crashes it caused.
+beforeEach(() => reportUncaughtError.mockClear());
 
 describe('start-up', () => {
   it('prints a state container error once, as its text form, and nothing else', () => {

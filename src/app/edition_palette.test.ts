@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestSettings } from '#bridges/request_timeout';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { AppColor, paletteAttribute } from '#services/theme/app_color';
@@ -18,6 +18,8 @@ function flagAnswers(answer: () => Promise<boolean | null>) {
 
 describe('chooseEditionPalette', () => {
   const requestBound = requestSettings.timeoutMs;
+  // Start-up applies the beauty palette before the flag is read; a test run first finds the page unmarked.
+  beforeEach(() => applyTheme());
   afterEach(() => {
     requestSettings.timeoutMs = requestBound;
     vi.restoreAllMocks();

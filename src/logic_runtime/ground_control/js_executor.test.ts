@@ -59,7 +59,9 @@ describe('compiled bundles', () => {
 
   it('parses a bundle once and evaluates it anew on every execution', async () => {
     const evaluate = vi.spyOn(JSContext.prototype, 'evaluateScript');
-    const gc = GroundControl.fromLogics([Logic.fromCode(COUNTING, 'counting')]);
+    // A counter no other test's script touches: the engine's globals outlive a test.
+    const own = COUNTING.replaceAll('globalThis.evaluations', 'globalThis.onceParsedEvaluations');
+    const gc = GroundControl.fromLogics([Logic.fromCode(own, 'counting')]);
     const first = (await gc.invoke('counting', null, { b: 1, a: 2 })) as Record<string, unknown>;
     const second = (await gc.invoke('counting', null, { z: [1, { y: null }] })) as Record<string, unknown>;
     expect(evaluate).toHaveBeenCalledTimes(1);
@@ -247,7 +249,8 @@ describe('stateless scopes', () => {
       handleMethodCall: (call) =>
         new Promise((answer) => replies.push({ tag: String(call.parameters?.tag), answer })),
     });
-    const gc = stateless('shared-scope');
+    const own = STATELESS.replaceAll('globalThis.statelessEvaluations', 'globalThis.sharedScopeEvaluations');
+    const gc = stateless('shared-scope', own);
     const first = gc.invoke('shared-scope', null, { id: 'shared-scope', tag: 'a', plugin: true });
     const second = gc.invoke('shared-scope', null, { id: 'shared-scope', tag: 'b', plugin: true });
     await vi.waitFor(() => expect(replies).toHaveLength(2));

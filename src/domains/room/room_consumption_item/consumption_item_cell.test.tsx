@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
@@ -117,8 +117,9 @@ describe('consumption cell', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(expect.arrayContaining(['换技师', '退钟']));
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await user.click(within(sheet).getByRole('button', { name: '退钟' }));
+    // The clock moves only when told: one carried along by real time could pass the half second on a busy machine.
+    vi.useFakeTimers();
+    fireEvent.click(within(sheet).getByRole('button', { name: '退钟' }));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(400);
     });
