@@ -240,6 +240,28 @@ describe('the revoke’s result, left without its 确认', () => {
   });
 });
 
+describe('the refund form, left open', () => {
+  it('under a page the host opened over it, holds back no other order’s refund', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.goto(link(881006));
+      await openRefundForm(page);
+      await page.evaluate(() =>
+        window.__standin?.sendMessage({
+          method: 'open_scheme',
+          url: 'brivolan://tevvela?page=orderdetail&orderid=881007',
+        }),
+      );
+      await detail(page).getByText('XF202612271007').waitFor(POLL);
+      await current(page).getByRole('button', { name: '退款', exact: true }).click();
+      await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
+      expect(await actedOn(page, REFUND)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('a reload in the middle of an order’s revoke', () => {
   it.each([
     ['the shop acted', true],

@@ -144,6 +144,28 @@ describe('the order operations', () => {
     expect(m.pushed).toBe(1);
   });
 
+  it('leaves a later operation free while a refund form stays open under a page opened over it', async () => {
+    const { pushView } = await import('#services/ports/navigation');
+    // The first form is never closed: another page came over it.
+    vi.mocked(pushView).mockImplementationOnce(async () => {
+      m.pushed++;
+      return new Promise<never>(() => {});
+    });
+    const check = () =>
+      OrderRefundCheckResponseVO.fromJson({ code: 200, data: { code: 200, displayBackTrackRefund: true } });
+    m.replies.set('OrderRefundCheck', [check(), check()]);
+    void refund(refundOptions);
+    // A second tap while the first is still being checked opens nothing.
+    await expect(refund(refundOptions)).resolves.toBe(false);
+    await vi.waitFor(() => expect(m.pushed).toBe(1));
+    await expect(refund({ ...refundOptions, orderId: 9 })).resolves.toBe(true);
+    expect(m.pushed).toBe(2);
+    expect(m.sent.map(([name, fields]) => [name, (fields as { orderId: number }).orderId])).toEqual([
+      ['OrderRefundCheck', 8],
+      ['OrderRefundCheck', 9],
+    ]);
+  });
+
   it('settles a revoke lost on the way by reading the order again', async () => {
     m.replies.set('OrderReceiptReverse', [new Error('timed out')]);
     m.replies.set('OrderDetailQuery', [{ code: 200, data: { status: 3 } }]);

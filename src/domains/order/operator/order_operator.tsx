@@ -227,8 +227,10 @@ export interface RefundOptions {
 }
 
 /** The server's refund check, the password, then the refund form; answers the form's result. */
-export function refund(o: RefundOptions): Promise<boolean> {
-  return once(false, async () => {
+export async function refund(o: RefundOptions): Promise<boolean> {
+  // The operation ends once its form shows: the form guards its own submit, and a page opened over the form
+  // leaves later operations free. The form's result is wrapped, or awaiting the operation would wait for it.
+  const form = await once<{ result: Promise<boolean | null> } | null>(null, async () => {
     const busy = showProgress('验证中');
     let data: OrderRefundCheckDTO;
     try {
@@ -236,42 +238,44 @@ export function refund(o: RefundOptions): Promise<boolean> {
       if (answer.code !== 200) {
         busy.close();
         void Toast.toast(answer.msg || '请求错误，请稍后重试');
-        return false;
+        return null;
       }
       data = answer.data;
     } catch {
       busy.close();
       void Toast.toast('内部错误，请稍后重试');
-      return false;
+      return null;
     }
     busy.close();
     if (data.code === 700) {
       void Toast.toast('请前往会员详情退款');
-      return false;
+      return null;
     }
     if (data.code !== 200) {
       void Toast.toast(data.msg || '请求错误，请稍后重试');
-      return false;
+      return null;
     }
     const password = await checkAndVerifyPassword();
-    if (password === null) return false;
-    const result = await pushView<boolean>(
-      <OrderRefundForm
-        orderId={o.orderId}
-        password={password}
-        orderType={o.orderType}
-        orderStatus={o.orderStatus}
-        orderSource={o.orderSource}
-        refundAmount={o.refundAmount}
-        canEditPerformance={o.canEditPerformance}
-        refundCheck={data}
-        isPointsOrder={o.isPointsOrder}
-        products={o.products}
-      />,
-      'order_refund_form',
-    );
-    return result === true;
+    if (password === null) return null;
+    return {
+      result: pushView<boolean>(
+        <OrderRefundForm
+          orderId={o.orderId}
+          password={password}
+          orderType={o.orderType}
+          orderStatus={o.orderStatus}
+          orderSource={o.orderSource}
+          refundAmount={o.refundAmount}
+          canEditPerformance={o.canEditPerformance}
+          refundCheck={data}
+          isPointsOrder={o.isPointsOrder}
+          products={o.products}
+        />,
+        'order_refund_form',
+      ),
+    };
   });
+  return form !== null && (await form.result) === true;
 }
 
 /** Undoes the settlement (no password): reason, the server's check, the re-bill. */
