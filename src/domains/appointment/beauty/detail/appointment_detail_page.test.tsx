@@ -69,6 +69,8 @@ describe('beauty appointment detail', () => {
     await waitFor(() => expect(events('MV')).toEqual([['b_kxr_wfd3wicq_mv', 'c_kxr_9gszsupp', 5]]), {
       timeout: 3000,
     });
+    // The tap loads the edit page's code; let it land before the file's environment goes.
+    await import('../compose/appointment_compose_page');
     setVisibilityWatcher(null);
   });
 });
