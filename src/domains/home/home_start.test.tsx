@@ -7,7 +7,12 @@ import { ShopKeeper } from '#services/user/account_holder';
 import { homeTabEntries } from './home_tabs';
 import { LaunchAdvertisementComponent } from './launch_advertisement';
 import { AppBottomTab } from './records/app_bottom_tab';
-import { restoreSession, restoreSessionEarly, takeSessionRestore } from './splash_effect';
+import {
+  resetSessionRestoreForTest,
+  restoreSession,
+  restoreSessionEarly,
+  takeSessionRestore,
+} from './splash_effect';
 import { TevSplashPage } from './tev_splash_page';
 import { jumpToDetail } from './widget/businessboard/business_boardinfo';
 import { quickPayExtension } from './widget/headermenu/home_header_menu';
@@ -16,6 +21,8 @@ const t = setupFakeCommonHost();
 const PLUGIN = 'tev_vela_plugin_container';
 const DATA_INIT = 'tev_vela_plugin_data_init';
 
+// Every test starts as a fresh load: the splash page's first start has not taken the early restore yet.
+beforeEach(() => resetSessionRestoreForTest());
 afterEach(() => {
   setNavigation(null);
   vi.restoreAllMocks();

@@ -41,3 +41,8 @@ export function takeSessionRestore(): Promise<SplashTarget> {
   early = 'taken';
   return started instanceof Promise ? started : restoreSession();
 }
+
+/** Forgets the early restore and its taking, as a new load of the page does. */
+export function resetSessionRestoreForTest(): void {
+  early = null;
+}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestRefused } from '#endpoints/refusal';
 import { buildParams, send, sendChecked } from '#endpoints/send';
 import { failedViewText } from '#kit/hooks/page_requests';
@@ -24,6 +24,8 @@ vi.mock('#endpoints/send', async (original) => ({
   sendChecked: vi.fn(),
 }));
 
+// The module's stand-ins keep their calls across tests: each test reads only its own.
+beforeEach(() => vi.clearAllMocks());
 afterEach(() => vi.restoreAllMocks());
 
 const RANGE = DateRange.fromMillis(1_000, 2_000, 1);
