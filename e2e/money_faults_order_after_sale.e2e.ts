@@ -134,6 +134,28 @@ describe('order refund and revoke under faults', () => {
   });
 });
 
+describe('a refund whose answer and re-read are both lost', () => {
+  it('is unconfirmed, never failed; the order then shows it refunded, once', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.goto(link(881006));
+      await detail(page).getByText('XF202612271006').waitFor(POLL);
+      const before = await goldCardFen(page);
+      await openRefundForm(page);
+      await planFault(page, REFUND, { kind: 'lost', afterActing: true });
+      await planFault(page, '/vqsaas/app/order/detail/query', { kind: 'lost' });
+      await current(page).getByRole('button', { name: '确认退款' }).click();
+      await toast(page, '操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      await expect.poll(() => toast(page, /退款失败/).count(), POLL).toBe(0);
+      await detail(page).getByText('退款信息').waitFor(POLL);
+      expect(await actedOn(page, REFUND)).toEqual([true]);
+      await expect.poll(() => goldCardFen(page), POLL).toBe(before + 21_600);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('Back during an order’s refund and revoke', () => {
   it('refund: held under "验证中"; the form closes on its success and the card gets the money back once', async () => {
     const { context, page } = await app.newPage();

@@ -45,6 +45,19 @@ describe("the till's order lists", () => {
     ]);
   });
 
+  it('lists the refunds newest refund first, whatever their orders’ age', async () => {
+    const ask = shop();
+    // An order of two days ago, refunded now: the newest refund.
+    await ask('/rest/saas/order/verifypassword', { password: '888888' });
+    const refund = { orderid: 881006, password: '888888', refundPath: 0, remark: '' };
+    expect(await ask('/rest/saas/order/refund', refund)).toMatchObject({ code: 200 });
+    const rows = (await page(ask, { status: 2014, pageSize: 100 })).data as Json[];
+    const times = rows.map((o) => o.refundTime as number);
+    expect(rows.length).toBeGreaterThan(2);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(rows[0]?.orderId).toBe(881006);
+  });
+
   it('narrows by keyword, pay method and day range', async () => {
     const ask = shop();
     expect(

@@ -161,6 +161,8 @@ function matches(order: Readonly<Order>, members: MemberBook, param: Json): bool
   return true;
 }
 
+const refundTime = (order: Readonly<Order>) => order.refunds.at(-1)?.time ?? 0;
+
 function row(till: SampleTill, order: Readonly<Order>): Json {
   const mall = MALL_TYPES.has(order.orderTypeBackEnd);
   const status = listStatus(order);
@@ -200,7 +202,10 @@ export const TILL_LIST_PATHS: Readonly<Record<string, Handler>> = {
   '/vqsaas/app/order/list/query': (till, members, param) => {
     const pageNo = Math.max(1, intOf(param, 'pageNo') ?? 1);
     const pageSize = Math.min(100, Math.max(1, intOf(param, 'pageSize') ?? 10));
+    const status = intOf(param, 'status');
     const all = till.allOrders().filter((o) => matches(o, members, param));
+    // The refund lists show each row's refund time: the newest refund comes first, as the order lists do by order.
+    if (status === 2014 || status === 3014) all.sort((a, b) => refundTime(b) - refundTime(a));
     const data = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((o) => row(till, o));
     return { code: 200, msg: '成功', data: { data, pageNo, pageSize, totalRecord: all.length } };
   },

@@ -4,6 +4,7 @@ import { OrderRefundCheckResponseVO } from '../order_records';
 
 interface DialogProps {
   title?: string;
+  content?: string;
   confirmCallback?: () => void;
   subContent?: ReactElement<{ onChange: (t: string) => void }>;
 }
@@ -65,6 +66,10 @@ vi.mock('#services/ports/navigation', () => ({
 }));
 
 const { cancel, reBill, refund } = await import('./order_operator');
+const { UNCONFIRMED_TEXT } = await import('#kit/hooks/page_requests');
+
+/** The order read again, still paid. */
+const READ_OPEN = { code: 200, data: { status: 2 } };
 
 afterEach(() => {
   m.replies.clear();
@@ -179,22 +184,53 @@ describe('the order operations', () => {
   });
 
   it.each([
-    ['a failed check stops', null, undefined, '反结账校验失败，请重试', []],
-    ['a failed re-bill says so', '', null, '反结账失败', []],
+    ['a failed check stops', null, undefined, READ_OPEN, '反结账校验失败，请重试', []],
+    ['a failed re-bill says so', '', null, READ_OPEN, '反结账失败', []],
     [
       'a re-bill answered "200" as text succeeds',
       '',
       { code: '200', msg: '' },
+      READ_OPEN,
       null,
       ['PayStateChangedEvent', 'OrderDetailRefreshEvent'],
     ],
-  ])('re-bill: %s', async (_name, check, reverse, toast, events) => {
+    [
+      'a lost re-bill that the order read again shows done refreshes it',
+      '',
+      null,
+      { code: 200, data: { status: 15 } },
+      null,
+      ['PayStateChangedEvent', 'OrderDetailRefreshEvent'],
+    ],
+    [
+      'a lost re-bill whose order cannot be read again is unconfirmed, never failed',
+      '',
+      null,
+      new Error('timed out'),
+      UNCONFIRMED_TEXT,
+      ['PayStateChangedEvent', 'OrderDetailRefreshEvent'],
+    ],
+  ])('re-bill: %s', async (_name, check, reverse, reread, toast, events) => {
     m.replies.set('OrderCheckReverse', [check]);
     if (reverse !== undefined) m.replies.set('OrderReverse', [reverse]);
-    m.replies.set('OrderDetailQuery', [{ code: 200, data: { status: 2 } }]);
+    m.replies.set('OrderDetailQuery', [reread]);
     m.answer.set('确定反结账订单？', (_props, close) => close({ reason: '' }));
     await reBill(8, '牡丹厅', 0);
     expect(m.toasts).toEqual(toast ? [toast] : []);
     expect(m.events).toEqual(events);
+  });
+
+  it('a lost revoke whose order cannot be read again is unconfirmed, and 确认 refreshes the order', async () => {
+    m.replies.set('Ordercancelv2Bin', [new Error('timed out')]);
+    m.replies.set('OrderDetailQuery', [new Error('timed out')]);
+    m.answer.set('确定撤销订单吗?', (props) => props.confirmCallback?.());
+    let shown: string | undefined;
+    m.answer.set('提示信息', (props) => {
+      shown = props.content;
+      props.confirmCallback?.();
+    });
+    await expect(cancel(8, 1, null, null)).resolves.toBe(null);
+    expect(shown).toBe(UNCONFIRMED_TEXT);
+    expect(m.events).toEqual(['PayStateChangedEvent', 'OrderDetailRefreshEvent']);
   });
 });

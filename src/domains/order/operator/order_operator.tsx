@@ -5,6 +5,7 @@ import { checkAndVerifyPassword, openAfterPassword } from '#domains/common_page/
 import { ActionResultType, PayManager, PayResultUtils, type ScanPayListener } from '#domains/pay';
 import { Dialog, type DialogProps } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
 import { InterestVersion } from '#services/interest_version/interest_version';
@@ -131,18 +132,26 @@ function attention<T>(title: string, message: string, onConfirm: () => T): Promi
   ).closed;
 }
 
-function showCancelResult(code: number | null, msg: string | null, success: string): Promise<boolean | null> {
-  if (code === 200)
+function showCancelResult(answer: CancelAnswer, success: string): Promise<boolean | null> {
+  if (answer.code === 200)
     return attention('撤销结果', success, () => {
       publishPayStateChanged();
       return true;
     });
-  return attention('提示信息', code === null ? '撤销失败' : msg || '撤销失败', () => null);
+  // An unconfirmed revoke refreshes the order on 确认, so that it shows what the server holds.
+  if (answer.unknown)
+    return attention('提示信息', UNCONFIRMED_TEXT, () => {
+      publishPayStateChanged();
+      return null;
+    });
+  return attention('提示信息', answer.code === null ? '撤销失败' : answer.msg || '撤销失败', () => null);
 }
 
 interface CancelAnswer {
   code: number | null;
   msg: string | null;
+  /** No answer, and the order could not be read again either. */
+  unknown?: boolean;
 }
 
 /** Sends one revoke; a request lost on the way is settled by reading the order again. */
@@ -156,8 +165,10 @@ async function sendRevoke(
     return await request();
   } catch (error) {
     if (failure) log(`${failure}${errorText(error)}`);
-    if (await settledMeanwhile(orderId, [3])) return { code: 200, msg: null };
-    return { code: null, msg: null };
+    const done = await settledMeanwhile(orderId, [3]);
+    if (done === true) return { code: 200, msg: null };
+    // Unread, the order may be revoked already: never call it failed.
+    return { code: null, msg: null, unknown: done === null };
   } finally {
     busy.close();
   }
@@ -212,7 +223,7 @@ export async function cancel(
     return { ...answer, success: '撤销成功，已撤销订单可去电脑端订单管理中查看' };
   });
   if (answer === null) return false;
-  return showCancelResult(answer.code, answer.msg, answer.success);
+  return showCancelResult(answer, answer.success);
 }
 
 export interface RefundOptions {
@@ -302,8 +313,11 @@ export function reBill(orderId: number, roomName: string, orderType: number): Pr
     const answer = await sendOrderReverse({ orderId, remark: reason.reason });
     busy.close();
     if (answer === null) {
-      if (await settledMeanwhile(orderId, [15, 16])) publishPayStateChanged();
-      else void Toast.toast('反结账失败');
+      const done = await settledMeanwhile(orderId, [15, 16]);
+      if (done !== false) publishPayStateChanged();
+      // Unread, the order may be re-billed already: never call it failed.
+      if (done === null) void Toast.toast(UNCONFIRMED_TEXT);
+      else if (done === false) void Toast.toast('反结账失败');
       return;
     }
     const code = Number.parseInt(String(answer.code), 10);

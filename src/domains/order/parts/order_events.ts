@@ -14,13 +14,15 @@ export function publishPayStateChanged(): void {
 
 /**
  * After a request that failed on the way (a time-out included) the server may have acted: read the order
- * again and answer whether it now stands in one of `done`.
+ * again and answer whether it now stands in one of `done`; null when the order could not be read either, so
+ * whether the server acted stays unknown.
  */
-export async function settledMeanwhile(orderId: number, done: readonly number[]): Promise<boolean> {
+export async function settledMeanwhile(orderId: number, done: readonly number[]): Promise<boolean | null> {
   try {
     const answer = await sendOrderDetailQuery({ orderId });
-    return answer.code === 200 && done.includes(answer.data.status ?? -1);
+    if (answer.code !== 200) return null;
+    return done.includes(answer.data.status ?? -1);
   } catch {
-    return false;
+    return null;
   }
 }

@@ -8,6 +8,7 @@ import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio'
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { publishBridgeEvent } from '#services/bridge_events';
 import { pop } from '#services/ports/navigation';
@@ -52,22 +53,32 @@ export async function submitRefund(i: RefundFormInputs, s: RefundFormState): Pro
     } catch {
       const done = await settledMeanwhile(i.orderId, [4, 5]);
       busy.close();
-      if (done) publishBridgeEvent(ORDER_DETAIL_REFRESH);
+      // Unread, the refund may have gone through: never call it failed, and let the order show what it is.
+      if (done === null) void Toast.toast(UNCONFIRMED_TEXT);
+      if (done !== false) publishBridgeEvent(ORDER_DETAIL_REFRESH);
       else void Toast.toast('退款失败，请求异常');
-      close(done);
+      close(done === true);
     }
     return;
   }
   const busy = showProgress('验证中');
   let answer: { code: number | null; msg: string | null } | null = null;
+  let unknown = false;
   try {
     answer = await sendOrderRefund(storeRefundFields(i, s));
   } catch {
     // Lost on the way: the server may have refunded, so ask it before reporting a failure.
-    if (await settledMeanwhile(i.orderId, [4, 5])) answer = { code: 200, msg: null };
+    const done = await settledMeanwhile(i.orderId, [4, 5]);
+    if (done === true) answer = { code: 200, msg: null };
+    unknown = done === null;
   }
   busy.close();
-  if (answer === null) {
+  if (answer === null && unknown) {
+    publishBridgeEvent(PAY_STATE_CHANGED);
+    publishBridgeEvent(ORDER_DETAIL_REFRESH);
+    void Toast.toast(UNCONFIRMED_TEXT);
+    close(false);
+  } else if (answer === null) {
     void Toast.toast('退款失败');
     close(false);
   } else if (answer.code === 200) {
