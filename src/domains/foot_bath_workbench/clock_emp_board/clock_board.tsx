@@ -5,6 +5,7 @@ import { ItemType, MassagistOperation } from '#domains/room';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
 import { type OverlayHandle, showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
+import { useWhileOwn } from '#kit/hooks/own_pop';
 import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { useScreenWakeLock } from '#kit/hooks/screen_wake_lock';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -82,6 +83,7 @@ function ClockBoardBody({ consumptionId }: { consumptionId: number | null }) {
   const [controller] = useState(() => new ClockTimerController());
   const statistics = useStatisticsContext();
   const live = useRef(true);
+  const whileShown = useWhileOwn();
   useScreenWakeLock(valid);
 
   const report = useCallback(
@@ -249,7 +251,9 @@ function ClockBoardBody({ consumptionId }: { consumptionId: number | null }) {
   const onTimesUp = () => {
     void vm.showTimesUpDialog(() => {
       pop();
-      void onEndClockButtonTap();
+      // Fired while another page covered the board, the end of the clock waits until the board shows again
+      // (and is dropped once the board was left): never asked over a page it does not belong to.
+      whileShown(() => void onEndClockButtonTap());
     });
   };
 
