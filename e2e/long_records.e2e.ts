@@ -243,3 +243,36 @@ describe('the finance boards after a very large sale', () => {
     await context.close();
   });
 });
+
+describe('a room with a very large bill', () => {
+  it('房间详情: the to-settle amount keeps its label beside it, at 390 and 320 px', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=room_condition')}`);
+    const card = current(page).getByTestId('room-card-101');
+    await card.waitFor(POLL);
+    // 555555 菊花茶 at ¥18.00 ordered into room 101 through the floor's own write.
+    const added = await page.evaluate(() =>
+      (
+        window as unknown as { __standin: { request: (...a: unknown[]) => Promise<unknown> } }
+      ).__standin.request(
+        '/gateway/vqsaas/room/consumption/batchadd',
+        { roomId: 101, consumptions: [{ skuId: 31, quantity: 555555 }] },
+        true,
+      ),
+    );
+    expect(added).toMatchObject({ code: 200 });
+    await card.click({ position: { x: 40, y: 70 } });
+    const detail = current(page);
+    const owed = detail.getByText(/^\s*\(待结￥\d+\.\d{2}\)$/);
+    await owed.waitFor(POLL);
+    expect(await owed.textContent()).toMatch(/\(待结￥1000\d{4}\.\d{2}\)$/);
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await settled(page);
+      expect(await lineTops(owed), `at ${width} px`).toHaveLength(1);
+      const right = await owed.evaluate((node) => node.getBoundingClientRect().right);
+      expect(right).toBeLessThanOrEqual(width);
+    }
+    await context.close();
+  });
+});

@@ -300,10 +300,12 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
         <>
           ￥{detail.totalAmount}
           {settle !== '' && (
-            <span className={hasToSettleAmount(settle) ? styles.owed : styles.settled}>
+            <>
               {' '}
-              (待结￥{settle})
-            </span>
+              <span className={hasToSettleAmount(settle) ? styles.owed : styles.settled}>
+                (待结￥{settle})
+              </span>
+            </>
           )}
         </>
       ),
