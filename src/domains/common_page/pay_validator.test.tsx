@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { pop, pushView } from '#services/ports/navigation';
@@ -12,6 +12,8 @@ vi.mock('./common_page_requests', () => ({
   sendPaySmscodeVerify: vi.fn(async () => ({ code: 200 })),
 }));
 
+// The module's stand-ins keep their calls across tests: each test reads only its own.
+beforeEach(() => vi.clearAllMocks());
 afterEach(() => {
   vi.useRealTimers();
   act(() => overlayHost.closeAll());

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestRefused } from '#endpoints/send';
 import { ClientCardBaseListVO } from '#models/client/client_card_base_list_vo';
 import { CardRefundManager, CardRefundManagerContext } from '../card_refund_manager';
@@ -26,6 +26,12 @@ vi.mock('#endpoints/send', async (original) => ({
     return bridge.answer();
   },
 }));
+
+// Each test counts only its own requests and releases.
+beforeEach(() => {
+  bridge.asked = 0;
+  bridge.released = 0;
+});
 
 const cards = (names: string[]) =>
   ClientCardBaseListVO.fromJson({
