@@ -153,7 +153,7 @@ describe('quick pay from the home keypad under faults', () => {
 
 describe('the quick-pay keypad’s input rules', () => {
   it.each<[string, readonly string[], string]>([
-    ['"00" first does nothing; "." first starts 0.', ['00', '.', '0', '.', '5'], '0.05'],
+    ['"00" or "." first does nothing', ['00', '.', '0', '.', '5'], '0.5'],
     ['after a lone 0 only "." is taken', ['0', '0', '00', '7', '.', '1'], '0.1'],
     ['two decimals at most; "00" goes in whole or not at all', ['1', '2', '.', '3', '00', '4', '5'], '12.34'],
     ['"00" after the point fits two decimals', ['1', '2', '.', '00', '1'], '12.00'],
