@@ -4,7 +4,7 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import styles from './collection.module.css';
-import { keyedAmount, qrScanUrl } from './scan_input_utils';
+import { qrScanUrl, validInput } from './scan_input_utils';
 import '../records/records_tokens';
 import { Delete } from '#kit/icons';
 
@@ -18,12 +18,8 @@ const ROWS = [
 /** "scan_cash_input": the amount of a scan-to-pay collection, handed to the host's payment-code scanner. */
 export function ScanCashInputPage() {
   const [amountText, setAmountText] = useState('');
-  // A refused key says why: a digit dropped without a word would leave another amount on the screen.
-  const onKey = (key: string) => {
-    const next = keyedAmount(amountText, key);
-    if (next.refused !== null) void Toast.toast(next.refused);
-    else setAmountText(next.text);
-  };
+  const onKey = (key: string) =>
+    setAmountText((text) => (validInput(text, key) === null ? text + key : text));
   const confirm = () => {
     if (amountText === '') return;
     const url = qrScanUrl(amountText);

@@ -22,16 +22,6 @@ export function validInput(current: string | null, input: string): string | null
   return null;
 }
 
-/**
- * The amount after one key, and the reason when the key is refused. A first "." starts "0.": dropping it
- * would read ".5" as 5.
- */
-export function keyedAmount(current: string, key: string): { text: string; refused: string | null } {
-  if (current === '' && key === '.') return { text: '0.', refused: null };
-  const refused = validInput(current, key);
-  return { text: refused === null ? current + key : current, refused };
-}
-
 /** The host's payment-code scanner for an amount typed in yuan; null when it is not above 0. */
 export function qrScanUrl(amountText: string): string | null {
   const value = amountOf(amountText);
