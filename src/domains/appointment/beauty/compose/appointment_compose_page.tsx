@@ -27,6 +27,7 @@ import {
   useRequest,
   useSubmit,
 } from '#kit/hooks/page_requests';
+import { useSubmitSpan } from '#kit/hooks/submit_span';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -199,7 +200,7 @@ function ComposeForm({
     [],
   );
   const saving = useSubmit(() => vm.submit(taskId, taskConditionType));
-  const active = useRef(false);
+  const span = useSubmitSpan(onSaving);
   if (!form) return null;
   const modify = vm.composeType === AppointmentComposeType.modify;
   const loaded = vm.appointVO;
@@ -209,15 +210,7 @@ function ComposeForm({
 
   const save = async () => {
     StatisticsManager.reportMc(statistics, 'b_kxr_xbebkzzn_mc', { cid: PAGE });
-    if (active.current) return;
-    active.current = true;
-    onSaving(true);
-    try {
-      await saveOnce();
-    } finally {
-      active.current = false;
-      onSaving(false);
-    }
+    await span.run(saveOnce);
   };
   const saveOnce = async () => {
     const outcome = await saving.submit();

@@ -18,6 +18,7 @@ import {
   FormItemTextEdit,
 } from '#kit/common_widgets/form_item';
 import { ProgressPopup, Toast } from '#kit/control_kit/overlay';
+import { useSubmitSpan } from '#kit/hooks/submit_span';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { ClientCouponVO } from '#models/order/client_coupon_vo';
@@ -113,8 +114,8 @@ export function ConfirmOrderPage({
   const mayEditPrice = usePermission(OperationPermission.instance, PRICE_EDIT_PERMISSION) === true;
   const mayRecord = usePermission(OperationPermission.instance, RECORD_PERMISSION) === true;
   const alive = useRef(true);
-  const submitting = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const sale = useSubmitSpan();
+  const busy = sale.busy;
   /** The beauty sale's order and batch, kept so a retry (after a reload too) never makes a second order. */
   const [beautySale] = useState(() => new BeautyCardSale());
   /** The foot-bath sale's requests, kept so a retry (after a reload too) resends the one still out. */
@@ -189,17 +190,7 @@ export function ConfirmOrderPage({
   };
 
   /** One submit at a time: the button is busy and taps meanwhile do nothing. */
-  const once = async (work: () => Promise<void>) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      submitting.current = false;
-      if (alive.current) setBusy(false);
-    }
-  };
+  const once = sale.run;
 
   const submitBeauty = () =>
     once(async () => {
