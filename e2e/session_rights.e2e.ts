@@ -253,8 +253,13 @@ describe('切换身份', () => {
     await current(page).getByText('当前为店员模式').waitFor(POLL);
 
     await page.goto(app.link('choose_appmode'));
+    await current(page).getByText('请选择身份').waitFor(POLL);
     await current(page).getByText('店员模式').click();
-    await page.waitForTimeout(500);
+    // The host has the mode once it reports it; a changed mode would restart the app a turn later.
+    await page.waitForFunction(() =>
+      (window.__standin?.reports('navigation') ?? []).some((r) => r.method === 'onUserModeSelected'),
+    );
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
     expect(await page.evaluate(() => new URL(window.location.href).searchParams.get('route'))).toContain(
       'choose_appmode',
     );
