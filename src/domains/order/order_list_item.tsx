@@ -136,20 +136,33 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
     const { status, debtMark, orderId, orderType } = order;
     paying = true;
     setBusy(true);
+    // The hold ends once the payment page shows (this card stays busy until it closes): a payment page left
+    // open under a page opened over it would leave every other order's 收款 and 还款 doing nothing.
+    let held = true;
+    const release = () => {
+      if (held) paying = false;
+      held = false;
+    };
     try {
       // The payment code loads on the tap: the list's first screen does not need it.
       const loaded = await later(Promise.all([import('#domains/pay'), import('./operator/order_operator')]));
       if (loaded === null) return;
       const [{ PayManager }, { webCashierListener }] = loaded;
       if (status === 1 || status === 7 || (debtMark === 1 && !footBath)) {
-        await PayManager.startPay(orderId, webCashierListener(orderType));
+        const closed = PayManager.startPay(orderId, webCashierListener(orderType));
+        release();
+        await closed;
       } else if (debtMark === 1) {
-        await PayManager.payDebtOrderV2(orderId, { orderType, paymentId: order.paymentId });
+        await PayManager.payDebtOrderV2(orderId, {
+          orderType,
+          paymentId: order.paymentId,
+          onCheckout: release,
+        });
       }
     } catch {
       // the payment pages tell their own failures
     } finally {
-      paying = false;
+      release();
       if (alive.current) setBusy(false);
     }
   };

@@ -127,6 +127,28 @@ describe('the payment manager', () => {
     );
   });
 
+  it('tells a debt repayment’s caller as its checkout opens, while it is open, and not for a debt unread', async () => {
+    const urls: string[] = [];
+    setNavigation({
+      ...nowhereNavigation,
+      openUrl: (url) => {
+        urls.push(url);
+        return new Promise<never>(() => {});
+      },
+    });
+    vi.spyOn(Toast, 'toast').mockImplementation(() => undefined as never);
+    vi.spyOn(PayRepository, 'getPayAmountIdOfOrder')
+      .mockResolvedValueOnce([0, null, null])
+      .mockResolvedValueOnce([12000, 51, 0]);
+    const told: string[][] = [];
+    const onCheckout = () => told.push([...urls]);
+    await expect(PayManager.payDebtOrderV2(880005, { onCheckout })).resolves.toBe(0);
+    expect(told).toEqual([]);
+    void PayManager.payDebtOrderV2(880005, { onCheckout });
+    await vi.waitFor(() => expect(told).toHaveLength(1));
+    expect(told[0]).toEqual([expect.stringContaining('page=pay_v2')]);
+  });
+
   // The repayment's answer: an order id, 0 for a refusal the request already told, null when none came back;
   // then what the till still shows owed (120 before), or null when it cannot be read.
   it.each<[string, number | null, number | null, string[], boolean]>([

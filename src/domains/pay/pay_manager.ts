@@ -195,7 +195,7 @@ export class PayManager {
    * Repays a debt order through the checkout; opens its result once the till answers an order. A repayment
    * left unsettled by an earlier try (its answer lost, or cut off by a reload) comes first: when the order owes
    * less than it did then, that one was taken and its result opens; otherwise the cashier is asked, and it goes
-   * again as it was.
+   * again as it was. `onCheckout` is told as the checkout opens.
    */
   static async payDebtOrderV2(
     orderId: number,
@@ -203,7 +203,8 @@ export class PayManager {
       clientId = 0,
       orderType = 0,
       paymentId = null,
-    }: { clientId?: number; orderType?: number; paymentId?: number | null } = {},
+      onCheckout,
+    }: { clientId?: number; orderType?: number; paymentId?: number | null; onCheckout?: () => void } = {},
   ): Promise<number> {
     const reading = TevProgressDialog.show('还款中');
     const [dueFen, answerPaymentId, , member] = await PayRepository.getPayAmountIdOfOrder(orderId);
@@ -234,7 +235,9 @@ export class PayManager {
       send = () => PayRepository.unifiedPayText(noted.param);
     } else {
       // The checkout opens above nothing modal; the dialog comes back for the submit.
-      const record = await PayManager.startPayV2({ amount: dueFen / 100, orderType, clientId, debt: true });
+      const checkout = PayManager.startPayV2({ amount: dueFen / 100, orderType, clientId, debt: true });
+      onCheckout?.();
+      const record = await checkout;
       if (!record) return 0;
       const payment = paymentId ?? answerPaymentId;
       const param = debtRepaymentText(record.lines, payment);
