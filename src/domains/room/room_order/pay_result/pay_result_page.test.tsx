@@ -134,7 +134,9 @@ describe('the room order result page', () => {
     const card = await screen.findByRole('article', { name: '结果 A' });
     await convert(card, '');
     await waitFor(() => expect(toasts).toEqual([text]));
-    expect(within(card).queryByText('已转等待') !== null).toBe(converted);
+    // The toast may come a render before the card's new state.
+    if (converted) await within(card).findByText('已转等待');
+    else expect(within(card).queryByText('已转等待')).toBeNull();
     expect(sent('RoomWaitDetailCreate')).toHaveLength(1);
     expect(sent('RoomWaitListQuery')).toEqual([{ roomId: 103 }, { roomId: 103 }]);
   });
