@@ -13,7 +13,7 @@ import { LogicIDs, roomLaunchPad } from '../logics/room_logics';
 import { ItemType } from '../model/item_type';
 import { RoomAndMassagistFunctions } from '../model/room_and_massagist_functions';
 import { type MassagistOrSalesPerson, type RoomItem, ServiceType } from '../model/room_vocabulary';
-import { failureText, OPERATING_TEXT, SUCCESS_TEXT } from './operation_progress';
+import { failureText, OPERATING_TEXT, openOperationPage, SUCCESS_TEXT } from './operation_progress';
 import { OperationException, OperationResult } from './operation_result';
 import { presentEditorPage, showRoundedCornerModalBottomSheet } from './room_sheets';
 
@@ -102,11 +102,13 @@ export const CommonOperation = {
     { afterOperation, isPendingItem = false }: { afterOperation?: () => void; isPendingItem?: boolean } = {},
   ): Promise<OperationResult<T> | null> {
     if (!isPendingItem) {
-      const changed = await openUrl(
-        routeString('room_multi_handle_consumption_page', [
-          ['operation_type', 'change_sku'],
-          ['consumption_id', consumptionID],
-        ]),
+      const changed = await openOperationPage(() =>
+        openUrl(
+          routeString('room_multi_handle_consumption_page', [
+            ['operation_type', 'change_sku'],
+            ['consumption_id', consumptionID],
+          ]),
+        ),
       );
       if (changed === true) afterOperation?.();
       return null;
@@ -213,15 +215,17 @@ export const CommonOperation = {
       } else void Toast.toast(lineError(map.data) || SUCCESS_TEXT);
       return OperationResult.success(true);
     }
-    const changed = await openUrl(
-      routeString('room_add_clock_page', [
-        ['massagist_id', massagistID ?? ''],
-        ['massagist_name', massagistName],
-        ['consumption_id', consumptionID],
-        ['room_id', roomID ?? ''],
-        ['item_id', itemID],
-        ['item_name', itemName],
-      ]),
+    const changed = await openOperationPage(() =>
+      openUrl(
+        routeString('room_add_clock_page', [
+          ['massagist_id', massagistID ?? ''],
+          ['massagist_name', massagistName],
+          ['consumption_id', consumptionID],
+          ['room_id', roomID ?? ''],
+          ['item_id', itemID],
+          ['item_name', itemName],
+        ]),
+      ),
     );
     if (changed === true) afterOperation?.();
     return null;

@@ -8,7 +8,12 @@ import { ItemType } from '../model/item_type';
 import type { MassagistOrSalesPerson, ServiceType } from '../model/room_vocabulary';
 import { presentPendingSheet } from '../room_pending_list/massagist_pending_sheet';
 import { CommonOperation, presentEditorPage } from './common_operation';
-import { exclusiveOperation, operateWithProgress, toastOutcome } from './operation_progress';
+import {
+  exclusiveOperation,
+  openOperationPage,
+  operateWithProgress,
+  toastOutcome,
+} from './operation_progress';
 import { OperationResult } from './operation_result';
 
 /** What every consumption record offers the operations. */
@@ -132,11 +137,13 @@ export class ConsumptionOperation {
     record: ConsumptionRecordLike | null,
   ): Promise<OperationResult<boolean> | null> {
     if ((record?.additionalConsumptions?.length ?? 0) > 0) {
-      const changed = await openUrl(
-        routeString('room_multi_handle_consumption_page', [
-          ['operation_type', code],
-          ['consumption_id', record?.consumptionId ?? this.consumptionId],
-        ]),
+      const changed = await openOperationPage(() =>
+        openUrl(
+          routeString('room_multi_handle_consumption_page', [
+            ['operation_type', code],
+            ['consumption_id', record?.consumptionId ?? this.consumptionId],
+          ]),
+        ),
       );
       if (changed === true) afterOperation?.();
       return null;

@@ -13,6 +13,7 @@ import {
   exclusiveOperation,
   OPERATING_TEXT,
   openDetailOnce,
+  openOperationPage,
   operateWithProgress,
   toastOutcome,
 } from './operation_progress';
@@ -120,11 +121,13 @@ export class MassagistOperation {
 
   async cancelService(hasAdditional: boolean): Promise<OperationResult<boolean> | null> {
     if (hasAdditional) {
-      await openUrl(
-        routeString('room_multi_handle_consumption_page', [
-          ['operation_type', 'return_clock'],
-          ['consumption_id', this.consumptionId],
-        ]),
+      await openOperationPage(() =>
+        openUrl(
+          routeString('room_multi_handle_consumption_page', [
+            ['operation_type', 'return_clock'],
+            ['consumption_id', this.consumptionId],
+          ]),
+        ),
       );
       return null;
     }

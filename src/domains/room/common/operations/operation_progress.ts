@@ -60,6 +60,8 @@ export function toastOutcome<T>(
 }
 
 let inFlight = false;
+/** The running operation's number: one whose hold its page has ended must not end a later one's. */
+let turn = 0;
 
 /**
  * One operation at a time: a tap that arrives while another operation (its dialogs, sheets and request
@@ -68,11 +70,23 @@ let inFlight = false;
 export async function exclusiveOperation<T>(run: () => Promise<T | null>): Promise<T | null> {
   if (inFlight) return null;
   inFlight = true;
+  const mine = ++turn;
   try {
     return await run();
   } finally {
-    inFlight = false;
+    if (turn === mine) inFlight = false;
   }
+}
+
+/**
+ * A page the running operation opens, answering once it has closed. The hold ends once the page shows: the
+ * page guards its own submit and covers the buttons, and left open under a page opened over it (a deep link,
+ * a page gone on to) it would refuse every operation there.
+ */
+export function openOperationPage<T>(open: () => Promise<T>): Promise<T> {
+  const closed = open();
+  inFlight = false;
+  return closed;
 }
 
 /**

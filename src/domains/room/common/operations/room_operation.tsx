@@ -11,6 +11,7 @@ import {
   type DetailTurn,
   exclusiveOperation,
   openDetailOnce,
+  openOperationPage,
   operateWithProgress,
   toastOutcome,
 } from './operation_progress';
@@ -119,11 +120,13 @@ export class RoomOperation {
   }
 
   async goToCashier(noSelectConsumptions?: readonly (number | string)[]): Promise<OperationResult<boolean>> {
-    await openUrl(
-      routeString('room_billing', [
-        ['roomIds', billingRoomIds(this.room, this.mergedRooms)],
-        ['defaultSelectedConsumptions', (noSelectConsumptions ?? []).join(',')],
-      ]),
+    await openOperationPage(() =>
+      openUrl(
+        routeString('room_billing', [
+          ['roomIds', billingRoomIds(this.room, this.mergedRooms)],
+          ['defaultSelectedConsumptions', (noSelectConsumptions ?? []).join(',')],
+        ]),
+      ),
     );
     return new OperationResult<boolean>(null);
   }
@@ -157,9 +160,11 @@ export class RoomOperation {
     const itemType = ORDER_ITEM_TYPES.get(code);
     if (itemType === undefined) return null;
     const roomIds = itemType === ItemType.additionalRecord ? billingRoomIds(this.room, this.mergedRooms) : '';
-    const result = await pushView<unknown>(
-      <ItemSelectionPage room={this.room} itemType={itemType} roomIds={roomIds} />,
-      'item_selection',
+    const result = await openOperationPage(() =>
+      pushView<unknown>(
+        <ItemSelectionPage room={this.room} itemType={itemType} roomIds={roomIds} />,
+        'item_selection',
+      ),
     );
     return result instanceof OperationResult ? (result as OperationResult<boolean>) : null;
   }

@@ -79,3 +79,40 @@ it('a detail does not open while an operation runs', async () => {
   finish();
   await running;
 });
+
+// An operation that opens a page, the page then left open: a page opened over it must find its buttons alive.
+const pageOpeners: [string, () => Promise<OperationResult<boolean> | null>][] = [
+  ['结账', () => new RoomOperation({ id: 101, roomName: '101', status: null }).operate('settle')],
+  ['加钟', () => new MassagistOperation({ technicianId: 801, consumptionId: 7 }).operate('add_clock')],
+  [
+    '退钟 with its add-clocks',
+    () =>
+      new MassagistOperation({ technicianId: 801, consumptionId: 7, hasAdditional: true }).operate(
+        'return_clock',
+      ),
+  ],
+];
+
+describe.each(pageOpeners)('the page of %s, left open', (_name, tap) => {
+  it('holds back no other operation or detail, and an operation running holds them until it ends', async () => {
+    const { openUrl, close } = openPages();
+    const first = tap();
+    expect(openUrl).toHaveBeenCalledTimes(1);
+    const detail = openers[0][2]({ open: false });
+    expect(openUrl).toHaveBeenCalledTimes(2);
+    let finish!: () => void;
+    const running = exclusiveOperation(() => new Promise<null>((resolve) => (finish = () => resolve(null))));
+    // The first page closing must not free the operation that came after it.
+    close(0);
+    await first;
+    await expect(tap()).resolves.toBeNull();
+    expect(openUrl).toHaveBeenCalledTimes(2);
+    finish();
+    await running;
+    void tap();
+    expect(openUrl).toHaveBeenCalledTimes(3);
+    close(1);
+    close(2);
+    await detail;
+  });
+});
