@@ -562,6 +562,12 @@ export class MemberBook {
 
   // ---- query and change functions for the other parts -----------------------------------------------------
 
+  /** The name of a customer source: the one given, else the member's own; null when neither is known. */
+  sourceName(sourceId: number | null, clientId: number): string | null {
+    const id = sourceId ?? this.members.get(clientId)?.sourceId ?? null;
+    return this.seed.sources.find((s) => s.sourceId === id)?.subSource ?? null;
+  }
+
   member(clientId: number): MemberSummary | null {
     const m = this.members.get(clientId);
     if (!m) return null;

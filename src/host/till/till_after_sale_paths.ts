@@ -283,7 +283,9 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     handwritingOrderNo: f.handwritingNo,
     cancelRemark: f.cancelRemark,
     reverseRemark: f.reverseRemark,
-    customerSourceName: '到店',
+    // The source chosen on the bill; else a member's own, as the bill offers it ("其他" when she has none).
+    customerSourceName:
+      members.sourceName(f.clientSourceId ?? null, order.clientId) ?? (order.clientId > 0 ? '其他' : null),
     operatorName: nameOf(f.logs[0]?.employeeId ?? null),
     operateTime: timeText(order.createTime),
     ...customerCounts(order),

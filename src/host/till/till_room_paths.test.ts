@@ -1152,3 +1152,18 @@ describe('a room order paid by a platform booking', () => {
     },
   );
 });
+
+describe('the customer source chosen on the room bill', () => {
+  it.each([
+    [22, '路过进店'],
+    [11, '大众点评'],
+  ])('travels to the paid order: source %i reads %s on its detail', async (sourceId, name) => {
+    const ask = shop();
+    const o = order();
+    o.orderBasicInfo.clientSourceId = sourceId;
+    const created = await ask(CREATE, o);
+    expect(created).toMatchObject({ code: 200 });
+    const detail = (await ask('/vqsaas/app/order/detail/query', { orderId: created.data.orderId })).data;
+    expect(detail.customerSourceName).toBe(name);
+  });
+});

@@ -322,6 +322,7 @@ function createRoomOrder(
         remark: typeof basic.remark === 'string' ? basic.remark : '',
         handwritingNo: typeof basic.handwritingOrderNo === 'string' ? basic.handwritingOrderNo : '',
         customerCount: Math.max(1, int(basic.customerCount) ?? 1),
+        ...((int(basic.clientSourceId) ?? 0) > 0 ? { clientSourceId: int(basic.clientSourceId) ?? 0 } : {}),
         couponIds: wallet.couponIds,
         spentPoints: wallet.spentPoints,
       },

@@ -380,6 +380,8 @@ export interface OrderFacts {
   roomName: string;
   remark: string;
   handwritingNo: string;
+  /** The customer source chosen on the bill; none when it chose none. */
+  clientSourceId?: number;
   /** A platform voucher's deal and code (voucher orders). */
   dealId: number;
   grouponCode: string;
