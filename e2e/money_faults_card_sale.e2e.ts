@@ -171,8 +171,15 @@ describe('Back right after 收款 on the order confirmation', () => {
       await sale.getByRole('button', { name: '下一步' }).click();
       const confirm = onTop(page, 'card_activating_order_confirm');
       await confirm.getByTestId('pay-amount').waitFor(POLL);
+      // Back the moment after the tap, pressed inside the page: a round trip from the test could come after
+      // the checkout has opened on a loaded machine, where the back is the checkout's own.
+      await page.evaluate(() =>
+        document.addEventListener('click', () => setTimeout(() => window.__standin?.systemBack(), 0), {
+          capture: true,
+          once: true,
+        }),
+      );
       await confirm.getByRole('button', { name: '收款' }).click();
-      await page.evaluate(() => window.__standin?.systemBack());
       await onTop(page, 'pay_v2').getByText('待收: ￥1000.00').waitFor(POLL);
       const stack = await page
         .locator('[data-route-name]:not([data-route-exiting])')
