@@ -22,6 +22,12 @@ const REVOKE = '/rest/saas/ordercancelv2.bin';
 
 const link = (orderId: number) => boundedLink(app, `orderdetail&orderid=${orderId}`);
 const detail = (page: Page) => current(page).getByTestId('order-detail');
+/** The host opens an order's detail over whatever is on top, as a notification's link does. */
+const hostOpensOrder = (page: Page, orderId: number) =>
+  page.evaluate(
+    (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+    `brivolan://tevvela?page=orderdetail&orderid=${orderId}`,
+  );
 
 async function goldCardFen(page: Page): Promise<number> {
   return page.evaluate(async () => {
@@ -247,12 +253,7 @@ describe('the revoke’s result, left without its 确认', () => {
       await openRevoke(page);
       await page.getByRole('button', { name: '确认' }).click();
       await page.getByRole('dialog', { name: '撤销结果' }).getByText(REVOKED).waitFor(POLL);
-      await page.evaluate(() =>
-        window.__standin?.sendMessage({
-          method: 'open_scheme',
-          url: 'brivolan://tevvela?page=orderdetail&orderid=881006',
-        }),
-      );
+      await hostOpensOrder(page, 881006);
       await detail(page).getByText('XF202612271006').waitFor(POLL);
       await current(page).getByRole('button', { name: '退款', exact: true }).click();
       await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
@@ -268,12 +269,7 @@ describe('the refund form, left open', () => {
     try {
       await page.goto(link(881006));
       await openRefundForm(page);
-      await page.evaluate(() =>
-        window.__standin?.sendMessage({
-          method: 'open_scheme',
-          url: 'brivolan://tevvela?page=orderdetail&orderid=881007',
-        }),
-      );
+      await hostOpensOrder(page, 881007);
       await detail(page).getByText('XF202612271007').waitFor(POLL);
       await current(page).getByRole('button', { name: '退款', exact: true }).click();
       await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
+import { useSafeState } from '#values/safe_state';
 
 export interface SubmitSpan {
   /** true from a run's start until its work has settled. */
@@ -16,26 +17,22 @@ export function useSubmitSpan(onBusy?: (busy: boolean) => void): SubmitSpan {
   const latest = useRef(onBusy);
   latest.current = onBusy;
   const running = useRef(false);
-  const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const run = useCallback(async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    latest.current?.(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-      latest.current?.(false);
-    }
-  }, []);
+  const [busy, setBusy] = useSafeState(false);
+  const run = useCallback(
+    async (work: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      latest.current?.(true);
+      try {
+        await work();
+      } finally {
+        running.current = false;
+        setBusy(false);
+        latest.current?.(false);
+      }
+    },
+    [setBusy],
+  );
   return { busy, run };
 }
