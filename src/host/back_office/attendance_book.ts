@@ -2,6 +2,7 @@
 // tokens its desktop client shows. The server, not the app, checks the range and decides each outcome.
 
 import { ShopRefusal } from '../envelope';
+import { businessMoment, SETTLE_HOUR_OFFSET } from '../shop_profile/business_day';
 import type { StaffRoster } from './staff_roster';
 
 type Json = Record<string, unknown>;
@@ -33,6 +34,13 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
+/** The shop's business day of a moment: an off-duty clock at 00:30 closes the shift begun the day before. */
+const workDay = (time: number) => new Date(businessMoment(time));
+/** "HH:mm" as minutes since the business day began, so 00:30 comes after 18:00. */
+const intoDay = (hhmm: string) => {
+  const [h, m] = hhmm.split(':').map(Number);
+  return (h * 60 + m - SETTLE_HOUR_OFFSET * 60 + 1440) % 1440;
+};
 
 /** Metres between two points (haversine). */
 export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
@@ -104,7 +112,7 @@ export class AttendanceBook {
 
   load(): Json {
     if (!this.takesPart) throw new ShopRefusal(500, NO_ATTENDANCE);
-    const today = new Date(this.now());
+    const today = workDay(this.now());
     const day = this.days.get(dateText(today));
     const rest = isWeekend(today);
     return {
@@ -141,7 +149,7 @@ export class AttendanceBook {
     const records: Json[] = [];
     const cursor = new Date(begin);
     cursor.setHours(0, 0, 0, 0);
-    const last = Math.min(end, this.now());
+    const last = Math.min(end, workDay(this.now()).getTime());
     for (; cursor.getTime() <= last; cursor.setDate(cursor.getDate() + 1)) {
       const record = this.record(new Date(cursor));
       if (record) records.push(record);
@@ -176,20 +184,23 @@ export class AttendanceBook {
     if (!this.takesPart) throw new ShopRefusal(500, NO_ATTENDANCE);
     if (this.seed.settings.attendanceMethod !== 1) return this.outcome(2, now, '门店未开启扫码打卡');
     // A scan at the shop's desk is deliberate: an early off-duty scan is recorded as leaving early.
-    return this.days.get(dateText(now))?.begin ? this.offDuty(now, true) : this.onDuty(now);
+    return this.days.get(dateText(workDay(now.getTime())))?.begin
+      ? this.offDuty(now, true)
+      : this.onDuty(now);
   }
 
   private onDuty(now: Date): Json {
-    const key = dateText(now);
+    const key = dateText(workDay(now.getTime()));
     if (this.days.get(key)?.begin) return this.outcome(1, now, '今日已完成上班打卡，无需重复打卡');
     this.days.set(key, { begin: timeText(now), end: '', early: false });
     return this.outcome(0, now, '');
   }
 
   private offDuty(now: Date, confirmed: boolean): Json {
-    const day = this.days.get(dateText(now));
+    const date = workDay(now.getTime());
+    const day = this.days.get(dateText(date));
     if (!day?.begin) return this.outcome(2, now, '请先完成上班打卡');
-    const early = !isWeekend(now) && timeText(now) < this.seed.shift.end;
+    const early = !isWeekend(date) && intoDay(timeText(now)) < intoDay(this.seed.shift.end);
     if (early && !confirmed) return this.outcome(3, now, '');
     day.end = timeText(now);
     day.early = early;
@@ -213,7 +224,7 @@ export class AttendanceBook {
     if (rest && !day) status = STATUS.off;
     else if (!day) return null;
     else {
-      const late = !rest && day.begin > this.seed.shift.begin;
+      const late = !rest && intoDay(day.begin) > intoDay(this.seed.shift.begin);
       status =
         late && day.early ? STATUS.lateEarly : late ? STATUS.late : day.early ? STATUS.early : STATUS.normal;
     }
@@ -233,7 +244,7 @@ export class AttendanceBook {
 
   /** Working days from the first of last month to yesterday: on time, with a late day now and then. */
   private fillHistory(): void {
-    const today = new Date(this.now());
+    const today = workDay(this.now());
     const cursor = new Date(today.getFullYear(), today.getMonth() - 1, 1);
     for (; dateText(cursor) < dateText(today); cursor.setDate(cursor.getDate() + 1)) {
       if (isWeekend(cursor)) continue;

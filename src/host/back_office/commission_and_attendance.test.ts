@@ -185,6 +185,54 @@ describe('the attendance of the back office', () => {
   });
 
   it.each([
+    // on duty, off duty, outcome of the off-duty clock, the day it lands on, its status there
+    ['Mon 08:55', 'Tue 00:30', 0, '2024-03-04', '正常'],
+    ['Mon 14:00', 'Tue 02:59', 0, '2024-03-04', '迟到'],
+    ['Mon 08:55', 'Mon 17:30', 3, '2024-03-04', null],
+    ['Fri 08:55', 'Sat 01:00', 0, '2024-03-08', '正常'],
+    ['Mon 08:55', 'Tue 03:00', 2, '2024-03-05', null],
+  ] as const)(
+    'an off-duty clock after midnight closes the shift it ends: %s to %s',
+    (on, off, outcome, date, status) => {
+      const at = (text: string) => {
+        const [day, time] = text.split(' ');
+        const [h, m] = time.split(':').map(Number);
+        return new Date(2024, 2, { Mon: 4, Tue: 5, Fri: 8, Sat: 9 }[day] ?? 0, h, m).getTime();
+      };
+      const { ask, clock } = officeAt(new Date(at(on)));
+      const clockIn = (p: object) =>
+        ask('app/employee/attendance/clockin', { clockInMethod: 2, ...SHOP, leaveEarlyConfirm: 0, ...p });
+      expect(clockIn({ clockInType: 1 }).data).toMatchObject({ clockInStatus: 0 });
+      clock.now = at(off);
+      expect(clockIn({ clockInType: 2 }).data).toMatchObject({ clockInStatus: outcome });
+      const offText = off.split(' ')[1];
+      const done = outcome === 0;
+      expect(ask('app/employee/attendance/load').data).toMatchObject({
+        attendanceDate: date,
+        workEndTime: done ? offText : '',
+      });
+      const month = ask('app/employee/attendance/query', {
+        beginTime: new Date(2024, 2, 1).getTime(),
+        endTime: clock.now,
+      }).data as {
+        attendanceDate: string;
+        attendanceStatusDesc: string;
+        workBeginTime: string;
+        workEndTime: string;
+      }[];
+      const shift = month.find((d) => d.attendanceDate === date);
+      if (status)
+        expect(shift).toMatchObject({
+          workBeginTime: on.split(' ')[1],
+          workEndTime: offText,
+          attendanceStatusDesc: status,
+        });
+      // The calendar day after the shift shows nothing, not even a rest day, until its business day begins.
+      expect(month.filter((d) => d.attendanceDate > date)).toEqual([]);
+    },
+  );
+
+  it.each([
     [
       'a technician',
       { employeeId: 802, roleInfo: { employeeID: 802, userAccountType: 2 } },
