@@ -145,6 +145,42 @@ describe('attendance on the sample shop', () => {
   );
 
   it(
+    'a shift begun in the afternoon clocks off after midnight, and its day shows both clocks',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await atTheShop(context);
+      // Local moments in the context's zone: Monday 14:00, then 00:30 the night after.
+      const at = (d: number, h: number, m: number) =>
+        page.evaluate(([d, h, m]) => new Date(2024, 2, d, h, m).getTime(), [d, h, m]);
+      await page.goto('about:blank');
+      await page.clock.install({ time: await at(4, 14, 0) });
+      await page.goto(app.link('attendance_checkin'));
+      const checkIn = current(page);
+      await checkIn.getByText('您已进入打卡范围').waitFor(POLL);
+      await checkIn.getByRole('button', { name: '上班打卡' }).click();
+      await page.getByText('打卡成功').waitFor(POLL);
+      await checkIn.getByRole('button', { name: '下班打卡' }).waitFor(POLL);
+
+      await page.clock.setSystemTime(await at(5, 0, 30));
+      await checkIn.getByRole('button', { name: '下班打卡' }).click();
+      const offDuty = checkIn.getByRole('region', { name: '下班打卡' });
+      await expect.poll(() => offDuty.textContent(), POLL).toContain('打卡时间 00:30');
+      await expect(page.getByText('确定打卡早退？').count()).resolves.toBe(0);
+
+      await checkIn.getByRole('button', { name: '考勤记录' }).click();
+      const records = page.locator('[data-route-name="attendance_records"]');
+      await records.getByRole('button', { name: /^3月4日/ }).click();
+      const card = records.getByRole('region', { name: '打卡记录' });
+      await expect.poll(() => card.textContent(), POLL).toContain('下班打卡时间：00:30');
+      await expect(card.textContent()).resolves.toContain('上班打卡时间：14:00');
+      await shot(page, 'attendance_after_midnight');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'an account outside attendance sees so, and a forged code fails',
     async () => {
       const { context, page } = await app.newPage();
