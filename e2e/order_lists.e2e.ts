@@ -255,4 +255,28 @@ describe('the order lists', () => {
     expect((await routeStack(page)).slice(-1)).toEqual(['home_container']);
     await context.close();
   });
+  it('a Back taken while 还款 loads the payment code leaves the list for good: no checkout opens', async () => {
+    const { context, page } = await app.newPage();
+    const held: Route[] = [];
+    await page.route(/\/assets\/order_operator-[^/]+\.js$/, (route) => void held.push(route));
+    await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
+    await page.evaluate(() =>
+      window.__standin?.sendMessage({ method: 'open_scheme', url: 'brivolan://tevvela?page=order_list' }),
+    );
+    const list = onTop(page, 'order_list');
+    await list.getByRole('tab', { name: '欠款中' }).click();
+    await list.getByTestId('order-card-881011').getByRole('button', { name: '还款' }).click();
+    await expect.poll(() => held.length, POLL).toBe(1);
+    await page.evaluate(() => window.__standin?.systemBack());
+    await onTop(page, 'home_container').waitFor(POLL);
+    const chunk = held[0]?.request().url() ?? '';
+    await page.unroute(/order_operator/);
+    for (const route of held) await route.continue();
+    // The code in (the card's own load of it answered first), the card would have started paying by now.
+    await page.evaluate(`import(${JSON.stringify(chunk)}).then(() => undefined)`);
+    await drawn(page);
+    await settled(page);
+    expect((await routeStack(page)).slice(-1)).toEqual(['home_container']);
+    await context.close();
+  });
 });

@@ -1,5 +1,6 @@
 // What other domains use of the member area.
 import { createElement, lazy, Suspense } from 'react';
+import type { OwnOpen } from '#kit/hooks/own_pop';
 import { later } from '#kit/hooks/page_requests';
 import { LoadingPage } from '#kit/widgets/loading';
 import { pushView } from '#services/ports/navigation';
@@ -39,12 +40,12 @@ export { MemberLoginController } from './member_login/member_login_controller';
 /**
  * Pushes the member detail page "member_detail" (its code loads on the first opening) and answers what it
  * is closed with; null when its code cannot be loaded (told). Opened for a task, its edit page reports the
- * task's progress.
+ * task's progress. `ownOpen` is the calling page's (`useOwnOpen`): left while the code loads, it opens nothing.
  */
-export async function openMemberDetail(props: MemberDetailProps): Promise<unknown> {
+export async function openMemberDetail(ownOpen: OwnOpen, props: MemberDetailProps): Promise<unknown> {
   const loaded = await later(import('./home/detail/member_detail'));
   if (loaded === null) return null;
-  return pushView(createElement(loaded.MemberDetail, props), 'member_detail');
+  return ownOpen(() => pushView(createElement(loaded.MemberDetail, props), 'member_detail'));
 }
 
 /** The member login picker of the selling flows (its code loads with the first selling page). */

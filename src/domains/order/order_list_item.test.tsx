@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { OrderItem } from './order_list_item';
 import { OrderListQueryData_0DTO } from './order_list_models';
@@ -83,5 +84,45 @@ describe('an order card’s payment, its page left open', () => {
     await tap(102);
     if (debt) await act(async () => m.checkouts.shift()?.());
     await vi.waitFor(() => expect(m.opened).toEqual([101, 102]));
+  });
+});
+
+describe('an order card’s payment, the list left while its code loads', () => {
+  const list = (current: boolean, orderId: number, debt: boolean) => (
+    <RouteCurrentContext.Provider value={current}>
+      <OrderItem order={order(orderId, debt)} kind={1} />
+    </RouteCurrentContext.Provider>
+  );
+  // The checkouts a debt payment would open, opened.
+  const settle = () =>
+    act(async () => {
+      for (const open of m.checkouts.splice(0)) open();
+    });
+
+  it.each([
+    ['收款', false],
+    ['还款', true],
+  ])('%s starts nothing over the page below, and leaves the next list’s payments free', async (_, debt) => {
+    vi.spyOn(InterestVersion.instance, 'isNewFootBath', 'get').mockReturnValue(debt);
+    const view = render(list(true, 101, debt));
+    fireEvent.click(screen.getByRole('button', { name: /^(收款|还款)$/ }));
+    view.unmount();
+    await settle();
+    expect(m.opened).toEqual([]);
+    render(list(true, 102, debt));
+    await tap(102);
+    await settle();
+    expect(m.opened).toEqual([102]);
+  });
+
+  it('covered meanwhile, the payment starts once the list shows again', async () => {
+    const view = render(list(true, 101, false));
+    fireEvent.click(screen.getByRole('button', { name: '收款' }));
+    view.rerender(list(false, 101, false));
+    await settle();
+    expect(m.opened).toEqual([]);
+    view.rerender(list(true, 101, false));
+    await settle();
+    expect(m.opened).toEqual([101]);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useOwnOpen } from '#kit/hooks/own_pop';
 import { later } from '#kit/hooks/page_requests';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { RHP } from '#services/platform';
@@ -88,13 +89,17 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
   const [busy, setBusy] = useState(false);
   const alive = useRef(true);
   const subscribed = useRef(false);
+  // The hold of a payment this card started; a payment dropped because the list was left never ends.
+  const holding = useRef<(() => void) | null>(null);
   useEffect(
     () => () => {
       alive.current = false;
+      holding.current?.();
       if (subscribed.current) void RHP.use('unsubscribe', { action: PAY_STATE_EVENT }).catch(() => null);
     },
     [],
   );
+  const ownOpen = useOwnOpen();
 
   const updateOrder = async () => {
     try {
@@ -142,22 +147,29 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
     const release = () => {
       if (held) paying = false;
       held = false;
+      holding.current = null;
     };
+    holding.current = release;
     try {
-      // The payment code loads on the tap: the list's first screen does not need it.
+      // The payment code loads on the tap: the list's first screen does not need it. Left meanwhile, the list
+      // starts no payment over the page below.
       const loaded = await later(Promise.all([import('#domains/pay'), import('./operator/order_operator')]));
       if (loaded === null) return;
       const [{ PayManager }, { webCashierListener }] = loaded;
       if (status === 1 || status === 7 || (debtMark === 1 && !footBath)) {
-        const closed = PayManager.startPay(orderId, webCashierListener(orderType));
-        release();
-        await closed;
-      } else if (debtMark === 1) {
-        await PayManager.payDebtOrderV2(orderId, {
-          orderType,
-          paymentId: order.paymentId,
-          onCheckout: release,
+        await ownOpen(() => {
+          const closed = PayManager.startPay(orderId, webCashierListener(orderType));
+          release();
+          return closed;
         });
+      } else if (debtMark === 1) {
+        await ownOpen(() =>
+          PayManager.payDebtOrderV2(orderId, {
+            orderType,
+            paymentId: order.paymentId,
+            onCheckout: release,
+          }),
+        );
       }
     } catch {
       // the payment pages tell their own failures

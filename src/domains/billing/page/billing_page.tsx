@@ -6,6 +6,7 @@ import {
 } from '#domains/common_page/choose_coupon/choose_coupon_page';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { ProgressPopup, Toast } from '#kit/control_kit/overlay';
+import { useWhileOwn } from '#kit/hooks/own_pop';
 import type { QVAction } from '#kit/page_framework';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
@@ -23,7 +24,7 @@ import { BillingSubmitter, quickPayMismatch, submitEffects } from '../billing_su
 import type { CouponChoicePorts } from '../coupon_choice';
 import { useAutoPurchase } from './auto_purchase';
 import styles from './billing_page.module.css';
-import { appChooserPorts, appSubmitPorts } from './billing_ports';
+import { appChooserPorts, ownSubmitPorts } from './billing_ports';
 import {
   CheckoutBar,
   CountSection,
@@ -55,8 +56,8 @@ const couponPorts: CouponChoicePorts = {
   toast: (message) => void Toast.toast(message),
 };
 
-function makeStore(): BillingCreatingStore {
-  const submitter = new BillingSubmitter(appSubmitPorts);
+function makeStore(whileOwn: (step: () => void) => void): BillingCreatingStore {
+  const submitter = new BillingSubmitter(ownSubmitPorts(whileOwn));
   const toast = { toast: (m: string) => void Toast.toast(m) };
   const effects: [A, (a: QVAction) => Promise<unknown>][] = [
     [A.init, (a) => startBilling(a.message as InitMessage, toast)],
@@ -77,7 +78,8 @@ function makeStore(): BillingCreatingStore {
 export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactNode {
   const billingType = type ?? 0;
   const known = BILLING_TYPES.includes(billingType);
-  const [store] = useState(makeStore);
+  const whileOwn = useWhileOwn();
+  const [store] = useState(() => makeStore(whileOwn));
   const [state, setState] = useState<BillingCreatingState>(() => store.state);
   const started = useRef(false);
   useEffect(() => {

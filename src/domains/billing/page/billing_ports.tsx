@@ -56,6 +56,21 @@ export const appSubmitPorts: SubmitPorts = {
   later: (ms, run) => void setTimeout(run, ms),
 };
 
+/**
+ * The page's submit ports: a page opened after a wait (the save's result page) opens only while the bill is
+ * on top (`whileOwn` is its `useWhileOwn`), so a Back taken meanwhile does not open it over the page below.
+ * The way home after a save still runs: it leaves for the home whatever is on top.
+ */
+export function ownSubmitPorts(whileOwn: (step: () => void) => void): SubmitPorts {
+  return {
+    ...appSubmitPorts,
+    openUrl: (url) => {
+      if (url.startsWith(HOME_ROUTE)) appSubmitPorts.openUrl(url);
+      else whileOwn(() => appSubmitPorts.openUrl(url));
+    },
+  };
+}
+
 /** The bill's choosers as pages and sheets of the app. */
 export const appChooserPorts: ChooserPorts = {
   unifiedEmployees: () => pushView<SelectionItem[]>(<ChooseUnifiedEmployeesPage />),

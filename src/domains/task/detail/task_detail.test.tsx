@@ -93,10 +93,11 @@ vi.mock(import('#services/user/basic_info'), async (original) => {
 // The member detail the type-4 condition opens, and what it is closed with.
 const member = vi.hoisted(() => ({ opened: [] as unknown[], result: true as unknown }));
 vi.mock('#domains/member', () => ({
-  openMemberDetail: async (props: unknown) => {
-    member.opened.push(props);
-    return member.result;
-  },
+  openMemberDetail: async (ownOpen: (open: () => Promise<unknown>) => Promise<unknown>, props: unknown) =>
+    ownOpen(async () => {
+      member.opened.push(props);
+      return member.result;
+    }),
 }));
 vi.mock(import('#services/ports/navigation'), async (original) => ({
   ...(await original()),

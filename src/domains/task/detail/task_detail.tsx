@@ -5,6 +5,7 @@ import { openMemberDetail } from '#domains/member';
 import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/toast';
+import { type OwnOpen, useOwnOpen } from '#kit/hooks/own_pop';
 import {
   failedViewText,
   isUnansweredRequest,
@@ -72,11 +73,11 @@ export function conditionPageRoute({ condition, taskId, clientId, bizType }: Con
 }
 
 /** The member's detail, as a member, with the task: its edit page reports the member-information condition. */
-const openMemberForTask = ({ taskId, clientId }: ConditionAction) =>
-  openMemberDetail({ clientId: clientId ?? 0, isPotential: false, taskId, taskConditionType: 4 });
+const openMemberForTask = (ownOpen: OwnOpen, { taskId, clientId }: ConditionAction) =>
+  openMemberDetail(ownOpen, { clientId: clientId ?? 0, isPotential: false, taskId, taskConditionType: 4 });
 
 /** Opens the record that fulfilled a done return-visit, service-log or member-information condition. */
-async function openRecord(action: ConditionAction): Promise<void> {
+async function openRecord(ownOpen: OwnOpen, action: ConditionAction): Promise<void> {
   const { condition, clientId, bizType } = action;
   const extra = condition.extraInfo;
   if (condition.id === 1) {
@@ -96,7 +97,7 @@ async function openRecord(action: ConditionAction): Promise<void> {
     } catch (error) {
       tevLogger.logException(`查询服务日志失败: ${String(error)}`, { business: 'task' });
     }
-  } else if (condition.id === 4) await openMemberForTask(action);
+  } else if (condition.id === 4) await openMemberForTask(ownOpen, action);
 }
 
 export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
@@ -158,9 +159,10 @@ export function TaskDetail({ taskId = null }: { taskId?: number | null }) {
     if (!closing.current) pop({ result: String(status) });
   };
   useSystemBack(leave);
+  const ownOpen = useOwnOpen();
   const jumpToSchema = async (action: ConditionAction) => {
     let result: unknown;
-    if (action.condition.id === 4) result = await openMemberForTask(action);
+    if (action.condition.id === 4) result = await openMemberForTask(ownOpen, action);
     else {
       const route = conditionPageRoute(action);
       if (route === null) return;
@@ -252,6 +254,7 @@ function DetailBody({
   const basic = detail.taskBasicDTO!;
   const member = detail.clientConsumeDTO!;
   const status = Math.trunc(basic.status ?? 1);
+  const ownOpen = useOwnOpen();
   // One list per read: a read again hands the conditions a new list even when the page was not rebuilt.
   const conditions = useMemo(
     () => convertToCompleteCondition(detail.taskFinishDTO?.finishConditionTextInfoList ?? []),
@@ -292,7 +295,7 @@ function DetailBody({
         conditions={conditions}
         onConditionsChanged={onConditions}
         onConditionAction={onAction}
-        onOpenRecord={(a) => void openRecord(a)}
+        onOpenRecord={(a) => void openRecord(ownOpen, a)}
         saver={saver}
         onReload={onReload}
       />
