@@ -1,7 +1,9 @@
 // Back pressed while a submit waits: the pages on top for as long as its busy text showed. A page left under
 // the popup (the back taken) then shows as another page on top, which tells it apart from the page closing
 // on its own success once the popup went.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+import { expect } from 'vitest';
+import { drawn, onTop, POLL, settled } from './harness';
 
 declare global {
   interface Window {
@@ -63,3 +65,33 @@ export const routeStack = (page: Page) =>
   page
     .locator('[data-route-name]:not([data-route-exiting])')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
+
+/**
+ * Holds the page code `chunk` names from before `open`, lets `tap` start loading it, presses Back, then lets the
+ * code in and waits for it: `below`, the page Back returned to, stays on top (the page left opens nothing).
+ */
+export async function backWhileCodeLoads(
+  page: Page,
+  chunk: string,
+  open: () => Promise<void>,
+  tap: () => Promise<void>,
+  below: string,
+): Promise<void> {
+  const held: Route[] = [];
+  const pattern = new RegExp(`/assets/${chunk}-[^/]+\\.js$`);
+  let released = false;
+  await page.route(pattern, (route) => void (released ? route.continue() : held.push(route)));
+  await open();
+  await tap();
+  await expect.poll(() => held.length, POLL).toBe(1);
+  await page.evaluate(() => window.__standin?.systemBack());
+  await onTop(page, below).waitFor(POLL);
+  const url = held[0]?.request().url() ?? '';
+  released = true;
+  for (const route of held) await route.continue();
+  // The code in (the page's own load of it answered first), the page would have opened what it loads by now.
+  await page.evaluate(`import(${JSON.stringify(url)}).then(() => undefined)`);
+  await drawn(page);
+  await settled(page);
+  expect((await routeStack(page)).slice(-1)).toEqual([below]);
+}

@@ -1,13 +1,21 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { routeStack } from './back_watch';
+import { backWhileCodeLoads } from './back_watch';
 import { waitMs } from './bounds';
-import { connectApp, current, drawn, onTop, openSignedIn, POLL, screenshots, settled } from './harness';
+import { connectApp, current, onTop, openSignedIn, POLL, screenshots } from './harness';
 
 const app = connectApp();
 const CLICK = { timeout: waitMs };
 const shot = screenshots(process.env.ORDER_SCREENS);
 const cards = (page: Page) => current(page).locator('[data-testid^="order-card-"]');
+
+/** The order list opened over the home, as the host's link opens it. */
+async function openOrderList(page: Page): Promise<void> {
+  await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
+  await page.evaluate(() =>
+    window.__standin?.sendMessage({ method: 'open_scheme', url: 'brivolan://tevvela?page=order_list' }),
+  );
+}
 
 describe('the order lists', () => {
   it('lists, searches, filters and opens the refunds of the till', async () => {
@@ -234,49 +242,28 @@ describe('the order lists', () => {
 
   it("a Back taken while the search's code first loads leaves the list for good: no search opens", async () => {
     const { context, page } = await app.newPage();
-    const held: Route[] = [];
-    await page.route(/\/assets\/order_search_page-[^/]+\.js$/, (route) => void held.push(route));
-    await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
-    await page.evaluate(() =>
-      window.__standin?.sendMessage({ method: 'open_scheme', url: 'brivolan://tevvela?page=order_list' }),
+    await backWhileCodeLoads(
+      page,
+      'order_search_page',
+      () => openOrderList(page),
+      () => onTop(page, 'order_list').getByRole('button', { name: '订单搜索' }).click(),
+      'home_container',
     );
-    const list = onTop(page, 'order_list');
-    await list.getByRole('button', { name: '订单搜索' }).click();
-    await expect.poll(() => held.length, POLL).toBe(1);
-    await page.evaluate(() => window.__standin?.systemBack());
-    await onTop(page, 'home_container').waitFor(POLL);
-    const chunk = held[0]?.request().url() ?? '';
-    await page.unroute(/order_search_page/);
-    for (const route of held) await route.continue();
-    // The code in (the list's own load of it answered first), the list would have opened its search by now.
-    await page.evaluate(`import(${JSON.stringify(chunk)}).then(() => undefined)`);
-    await drawn(page);
-    await settled(page);
-    expect((await routeStack(page)).slice(-1)).toEqual(['home_container']);
     await context.close();
   });
   it('a Back taken while 还款 loads the payment code leaves the list for good: no checkout opens', async () => {
     const { context, page } = await app.newPage();
-    const held: Route[] = [];
-    await page.route(/\/assets\/order_operator-[^/]+\.js$/, (route) => void held.push(route));
-    await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
-    await page.evaluate(() =>
-      window.__standin?.sendMessage({ method: 'open_scheme', url: 'brivolan://tevvela?page=order_list' }),
+    await backWhileCodeLoads(
+      page,
+      'order_operator',
+      () => openOrderList(page),
+      async () => {
+        const list = onTop(page, 'order_list');
+        await list.getByRole('tab', { name: '欠款中' }).click();
+        await list.getByTestId('order-card-881011').getByRole('button', { name: '还款' }).click();
+      },
+      'home_container',
     );
-    const list = onTop(page, 'order_list');
-    await list.getByRole('tab', { name: '欠款中' }).click();
-    await list.getByTestId('order-card-881011').getByRole('button', { name: '还款' }).click();
-    await expect.poll(() => held.length, POLL).toBe(1);
-    await page.evaluate(() => window.__standin?.systemBack());
-    await onTop(page, 'home_container').waitFor(POLL);
-    const chunk = held[0]?.request().url() ?? '';
-    await page.unroute(/order_operator/);
-    for (const route of held) await route.continue();
-    // The code in (the card's own load of it answered first), the card would have started paying by now.
-    await page.evaluate(`import(${JSON.stringify(chunk)}).then(() => undefined)`);
-    await drawn(page);
-    await settled(page);
-    expect((await routeStack(page)).slice(-1)).toEqual(['home_container']);
     await context.close();
   });
 });

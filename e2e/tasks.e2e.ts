@@ -1,8 +1,8 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { routeStack } from './back_watch';
+import { backWhileCodeLoads } from './back_watch';
 import { testMs, waitMs } from './bounds';
-import { connectApp, drawn, onTop, openSignedIn, POLL, screenshots, settled } from './harness';
+import { connectApp, onTop, openSignedIn, POLL, screenshots } from './harness';
 import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
@@ -233,28 +233,25 @@ describe('follow-up tasks on the sample shop', () => {
     "a Back taken while the member detail's code first loads leaves the task for good: no detail opens",
     async () => {
       const { context, page } = await app.newPage();
-      const held: Route[] = [];
-      await page.route(/\/assets\/member_detail-[^/]+\.js$/, (route) => void held.push(route));
-      await openSignedIn(page, app.link('home_container', `&${BEAUTY}`), onTop(page, 'home_container'));
-      await page.evaluate(() =>
-        window.__standin?.sendMessage({
-          method: 'open_scheme',
-          url: 'brivolan://tevvela?page=task_detail&taskid=84008',
-        }),
+      await backWhileCodeLoads(
+        page,
+        'member_detail',
+        async () => {
+          await openSignedIn(page, app.link('home_container', `&${BEAUTY}`), onTop(page, 'home_container'));
+          await page.evaluate(() =>
+            window.__standin?.sendMessage({
+              method: 'open_scheme',
+              url: 'brivolan://tevvela?page=task_detail&taskid=84008',
+            }),
+          );
+        },
+        () =>
+          onTop(page, 'task_detail')
+            .getByRole('region', { name: '完善会员资料' })
+            .getByRole('button', { name: /^待跟进\(1\/3\)/ })
+            .click(),
+        'home_container',
       );
-      const condition = onTop(page, 'task_detail').getByRole('region', { name: '完善会员资料' });
-      await condition.getByRole('button', { name: /^待跟进\(1\/3\)/ }).click();
-      await expect.poll(() => held.length, POLL).toBe(1);
-      await page.evaluate(() => window.__standin?.systemBack());
-      await onTop(page, 'home_container').waitFor(POLL);
-      const chunk = held[0]?.request().url() ?? '';
-      await page.unroute(/member_detail/);
-      for (const route of held) await route.continue();
-      // The code in (the task's own load of it answered first), the task would have opened the detail by now.
-      await page.evaluate(`import(${JSON.stringify(chunk)}).then(() => undefined)`);
-      await drawn(page);
-      await settled(page);
-      expect((await routeStack(page)).slice(-1)).toEqual(['home_container']);
       await context.close();
     },
     SLOW,
