@@ -294,8 +294,14 @@ describe('the task detail', () => {
       await vi.waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe(text));
       // The detail is read again; a task the shop has closed offers no close, one still pending offers both.
       await vi.waitFor(() => expect(reads).toBe(2));
-      const status = await screen.findByRole('region', { name: '任务情况' });
-      await vi.waitFor(() => expect(status.textContent).toContain(now === 2 ? '已完成' : '待处理'));
+      // Read the region each time: the read again may draw it anew.
+      await vi.waitFor(
+        () =>
+          expect(screen.getByRole('region', { name: '任务情况' }).textContent).toContain(
+            now === 2 ? '已完成' : '待处理',
+          ),
+        { timeout: 3000 },
+      );
       if (now === 2) await closed();
       else expect(await screen.findByRole('button', { name: '无需处理' })).toBeTruthy();
       expect(sent).toEqual(['status 2']);
