@@ -330,6 +330,20 @@ const CASES: ContractCase[] = [
     },
   },
   {
+    row: EmployeeFooterStepCommissionQuery,
+    check: async (shop) => {
+      const [step] = (await readOk(shop, EmployeeFooterStepCommissionQuery, { schemeId: 7002 })).data;
+      const first = step.sectionRules?.[0];
+      expect([step.clockTypesText, first?.endSectionValue, first?.rules?.[0]?.commissionValue]).toEqual([
+        '点钟、轮钟、加钟',
+        10,
+        2,
+      ]);
+      (await office(shop)).staff.revokeRight('app-employee-commission-foot');
+      await expectRefusal(shop, EmployeeFooterStepCommissionQuery, { schemeId: 7002 }, 403, '无操作权限');
+    },
+  },
+  {
     row: EmployeeBeautySchemeQuery,
     check: async (shop) => {
       const page = (
@@ -711,11 +725,10 @@ const CASES: ContractCase[] = [
   },
 ];
 
-// The step, beauty and hair details are the sample replies': the shop leaves them to those, or refuses them
+// The beauty and hair details are the sample replies': the shop leaves them to those, or refuses them
 // without the line's commission right.
 const SAMPLE_DETAILS = (
   [
-    [EmployeeFooterStepCommissionQuery, 7002, 'app-employee-commission-foot'],
     [EmployeeBeautyCommissionDetailQuery, 7101, 'app-employee-commission-beauty'],
     [EmployeeBeautyStepCommissionDetailQuery, 7105, 'app-employee-commission-beauty'],
     [EmployeeHairCommissionDetailQuery, 7201, 'app-employee-commission-beauty'],

@@ -5,7 +5,7 @@ import type { ShopProfile } from '../shop_profile/shop_profile';
 import type { AttendanceBook } from './attendance_book';
 import { type CommissionBook, chosenEmployees } from './commission_book';
 import type { CommissionLine, CommissionSchemes } from './commission_schemes';
-import { footSchemeDetail } from './foot_scheme_detail';
+import { footSchemeDetail, footStepSchemeDetail } from './foot_scheme_detail';
 import { ORDER_COMMISSION_PATHS } from './order_commissions';
 import { PERFORMANCE_MENU } from './role_rights';
 import type { StaffRoster } from './staff_roster';
@@ -56,6 +56,13 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
       return footSchemeDetail(schemes.scheme(int(p.schemeId)), shop, p);
     },
   ],
+  [
+    `${SCHEMES}/foot/step/scheme/detail`,
+    ({ schemes, shop }, p) => {
+      schemes.requireRight('foot');
+      return footStepSchemeDetail(schemes.scheme(int(p.schemeId)), shop);
+    },
+  ],
   [`${SCHEMES}/beauty/scheme/page`, ({ schemes }, p) => schemes.page('beauty', p)],
   [`${SCHEMES}/scheme/employee/query`, ({ schemes }, p) => schemes.employeeQuery(p)],
   [`${SCHEMES}/hair/scheme/employee/bind`, ({ schemes }, p) => schemes.bind('hair', p)],
@@ -76,7 +83,6 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
 
 /** The scheme details the sample replies hold, each read with its line's commission right only. */
 export const SAMPLE_SCHEME_DETAILS: ReadonlyMap<string, CommissionLine> = new Map([
-  [`${SCHEMES}/foot/step/scheme/detail`, 'foot'],
   [`${SCHEMES}/beauty/scheme/detail`, 'beauty'],
   [`${SCHEMES}/beauty/step/scheme/detail`, 'beauty'],
   [`${SCHEMES}/hair/scheme/detail`, 'hair'],

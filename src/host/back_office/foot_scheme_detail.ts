@@ -125,3 +125,57 @@ export function footSchemeDetail(scheme: SchemeRecord | null, shop: ShopProfile,
     })),
   };
 }
+
+const CLOCK_NAMES = ['点钟', '轮钟', '加钟', 'Call钟', '加班点钟', '加班轮钟', '加班加钟', '加班Call钟'];
+/** A project step pays an amount per clock, a card step a percentage of the amount. */
+const AMOUNT = 1;
+const PERCENT = 0;
+
+/**
+ * `/gateway/vqsaas/app/commissionConfig/foot/step/scheme/detail`: a step scheme's one configuration, written from
+ * the rule the step statistics pay by (its items or cards, clock kinds, ranges and rates); none for a scheme
+ * without steps.
+ */
+export function footStepSchemeDetail(scheme: SchemeRecord | null, shop: ShopProfile): Json[] {
+  if (scheme === null || scheme.line !== 'foot') throw new ShopRefusal(500, '提成方案不存在');
+  const rule = scheme.step;
+  if (rule === undefined) return [];
+  const configId = scheme.configIds[0] ?? 0;
+  const perClock = scheme.stepType === 2;
+  return [
+    {
+      configId,
+      shopId: shop.shopId,
+      baseType: BASE_RECEIVED,
+      baseFormula: null,
+      clockTypes: rule.itemClockType.map((name) => CLOCK_NAMES.indexOf(name)).filter((code) => code >= 0),
+      baseIndicator: perClock ? '钟数' : '金额',
+      calculateType: rule.calculateType,
+      isSpecify: 0,
+      isDistinguishCard: 0,
+      shouldDeductionCost: 0,
+      costPercent: 0,
+      stepDetails: rule.applySkus.map((name, index) => ({
+        configId,
+        detailIdName: name,
+        detailIdType: perClock ? 1 : 2,
+        batchNo: index + 1,
+      })),
+      sectionRules: rule.sections.map((s, index) => ({
+        configId,
+        beginSectionValue: s.begin,
+        endSectionValue: s.end,
+        rules: [
+          {
+            sectionId: index + 1,
+            // fen per clock, or per mille of the amount
+            commissionType: perClock ? AMOUNT : PERCENT,
+            commissionPercent: perClock ? 0 : s.unit / 10,
+            commissionValue: perClock ? s.unit / 100 : 0,
+            bizType: FOOT_BIZ_TYPE,
+          },
+        ],
+      })),
+    },
+  ];
+}

@@ -4,10 +4,7 @@ import {
   EmployeeBeautyStepSchemeResponse,
 } from './employee_beauty_commission_scheme';
 import { EmployeeBeautySchemeResponse } from './employee_beauty_scheme_response';
-import {
-  EmployeeFootCommissionSchemeDetailResponse,
-  EmployeeFootStepCommissionSchemeDetailResponse,
-} from './employee_foot_commission_scheme';
+import { EmployeeFootCommissionSchemeDetailResponse } from './employee_foot_commission_scheme';
 import { EmployeeHairCommissionDetaiResponse } from './employee_hair_commission_scheme';
 import { EmployeeBindSchemeResponse, EmployeeInCommissionResponse } from './scheme_employee_dto';
 
@@ -22,7 +19,6 @@ checkSampleReplies({
   [`${scheme}/beauty/scheme/page`]: EmployeeBeautySchemeResponse,
   [`${scheme}/hair/scheme/page`]: EmployeeBeautySchemeResponse,
   [`${scheme}/foot/scheme/detail`]: EmployeeFootCommissionSchemeDetailResponse,
-  [`${scheme}/foot/step/scheme/detail`]: EmployeeFootStepCommissionSchemeDetailResponse,
   [`${scheme}/hair/scheme/detail`]: EmployeeHairCommissionDetaiResponse,
   [`${scheme}/beauty/scheme/detail`]: EmployeeBeautyCommissionDetaiResponse,
   [`${scheme}/beauty/step/scheme/detail`]: EmployeeBeautyStepSchemeResponse,
