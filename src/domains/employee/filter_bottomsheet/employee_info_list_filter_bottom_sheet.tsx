@@ -21,7 +21,10 @@ export interface FilterSheetProps {
   readonly initialIds: readonly (number | null)[] | null;
   readonly multi: boolean;
   readonly title: string;
-  /** Rows of options with an id keep their height and tap area but show no label or mark. */
+  /**
+   * Only "全选" is offered: the options with an id are left out, so a tap on blank space never chooses an
+   * employee nobody can see ("全选" still takes or clears them all).
+   */
   readonly hideOptionRows?: boolean;
 }
 
@@ -49,7 +52,7 @@ export function EmployeeInfoListFilterBottomSheet({
   const shown = options ?? [];
   if (shown.length === 0) return null;
 
-  const row = (option: EmployeeInfoListFilterViewModel | null, on: boolean, hidden: boolean) => (
+  const row = (option: EmployeeInfoListFilterViewModel | null, on: boolean) => (
     <li key={option === null ? 'all' : `o${option.id}`}>
       <button
         type="button"
@@ -58,12 +61,8 @@ export function EmployeeInfoListFilterBottomSheet({
         className={styles.option}
         onClick={() => setChosen(chooseAfterTap(chosen, shown, multi, option, !on))}
       >
-        {!hidden && (
-          <>
-            <span className={styles.label}>{option?.label ?? '全选'}</span>
-            <Mark on={on} multi={multi} />
-          </>
-        )}
+        <span className={styles.label}>{option?.label ?? '全选'}</span>
+        <Mark on={on} multi={multi} />
       </button>
     </li>
   );
@@ -86,8 +85,10 @@ export function EmployeeInfoListFilterBottomSheet({
         </button>
       </div>
       <ul className={styles.options} aria-label={title}>
-        {multi && row(null, allChosen(chosen, shown), false)}
-        {shown.map((option) => row(option, chosen.includes(option.id), hideOptionRows && option.id !== null))}
+        {multi && row(null, allChosen(chosen, shown))}
+        {shown
+          .filter((option) => !hideOptionRows || option.id === null)
+          .map((option) => row(option, chosen.includes(option.id)))}
       </ul>
     </div>
   );
