@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { Toast } from '#kit/control_kit/toast';
@@ -36,16 +37,24 @@ function useArchiveReport(clientId: number | null, bizLogId: number | null) {
   return useRequest(() => loadArchiveReport(clientId, bizLogId), [clientId, bizLogId, reloads], null);
 }
 
+const REPORT_PINK = 0xfffe4b7c;
+
 /** The report's frame; `plain` drops the edition's band, which only a report sits on (a failed view is grey). */
 function ReportFrame({ body, menu, plain = false }: { body: ReactNode; menu?: ReactNode; plain?: boolean }) {
   return (
     <TEVPage
-      title="报告详情"
       showAppBar
       showBack
-      appBarColor="#fe4b7c"
-      brightness="dark"
-      actions={menu ? [menu] : []}
+      appBar={
+        <TevAppBar
+          title="报告详情"
+          appBarColor={REPORT_PINK}
+          brightness="dark"
+          titleColor={0xffffffff}
+          leadingColor={0xffffffff}
+          actions={menu ? [menu] : []}
+        />
+      }
       body={<div className={plain ? styles.plain : styles.page}>{body}</div>}
     />
   );
