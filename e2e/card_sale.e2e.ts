@@ -214,6 +214,27 @@ describe('card sale on the sample shop', () => {
     await context.close();
   });
 
+  it('beauty: an eleventh card is refused with its toast, drawn without a render fault', async () => {
+    const { context, page } = await app.newPage();
+    const faults: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') faults.push(m.text());
+    });
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('dedicated_card_activating&clientid=60001', BEAUTY));
+    const sale = onTop(page, 'dedicated_card_activating');
+    for (const name of ['1000', '3000', '200', '300', '400', '500', '600', '800', '1200'])
+      await sale.getByRole('button', { name: `储值卡${name}元`, exact: true }).click();
+    await sale.getByRole('button', { name: '平台储值卡500元' }).click();
+    await sale.getByText('已选择 10 张').waitFor(POLL);
+    await sale.getByRole('tab', { name: '次卡' }).click();
+    await sale.getByRole('button', { name: /^SPA 5次卡/ }).click();
+    await page.getByTestId('kit-toast').getByText('不得选超出10张卡').waitFor(POLL);
+    expect(await sale.getByText('已选择 10 张').count()).toBe(1);
+    expect(faults.filter((f) => f.includes('while rendering a different component'))).toEqual([]);
+    await context.close();
+  });
+
   it('foot-bath: one card, checkout cash, the result, the card on the member; a reloaded confirm page fails', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
