@@ -64,9 +64,12 @@ function ReportFrame({ body, menu, plain = false }: { body: ReactNode; menu?: Re
 function ReportView({
   report,
   dateText,
+  roughnessRemarkOnly = false,
 }: {
   report: StaticZembaSaasFlow_memberDetectDetailDataDTO | null;
   dateText: string;
+  /** The older page shows no symptom line for roughness. */
+  roughnessRemarkOnly?: boolean;
 }) {
   const none = report === null;
   return (
@@ -93,10 +96,12 @@ function ReportView({
           return (
             <div key={key} className={styles.problem}>
               <h3>{problem?.title ?? ''}</h3>
-              <p>
-                <span>症状</span>
-                {none ? '无' : problem?.pain}
-              </p>
+              {roughnessRemarkOnly && key === 'skinRoughness' ? null : (
+                <p>
+                  <span>症状</span>
+                  {none ? '无' : problem?.pain}
+                </p>
+              )}
               <p>
                 <span>备注</span>
                 {none ? '无' : problem?.addition}
@@ -137,6 +142,7 @@ export function RecordDetailWidget({ clientId = null, bizLogId = null }: ReportP
       <ReportView
         report={load.value.report}
         dateText={ms === null ? '' : TevDateUtils.formatDateMs(ms, DataFormats.zh_y_mo_d)}
+        roughnessRemarkOnly
       />
     );
   }
