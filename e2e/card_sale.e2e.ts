@@ -184,6 +184,57 @@ describe('card sale on the sample shop', () => {
     await context.close();
   });
 
+  it('beauty: a card code or hand-written number the order cannot take stays out of its field and out of the order', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('dedicated_card_activating&clientid=60001', BEAUTY));
+    const sale = onTop(page, 'dedicated_card_activating');
+    await sale.getByRole('button', { name: '储值卡1000元' }).click();
+    await sale.getByText('已选择 1 张').waitFor(POLL);
+    await sale.getByRole('button', { name: '下一步' }).click();
+    const confirm = onTop(page, 'card_activating_order_confirm');
+    await confirm.getByTestId('pay-amount').waitFor(POLL);
+    const code = confirm.getByPlaceholder('最多15位字母/数字');
+    await code.fill('VIP-8');
+    await page.getByTestId('kit-toast').getByText('仅支持字母/数字/汉字/下划线').waitFor(POLL);
+    expect(await code.inputValue()).toBe('');
+    await code.pressSequentially('卡_A-1');
+    const handNo = confirm.getByPlaceholder('请输入手工单号');
+    await handNo.pressSequentially('NO-1234567890123');
+    expect([await code.inputValue(), await handNo.inputValue()]).toEqual(['卡_A1', 'NO1234567890']);
+    await confirm.getByRole('button', { name: '收款' }).click();
+    await current(page).getByTestId('pay-choose').waitFor(POLL);
+    const [sent] = await receivedAt(page, '/gateway/vqsaas/app/cardOrder/batch/activateCard');
+    const items = sent?.param?.cardOrderItems;
+    const lines = (typeof items === 'string' ? JSON.parse(items) : items) as { relatedCardCode?: unknown }[];
+    expect([lines.map((l) => l.relatedCardCode), sent?.param?.handWritingNo]).toEqual([
+      ['卡_A1'],
+      'NO1234567890',
+    ]);
+    await context.close();
+  });
+
+  it('beauty: an eleventh card is refused with its toast, drawn without a render fault', async () => {
+    const { context, page } = await app.newPage();
+    const faults: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') faults.push(m.text());
+    });
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('dedicated_card_activating&clientid=60001', BEAUTY));
+    const sale = onTop(page, 'dedicated_card_activating');
+    for (const name of ['1000', '3000', '200', '300', '400', '500', '600', '800', '1200'])
+      await sale.getByRole('button', { name: `储值卡${name}元`, exact: true }).click();
+    await sale.getByRole('button', { name: '平台储值卡500元' }).click();
+    await sale.getByText('已选择 10 张').waitFor(POLL);
+    await sale.getByRole('tab', { name: '次卡' }).click();
+    await sale.getByRole('button', { name: /^SPA 5次卡/ }).click();
+    await page.getByTestId('kit-toast').getByText('不得选超出10张卡').waitFor(POLL);
+    expect(await sale.getByText('已选择 10 张').count()).toBe(1);
+    expect(faults.filter((f) => f.includes('while rendering a different component'))).toEqual([]);
+    await context.close();
+  });
+
   it('foot-bath: one card, checkout cash, the result, the card on the member; a reloaded confirm page fails', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);

@@ -22,6 +22,8 @@ import { CardTemplateTabBar } from './card_template_list';
 import { cardKindsOf } from './card_template_texts';
 
 const toast = (text: string) => void Toast.toast(text);
+/** A reducer's toast waits for the render it runs in to end: the overlay is another component. */
+const toastAfterRender = (text: string) => queueMicrotask(() => toast(text));
 
 export function CardActivatingComponent({
   clientId,
@@ -43,7 +45,7 @@ export function CardActivatingComponent({
   const [controller] = useState(() => new MemberLoginController(clientId));
   const [state, dispatch] = useReducer(
     (s: ReturnType<typeof initialActivatingState>, a: CardActivatingAction) =>
-      cardActivatingReducer(s, a, toast),
+      cardActivatingReducer(s, a, toastAfterRender),
     { clientId, orderid, amount, orderTimeStamp },
     initialActivatingState,
   );

@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { archiveSaveFields, archiveUpdateFields } from '#endpoints/client_archive_endpoints';
 import { RequestRefused } from '#endpoints/refusal';
-import { showTevActionSheet } from '#kit/common_widgets/bottom_sheet';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { themeArgb } from '#kit/common_widgets/theme_colour';
 import { Button, ButtonType } from '#kit/control_kit/button';
@@ -15,8 +14,10 @@ import {
   QVDFormSubInfoItem,
   QVDFormSubInfoType,
 } from '#kit/control_kit/form';
-import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
+import { useOverlayHandle } from '#kit/control_kit/overlay';
+import { RadioDirectionType, RadioIconPosition, RadioItem, RadioQVD } from '#kit/control_kit/radio';
 import { Toast } from '#kit/control_kit/toast';
+import { commonFilterModal } from '#kit/filter_popup';
 import { failedViewText, type RefusalReader, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -262,27 +263,27 @@ function EditForm({
     archive.detectDate = TevDateUtils.format(date, DataFormats.y_mo_d);
   };
   const chooseStaff = () =>
-    showTevActionSheet(
+    void commonFilterModal(
       '选择服务人员',
-      choices.staff.map((e) => ({
-        text: e.employeeName ?? '',
-        onTap: () => {
+      <StaffSheet
+        staff={choices.staff}
+        onPick={(e) => {
           archive.employeeId = e.employeeId;
           archive.employeeName = e.employeeName;
           changed();
-        },
-      })),
+        }}
+      />,
     );
   const chooseShop = () =>
-    showTevActionSheet(
+    void commonFilterModal(
       '选择检测门店',
-      choices.shops.map((s) => ({
-        text: s.shopName ?? '',
-        onTap: () => {
-          archive.serviceNodeId = s.shopID;
+      <ShopSheet
+        shops={choices.shops}
+        onPick={(shopId) => {
+          archive.serviceNodeId = shopId;
           changed();
-        },
-      })),
+        }}
+      />,
     );
 
   const save = async () => {
@@ -371,6 +372,51 @@ function EditForm({
         </div>
       }
     />
+  );
+}
+
+type Staff = EditChoices['staff'][number];
+type Shop = EditChoices['shops'][number];
+
+/** The staff chooser's list, in the loaded order; a tap picks and closes. */
+function StaffSheet({ staff, onPick }: { staff: readonly Staff[]; onPick: (employee: Staff) => void }) {
+  const handle = useOverlayHandle();
+  return (
+    <ul className={styles.sheetList} aria-label="服务人员">
+      {staff.map((e, at) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the loaded list is fixed while the sheet is open
+        <li key={at}>
+          <button
+            type="button"
+            onClick={() => {
+              onPick(e);
+              handle?.close();
+            }}
+          >
+            {e.employeeName ?? ''}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The shop chooser: a radio list with the marks on the right, opened with none marked. */
+function ShopSheet({ shops, onPick }: { shops: readonly Shop[]; onPick: (shopId: number | null) => void }) {
+  const handle = useOverlayHandle();
+  return (
+    <div className={styles.sheetList}>
+      <RadioQVD
+        label="检测门店"
+        checkedValue={null}
+        labels={shops.map((s, at) => new RadioItem(s.shopName ?? '', s.shopID ?? -1 - at))}
+        style={{ iconPosition: RadioIconPosition.right }}
+        onChange={(value) => {
+          onPick(shops.find((s) => s.shopID === value)?.shopID ?? null);
+          handle?.close();
+        }}
+      />
+    </div>
   );
 }
 

@@ -20,3 +20,16 @@ describe('report pages after a failed load', () => {
     expect(retry.closest(`.${styles.plain}`)).not.toBeNull();
   });
 });
+
+describe('report pages app bar', () => {
+  it.each([
+    ['new_record_detail', NewRecordDetailWidget],
+    ['test_record_detail', RecordDetailWidget],
+  ])('%s draws its title and back arrow in white on the pink bar', async (_, Page) => {
+    render(<Page clientId={1} bizLogId={2} />);
+    const title = await screen.findByRole('heading', { name: '报告详情' });
+    expect(title.style.color).toBe('rgb(255, 255, 255)');
+    expect(screen.getByRole('button', { name: '返回' }).style.color).toBe('rgb(255, 255, 255)');
+    expect(title.closest('header')?.style.background).toBe('rgb(254, 75, 124)');
+  });
+});

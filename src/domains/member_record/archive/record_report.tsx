@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { MenuItem, Popover } from '#kit/control_kit/popover';
 import { Toast } from '#kit/control_kit/toast';
@@ -36,16 +37,24 @@ function useArchiveReport(clientId: number | null, bizLogId: number | null) {
   return useRequest(() => loadArchiveReport(clientId, bizLogId), [clientId, bizLogId, reloads], null);
 }
 
+const REPORT_PINK = 0xfffe4b7c;
+
 /** The report's frame; `plain` drops the edition's band, which only a report sits on (a failed view is grey). */
 function ReportFrame({ body, menu, plain = false }: { body: ReactNode; menu?: ReactNode; plain?: boolean }) {
   return (
     <TEVPage
-      title="报告详情"
       showAppBar
       showBack
-      appBarColor="#fe4b7c"
-      brightness="dark"
-      actions={menu ? [menu] : []}
+      appBar={
+        <TevAppBar
+          title="报告详情"
+          appBarColor={REPORT_PINK}
+          brightness="dark"
+          titleColor={0xffffffff}
+          leadingColor={0xffffffff}
+          actions={menu ? [menu] : []}
+        />
+      }
       body={<div className={plain ? styles.plain : styles.page}>{body}</div>}
     />
   );
@@ -55,9 +64,12 @@ function ReportFrame({ body, menu, plain = false }: { body: ReactNode; menu?: Re
 function ReportView({
   report,
   dateText,
+  roughnessRemarkOnly = false,
 }: {
   report: StaticZembaSaasFlow_memberDetectDetailDataDTO | null;
   dateText: string;
+  /** The older page shows no symptom line for roughness. */
+  roughnessRemarkOnly?: boolean;
 }) {
   const none = report === null;
   return (
@@ -84,10 +96,12 @@ function ReportView({
           return (
             <div key={key} className={styles.problem}>
               <h3>{problem?.title ?? ''}</h3>
-              <p>
-                <span>症状</span>
-                {none ? '无' : problem?.pain}
-              </p>
+              {roughnessRemarkOnly && key === 'skinRoughness' ? null : (
+                <p>
+                  <span>症状</span>
+                  {none ? '无' : problem?.pain}
+                </p>
+              )}
               <p>
                 <span>备注</span>
                 {none ? '无' : problem?.addition}
@@ -128,6 +142,7 @@ export function RecordDetailWidget({ clientId = null, bizLogId = null }: ReportP
       <ReportView
         report={load.value.report}
         dateText={ms === null ? '' : TevDateUtils.formatDateMs(ms, DataFormats.zh_y_mo_d)}
+        roughnessRemarkOnly
       />
     );
   }

@@ -28,7 +28,7 @@ import { usePermission } from '#services/permission/use_permission';
 import { openUrl, pushView } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
 import { OrderConfig } from '#services/user/order_config';
-import { AmountUtils } from '#values/amount_utils';
+import { AmountUtils, type TextInputFormatter } from '#values/amount_utils';
 import { fenText } from '#values/money';
 import { routeString } from '#values/route_params';
 import '#domains/common_page/card_tokens';
@@ -61,6 +61,20 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 const RELATED_CODE = /^[\w\u4e00-\u9fa5]+$/;
 const HAND_WRITING_NO = /^[a-zA-Z0-9]{0,12}$/;
+
+/** An edit the field cannot take leaves its text as it was, so the field always shows what the order sends. */
+const keepOnly = (accepts: (text: string) => boolean, onRefused?: () => void): TextInputFormatter => ({
+  formatEditUpdate: (old, next) => {
+    if (accepts(next.text)) return next;
+    onRefused?.();
+    return old;
+  },
+});
+const RELATED_CODE_INPUT = keepOnly(
+  (text) => text === '' || RELATED_CODE.test(text),
+  () => toast('仅支持字母/数字/汉字/下划线'),
+);
+const HAND_WRITING_NO_INPUT = keepOnly((text) => HAND_WRITING_NO.test(text));
 
 /** Names joined by ",". */
 export const displaySales = (sales: readonly Sale[] | null): string =>
@@ -399,13 +413,8 @@ export function ConfirmOrderPage({
                 maxLength={15}
                 required={false}
                 data={card.relatedCardCode ?? ''}
-                onChanged={(text) => {
-                  if (text !== '' && !RELATED_CODE.test(text)) {
-                    toast('仅支持字母/数字/汉字/下划线');
-                    return;
-                  }
-                  dispatch({ type: 'relatedCodeItemChanged', relatedCode: text, index });
-                }}
+                inputFormatters={[RELATED_CODE_INPUT]}
+                onChanged={(text) => dispatch({ type: 'relatedCodeItemChanged', relatedCode: text, index })}
               />
             </section>
           );
@@ -458,9 +467,8 @@ export function ConfirmOrderPage({
             hint="请输入手工单号"
             required={false}
             data={state.handWritingNo}
-            onChanged={(text) => {
-              if (HAND_WRITING_NO.test(text)) dispatch({ type: 'handWritingNoChanged', text });
-            }}
+            inputFormatters={[HAND_WRITING_NO_INPUT]}
+            onChanged={(text) => dispatch({ type: 'handWritingNoChanged', text })}
           />
           <FormDivider />
           <FormItemRemark
