@@ -145,6 +145,8 @@ export class AppointmentChanges {
       clientName,
       clientId: this.memberOf(p.clientId),
       mobilephone: text(p.mobilePhone) ?? existing?.mobilephone ?? '',
+      // Not sent for an appointment that carries the platform's number: it keeps what it had.
+      virtualPhone: text(p.tevVirtualPhone) ?? existing?.virtualPhone ?? '',
       source: int(p.source) ?? 0,
       arrivalTime,
       appointNum: Math.max(1, int(p.appointNum) ?? 1),
@@ -189,6 +191,7 @@ export class AppointmentChanges {
       clientId: 0,
       clientName: '',
       mobilephone: '',
+      virtualPhone: '',
       sex: 1,
       appointNum: 1,
       menNum: null,
