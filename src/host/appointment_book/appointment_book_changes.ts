@@ -151,7 +151,8 @@ export class AppointmentChanges {
       arrivalTime,
       appointNum: Math.max(1, int(p.appointNum) ?? 1),
       remark: text(p.remark) ?? '',
-      sex: int(p.sex) ?? 1,
+      // The form asks no sex and always sends 1: an edit keeps the customer's own.
+      sex: existing ? existing.sex : (int(p.sex) ?? 1),
       lines,
     };
     // A new total leaves the beauty form's split of it behind.
