@@ -769,14 +769,11 @@ describe("a caller's virtual number typed on the form", () => {
 
 describe('a foot-bath edit, whose form asks no sex and always sends 1', () => {
   it("keeps the walk-in's own sex: 周婷 stays a woman on the list after her remark is changed", () => {
+    type Listed = { data: { appoints: Record<string, unknown>[] } };
     const listed = () =>
       (
-        (
-          book.answer('/gateway/vqsaas/appoint/list/query', { startArrivalTime: at(0), pageSize: 50 }) as {
-            data: { appoints: Record<string, unknown>[] };
-          }
-        ).data.appoints.find((a) => a.id === 60002) ?? {}
-      ).sex;
+        book.answer('/gateway/vqsaas/appoint/list/query', { startArrivalTime: at(0), pageSize: 50 }) as Listed
+      ).data.appoints.find((a) => a.id === 60002)?.sex;
     expect(listed()).toBe(2);
     const edited = book.answer('/gateway/vqsaas/appoint/edit', {
       ...{ appointId: 60002, clientName: '周婷', clientId: 0, sex: 1, arrivalTime: at(14), appointNum: 2 },
