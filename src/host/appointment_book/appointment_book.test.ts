@@ -713,3 +713,72 @@ describe("a beauty appointment's guests, men and women", () => {
     expect(guests(full, 60002)).toEqual([0, 2, 2]);
   });
 });
+
+describe("a caller's virtual number typed on the form", () => {
+  type Rec = Record<string, unknown>;
+  const data = (answer: unknown) => (answer as { data: Rec }).data;
+  const save = (fields: Rec, path = '/gateway/vqsaas/appoint/add') =>
+    book.answer(path, {
+      appointId: 0,
+      clientName: '孙晓',
+      clientId: 0,
+      arrivalTime: at(20),
+      appointNum: 1,
+      source: 0,
+      items: [line({ roomId: 103 })],
+      confirm: 1,
+      ...fields,
+    });
+  const phones = () => {
+    const listed = (
+      data(book.answer('/gateway/vqsaas/appoint/list/query', { startArrivalTime: at(0), pageSize: 50 }))
+        .appoints as Rec[]
+    ).find((a) => a.clientName === '孙晓') as Rec;
+    const detail = data(book.answer('/gateway/vqsaas/appoint/detail/load', { appointId: listed.id }));
+    const pick = (block: unknown) => {
+      const { realPhoneNo, virtualPhoneNo, virtualPhoneValidType } = block as Rec;
+      return { realPhoneNo, virtualPhoneNo, virtualPhoneValidType };
+    };
+    return { id: listed.id, list: pick(listed.phoneInfoDTO), detail: pick(detail.phoneInfoDTO) };
+  };
+
+  it.each([
+    ['virtual only', '', '17012345678'],
+    ['real and virtual', '13600001234', '17012345678'],
+  ])('%s: the list and the detail carry the number the form sent, as a known one', (_, real, virtual) => {
+    save({ mobilePhone: real, tevVirtualPhone: virtual });
+    const want = { realPhoneNo: real, virtualPhoneNo: virtual, virtualPhoneValidType: 0 };
+    const { list, detail } = phones();
+    expect({ list, detail }).toEqual({ list: want, detail: want });
+  });
+
+  it('keeps the number through an edit that does not send it, and drops it for a real-phone-only form', () => {
+    save({ mobilePhone: '', tevVirtualPhone: '17012345678' });
+    const { id } = phones();
+    const edit = (fields: Rec) => save({ appointId: id, ...fields }, '/gateway/vqsaas/appoint/edit');
+    edit({ mobilePhone: '13600001234' });
+    expect(phones().detail.virtualPhoneNo).toBe('17012345678');
+    edit({ mobilePhone: '13600001234', tevVirtualPhone: '' });
+    expect(phones().detail).toEqual({
+      realPhoneNo: '13600001234',
+      virtualPhoneNo: '',
+      virtualPhoneValidType: null,
+    });
+  });
+});
+
+describe('a foot-bath edit, whose form asks no sex and always sends 1', () => {
+  it("keeps the walk-in's own sex: 周婷 stays a woman on the list after her remark is changed", () => {
+    type Listed = { data: { appoints: Record<string, unknown>[] } };
+    const listed = () =>
+      (
+        book.answer('/gateway/vqsaas/appoint/list/query', { startArrivalTime: at(0), pageSize: 50 }) as Listed
+      ).data.appoints.find((a) => a.id === 60002)?.sex;
+    expect(listed()).toBe(2);
+    const edited = book.answer('/gateway/vqsaas/appoint/edit', {
+      ...{ appointId: 60002, clientName: '周婷', clientId: 0, sex: 1, arrivalTime: at(14), appointNum: 2 },
+      ...{ items: [line({ employeeId: 802, clockType: 3 })], remark: '改个备注', confirm: 1 },
+    });
+    expect([edited, listed()]).toMatchObject([{ code: 200 }, 2]);
+  });
+});

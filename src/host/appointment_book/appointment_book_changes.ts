@@ -145,11 +145,14 @@ export class AppointmentChanges {
       clientName,
       clientId: this.memberOf(p.clientId),
       mobilephone: text(p.mobilePhone) ?? existing?.mobilephone ?? '',
+      // Not sent for an appointment that carries the platform's number: it keeps what it had.
+      virtualPhone: text(p.tevVirtualPhone) ?? existing?.virtualPhone ?? '',
       source: int(p.source) ?? 0,
       arrivalTime,
       appointNum: Math.max(1, int(p.appointNum) ?? 1),
       remark: text(p.remark) ?? '',
-      sex: int(p.sex) ?? 1,
+      // The form asks no sex and always sends 1: an edit keeps the customer's own.
+      sex: existing ? existing.sex : (int(p.sex) ?? 1),
       lines,
     };
     // A new total leaves the beauty form's split of it behind.
@@ -189,6 +192,7 @@ export class AppointmentChanges {
       clientId: 0,
       clientName: '',
       mobilephone: '',
+      virtualPhone: '',
       sex: 1,
       appointNum: 1,
       menNum: null,

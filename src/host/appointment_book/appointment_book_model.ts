@@ -82,6 +82,7 @@ export class SampleAppointmentBook {
           clientId: a.memberId ?? 0,
           clientName: a.clientName ?? '',
           mobilephone: a.mobilephone ?? '',
+          virtualPhone: '',
           sex: a.sex ?? 1,
           appointNum: a.appointNum,
           menNum: null,

@@ -68,6 +68,7 @@ export interface AppointmentBookSeed {
     | 'clientId'
     | 'clientName'
     | 'mobilephone'
+    | 'virtualPhone'
     | 'sex'
     | 'arrivalTime'
     | 'addTime'
@@ -185,6 +186,8 @@ export interface Appointment {
   /** A walk-in's own name, phone and sex. */
   clientName: string;
   mobilephone: string;
+  /** The virtual number the shop typed for a caller who rang from one; '' without (a platform's is its own). */
+  virtualPhone: string;
   sex: number;
   appointNum: number;
   /** The men among the guests as the beauty form counted them; null when only a total was given. */

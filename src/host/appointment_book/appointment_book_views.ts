@@ -243,14 +243,17 @@ export class AppointmentViews {
   }
 
   phoneInfo(a: Appointment): Json {
+    const platform = a.fromType === 1;
+    // A shop's own booking has no platform number: its state is absent, not 0, unless the shop typed the
+    // caller's virtual number, which is known (0) and is the one the form edits again.
+    const typed = !platform && a.virtualPhone !== '';
     return {
       appointId: a.id,
       leadsId: a.booking ? a.booking.bookRecordId + 1 : 0,
       realPhoneNo: this.shownPhone(a),
-      virtualPhoneNo: a.fromType === 1 ? '17000008811' : '',
-      virtualPhoneRemainTime: a.fromType === 1 ? 1800 : 0,
-      // A shop's own booking has no platform number: its state is absent, not 0 (a number that can be dialled).
-      virtualPhoneValidType: a.fromType === 1 ? 1 : null,
+      virtualPhoneNo: platform ? '17000008811' : a.virtualPhone,
+      virtualPhoneRemainTime: platform ? 1800 : 0,
+      virtualPhoneValidType: platform ? 1 : typed ? 0 : null,
     };
   }
 
