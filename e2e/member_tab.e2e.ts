@@ -66,6 +66,25 @@ describe('the member tab on the sample member book', () => {
       await search.getByRole('searchbox').fill('138');
       const found = search.getByTestId('member-rows').locator('button[aria-label]');
       await expect.poll(() => found.count(), POLL).toBeGreaterThan(3);
+      // One clear button, drawn with its cross: the browser's own clear mark of a search field is hidden.
+      const clears = await search.getByRole('searchbox').evaluate((input) => {
+        const hidden = [...document.styleSheets].some((sheet) =>
+          [...sheet.cssRules].some((rule) => {
+            if (!(rule instanceof CSSStyleRule)) return false;
+            return rule.selectorText.split(',').some((selector) => {
+              const [base, pseudo] = selector.trim().split('::');
+              return (
+                pseudo === '-webkit-search-cancel-button' &&
+                input.matches(base) &&
+                rule.style.display === 'none'
+              );
+            });
+          }),
+        );
+        const clear = input.parentElement?.querySelector('button[aria-label="清除"]');
+        return { hidden, cross: clear ? getComputedStyle(clear, '::before').content : null };
+      });
+      expect(clears).toEqual({ hidden: true, cross: '""' });
       await page.screenshot({ path: 'test-results/member_search.png' });
       await found.first().click();
       await page.locator('[data-route-current="true"][data-route-name="memberhome"]').waitFor(POLL);

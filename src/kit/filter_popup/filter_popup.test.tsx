@@ -15,6 +15,21 @@ describe('the compact input', () => {
     expect(cb.mock.calls).toEqual([['15'], ['15']]);
   });
 
+  it("shows the owner's stored text at its drawing after a commit, and keeps typing after one", () => {
+    const { rerender } = render(<BaseInput hintText="天数" value="" cb={() => undefined} />);
+    const box = screen.getByLabelText('天数') as HTMLInputElement;
+    fireEvent.change(box, { target: { value: 'abc' } });
+    fireEvent.blur(box);
+    // The owner stored no bound and draws again with the same text.
+    rerender(<BaseInput hintText="天数" value="" cb={() => undefined} />);
+    expect(box.value).toBe('');
+    // A submit the owner does not redraw for leaves what follows it typed.
+    fireEvent.change(box, { target: { value: '4' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    fireEvent.change(box, { target: { value: '45' } });
+    expect(box.value).toBe('45');
+  });
+
   it('reads whole numbers only', () => {
     expect(['12', '', '12.5', 'ab', '-3'].map(tryParseInt)).toEqual([12, null, null, null, -3]);
   });

@@ -1,6 +1,6 @@
 // The pieces every filter popup sheet is built from: the sheet itself, option chips, the foot buttons, a wrap
 // of chips, a section title, the compact bound input and the bounded range (chips plus two bounds).
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { QVDSelectBadgePos, QVDSelectStatus, QVDSelectType, Select } from '#kit/control_kit/select';
 import { SlideModal } from '#kit/control_kit/slide_modal';
@@ -127,11 +127,19 @@ export function BaseInput({
 }: BaseInputProps) {
   const [text, setText] = useState(value);
   const [shown, setShown] = useState(value);
-  // A new value from the owner replaces what the field shows (the owner redraws from its stored bound).
-  if (shown !== value) {
+  const committed = useRef(false);
+  // A new value from the owner replaces what the field shows (the owner redraws from its stored bound), and
+  // so does the owner's first drawing after a commit: a bound read as none ("abc") or left as it was shows
+  // what is stored, not what was typed.
+  if (shown !== value || (committed.current && text !== value)) {
     setShown(value);
     setText(value);
   }
+  committed.current = false;
+  const commit = (typed: string) => {
+    committed.current = true;
+    cb?.(typed);
+  };
   return (
     <input
       className={type === InputType.normal ? styles.inputPlain : styles.input}
@@ -143,13 +151,14 @@ export function BaseInput({
       maxLength={maxLength ?? undefined}
       disabled={disabled}
       onChange={(e) => {
+        committed.current = false;
         setText(e.target.value);
         onChange?.(e.target.value);
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') cb?.(e.currentTarget.value);
+        if (e.key === 'Enter') commit(e.currentTarget.value);
       }}
-      onBlur={(e) => cb?.(e.currentTarget.value)}
+      onBlur={(e) => commit(e.currentTarget.value)}
     />
   );
 }

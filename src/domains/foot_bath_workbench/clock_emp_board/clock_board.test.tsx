@@ -6,6 +6,7 @@ import { overlayHost, Toast } from '#kit/control_kit/overlay';
 import { OperationPermission } from '#services/permission/permission';
 import { AppRoomTechnicianServiceScheduleLoadResponseVO } from '../foot_bath_endpoints';
 import { ClockBoard } from './clock_board';
+import { ClockBoardDialog } from './clock_controls';
 
 let granted: string[];
 const send = () => vi.mocked(endpoints.send);
@@ -39,6 +40,15 @@ afterEach(() => {
 const operations = () => send().mock.calls.filter(([row]) => row.name === 'RoomTechnicianOperate');
 
 describe('clock board', () => {
+  it('draws the notice button over the card width and runs its action', async () => {
+    const onConfirm = vi.fn();
+    render(<ClockBoardDialog title="本次服务已到钟" content="辛苦啦，休息一下" onConfirm={onConfirm} />);
+    const button = screen.getByRole('button', { name: '我知道了' });
+    expect(button.style.width).toBe('100%');
+    await userEvent.click(button);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
   it('without a consumption id shows the failed state and sends nothing', async () => {
     render(<ClockBoard consumptionId={0} />);
     await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));

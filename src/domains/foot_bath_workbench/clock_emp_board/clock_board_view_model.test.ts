@@ -36,6 +36,10 @@ describe('clock board view model', () => {
     [ConsumptionStatusType.serviceDone, 4, 801, null, null],
     [ConsumptionStatusType.clockCanceled, 1, 0, null, null],
     [ConsumptionStatusType.clockStarted, 2, 801, null, null],
+    // The turn handed to another technician on the floor: the board no longer shows this technician's turn.
+    [ConsumptionStatusType.clockStarted, 2, 802, '技师已更换', 'home'],
+    [ConsumptionStatusType.toStartClock, 0, 802, '技师已更换', 'home'],
+    [ConsumptionStatusType.clockStarted, 4, 802, '技师已更换', 'home'],
   ])(
     'held %i, answer status %i with technician %i ends as %s',
     (held, status, technicianId, title, leave) => {

@@ -149,17 +149,24 @@ export class ClockBoardViewModel {
   isEndByOutSide(data: TechnicianServiceScheduleDTO): ClockRemoteChangeInfo {
     const held = this.status;
     const technicianId = data.technicianId ?? 0;
+    const handedOver = {
+      title: '技师已更换',
+      content: '本次服务项目技师已更换，如有问题请联系门店管理人员。点击「我知道了」回到App首页。',
+      isEnd: true,
+      onConfirm: () => this.screen.leave('home'),
+    };
     if (held !== ConsumptionStatusType.clockCanceled && data.serviceStatus === 1) {
-      const changed = technicianId < 1;
+      if (technicianId < 1) return handedOver;
       return {
-        title: changed ? '技师已更换' : '项目已被取消',
-        content: changed
-          ? '本次服务项目技师已更换，如有问题请联系门店管理人员。点击「我知道了」回到App首页。'
-          : '本次服务项目已被取消，如有问题请联系门店管理人员。点击「我知道了」回到App首页。',
+        title: '项目已被取消',
+        content: '本次服务项目已被取消，如有问题请联系门店管理人员。点击「我知道了」回到App首页。',
         isEnd: true,
         onConfirm: () => this.screen.leave('home'),
       };
     }
+    // A floor that hands the same turn to another technician keeps it going under the new one: the board
+    // must not go on as that technician's (its end of the clock would end their turn).
+    if (this.technicianId >= 1 && technicianId >= 1 && technicianId !== this.technicianId) return handedOver;
     if (held !== ConsumptionStatusType.serviceDone && data.serviceStatus === 4) {
       return {
         title: '本次服务已下钟',

@@ -1,6 +1,6 @@
 // The clock board's controls: the round count-down with its ring, the board buttons and the notice card.
 import { type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Button } from '#kit/control_kit/button';
+import { Button, ButtonFormatWidth } from '#kit/control_kit/button';
 import { consumptionStatusLabel } from '../records/technician_service_info_result';
 import '../foot_bath_tokens';
 import styles from './clock_board.module.css';
@@ -93,7 +93,7 @@ export function ClockBoardDialog({
       <div className={styles.noticeCard}>
         <div className={styles.noticeTitle}>{title}</div>
         <div className={styles.noticeContent}>{content}</div>
-        <Button text="我知道了" onPressed={() => onConfirm?.()} />
+        <Button text="我知道了" width={ButtonFormatWidth.full} onPressed={() => onConfirm?.()} />
       </div>
     </div>
   );

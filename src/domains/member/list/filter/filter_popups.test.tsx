@@ -61,6 +61,45 @@ describe('the card popup', () => {
     fireEvent.blur(low);
     expect([s.minCardBalance, s.maxCardBalance, s.cardBalance?.value]).toEqual([5000, 9000, 4]);
   });
+
+  // Each box, once committed, reads the bound stored for its side, also where that bound did not change.
+  it.each([
+    [
+      'a chip, then 5000 low and 100 high',
+      '2000-5000',
+      [
+        ['最低金额', '5000'],
+        ['最高金额', '100'],
+      ],
+      [100, 5000],
+    ],
+    ['letters in an empty box', null, [['最低金额', 'abc']], [null, null]],
+    ['12.5 beside a chip bound', '5000以上', [['最高金额', '12.5']], [5000, null]],
+  ] as const)('%s: the boxes show what is stored', (_, chip, typed, stored) => {
+    const s = new SelectedParams();
+    render(<CardInfo params={s} onConfirm={() => undefined} skuList={[]} />);
+    if (chip) fireEvent.click(screen.getByRole('button', { name: chip }));
+    for (const [label, text] of typed) {
+      const box = screen.getAllByLabelText(label)[0];
+      fireEvent.focus(box);
+      fireEvent.change(box, { target: { value: text } });
+      fireEvent.blur(box);
+    }
+    expect([s.minCardBalance, s.maxCardBalance]).toEqual(stored);
+    const boxes = [screen.getAllByLabelText('最低金额')[0], screen.getAllByLabelText('最高金额')[0]];
+    expect(boxes.map((b) => (b as HTMLInputElement).value)).toEqual(
+      stored.map((v) => (v == null ? '' : String(v))),
+    );
+  });
+
+  it('empties the days box after a commit it cannot read as days', () => {
+    const s = new SelectedParams();
+    render(<CardInfo params={s} onConfirm={() => undefined} skuList={[]} />);
+    const days = screen.getByLabelText('天数') as HTMLInputElement;
+    fireEvent.change(days, { target: { value: '12.5' } });
+    fireEvent.blur(days);
+    expect([s.cardExpired?.days ?? null, days.value]).toEqual([null, '']);
+  });
 });
 
 describe('the consumption popup', () => {
