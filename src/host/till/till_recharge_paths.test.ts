@@ -138,6 +138,34 @@ describe('the till recharge orders', () => {
     },
   );
 
+  it("keeps the seller's remark as the order's remark, in both editions", async () => {
+    const ask = shop();
+    const foot = await ask(ADD, {
+      addCardValueDetail: detail({ remark: '年底充值' }),
+      createPaymentInfo: cash(509),
+    });
+    const beauty = await ask(BEAUTY, {
+      data: JSON.stringify({
+        rechargebenefits: [{ buybenefit: { productAdaptType: 0, gainWay: 0, value: '50', benefitType: 1 } }],
+        unifiedorderid: 0,
+        remark: '老客续充',
+        salespersonidlist: [],
+        payamount: '50.00',
+        clientcardid: 70001,
+        clientid: 60001,
+      }),
+    });
+    for (const [orderId, remark] of [
+      [foot.data.orderId, '年底充值'],
+      [beauty.orderId, '老客续充'],
+    ]) {
+      expect((await ask('/vqsaas/app/order/detail/query', { orderId })).data).toMatchObject({ remark });
+      expect((await ask('/rest/saas/order/querybyid', { orderid: orderId })).saasOrder).toMatchObject({
+        remark,
+      });
+    }
+  });
+
   it('settles a scan collection once, charging nothing more; its amount must match', async () => {
     const ask = shop();
     const list = await ask('/rest/saas/queryquickpaylist.bin', { pageNo: 1, pageSize: 50 });
