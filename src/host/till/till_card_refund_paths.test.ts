@@ -36,6 +36,17 @@ const points = async (ask: ReturnType<typeof shop>['ask']) =>
   ).value;
 
 describe('the card refund of the sample till', () => {
+  it.each([70001, 70002, 7101])(
+    "previews card %i at the price its detail shows, and its seller's share of that sale",
+    async (clientCardId) => {
+      const { ask } = shop();
+      const detail = await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId });
+      const { data } = await ask(DETAIL, { clientcardid: clientCardId, querycreditvalue: true });
+      const sold = Number(detail.data.actualPayAmount);
+      expect([data.cardInfo.cardPrice, data.refundCommissionList[0].performanceAmount]).toEqual([sold, sold]);
+    },
+  );
+
   it('previews what the card holds, the points it earned and the commission its sale paid', async () => {
     const { ask } = shop();
     const { code, data } = await ask(DETAIL, { clientcardid: 70001, querycreditvalue: true });

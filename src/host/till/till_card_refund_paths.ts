@@ -20,14 +20,17 @@ interface CardSale {
   readonly shares: readonly { employeeId: number; performanceFen: number; commissionFen: number }[];
 }
 
-const CARD_SALES: ReadonlyMap<number, CardSale> = new Map([
-  [
-    70_001,
-    { priceFen: 100_000, shares: [{ employeeId: 801, performanceFen: 100_000, commissionFen: 5_000 }] },
-  ],
-  [70_002, { priceFen: 30_000, shares: [{ employeeId: 803, performanceFen: 30_000, commissionFen: 1_500 }] }],
-  [7101, { priceFen: 59_800, shares: [{ employeeId: 801, performanceFen: 59_800, commissionFen: 2_990 }] }],
+/** Who sold the seeded cards and what it earned; the price is the card's own, as its detail shows it. */
+const SEEDED_SHARES: ReadonlyMap<number, CardSale['shares']> = new Map([
+  [70_001, [{ employeeId: 801, performanceFen: 100_000, commissionFen: 5_000 }]],
+  [70_002, [{ employeeId: 803, performanceFen: 30_000, commissionFen: 1_500 }]],
+  [7101, [{ employeeId: 801, performanceFen: 68_000, commissionFen: 3_400 }]],
 ]);
+
+function seededSale(card: Readonly<Card>): CardSale | null {
+  const shares = SEEDED_SHARES.get(card.cardId);
+  return shares ? { priceFen: card.soldFen, shares } : null;
+}
 
 /** The roster's employees, by name: the shop's roster, or a fresh sample one for a till built without it. */
 let sampleRoster: StaffNames | null = null;
@@ -98,7 +101,7 @@ function tillSale(till: SampleTill, members: MemberBook, cardId: number): CardSa
 function refundableFen(till: SampleTill, members: MemberBook, card: Readonly<Card>): number {
   // The sale as the preview shows its price.
   const tillSold = tillSale(till, members, card.cardId);
-  let fen = (CARD_SALES.get(card.cardId) ?? tillSold)?.priceFen ?? card.soldFen;
+  let fen = (seededSale(card) ?? tillSold)?.priceFen ?? card.soldFen;
   for (const order of till.allOrders())
     if (
       order.orderTypeBackEnd === RECHARGE_ORDER_TYPE &&
@@ -142,7 +145,7 @@ function refundDetail(till: SampleTill, members: MemberBook, param: Json): Json 
   const withPoints = param.querycreditvalue === true || param.querycreditvalue === 'true';
   const points = withPoints ? members.cardPoints(card.cardId) : [];
   const earned = points.reduce((sum, p) => sum + p.value, 0);
-  const sale = CARD_SALES.get(card.cardId) ?? tillSale(till, members, card.cardId);
+  const sale = seededSale(card) ?? tillSale(till, members, card.cardId);
   const stored = card.kind === CardKind.stored;
   const used = discountUse(till, card.cardId);
   return {

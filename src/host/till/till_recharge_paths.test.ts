@@ -78,6 +78,38 @@ describe('the till recharge orders', () => {
     const after = await overview();
     const moved = (key: string) => Number(after[key]) - Number(before[key]);
     expect([moved('cardChargePerformance'), moved('cardOpenPerformance')]).toEqual([90, 0]);
+    // Its item is a recharge on the commission editor, and a commission saved there leaves it one.
+    const orderId = paid.data.orderId;
+    const [item] = (await ask('/rest/lpsaas/commission/query', { orderid: orderId })).commissionItems;
+    expect(item.orderItemType).toBe(3);
+    const saved = await ask('/gateway/vqsaas/order/modify', {
+      orderId,
+      commissions: [
+        {
+          benefitGenerateSource: 2,
+          source: 2,
+          batchNo: item.batchNO,
+          employees: [
+            {
+              employeeId: 901,
+              orderItemId: item.orderItemId,
+              employeeName: '刘芳',
+              employeeServiceType: 1,
+              isAppoint: 1,
+              cashPerformance: 90,
+              cardPerformance: 0,
+              commission: 25,
+            },
+          ],
+        },
+      ],
+    });
+    expect(saved.code).toBe(200);
+    const edited = await overview();
+    const since = (key: string) => Number(edited[key]) - Number(before[key]);
+    expect(['cardChargePerformance', 'itemSalesPerformance', 'itemServicePerformance'].map(since)).toEqual([
+      90, 0, 0,
+    ]);
   });
 
   it('a count card takes the times bought and given, each as what it is', async () => {
@@ -137,6 +169,34 @@ describe('the till recharge orders', () => {
       ]);
     },
   );
+
+  it("keeps the seller's remark as the order's remark, in both editions", async () => {
+    const ask = shop();
+    const foot = await ask(ADD, {
+      addCardValueDetail: detail({ remark: '年底充值' }),
+      createPaymentInfo: cash(509),
+    });
+    const beauty = await ask(BEAUTY, {
+      data: JSON.stringify({
+        rechargebenefits: [{ buybenefit: { productAdaptType: 0, gainWay: 0, value: '50', benefitType: 1 } }],
+        unifiedorderid: 0,
+        remark: '老客续充',
+        salespersonidlist: [],
+        payamount: '50.00',
+        clientcardid: 70001,
+        clientid: 60001,
+      }),
+    });
+    for (const [orderId, remark] of [
+      [foot.data.orderId, '年底充值'],
+      [beauty.orderId, '老客续充'],
+    ]) {
+      expect((await ask('/vqsaas/app/order/detail/query', { orderId })).data).toMatchObject({ remark });
+      expect((await ask('/rest/saas/order/querybyid', { orderid: orderId })).saasOrder).toMatchObject({
+        remark,
+      });
+    }
+  });
 
   it('settles a scan collection once, charging nothing more; its amount must match', async () => {
     const ask = shop();

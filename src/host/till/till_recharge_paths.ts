@@ -53,6 +53,8 @@ interface Recharge {
    */
   listFen: number;
   sales: number[];
+  /** The seller's remark, shown as the order's remark. */
+  remark: string;
 }
 
 function fenOf(text: unknown, name: string): number {
@@ -73,6 +75,7 @@ function rechargeOf(
     entries: readonly RechargeEntry[];
     payFen: number;
     sales: unknown;
+    remark: unknown;
   },
 ): Recharge {
   const clientId = int(fields.clientId);
@@ -128,6 +131,7 @@ function rechargeOf(
     payFen: fields.payFen,
     listFen,
     sales,
+    remark: typeof fields.remark === 'string' ? fields.remark : '',
   };
 }
 
@@ -195,7 +199,7 @@ function rechargeOrder(till: SampleTill, members: MemberBook, r: Recharge, bill:
     lines: orderLines(r),
     promos: orderPromos(r),
     bill,
-    facts: { cardOrder: cardOrderFact(r) },
+    facts: { cardOrder: cardOrderFact(r), remark: r.remark },
   });
   addOnPayment(till, members, order.orderId, r);
   return order;
@@ -275,6 +279,7 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
     gift: detail.freeAmount,
     entries,
     sales: detail.salesPersonIdList,
+    remark: detail.remark,
   };
   const bill = { ...param, createPaymentInfo: { ...payInfo, password: null } };
   if (collectionId !== null && collectionId > 0) {
@@ -301,7 +306,7 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
       lines: orderLines(r),
       promos: orderPromos(r),
       bill,
-      facts: { cardOrder: cardOrderFact(r) },
+      facts: { cardOrder: cardOrderFact(r), remark: r.remark },
     },
     payLines,
     {
@@ -384,6 +389,7 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
     entries,
     payFen,
     sales: data.salespersonidlist,
+    remark: data.remark,
   });
   const collectionId = int(data.unifiedorderid);
   let answer: Json;

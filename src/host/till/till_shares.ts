@@ -7,7 +7,7 @@ import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import type { Card } from '../member_book/member_book_records';
 import { orderBusinessTime } from '../shop_profile/business_day';
-import { CARD_ORDER_TYPE, cardSaleBatch } from './till_member_effects';
+import { CARD_ORDER_TYPE, cardSaleBatch, RECHARGE_ORDER_TYPE } from './till_member_effects';
 import {
   CARD_REFUND_ORDER_TYPE,
   type CommissionLine,
@@ -31,6 +31,16 @@ const ITEM_TYPE: ReadonlyMap<number, number> = new Map([
   [4, 2],
   [5, 3],
 ]);
+
+/** A card line as the card sale and the recharge write it: a card opening or a recharge by its order's type. */
+const CARD_LINE = 3;
+
+function itemTypeOf(order: Readonly<Order>, skuType: number): number {
+  const kind = ITEM_TYPE.get(skuType);
+  if (kind !== undefined) return kind;
+  if (skuType !== CARD_LINE) return 0;
+  return order.orderTypeBackEnd === RECHARGE_ORDER_TYPE ? 3 : 2;
+}
 
 /** What the shares read of the till's money: an order's total after its promotions, and what it took. */
 export interface OrderMoney {
@@ -133,7 +143,7 @@ export class TillShares {
       const actualFen = paidParts[index] + times;
       // The line's card part: its share of the card payments and the times it used.
       const lineCardFen = cardParts[index] + times;
-      const itemType = ITEM_TYPE.get(line.skuType) ?? 0;
+      const itemType = itemTypeOf(order, line.skuType);
       const split = shareSplit(line.staff ?? [], actualFen, lineCardFen);
       return {
         orderItemId: orderItemId(orderId, index),

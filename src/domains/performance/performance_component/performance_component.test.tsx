@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostError } from '#bridges/channel';
@@ -116,6 +116,61 @@ describe('the share amount fields', () => {
       expect(share()?.commission).toBe(350);
     },
   );
+});
+
+describe('the new-footer item cards', () => {
+  const order = (items: { type: number; money: number }[]) => ({
+    code: 200,
+    commissionItems: items.map(({ type, money }, i) => ({
+      orderItemId: 21 + i,
+      itemName: `项${i}`,
+      orderItemType: type,
+      actualMoney: money,
+      batchNO: 1,
+      employeeCommissions: [{ employeeId: 7 + i, employeeName: '李娜', employeeServiceType: 1 }],
+    })),
+  });
+
+  it('draws each item with the icon of its kind, and the edit icon only after a commission that can be edited', async () => {
+    const controller = new PerformanceComponentController();
+    const reply = order([
+      { type: 0, money: 19800 },
+      { type: 1, money: 2800 },
+      { type: 3, money: 50000 },
+      // A debt order's recharge that took nothing in cannot be edited.
+      { type: 3, money: 0 },
+    ]);
+    render(
+      <PerformanceComponent
+        orderId={5}
+        orderType={0}
+        controller={controller}
+        newFooterCommission
+        debtMark={1}
+        services={{
+          ...services,
+          query: async () => CommissionDetailResponse.fromJson(structuredClone(reply)),
+        }}
+      />,
+    );
+    await act(() => controller.reloadPerformance());
+    const kinds = ['项0', '项1', '项2', '项3'].map((name) =>
+      within(screen.getByRole('region', { name })).getByRole('img').getAttribute('aria-label'),
+    );
+    expect(kinds).toEqual(['服务', '产品', '卡项', '卡项']);
+    for (const head of screen.getAllByRole('button', { expanded: false })) fireEvent.click(head);
+    const edits = ['项0', '项1', '项2', '项3'].map((name) => {
+      const card = within(screen.getByRole('region', { name }));
+      const field = card.getByRole('textbox', { name: '销售提成' });
+      return [(field as HTMLInputElement).disabled, card.queryAllByTestId('amount-edit-icon').length];
+    });
+    expect(edits).toEqual([
+      [false, 1],
+      [false, 1],
+      [false, 1],
+      [true, 0],
+    ]);
+  });
 });
 
 describe('the sales sheet', () => {

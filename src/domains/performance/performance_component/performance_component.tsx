@@ -9,7 +9,16 @@ import { confirmDialog } from '#kit/control_kit/dialog/dialog';
 import { type OverlayHandle, showProgress, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { failedViewText, useRequest } from '#kit/hooks/page_requests';
-import { ChevronRight, DownArrow, X } from '#kit/icons';
+import {
+  ChevronRight,
+  CreditCard,
+  DownArrow,
+  HandHeart,
+  type LucideIcon,
+  Package,
+  PencilLine,
+  X,
+} from '#kit/icons';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
 import { pushView } from '#services/ports/navigation';
@@ -385,8 +394,31 @@ function AmountLine({
           if (text === '') setText(fenDisplay(employee[field]) ?? '');
         }}
       />
-      {compact ? null : <span>元</span>}
+      {compact ? (
+        enabled ? (
+          <PencilLine className={styles.editIcon} size={14} aria-hidden data-testid="amount-edit-icon" />
+        ) : null
+      ) : (
+        <span>元</span>
+      )}
     </label>
+  );
+}
+
+/** The kind of an item as the card's head draws it: a service, a product, or a card sold or recharged. */
+const ITEM_ICONS: Readonly<Record<PerformanceOrderItemType, readonly [LucideIcon, string]>> = {
+  [PerformanceOrderItemType.service]: [HandHeart, '服务'],
+  [PerformanceOrderItemType.goods]: [Package, '产品'],
+  [PerformanceOrderItemType.card]: [CreditCard, '卡项'],
+  [PerformanceOrderItemType.charge]: [CreditCard, '卡项'],
+};
+
+function ItemTypeIcon({ type }: { type: PerformanceOrderItemType | null | undefined }) {
+  const [Icon, label] = ITEM_ICONS[type ?? PerformanceOrderItemType.service];
+  return (
+    <span className={styles.itemIcon} role="img" aria-label={label}>
+      <Icon size={16} aria-hidden />
+    </span>
   );
 }
 
@@ -404,6 +436,7 @@ function FooterItem({ ctx, view }: { ctx: Ctx; view: ItemView }) {
           vm.touch();
         }}
       >
+        <ItemTypeIcon type={item.orderItemType} />
         <span className={styles.itemName}>{item.itemName ?? '-'}</span>
         <FoldArrow folded={view.folded} />
         <span className={styles.cardPrice}>
