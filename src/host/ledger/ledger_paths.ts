@@ -168,7 +168,10 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     const orderNumber = intOf(param, 'ordernumber');
     const pageNo = Math.max(0, intOf(param, 'pagenumber') ?? 0);
     const pageSize = Math.min(50, Math.max(1, intOf(param, 'pagesize') ?? 10));
-    let entries = revenueOf(ledger, period, idsOf(param, 'shopids'));
+    const shops = idsOf(param, 'shopids');
+    // An order a member card paid is behind the board's 耗卡营收 too: listed with the cash it took (none, or part).
+    const cardUse = ledger.coversShop(shops) ? ledger.cardConsumption(period) : [];
+    let entries = [...revenueOf(ledger, period, shops), ...cardUse.map((e) => ({ ...e, fen: 0 }))];
     if (employee !== -1 && employee !== ledger.seed.operator.accountId) entries = [];
     if (type > 0) entries = ofKind(entries, type);
     // A card chosen in the category filter is its own category.

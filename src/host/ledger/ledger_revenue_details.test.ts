@@ -1,0 +1,82 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+import type { TillPart } from '../till/till_paths';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+// The shop's parts load on first use; under load that alone may outlast a test's time bound.
+beforeAll(async () => {
+  await new SampleShop().part('ledger');
+}, 60_000);
+
+const today = () => {
+  const now = new Date();
+  const begin = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return { begin, end: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - 1 };
+};
+
+describe('营收明细 behind the revenue board', () => {
+  it('lists an order paid by a stored card, with the cash it took, as the board counts it in 耗卡营收', async () => {
+    const shop = new SampleShop();
+    const ask = (path: string, param: Json) => shop.answer(path, param) as Promise<Json>;
+    const { till } = (await shop.part<TillPart>('till')) as TillPart;
+    const sell = (fen: number, paying: Json[]) => {
+      const order = till.createOrder({
+        clientId: 60001,
+        orderTypeBackEnd: 0,
+        partialPay: 0,
+        lines: [{ skuName: '耗卡足疗', skuType: 1, quantity: 1, unitFen: fen }],
+        promos: [],
+        booking: null,
+      });
+      till.pay(
+        paying.map((p) => ({ ...p, paymentID: order.paymentId }) as never),
+        {
+          passwordType: 1,
+          password: '135790',
+        },
+      );
+      expect(till.order(order.orderId)?.status).toBe(2);
+      return order.orderId;
+    };
+    const card = (amount: number) => ({
+      amount,
+      amountType: 3,
+      amountID: 70001,
+      cardValuePayDetail: { buyBalance: amount, freeBalance: 0 },
+    });
+    const byCard = sell(12_800, [card(12_800)]);
+    const mixed = sell(15_000, [{ amount: 5_000, amountType: 1 }, card(10_000)]);
+
+    const { begin, end } = today();
+    const rows: Json[] = [];
+    for (let page = 0; page < 20; page++) {
+      const answer = await ask('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+        begintime: begin,
+        endtime: end,
+        dateType: 0,
+        employeeid: -1,
+        pagenumber: page,
+        pagesize: 10,
+        shopids: '',
+      });
+      rows.push(...answer.list);
+      if (!answer.hasNext) break;
+    }
+    // The board of this one shop (the detail lists hold no other shop's orders).
+    const summary = await ask('/gateway/vqsaas/finance/revenue/queryRevenueSummaryTimestampV2', {
+      beginTimestamp: begin,
+      endTimestamp: end,
+      dateType: 0,
+      shopIds: String(rows[0].shopID),
+    });
+    const row = (orderId: number) => rows.find((r) => r.orderID === orderId);
+    expect([row(byCard)?.actualPrice, row(byCard)?.payWay]).toEqual(['0.00', ['会员卡']]);
+    expect([row(mixed)?.actualPrice, row(mixed)?.payWay]).toEqual(['50.00', ['现金', '会员卡']]);
+    // The rows' cash adds up to the board's cash income, card-paid orders and all.
+    const fen = rows.reduce((s, r) => s + Math.round(Number(r.actualPrice) * 100), 0);
+    expect((fen / 100).toFixed(2)).toBe(summary.data['0'].income);
+    expect(Number(summary.data['7'].cardIncome)).toBeGreaterThanOrEqual(228);
+  });
+});
