@@ -16,7 +16,7 @@ const today = () => {
   return { begin, end: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - 1 };
 };
 
-describe('营收明细 behind the revenue board', () => {
+describe('the detail lists behind the boards', () => {
   it('lists an order paid by a stored card, with the cash it took, as the board counts it in 耗卡营收', async () => {
     const shop = new SampleShop();
     const ask = (path: string, param: Json) => shop.answer(path, param) as Promise<Json>;
@@ -78,5 +78,50 @@ describe('营收明细 behind the revenue board', () => {
     const fen = rows.reduce((s, r) => s + Math.round(Number(r.actualPrice) * 100), 0);
     expect((fen / 100).toFixed(2)).toBe(summary.data['0'].income);
     expect(Number(summary.data['7'].cardIncome)).toBeGreaterThanOrEqual(228);
+  });
+
+  it('offers every pay method 收款账单 lists as a choice of 收款明细, platform-paid ones too', async () => {
+    const shop = new SampleShop();
+    const ask = (path: string, param: Json) => shop.answer(path, param) as Promise<Json>;
+    const now = new Date();
+    const kinds = await ask('/rest/saas/finance/paykind/queryallpaykind', {
+      begintimestamp: new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime(),
+      endtimestamp: today().end,
+      dateType: 1,
+    });
+    const listed = (kinds.list as Json[]).map((k) => [k.payKindId, k.payKindName]);
+    // The seeded month holds a mall order paid by 微信支付 and a group-buy one by 团购券; today a cash sale
+    // goes back booked by 银行卡 (记账退回).
+    expect(listed.map(([, name]) => name)).toEqual(expect.arrayContaining(['微信支付', '团购券']));
+    const bill = {
+      payAmount: 9800,
+      products: [
+        { skuID: 11, skuType: 1, skuName: '经典足疗', quantity: 1, unitValue: 9800, totalAmount: 9800 },
+      ],
+    };
+    const made = await ask('/rest/saas/order/create/v2', { createorder: JSON.stringify(bill) });
+    const { orderPaymentId } = await ask('/rest/saas/querypaymethodv3.bin', { orderId: made.orderID });
+    await ask('/rest/saas/unifiedpay/pay', {
+      param: `[{amount: 9800, amountType: 1, paymentID: ${orderPaymentId}}]`,
+    });
+    await ask('/rest/saas/order/verifypassword', { password: '888888' });
+    const refund = {
+      orderid: made.orderID,
+      password: '888888',
+      remark: '退单',
+      refundPath: 1,
+      refundAmountType: 2,
+    };
+    expect(await ask('/rest/saas/order/refund', refund)).toMatchObject({ code: 200 });
+    const todays = await ask('/rest/saas/finance/paykind/queryallpaykind', {
+      begintimestamp: new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime(),
+      endtimestamp: today().end,
+    });
+    const booked = (todays.list as Json[]).map((k) => [k.payKindId, k.payKindName]);
+    expect(booked).toContainEqual([2, '银行卡记账']);
+
+    const offered = await ask('/rest/saas/finance/revenueaccount/queryunifiedpaymethod', { shopids: '' });
+    const choices = (offered.list as Json[]).map((m) => [m.amountType, m.amountTypeName]);
+    expect(choices).toEqual(expect.arrayContaining([...listed, ...booked]));
   });
 });
