@@ -72,8 +72,9 @@ describe('the detail lists behind the boards', () => {
       shopIds: String(rows[0].shopID),
     });
     const row = (orderId: number) => rows.find((r) => r.orderID === orderId);
-    expect([row(byCard)?.actualPrice, row(byCard)?.payWay]).toEqual(['0.00', ['会员卡']]);
-    expect([row(mixed)?.actualPrice, row(mixed)?.payWay]).toEqual(['50.00', ['现金', '会员卡']]);
+    const read = (r: Json | undefined) => [r?.actualPrice, r?.expendCardPrice, r?.payWay];
+    expect(read(row(byCard))).toEqual(['0.00', '128.00', ['会员卡']]);
+    expect(read(row(mixed))).toEqual(['50.00', '100.00', ['现金', '会员卡']]);
     // The rows' cash adds up to the board's cash income, card-paid orders and all.
     const fen = rows.reduce((s, r) => s + Math.round(Number(r.actualPrice) * 100), 0);
     expect((fen / 100).toFixed(2)).toBe(summary.data['0'].income);

@@ -59,7 +59,9 @@ function collectionsOf(
   return taken.length > 0 ? taken : entries;
 }
 
-function detailRow(ledger: Ledger, entries: readonly RevenueEntry[]): Json {
+const sumFen = (entries: readonly { fen: number }[]) => entries.reduce((s, e) => s + e.fen, 0);
+
+function detailRow(ledger: Ledger, entries: readonly RevenueEntry[], cardFen = 0): Json {
   const { order } = entries[0];
   const fen = entries.reduce((s, e) => s + e.fen, 0);
   // A refund of the shop's own money (a card refund), or one booked by a channel, went back by a method the
@@ -84,6 +86,7 @@ function detailRow(ledger: Ledger, entries: readonly RevenueEntry[]): Json {
     orderCreatorAccount: operator.accountId,
     consumeDetails: order.lines.map((l) => `${l.skuName} x${l.quantity}`),
     actualPrice: yuanText(fen),
+    expendCardPrice: yuanText(cardFen),
     payWay: ways,
     debtAmount: yuanText(order.debtMark === 1 ? ledger.orderTotals(order).dueFen : 0),
     shopID: ledger.shopId,
@@ -197,7 +200,10 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     const page = orders.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
     const hasNext = (pageNo + 1) * pageSize < orders.length;
     return ok({
-      list: page.map((rows) => detailRow(ledger, rows)),
+      list: page.map((rows) => {
+        const id = rows[0].order.orderId;
+        return detailRow(ledger, rows, sumFen(cardUse.filter((e) => e.order.orderId === id)));
+      }),
       total: orders.length,
       hasNext,
       nextPageNo: pageNo + 1,
