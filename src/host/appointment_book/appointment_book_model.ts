@@ -132,6 +132,11 @@ export class SampleAppointmentBook {
     return this.views.clientOfAppointment(id);
   }
 
+  /** When an appointment is booked for; null for one the book does not hold (or holds deleted). */
+  arrivalTimeOf(id: number): number | null {
+    return this.views.arrivalTimeOf(id);
+  }
+
   /** Deletes an appointment's record whatever its state (a follow-up task asked for it); false when none. */
   deleteAppointment(id: number): boolean {
     return this.changes.deleteAppointment(id);

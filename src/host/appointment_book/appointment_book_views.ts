@@ -51,6 +51,11 @@ export class AppointmentViews {
     return this.appointments.find((x) => x.id === id)?.clientId ?? 0;
   }
 
+  /** When an appointment is booked for; null for one the book does not hold (or holds deleted). */
+  arrivalTimeOf(id: number): number | null {
+    return this.appointments.find((x) => x.id === id && !x.deleted)?.arrivalTime ?? null;
+  }
+
   sku(id: number): FloorSkuFact | null {
     return this.floor.skuFacts().find((s) => s.skuId === id) ?? null;
   }

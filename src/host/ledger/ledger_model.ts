@@ -471,8 +471,9 @@ export class Ledger {
   }
 
   /** The till's pay methods, for the receiving bill's method list. */
+  /** The methods the receiving bills may list a collection by (the detail list's method choices). */
   payMethods(): readonly { amountType: number; name: string }[] {
-    return this.till.payMethods();
+    return this.till.collectionMethods();
   }
 
   orderLabel(order: Readonly<Order>): string {

@@ -59,7 +59,9 @@ function collectionsOf(
   return taken.length > 0 ? taken : entries;
 }
 
-function detailRow(ledger: Ledger, entries: readonly RevenueEntry[]): Json {
+const sumFen = (entries: readonly { fen: number }[]) => entries.reduce((s, e) => s + e.fen, 0);
+
+function detailRow(ledger: Ledger, entries: readonly RevenueEntry[], cardFen = 0): Json {
   const { order } = entries[0];
   const fen = entries.reduce((s, e) => s + e.fen, 0);
   // A refund of the shop's own money (a card refund), or one booked by a channel, went back by a method the
@@ -84,6 +86,7 @@ function detailRow(ledger: Ledger, entries: readonly RevenueEntry[]): Json {
     orderCreatorAccount: operator.accountId,
     consumeDetails: order.lines.map((l) => `${l.skuName} x${l.quantity}`),
     actualPrice: yuanText(fen),
+    expendCardPrice: yuanText(cardFen),
     payWay: ways,
     debtAmount: yuanText(order.debtMark === 1 ? ledger.orderTotals(order).dueFen : 0),
     shopID: ledger.shopId,
@@ -168,7 +171,10 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     const orderNumber = intOf(param, 'ordernumber');
     const pageNo = Math.max(0, intOf(param, 'pagenumber') ?? 0);
     const pageSize = Math.min(50, Math.max(1, intOf(param, 'pagesize') ?? 10));
-    let entries = revenueOf(ledger, period, idsOf(param, 'shopids'));
+    const shops = idsOf(param, 'shopids');
+    // An order a member card paid is behind the board's 耗卡营收 too: listed with the cash it took (none, or part).
+    const cardUse = ledger.coversShop(shops) ? ledger.cardConsumption(period) : [];
+    let entries = [...revenueOf(ledger, period, shops), ...cardUse.map((e) => ({ ...e, fen: 0 }))];
     if (employee !== -1 && employee !== ledger.seed.operator.accountId) entries = [];
     if (type > 0) entries = ofKind(entries, type);
     // A card chosen in the category filter is its own category.
@@ -194,7 +200,10 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     const page = orders.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
     const hasNext = (pageNo + 1) * pageSize < orders.length;
     return ok({
-      list: page.map((rows) => detailRow(ledger, rows)),
+      list: page.map((rows) => {
+        const id = rows[0].order.orderId;
+        return detailRow(ledger, rows, sumFen(cardUse.filter((e) => e.order.orderId === id)));
+      }),
       total: orders.length,
       hasNext,
       nextPageNo: pageNo + 1,

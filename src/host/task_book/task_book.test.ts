@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { SampleAppointmentBook } from '../appointment_book/appointment_book_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { SampleShop } from '../shop_parts';
 import { SAMPLE_SESSION } from '../stand_in_session';
@@ -113,6 +114,28 @@ describe('the task book refuses what the server would', () => {
     const detail = (await ask('/detail', { taskId: 84001 })).data as Json;
     expect(detail.remark).toBe('周末再约');
     expect((await ask('/detail', { taskId: 1 })).code).toBe(404);
+  });
+
+  it('shows a task’s appointment at the time the appointment book holds it for', async () => {
+    const shop = new SampleShop();
+    const ask = async (path: string, p: Json) => (await shop.answer(path, p)) as Json;
+    const appointments = (await shop.part<SampleAppointmentBook>(
+      'appointment_book',
+    )) as SampleAppointmentBook;
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const at = (id: number) => {
+      const t = new Date(appointments.appointment(id).arrivalTime);
+      return `预约时间：${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}`;
+    };
+    const times = async (taskId: number) => {
+      const detail = (await ask(`${TASK}/detail`, { taskId })).data as Json;
+      const conditions = (detail.taskFinishDTO as Json).finishConditionTextInfoList as Json[];
+      return (conditions.find((c) => c.finishType === 2)?.extraInfo as Json | undefined)?.reserveTimeList;
+    };
+    // The seeded one, and one booked from the task on the compose page.
+    expect(await times(84002)).toEqual([at(60001)]);
+    await ask(`${TASK}/progress/update`, { taskId: 84004, finishConditionType: 2, appointId: 60003 });
+    expect(await times(84004)).toEqual([at(60003)]);
   });
 
   it("deletes the appointment's record only when asked to", async () => {

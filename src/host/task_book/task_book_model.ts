@@ -31,8 +31,9 @@ const CHOSEN_STATUSES = new Map<number, readonly number[]>([
   [6, [114, 102, 115]],
 ]);
 
-/** What the tasks need of the appointment book: deleting the record of a task's appointment. */
+/** What the tasks need of the appointment book: the time a task's appointment is for, and deleting its record. */
 export interface TaskAppointments {
+  arrivalTimeOf(appointId: number): number | null;
   deleteAppointment(appointId: number): boolean;
 }
 
@@ -340,7 +341,7 @@ export class TaskBook {
           finishText: c.finishText,
           status: c.status,
           extraInfo: {
-            reserveTimeList: [...c.reserveTimeList],
+            reserveTimeList: this.reserveTimes(c),
             allCompleteInfo: c.allCompleteInfo.map((i) => ({ ...i })),
             completedIdList: [...c.completedIdList],
             amount: c.amount,
@@ -384,6 +385,12 @@ export class TaskBook {
     if (typeof p.remark === 'string') task.remark = p.remark;
     change?.();
     return done;
+  }
+
+  /** An appointment condition's times: its appointment's, as the appointment book holds it now (moved or not). */
+  private reserveTimes(c: Condition): string[] {
+    const at = c.appointId === null ? null : (this.appointments?.arrivalTimeOf(c.appointId) ?? null);
+    return at === null ? [...c.reserveTimeList] : [`预约时间：${dateTimeText(at)}`];
   }
 
   private removeAppointment(p: Json): Json {

@@ -15,6 +15,7 @@ import { type BookingPayments, collectionIds, TillPayments } from './till_paymen
 import { TillRights } from './till_rights';
 import { type CommissionShare, shareCommissionFen, TillShares } from './till_shares';
 import {
+  BOOK_KEEPING_METHODS,
   CARD_REFUND_ORDER_TYPE,
   type CardRefundRecord,
   type CardTimesUse,
@@ -303,6 +304,20 @@ export class SampleTill {
 
   payMethods(): readonly PayMethodSeed[] {
     return this.seed.payMethods;
+  }
+
+  /** Every method a collection or refund is booked by: the checkout's, a platform's, the deposit, a refund channel. */
+  collectionMethods(): { amountType: number; name: string }[] {
+    const methods = this.seed.payMethods.map((m) => ({ amountType: m.amountType, name: m.name }));
+    const more: [number, string][] = [
+      ...PAID_ELSEWHERE,
+      [40, this.methodName(40)],
+      // A refund booked by a channel (记账退回) is listed under the channel's own name.
+      ...BOOK_KEEPING_METHODS,
+    ];
+    for (const [amountType, name] of more)
+      if (!methods.some((m) => m.amountType === amountType)) methods.push({ amountType, name });
+    return methods;
   }
 
   methodName(amountType: number): string {

@@ -21,7 +21,10 @@ describe('task filter custom days', () => {
       </>,
     );
     expect(document.querySelector('input[type="date"]')).toBeNull();
-    await user.click(screen.getByRole('button', { name: '开始时间 请选择日期' }));
+    // An empty bound reads its own name, in the placeholder's grey.
+    const entry = screen.getByRole('button', { name: '开始时间' });
+    expect([entry.textContent, entry.dataset.empty]).toEqual(['开始时间', 'true']);
+    await user.click(entry);
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getAllByText(`${today.getFullYear()}年`).length).toBeGreaterThan(0);
     await user.click(within(sheet).getByRole('button', { name: '确定' }));

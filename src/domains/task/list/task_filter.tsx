@@ -137,11 +137,11 @@ export function TaskFilter({
       <button
         type="button"
         className={styles.dateEntry}
-        aria-label={`${label} ${bound == null ? '请选择日期' : dayText(bound)}`}
+        aria-label={bound == null ? label : `${label} ${dayText(bound)}`}
         data-empty={bound == null}
         onClick={() => void pick()}
       >
-        {bound == null ? '请选择日期' : dayText(bound)}
+        {bound == null ? label : dayText(bound)}
       </button>
     );
   };

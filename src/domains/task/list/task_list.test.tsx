@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { TaskItemInfoList, TaskSummaryDTOList } from '../records/task_list_records';
@@ -12,6 +12,8 @@ const pending = [
 
 /** The scenes of the summary beside the pending ones'. */
 let others: { type: number; name: string; count: number }[] = [];
+/** The next page asks that fail, as a lost answer would. */
+let failingPages = 0;
 
 vi.mock('../parts/task_repository', () => ({
   sessionEmployeeId: async () => 20001,
@@ -21,8 +23,13 @@ vi.mock('../parts/task_repository', () => ({
         totalTaskCount: pending.length,
         taskSceneSummaryDTOList: [{ type: 3, name: '沉睡唤醒', count: pending.length }, ...others],
       }),
-    getTaskList: async (_e: unknown, _s: unknown, _st: unknown, _w: unknown, pageNo: number) =>
-      TaskItemInfoList.fromJson({ data: pageNo === 1 ? pending : [], pageNo, pageSize: 10 }),
+    getTaskList: async (_e: unknown, _s: unknown, _st: unknown, _w: unknown, pageNo: number) => {
+      if (failingPages > 0) {
+        failingPages -= 1;
+        throw new Error('lost');
+      }
+      return TaskItemInfoList.fromJson({ data: pageNo === 1 ? pending : [], pageNo, pageSize: 10 });
+    },
   },
 }));
 
@@ -44,6 +51,19 @@ describe('the task list', () => {
     await screen.findByRole('tab', { name: '沉睡唤醒(1)' });
     await waitFor(() => expect(screen.queryByRole('button', { name: '唤醒李先生' })).toBeNull());
     expect(screen.getByRole('button', { name: '唤醒王女士' })).toBeTruthy();
+  });
+});
+
+describe('the task list read again from its first page', () => {
+  it('reads the counts again with it, so a tab never shows a count its list no longer holds', async () => {
+    failingPages = 1;
+    render(at(true));
+    await screen.findByRole('tab', { name: '沉睡唤醒(1)' });
+    // Meanwhile a new task came to the scene; the list's reload (a retry here, a pull-down alike) shows it.
+    pending.push({ taskId: 3, taskName: '唤醒赵女士', status: 1, beginTime: 0, star: 0 });
+    fireEvent.click(await screen.findByText('重新加载'));
+    await screen.findByRole('button', { name: '唤醒赵女士' });
+    await screen.findByRole('tab', { name: '沉睡唤醒(2)' });
   });
 });
 

@@ -131,6 +131,7 @@ export function TaskList({
               sceneType={current.tabType}
               filter={filter}
               shop={shop}
+              onRefresh={summary.retry}
             />
           )}
         </div>
@@ -144,10 +145,13 @@ function SceneList({
   sceneType,
   filter,
   shop,
+  onRefresh,
 }: {
   sceneType: number;
   filter: TaskFilterChoice;
   shop: boolean;
+  /** A pull-down (or retry) reads the tabs' counts again with the list. */
+  onRefresh: () => void;
 }) {
   const provider = useMemo(
     () =>
@@ -171,6 +175,7 @@ function SceneList({
       initialPageNo={1}
       pageSize={10}
       bussiness="task"
+      onRefreshCallback={onRefresh}
       getItemWidget={(task) => <TaskItem task={task} />}
       getItemSeparatorWidget={() => <div className={styles.gap} />}
     />
