@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { routeStack } from './back_watch';
 import { connectApp, current, PHONE, POLL, toast } from './harness';
 import { BOUND_MS, planFault, receivedAt } from './shop_faults';
 
@@ -229,6 +230,34 @@ describe('billing an order on the sample shop', () => {
     await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
     expect(await orderCount(page)).toBe(before + 1);
     await expect(page.getByText('开单失败，请重试').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ['as 收款 is tapped, before "生成订单中..." is drawn', false],
+    ['while "生成订单中..." shows', true],
+  ])('a Back %s keeps the bill and its save: the payment opens over it', async (_name, drawnFirst) => {
+    const CREATE = '/rest/saas/order/create/v2';
+    const { context, page } = await app.newPage();
+    const bill = await pickItems(page);
+    const before = await orderCount(page);
+    await planFault(page, CREATE, { kind: 'late', ms: 1000 });
+    const pay = bill.getByRole('button', { name: '收款' });
+    if (drawnFirst) {
+      await pay.click();
+      await page.getByText('生成订单中...').waitFor(POLL);
+      await page.evaluate(() => window.__standin?.systemBack());
+    } else {
+      // Pressed in the tap's own task: nothing of the page has been drawn again yet.
+      await pay.evaluate((button) => {
+        (button as HTMLElement).click();
+        window.__standin?.systemBack();
+      });
+    }
+    const sheet = current(page).getByTestId('pay-choose');
+    await sheet.waitFor(POLL);
+    expect(await routeStack(page)).toEqual(['select_bill_item', 'billing', 'pay_choose']);
+    expect(await orderCount(page)).toBe(before + 1);
     await context.close();
   });
 

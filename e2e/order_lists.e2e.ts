@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backWhileCodeLoads } from './back_watch';
+import { backWhileCodeLoads, routeStack } from './back_watch';
 import { waitMs } from './bounds';
-import { connectApp, current, onTop, openSignedIn, POLL, screenshots } from './harness';
+import { connectApp, current, drawn, onTop, openSignedIn, POLL, screenshots, settled } from './harness';
+import { planFault } from './shop_faults';
 
 const app = connectApp();
 const CLICK = { timeout: waitMs };
@@ -264,6 +265,34 @@ describe('the order lists', () => {
       },
       'home_container',
     );
+    await context.close();
+  });
+  it('a Back taken the moment 还款 has read the debt reaches its checkout, never the list under it', async () => {
+    const { context, page } = await app.newPage();
+    await openOrderList(page);
+    const list = onTop(page, 'order_list');
+    await list.getByRole('tab', { name: '欠款中' }).click();
+    await planFault(page, '/rest/saas/querypaymethodv3.bin', { kind: 'late', ms: 1000 });
+    await list.getByTestId('order-card-881011').getByRole('button', { name: '还款' }).click();
+    await page.getByText('还款中').waitFor(POLL);
+    // Pressed inside the page the moment the read's popup goes, before anything else can come.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const watch = new MutationObserver(() => {
+            if (document.body.textContent?.includes('还款中')) return;
+            watch.disconnect();
+            window.__standin?.systemBack();
+            resolve();
+          });
+          watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+        }),
+    );
+    await drawn(page);
+    await settled(page);
+    // The page above the home is still the list.
+    const stack = await routeStack(page);
+    expect(stack.slice(stack.indexOf('home_container'))[1]).toBe('order_list');
     await context.close();
   });
 });

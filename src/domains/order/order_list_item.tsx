@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ActionHold } from '#kit/hooks/action_hold';
 import { useOwnOpen } from '#kit/hooks/own_pop';
 import { later } from '#kit/hooks/page_requests';
 import { InterestVersion } from '#services/interest_version/interest_version';
@@ -76,7 +77,7 @@ function shownLines(order: OrderListQueryData_0DTO): number {
 const yuan = (value: number) => fenText(binaryYuanToFen(value));
 
 // One payment at a time across the cards of a list.
-let paying = false;
+const payments = new ActionHold();
 
 export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kind: OrderItemKind }) {
   const footBath = InterestVersion.instance.isNewFootBath;
@@ -136,48 +137,40 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
     }).catch(() => null);
   };
 
-  const clickPay = async () => {
-    if (paying) return;
-    const { status, debtMark, orderId, orderType } = order;
-    paying = true;
-    setBusy(true);
-    // The hold ends once the payment page shows (this card stays busy until it closes): a payment page left
-    // open under a page opened over it would leave every other order's 收款 and 还款 doing nothing.
-    let held = true;
-    const release = () => {
-      if (held) paying = false;
-      held = false;
-      holding.current = null;
-    };
-    holding.current = release;
-    try {
-      // The payment code loads on the tap: the list's first screen does not need it. Left meanwhile, the list
-      // starts no payment over the page below.
-      const loaded = await later(Promise.all([import('#domains/pay'), import('./operator/order_operator')]));
-      if (loaded === null) return;
-      const [{ PayManager }, { webCashierListener }] = loaded;
-      if (status === 1 || status === 7 || (debtMark === 1 && !footBath)) {
-        await ownOpen(() => {
-          const closed = PayManager.startPay(orderId, webCashierListener(orderType));
-          release();
-          return closed;
-        });
-      } else if (debtMark === 1) {
-        await ownOpen(() =>
-          PayManager.payDebtOrderV2(orderId, {
-            orderType,
-            paymentId: order.paymentId,
-            onCheckout: release,
-          }),
+  const clickPay = () =>
+    payments.run(undefined, async (release) => {
+      const { status, debtMark, orderId, orderType } = order;
+      setBusy(true);
+      // The hold ends once the payment page shows; this card stays busy until the page closes.
+      holding.current = release;
+      try {
+        // The payment code loads on the tap: the list's first screen does not need it. Left meanwhile, the
+        // list starts no payment over the page below.
+        const loaded = await later(
+          Promise.all([import('#domains/pay'), import('./operator/order_operator')]),
         );
+        if (loaded === null) return;
+        const [{ PayManager }, { webCashierListener }] = loaded;
+        if (status === 1 || status === 7 || (debtMark === 1 && !footBath)) {
+          await ownOpen(() =>
+            payments.openPage(() => PayManager.startPay(orderId, webCashierListener(orderType))),
+          );
+        } else if (debtMark === 1) {
+          await ownOpen(() =>
+            PayManager.payDebtOrderV2(orderId, {
+              orderType,
+              paymentId: order.paymentId,
+              onCheckout: release,
+            }),
+          );
+        }
+      } catch {
+        // the payment pages tell their own failures
+      } finally {
+        holding.current = null;
+        if (alive.current) setBusy(false);
       }
-    } catch {
-      // the payment pages tell their own failures
-    } finally {
-      release();
-      if (alive.current) setBusy(false);
-    }
-  };
+    });
 
   const lines = order.orderItems;
   const n = shownLines(order);

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { RHP } from '#bridges/rhp';
+import { type ProgressDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
-import { freshDeviceStore } from '../../../test/device_store';
+import { freshDeviceStore, PREFERENCES_CHANNEL } from '../../../test/device_store';
 import { PayRepository } from './checkout/pay_repository';
 import { NO_BINDINGS, RoomCheckoutResult } from './checkout/room_settlement';
 import { PayManager, REPAID_BEFORE, RESEND_REPAYMENT_TITLE, scanPaySpeech } from './pay_manager';
@@ -11,16 +12,22 @@ import { ActionResultType, PayResultUtils } from './pay_result_utils';
 import { PaymentRecord } from './payment_record';
 
 /** The cashier's answer to a question before a resend, and the questions asked. */
-const question = vi.hoisted(() => ({ answer: true, asked: [] as { title: unknown; content?: unknown }[] }));
+const question = vi.hoisted(() => ({
+  answer: true,
+  asked: [] as { title: unknown; content?: unknown }[],
+  heard: null as (() => void) | null,
+}));
 vi.mock('#kit/control_kit/dialog', async (actual) => ({
   ...(await actual<object>()),
   confirmDialog: async (options: { title: unknown; content?: unknown }) => {
     question.asked.push(options);
+    question.heard?.();
     return question.answer;
   },
 }));
 
 afterEach(() => {
+  question.heard = null;
   setNavigation(null);
   vi.restoreAllMocks();
 });
@@ -178,7 +185,8 @@ describe('the payment manager', () => {
 });
 
 describe('a debt repayment cut off by a reload', () => {
-  const { kept: device, reload } = freshDeviceStore();
+  const device = freshDeviceStore();
+  const { reload } = device;
 
   /** A first repayment of 120.00 in cash sent and never answered, then the page reloaded. */
   async function sentThenReloaded() {
@@ -199,6 +207,49 @@ describe('a debt repayment cut off by a reload', () => {
     return { urls, shown, owed, sent, pay };
   }
 
+  // What follows the debt's read opens as its popup goes, the device's store read (and written) before: a Back
+  // taken in between, with no popup to hold it, would leave the caller's page for the one below.
+  it.each<[string, boolean, number, string[]]>([
+    ['a first repayment: the checkout', false, 12000, ['read', 'dismissed', 'opened pay_v2']],
+    ['one noted, owed as before: the question', true, 12000, ['read', 'dismissed', 'asked']],
+    [
+      'one noted, since taken: its result',
+      true,
+      0,
+      ['read', 'wrote', 'dismissed', 'opened room_pay_result_page'],
+    ],
+  ])('%s opens as the read’s popup goes', async (_name, noted, owedFen, steps) => {
+    if (noted) await sentThenReloaded();
+    const events: string[] = [];
+    question.answer = false;
+    question.heard = () => events.push('asked');
+    setNavigation({
+      ...nowhereNavigation,
+      openUrl: (url) => {
+        events.push(`opened ${/page=(\w+)/.exec(url)?.[1]}`);
+        return new Promise<never>(() => {});
+      },
+    });
+    vi.spyOn(Toast, 'toast').mockImplementation(() => undefined as never);
+    vi.spyOn(PayRepository, 'getPayAmountIdOfOrder').mockResolvedValue([owedFen, 51, 0, 60001]);
+    vi.spyOn(TevProgressDialog, 'show').mockImplementation(
+      () => ({ dismiss: () => events.push('dismissed') }) as unknown as ProgressDialog,
+    );
+    device.host
+      .answer(PREFERENCES_CHANNEL, 'getAll', () => {
+        events.push('read');
+        return Object.fromEntries(device.kept);
+      })
+      .answer(PREFERENCES_CHANNEL, 'setString', (args: unknown) => {
+        const { key, value } = args as { key: string; value: string };
+        events.push('wrote');
+        device.kept.set(key, value);
+        return true;
+      });
+    void PayManager.payDebtOrderV2(880005);
+    await vi.waitFor(() => expect(events).toEqual(steps));
+  });
+
   it('with the debt still owed as before, names the noted repayment and sends it again as it was', async () => {
     const { urls, sent } = await sentThenReloaded();
     await expect(PayManager.payDebtOrderV2(880005)).resolves.toBe(880005);
@@ -207,7 +258,7 @@ describe('a debt repayment cut off by a reload', () => {
     // No second checkout: the one page opened is the result.
     expect(urls).toEqual(['brivolan://tevvela?page=room_pay_result_page&orderId=880005']);
     expect(sent[1]).toBe(sent[0]);
-    expect([...device.values()].join()).not.toContain('12000');
+    expect([...device.kept.values()].join()).not.toContain('12000');
   });
 
   it('declined, sends nothing and asks again the next time', async () => {

@@ -206,22 +206,24 @@ export class PayManager {
       onCheckout,
     }: { clientId?: number; orderType?: number; paymentId?: number | null; onCheckout?: () => void } = {},
   ): Promise<number> {
+    // The popup holds Back until what follows the read shows: a Back in between would leave the caller's page,
+    // and the checkout would open over the page below.
     const reading = TevProgressDialog.show('还款中');
     const [dueFen, answerPaymentId, , member] = await PayRepository.getPayAmountIdOfOrder(orderId);
-    reading.dismiss();
     if (!answerPaymentId) {
+      reading.dismiss();
       Toast.toast('获取欠款金额失败');
       return 0;
     }
     const debt = repaidDebt(BasicInfo._shared.shopId ?? 0, member || clientId, orderId);
     const noted = await notedRepayment(debt);
-    if (noted && noted.owedFen !== dueFen) {
-      await settleRepayment(debt);
-      if (dueFen < noted.owedFen) {
-        Toast.toast(REPAID_BEFORE);
-        void openUrl(routeString('room_pay_result_page', [['orderId', orderId]]), { replace: true });
-        return orderId;
-      }
+    const stale = noted !== null && noted.owedFen !== dueFen;
+    if (stale) await settleRepayment(debt);
+    reading.dismiss();
+    if (stale && dueFen < noted.owedFen) {
+      Toast.toast(REPAID_BEFORE);
+      void openUrl(routeString('room_pay_result_page', [['orderId', orderId]]), { replace: true });
+      return orderId;
     }
     let send: () => Promise<number | null>;
     if (noted && noted.owedFen === dueFen) {

@@ -7,6 +7,7 @@ import {
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { ProgressPopup, Toast } from '#kit/control_kit/overlay';
 import { useWhileOwn } from '#kit/hooks/own_pop';
+import { interceptSystemBack } from '#kit/hooks/system_back';
 import type { QVAction } from '#kit/page_framework';
 import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { LoadingPage } from '#kit/widgets/loading/loading_page';
@@ -74,6 +75,34 @@ function makeStore(whileOwn: (step: () => void) => void): BillingCreatingStore {
   return new BillingCreatingStore(effects);
 }
 
+/**
+ * A submit holds the system back from its tap: the page's popup takes it over only once drawn, and a Back
+ * before that would leave the bill with its save out, the checkout then opening over the page below. Released
+ * once the popup holds it, or once the save is over undrawn.
+ */
+class SubmitBackHold {
+  private releaseBack: (() => void) | null = null;
+  private busy = false;
+
+  hold(): void {
+    if (this.releaseBack !== null) return;
+    this.releaseBack = interceptSystemBack(() => undefined);
+    this.busy = false;
+  }
+
+  /** A state of the store: the hold ends with the busy spell its submit started. */
+  heard(isLoading: boolean): void {
+    if (this.releaseBack === null) return;
+    if (isLoading) this.busy = true;
+    else if (this.busy) this.release();
+  }
+
+  release(): void {
+    this.releaseBack?.();
+    this.releaseBack = null;
+  }
+}
+
 /** The bill of one order: opened by the item selection, an order to edit, a booking or a card. */
 export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactNode {
   const billingType = type ?? 0;
@@ -82,17 +111,26 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
   const [store] = useState(() => makeStore(whileOwn));
   const [state, setState] = useState<BillingCreatingState>(() => store.state);
   const started = useRef(false);
+  const [heldBack] = useState(() => new SubmitBackHold());
   useEffect(() => {
     billingToast.show = (message) => void Toast.toast(message);
-    const sub = store.listen(setState);
+    const sub = store.listen((next) => {
+      setState(next);
+      heldBack.heard(next.isLoading);
+    });
     if (known && !started.current) {
       started.current = true;
       store.dispatch(C.loading());
       store.dispatch(C.init(billingType, data ?? {}, store.dispatch));
     }
     return () => sub.unsubscribe();
-  }, [store, known, billingType, data]);
+  }, [store, known, billingType, data, heldBack]);
   useEffect(() => () => store.disopse(), [store]);
+  // The popup, drawn, has taken the back over (its effect runs before its page's).
+  useEffect(() => {
+    if (state.isLoading) heldBack.release();
+  });
+  useEffect(() => () => heldBack.release(), [heldBack]);
   const submitRef = useRef<((kind: 'pay' | 'create' | 'quick') => void) | null>(null);
   useAutoPurchase(state, () => submitRef.current?.('pay'));
 
@@ -123,6 +161,7 @@ export function BillingPage({ type = 0, data = null }: BillingPageProps): ReactN
         return;
       }
     }
+    heldBack.hold();
     store.dispatch(C.disableCheckout());
     store.dispatch(C.loading({ message: '生成订单中...' }));
     const s = store.state;

@@ -5,6 +5,7 @@ import { checkAndVerifyPassword, openAfterPassword } from '#domains/common_page/
 import { ActionResultType, PayManager, PayResultUtils, type ScanPayListener } from '#domains/pay';
 import { Dialog, type DialogProps } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
+import { ActionHold } from '#kit/hooks/action_hold';
 import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
@@ -34,16 +35,8 @@ const log = (message: string) =>
   });
 
 /** One money operation at a time: a second tap while one runs (its dialogs and request) starts nothing. */
-let running = false;
-async function once<T>(idle: T, run: () => Promise<T>): Promise<T> {
-  if (running) return idle;
-  running = true;
-  try {
-    return await run();
-  } finally {
-    running = false;
-  }
-}
+const operations = new ActionHold();
+const once = <T,>(idle: T, run: () => Promise<T>): Promise<T> => operations.run(idle, run);
 
 export { checkAndVerifyPassword };
 
@@ -238,10 +231,8 @@ export interface RefundOptions {
 }
 
 /** The server's refund check, the password, then the refund form; answers the form's result. */
-export async function refund(o: RefundOptions): Promise<boolean> {
-  // The operation ends once its form shows: the form guards its own submit, and a page opened over the form
-  // leaves later operations free. The form's result is wrapped, or awaiting the operation would wait for it.
-  const form = await once<{ result: Promise<boolean | null> } | null>(null, async () => {
+export function refund(o: RefundOptions): Promise<boolean> {
+  return once(false, async () => {
     const busy = showProgress('验证中');
     let data: OrderRefundCheckDTO;
     try {
@@ -249,27 +240,28 @@ export async function refund(o: RefundOptions): Promise<boolean> {
       if (answer.code !== 200) {
         busy.close();
         void Toast.toast(answer.msg || '请求错误，请稍后重试');
-        return null;
+        return false;
       }
       data = answer.data;
     } catch {
       busy.close();
       void Toast.toast('内部错误，请稍后重试');
-      return null;
+      return false;
     }
     busy.close();
     if (data.code === 700) {
       void Toast.toast('请前往会员详情退款');
-      return null;
+      return false;
     }
     if (data.code !== 200) {
       void Toast.toast(data.msg || '请求错误，请稍后重试');
-      return null;
+      return false;
     }
     const password = await checkAndVerifyPassword();
-    if (password === null) return null;
-    return {
-      result: pushView<boolean>(
+    if (password === null) return false;
+    // The operation ends once its form shows: the form guards its own submit.
+    const result = await operations.openPage(() =>
+      pushView<boolean>(
         <OrderRefundForm
           orderId={o.orderId}
           password={password}
@@ -284,9 +276,9 @@ export async function refund(o: RefundOptions): Promise<boolean> {
         />,
         'order_refund_form',
       ),
-    };
+    );
+    return result === true;
   });
-  return form !== null && (await form.result) === true;
 }
 
 /** Undoes the settlement (no password): reason, the server's check, the re-bill. */

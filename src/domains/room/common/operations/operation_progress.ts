@@ -1,4 +1,5 @@
 import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { ActionHold } from '#kit/hooks/action_hold';
 import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { type OperationException, OperationResult } from './operation_result';
 
@@ -59,34 +60,23 @@ export function toastOutcome<T>(
   void Toast.toast(failureText(exception, failureToast));
 }
 
-let inFlight = false;
-/** The running operation's number: one whose hold its page has ended must not end a later one's. */
-let turn = 0;
+/** The board's one operation at a time (see `ActionHold`). */
+const operations = new ActionHold();
 
 /**
  * One operation at a time: a tap that arrives while another operation (its dialogs, sheets and request
  * included) is still running answers null and does nothing, so nothing is ever submitted twice.
  */
-export async function exclusiveOperation<T>(run: () => Promise<T | null>): Promise<T | null> {
-  if (inFlight) return null;
-  inFlight = true;
-  const mine = ++turn;
-  try {
-    return await run();
-  } finally {
-    if (turn === mine) inFlight = false;
-  }
+export function exclusiveOperation<T>(run: () => Promise<T | null>): Promise<T | null> {
+  return operations.run<T | null>(null, run);
 }
 
 /**
- * A page the running operation opens, answering once it has closed. The hold ends once the page shows: the
- * page guards its own submit and covers the buttons, and left open under a page opened over it (a deep link,
- * a page gone on to) it would refuse every operation there.
+ * A page the running operation opens, answering once it has closed. The hold ends once the page shows (the
+ * page guards its own submit and covers the buttons).
  */
 export function openOperationPage<T>(open: () => Promise<T>): Promise<T> {
-  const closed = open();
-  inFlight = false;
-  return closed;
+  return operations.openPage(open);
 }
 
 /**
@@ -106,7 +96,7 @@ export async function openDetailOnce(
   turn: DetailTurn,
   open: () => Promise<unknown>,
 ): Promise<OperationResult<boolean> | null> {
-  if (turn.open || inFlight) return null;
+  if (turn.open || operations.busy) return null;
   turn.open = true;
   try {
     await open();
@@ -118,7 +108,7 @@ export async function openDetailOnce(
 
 /** Whether an operation is running now (buttons show themselves busy). */
 export function isOperationRunning(): boolean {
-  return inFlight;
+  return operations.busy;
 }
 
 /** Success with data true: the common answer of a done operation. */
