@@ -132,9 +132,10 @@ describe('deep-link lists of a build with a second document', () => {
     ).toEqual([]);
     expect(listed('order_consumption_lists', 'order_list_page').length).toBeGreaterThan(0);
     // The order lists' filter sheet comes with the filter's tap.
-    expect(files.some((f) => /^slide_modal-.*\.js$/.test(f))).toBe(true);
+    // (The sheet sits in its own chunk or in the filter popups' one, as the build groups its importers.)
+    expect(files.some((f) => /^(slide_modal|filter_popup)-.*\.js$/.test(f))).toBe(true);
     for (const page of ['order_list', 'order_consumption_lists', 'channel_order_lists'])
-      expect(listed(page, 'slide_modal')).toEqual([]);
+      expect([...listed(page, 'slide_modal'), ...listed(page, 'filter_popup')]).toEqual([]);
   });
 
   it('leaves the pickers a tap opens out of the lists of the pages that show none on opening', () => {
