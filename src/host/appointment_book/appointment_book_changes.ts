@@ -249,6 +249,9 @@ export class AppointmentChanges {
     a.clientName = name;
     a.clientId = this.memberOf(f.clientId, a.clientId);
     a.mobilephone = text(f.mobilephone) ?? a.mobilephone;
+    // The create form names the caller's virtual number itself; the modify body carries it in its phone block.
+    const info = f.phoneInfoVO !== null && typeof f.phoneInfoVO === 'object' ? (f.phoneInfoVO as Json) : {};
+    a.virtualPhone = text(f.tevVirtualPhoneNo) ?? text(info.virtualPhoneNo) ?? a.virtualPhone;
     a.sex = int(f.sex) ?? a.sex;
     a.arrivalTime = this.checkArrival(int(f.arrivalTime));
     const men = Math.max(0, int(f.appointManNum) ?? 0);
