@@ -17,7 +17,6 @@ import {
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { RadioDirectionType, RadioIconPosition, RadioItem, RadioQVD } from '#kit/control_kit/radio';
 import { Toast } from '#kit/control_kit/toast';
-import { commonFilterModal } from '#kit/filter_popup';
 import { failedViewText, type RefusalReader, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -263,7 +262,7 @@ function EditForm({
     archive.detectDate = TevDateUtils.format(date, DataFormats.y_mo_d);
   };
   const chooseStaff = () =>
-    void commonFilterModal(
+    chooserSheet(
       '选择服务人员',
       <StaffSheet
         staff={choices.staff}
@@ -275,7 +274,7 @@ function EditForm({
       />,
     );
   const chooseShop = () =>
-    void commonFilterModal(
+    chooserSheet(
       '选择检测门店',
       <ShopSheet
         shops={choices.shops}
@@ -313,11 +312,11 @@ function EditForm({
       () => void chooseDate(),
       { isRequired: true, subInfo: required(detectTime) },
     ),
-    new QVDFormSelectionModel(serviceName, '服务人员', chooseStaff, {
+    new QVDFormSelectionModel(serviceName, '服务人员', () => void chooseStaff(), {
       isRequired: true,
       subInfo: required(archive.employeeId),
     }),
-    new QVDFormSelectionModel(shopName, '检测门店', chooseShop, {
+    new QVDFormSelectionModel(shopName, '检测门店', () => void chooseShop(), {
       isRequired: true,
       subInfo: required(archive.serviceNodeId),
     }),
@@ -373,6 +372,12 @@ function EditForm({
       }
     />
   );
+}
+
+/** The shared filter sheet ("取消" and the title); its code comes with the first tap on a chooser row. */
+async function chooserSheet(title: string, content: ReactNode): Promise<void> {
+  const { SlideModal } = await import('#kit/control_kit/slide_modal');
+  await SlideModal.show(content, title, { leftCallback: () => undefined, isScrollControlled: true });
 }
 
 type Staff = EditChoices['staff'][number];
