@@ -233,9 +233,10 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
         promo: promoRows(shown[i], points[i]),
       })),
       // A top-up's items follow its card line: the times it put on the card, each item's bought and given.
+      // Put on the card, not served: as card lines (3) they stay out of 产品消耗.
       ...(f.cardOrder?.items ?? []).map((i) => ({
         skuName: i.name,
-        skuType: i.skuType,
+        skuType: 3,
         quantity: i.times,
         unitValue: i.times > 0 ? yuan(Math.round(i.fen / i.times)) : 0,
         totalAmount: yuan(i.fen),
