@@ -19,6 +19,7 @@ import {
   takingsWeight,
 } from './till_model';
 import { addLinePromo } from './till_order_paths';
+import { CARD_REFUND_ORDER_TYPE } from './till_types';
 
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
@@ -169,7 +170,8 @@ function customerCounts(order: Readonly<Order>): Json {
 export function orderDetail(till: SampleTill, members: MemberBook, order: Readonly<Order>): Json {
   const member = order.clientId > 0 ? members.member(order.clientId) : null;
   const f = order.facts;
-  const paid = till.paidFen(order);
+  // A card refund collects nothing: its amount is what it paid back, as its row in the refund list reads.
+  const paid = order.orderTypeBackEnd === CARD_REFUND_ORDER_TYPE ? till.totalFen(order) : till.paidFen(order);
   const refund = order.refunds.at(-1) ?? null;
   const voucher = [12, 14, 17, 18].includes(order.orderTypeBackEnd);
   const shown = shownLinePromos(order);
@@ -231,9 +233,10 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
         promo: promoRows(shown[i], points[i]),
       })),
       // A top-up's items follow its card line: the times it put on the card, each item's bought and given.
+      // Put on the card, not served: as card lines (3) they stay out of 产品消耗.
       ...(f.cardOrder?.items ?? []).map((i) => ({
         skuName: i.name,
-        skuType: i.skuType,
+        skuType: 3,
         quantity: i.times,
         unitValue: i.times > 0 ? yuan(Math.round(i.fen / i.times)) : 0,
         totalAmount: yuan(i.fen),

@@ -170,6 +170,45 @@ describe('card sale on the sample till and member book', () => {
     expect((await ask(FOOT, short)).code).toBe(400);
   });
 
+  it("keeps the seller's remark as the order's remark, on every way a card is sold", async () => {
+    const ask = shop();
+    const foot = await ask(FOOT, {
+      buyCardDetail: {
+        clientId: 60003,
+        cardTemplateId: 3003,
+        saleAmount: 68_000,
+        actualPayAmount: 680,
+        orderRemark: '足疗卡新客',
+      },
+      createPaymentInfo: {
+        batchNo: 44,
+        createPaymentDetailList: [{ amountType: 1, amount: 680, amountId: null }],
+      },
+    });
+    const beauty = await ask(BATCH, batch({ orderRemark: '两张一起开' }));
+    const older = await ask('/rest/lpsaas/clientcard/activate', {
+      data: JSON.stringify({
+        clientId: 60001,
+        cardTemplateId: 3011,
+        saleAmount: 20_000,
+        actualPayAmount: 20_000,
+        salesPersonIdList: [],
+        promos: [],
+        orderRemark: '老会员补卡',
+      }),
+    });
+    for (const [orderId, remark] of [
+      [foot.data.orderId, '足疗卡新客'],
+      [beauty.data.orderId, '两张一起开'],
+      [older.orderId, '老会员补卡'],
+    ]) {
+      expect((await ask('/vqsaas/app/order/detail/query', { orderId })).data).toMatchObject({ remark });
+      expect((await ask('/rest/saas/order/querybyid', { orderid: orderId })).saasOrder).toMatchObject({
+        remark,
+      });
+    }
+  });
+
   it("spends the sale's coupon and points once it is paid, and a revoke gives them back", async () => {
     const book = sampleMemberBook();
     const part = new TillPart(new SampleTill(linkedTillSeed(sampleFloor()), book), book);

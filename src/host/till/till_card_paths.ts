@@ -239,6 +239,11 @@ function remember(till: SampleTill, orderId: number | null, answer: Json): Json 
   return answer;
 }
 
+/** The seller's remark, shown as the order's remark. */
+function remarkOf(raw: unknown): string {
+  return typeof raw === 'string' ? raw : '';
+}
+
 /**
  * Creates the card order (unpaid unless nothing is due) and the member's cards. The app pays the order
  * next; `expectedFen` is what the request says the member pays, checked against the order's own sum.
@@ -251,6 +256,7 @@ function createCardOrder(
   promos: SalePromos,
   expectedFen: number,
   bill: Json,
+  remark: unknown,
 ): number {
   const gross = cards.reduce((sum, c) => sum + c.payFen, 0);
   const dueFen = Math.max(0, gross - promos.couponFen - promos.pointsFen);
@@ -263,7 +269,7 @@ function createCardOrder(
     lines: orderLines(cards),
     promos: orderPromos(till.rights, cards, promos),
     bill,
-    facts: { cardOrder: saleFact(cards) },
+    facts: { cardOrder: saleFact(cards), remark: remarkOf(remark) },
   };
   const order =
     dueFen === 0
@@ -283,11 +289,12 @@ function saleOnCollection(
   promos: SalePromos,
   expectedFen: number,
   bill: Json,
+  remark: unknown,
 ): number {
   const quick = till.quickPays.get(collectionId);
   if (!quick) throw new ShopRefusal(404, '订单不存在');
   till.quickPays.checkBindable([collectionId], expectedFen);
-  const created = createCardOrder(till, members, clientId, cards, promos, expectedFen, bill);
+  const created = createCardOrder(till, members, clientId, cards, promos, expectedFen, bill, remark);
   const order = till.order(created);
   if (order && expectedFen > 0)
     till.pay(
@@ -352,16 +359,29 @@ function batchOutcome(till: SampleTill, members: MemberBook, param: Json): Json 
       completeSale(till, members, clientId, orderId, cards, promos);
       return remember(till, orderId, ok({ orderId, clientID: clientId }));
     }
-    const created = saleOnCollection(till, members, clientId, orderId, cards, promos, expected, {
-      ...param,
-      cardOrderItems: items,
-    });
+    const created = saleOnCollection(
+      till,
+      members,
+      clientId,
+      orderId,
+      cards,
+      promos,
+      expected,
+      { ...param, cardOrderItems: items },
+      param.orderRemark,
+    );
     return remember(till, orderId, ok({ orderId: created, clientID: clientId }));
   }
-  const created = createCardOrder(till, members, clientId, cards, promos, expected, {
-    ...param,
-    cardOrderItems: items,
-  });
+  const created = createCardOrder(
+    till,
+    members,
+    clientId,
+    cards,
+    promos,
+    expected,
+    { ...param, cardOrderItems: items },
+    param.orderRemark,
+  );
   return ok({ orderId: created, clientID: clientId });
 }
 
@@ -395,10 +415,20 @@ function singleActivate(till: SampleTill, members: MemberBook, param: Json): Jso
       completeSale(till, members, clientId, orderId, [card], promos);
       return remember(till, orderId, { code: 200, msg: '成功', orderId, clientID: clientId });
     }
-    const made = saleOnCollection(till, members, clientId, orderId, [card], promos, dueFen, data);
+    const made = saleOnCollection(
+      till,
+      members,
+      clientId,
+      orderId,
+      [card],
+      promos,
+      dueFen,
+      data,
+      data.orderRemark,
+    );
     return remember(till, orderId, { code: 200, msg: '成功', orderId: made, clientID: clientId });
   }
-  const created = createCardOrder(till, members, clientId, [card], promos, dueFen, data);
+  const created = createCardOrder(till, members, clientId, [card], promos, dueFen, data, data.orderRemark);
   return { code: 200, msg: '成功', orderId: created, clientID: clientId };
 }
 
@@ -441,7 +471,7 @@ function orderCardActivate(till: SampleTill, members: MemberBook, param: Json): 
       lines: orderLines([sold]),
       promos: orderPromos(till.rights, [sold], promos),
       bill: { ...param, createPaymentInfo: { ...payInfo, password: null } },
-      facts: { cardOrder: saleFact([sold]) },
+      facts: { cardOrder: saleFact([sold]), remark: remarkOf(detail.orderRemark) },
     },
     payLines,
     {

@@ -120,6 +120,9 @@ describe('the card refund of the sample till', () => {
       orderStatusDesc: '退款成功',
       payAmount: 1000,
     });
+    // Its detail reads the same amount as its list row and its refund, not a sum that was never collected.
+    const detail = await ask('/vqsaas/app/order/detail/query', { orderId: list.data.data[0].orderId });
+    expect(detail.data).toMatchObject({ totalAmount: 1000, payAmount: 1000, refundAmount: 1000 });
 
     expect(await ask(REFUND, request())).toMatchObject({ code: 7010, msg: '该卡已退卡' });
     expect(await ask(DETAIL, { clientcardid: 70001, querycreditvalue: true })).toMatchObject({

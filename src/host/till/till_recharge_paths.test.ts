@@ -134,6 +134,12 @@ describe('the till recharge orders', () => {
     });
     expect(reply.code).toBe(200);
     expect(await held()).toEqual([7, 2, 2]);
+    // The detail lists the item among the top-up's lines, never as a line served (产品消耗 lists those).
+    const { product } = (await ask('/vqsaas/app/order/detail/query', { orderId: reply.data.orderId })).data;
+    expect(product.map((l: Json) => [l.skuName, l.quantity, l.skuType === 1])).toEqual([
+      [expect.stringContaining('充值'), 1, false],
+      [expect.any(String), 3, false],
+    ]);
   });
 
   // What the recharge page shows as 手动修改 (paid minus listed) the order's detail shows too: the change off
