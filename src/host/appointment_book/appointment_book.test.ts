@@ -491,6 +491,39 @@ describe('one shop: the item tree, the book and the floor', () => {
     expect((await itemOf(60004))?.viewStatus).toBe(4); // 已下单
     expect(floor.orderedAppointmentIds()).toEqual([60004]);
   });
+
+  it('gives an appointment back for ordering once every line ordered from it is cancelled on the floor', async () => {
+    const seen = async () => {
+      const item = await itemOf(60004);
+      const blocks = (await panelOfToday()).appointList.flatMap((c) => c.periodList);
+      return {
+        list: [item?.viewStatus, item?.statusName],
+        board: blocks.filter((p) => p.appointId === 60004).map((p) => p.status),
+        status: (await send(AppointDetail, { appointID: 60004 })).appoint?.status,
+      };
+    };
+    const unbilled = await seen();
+    expect(unbilled.list).toEqual([3, '已到店']);
+    const ordered = floor.answer('/gateway/vqsaas/room/consumption/batchadd', {
+      type: '1',
+      roomId: 105,
+      appointId: 60004,
+      consumptions: [
+        { skuId: 12, quantity: 1, clockType: 3, technicianId: 803 },
+        { skuId: 12, quantity: 1, clockType: 3, technicianId: 804 },
+      ],
+    }) as { data: { consumptions: { consumptionId: number }[] } };
+    const [first, second] = ordered.data.consumptions.map((c) => c.consumptionId);
+    const cancel = (consumptionId: number) =>
+      floor.answer('/gateway/vqsaas/room/consumption/operate', { consumptionId, operateType: 'cancel' })
+        ?.code;
+    expect((await seen()).list).toEqual([4, '已下单']);
+    expect(cancel(first)).toBe(200);
+    expect((await seen()).list).toEqual([4, '已下单']);
+    expect(cancel(second)).toBe(200);
+    expect(await seen()).toEqual(unbilled);
+    expect(floor.orderedAppointmentIds()).toEqual([]);
+  });
 });
 
 describe("the appointment book's customers are the member book's members", () => {

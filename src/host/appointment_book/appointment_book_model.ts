@@ -175,8 +175,16 @@ export class SampleAppointmentBook {
     const billed = this.orders?.appointmentOrders() ?? new Map<number, number>();
     for (const a of this.appointments) {
       const orderId = billed.get(a.id);
-      if (!ordered.has(a.id) && orderId === undefined) continue;
+      if (!ordered.has(a.id) && orderId === undefined) {
+        // Every line ordered from it was cancelled: it can be ordered again.
+        if (a.status === S.billed && a.billedFrom !== undefined) {
+          a.status = a.billedFrom;
+          delete a.billedFrom;
+        }
+        continue;
+      }
       if (a.status === S.cancelled) continue;
+      if (a.status !== S.billed) a.billedFrom = a.status;
       a.status = S.billed;
       if (orderId !== undefined && a.orderId === 0) a.orderId = orderId;
     }

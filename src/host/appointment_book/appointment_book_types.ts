@@ -201,6 +201,8 @@ export interface Appointment {
   addTime: number;
   actualArriveTime: number;
   orderId: number;
+  /** Its status before an order was made from it: given back when every line of that order is cancelled. */
+  billedFrom?: number;
   deleted: boolean;
   booking: SeedBooking | null;
   lines: Line[];

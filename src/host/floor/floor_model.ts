@@ -17,6 +17,7 @@ import { FloorRooms } from './floor_rooms';
 import { FloorSettlement } from './floor_settlement';
 import {
   C,
+  type Consumption,
   type FloorRoomFact,
   type FloorSeed,
   type FloorSettledRoom,
@@ -131,9 +132,17 @@ export class SampleFloor {
     }));
   }
 
-  /** The appointments that lines were ordered from (the appointment book shows them as ordered). */
+  /**
+   * The appointments that lines were ordered from (the appointment book shows them as ordered). A line cancelled
+   * on the floor asks for a new order, so it no longer bills its appointment; one paid, or cancelled only by its
+   * room's release, still does.
+   */
   orderedAppointmentIds(): number[] {
-    return [...new Set(this.floor.consumptions.flatMap((c) => (c.appointId ? [c.appointId] : [])))];
+    const bills = (c: Consumption) =>
+      c.status !== C.canceled || c.releasedFrom !== undefined || c.orderId !== undefined;
+    return [
+      ...new Set(this.floor.consumptions.flatMap((c) => (c.appointId && bills(c) ? [c.appointId] : []))),
+    ];
   }
 
   /** The clocks served so far: one per ended service, with its room-vocabulary kind and clock count. */
