@@ -166,11 +166,55 @@ describe('add-clocks on the sample floor', () => {
     expect(main).toMatchObject({
       serviceStatus: 4,
       endClockTime: NOW,
-      // Its turn had not come: it ends unserved, its span empty.
+      // Its turn had not come: it was not served and waits to be started or returned.
       additionalConsumptions: [
-        { consumptionId: child, serviceStatus: 4, startClockTime: NOW, endClockTime: NOW },
+        { consumptionId: child, serviceStatus: 0, startClockTime: 0, endClockTime: 0 },
       ],
     });
-    expect(technicianStatus(801)).toBe(1);
+    expect(technicianStatus(801)).toBe(2);
+    const info = floor.answer('/vqsaas/app/room/technician/serviceinfo/load', { technicianId: 801 });
+    expect((info as { data: unknown }).data).toMatchObject({ todayClockNum: 1, consumptionId: child });
+  });
+
+  it('ends the add-clock served so far where the service is clocked off during its turn', () => {
+    let now = NOW;
+    floor = sampleFloor(() => now);
+    addClock();
+    now = end + 10 * MINUTE;
+    expect(call('consumption/operate', { consumptionId: 5001, operateType: 'end_clock' }).code).toBe(200);
+    const main = roomRows().find((c) => c.consumptionId === 5001)!;
+    expect([main.endClockTime, main.additionalConsumptions]).toEqual([
+      end,
+      [expect.objectContaining({ serviceStatus: 4, startClockTime: end, endClockTime: now })],
+    ]);
+  });
+
+  it('counts the add-clock down on the clock board once the line’s own time has run out', () => {
+    let now = NOW;
+    floor = sampleFloor(() => now);
+    addClock();
+    const schedule = () =>
+      (
+        floor.answer('/gateway/vqsaas/app/room/technician/service/schedule/load', {
+          consumptionId: 5001,
+        }) as {
+          data: Record<string, unknown>;
+        }
+      ).data;
+    expect(schedule()).toMatchObject({ clockType: 3, skuRemainServiceTime: 30 * MINUTE });
+    now = end + 15 * MINUTE;
+    expect(schedule()).toMatchObject({
+      consumptionId: 5001,
+      clockType: 2,
+      skuServiceTime: 60 * MINUTE,
+      skuRemainServiceTime: 45 * MINUTE,
+      remainServiceTimeAmount: 45 * MINUTE,
+      operateBtnTypes: ['change_sku', 'add_clock', 'end_clock'],
+    });
+    // The technician's list ends the add-clock where the board does.
+    const list = floor.answer('/vqsaas/app/room/technician/consumption/list', { technicianId: 801 }) as {
+      data: { clockType: number; preEndClockTime: number }[];
+    };
+    expect(list.data.find((c) => c.clockType === 2)?.preEndClockTime).toBe(end + 60 * MINUTE);
   });
 });

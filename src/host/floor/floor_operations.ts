@@ -115,13 +115,19 @@ export class FloorOperations {
    */
   endClock(c: Consumption): void {
     const now = this.floor.now();
-    const lines = [c, ...this.runningAddClocks(c).sort((a, b) => a.startClockTime - b.startClockTime)];
+    const added = this.runningAddClocks(c).sort((a, b) => a.startClockTime - b.startClockTime);
+    // An add-clock whose turn had not come was not served: it waits to be started or returned, as one added
+    // on a line already ended does.
+    for (const x of added.filter((a) => a.startClockTime > now)) {
+      x.status = C.toServe;
+      x.startClockTime = 0;
+      x.preEndClockTime = 0;
+    }
+    const lines = [c, ...added.filter((a) => a.status === C.serving)];
     for (const [i, x] of lines.entries()) {
       const next = lines[i + 1];
       x.status = C.served;
       x.endClockTime = next === undefined ? now : Math.min(next.startClockTime, now);
-      // An add-clock whose turn had not come yet ends unserved, not before it began.
-      x.startClockTime = Math.min(x.startClockTime, now);
       const tech = this.floor.servedBy(x.technicianId);
       if (tech && x.clockType === 1) {
         tech.round += 1;

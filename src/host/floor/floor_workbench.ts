@@ -9,8 +9,10 @@ export class FloorWorkbench {
   /** One turn as the clock board reads it: the item's time, what is left of it and of the whole service. */
   schedule(c: Consumption): Json {
     const tech = this.floor.servedBy(c.technicianId);
-    const itemTime = this.floor.serviceMinutes(c.skuId, c.quantity) * MINUTE;
     const now = this.floor.now();
+    // Once the line's own time has run out the board counts down the add-clock running on it.
+    const item = c.status === C.serving ? this.itemOnClock(c, now) : c;
+    const itemTime = this.floor.serviceMinutes(item.skuId, item.quantity) * MINUTE;
     let itemLeft = 0;
     let wholeLeft = 0;
     let exceed = 0;
@@ -18,7 +20,7 @@ export class FloorWorkbench {
       itemLeft = itemTime;
       wholeLeft = itemTime;
     } else if (c.status === C.serving) {
-      itemLeft = Math.max(0, c.startClockTime + itemTime - now);
+      itemLeft = Math.max(0, item.startClockTime + itemTime - now);
       wholeLeft = Math.max(0, c.preEndClockTime - now);
       exceed = Math.max(0, now - c.preEndClockTime);
     } else if (c.status === C.served) {
@@ -40,11 +42,11 @@ export class FloorWorkbench {
       technicianCode: tech?.technicianCode ?? '',
       technicianName: tech?.technicianName ?? '',
       roomId: c.roomId,
-      skuId: c.skuId,
-      skuName: this.floor.sku(c.skuId)?.skuName ?? '',
-      quantity: c.quantity,
+      skuId: item.skuId,
+      skuName: this.floor.sku(item.skuId)?.skuName ?? '',
+      quantity: item.quantity,
       serviceStatus: c.status,
-      clockType: c.clockType,
+      clockType: item.clockType,
       skuServiceTime: itemTime,
       skuRemainServiceTime: Math.round(itemLeft),
       remainServiceTimeAmount: Math.round(wholeLeft),
@@ -52,6 +54,14 @@ export class FloorWorkbench {
       clientId: this.floor.clientOf(c),
       operateBtnTypes: buttons,
     };
+  }
+
+  /** The line whose time is running now: the last add-clock on `c` whose turn has come, else `c` itself. */
+  private itemOnClock(c: Consumption, now: number): Consumption {
+    const begun = this.floor.consumptions
+      .filter((x) => x.parentId === c.consumptionId && x.status === C.serving && x.startClockTime <= now)
+      .sort((a, b) => b.startClockTime - a.startClockTime);
+    return begun[0] ?? c;
   }
 
   /** The technician's state for the workbench's service section. */
