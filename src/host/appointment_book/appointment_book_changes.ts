@@ -144,7 +144,7 @@ export class AppointmentChanges {
       ...(existing ?? this.blankAppointment()),
       clientName,
       clientId: this.memberOf(p.clientId),
-      mobilephone: text(p.mobilePhone) ?? existing?.mobilephone ?? '',
+      mobilephone: this.phoneFrom(p.mobilePhone, existing),
       // Not sent for an appointment that carries the platform's number: it keeps what it had.
       virtualPhone: text(p.tevVirtualPhone) ?? existing?.virtualPhone ?? '',
       source: int(p.source) ?? 0,
@@ -175,6 +175,20 @@ export class AppointmentChanges {
     if (existing) Object.assign(existing, draft);
     else this.appointments.push(draft);
     return this.saved;
+  }
+
+  /**
+   * The phone an add or edit sends. A platform appointment's number is shown masked and comes back so from an
+   * edit: that masked form keeps the real number; any other text replaces it.
+   */
+  private phoneFrom(sent: unknown, existing: Appointment | null): string {
+    const phone = text(sent);
+    if (phone === null) return existing?.mobilephone ?? '';
+    if (existing && phone.includes('*')) {
+      const shown = [existing.mobilephone, this.views.customer(existing).mobilephone].map(masked);
+      if (shown.includes(phone)) return existing.mobilephone;
+    }
+    return phone;
   }
 
   /** The member an add or edit names: 0 (or none) is a walk-in, any other id must be a member-book member. */
@@ -248,7 +262,7 @@ export class AppointmentChanges {
     if (!name) throw new ShopRefusal(4001, '请填写顾客姓名');
     a.clientName = name;
     a.clientId = this.memberOf(f.clientId, a.clientId);
-    a.mobilephone = text(f.mobilephone) ?? a.mobilephone;
+    a.mobilephone = this.phoneFrom(f.mobilephone, a);
     // The create form names the caller's virtual number itself; the modify body carries it in its phone block.
     const info = f.phoneInfoVO !== null && typeof f.phoneInfoVO === 'object' ? (f.phoneInfoVO as Json) : {};
     a.virtualPhone = text(f.tevVirtualPhoneNo) ?? text(info.virtualPhoneNo) ?? a.virtualPhone;

@@ -85,6 +85,29 @@ describe("a caller's virtual number typed on the form", () => {
   });
 });
 
+describe("a platform appointment's masked phone sent back by an edit", () => {
+  // 周婷's platform booking is shown as 139****6789; her real number is 13912346789.
+  const edit = (mobilePhone: string) =>
+    book.answer('/gateway/vqsaas/appoint/edit', {
+      ...{
+        appointId: 60002,
+        clientName: '周婷',
+        clientId: 0,
+        mobilePhone,
+        arrivalTime: at(14),
+        appointNum: 2,
+      },
+      ...{ items: [line({ employeeId: 802, clockType: 3 })], confirm: 1 },
+    });
+  it.each([
+    ['the masked form it was shown keeps the real number', '139****6789', '13912346789'],
+    ['a changed real number is taken', '13900001111', '13900001111'],
+  ])('%s', (_, sent, kept) => {
+    expect(edit(sent)).toMatchObject({ code: 200 });
+    expect(book.appointment(60002).mobilephone).toBe(kept);
+  });
+});
+
 describe('a foot-bath edit, whose form asks no sex and always sends 1', () => {
   it("keeps the walk-in's own sex: 周婷 stays a woman on the list after her remark is changed", () => {
     type Listed = { data: { appoints: Record<string, unknown>[] } };

@@ -33,8 +33,8 @@ export class AppointItemDTO extends model(
     employees: f.list(ItemEmployeed),
     amount: f.integer(),
     itemTypeID: f.integer(),
-    /** Minutes. */
-    duration: f.integer(),
+    /** Minutes; null when the record has none (the detail then counts an hour), unlike a recorded 0. */
+    duration: f.integer({ default: null }),
     /** Minutes set by hand; 0 none. */
     customizeAppointDuration: f.integer(),
     roomId: f.integer(),

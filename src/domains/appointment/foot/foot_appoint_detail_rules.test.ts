@@ -36,6 +36,8 @@ describe('detail texts', () => {
       '点钟，0.5，A1 王',
     ],
     ['no technician', { duration: 50 }, '50', '-'],
+    // Only a missing duration falls back to an hour; a recorded 0 stays 0.
+    ['duration 0, nothing hand-set', { customizeAppointDuration: 0, duration: 0 }, '0', '-'],
     [
       'round clock',
       { duration: 60, employees: [{ clockNum: 1, clockType: 1, technicianSex: 2 }] },

@@ -46,11 +46,11 @@ export function employeeText(item: AppointItemDTO): string {
   return `${label}，${n}，${e.employeeCode ?? ''} ${e.employeeName ?? ''}`;
 }
 
-/** The hand-set duration, else the item's (60 without one) times the technician's clocks, rounded up. */
+/** The hand-set duration, else the item's (60 only when missing) times the technician's clocks, rounded up. */
 export function durationText(item: AppointItemDTO): string {
   if (item.customizeAppointDuration) return String(item.customizeAppointDuration);
   const clocks = item.employees?.[0]?.clockNum ?? 1;
-  return String(Math.ceil((item.duration || 60) * clocks));
+  return String(Math.ceil((item.duration ?? 60) * clocks));
 }
 
 /** Whether the member link shows: managers with the client right, for a member known here or shared. */
