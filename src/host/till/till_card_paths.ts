@@ -51,7 +51,7 @@ interface SoldCard {
 }
 
 /** Coupon and points of a sale, checked against the member's wallet before anything changes. */
-interface SalePromos {
+export interface SalePromos {
   couponReceiveId: number | null;
   couponFen: number;
   points: number;
@@ -102,7 +102,7 @@ function soldCard(
  * The coupon and the points of a sale. `couponFenOf` reads a line's amount in the request's unit; the coupon
  * must be the member's and available, the points no more than the member has.
  */
-function promosOf(
+export function promosOf(
   members: MemberBook,
   clientId: number,
   raw: unknown,

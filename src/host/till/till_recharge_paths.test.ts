@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { MemberBook } from '../member_book/member_book_model';
+import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import { SampleShop } from '../shop_parts';
+import { sampleTill } from './sample_till';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -425,5 +428,62 @@ describe("a stored-value card's recharge with gift items", () => {
     const credit = (await ask('/gateway/vqsaas/clientcard/consumetimes/query', { clientCardId: 7101 })).data;
     expect(credit.allValidRemainTime).toBe(8);
     expect((credit.multipleItems as Json[]).map((i) => i.productName)).toContain('修脚');
+  });
+});
+
+describe("a top-up paid partly with the member's coupon and points", () => {
+  const RIGHTS: readonly string[] = permissionReply.data;
+  /** 王芳 tops up 100.00 on her stored card: coupon 9001 takes 20.00 and 150 points 1.50, cash the 78.50 left. */
+  const withPromos = (promos: Json[], payAmount = '78.50') => ({
+    addCardValueDetail: detail({ payAmount, freeAmount: '0' }),
+    promos,
+    createPaymentInfo: cash(611, Number(payAmount)),
+  });
+  const COUPON = { promoType: 7, promoID: 9001, amount: 20 };
+  const POINTS = { promoType: 12, amount: 1.5, promoExtra: { membershipCredit: 150 } };
+
+  async function till(rights = RIGHTS) {
+    const s = new SampleShop();
+    const part = await sampleTill(s, undefined, rights);
+    const book = (await s.part<MemberBook>('member_book')) as MemberBook;
+    const ask = (path: string, param: Json = {}) => part.answer(path, param) as Promise<Json>;
+    const wallet = () => [
+      book.couponsOf(60001).find((c) => c.couponId === 9001)?.status,
+      book.member(60001)?.points ?? 0,
+    ];
+    const stored = async () =>
+      card((path, param = {}) => s.answer(path, param) as Promise<Json>, 60001, 70001);
+    return { ask, wallet, stored };
+  }
+
+  it('spends them with the top-up, shows no 手动修改, and a revoke gives them back', async () => {
+    // A session that may not change a top-up's amount: the coupon and points are not a change of it.
+    const { ask, wallet, stored } = await till(RIGHTS.filter((r) => r !== 'app-recharge-totalamount-edit'));
+    const points = wallet()[1] as number;
+    const made = await ask(ADD, withPromos([COUPON, POINTS]));
+    expect(made.code).toBe(200);
+    expect(wallet()).toEqual([3, points - 150]);
+    expect(await stored()).toMatchObject({ buyValues: '1100.00' });
+    const { data } = await ask('/vqsaas/app/order/detail/query', { orderId: made.data.orderId });
+    expect([data.totalAmount, data.totalManualPromo, data.payAmount]).toEqual([100, 0, 78.5]);
+    await ask('/rest/saas/order/verifypassword', { password: '888888' });
+    const revoked = await ask('/rest/saas/ordercancelv2.bin', {
+      orderid: made.data.orderId,
+      cancelRemark: '充错卡',
+      password: '888888',
+    });
+    expect(revoked.code).toBe(200);
+    expect(wallet()).toEqual([1, points]);
+  });
+
+  it.each([
+    ['a coupon she does not hold', [{ ...COUPON, promoID: 1 }], '优惠券不可用'],
+    ['more points than she has', [{ ...POINTS, promoExtra: { membershipCredit: 99_999 } }], '会员积分不足'],
+  ])('refuses %s, adding nothing and spending nothing', async (_, promos, msg) => {
+    const { ask, wallet, stored } = await till();
+    const before = wallet();
+    expect(await ask(ADD, withPromos(promos, '80.00'))).toMatchObject({ msg });
+    expect(wallet()).toEqual(before);
+    expect(await stored()).toMatchObject({ buyValues: '1000.00' });
   });
 });

@@ -1,11 +1,11 @@
 // The card recharge's paths of the till: a recharge order (type 5) that adds to the member's card once paid.
 // The card is the member book's; the till adds to it only through `rechargeCard`, once per order.
 
-import { yuanTextToFen } from '#values/money';
+import { binaryYuanToFen, yuanTextToFen } from '#values/money';
 import { ok, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { CardKind } from '../member_book/member_book_seed';
-import type { CardHandler } from './till_card_paths';
+import { type CardHandler, promosOf, type SalePromos } from './till_card_paths';
 import { RECHARGE_ORDER_TYPE, recordRecharge, spentOf } from './till_member_effects';
 import { type OrderFacts, type OrderLine, type OrderPromo, OrderStatus, type SampleTill } from './till_model';
 import type { TillRights } from './till_rights';
@@ -55,7 +55,12 @@ interface Recharge {
   sales: number[];
   /** The seller's remark, shown as the order's remark. */
   remark: string;
+  /** The member's coupon and points the checkout took off what is paid. */
+  promos: SalePromos;
 }
+
+const NO_PROMOS: SalePromos = { couponReceiveId: null, couponFen: 0, points: 0, pointsFen: 0 };
+const promoFen = (p: SalePromos): number => p.couponFen + p.pointsFen;
 
 function fenOf(text: unknown, name: string): number {
   if (text === null || text === undefined || text === '') return 0;
@@ -76,8 +81,10 @@ function rechargeOf(
     payFen: number;
     sales: unknown;
     remark: unknown;
+    promos?: SalePromos;
   },
 ): Recharge {
+  const promos = fields.promos ?? NO_PROMOS;
   const clientId = int(fields.clientId);
   if (clientId === null || clientId <= 0 || !members.member(clientId))
     throw new ShopRefusal(400, '会员不存在');
@@ -114,7 +121,8 @@ function rechargeOf(
     throw new ShopRefusal(400, '请输入充值金额');
   // A gift, and a stored-value top-up paid at another sum than it adds, are the seller's edits.
   if (giftFen > 0) rights.require('app-recharge-donated');
-  if (stored && fields.payFen !== buyFen) rights.require('app-recharge-totalamount-edit');
+  // The coupon and the points pay their part as the cash does: only the rest is the seller's edit.
+  if (stored && fields.payFen + promoFen(promos) !== buyFen) rights.require('app-recharge-totalamount-edit');
   const sales = Array.isArray(fields.sales)
     ? fields.sales.map(int).filter((n): n is number => n !== null)
     : [];
@@ -132,14 +140,18 @@ function rechargeOf(
     listFen,
     sales,
     remark: typeof fields.remark === 'string' ? fields.remark : '',
+    promos,
   };
 }
 
 /** The seller's edit of a recharge: what it lists at minus what is paid (below 0 when raised). */
-const editedFen = (r: Recharge): number => r.listFen - r.payFen;
+const editedFen = (r: Recharge): number => r.listFen - r.payFen - promoFen(r.promos);
 
 function orderPromos(r: Recharge): OrderPromo[] {
-  return editedFen(r) !== 0 ? [{ name: '改价', fen: editedFen(r), kind: 'manual' }] : [];
+  const list: OrderPromo[] = editedFen(r) !== 0 ? [{ name: '改价', fen: editedFen(r), kind: 'manual' }] : [];
+  if (r.promos.couponFen > 0) list.push({ name: '优惠券', fen: r.promos.couponFen, kind: 'coupon' });
+  if (r.promos.pointsFen > 0) list.push({ name: '积分抵扣', fen: r.promos.pointsFen, kind: 'points' });
+  return list;
 }
 
 function orderLines(r: Recharge): OrderLine[] {
@@ -294,7 +306,12 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
   const payLines = payLinesOf(members, payInfo);
   const paidFen = payLines.reduce((sum, l) => sum + l.amount, 0);
   if (paidFen !== payFen) throw new ShopRefusal(400, '收款金额与订单金额不符');
-  const r = rechargeOf(till.rights, members, { ...fields, payFen });
+  const promos = promosOf(members, int(detail.clientId) ?? 0, param.promos, (line) => {
+    const raw = line.amount;
+    const yuan = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+    return typeof yuan === 'number' && Number.isFinite(yuan) ? binaryYuanToFen(yuan) : null;
+  });
+  const r = rechargeOf(till.rights, members, { ...fields, payFen, promos });
   if (payLines.some((l) => l.amountType === 3 && Number(l.amountID) === r.cardId))
     throw new ShopRefusal(400, '不能用本卡为本卡充值');
   const order = till.createPaidOrder(
@@ -315,7 +332,13 @@ function orderCardAddvalue(till: SampleTill, members: MemberBook, param: Json): 
     },
     batchNo ?? -till.allOrders().length - 1,
   );
-  // Paid in the same request: the card takes the recharge now.
+  // Paid in the same request: the coupon and the points are spent and the card takes the recharge now.
+  till.takeWalletWhenPaid(
+    order.orderId,
+    r.clientId,
+    promos.couponReceiveId === null ? [] : [promos.couponReceiveId],
+    promos.points,
+  );
   addOnPayment(till, members, order.orderId, r);
   return ok({ orderId: order.orderId });
 }
