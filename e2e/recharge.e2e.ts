@@ -26,25 +26,39 @@ const cardOf = (page: Page, clientId: number, cardId: number) =>
     [clientId, cardId] as const,
   );
 
+/** 王芳's homepage → her 储值金卡's 充值 (behind 更多 when the card offers more operations). */
+async function openGoldRecharge(page: Page) {
+  await page.goto(app.link('memberhome&id=60001'));
+  const gold = current(page).getByTestId('membership-card').filter({ hasText: '储值金卡' });
+  await gold
+    .getByRole('button', { name: '更多' })
+    .or(gold.getByRole('button', { name: '充值' }))
+    .first()
+    .waitFor(POLL);
+  const direct = gold.getByRole('button', { name: '充值', exact: true });
+  if (await direct.isVisible()) await direct.click();
+  else {
+    await gold.getByRole('button', { name: '更多' }).click({ timeout: POLL.timeout });
+    await page.getByRole('dialog').getByRole('button', { name: '充值' }).click();
+  }
+  const recharge = onTop(page, 'recharge_page');
+  await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+  return recharge;
+}
+
+const usableCoupons = (page: Page) =>
+  page.evaluate(async () => {
+    const answer = (await window.__standin?.request('/gateway/vqsaas/client/coupon/count', {
+      clientId: 60001,
+    })) as { data?: { usableNumber?: number } };
+    return answer.data?.usableNumber ?? -1;
+  });
+
 describe('card recharge on the sample shop', () => {
   it('foot-bath: member home → 储值金卡 → 100 with a gift of 20, collected 90 in cash → the card grew', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
-    await page.goto(app.link('memberhome&id=60001'));
-    const gold = current(page).getByTestId('membership-card').filter({ hasText: '储值金卡' });
-    await gold
-      .getByRole('button', { name: '更多' })
-      .or(gold.getByRole('button', { name: '充值' }))
-      .first()
-      .waitFor(POLL);
-    const direct = gold.getByRole('button', { name: '充值', exact: true });
-    if (await direct.isVisible()) await direct.click();
-    else {
-      await gold.getByRole('button', { name: '更多' }).click({ timeout: POLL.timeout });
-      await page.getByRole('dialog').getByRole('button', { name: '充值' }).click();
-    }
-    const recharge = onTop(page, 'recharge_page');
-    await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+    const recharge = await openGoldRecharge(page);
     const amount = recharge.getByLabel('充值金额');
     await amount.fill('100');
     await expect.poll(() => recharge.getByLabel('应收金额').inputValue()).toBe('100.00');
@@ -95,6 +109,30 @@ describe('card recharge on the sample shop', () => {
         '￥-10.00',
       ]);
     await detail.getByText(seller).first().waitFor(POLL);
+    await context.close();
+  });
+
+  it('foot-bath: 100 paid partly with a coupon picked at the checkout → the coupon is spent, the card grew by 100', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    const recharge = await openGoldRecharge(page);
+    const coupons = await usableCoupons(page);
+    await recharge.getByLabel('充值金额').fill('100');
+    await expect.poll(() => recharge.getByLabel('应收金额').inputValue()).toBe('100.00');
+    await recharge.getByRole('button', { name: '充值', exact: true }).click();
+    const checkout = onTop(page, 'pay_v2');
+    await checkout.getByText('待收: ￥100.00').waitFor(POLL);
+    await checkout.getByRole('button', { name: /优惠券/ }).click();
+    await page.getByRole('checkbox').first().click();
+    await checkout.getByRole('button', { name: /优惠券 ¥/ }).waitFor(POLL);
+    await expect.poll(() => checkout.getByText('待收: ￥100.00').count(), POLL).toBe(0);
+    await checkout.getByLabel('现金金额').click();
+    await checkout.getByText('待收: ￥0.00').waitFor(POLL);
+    await checkout.getByRole('button', { name: '完成' }).click();
+    await checkout.getByRole('button', { name: '确认收款' }).click();
+    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    expect(await cardOf(page, 60001, 70001)).toMatchObject({ buyValues: '1100.00' });
+    expect(await usableCoupons(page)).toBe(coupons - 1);
     await context.close();
   });
 
