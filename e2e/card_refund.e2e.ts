@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { cardOperation } from './front_desk';
 import { businessDayPreset, choosePeriod, connectApp, current, onTop, POLL, settled } from './harness';
 import { openKitDemo } from './kit_demo';
 import { planFault } from './shop_faults';
@@ -30,12 +31,7 @@ describe('card refund on the sample shop', () => {
       await onTop(page, 'card_detail').getByTestId('card-detail').getByText('¥300.00').first().waitFor(POLL);
       await onTop(page, 'card_detail').getByRole('button', { name: '返回' }).click();
       await home.waitFor(POLL);
-      const direct = card.getByRole('button', { name: '退卡' });
-      if (await direct.count()) await direct.click();
-      else {
-        await card.getByRole('button', { name: '更多' }).click();
-        await page.getByRole('dialog').getByRole('button', { name: '退卡' }).click();
-      }
+      await cardOperation(page, '养生储值卡', '退卡');
       const password = page.getByRole('dialog', { name: '请输入操作密码' });
       await password.getByPlaceholder('操作密码').fill('888888');
       await password.getByRole('button', { name: '确认' }).click();

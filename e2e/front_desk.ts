@@ -177,3 +177,19 @@ export async function cashAndCode(page: Page, cash: string): Promise<{ sheet: Lo
   await sheet.getByRole('button', { name: '确定' }).first().click();
   return { sheet, rest };
 }
+
+/**
+ * On a member's homepage: the operation `operation` of the card tile showing `tileText`, tapped where the tile
+ * puts it (behind "更多" when the tile has more operations than its bar holds).
+ */
+export async function cardOperation(page: Page, tileText: string, operation: string): Promise<void> {
+  const tile = onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: tileText });
+  const direct = tile.getByRole('button', { name: operation, exact: true });
+  const more = tile.getByRole('button', { name: '更多' });
+  await direct.or(more).first().waitFor(POLL);
+  if (await direct.isVisible()) await direct.click();
+  else {
+    await more.click();
+    await page.getByRole('dialog').getByRole('button', { name: operation, exact: true }).click();
+  }
+}

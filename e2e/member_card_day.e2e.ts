@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
+import { cardOperation } from './front_desk';
 import { connectApp, current, onTop, PHONE, POLL, settled } from './harness';
 
 const app = connectApp();
@@ -119,17 +120,6 @@ async function payCash(page: Page, due: string) {
 }
 
 /** A card tile's operation, straight from the tile or from its "更多" sheet. */
-async function cardOperation(page: Page, tileText: string, operation: string) {
-  const tile = onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: tileText });
-  await tile.waitFor(POLL);
-  const direct = tile.getByRole('button', { name: operation, exact: true });
-  if (await direct.isVisible()) await direct.click();
-  else {
-    await tile.getByRole('button', { name: '更多' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: operation, exact: true }).click();
-  }
-}
-
 describe("a beauty manager's day with a new member's cards", () => {
   it(
     'adds a member, sells, recharges, bills on the card, takes a time, refunds the card, sends a coupon, logs a service and completes a task; every figure follows to the fen',

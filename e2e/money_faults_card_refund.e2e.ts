@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
 import { hostCloses, pressBackWhileBusy, routeStack, topsWhileBusy, watchTops } from './back_watch';
+import { cardOperation } from './front_desk';
 import { connectApp, onTop, POLL, toast } from './harness';
 import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
 
@@ -19,14 +20,8 @@ async function openRefund(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   // Requests bounded short, so that a late answer outlasts the bound within the test.
   await page.goto(boundedLink(app, 'memberhome&id=60001'));
+  await cardOperation(page, '养生储值卡', '退卡');
   const card = onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: '养生储值卡' });
-  await card.waitFor(POLL);
-  const direct = card.getByRole('button', { name: '退卡' });
-  if (await direct.count()) await direct.click();
-  else {
-    await card.getByRole('button', { name: '更多' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '退卡' }).click();
-  }
   const password = page.getByRole('dialog', { name: '请输入操作密码' });
   await password.getByPlaceholder('操作密码').fill('888888');
   await password.getByRole('button', { name: '确认' }).click();

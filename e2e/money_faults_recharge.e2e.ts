@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
+import { cardOperation } from './front_desk';
 import { connectApp, current, onTop, POLL, toast } from './harness';
 import { BOUND_MS, boundedLink, planFault, receivedAt } from './shop_faults';
 
@@ -232,18 +233,7 @@ describe('beauty recharge', () => {
       expect(await balance(page)).toBe(plus(before, 100));
       // The member's page from the result, and the card's 充值 again: a new opening of the recharge page.
       await current(page).getByTestId('pay-result-page').getByText('去查看').click();
-      const gold = onTop(page, 'memberhome').getByTestId('membership-card').filter({ hasText: '储值金卡' });
-      await gold
-        .getByRole('button', { name: '更多' })
-        .or(gold.getByRole('button', { name: '充值' }))
-        .first()
-        .waitFor(POLL);
-      const direct = gold.getByRole('button', { name: '充值', exact: true });
-      if (await direct.isVisible()) await direct.click();
-      else {
-        await gold.getByRole('button', { name: '更多' }).click();
-        await page.getByRole('dialog').getByRole('button', { name: '充值' }).click();
-      }
+      await cardOperation(page, '储值金卡', '充值');
       await onTop(page, 'recharge_page')
         .getByTestId('recharge-card-face')
         .first()

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { cardOperation } from './front_desk';
 import { connectApp, current, onTop, PHONE, POLL, screenshots } from './harness';
 
 const app = connectApp();
@@ -26,21 +27,10 @@ const cardOf = (page: Page, clientId: number, cardId: number) =>
     [clientId, cardId] as const,
   );
 
-/** 王芳's homepage → her 储值金卡's 充值 (behind 更多 when the card offers more operations). */
+/** 王芳's homepage → her 储值金卡's 充值. */
 async function openGoldRecharge(page: Page) {
   await page.goto(app.link('memberhome&id=60001'));
-  const gold = current(page).getByTestId('membership-card').filter({ hasText: '储值金卡' });
-  await gold
-    .getByRole('button', { name: '更多' })
-    .or(gold.getByRole('button', { name: '充值' }))
-    .first()
-    .waitFor(POLL);
-  const direct = gold.getByRole('button', { name: '充值', exact: true });
-  if (await direct.isVisible()) await direct.click();
-  else {
-    await gold.getByRole('button', { name: '更多' }).click({ timeout: POLL.timeout });
-    await page.getByRole('dialog').getByRole('button', { name: '充值' }).click();
-  }
+  await cardOperation(page, '储值金卡', '充值');
   const recharge = onTop(page, 'recharge_page');
   await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
   return recharge;
