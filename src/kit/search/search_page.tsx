@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { debounceTime, Subject } from 'rxjs';
+import { SearchBar } from '#kit/common_widgets/search_bar';
 import { showPopover } from '#kit/control_kit/overlay';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { highlightPieces, type SearchItem, SearchStorage } from './search_item';
@@ -111,31 +112,21 @@ export function Search<T extends SearchItem>({
   return (
     <div className={styles.page} role="dialog" aria-label={hintText} data-testid="local-search">
       <div className={styles.bar}>
-        <label className={styles.box}>
-          <span className={styles.icon} aria-hidden="true" />
-          <input
-            ref={input}
-            className={styles.input}
-            type="search"
-            value={text}
-            placeholder={hintText}
-            aria-label={hintText}
-            onChange={(event) => {
-              setText(event.target.value);
-              keywords.next(event.target.value);
-            }}
-          />
-        </label>
-        <button
-          type="button"
-          className={styles.cancel}
-          onClick={() => {
+        {/* The common search row: its icon, 15 characters at most, its clear button, "取消" while focused. */}
+        <SearchBar
+          hint={hintText}
+          inputRef={input}
+          onChanged={(value) => {
+            setText(value);
+            keywords.next(value);
+          }}
+          // The clear button empties the field without a new keyword: the area shows nothing until typing.
+          onClear={() => setText('')}
+          onCancel={() => {
             setText('');
             leave();
           }}
-        >
-          取消
-        </button>
+        />
       </div>
       <div className={styles.result}>{body}</div>
     </div>
