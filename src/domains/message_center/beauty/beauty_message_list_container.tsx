@@ -61,7 +61,8 @@ export function BeautyMessageListContainer() {
                   setShown((s) => new Set(s).add(index));
                 }}
               >
-                {tabLabel(tab.title, counts?.counts.get(tab.tabType))}
+                {/* The underline is as wide as the label, not the tab. */}
+                <span className={styles.label}>{tabLabel(tab.title, counts?.counts.get(tab.tabType))}</span>
               </button>
             ))}
           </div>

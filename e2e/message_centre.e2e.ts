@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { connectApp, current, POLL } from './harness';
+
+const app = connectApp();
+
+describe('the message centre', () => {
+  it('underlines the selected tab as wide as its label, in the edition’s accent, and follows a tap', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.link('beauty_message_list', '&bizType=3&appMode=2&appApplyMode=1'));
+    const tabs = current(page).getByRole('tab');
+    await tabs.nth(2).waitFor(POLL);
+    /** Per tab: the widths of its label and of its coloured underline (0 when it has none), and the tab's. */
+    const underlines = () =>
+      tabs.evaluateAll((all) =>
+        all.map((tab) => {
+          const label = tab.firstElementChild ?? tab;
+          const lined = [tab, label].find((e) => {
+            const style = getComputedStyle(e);
+            return (
+              style.borderBottomStyle !== 'none' &&
+              Number.parseFloat(style.borderBottomWidth) > 0 &&
+              style.borderBottomColor !== 'rgba(0, 0, 0, 0)'
+            );
+          });
+          const width = (e: Element) => Math.round(e.getBoundingClientRect().width);
+          return {
+            label: width(label),
+            line: lined ? width(lined) : 0,
+            tab: width(tab),
+            color: lined ? getComputedStyle(lined).borderBottomColor : null,
+          };
+        }),
+      );
+    const first = await underlines();
+    expect(first[0]?.line).toBe(first[0]?.label);
+    expect(first[0]?.line).toBeLessThan(first[0]?.tab ?? 0);
+    expect(first[0]?.color).toBe('rgb(255, 73, 99)');
+    expect([first[1]?.line, first[2]?.line]).toEqual([0, 0]);
+
+    await tabs.nth(1).click();
+    await expect.poll(async () => (await underlines()).map((t) => t.line > 0)).toEqual([false, true, false]);
+    const second = await underlines();
+    expect(second[1]?.line).toBe(second[1]?.label);
+    await context.close();
+  });
+});
