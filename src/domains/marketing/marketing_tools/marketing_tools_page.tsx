@@ -9,6 +9,7 @@ import { TevVelaNavigator } from '#services/platform';
 import { openServerLink, webContainerUrl } from '#services/server_link';
 import { sendMarketingToolEntrance } from '../marketing_requests';
 import type { MarketingEntranceConfigVO } from '../records/marketing_entrance_response';
+import '../marketing_tokens';
 import styles from './marketing_tools_page.module.css';
 
 /** Whether the session's account is the administrator; a session without `roleInfo` is not. */
