@@ -178,6 +178,19 @@ describe('billing orders in the till', () => {
     expect(await guests({})).toEqual([1, 0, 1]);
   });
 
+  it("shows the customer source a guest's bill chose, and a member's own when the bill names none", async () => {
+    const ask = shop();
+    const source = async (fields: Json) => {
+      const made = await ask(CREATE, { createorder: bill(fields) });
+      return (await ask('/vqsaas/app/order/detail/query', { orderId: made.orderID })).data.customerSourceName;
+    };
+    expect(await source({ clientSourceId: 12, customerSource: 0, customerSourceName: '线上-美团' })).toBe(
+      '美团',
+    );
+    expect(await source({})).toBeNull();
+    expect(await source({ membershipNO: 60001 })).toBe('美团');
+  });
+
   it("shows on each line what the bill took off it, and its share of the order's points", async () => {
     const ask = shop();
     // 经典足疗 (98.00) at 王芳's card price 78.00 and 8.5折 on her 尊享折扣卡; 项目2 (50.00) taken down 10.00 by

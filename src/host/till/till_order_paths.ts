@@ -433,6 +433,8 @@ function billFields(o: BillOrder) {
     facts: {
       remark: typeof b.remark === 'string' ? b.remark : '',
       handwritingNo: typeof b.handwritingOrderNO === 'string' ? b.handwritingOrderNO : '',
+      // A guest's bill names where the customer came from; a member's bill leaves it to the member's own.
+      ...((int(b.clientSourceId) ?? 0) > 0 ? { clientSourceId: int(b.clientSourceId) ?? 0 } : {}),
       couponIds: o.couponIds,
       spentPoints: o.spentPoints,
     },
