@@ -394,6 +394,7 @@ export class SampleTill {
     identity: PayIdentity,
     batchNo: number,
     cardTimes: readonly CardTimesUse[] = [],
+    recordedAt?: number,
   ): Readonly<Order> {
     const earlier = this.orderOfBatch(batchNo);
     if (earlier) return earlier;
@@ -403,7 +404,7 @@ export class SampleTill {
       lines.some((l) => l.amount > 0 && this.isOnline(l.amountType) && collectionIds(l.amountID).length === 0)
     )
       throw new ShopRefusal(400, '该支付方式不支持房间结账');
-    const order = this.createOrder(fields) as Order;
+    const order = this.createOrder(fields, recordedAt) as Order;
     try {
       this.takeCardTimesWhenPaid(order.orderId, cardTimes);
       const paying = lines.filter((l) => l.amount > 0);

@@ -94,6 +94,36 @@ describe('billing orders in the till', () => {
     });
   });
 
+  it('saves a bill on a scan collection taken before any order: a paid order at its time, bound to it, once', async () => {
+    const ask = shop();
+    const list = async () =>
+      ((await ask('/rest/saas/queryquickpaylist.bin', { pageNo: 1, pageSize: 50 })).list as Json[]) ?? [];
+    const collection = (await list()).find((q) => q.amount === 3800 && q.quickPayMicropayFlag === 1);
+    const id = collection?.orderID as number;
+    const onIt = (fields: Json) =>
+      JSON.stringify({
+        products: [line(32, 1, 3800)],
+        orderID: id,
+        orderType: 2,
+        createOrderTime: '2026-12-29 10:20:30',
+        ...fields,
+      });
+    expect(
+      (await ask(AFTERPAY, { createorder: onIt({ products: [line(32, 2, 3800)], payAmount: 7600 }) })).code,
+    ).toBe(400);
+    const createorder = onIt({ payAmount: 3800 });
+    const made = await ask(AFTERPAY, { createorder, requestKey: 'k1' });
+    expect(made).toMatchObject({ code: 200, clientId: 0 });
+    expect(made.orderID).not.toBe(id);
+    const order = (await ask('/rest/saas/queryorderbyidlite.bin', { orderid: made.orderID })) as Json;
+    expect([order.status, order.totalAmount, order.payAmount]).toEqual([2, 38, 38]);
+    expect(order.createOrderTime).toBe(new Date(2026, 11, 29, 10, 20, 30).getTime());
+    const bound = (await list()).find((q) => q.providerTradeNo === collection?.providerTradeNo);
+    expect([bound?.orderID, bound?.quickPayMicropayFlag]).toEqual([made.orderID, 2]);
+    // The same save again, its answer lost, is the order it made.
+    expect((await ask(AFTERPAY, { createorder, requestKey: 'k1' })).orderID).toBe(made.orderID);
+  });
+
   it('keeps what the bill took off by kind, so the detail shows a service order with its lines and rights', async () => {
     const ask = shop();
     const promo = (promoType: number, amount: number) => ({ promoType, amount, promoID: 1 });
@@ -146,6 +176,19 @@ describe('billing orders in the till', () => {
     expect(await guests({ maleCount: 2, femaleCount: 0 })).toEqual([2, 2, 0]);
     expect(await guests({ maleCount: 0, femaleCount: 0 })).toEqual([1, 0, 1]);
     expect(await guests({})).toEqual([1, 0, 1]);
+  });
+
+  it("shows the customer source a guest's bill chose, and a member's own when the bill names none", async () => {
+    const ask = shop();
+    const source = async (fields: Json) => {
+      const made = await ask(CREATE, { createorder: bill(fields) });
+      return (await ask('/vqsaas/app/order/detail/query', { orderId: made.orderID })).data.customerSourceName;
+    };
+    expect(await source({ clientSourceId: 12, customerSource: 0, customerSourceName: '线上-美团' })).toBe(
+      '美团',
+    );
+    expect(await source({})).toBeNull();
+    expect(await source({ membershipNO: 60001 })).toBe('美团');
   });
 
   it("shows on each line what the bill took off it, and its share of the order's points", async () => {

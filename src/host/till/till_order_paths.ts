@@ -1,8 +1,16 @@
-// Billing's order paths of the till: create (or resend) an order, create an after-pay order, read one back.
+// Billing's order paths of the till: create (or resend) an order, create an after-pay order (on a scan collection too), read one back.
 
 import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import type { Coupon, MemberBook } from '../member_book/member_book_model';
-import type { CardTimesUse, LinePromo, OrderLine, OrderPromo, SampleTill, StaffShare } from './till_model';
+import type {
+  CardTimesUse,
+  LinePromo,
+  OrderLine,
+  OrderPromo,
+  PayIdentity,
+  SampleTill,
+  StaffShare,
+} from './till_model';
 
 interface BillOrder {
   orderId: number | null;
@@ -414,6 +422,57 @@ export function appointmentOrders(till: SampleTill): Map<number, number> {
   return orders;
 }
 
+/** What an order keeps of its bill. */
+function billFields(o: BillOrder) {
+  const b = o.bill;
+  return {
+    clientId: o.clientId,
+    lines: o.lines,
+    promos: o.promos,
+    bill: b,
+    facts: {
+      remark: typeof b.remark === 'string' ? b.remark : '',
+      handwritingNo: typeof b.handwritingOrderNO === 'string' ? b.handwritingOrderNO : '',
+      // A guest's bill names where the customer came from; a member's bill leaves it to the member's own.
+      ...((int(b.clientSourceId) ?? 0) > 0 ? { clientSourceId: int(b.clientSourceId) ?? 0 } : {}),
+      couponIds: o.couponIds,
+      spentPoints: o.spentPoints,
+    },
+  };
+}
+
+/**
+ * A bill saved on a scan collection taken before any order (its `orderID` names the collection): a new order
+ * at the collection's time, paid by that collection and bound to it. The same collection again answers the
+ * order it paid, so a save whose answer was lost is not a second sale.
+ */
+function savedOnCollection(
+  till: SampleTill,
+  members: MemberBook,
+  o: BillOrder,
+  collectionId: number,
+  identity: PayIdentity,
+): Json {
+  const earlier = till.orderOfBatch(-collectionId);
+  if (earlier) return createdAnswer(earlier);
+  const quick = till.quickPays.get(collectionId);
+  if (!quick) throw new ShopRefusal(404, '订单不存在');
+  const fields = { ...billFields(o), bill: { ...o.bill, orderID: null } };
+  till.checkWallet(o.clientId, o.couponIds, o.spentPoints);
+  checkCouponRules(members, o.clientId, o.couponUses);
+  // A member confirms once: with the card times the payment asks, without them here.
+  if (o.cardTimes.length === 0) till.confirmMemberOf(o.clientId, identity);
+  const order = till.createPaidOrder(
+    { ...fields, orderTypeBackEnd: int(o.bill.orderType) === 2 ? 2 : 0, partialPay: 0, booking: null },
+    [{ amountType: quick.amountType, amount: quick.amountFen, amountID: collectionId }],
+    identity,
+    -collectionId,
+    o.cardTimes,
+    recordedAt(fields.bill),
+  );
+  return createdAnswer(order);
+}
+
 function created(till: SampleTill, members: MemberBook, param: Json): Json {
   // The same new bill under the same key soon after is a retry of a create whose answer was lost: its first
   // order. A bill with no key, or a key of its own, is a new order even when it reads the same.
@@ -424,18 +483,7 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
   const o = readBill(members, param.createorder, till.listFen);
   const b = o.bill;
   const at = o.orderId === null ? recordedAt(b) : undefined;
-  const fields = {
-    clientId: o.clientId,
-    lines: o.lines,
-    promos: o.promos,
-    bill: b,
-    facts: {
-      remark: typeof b.remark === 'string' ? b.remark : '',
-      handwritingNo: typeof b.handwritingOrderNO === 'string' ? b.handwritingOrderNO : '',
-      couponIds: o.couponIds,
-      spentPoints: o.spentPoints,
-    },
-  };
+  const fields = billFields(o);
   // An appointment is billed once: its order is the one to edit or pay, never a second sale beside it.
   const appointId = int(b.appointID);
   const billedAs = appointId !== null && appointId > 0 ? appointmentOrders(till).get(appointId) : undefined;
@@ -499,6 +547,9 @@ export const TILL_ORDER_PATHS: Readonly<
       typeof param.passwordtype === 'string' ? Number(param.passwordtype) : param.passwordtype,
     );
     const password = typeof param.password === 'string' ? param.password : null;
+    const onCollection = o.orderId !== null && !till.order(o.orderId) && till.quickPays.get(o.orderId);
+    if (onCollection)
+      return savedOnCollection(till, members, o, onCollection.orderId, { passwordType, password });
     till.confirmMemberOf(o.clientId, { passwordType, password });
     return created(till, members, param);
   },
