@@ -230,12 +230,13 @@ describe('voucher verification on the sample shop', () => {
       await row.getByRole('button', { name: '¥68.00', exact: true }).waitFor(POLL);
       await checkout().getByText('总额: ￥98.60').waitFor(POLL);
       await checkout().getByText('待收: ￥30.60').waitFor(POLL);
-      // 九折券 on the tea alone (what the bound line leaves of the total).
+      // 九折券 on the tea alone: 10% of its 30.60.
       await checkout()
         .getByRole('button', { name: /张优惠券可用/ })
         .click();
       await page.getByRole('checkbox', { name: '九折券' }).click();
-      await checkout().getByText('待收: ￥28.71').waitFor(POLL);
+      await checkout().getByText('¥3.06', { exact: true }).waitFor(POLL);
+      await checkout().getByText('待收: ￥27.54').waitFor(POLL);
       await checkout().getByLabel('现金金额').click();
       await checkout().getByRole('button', { name: '完成' }).click();
       await checkout().getByText('待收: ￥0.00').waitFor(POLL);
@@ -246,7 +247,7 @@ describe('voucher verification on the sample shop', () => {
       await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
       if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
       await result.getByText('收款成功').waitFor(POLL);
-      await result.getByText('现金 ¥28.71，团购验券 ¥68.00').waitFor(POLL);
+      await result.getByText('现金 ¥27.54，团购验券 ¥68.00').waitFor(POLL);
       await context.close();
     },
     SLOW,
