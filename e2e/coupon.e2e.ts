@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
+import { roomBillMember } from './front_desk';
 import { connectApp, current, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
@@ -190,6 +191,63 @@ describe('voucher verification on the sample shop', () => {
       await detail.getByText(/团购验券优惠 ¥-20/).waitFor(POLL);
       await detail.getByText('5234567890').first().waitFor(POLL);
       await shot(page, 'order_detail_voucher');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    "a member's voucher dearer than her discounted line, with a coupon on the rest: the room is paid, not refused",
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(app.link('room_billing&roomids=101'));
+      await current(page).getByTestId('room-billing').getByRole('article', { name: '菊花茶' }).waitFor(POLL);
+      // 王芳's 8.5折 card: 经典足疗 66.30, 菊花茶 x2 30.60.
+      await roomBillMember(page, '王芳');
+      await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥96.90');
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      const checkout = () => current(page);
+      await checkout().getByText('待收: ￥96.90').waitFor(POLL);
+      const row = checkout().getByRole('group', { name: '团购验券' });
+      await row.getByRole('button', { name: /验券/ }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('footer_pay_consume');
+      await current(page).getByRole('button', { name: '输码验券' }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
+      await typeCode(page, '2234567890');
+      await current(page).getByRole('button', { name: '验券', exact: true }).click();
+      const list = current(page).getByTestId('pay-receipt-list');
+      const entry = list.getByRole('region', { name: '精油开背单人券' });
+      await entry.getByRole('button', { name: /绑定方式/ }).click(POLL);
+      const sheet = page.getByTestId('bind-receipt-sheet');
+      await sheet.getByRole('button', { name: /绑定项目.*请选择/ }).click();
+      await page.getByRole('button', { name: /经典足疗/ }).click();
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await list.getByRole('button', { name: '确认验券' }).click();
+
+      // The 68.00 voucher pays the whole foot massage; the tea is still due in full.
+      await expect.poll(() => routeName(page), POLL).toBe('pay_v2');
+      await row.getByRole('button', { name: '¥68.00', exact: true }).waitFor(POLL);
+      await checkout().getByText('总额: ￥98.60').waitFor(POLL);
+      await checkout().getByText('待收: ￥30.60').waitFor(POLL);
+      // 九折券 on the tea alone: 10% of its 30.60.
+      await checkout()
+        .getByRole('button', { name: /张优惠券可用/ })
+        .click();
+      await page.getByRole('checkbox', { name: '九折券' }).click();
+      await checkout().getByText('¥3.06', { exact: true }).waitFor(POLL);
+      await checkout().getByText('待收: ￥27.54').waitFor(POLL);
+      await checkout().getByLabel('现金金额').click();
+      await checkout().getByRole('button', { name: '完成' }).click();
+      await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+      await checkout().getByRole('button', { name: '确认收款' }).click();
+
+      const keep = page.getByRole('dialog', { name: '保留房间' });
+      const result = current(page).getByTestId('room-pay-result-page');
+      await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
+      if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
+      await result.getByText('收款成功').waitFor(POLL);
+      await result.getByText('现金 ¥27.54，团购验券 ¥68.00').waitFor(POLL);
       await context.close();
     },
     SLOW,

@@ -103,11 +103,12 @@ describe('what bound vouchers take off the bill', () => {
     expect(receiptPromoFen([a, b], map, [])).toBe(0);
   });
 
-  // 经典足疗 at 98.00, the voucher bound to it below, at and above that price: it never raises the bill.
+  // 经典足疗 at 98.00, the voucher bound to it below, at and above that price: the room order charges the
+  // line at the voucher's price, so a dearer voucher adds its excess to what is due instead of paying the tea.
   it.each([
     [80, 1800],
     [98, 0],
-    [99.5, 0],
+    [99.5, -150],
   ])('a voucher of %d on a line of 98.00 takes off %i fen besides what it pays', (deal, promo) => {
     const r = record({ dealPrice: deal, bindType: Bind.bind_sku, relaSku: sku(1) });
     const lines = [

@@ -296,8 +296,8 @@ export const receiptRowFen = (records: readonly ReceiptRecordInfo[]): number =>
 
 /**
  * What bound vouchers take off the bill besides what they pay: a voucher bound to a line covers the rest of
- * that line (nothing when it is worth the line or more); one deducting the group-buy price adds its discount
- * part. In fen.
+ * that line (below zero when it is worth more than the line); one deducting the group-buy price adds its
+ * discount part. In fen.
  */
 export function receiptPromoFen(
   records: readonly ReceiptRecordInfo[],
@@ -317,11 +317,9 @@ export function receiptPromoFen(
     const line = left[at];
     if (!line || line.consumptionId === null) continue;
     left.splice(at, 1);
-    // A voucher worth more than its line takes off nothing more: it never raises the bill.
-    promo += Math.max(
-      0,
-      line.payableFen - binaryYuanToFen(selectSkuMap.get(line.consumptionId)?.dealPrice ?? 0),
-    );
+    // A voucher worth more than its line adds to what is due: the room order charges the line at the
+    // voucher's price, so its excess never pays for the other lines.
+    promo += line.payableFen - binaryYuanToFen(selectSkuMap.get(line.consumptionId)?.dealPrice ?? 0);
   }
   return promo;
 }

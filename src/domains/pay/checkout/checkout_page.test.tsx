@@ -177,6 +177,24 @@ describe('coupon base and the quick-pay window', () => {
     expect(couponBase(100, skus, new RoomSettlement()).base).toBe(100);
   });
 
+  it('takes a bound line off the base at what the bill charges for it, after the member discount', () => {
+    // 经典足疗 78.00 at 8.5折 is 66.30, 菊花茶 x2 30.60: a voucher on the massage leaves the tea's 30.60.
+    const skus = [
+      SkuBaseVO.fromJson({ consumptionId: 1, unitValue: 78, skuAmount: 66.3, count: 1 }),
+      SkuBaseVO.fromJson({ consumptionId: 2, unitValue: 18, skuAmount: 30.6, count: 2 }),
+    ];
+    const settlement = new RoomSettlement({
+      lines: [
+        { consumptionId: 1, payableFen: 6630 },
+        { consumptionId: 2, payableFen: 3060 },
+      ],
+    });
+    settlement.bindings = { vouchers: new Map([[1, new ReceiptRecordInfo()]]), bookings: [] };
+    const { base, skus: open } = couponBase(96.9, skus, settlement);
+    expect(base).toBe(30.6);
+    expect(open.map((s) => s.consumptionId)).toEqual([2]);
+  });
+
   it('starts the window at local midnight 31 days back, so a payment 32 days ago is out', () => {
     const now = new Date(2026, 2, 10, 15, 30);
     const { begin, end } = quickPayWindow(now);

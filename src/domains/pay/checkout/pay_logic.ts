@@ -117,18 +117,20 @@ export function makeCreditState(
 
 /**
  * What a coupon may be cut against: the total less the lines that bound vouchers and bookings pay, and the
- * lines the coupon may still apply to (those without a bound voucher).
+ * lines the coupon may still apply to (those without a bound voucher). A bound line counts at what the bill
+ * charges for it (after the member's discount), so the coupon's base is what the open lines cost.
  */
 export function couponBase(
   total: number,
   skus: readonly SkuBaseVO[],
   settlement: RoomSettlement,
 ): { base: number; skus: SkuBaseVO[] } {
+  const payable = new Map(settlement.lines.map((l) => [l.consumptionId, l.payableFen]));
   let boundFen = 0;
   const open: SkuBaseVO[] = [];
   for (const sku of skus) {
     const bound = settlement.isBound(sku.consumptionId ?? null);
-    const value = binaryYuanToFen(sku.unitValue ?? 0);
+    const value = payable.get(sku.consumptionId ?? null) ?? binaryYuanToFen(sku.unitValue ?? 0);
     if (bound.voucher) boundFen += value;
     else open.push(sku);
     if (bound.preorder) boundFen += value;
