@@ -169,16 +169,26 @@ describe('the sample floor’s orders', () => {
     ]);
   });
 
-  // Free at the start: 12 王强 (802, man, level 2) and 15 赵敏 (803, woman, level 3).
+  // Free at the start: 12 王强 (802, man, level 2; no 推拿) and 15 赵敏 (803, woman, level 3).
   it.each([
     ['a man of level 3', { sex: 1, employeeLevelId: 3 }, false],
     ['a woman of level 2', { sex: 2, employeeLevelId: 2 }, false],
     ['a woman', { sex: 2 }, true],
     ['level 2', { employeeLevelId: 2 }, true],
     ['王强 by name', { technicianId: 802 }, true],
+    ['a man, for 全身推拿', { sex: 1, skuId: 21 }, false],
+    ['a woman, for 全身推拿', { sex: 2, skuId: 21 }, true],
   ])(
     'offers a waiting order for %s the check-in only when the check-in would take it',
     (_name, wanted, fits) => {
+      const hint = call('canservicednuminfos/query', {
+        clockType: 1,
+        sex: 0,
+        employeeLevelId: 0,
+        skuGroupId: 'skuId' in wanted ? 2 : 1,
+        ...wanted,
+      }).data as { hasAvailableTechnician: number };
+      if (!('technicianId' in wanted)) expect(hint.hasAvailableTechnician).toBe(fits ? 1 : 0);
       call('wait/detail/create', {
         skuId: 11,
         quantity: 1,

@@ -57,12 +57,18 @@ export class FloorWaits {
     };
   }
 
-  /** Whether a technician fits a waiting order: the one chosen, or any of the wanted sex and level. */
+  /**
+   * Whether a technician fits a waiting order: the one chosen, or any of the wanted sex and level who serves
+   * the item (as the count of technicians who could take it reads them).
+   */
   private fits(w: Wait, tech: Technician): boolean {
     if (w.technicianId !== null) return w.technicianId === tech.technicianId;
+    const group = this.floor.sku(w.skuId)?.groupId;
     return (
       (w.sex === 0 || w.sex === tech.sexIndex) &&
-      (w.employeeLevelId === 0 || w.employeeLevelId === tech.levelId)
+      (w.employeeLevelId === 0 || w.employeeLevelId === tech.levelId) &&
+      group !== undefined &&
+      tech.skuGroupIds.includes(group)
     );
   }
 
