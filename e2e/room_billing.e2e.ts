@@ -29,6 +29,8 @@ describe('room billing on the sample floor', () => {
 
     // The member: her card price of the foot massage (78.00), then her 8.5 discount right on it.
     await roomBillMember(page, '王芳');
+    // The manager may sell her a card or recharge one from her card on the bill.
+    for (const name of ['开卡', '充值']) await bill.getByRole('button', { name, exact: true }).waitFor(POLL);
     await expect
       .poll(() => page.getByTestId('unit-price-5001').textContent(), POLL)
       .toBe('卡专属会员价￥78.00');

@@ -80,6 +80,7 @@ const FRONT_DESK: RoleRights = {
     'app-client-detail',
     'app-order-insert',
     'app-card-open',
+    'app-card-recharge',
     'app-order-manager',
     'app-groupon-check',
     'app-task-manage-my',

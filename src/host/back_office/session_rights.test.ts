@@ -167,7 +167,13 @@ describe("the session's rights: its account's employee's roles'", () => {
     ]);
     const desk = menus(await shopOf('front desk')(MENU_RIGHTS_PATH));
     expect(desk).toEqual(
-      expect.arrayContaining(['app-cashier', 'app-client-manager', 'app-appointment', 'app-card-open']),
+      expect.arrayContaining([
+        'app-cashier',
+        'app-client-manager',
+        'app-appointment',
+        'app-card-open',
+        'app-card-recharge',
+      ]),
     );
     expect(desk).toEqual(
       expect.not.arrayContaining(['app-finance', 'app-employee-info-foot', 'app-employee-commission-foot']),

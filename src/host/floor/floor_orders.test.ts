@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { RoomWaitDetailDTO } from '#domains/room/apis/room_wait_models';
+import { cancelContent } from '#domains/room/common/room_pending_list/room_pending_operation';
 import type { SampleFloor } from './floor_model';
 import { sampleFloor } from './sample_floor';
 
@@ -169,16 +171,26 @@ describe('the sample floor’s orders', () => {
     ]);
   });
 
-  // Free at the start: 12 王强 (802, man, level 2) and 15 赵敏 (803, woman, level 3).
+  // Free at the start: 12 王强 (802, man, level 2; no 推拿) and 15 赵敏 (803, woman, level 3).
   it.each([
     ['a man of level 3', { sex: 1, employeeLevelId: 3 }, false],
     ['a woman of level 2', { sex: 2, employeeLevelId: 2 }, false],
     ['a woman', { sex: 2 }, true],
     ['level 2', { employeeLevelId: 2 }, true],
     ['王强 by name', { technicianId: 802 }, true],
+    ['a man, for 全身推拿', { sex: 1, skuId: 21 }, false],
+    ['a woman, for 全身推拿', { sex: 2, skuId: 21 }, true],
   ])(
     'offers a waiting order for %s the check-in only when the check-in would take it',
     (_name, wanted, fits) => {
+      const hint = call('canservicednuminfos/query', {
+        clockType: 1,
+        sex: 0,
+        employeeLevelId: 0,
+        skuGroupId: 'skuId' in wanted ? 2 : 1,
+        ...wanted,
+      }).data as { hasAvailableTechnician: number };
+      if (!('technicianId' in wanted)) expect(hint.hasAvailableTechnician).toBe(fits ? 1 : 0);
       call('wait/detail/create', {
         skuId: 11,
         quantity: 1,
@@ -248,7 +260,7 @@ describe('the sample floor’s orders', () => {
     expect(rotation().technicianId).toBe(803);
   });
 
-  it('reads a related item’s detail as that item of its group', () => {
+  it('reads a related item’s detail as that item of its group, whose others are the first order and the rest', () => {
     call('wait/detail/create', {
       skuId: 11,
       quantity: 1,
@@ -257,7 +269,10 @@ describe('the sample floor’s orders', () => {
       sex: 0,
       employeeLevelId: 0,
       roomId: 103,
-      relateWaitDetails: [{ skuId: 21, quantity: 1 }],
+      relateWaitDetails: [
+        { skuId: 21, quantity: 1 },
+        { skuId: 16, quantity: 1 },
+      ],
     });
     const list = call('wait/list/query', { roomId: 103 }).data as {
       id: number;
@@ -273,5 +288,12 @@ describe('the sample floor’s orders', () => {
       skuName: '全身推拿',
       originalWaitReceiptId: list[0].id,
     });
+    const group = detail.relateRoomWaits as { waitDetailId: number; skuName: string }[];
+    expect(group.map((r) => [r.waitDetailId, r.skuName])).toEqual([
+      [list[0].id, '经典足疗'],
+      [list[0].relateRoomWaits[1].waitDetailId, '修脚'],
+    ]);
+    // The cancel question names the group's first item, then the others, the item itself last.
+    expect(cancelContent(RoomWaitDetailDTO.fromJson(detail))).toMatch(/^经典足疗,修脚,全身推拿; /);
   });
 });

@@ -57,12 +57,18 @@ export class FloorWaits {
     };
   }
 
-  /** Whether a technician fits a waiting order: the one chosen, or any of the wanted sex and level. */
+  /**
+   * Whether a technician fits a waiting order: the one chosen, or any of the wanted sex and level who serves
+   * the item (as the count of technicians who could take it reads them).
+   */
   private fits(w: Wait, tech: Technician): boolean {
     if (w.technicianId !== null) return w.technicianId === tech.technicianId;
+    const group = this.floor.sku(w.skuId)?.groupId;
     return (
       (w.sex === 0 || w.sex === tech.sexIndex) &&
-      (w.employeeLevelId === 0 || w.employeeLevelId === tech.levelId)
+      (w.employeeLevelId === 0 || w.employeeLevelId === tech.levelId) &&
+      group !== undefined &&
+      tech.skuGroupIds.includes(group)
     );
   }
 
@@ -131,7 +137,20 @@ export class FloorWaits {
     if (!direct) {
       const at = (id as number) - w.id * 10 - 1;
       const sku = this.floor.sku(w.relate[at].skuId);
+      const first = this.floor.sku(w.skuId);
+      // A following item's group is the first order and the group's other items, not the item itself.
+      const others = (record.relateRoomWaits as Json[]).filter((r) => r.waitDetailId !== id);
+      const head = {
+        waitDetailId: w.id,
+        waitDetailDisplayId: w.id,
+        skuId: w.skuId,
+        skuName: first?.skuName ?? '',
+        skuGroupId: first?.groupId ?? 0,
+        originalPrice: first?.price ?? 0,
+        quantity: w.quantity,
+      };
       Object.assign(record, {
+        relateRoomWaits: [head, ...others],
         id,
         waitDisplayId: id,
         skuId: w.relate[at].skuId,

@@ -193,6 +193,25 @@ describe('the result lines of the service order page', () => {
       salesInfo: '销售：刘芳',
     });
   });
+
+  it('names on a waiting line the shared wish it was put on the list with while the unified control is on', () => {
+    const lines = [serviceEntry(service()), serviceEntry(service({ id: 12, name: '中药泡脚' }))];
+    const unified = {
+      ...unifiedFrom(lines[0]),
+      massagistGender: 2,
+      salespersons: [person(901, '刘芳')],
+    };
+    const order = ctx({ unified });
+    const request = waitingRequest(lines, order);
+    expect(request.kind === 'unified' && request.order).toMatchObject({ sex: 2, salesIds: [901] });
+    for (const line of lines)
+      expect(waitingResultLine(line, order)).toMatchObject({
+        technicianInfo: '技师：轮钟 女 等级不限',
+        sex: 2,
+        salesInfo: '销售：刘芳',
+        salesIds: [901],
+      });
+  });
 });
 
 describe('"上一步"', () => {

@@ -313,27 +313,29 @@ export function createdResultLine(
   });
 }
 
-/** The result line of a line put on the waiting list: read from the line itself, never the shared record. */
+/**
+ * The result line of a line put on the waiting list. While the unified control is on it names the shared
+ * choice, as the waiting order was made with it (the line's own values were never sent).
+ */
 export function waitingResultLine(entry: ServiceEntry, ctx: OrderContext): PayResultModel {
-  const serviceType = current.serviceType(entry);
-  const massagist = current.massagists(entry)?.[0] ?? null;
+  const view = serviceProxy(entry, ctx.unified, ctx.switches);
   return payResultLine({
     paySkuType: PayResultSkuType.service,
     skuID: entry.id,
     appointId: ctx.appoint ? ctx.appointId : null,
     title: resultTitle(entry.name, current.time(entry)),
     quantity: current.time(entry),
-    technicianInfo: isByConditions(serviceType, ctx.switches)
-      ? conditionsText(current.gender(entry), current.level(entry))
-      : namedTechnicianText(massagist, serviceType),
-    salesInfo: salesText(entry.selectedSales, true),
-    salesIds: ids(entry.selectedSales),
-    clockType: serviceType,
-    sex: current.gender(entry),
-    technicianId: massagist?.id ?? null,
-    employeeLevelId: current.level(entry)?.id ?? 0,
-    roomID: ctx.appoint ? entry.roomId : ctx.pageRoomId,
-    roomName: ctx.appoint ? entry.roomName : ctx.pageRoomName,
+    technicianInfo: view.isSelectMassagistByConditions
+      ? conditionsText(view.gender, view.level)
+      : namedTechnicianText(view.selectedMassagist, view.serviceType),
+    salesInfo: salesText(view.selectedSales, true),
+    salesIds: ids(view.selectedSales),
+    clockType: view.serviceType,
+    sex: view.gender,
+    technicianId: view.selectedMassagist?.id ?? null,
+    employeeLevelId: view.level?.id ?? 0,
+    roomID: ctx.appoint ? view.roomId : ctx.pageRoomId,
+    roomName: ctx.appoint ? view.roomName : ctx.pageRoomName,
     success: true,
   });
 }
