@@ -284,3 +284,60 @@ describe('the beauty edition prepares through the order receipt service', () => 
     vi.restoreAllMocks();
   });
 });
+
+describe('the foot-bath preparation while collecting for a bill', () => {
+  beforeEach(() => {
+    vi.spyOn(InterestVersion.prototype, 'isNewFootBath', 'get').mockReturnValue(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a Qorvia group voucher', { receiptSource: 0, qorviaBizType: 0 }, 1, null],
+    ['a Douyin group voucher', { receiptSource: 1, receiptBizType: 0 }, 3, null],
+    ['a Qorvia times voucher', { receiptSource: 0, qorviaBizType: 205 }, null, 'count_card_verify'],
+    [
+      'a Douyin voucher of the times type',
+      { receiptSource: 1, qorviaBizType: 205 },
+      null,
+      'count_card_verify',
+    ],
+  ])(
+    '%s is handed back or opens the count-card page, never the confirm page',
+    async (_, data, kind, page) => {
+      const push = vi.spyOn(navigation, 'pushPage').mockResolvedValue(null);
+      vi.mocked(sending.send).mockResolvedValue(
+        VindralReceiptPrepareResponseVO.fromJson({
+          code: 200,
+          data: { ...data, receiptName: '券', detailList: [{ receiptCode: 'I1', salePrice: 19.9 }] },
+        }) as never,
+      );
+      const collected = vi.fn();
+      const answer = await prepareVerify(
+        'SCAN1',
+        { roomId: -1, roomName: '' },
+        ReceiptVerifyTypeEnum.qorvia,
+        collected,
+      );
+      expect(answer).toEqual({ success: true, msg: '' });
+      if (kind === null) expect(collected).not.toHaveBeenCalled();
+      else expect(collected).toHaveBeenCalledWith(kind, 'SCAN1', expect.anything());
+      expect(push.mock.calls.map(([name]) => name)).toEqual(page ? [page] : []);
+      if (page) expect(push.mock.calls[0][1]).toMatchObject({ scanSuccessCallback: collected });
+    },
+  );
+
+  it('refuses a voucher of another platform', async () => {
+    vi.mocked(sending.send).mockResolvedValue(
+      VindralReceiptPrepareResponseVO.fromJson({ code: 200, data: { receiptSource: 2 } }) as never,
+    );
+    const push = vi.spyOn(navigation, 'pushPage').mockResolvedValue(null);
+    const answer = await prepareVerify(
+      'SCAN1',
+      { roomId: -1, roomName: '' },
+      ReceiptVerifyTypeEnum.qorvia,
+      vi.fn(),
+    );
+    expect(answer).toEqual({ success: false, msg: '不支持的团购类型' });
+    expect(push).not.toHaveBeenCalled();
+  });
+});

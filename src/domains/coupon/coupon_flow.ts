@@ -105,7 +105,8 @@ export async function prepareVerify(
       return { success: true, msg: '' };
     }
   }
-  if (data.receiptSource === 0 && data.qorviaBizType === QORVIA_TIMES_BIZ_TYPE) {
+  // Collecting, only a times voucher is left here, whatever its source: it is never verified on this road.
+  if (scanSuccessCallback || (data.receiptSource === 0 && data.qorviaBizType === QORVIA_TIMES_BIZ_TYPE)) {
     void pushPage('count_card_verify', {
       receiptItems: countCardItems(data),
       name: data.receiptName,
