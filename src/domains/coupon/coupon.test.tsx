@@ -22,6 +22,7 @@ import {
 } from './coupon_flow';
 import {
   ConsumeReceiptDTO,
+  OrderReceiptConsumeResponseVO,
   OrderReceiptPrepareResponseVO,
   PrepareReceiptOrderDTO,
   ReceiptVerifyTypeEnum,
@@ -339,5 +340,39 @@ describe('the foot-bath preparation while collecting for a bill', () => {
     );
     expect(answer).toEqual({ success: false, msg: '不支持的团购类型' });
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('a beauty-edition consume without an answer', () => {
+  beforeEach(() => {
+    vi.spyOn(InterestVersion.prototype, 'isNewFootBath', 'get').mockReturnValue(false);
+    vi.spyOn(navigation, 'routeNames').mockReturnValue(['coupon_input', 'code_verify']);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const args = {
+    code: '5550009',
+    count: 1,
+    receiptSource: 0,
+    receiptBizType: 0,
+    room: { roomId: -1, roomName: '' },
+  };
+
+  it.each([
+    [
+      'a lost answer closes the confirm page, so confirming cannot verify again',
+      () => Promise.reject(new Error('lost')),
+      1,
+    ],
+    [
+      'a refusal leaves it open for another try',
+      () => Promise.resolve(OrderReceiptConsumeResponseVO.fromJson({ code: 409, msg: '该券已使用' })),
+      0,
+    ],
+  ])('%s', async (_, reply, pops) => {
+    const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
+    vi.mocked(sending.send).mockImplementation((() => reply()) as never);
+    expect(await consumeCoupon(args)).toBe(false);
+    expect(sending.send).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(pops);
   });
 });
