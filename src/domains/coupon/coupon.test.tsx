@@ -22,6 +22,7 @@ import {
 } from './coupon_flow';
 import {
   ConsumeReceiptDTO,
+  OrderReceiptConsumeResponseVO,
   OrderReceiptPrepareResponseVO,
   PrepareReceiptOrderDTO,
   ReceiptVerifyTypeEnum,
@@ -282,5 +283,96 @@ describe('the beauty edition prepares through the order receipt service', () => 
     if (pushed) expect(push.mock.calls[0][1]).not.toHaveProperty('roomId');
     expect(collected).not.toHaveBeenCalled();
     vi.restoreAllMocks();
+  });
+});
+
+describe('the foot-bath preparation while collecting for a bill', () => {
+  beforeEach(() => {
+    vi.spyOn(InterestVersion.prototype, 'isNewFootBath', 'get').mockReturnValue(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a Qorvia group voucher', { receiptSource: 0, qorviaBizType: 0 }, 1, null],
+    ['a Douyin group voucher', { receiptSource: 1, receiptBizType: 0 }, 3, null],
+    ['a Qorvia times voucher', { receiptSource: 0, qorviaBizType: 205 }, null, 'count_card_verify'],
+    [
+      'a Douyin voucher of the times type',
+      { receiptSource: 1, qorviaBizType: 205 },
+      null,
+      'count_card_verify',
+    ],
+  ])(
+    '%s is handed back or opens the count-card page, never the confirm page',
+    async (_, data, kind, page) => {
+      const push = vi.spyOn(navigation, 'pushPage').mockResolvedValue(null);
+      vi.mocked(sending.send).mockResolvedValue(
+        VindralReceiptPrepareResponseVO.fromJson({
+          code: 200,
+          data: { ...data, receiptName: '券', detailList: [{ receiptCode: 'I1', salePrice: 19.9 }] },
+        }) as never,
+      );
+      const collected = vi.fn();
+      const answer = await prepareVerify(
+        'SCAN1',
+        { roomId: -1, roomName: '' },
+        ReceiptVerifyTypeEnum.qorvia,
+        collected,
+      );
+      expect(answer).toEqual({ success: true, msg: '' });
+      if (kind === null) expect(collected).not.toHaveBeenCalled();
+      else expect(collected).toHaveBeenCalledWith(kind, 'SCAN1', expect.anything());
+      expect(push.mock.calls.map(([name]) => name)).toEqual(page ? [page] : []);
+      if (page) expect(push.mock.calls[0][1]).toMatchObject({ scanSuccessCallback: collected });
+    },
+  );
+
+  it('refuses a voucher of another platform', async () => {
+    vi.mocked(sending.send).mockResolvedValue(
+      VindralReceiptPrepareResponseVO.fromJson({ code: 200, data: { receiptSource: 2 } }) as never,
+    );
+    const push = vi.spyOn(navigation, 'pushPage').mockResolvedValue(null);
+    const answer = await prepareVerify(
+      'SCAN1',
+      { roomId: -1, roomName: '' },
+      ReceiptVerifyTypeEnum.qorvia,
+      vi.fn(),
+    );
+    expect(answer).toEqual({ success: false, msg: '不支持的团购类型' });
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('a beauty-edition consume without an answer', () => {
+  beforeEach(() => {
+    vi.spyOn(InterestVersion.prototype, 'isNewFootBath', 'get').mockReturnValue(false);
+    vi.spyOn(navigation, 'routeNames').mockReturnValue(['coupon_input', 'code_verify']);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const args = {
+    code: '5550009',
+    count: 1,
+    receiptSource: 0,
+    receiptBizType: 0,
+    room: { roomId: -1, roomName: '' },
+  };
+
+  it.each([
+    [
+      'a lost answer closes the confirm page, so confirming cannot verify again',
+      () => Promise.reject(new Error('lost')),
+      1,
+    ],
+    [
+      'a refusal leaves it open for another try',
+      () => Promise.resolve(OrderReceiptConsumeResponseVO.fromJson({ code: 409, msg: '该券已使用' })),
+      0,
+    ],
+  ])('%s', async (_, reply, pops) => {
+    const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
+    vi.mocked(sending.send).mockImplementation((() => reply()) as never);
+    expect(await consumeCoupon(args)).toBe(false);
+    expect(sending.send).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(pops);
   });
 });

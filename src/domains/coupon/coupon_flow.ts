@@ -11,7 +11,7 @@ import {
   VindralReceiptItemInfo,
 } from '#models/coupon/receipt_records';
 import { InterestVersion } from '#services/interest_version/interest_version';
-import { openUrl, pushPage, replaceView } from '#services/ports/navigation';
+import { openUrl, pop, pushPage, replaceView, routeNames } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { binaryYuanToFen, fenText } from '#values/money';
@@ -105,7 +105,8 @@ export async function prepareVerify(
       return { success: true, msg: '' };
     }
   }
-  if (data.receiptSource === 0 && data.qorviaBizType === QORVIA_TIMES_BIZ_TYPE) {
+  // Collecting, only a times voucher is left here, whatever its source: it is never verified on this road.
+  if (scanSuccessCallback || (data.receiptSource === 0 && data.qorviaBizType === QORVIA_TIMES_BIZ_TYPE)) {
     void pushPage('count_card_verify', {
       receiptItems: countCardItems(data),
       name: data.receiptName,
@@ -306,9 +307,14 @@ export function orderReceiptConsumeFields(a: ConsumeArgs) {
   };
 }
 
+/** The pages a verification is confirmed on; one left after an unknown outcome is closed. */
+const CONFIRM_PAGES: readonly (string | null)[] = ['code_verify', 'count_card_verify'];
+
 /**
  * The beauty edition's consume: the result page replaces the calling page. A refusal toasts the server's
- * message; a failure or time-out may have spent the uses, so it says to check the voucher orders.
+ * message; a failure or time-out may have spent the uses, so it says to check the voucher orders and closes
+ * the confirm page: confirming there again would verify once more, while the next try from the code goes
+ * through the preparation, which tells how many uses are left.
  */
 async function consumeOrderReceipt(a: ConsumeArgs): Promise<boolean> {
   const progress = showProgress('核销中');
@@ -322,7 +328,9 @@ async function consumeOrderReceipt(a: ConsumeArgs): Promise<boolean> {
       category: BusinessCategorys.network,
       userInfo,
     });
+    progress.close();
     void Toast.toast(ORDER_UNCONFIRMED_TEXT);
+    if (CONFIRM_PAGES.includes(routeNames().at(-1) ?? null)) pop();
     return false;
   } finally {
     progress.close();
