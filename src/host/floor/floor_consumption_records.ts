@@ -30,6 +30,8 @@ export interface ConsumptionRecordFact {
   readonly settleStatus: number;
   readonly settleTime: number;
   readonly orderId: number;
+  /** Put back on its room by a re-bill. */
+  readonly reverse: boolean;
 }
 
 const within = (time: number, start: number | null, end: number | null) =>
@@ -62,7 +64,7 @@ function listRow(r: ConsumptionRecordFact): Json {
     settleStatus: r.settleStatus,
     orderId: r.orderId,
     orderDisplayId: r.orderId,
-    reverse: false,
+    reverse: r.reverse,
   };
 }
 
