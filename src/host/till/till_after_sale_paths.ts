@@ -359,7 +359,9 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
   },
   '/gateway/vqsaas/order/receipt/reverse': (till, _members, param) => {
     const order = orderOf(till, param, 'orderId');
-    if (order.facts.dealId <= 0 || text(param, 'receiptCode') !== order.facts.grouponCode)
+    // A platform deal's order, or a Douyin voucher's (source 5), which carries no deal.
+    const voucherOrder = order.facts.dealId > 0 || order.facts.orderSource === 5;
+    if (!voucherOrder || text(param, 'receiptCode') !== order.facts.grouponCode)
       throw new ShopRefusal(400, '券码与订单不符');
     till.requireFreshPassword(null);
     till.revoke(order.orderId, text(param, 'cancelRemark'));
