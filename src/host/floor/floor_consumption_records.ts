@@ -123,7 +123,8 @@ function logsOf(r: ConsumptionRecordFact): Json[] {
       operationTypeText: '结账',
       operationDetailText: `订单号 ${r.orderId}`,
     });
-  return logs;
+  // A line settled while it was still served is clocked off after its settlement.
+  return logs.sort((a, b) => (a.operationTime as number) - (b.operationTime as number));
 }
 
 /** `room/consumption/detail/load`: one record; null when there is none of that id. */
