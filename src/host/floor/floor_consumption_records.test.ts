@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { type ConsumptionRecordFact, consumptionDetail } from './floor_consumption_records';
 import { sampleFloor } from './sample_floor';
 
 type Json = Record<string, unknown>;
@@ -23,5 +24,37 @@ describe("the floor's consumption records", () => {
     expect(detail).toMatchObject({ orderDisplayId: 990001, settleStatus: 1 });
     expect((detail.consumptionLogs as Json[]).at(-1)).toMatchObject({ operationTypeText: '结账' });
     expect(call('detail/load', { consumptionId: -5 })).toMatchObject({ code: 4004 });
+  });
+
+  it("lists a record's log in time order: a line settled while serving, clocked off after", () => {
+    const fact: ConsumptionRecordFact = {
+      consumptionId: 5001,
+      roomId: 101,
+      roomName: '101',
+      addTime: 1_000,
+      technicianId: 8,
+      technicianCode: '08',
+      technicianName: '李娜',
+      sales: [],
+      serviceStatus: 4,
+      clockType: 3,
+      skuId: 11,
+      skuType: 1,
+      skuName: '经典足疗',
+      skuGroupId: 1,
+      originalPrice: 98,
+      vipPrice: 98,
+      quantity: 1,
+      serviceTime: 60,
+      startClockTime: 2_000,
+      endClockTime: 9_000,
+      preEndTime: 0,
+      settleStatus: 1,
+      settleTime: 5_000,
+      orderId: 990001,
+      reverse: false,
+    };
+    const logs = consumptionDetail(fact).consumptionLogs as Json[];
+    expect(logs.map((l) => l.operationTypeText)).toEqual(['下单', '上钟', '结账', '下钟']);
   });
 });

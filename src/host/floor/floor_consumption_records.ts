@@ -30,6 +30,8 @@ export interface ConsumptionRecordFact {
   readonly settleStatus: number;
   readonly settleTime: number;
   readonly orderId: number;
+  /** Put back on its room by a re-bill. */
+  readonly reverse: boolean;
 }
 
 const within = (time: number, start: number | null, end: number | null) =>
@@ -62,7 +64,7 @@ function listRow(r: ConsumptionRecordFact): Json {
     settleStatus: r.settleStatus,
     orderId: r.orderId,
     orderDisplayId: r.orderId,
-    reverse: false,
+    reverse: r.reverse,
   };
 }
 
@@ -121,7 +123,8 @@ function logsOf(r: ConsumptionRecordFact): Json[] {
       operationTypeText: '结账',
       operationDetailText: `订单号 ${r.orderId}`,
     });
-  return logs;
+  // A line settled while it was still served is clocked off after its settlement.
+  return logs.sort((a, b) => (a.operationTime as number) - (b.operationTime as number));
 }
 
 /** `room/consumption/detail/load`: one record; null when there is none of that id. */

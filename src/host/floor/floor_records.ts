@@ -30,6 +30,7 @@ export class FloorRecords {
         settleStatus: c.settleStatus,
         settleTime: c.settleTime ?? 0,
         orderId: c.orderId ?? 0,
+        reverse: c.reversed === true,
       };
     });
   }
@@ -89,7 +90,7 @@ export class FloorRecords {
       settleStatus: c.settleStatus,
       addTime: c.addTime,
       technicianOperateBtns: this.consumptionButtons(c),
-      reverse: false,
+      reverse: c.reversed === true,
     };
     if (withSales) record.sales = this.floor.salesOf(c.salesIds);
     return record;

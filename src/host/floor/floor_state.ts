@@ -177,6 +177,8 @@ export interface Consumption {
   releasedFrom?: number;
   /** When its room was opened, as it was settled: the open time a re-bill gives back to a room released since. */
   stayOpenTime?: number;
+  /** Put back on its room by a re-bill: the records mark it 反结账 from then on. */
+  reversed?: boolean;
 }
 
 export interface Wait {

@@ -194,6 +194,42 @@ describe('the till after a sale', () => {
     expect(book.couponsOf(60001).find((c) => c.couponId === 9001)?.status).toBe(1);
   });
 
+  it('books a mall refund by the way the form offered: 记账退回 alone, at position 0', async () => {
+    const ask = shop();
+    const check = (await ask('/gateway/vqsaas/order/refund/check', { orderId: 881013, orderType: 2 })).data;
+    expect(check).toMatchObject({ displayBackTrackRefund: true, displayBookKeepingRefund: false });
+    await ask(VERIFY, { password: '888888' });
+    const refund = (refundPath: number) =>
+      ask('/gateway/vqsaas/order/mallorder/refund', {
+        password: '888888',
+        orderId: 881013,
+        orderType: 2,
+        refundAmount: 128,
+        refundPath,
+        refundComment: '',
+        refundCommissionRuleType: 0,
+      });
+    expect(await refund(1)).toMatchObject({ code: 400 });
+    expect(await refund(0)).toMatchObject({ code: 200 });
+    const o = (await ask(DETAIL, { orderId: 881013 })).data;
+    expect([o.status, o.refundDesc]).toEqual([4, '记账退回']);
+  });
+
+  it("revokes a Douyin voucher's order, which has no deal, by its code", async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    // XF990080: a 抖音次卡 verified on the shop's own order.
+    const douyin = { orderId: 990080, orderSource: 5, dealId: 0, platform: 2, cancelRemark: '' };
+    await ask(VERIFY, { password: '888888' });
+    expect(
+      await ask('/gateway/vqsaas/order/receipt/reverse', { ...douyin, receiptCode: '7234567899' }),
+    ).toMatchObject({ code: 400 });
+    expect(
+      await ask('/gateway/vqsaas/order/receipt/reverse', { ...douyin, receiptCode: '7234567806' }),
+    ).toMatchObject({ code: 200 });
+    expect((await ask(DETAIL, { orderId: 990080 })).data).toMatchObject({ status: 3 });
+  });
+
   it('revokes, re-bills and edits with the checks a server makes', async () => {
     const ask = shop();
     await ask(VERIFY, { password: '888888' });

@@ -337,6 +337,12 @@ function editedShares(
 /** A refund's commission rule that leaves the performance and commission with the staff ("不退回"). */
 const KEEP_SHARES = 1;
 
+/**
+ * A mall refund's path is the position of the way in the form's row, which (the check showing the back-track
+ * refund) offers 记账退回 alone.
+ */
+const MALL_REFUND_WAYS: readonly string[] = ['记账退回'];
+
 /** The mall's orders are revoked and refunded through the mall paths, the others through the store's. */
 const isMall = (order: Readonly<Order>) => order.facts.orderSource === 3;
 
@@ -359,7 +365,9 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
   },
   '/gateway/vqsaas/order/receipt/reverse': (till, _members, param) => {
     const order = orderOf(till, param, 'orderId');
-    if (order.facts.dealId <= 0 || text(param, 'receiptCode') !== order.facts.grouponCode)
+    // A platform deal's order, or a Douyin voucher's (source 5), which carries no deal.
+    const voucherOrder = order.facts.dealId > 0 || order.facts.orderSource === 5;
+    if (!voucherOrder || text(param, 'receiptCode') !== order.facts.grouponCode)
       throw new ShopRefusal(400, '券码与订单不符');
     till.requireFreshPassword(null);
     till.revoke(order.orderId, text(param, 'cancelRemark'));
@@ -427,7 +435,10 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
     till.requireFreshPassword(text(param, 'password'));
     const amount = typeof param.refundAmount === 'number' ? Math.round(param.refundAmount * 100) : NaN;
     if (amount !== till.paidFen(order)) throw new ShopRefusal(400, '退款金额与实收金额不符');
+    const way = MALL_REFUND_WAYS[int(param, 'refundPath') ?? -1];
+    if (way === undefined) throw new ShopRefusal(400, '请选择退款方式');
     till.refund(order.orderId, text(param, 'refundComment'), {
+      way,
       keepsShares: int(param, 'refundCommissionRuleType') === KEEP_SHARES,
     });
     return ok({ data: true });

@@ -74,6 +74,16 @@ describe('billing orders in the till', () => {
     expect(read.promos.map((p: Json) => p.discountId)).toEqual(['9001']);
   });
 
+  it('reads an earlier unpaid order back with its lines, so editing it starts from what it holds', async () => {
+    const ask = shop();
+    // XF…105, seeded unpaid: one 头部SPA at its list price.
+    const read = (await ask(BYID, { orderid: 870005 })).saasOrder;
+    expect(read).toMatchObject({ orderID: 870005, status: 1 });
+    expect(
+      read.products.map((p: Json) => [p.skuID, p.skuName, p.quantity, p.unitValue, p.skuCategory]),
+    ).toEqual([[26, '头部SPA', 1, 12800, expect.any(Number)]]);
+  });
+
   it.each([
     ['no lines', { products: [] }, 400],
     ['a line without its item', { products: [{ ...line(1, 1, 100), skuID: null }] }, 103],

@@ -537,6 +537,20 @@ function readBack(bill: Json, groupOf: ReadonlyMap<number, number>): Json {
   return { ...bill, products, promos: promos(bill.promos) };
 }
 
+/** An order the shop holds without the bill that made it (a seeded one): its lines, as billing would send them. */
+function billOfLines(lines: readonly OrderLine[]): Json {
+  return {
+    products: lines.map((l) => ({
+      skuID: l.skuId ?? null,
+      skuName: l.skuName,
+      skuType: l.skuType,
+      quantity: l.quantity,
+      unitValue: l.unitFen,
+      totalAmount: l.unitFen * l.quantity - (l.offFen ?? 0),
+    })),
+  };
+}
+
 export const TILL_ORDER_PATHS: Readonly<
   Record<string, (till: SampleTill, members: MemberBook, param: Json) => Json>
 > = {
@@ -571,7 +585,7 @@ export const TILL_ORDER_PATHS: Readonly<
       };
     }
     if (!order) throw new ShopRefusal(404, '订单不存在');
-    const bill = readBack(order.bill ?? {}, till.groupOf);
+    const bill = readBack(order.bill ?? billOfLines(order.lines), till.groupOf);
     return {
       code: 200,
       msg: '成功',

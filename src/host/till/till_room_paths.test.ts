@@ -160,8 +160,22 @@ describe('room settlement on the sample till and floor', () => {
     });
     expect((await unsettled()).sort()).toEqual([5001, 5002]);
     expect(await goldCard(ask)).toBe(before);
+    // The records mark what the re-bill put back, and keep the mark once it is settled again.
+    const marks = async () =>
+      (await ask('/gateway/vqsaas/room/consumption/query', { pageNo: 1, pageSize: 50 })).data.data
+        .filter((c: Json) => c.roomId === 101)
+        .map((c: Json) => [c.consumptionId, c.settleStatus, c.reverse])
+        .sort();
+    expect(await marks()).toEqual([
+      [5001, 0, true],
+      [5002, 0, false],
+    ]);
     // The consumption can be settled again.
     expect(await ask(CREATE, order({ batchNo: 3 }))).toMatchObject({ code: 200 });
+    expect(await marks()).toEqual([
+      [5001, 1, true],
+      [5002, 0, false],
+    ]);
   });
 
   it("a re-bill gives a released room back as it was: its open time, and the order's member on the bill", async () => {
