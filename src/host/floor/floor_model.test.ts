@@ -44,10 +44,25 @@ describe('the sample floor', () => {
   });
 
   it('merges rooms, opening a free one, and lists each room’s partners', () => {
-    expect(call('merge', { mergedRoomIds: [101], roomIdsToMerge: [103] }).code).toBe(200);
+    expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [103, 101] }).code).toBe(200);
     expect(card(103)).toMatchObject({ serviceStatus: 1, mergeRooms: [{ roomId: 101 }] });
     expect(card(101).mergeRooms.map((r) => r.roomId)).toEqual([103]);
-    expect(call('merge', { mergedRoomIds: [101], roomIdsToMerge: [104] })).toMatchObject({ code: 4001 });
+    expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [104, 101] })).toMatchObject({ code: 4001 });
+  });
+
+  it('takes the merge chosen as the whole merge: a room left out is parted, an empty choice parts them all', () => {
+    const partners = (...ids: number[]) => ids.map((id) => card(id).mergeRooms.map((r) => r.roomId));
+    expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [103, 105, 101] }).code).toBe(200);
+    expect(partners(101, 103, 105)).toEqual([
+      [103, 105],
+      [101, 105],
+      [101, 103],
+    ]);
+    expect(call('merge', { mergedRoomIds: [103, 105, 101], roomIdsToMerge: [103, 101] }).code).toBe(200);
+    expect(partners(101, 103, 105)).toEqual([[103], [101], []]);
+    expect(call('merge', { mergedRoomIds: [103, 101], roomIdsToMerge: [] }).code).toBe(200);
+    expect(partners(101, 103)).toEqual([[], []]);
+    expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [] })).toMatchObject({ code: 4001 });
   });
 
   it('moves a room’s guests to a free room and leaves the old one dirty', () => {
@@ -61,13 +76,13 @@ describe('the sample floor', () => {
   });
 
   it('takes a merged room’s merge along when its guests change rooms', () => {
-    expect(call('merge', { mergedRoomIds: [102], roomIdsToMerge: [203] }).code).toBe(200);
+    expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [203, 102] }).code).toBe(200);
     expect(call('operate', { roomId: 102, operateType: 'change_room', toRoomId: 103 }).code).toBe(200);
     expect([102, 103, 203].map((id) => card(id).mergeRooms.map((r) => r.roomId))).toEqual([[], [203], [103]]);
   });
 
   it('leaves a merge with the room set dirty', () => {
-    expect(call('merge', { mergedRoomIds: [101], roomIdsToMerge: [103] }).code).toBe(200);
+    expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [103, 101] }).code).toBe(200);
     expect(call('operate', { roomId: 103, operateType: 'set_dirty' }).code).toBe(200);
     expect([101, 103].map((id) => card(id).mergeRooms.map((r) => r.roomId))).toEqual([[], []]);
   });
@@ -159,7 +174,7 @@ describe('the room board answer', () => {
   };
   const walks: [string, [string, Record<string, unknown>][]][] = [
     ['as seeded', []],
-    ['rooms merged', [['merge', { mergedRoomIds: [101], roomIdsToMerge: [103] }]]],
+    ['rooms merged', [['merge', { mergedRoomIds: [], roomIdsToMerge: [103, 101] }]]],
     ['a clock cancelled', [['consumption/operate', { consumptionId: 5003, operateType: 'cancel' }]]],
     [
       'a clock started and one added',
