@@ -43,6 +43,21 @@ describe('the sample floor', () => {
     expect(tech?.technicianServiceStatus).toBe(1);
   });
 
+  it('marks the consumptions a re-bill gives back to their room as re-opened, on the room and technician pages', () => {
+    const reversed = (path: string, param: Record<string, unknown>) =>
+      (
+        call(path, { pageNo: 1, pageSize: 50, ...param }).data as {
+          data: { consumptionId: number; reverse: boolean }[];
+        }
+      ).data
+        .filter((c) => c.reverse)
+        .map((c) => c.consumptionId);
+    floor.settle([5001, 5002], 990001);
+    floor.unsettle([5001]);
+    expect(reversed('consumption/room/pagequery', { roomId: 101 })).toEqual([5001]);
+    expect(reversed('consumption/technician/pagequery', { technicianId: 801 })).toEqual([5001]);
+  });
+
   it('merges rooms, opening a free one, and lists each room’s partners', () => {
     expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [103, 101] }).code).toBe(200);
     expect(card(103)).toMatchObject({ serviceStatus: 1, mergeRooms: [{ roomId: 101 }] });

@@ -89,7 +89,7 @@ export class FloorRecords {
       settleStatus: c.settleStatus,
       addTime: c.addTime,
       technicianOperateBtns: this.consumptionButtons(c),
-      reverse: false,
+      reverse: c.reversed === true,
     };
     if (withSales) record.sales = this.floor.salesOf(c.salesIds);
     return record;

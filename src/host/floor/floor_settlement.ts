@@ -74,6 +74,7 @@ export class FloorSettlement {
     });
     for (const c of found) {
       c.settleStatus = 0;
+      c.reversed = true;
       if (c.releasedFrom !== undefined) {
         c.status = c.releasedFrom;
         delete c.releasedFrom;

@@ -177,6 +177,8 @@ export interface Consumption {
   releasedFrom?: number;
   /** When its room was opened, as it was settled: the open time a re-bill gives back to a room released since. */
   stayOpenTime?: number;
+  /** Given back to its room by a re-bill (反结账). */
+  reversed?: boolean;
 }
 
 export interface Wait {
