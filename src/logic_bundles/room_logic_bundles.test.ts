@@ -83,7 +83,7 @@ describe('the room logic bundles on the engine', () => {
     ],
     [LogicIDs.queryRoomDetail, { roomId: 101 }, ['roomId', 'roomName', 'needCheckout', 'operateBtns']],
     [LogicIDs.manipulateRoom, { operateType: 'set_rest', toRoomId: null, roomId: 101 }, ['data']],
-    [LogicIDs.mergeRoom, { mergedRoomIds: [101], roomIdsToMerge: [102] }, ['data']],
+    [LogicIDs.mergeRoom, { mergedRoomIds: [], roomIdsToMerge: [102, 101] }, ['data']],
     [LogicIDs.manipulateMassagist, { technicianId: 806, operateType: 'start_work' }, ['data']],
     [LogicIDs.manipulateOrder, { consumptionId: 5003, operateType: 'start_clock' }, ['data']],
     [LogicIDs.saveRoomRemark, { roomId: 103, remark: '窗边' }, ['data']],

@@ -43,11 +43,41 @@ describe('the sample floor', () => {
     expect(tech?.technicianServiceStatus).toBe(1);
   });
 
+  it('marks the consumptions a re-bill gives back to their room as re-opened, on the room and technician pages', () => {
+    const reversed = (path: string, param: Record<string, unknown>) =>
+      (
+        call(path, { pageNo: 1, pageSize: 50, ...param }).data as {
+          data: { consumptionId: number; reverse: boolean }[];
+        }
+      ).data
+        .filter((c) => c.reverse)
+        .map((c) => c.consumptionId);
+    floor.settle([5001, 5002], 990001);
+    floor.unsettle([5001]);
+    expect(reversed('consumption/room/pagequery', { roomId: 101 })).toEqual([5001]);
+    expect(reversed('consumption/technician/pagequery', { technicianId: 801 })).toEqual([5001]);
+  });
+
   it('merges rooms, opening a free one, and lists each room’s partners', () => {
-    expect(call('merge', { mergedRoomIds: [101], roomIdsToMerge: [103] }).code).toBe(200);
+    expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [103, 101] }).code).toBe(200);
     expect(card(103)).toMatchObject({ serviceStatus: 1, mergeRooms: [{ roomId: 101 }] });
     expect(card(101).mergeRooms.map((r) => r.roomId)).toEqual([103]);
-    expect(call('merge', { mergedRoomIds: [101], roomIdsToMerge: [104] })).toMatchObject({ code: 4001 });
+    expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [104, 101] })).toMatchObject({ code: 4001 });
+  });
+
+  it('takes the merge chosen as the whole merge: a room left out is parted, an empty choice parts them all', () => {
+    const partners = (...ids: number[]) => ids.map((id) => card(id).mergeRooms.map((r) => r.roomId));
+    expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [103, 105, 101] }).code).toBe(200);
+    expect(partners(101, 103, 105)).toEqual([
+      [103, 105],
+      [101, 105],
+      [101, 103],
+    ]);
+    expect(call('merge', { mergedRoomIds: [103, 105, 101], roomIdsToMerge: [103, 101] }).code).toBe(200);
+    expect(partners(101, 103, 105)).toEqual([[103], [101], []]);
+    expect(call('merge', { mergedRoomIds: [103, 101], roomIdsToMerge: [] }).code).toBe(200);
+    expect(partners(101, 103)).toEqual([[], []]);
+    expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [] })).toMatchObject({ code: 4001 });
   });
 
   it('moves a room’s guests to a free room and leaves the old one dirty', () => {
@@ -61,13 +91,13 @@ describe('the sample floor', () => {
   });
 
   it('takes a merged room’s merge along when its guests change rooms', () => {
-    expect(call('merge', { mergedRoomIds: [102], roomIdsToMerge: [203] }).code).toBe(200);
+    expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [203, 102] }).code).toBe(200);
     expect(call('operate', { roomId: 102, operateType: 'change_room', toRoomId: 103 }).code).toBe(200);
     expect([102, 103, 203].map((id) => card(id).mergeRooms.map((r) => r.roomId))).toEqual([[], [203], [103]]);
   });
 
   it('leaves a merge with the room set dirty', () => {
-    expect(call('merge', { mergedRoomIds: [101], roomIdsToMerge: [103] }).code).toBe(200);
+    expect(call('merge', { mergedRoomIds: [], roomIdsToMerge: [103, 101] }).code).toBe(200);
     expect(call('operate', { roomId: 103, operateType: 'set_dirty' }).code).toBe(200);
     expect([101, 103].map((id) => card(id).mergeRooms.map((r) => r.roomId))).toEqual([[], []]);
   });
@@ -159,7 +189,7 @@ describe('the room board answer', () => {
   };
   const walks: [string, [string, Record<string, unknown>][]][] = [
     ['as seeded', []],
-    ['rooms merged', [['merge', { mergedRoomIds: [101], roomIdsToMerge: [103] }]]],
+    ['rooms merged', [['merge', { mergedRoomIds: [], roomIdsToMerge: [103, 101] }]]],
     ['a clock cancelled', [['consumption/operate', { consumptionId: 5003, operateType: 'cancel' }]]],
     [
       'a clock started and one added',

@@ -87,11 +87,21 @@ export class FloorRooms extends FloorRoomBoard {
     }
   }
 
+  /**
+   * `merged`: the room's merge as it stands (empty when none); `toMerge`: the whole merge the user chose (empty
+   * to part it). A room of the old merge left out of the new one is parted from it.
+   */
   mergeRooms(merged: number[], toMerge: number[]): boolean {
-    const rooms = [...new Set([...merged, ...toMerge])].map((id) => this.floor.room(id));
-    if (rooms.length < 2) throw new ShopRefusal(4001, '请至少选择两个房间合并');
+    const rooms = [...new Set(toMerge)].map((id) => this.floor.room(id));
+    const parted = [...new Set(merged)]
+      .filter((id) => !toMerge.includes(id))
+      .map((id) => this.floor.room(id));
+    if (rooms.length === 1 || (rooms.length === 0 && parted.length === 0))
+      throw new ShopRefusal(4001, '请至少选择两个房间合并');
     const blocked = rooms.find((r) => r.status === R.dirty || r.status === R.repair);
     if (blocked) throw new ShopRefusal(4001, `${blocked.roomName} 当前不能合并`);
+    for (const r of parted) r.mergeGroup = null;
+    if (rooms.length === 0) return true;
     const group = Math.min(...rooms.map((r) => r.roomId));
     for (const r of rooms) {
       r.mergeGroup = group;

@@ -138,4 +138,30 @@ describe('room tab loads', () => {
     expect(await screen.findByRole('button', { name: '换房' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '结账' })).toBeTruthy();
   });
+
+  it('the sheet of a room without a name is titled "房间操作"', async () => {
+    vi.spyOn(OperationPermission.instance, 'checkPermission').mockReturnValue(true);
+    vi.spyOn(OperationPermission.instance, 'queryPermissionListIfNeeded').mockResolvedValue([]);
+    const load = vi.fn().mockResolvedValue(
+      panel({
+        allCount: 1,
+        roomCards: [
+          {
+            roomId: 7,
+            serviceStatus: 3,
+            operateBtns: [{ operateType: 'set_clean', operateText: '打扫完成', btnGroupId: 3 }],
+          },
+        ],
+      }),
+    );
+    render(
+      <>
+        <RoomList isDarkMode={false} load={load} />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '更多操作' }));
+    await screen.findByRole('button', { name: '打扫完成' });
+    expect(screen.getByText('房间操作')).toBeTruthy();
+  });
 });

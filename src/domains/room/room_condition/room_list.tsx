@@ -179,7 +179,7 @@ export function RoomList({ isDarkMode, load = loadRoomPanel, onFirstPainted }: R
           void onOperation(card, b.operateType);
         });
         void sheet.BottomActionSheet.show(rows, {
-          title: card.roomName,
+          title: card.roomName || '房间操作',
           itemMainAxisAlignment: 'start',
           isScrollControlled: true,
         });
