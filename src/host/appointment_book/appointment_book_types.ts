@@ -112,6 +112,9 @@ export interface BookingFacts {
     readonly remark: string;
     readonly refundReason: string;
     readonly actualArrivalTime: number;
+    /** What the customer paid on the platform for all of it (yuan text), and for how many. */
+    readonly amount: string;
+    readonly quantity: number;
   } | null;
   bookingStatus(id: number): number | null;
   /** The booking's own phone block (real number masked, its virtual number); null for an unknown booking. */

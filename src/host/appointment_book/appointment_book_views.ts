@@ -2,6 +2,7 @@
 // items and the member book's customers (read on every request), the statuses worked out from the server's, and
 // the texts and records an appointment is shown with (newer `AppointDTO`, older `AppointVO`, phone blocks).
 
+import { yuanTextToFen } from '#values/money';
 import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import type { FloorRoomFact, FloorSkuFact, FloorTechnicianFact } from '../floor/floor_model';
 import {
@@ -315,7 +316,7 @@ export class AppointmentViews {
       platform: a.booking ? 1 : 0,
       platformName: a.booking ? 'Qorvia' : '',
       endArrivaTime: a.arrivalTime + 30 * MINUTE,
-      amount: total,
+      amount: a.booking ? this.prepaidFen(a, total) : total,
       quantity: a.lines.length,
       roomID: a.lines[0]?.roomId ?? 0,
       fromAppointId: a.booking ? String(a.booking.bookRecordId) : '',
@@ -336,6 +337,17 @@ export class AppointmentViews {
       roomText: this.roomText(a),
       empText: this.empText(a),
     };
+  }
+
+  /**
+   * A booking's prepaid price of one service: billing prices every line of it at this, so a booking for two
+   * is its platform amount shared by its lines, never the whole amount on each.
+   */
+  private prepaidFen(a: Appointment, total: number): number {
+    const fact = a.booking ? (this.bookings?.booking(a.booking.bookRecordId) ?? null) : null;
+    const paid = fact ? yuanTextToFen(fact.amount) : null;
+    if (fact && paid !== null && fact.quantity > 0) return Math.round(paid / fact.quantity);
+    return a.lines.length > 0 ? Math.round(total / a.lines.length) : total;
   }
 
   /** An appointment of the older endpoints (`AppointVO`). */

@@ -260,3 +260,45 @@ describe("a booking's log names who took each decision", () => {
     ]);
   });
 });
+
+describe('a platform booking for two billed from its appointment', () => {
+  it('prices each service at its share of the booking and is paid with the booking amount', async () => {
+    const s = new SampleShop();
+    // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the test compares them
+    const ask = (path: string, param: Record<string, unknown>) => s.answer(path, param) as Promise<any>;
+    const { appoint } = await ask('/rest/saas/appoint/detail', { appointID: 60002 });
+    expect([appoint.fromType, appoint.appointItems.length, appoint.totalMoney]).toEqual([2, 2, 33600]);
+    expect(appoint.amount).toBe(16800);
+
+    // What billing sends: every line booked at the appointment's amount.
+    const products = appoint.appointItems.map((i: { itemID: number; itemName: string }) => ({
+      skuID: i.itemID,
+      skuType: 1,
+      skuName: i.itemName,
+      quantity: 1,
+      unitValue: appoint.amount,
+      totalAmount: appoint.amount,
+      isAppoint: 2,
+    }));
+    const bill = { appointID: 60002, products, payAmount: 33600, membershipNO: 0 };
+    const made = await ask('/rest/saas/order/create/v2', { createorder: JSON.stringify(bill) });
+    expect(made.code).toBe(200);
+    const methods = await ask('/rest/saas/querypaymethodv3.bin', { orderId: made.orderID });
+    expect(methods.topayAmount).toBe(33600);
+    const deposit = `[{amount: 33600, amountType: 40, paymentID: ${methods.orderPaymentId}}]`;
+    expect((await ask('/rest/saas/unifiedpay/pay', { param: deposit })).code).toBe(200);
+    const order = await ask('/rest/saas/queryorderbyidlite.bin', { orderID: made.orderID });
+    expect([order.status, order.totalAmount, order.payAmount]).toEqual([2, 336, 336]);
+
+    // A bill of the shop's own lines is no booking: the booking amount is refused there.
+    const own = await ask('/rest/saas/order/create/v2', {
+      createorder: JSON.stringify({ products: [{ ...products[0], isAppoint: null }], payAmount: 16800 }),
+    });
+    const ownMethods = await ask('/rest/saas/querypaymethodv3.bin', { orderId: own.orderID });
+    const ownDeposit = `[{amount: 16800, amountType: 40, paymentID: ${ownMethods.orderPaymentId}}]`;
+    expect(await ask('/rest/saas/unifiedpay/pay', { param: ownDeposit })).toMatchObject({
+      code: 400,
+      msg: '该订单不是预约订单',
+    });
+  });
+});

@@ -473,6 +473,17 @@ function savedOnCollection(
   return createdAnswer(order);
 }
 
+/**
+ * A prepaid booking billed from its appointment (every line sent as booked): the platform already took what the
+ * bill comes to, so the order is paid with that booking amount, never offered to the other methods.
+ */
+function bookedFen(b: Json, appointId: number | null): { fen: number } | null {
+  const products = Array.isArray(b.products) ? (b.products as Json[]) : [];
+  const booked = products.length > 0 && products.every((p) => int(p?.isAppoint) === 2);
+  const fen = int(b.payAmount);
+  return appointId !== null && appointId > 0 && booked && fen !== null && fen > 0 ? { fen } : null;
+}
+
 function created(till: SampleTill, members: MemberBook, param: Json): Json {
   // The same new bill under the same key soon after is a retry of a create whose answer was lost: its first
   // order. A bill with no key, or a key of its own, is a new order even when it reads the same.
@@ -496,7 +507,12 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
       ? till.updateOrder(o.orderId, fields)
       : // A service order (0), or an after-the-fact one (2) as billing marks it.
         till.createOrder(
-          { ...fields, orderTypeBackEnd: int(b.orderType) === 2 ? 2 : 0, partialPay: 0, booking: null },
+          {
+            ...fields,
+            orderTypeBackEnd: int(b.orderType) === 2 ? 2 : 0,
+            partialPay: 0,
+            booking: bookedFen(b, appointId),
+          },
           at,
         );
   till.takeCardTimesWhenPaid(order.orderId, o.cardTimes);

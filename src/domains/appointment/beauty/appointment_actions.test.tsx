@@ -92,16 +92,15 @@ describe('status changes', () => {
 });
 
 describe('billing record', () => {
-  it('drops a masked mobile of a customer without ids, keeps a plain one', () => {
-    expect(
-      billingRecord(AppointVO.fromJson({ appointID: 1, mobilephone: '138****0000' })).mobilephone,
-    ).toBeNull();
-    expect(billingRecord(AppointVO.fromJson({ appointID: 1, mobilephone: '13800000000' })).mobilephone).toBe(
-      '13800000000',
-    );
-    expect(billingRecord(AppointVO.fromJson({ memberId: 3, mobilephone: '138****0000' })).mobilephone).toBe(
-      '138****0000',
-    );
+  // A platform walk-in answers its ids as 0: no client, so its masked number must not reach the bill.
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['masked, no ids', { appointID: 1, mobilephone: '138****0000' }, null],
+    ['masked, ids 0', { clientId: 0, memberId: 0, mobilephone: '138****0000' }, null],
+    ['plain, no ids', { appointID: 1, mobilephone: '13800000000' }, '13800000000'],
+    ['masked, a member', { memberId: 3, mobilephone: '138****0000' }, '138****0000'],
+    ['masked, a client', { clientId: 3, memberId: 0, mobilephone: '138****0000' }, '138****0000'],
+  ])('%s', (_, record, mobile) => {
+    expect(billingRecord(AppointVO.fromJson(record)).mobilephone).toBe(mobile);
   });
 });
 

@@ -183,12 +183,16 @@ export async function actionEdit(appoint: AppointVO): Promise<boolean> {
   return (await pushView(page, 'appointment_compose')) === true;
 }
 
-/** The record the billing page gets: a masked number of a customer without ids is left out. */
+/**
+ * The record the billing page gets: a masked number of a customer without ids is left out. A walk-in's ids
+ * may come as 0, which names no client either (the detail links a client from 1 up).
+ */
 export function billingRecord(appoint: AppointVO): Record<string, unknown> {
   const record = AppointVO.fromJson(appoint.toJson());
+  const named = (id: number | null) => id != null && id >= 1;
   if (
-    appoint.clientId == null &&
-    appoint.memberId == null &&
+    !named(appoint.clientId) &&
+    !named(appoint.memberId) &&
     AppointmentUtils.isPhoneProtected(appoint.mobilephone)
   )
     record.mobilephone = null;
