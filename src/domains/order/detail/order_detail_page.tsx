@@ -54,7 +54,7 @@ export const liveDeps: ReducerDeps = {
     gotoBill: (id) => void operator.gotoBill(id),
     cancel: (id, source, deal, code) => void operator.cancel(id, source, deal, code),
     refund: (args) => void operator.refund(args),
-    startPay: operator.startPay,
+    startPay: (id, type) => void operator.startPay(id, type),
     reBill: (id, room, type) => void operator.reBill(id, room, type),
   },
   rules: () => ({

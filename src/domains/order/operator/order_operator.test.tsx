@@ -65,13 +65,16 @@ vi.mock('#services/ports/navigation', () => ({
   }),
 }));
 
-const { cancel, reBill, refund } = await import('./order_operator');
+const { cancel, reBill, refund, startPay } = await import('./order_operator');
+const { PayManager } = await import('#domains/pay');
+const { InterestVersion } = await import('#services/interest_version/interest_version');
 const { UNCONFIRMED_TEXT } = await import('#kit/hooks/page_requests');
 
 /** The order read again, still paid. */
 const READ_OPEN = { code: 200, data: { status: 2 } };
 
 afterEach(() => {
+  vi.restoreAllMocks();
   m.replies.clear();
   m.sent = [];
   m.toasts = [];
@@ -233,4 +236,29 @@ describe('the order operations', () => {
     expect(shown).toBe(UNCONFIRMED_TEXT);
     expect(m.events).toEqual(['PayStateChangedEvent', 'OrderDetailRefreshEvent']);
   });
+
+  it.each([
+    ['the payment choice, paid', false, null],
+    ['the payment choice, failed', false, new Error('closed')],
+    ['the foot-bath repayment, paid', true, null],
+    ['the foot-bath repayment, failed', true, new Error('closed')],
+  ])(
+    'repay through %s: the detail reads the order again once the pages close',
+    async (_name, foot, error) => {
+      vi.spyOn(InterestVersion.instance, 'isNewFootBath', 'get').mockReturnValue(foot);
+      let close: () => void = () => {};
+      const pages = new Promise<void>((resolve, reject) => {
+        close = () => (error ? reject(error) : resolve());
+      });
+      const choice = vi.spyOn(PayManager, 'startPay').mockImplementation(() => pages);
+      const debt = vi.spyOn(PayManager, 'payDebtOrderV2').mockImplementation(() => pages.then(() => 1));
+      const done = startPay(8, 0);
+      await Promise.resolve();
+      expect(m.events).toEqual([]);
+      close();
+      await done;
+      expect((foot ? debt : choice).mock.calls[0][0]).toBe(8);
+      expect(m.events).toEqual(['OrderDetailRefreshEvent']);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { ActionHold } from '#kit/hooks/action_hold';
 import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import type { SaasOrderItem } from '#models/order/saas_order_item';
+import { publishBridgeEvent } from '#services/bridge_events';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl, pushView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -23,7 +24,7 @@ import {
   sendOrderRefundCheck,
   sendOrderReverse,
 } from '../order_requests';
-import { publishPayStateChanged, settledMeanwhile } from '../parts/order_events';
+import { ORDER_DETAIL_REFRESH, publishPayStateChanged, settledMeanwhile } from '../parts/order_events';
 import { OrderRefundForm } from '../refund/order_refund_form';
 import styles from './order_operator.module.css';
 import { OrderReBillConfirmDialog, OrderReBillErrorDialog } from './rebill_dialogs';
@@ -336,13 +337,17 @@ export const gotoBill = (orderId: number) =>
     ]),
   );
 
-/** Repays a debt order (no password): the foot-bath repayment, or the payment choice. */
-export function startPay(orderId: number, orderType: number): void {
-  if (InterestVersion.instance.isNewFootBath) {
-    void PayManager.payDebtOrderV2(orderId, { orderType });
-    return;
-  }
-  void PayManager.startPay(orderId, webCashierListener(orderType));
+/**
+ * Repays a debt order (no password): the foot-bath repayment, or the payment choice. Once the payment pages
+ * close, the order detail below reads the order again: a repayment taken there no longer leaves it owing.
+ */
+export function startPay(orderId: number, orderType: number): Promise<void> {
+  const paying = InterestVersion.instance.isNewFootBath
+    ? PayManager.payDebtOrderV2(orderId, { orderType })
+    : PayManager.startPay(orderId, webCashierListener(orderType));
+  return paying
+    .catch(() => null) // the payment pages tell their own failures
+    .then(() => publishBridgeEvent(ORDER_DETAIL_REFRESH));
 }
 
 /** An order's online part continues on the web cashier, whose result page matches the order's kind. */
