@@ -26,6 +26,42 @@ describe("the floor's consumption records", () => {
     expect(call('detail/load', { consumptionId: -5 })).toMatchObject({ code: 4004 });
   });
 
+  it('a re-billed line reads unsettled, with no settle time or order, and logs the re-bill', async () => {
+    const floor = await sampleFloor();
+    const call = (path: string, param: Json) =>
+      floor.answer(`/gateway/vqsaas/room/consumption/${path}`, param) as { code: number; data: Json };
+    const line = (call('query', { pageNo: 1, pageSize: 50 }).data.data as Json[])[0];
+    const detail = () => call('detail/load', { consumptionId: line.consumptionId }).data;
+    const settled = (logs: unknown) =>
+      (logs as Json[])
+        .filter((l) => ['结账', '反结账'].includes(l.operationTypeText as string))
+        .map((l) => `${l.operationTypeText} ${l.operationDetailText}`);
+    floor.settle([line.consumptionId as number], 990001);
+    floor.unsettle([line.consumptionId as number]);
+    const undone = detail();
+    expect(undone).toMatchObject({
+      settleStatus: 0,
+      settleTime: 0,
+      orderId: 0,
+      orderDisplayId: 0,
+      reverse: true,
+    });
+    expect(settled(undone.consumptionLogs)).toEqual(['结账 订单号 990001', '反结账 订单号 990001']);
+    expect(call('query', { pageNo: 1, pageSize: 50, orderOrConsumptionDisplayId: 990001 }).data.data).toEqual(
+      [],
+    );
+
+    floor.settle([line.consumptionId as number], 990002);
+    const again = detail();
+    expect(again).toMatchObject({ settleStatus: 1, orderDisplayId: 990002, reverse: true });
+    expect(again.settleTime).toBeGreaterThan(0);
+    expect(settled(again.consumptionLogs)).toEqual([
+      '结账 订单号 990001',
+      '反结账 订单号 990001',
+      '结账 订单号 990002',
+    ]);
+  });
+
   it("lists a record's log in time order: a line settled while serving, clocked off after", () => {
     const fact: ConsumptionRecordFact = {
       consumptionId: 5001,
@@ -53,6 +89,7 @@ describe("the floor's consumption records", () => {
       settleTime: 5_000,
       orderId: 990001,
       reverse: false,
+      undoneSettlements: [],
     };
     const logs = consumptionDetail(fact).consumptionLogs as Json[];
     expect(logs.map((l) => l.operationTypeText)).toEqual(['下单', '上钟', '结账', '下钟']);

@@ -2,6 +2,7 @@
 // (settled ones carry the till's order), filtered as the server filters them, and one record with its log.
 
 import { intValue as int, type Json } from '../envelope';
+import type { UndoneSettlement } from './floor_state';
 
 /** One consumption with every name resolved, as the floor hands it to the record paths. */
 export interface ConsumptionRecordFact {
@@ -32,6 +33,8 @@ export interface ConsumptionRecordFact {
   readonly orderId: number;
   /** Put back on its room by a re-bill. */
   readonly reverse: boolean;
+  /** The settlements re-bills undid, oldest first. */
+  readonly undoneSettlements: readonly UndoneSettlement[];
 }
 
 const within = (time: number, start: number | null, end: number | null) =>
@@ -103,7 +106,7 @@ export function consumptionQuery(records: readonly ConsumptionRecordFact[], p: J
 
 const money = (yuan: number) => yuan.toFixed(2);
 
-/** What happened to a consumption, in time order: ordered, clocked on and off, settled. */
+/** What happened to a consumption, in time order: ordered, clocked on and off, settled and re-billed. */
 function logsOf(r: ConsumptionRecordFact): Json[] {
   const who = r.technicianName ? `${r.technicianCode} ${r.technicianName}` : r.roomName;
   const logs: Json[] = [
@@ -117,6 +120,16 @@ function logsOf(r: ConsumptionRecordFact): Json[] {
     logs.push({ operationTime: r.startClockTime, operationTypeText: '上钟', operationDetailText: who });
   if (r.endClockTime > 0)
     logs.push({ operationTime: r.endClockTime, operationTypeText: '下钟', operationDetailText: who });
+  for (const undone of r.undoneSettlements) {
+    const detail = `订单号 ${undone.orderId}`;
+    if (undone.settleTime > 0)
+      logs.push({ operationTime: undone.settleTime, operationTypeText: '结账', operationDetailText: detail });
+    logs.push({
+      operationTime: undone.reverseTime,
+      operationTypeText: '反结账',
+      operationDetailText: detail,
+    });
+  }
   if (r.settleTime > 0)
     logs.push({
       operationTime: r.settleTime,

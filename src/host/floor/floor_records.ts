@@ -28,9 +28,11 @@ export class FloorRecords {
         endClockTime: c.endClockTime,
         preEndTime: c.preEndClockTime,
         settleStatus: c.settleStatus,
-        settleTime: c.settleTime ?? 0,
-        orderId: c.orderId ?? 0,
+        // A line a re-bill put back is unsettled: no settle time and no order until it is settled again.
+        settleTime: c.settleStatus === 0 ? 0 : (c.settleTime ?? 0),
+        orderId: c.settleStatus === 0 ? 0 : (c.orderId ?? 0),
         reverse: c.reversed === true,
+        undoneSettlements: c.undoneSettlements ?? [],
       };
     });
   }

@@ -72,9 +72,14 @@ export class FloorSettlement {
       if (c.settleStatus !== 1) throw new ShopRefusal(4009, '消费未结账');
       return c;
     });
+    const time = this.floor.now();
     for (const c of found) {
       c.settleStatus = 0;
       c.reversed = true;
+      c.undoneSettlements = [
+        ...(c.undoneSettlements ?? []),
+        { orderId: c.orderId ?? 0, settleTime: c.settleTime ?? 0, reverseTime: time },
+      ];
       if (c.releasedFrom !== undefined) {
         c.status = c.releasedFrom;
         delete c.releasedFrom;

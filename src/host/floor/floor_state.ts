@@ -179,6 +179,15 @@ export interface Consumption {
   stayOpenTime?: number;
   /** Put back on its room by a re-bill: the records mark it 反结账 from then on. */
   reversed?: boolean;
+  /** Each settlement a re-bill undid, oldest first, for the record's log. */
+  undoneSettlements?: UndoneSettlement[];
+}
+
+/** A settlement of a line and the re-bill that undid it. */
+export interface UndoneSettlement {
+  readonly orderId: number;
+  readonly settleTime: number;
+  readonly reverseTime: number;
 }
 
 export interface Wait {

@@ -6,6 +6,7 @@ import type { MemberBook } from '../member_book/member_book_model';
 import { maskedPhone } from '../member_book/member_book_model';
 import { cardOrderValue, refundedCardRefusal } from './till_after_sale';
 import { isQuickPayRefund, refundQuickPay } from './till_collection_paths';
+import { CARD_ORDER_TYPE } from './till_member_effects';
 import {
   BOOK_KEEPING_METHODS,
   type LinePromo,
@@ -45,8 +46,8 @@ function timeText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-function promoYuan(order: Readonly<Order>, kind: string): number {
-  return yuan(order.promos.filter((p) => (p.kind ?? 'manual') === kind).reduce((s, p) => s + p.fen, 0));
+function promoYuan(order: Readonly<Order>, ...kinds: string[]): number {
+  return yuan(order.promos.filter((p) => kinds.includes(p.kind ?? 'manual')).reduce((s, p) => s + p.fen, 0));
 }
 
 /** A platform voucher's promotion stays on the line it paid (the order lists count it there). */
@@ -98,6 +99,9 @@ function promoRows(list: readonly LinePromo[], points: number): Json[] {
     return { name: p.name, amount: yuan(p.fen), promoExtra: { membershipCredit: spent } };
   });
 }
+
+/** What a card sale's or a top-up's 手动修改及优惠 counts. */
+const SALE_KINDS = ['manual', 'coupon', 'points'] as const;
 
 const kindFen = (list: readonly LinePromo[], kind: string) =>
   list.filter((p) => p.kind === kind).reduce((sum, p) => sum + p.fen, 0);
@@ -176,6 +180,8 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
   const voucher = [12, 14, 17, 18].includes(order.orderTypeBackEnd);
   const shown = shownLinePromos(order);
   const points = linePoints(order, shown);
+  // A card sale's line reads as 手动修改及优惠: its price edit with its share of the coupon and the points.
+  const saleKinds = order.orderTypeBackEnd === CARD_ORDER_TYPE ? SALE_KINDS : ['manual'];
   // Each record names who did it; the order's operator is who made it.
   const nameOf = (employeeId: number | null) => till.employeeNameOrBlank(employeeId);
   return {
@@ -218,7 +224,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
         unitValue: yuan(l.unitFen),
         totalAmount: yuan(lineTotal(l)),
         totalClientRightPromo: yuan(kindFen(shown[i], 'right')),
-        totalManualPromo: yuan(kindFen(shown[i], 'manual')),
+        totalManualPromo: yuan(saleKinds.reduce((sum, kind) => sum + kindFen(shown[i], kind), 0)),
         servicePerson: staffNames(till, l, (s) => s.benefitType === 0),
         salesPerson: staffNames(till, l, (s) => s.benefitType !== 0),
         servicePersonDtoList: staffRows(till, l, (s) => s.benefitType === 0),
@@ -277,8 +283,8 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
       payAmount: yuan(paid),
       addValue: yuan(f.cardOrder.addFen),
       freeValue: yuan(f.cardOrder.freeFen),
-      // A top-up charged at another sum than it lists at: the seller's edit, as 手动修改 counts it.
-      promo: promoYuan(order, 'manual'),
+      // A top-up's 手动修改及优惠: the seller's edit (as 手动修改 counts it) and the coupon and points.
+      promo: promoYuan(order, ...SALE_KINDS),
       salesPerson: [...new Set(order.lines.flatMap((l) => staffNames(till, l, (s) => s.benefitType !== 0)))],
     },
     cardName: f.cardOrder?.cardName ?? '',

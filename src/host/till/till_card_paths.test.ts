@@ -249,3 +249,50 @@ describe('card sale on the sample till and member book', () => {
     expect(wallet()).toEqual([1, points]);
   });
 });
+
+describe("a card sale's 手动修改及优惠 on its order detail", () => {
+  const DETAIL = '/vqsaas/app/order/detail/query';
+  const COUPON = { promoType: 7, promoID: 9001 };
+  const POINTS = { promoType: 12, promoExtra: { membershipCredit: 150 } };
+
+  it('counts what the coupon and the points took with the price edit, line by line', async () => {
+    const ask = shop();
+    // The foot-bath sale of 足疗10次卡 (680.00): coupon 20.00, points 1.50, cash the 658.50 left.
+    const foot = await ask(FOOT, {
+      buyCardDetail: { clientId: 60001, cardTemplateId: 3003, saleAmount: 68_000, actualPayAmount: 658.5 },
+      promos: [
+        { ...COUPON, amount: 20 },
+        { ...POINTS, amount: 1.5 },
+      ],
+      createPaymentInfo: {
+        batchNo: 45,
+        createPaymentDetailList: [{ amountType: 1, amount: 658.5, amountId: null }],
+      },
+    });
+    expect(foot.code).toBe(200);
+    const one = (await ask(DETAIL, { orderId: foot.data.orderId })).data;
+    expect((one.product as Json[]).map((l) => l.totalManualPromo)).toEqual([21.5]);
+    expect([one.totalManualPromo, one.totalCouponPromo, one.totalClientScorePromo]).toEqual([0, 20, 1.5]);
+
+    // The beauty batch, in a shop of its own: the 1000 card sold for 88.00 and the 3000 card, coupon 30.00
+    // and points 1.50.
+    const other = shop();
+    const made = await other(
+      BATCH,
+      batch({
+        actualPayAmount: '3056.5',
+        promos: [
+          { ...COUPON, amount: '3000' },
+          { ...POINTS, amount: '150.0' },
+        ],
+      }),
+    );
+    expect(made.code).toBe(200);
+    const two = (await other(DETAIL, { orderId: made.data.orderId })).data;
+    const lines = (two.product as Json[]).map((l) => l.totalManualPromo as number);
+    expect(lines[0]).toBeGreaterThan(912);
+    expect(lines[1]).toBeGreaterThan(0);
+    expect(Math.round((lines[0] + lines[1]) * 100)).toBe(94_350);
+    expect([two.totalManualPromo, two.totalCouponPromo, two.totalClientScorePromo]).toEqual([912, 30, 1.5]);
+  });
+});

@@ -466,6 +466,8 @@ describe("a top-up paid partly with the member's coupon and points", () => {
     expect(await stored()).toMatchObject({ buyValues: '1100.00' });
     const { data } = await ask('/vqsaas/app/order/detail/query', { orderId: made.data.orderId });
     expect([data.totalAmount, data.totalManualPromo, data.payAmount]).toEqual([100, 0, 78.5]);
+    // 手动修改及优惠 reads what the coupon and the points took.
+    expect(data.cardOrderInfo.promo).toBe(21.5);
     await ask('/rest/saas/order/verifypassword', { password: '888888' });
     const revoked = await ask('/rest/saas/ordercancelv2.bin', {
       orderid: made.data.orderId,
