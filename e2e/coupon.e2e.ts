@@ -55,7 +55,7 @@ describe('voucher verification on the sample shop', () => {
       await expect.poll(() => routeName(page), POLL).toBe('code_verify');
       const verify = current(page).getByTestId('code-verify');
       await verify.getByText('顾客共 3 张券可验证，请选择本次验证张数').waitFor(POLL);
-      await expect(verify.getByTestId('verify-price').textContent()).resolves.toBe('199.00元');
+      await expect(verify.getByTestId('verify-price').textContent()).resolves.toBe('99.50元');
       await verify.getByRole('button', { name: '增加' }).click();
       await expect.poll(() => verify.getByLabel('本次验证张数').inputValue()).toBe('2');
       await shot(page, 'code_verify');

@@ -19,7 +19,7 @@ describe("the till's order receipt service (the beauty edition's vouchers)", () 
       (await ask(PREPARE, { receiptCode: '1234567890', receiptSource: 0, platform: 2 })).data,
     ).toMatchObject({
       encryptedCode: '1234567890',
-      receiptPrice: 199,
+      receiptPrice: 99.5,
       receiptTitle: '足疗60分钟双人套餐',
       receiptCount: 3,
       receiptProductType: 0,

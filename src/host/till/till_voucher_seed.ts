@@ -141,7 +141,7 @@ export function withSeededVouchers(
       source: s.source,
       title: s.title,
       uses: 1,
-      salePriceFen: s.dealPriceFen,
+      listPriceFen: s.dealPriceFen,
       dealPriceFen: s.dealPriceFen,
       promoFen: s.promoFen,
       itemId: s.skuId,

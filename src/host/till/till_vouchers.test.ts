@@ -21,7 +21,7 @@ describe("the till's platform vouchers", () => {
     const prepared = await ask(PREPARE, { receiptCode: '1234567890', receiptSource: 0 });
     expect(prepared).toMatchObject({
       code: 200,
-      data: { verifyCount: 3, salePrice: 199, receiptSource: 0, qorviaBizType: 0 },
+      data: { verifyCount: 3, salePrice: 99.5, receiptSource: 0, qorviaBizType: 0 },
     });
     expect(prepared.data.detailList[0]).toMatchObject({ receiptCode: '1234567890', salePrice: 99.5 });
     const consumed = await ask(CONSUME, { receiptCode: '1234567890', verifyCount: 2, receiptSource: 0 });
@@ -35,6 +35,23 @@ describe("the till's platform vouchers", () => {
       code: 409,
       msg: '该券已使用',
     });
+  });
+
+  it.each([
+    ['a discounted deal', '1234567890', 0, { sale: 99.5, list: 199, promo: 0, received: 99.5 }],
+    ['a Douyin deal', '3234567890', 1, { sale: 44, list: 88, promo: 0, received: 44 }],
+    ['a deal with a merchant discount', '5234567890', 0, { sale: 88, list: 88, promo: 10, received: 78 }],
+  ])('keeps the prices of %s from prepare to its record', async (_, code, source, p) => {
+    const ask = shop();
+    const prepared = (await ask(PREPARE, { receiptCode: code, receiptSource: source })).data;
+    expect([prepared.salePrice, prepared.detailList[0].salePrice]).toEqual([p.sale, p.sale]);
+    const consumed = (await ask(CONSUME, { receiptCode: code, verifyCount: 1, receiptSource: source })).data;
+    const [line] = consumed.successReceiptDetailList;
+    const price = (r: Json) => [r.salePrice, r.originalPrice, r.promoAmount, r.receiptAmount];
+    expect(price(line)).toEqual([p.sale, p.list, p.promo, p.received]);
+    const rows = (await ask('/gateway/vqsaas/vindral/receipt/pageReceipt', { pageNo: 1, pageSize: 100 })).data
+      .data;
+    expect(price(rows.find((r: Json) => r.receiptDetailId === line.receiptDetailId))).toEqual(price(line));
   });
 
   it.each([

@@ -21,8 +21,9 @@ export interface VoucherSeed {
   readonly title: string;
   /** Uses bought under the code. */
   readonly uses: number;
-  readonly salePriceFen: number;
-  /** The group-buy price of one use in fen. */
+  /** The list price of one use before the deal, in fen (a count card: what the card sold for). */
+  readonly listPriceFen: number;
+  /** The group-buy price of one use in fen: its sale price. */
   readonly dealPriceFen: number;
   /** The merchant's discount part of one use in fen: the shop receives the price less it. */
   readonly promoFen?: number;
@@ -72,7 +73,7 @@ const SEED: readonly VoucherSeed[] = [
     source: 0,
     title: '足疗60分钟双人套餐',
     uses: 3,
-    salePriceFen: 19_900,
+    listPriceFen: 19_900,
     dealPriceFen: 9_950,
     itemId: 13,
     bizType: 0,
@@ -82,7 +83,7 @@ const SEED: readonly VoucherSeed[] = [
     source: 0,
     title: '精油开背单人券',
     uses: 1,
-    salePriceFen: 6_800,
+    listPriceFen: 6_800,
     dealPriceFen: 6_800,
     itemId: 25,
     bizType: 0,
@@ -92,7 +93,7 @@ const SEED: readonly VoucherSeed[] = [
     source: 1,
     title: '抖音足浴畅享券',
     uses: 2,
-    salePriceFen: 8_800,
+    listPriceFen: 8_800,
     dealPriceFen: 4_400,
     itemId: 3101,
     bizType: 1,
@@ -103,7 +104,7 @@ const SEED: readonly VoucherSeed[] = [
     source: 0,
     title: '经典足疗60分钟团购券',
     uses: 1,
-    salePriceFen: 8_800,
+    listPriceFen: 8_800,
     dealPriceFen: 8_800,
     promoFen: 1_000,
     itemId: 13,
@@ -114,7 +115,7 @@ const SEED: readonly VoucherSeed[] = [
     source: 0,
     title: '足浴养生次卡',
     uses: 0,
-    salePriceFen: 29_900,
+    listPriceFen: 29_900,
     dealPriceFen: 0,
     itemId: 0,
     bizType: 205,
@@ -129,7 +130,7 @@ const SEED: readonly VoucherSeed[] = [
     source: 0,
     title: '已使用的足疗券',
     uses: 0,
-    salePriceFen: 9_900,
+    listPriceFen: 9_900,
     dealPriceFen: 9_900,
     itemId: 11,
     bizType: 0,
@@ -196,7 +197,7 @@ export class TillVouchers {
       this.vouchers.set(i.code, {
         ...i,
         source: 0,
-        salePriceFen: i.dealPriceFen,
+        listPriceFen: i.dealPriceFen,
         bizType: 205,
         usesLeft: i.uses,
       });
@@ -287,7 +288,7 @@ export class TillVouchers {
     return {
       verifyCount: v.usesLeft,
       receiptName: v.title,
-      salePrice: yuan(v.salePriceFen),
+      salePrice: yuan(v.dealPriceFen),
       receiptSource: v.source,
       receiptBizType: v.source === 1 ? v.bizType : 0,
       qorviaBizType: v.source === 0 ? v.bizType : 0,
@@ -306,7 +307,7 @@ export class TillVouchers {
     return {
       verifyCount: left,
       receiptName: card.title,
-      salePrice: yuan(card.salePriceFen),
+      salePrice: yuan(card.listPriceFen),
       receiptSource: 0,
       receiptBizType: 0,
       qorviaBizType: 205,
@@ -351,7 +352,7 @@ export class TillVouchers {
         salePrice: yuan(v.dealPriceFen),
         promoAmount: yuan(v.promoFen ?? 0),
         receiptAmount: yuan(receivedFen(v)),
-        originalPrice: yuan(v.dealPriceFen),
+        originalPrice: yuan(v.listPriceFen),
         receiptSource: v.source,
       })),
     };
@@ -468,7 +469,7 @@ export class TillVouchers {
       receiptAmount: v ? yuan(receivedFen(v)) : 0,
       salePrice: v ? yuan(v.dealPriceFen) : 0,
       promoAmount: v ? yuan(v.promoFen ?? 0) : 0,
-      originalPrice: v ? yuan(v.salePriceFen) : 0,
+      originalPrice: v ? yuan(v.listPriceFen) : 0,
       lastOperationEmployeeName: this.operator(),
       lastOperationAccountName: this.operator(),
       lastOperationTime: logs.at(-1)?.time ?? r.verifyTime,
