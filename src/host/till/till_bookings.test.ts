@@ -302,3 +302,82 @@ describe('a platform booking for two billed from its appointment', () => {
     });
   });
 });
+
+describe("the booking behind an appointment's order paid with its booking amount", () => {
+  // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+  type Ask = (path: string, param: Record<string, unknown>) => Promise<any>;
+  const BOOKINGS = '/gateway/vqsaas/appoint/book/pagequery';
+  const BOOKING = '/gateway/vqsaas/appoint/book/detail/load';
+  const shop = (): Ask => {
+    const s = new SampleShop();
+    return (path, param) => s.answer(path, param);
+  };
+  /** 周婷's two services billed from appointment 60002 as booked: the order and its payment id. */
+  const bill = async (ask: Ask) => {
+    const { appoint } = await ask('/rest/saas/appoint/detail', { appointID: 60002 });
+    const products = appoint.appointItems.map((i: { itemID: number; itemName: string }) => ({
+      skuID: i.itemID,
+      skuType: 1,
+      skuName: i.itemName,
+      quantity: 1,
+      unitValue: appoint.amount,
+      totalAmount: appoint.amount,
+      isAppoint: 2,
+    }));
+    const made = await ask('/rest/saas/order/create/v2', {
+      createorder: JSON.stringify({ appointID: 60002, products, payAmount: 33600, membershipNO: 0 }),
+    });
+    const methods = await ask('/rest/saas/querypaymethodv3.bin', { orderId: made.orderID });
+    return { orderId: made.orderID as number, paymentId: methods.orderPaymentId as number };
+  };
+  const payDeposit = (ask: Ask, paymentId: number) =>
+    ask('/rest/saas/unifiedpay/pay', { param: `[{amount: 33600, amountType: 40, paymentID: ${paymentId}}]` });
+  const ids = async (ask: Ask, param: Record<string, unknown>) =>
+    (await ask(BOOKINGS, { ...param, pageNo: 1, pageSize: 50 })).data.data.map(
+      (r: { bookRecordId: number }) => r.bookRecordId,
+    );
+
+  it('reads as used by that order: arrived, bound to it, and never offered to another checkout', async () => {
+    const ask = shop();
+    const { orderId, paymentId } = await bill(ask);
+    expect((await payDeposit(ask, paymentId)).code).toBe(200);
+    const order = await ask('/vqsaas/app/order/detail/query', { orderId });
+    expect((await ask(BOOKING, { bookRecordId: 880011 })).data).toMatchObject({
+      status: 2,
+      boundStatus: 1,
+      orderId,
+      orderDisplayId: order.data.orderDisplayId,
+    });
+    expect(await ids(ask, { boundStatus: 1 })).toContain(880011);
+    expect(await ids(ask, { bookRecordStatus: 2, boundStatus: 0 })).not.toContain(880011);
+  });
+
+  it('is refused when the booking was refunded before the order was paid, taking nothing', async () => {
+    const ask = shop();
+    const { orderId, paymentId } = await bill(ask);
+    const reject = { bookRecordId: 880011, operateType: 'reject', rejectReason: '房间已满' };
+    expect((await ask('/gateway/vqsaas/appoint/book/modify', reject)).code).toBe(200);
+    expect(await payDeposit(ask, paymentId)).toMatchObject({
+      code: 400,
+      msg: '该预订记录已退款，不能用于结账',
+    });
+    const order = await ask('/rest/saas/queryorderbyidlite.bin', { orderID: orderId });
+    expect(order.payAmount).toBe(0);
+    expect((await ask(BOOKING, { bookRecordId: 880011 })).data.orderId).toBe(0);
+  });
+
+  it.each<[string, (ask: Ask, orderid: number) => Promise<unknown>]>([
+    ['revoked', (ask, orderid) => ask('/rest/saas/ordercancelv2.bin', { orderid, password: '888888' })],
+    [
+      'refunded',
+      (ask, orderid) => ask('/rest/saas/order/refund', { orderid, password: '888888', refundPath: 0 }),
+    ],
+  ])('lets the booking go when its order is %s, as a booking bound at the checkout', async (_, undo) => {
+    const ask = shop();
+    const { orderId, paymentId } = await bill(ask);
+    await payDeposit(ask, paymentId);
+    await ask('/rest/saas/order/verifypassword', { password: '888888' });
+    expect(await undo(ask, orderId)).toMatchObject({ code: 200 });
+    expect((await ask(BOOKING, { bookRecordId: 880011 })).data).toMatchObject({ boundStatus: 0, orderId: 0 });
+  });
+});

@@ -382,6 +382,26 @@ export class TillBookings {
     }
   }
 
+  /**
+   * The booking behind an appointment whose order is paid with the booking amount, checked before anything is
+   * taken: neither refunded nor asked to be, bound to no other order. Null when the appointment has none.
+   */
+  checkDeposit(appointId: number, orderId: number): number | null {
+    const b = this.bookings.find((x) => x.appointId === appointId);
+    if (!b) return null;
+    if (b.orderId > 0 && b.orderId !== orderId)
+      throw new ShopRefusal(400, '该预订记录已关联其他订单，不能重复使用');
+    const status = bookingStatus(b);
+    if (status === 3 || status === 4) throw new ShopRefusal(400, NOT_PAYABLE[status]);
+    return b.bookRecordId;
+  }
+
+  /** The booking amount paid the order: the customer came, and the booking is that order's. */
+  takeDeposit(id: number, orderId: number, orderDisplayId: string): void {
+    this.follow(id, 'consume');
+    this.bindOrder([id], orderId, orderDisplayId);
+  }
+
   /** The bookings a payment took are bound to its order: the binding list no longer offers them. */
   bindOrder(ids: readonly number[], orderId: number, orderDisplayId: string): void {
     for (const b of this.bookings)

@@ -1,7 +1,7 @@
 // The till's payments: a payment request checked and taken (cards charged, collections bound, online parts left
 // waiting), a repeated request answering its first outcome, and the online parts paid, given up or closed.
 
-import { ShopRefusal } from '../envelope';
+import { intValue, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import type { QuickPays } from './quick_pays';
 import type { BookingPayLine } from './till_bookings';
@@ -40,6 +40,9 @@ export interface Settlement {
 export interface BookingPayments {
   checkPayable(lines: readonly BookingPayLine[]): void;
   bindOrder(ids: readonly number[], orderId: number, orderDisplayId: string): void;
+  /** The booking behind the order's appointment when the booking amount pays it; null when there is none. */
+  checkDeposit(appointId: number, orderId: number): number | null;
+  takeDeposit(id: number, orderId: number, orderDisplayId: string): void;
 }
 
 /** A payment line paid by a platform booking; its `amountID` names the booking. */
@@ -99,9 +102,13 @@ export class TillPayments {
       return { batch: 0, payUrl: null };
     }
     if (total > due) throw new ShopRefusal(400, '支付金额大于应收款金额');
+    let deposit: number | null = null;
     if (order.booking && order.taken.length === 0) {
       if (lines.length !== 1 || lines[0].amountType !== 40 || total !== due)
         throw new ShopRefusal(400, '请先收取预约定金');
+      const appointId = intValue(order.bill?.appointID);
+      if (appointId !== null && appointId > 0)
+        deposit = this.bookings?.checkDeposit(appointId, order.orderId) ?? null;
     } else {
       if (lines.some((l) => l.amountType === 40)) throw new ShopRefusal(400, '该订单不是预约订单');
       if (total < due && order.partialPay !== 1 && due > 0 && !repaying)
@@ -143,6 +150,7 @@ export class TillPayments {
     });
     let payUrl: string | null = null;
     for (const c of collected) this.quickPays.bind(c.ids, order.orderId);
+    if (deposit !== null) this.bookings?.takeDeposit(deposit, order.orderId, order.orderDisplayId);
     if (bookingLines.length > 0)
       this.bookings?.bindOrder(
         bookingLines.map((l) => l.bookRecordId as number),
