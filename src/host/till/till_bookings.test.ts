@@ -261,6 +261,18 @@ describe("a booking's log names who took each decision", () => {
   });
 });
 
+/** What billing sends for an appointment billed as booked: every line at the appointment's amount. */
+const bookedLines = (appoint: { amount: number; appointItems: { itemID: number; itemName: string }[] }) =>
+  appoint.appointItems.map((i) => ({
+    skuID: i.itemID,
+    skuType: 1,
+    skuName: i.itemName,
+    quantity: 1,
+    unitValue: appoint.amount,
+    totalAmount: appoint.amount,
+    isAppoint: 2,
+  }));
+
 describe('a platform booking for two billed from its appointment', () => {
   it('prices each service at its share of the booking and is paid with the booking amount', async () => {
     const s = new SampleShop();
@@ -270,16 +282,7 @@ describe('a platform booking for two billed from its appointment', () => {
     expect([appoint.fromType, appoint.appointItems.length, appoint.totalMoney]).toEqual([2, 2, 33600]);
     expect(appoint.amount).toBe(16800);
 
-    // What billing sends: every line booked at the appointment's amount.
-    const products = appoint.appointItems.map((i: { itemID: number; itemName: string }) => ({
-      skuID: i.itemID,
-      skuType: 1,
-      skuName: i.itemName,
-      quantity: 1,
-      unitValue: appoint.amount,
-      totalAmount: appoint.amount,
-      isAppoint: 2,
-    }));
+    const products = bookedLines(appoint);
     const bill = { appointID: 60002, products, payAmount: 33600, membershipNO: 0 };
     const made = await ask('/rest/saas/order/create/v2', { createorder: JSON.stringify(bill) });
     expect(made.code).toBe(200);
@@ -315,15 +318,7 @@ describe("the booking behind an appointment's order paid with its booking amount
   /** 周婷's two services billed from appointment 60002 as booked: the order and its payment id. */
   const bill = async (ask: Ask) => {
     const { appoint } = await ask('/rest/saas/appoint/detail', { appointID: 60002 });
-    const products = appoint.appointItems.map((i: { itemID: number; itemName: string }) => ({
-      skuID: i.itemID,
-      skuType: 1,
-      skuName: i.itemName,
-      quantity: 1,
-      unitValue: appoint.amount,
-      totalAmount: appoint.amount,
-      isAppoint: 2,
-    }));
+    const products = bookedLines(appoint);
     const made = await ask('/rest/saas/order/create/v2', {
       createorder: JSON.stringify({ appointID: 60002, products, payAmount: 33600, membershipNO: 0 }),
     });
