@@ -298,6 +298,36 @@ describe('the room logic bundles on the engine', () => {
     expect((await detail(105)).consumptions.map((c) => c.skuId)).toEqual([12]);
   });
 
+  it('keeps the lines an appointment order booked when a later room refuses its own', async () => {
+    const order = (rooms: number[]) =>
+      invoke(LogicIDs.createOrder, {
+        type: '1',
+        roomId: null,
+        isBooking: true,
+        consumptions: rooms.map((roomId) => ({
+          skuId: 11,
+          quantity: 1,
+          clockType: 3,
+          roomId,
+          technicianId: 802,
+        })),
+      });
+    // 104 is a dirty room: the floor refuses every order into it.
+    const answer = await order([103, 104]);
+    expect(answer.error).toEqual({});
+    const lines = (answer.data as { consumptions: { consumptionId: number | null; error: string }[] })
+      .consumptions;
+    expect(lines.map((c) => c.error)).toEqual(['', '房间当前为脏房，不能下单']);
+    expect(lines[0].consumptionId).toEqual(expect.any(Number));
+    expect(lines[1].consumptionId).toBeNull();
+    expect(answer.data).toMatchObject({ justifyError: true });
+    // Nothing booked at all is still the order's own failure.
+    expect((await order([104])).error).toMatchObject({
+      logicCode: 4001,
+      errorMsg: '房间当前为脏房，不能下单',
+    });
+  });
+
   describe('verify-order-item', () => {
     const line = (skuId: number, technicianId: unknown) => ({
       skuId,

@@ -5,6 +5,13 @@ import { defineLogic, isInteger, isMap, type JsonMap, LogicCodes, LogicFailure }
 import { RoomLogicPaths } from '../room/room_paths';
 import { lineError } from './order_rules';
 
+/** The code of a request whose answer never came (it may have been acted on). */
+const UNANSWERED = 0;
+
+/** A room's failure on its lines: the server's word, or, when no answer came, that the booking is unconfirmed. */
+const failureText = (failure: LogicFailure) =>
+  failure.logicCode === UNANSWERED ? '操作结果未确认，请以刷新后的状态为准' : failure.message;
+
 export default defineLogic(
   async (data, server) => {
     const type = data.type === '2' ? '2' : data.type === '1' ? '1' : null;
@@ -30,6 +37,8 @@ export default defineLogic(
       orderRoom ?? (isMap(line) && isInteger(line.roomId) ? line.roomId : null);
     const rooms = [...new Set(lines.map(roomOf))];
     const results = new Map<number, JsonMap>();
+    // A room that fails once another was booked fails only its own lines: the booked ones stand and are told.
+    const failures = new Map<number, LogicFailure>();
     for (const room of rooms) {
       if (room === null) continue;
       const at = lines.map((line, i) => (roomOf(line) === room ? i : -1)).filter((i) => i >= 0);
@@ -44,18 +53,35 @@ export default defineLogic(
       if (isInteger(data.originalConsumptionId)) request.originalConsumptionId = data.originalConsumptionId;
       // An order from an appointment names it, so the server marks the appointment ordered.
       if (isInteger(data.appointId) && data.appointId > 0) request.appointId = data.appointId;
-      const answer = await server.request(RoomLogicPaths.consumptionBatchAdd, request, 'post');
+      let answer: unknown;
+      try {
+        answer = await server.request(RoomLogicPaths.consumptionBatchAdd, request, 'post');
+      } catch (failure) {
+        if (!(failure instanceof LogicFailure)) throw failure;
+        for (const i of at) failures.set(i, failure);
+        continue;
+      }
       const booked = isMap(answer) && Array.isArray(answer.consumptions) ? answer.consumptions : [];
       at.forEach((lineIndex, k) => {
         results.set(lineIndex, isMap(booked[k]) ? booked[k] : {});
       });
     }
+    const bookedAny = [...results.values()].some((r) => isInteger(r.consumptionId));
+    const [firstFailure] = failures.values();
+    if (firstFailure && !bookedAny) throw firstFailure;
     const consumptions = lines.map((line, i) => {
       const result = results.get(i);
+      const failure = failures.get(i);
       return {
         ...(line as JsonMap),
         consumptionId: result && isInteger(result.consumptionId) ? result.consumptionId : null,
-        error: !result ? '请选择房间' : typeof result.error === 'string' ? result.error : '',
+        error: failure
+          ? failureText(failure)
+          : !result
+            ? '请选择房间'
+            : typeof result.error === 'string'
+              ? result.error
+              : '',
       };
     });
     return {
