@@ -298,34 +298,41 @@ describe('the room logic bundles on the engine', () => {
     expect((await detail(105)).consumptions.map((c) => c.skuId)).toEqual([12]);
   });
 
-  it('keeps the lines an appointment order booked when a later room refuses its own', async () => {
+  it('keeps the lines an appointment order booked when a later room fails its own', async () => {
+    // Room 105 refuses; the floor books into 201 but that answer is lost on the way back.
+    const host = new RecordingHost();
+    host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
+      const { url, param } = args as { url: string; param: Record<string, unknown> | null };
+      const path = endpointPath(url);
+      if (/batchadd/.test(path) && param?.roomId === 105) return { code: 4001, msg: '测试拒绝' };
+      const answer = JSON.parse(JSON.stringify(floor.answer(path, param)));
+      if (/batchadd/.test(path) && param?.roomId === 201)
+        throw new HostError('network_error', '网络连接失败，请检查网络');
+      return answer;
+    });
+    setHost(host);
     const order = (rooms: number[]) =>
       invoke(LogicIDs.createOrder, {
         type: '1',
         roomId: null,
         isBooking: true,
         consumptions: rooms.map((roomId) => ({
-          skuId: 11,
+          skuId: 12,
           quantity: 1,
           clockType: 3,
           roomId,
-          technicianId: 802,
+          technicianId: 803,
         })),
       });
-    // 104 is a dirty room: the floor refuses every order into it.
-    const answer = await order([103, 104]);
+    const answer = await order([103, 105, 201]);
     expect(answer.error).toEqual({});
+    expect(answer.data).toMatchObject({ justifyError: true });
     const lines = (answer.data as { consumptions: { consumptionId: number | null; error: string }[] })
       .consumptions;
-    expect(lines.map((c) => c.error)).toEqual(['', '房间当前为脏房，不能下单']);
-    expect(lines[0].consumptionId).toEqual(expect.any(Number));
-    expect(lines[1].consumptionId).toBeNull();
-    expect(answer.data).toMatchObject({ justifyError: true });
+    expect(lines.map((c) => c.error)).toEqual(['', '测试拒绝', '操作结果未确认，请以刷新后的状态为准']);
+    expect(lines.map((c) => c.consumptionId !== null)).toEqual([true, false, false]);
     // Nothing booked at all is still the order's own failure.
-    expect((await order([104])).error).toMatchObject({
-      logicCode: 4001,
-      errorMsg: '房间当前为脏房，不能下单',
-    });
+    expect((await order([105])).error).toMatchObject({ logicCode: 4001, errorMsg: '测试拒绝' });
   });
 
   describe('verify-order-item', () => {
