@@ -8,7 +8,7 @@ import { BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { isInAppRoute, parseRouteString } from '#values/route_params';
 import { buildRoute, HOME_CONTAINER, homeContainerRoute, kTEVVelaNavKey, pushedRoute } from './nav_key';
-import { withName } from './navigator';
+import { type TevNavigator, withName } from './navigator';
 import { buildPageFromRow, findPageRow } from './page_tables';
 import { PageRoute } from './route';
 import { TablePage } from './table_page';
@@ -70,6 +70,18 @@ export async function openUrl<T = unknown>(
   return TevVelaNavigator.openUrl(url);
 }
 
+/** The start page: it stays below the page it opened only as the start screen, with nothing to tap. */
+export const START_PAGE = 'vela_splash';
+
+/**
+ * Whether the top route is the app's bottom page, the one the host closes: alone on the stack, or right
+ * above the start page (the home, or what replaced it), so that no pop ever shows the start screen again.
+ */
+export function onBottomPage(navigator: TevNavigator): boolean {
+  const routes = navigator.routes;
+  return !navigator.canPop() || routes[routes.length - 2]?.name === START_PAGE;
+}
+
 /** A page result as the one text the host's set-result call carries. */
 export function resultText(result: unknown): string {
   if (typeof result === 'string') return result;
@@ -88,7 +100,7 @@ export function resultText(result: unknown): string {
  */
 export function pop({ closeType = null, result = null }: PopOptions = {}): void {
   const navigator = kTEVVelaNavKey.currentState;
-  if (navigator?.canPop()) {
+  if (navigator && !onBottomPage(navigator)) {
     navigator.pop(result);
     return;
   }
@@ -96,13 +108,17 @@ export function pop({ closeType = null, result = null }: PopOptions = {}): void 
   TevVelaNavigator.pop(closeType ?? DIVoradiverOraroVodu.Pop);
 }
 
-/** Pops until the route named `name` is on top; nothing before the navigator exists. */
+/**
+ * Pops until the route named `name` is on top; with no such route, down to the bottom page (never the
+ * start page). Nothing before the navigator exists.
+ */
 export function popUntil(name: string): void {
   if (name === HOME_CONTAINER) {
     goHome();
     return;
   }
-  kTEVVelaNavKey.currentState?.popUntil(withName(name));
+  const navigator = kTEVVelaNavKey.currentState;
+  navigator?.popUntil((route) => route.name === name || onBottomPage(navigator));
 }
 
 /** Replaces the current page by the named page (its row reads `params`); nothing before the navigator exists. */

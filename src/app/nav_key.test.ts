@@ -93,6 +93,19 @@ describe('pop', () => {
     expect(hostCalls()).toEqual(expected);
   });
 
+  it('on the home over the start page closes the host page and never shows the start page', () => {
+    navigator = new TevNavigator();
+    kTEVVelaNavKey.currentState = navigator;
+    navigator.push(new PageRoute(null, { name: 'vela_splash' }));
+    navigator.push(new PageRoute(null, { name: 'home_container' }));
+    pop({ result: true });
+    expect(names()).toEqual(['vela_splash', 'home_container']);
+    expect(hostCalls()).toEqual([
+      ['setResult', { result: 'true' }],
+      ['pop', { closeType: 0 }],
+    ]);
+  });
+
   it('passes the close type to the host, also before the navigator exists', () => {
     kTEVVelaNavKey.currentState = null;
     pop({ closeType: DIVoradiverOraroVodu.Dismiss });
@@ -218,6 +231,16 @@ describe('popUntil', () => {
     void openUrl('brivolan://tevvela?page=minesetting');
     popUntil('home_container');
     expect(names()).toEqual(['home_container']);
+  });
+
+  it('stops above the start page when the named page is not open', () => {
+    navigator = new TevNavigator();
+    kTEVVelaNavKey.currentState = navigator;
+    navigator.push(new PageRoute(null, { name: 'vela_splash' }));
+    navigator.push(new PageRoute(null, { name: 'home_container' }));
+    void openUrl('brivolan://tevvela?page=mine');
+    popUntil('room_detail');
+    expect(names()).toEqual(['vela_splash', 'home_container']);
   });
 });
 

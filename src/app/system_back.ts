@@ -1,19 +1,8 @@
 import { getHost } from '#bridges/channel/host';
 import { MethodNotImplemented } from '#bridges/channel/host_error';
 import { POP_ROUTE, SYSTEM_NAVIGATION_CHANNEL } from '#bridges/channel_names';
-import { DIVoradiverOraroVodu, TevVelaNavigator } from '#bridges/plugin_container';
 import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { pop } from './app_navigation';
-import { kTEVVelaNavKey } from './nav_key';
-
-/** The start page: it stays below the page it opened only as the start screen, with nothing to tap. */
-const START_PAGE = 'vela_splash';
-
-/** Whether popping the top route would leave the start page on top. */
-function revealsStartPage(): boolean {
-  const routes = kTEVVelaNavKey.currentState?.routes ?? [];
-  return routes.length > 1 && routes[routes.length - 2].name === START_PAGE;
-}
 
 /**
  * One system back: a page or overlay that intercepts it takes it; otherwise the top route pops, and on
@@ -22,8 +11,7 @@ function revealsStartPage(): boolean {
  */
 export function handleSystemBack(): void {
   dispatchSystemBack(() => {
-    if (revealsStartPage()) TevVelaNavigator.pop(DIVoradiverOraroVodu.Pop);
-    else pop();
+    pop();
   });
 }
 

@@ -21,10 +21,8 @@ import { usePermission } from '#services/permission/use_permission';
 import { pushView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { BasicInfo } from '#services/user/basic_info';
-import { EmployeeKeeper } from '#services/user/employee_keeper';
-import { OrderConfig } from '#services/user/order_config';
 import type { EmployeeItem } from './model/employee_item';
+import { loadDefaultSales } from './recharge_default_sales';
 import {
   applyDerivedRules,
   COUNT_CARD,
@@ -156,17 +154,10 @@ export function RechargePage({
 
   const queryEmployeeConfig = async () => {
     try {
-      const session = await BasicInfo.loadBasicInfo();
-      const employeeId = typeof session.employeeId === 'number' ? session.employeeId : null;
-      const config = await OrderConfig.shared.fetchOrderConfig();
-      const employee = await EmployeeKeeper.shared.fetchEmployeeInfo(employeeId);
-      await InterestVersion.instance.batchCalc([InterestCodeType.newFootBath]);
-      const foot = InterestVersion.instance.isNewFootBath;
+      const defaults = await loadDefaultSales();
       if (!alive.current) return;
-      footBath.value = foot;
-      const autoFill = (foot ? config?.autoFillSalesInStore : config?.autoFillEmployeeInStore) === 1;
-      if (autoFill && employee && employee.isCashierDisplay === 1)
-        sales.value = [{ employeeName: employee.employeeName ?? '', employeeId: employee.employeeId ?? 0 }];
+      footBath.value = defaults.footBath;
+      if (defaults.sales) sales.value = defaults.sales;
     } catch {
       // The sales staff stay empty.
     }

@@ -99,7 +99,9 @@ export async function prepareSale(
   now: () => number = Date.now,
 ): Promise<PreparedSale | { failed: string }> {
   const session = await TevVelaNavigator.basicInfoData().catch(() => ({}) as Record<string, unknown>);
-  const config = await OrderConfig.shared.fetchOrderConfig();
+  await OrderConfig.shared.fetchOrderConfig();
+  // The shop's configuration as held: a refresh that fails keeps the one fetched before.
+  const config = OrderConfig.shared.config;
   const employeeId = typeof session.employeeId === 'number' ? session.employeeId : null;
   const employee = await EmployeeKeeper.shared.fetchEmployeeInfo(employeeId);
   await OperationPermission.instance.queryPermissionListIfNeeded();
