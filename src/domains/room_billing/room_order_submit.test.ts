@@ -151,9 +151,9 @@ describe('the order request', () => {
   it.each([
     [30, [[14, 8]]],
     [38, []],
-    [39.5, []],
+    [39.5, [[14, -1.5]]],
   ])(
-    'a voucher sold at %d takes off %j besides what it pays, never a negative amount',
+    'a voucher sold at %d takes off %j besides what it pays (less than nothing above the line)',
     async (sale, promos) => {
       const state = await settlement();
       const bound = new ReceiptRecordInfo({

@@ -132,9 +132,9 @@ function itemOf(
     const common = { discountId: voucher.receiptCode, skuId: data.itemID };
     if (promoAmount > 0)
       promos.push(OrderCreatePromo.of({ ...common, promoType: promoType(11, 19), amount: promoAmount }));
-    // A voucher sold above the line's price takes off nothing more (never a negative promotion).
-    const difference = Math.max(0, NumUtil.subtract(fenToYuan(line.unitPrice), voucher.salePrice ?? 0));
-    if (difference > 0)
+    // A voucher sold above the line's price gives a negative difference: the line keeps its own price.
+    const difference = NumUtil.subtract(fenToYuan(line.unitPrice), voucher.salePrice ?? 0);
+    if (difference !== 0)
       promos.push(OrderCreatePromo.of({ ...common, promoType: promoType(14, 18), amount: difference }));
     item.orderItemPromoList = promos;
     item.totalAmount = voucher.dealPrice ?? 0;

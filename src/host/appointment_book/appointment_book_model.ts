@@ -186,7 +186,8 @@ export class SampleAppointmentBook {
       if (a.status === S.cancelled) continue;
       if (a.status !== S.billed) a.billedFrom = a.status;
       a.status = S.billed;
-      if (orderId !== undefined && a.orderId === 0) a.orderId = orderId;
+      // A re-bill moves the appointment on to the order that settles it now.
+      if (orderId !== undefined) a.orderId = orderId;
     }
   }
 

@@ -304,14 +304,15 @@ export class TillAfterSale {
 
   /**
    * A re-billed bill without a room waits at the till again: a new unpaid order of the same lines, member,
-   * promotions and wallet, its staff shares settling at the rates of its own payment.
+   * promotions and wallet, its staff shares settling at the rates of its own payment. A booking's order stays
+   * one: the booking the re-bill let go pays it again.
    */
   private billAgain(order: Order): void {
     const again = this.till.createOrder({
       clientId: order.clientId,
       orderTypeBackEnd: order.orderTypeBackEnd,
       partialPay: order.partialPay,
-      booking: null,
+      booking: order.booking ? { ...order.booking } : null,
       lines: order.lines.map((l) => ({
         ...l,
         staff: l.staff?.map(({ ratePermille: _settled, ...share }) => share),

@@ -376,3 +376,46 @@ describe("the booking behind an appointment's order paid with its booking amount
     expect((await ask(BOOKING, { bookRecordId: 880011 })).data).toMatchObject({ boundStatus: 0, orderId: 0 });
   });
 });
+
+describe("a booking's order re-billed", () => {
+  // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the test compares them
+  type Ask = (path: string, param: Record<string, unknown>) => Promise<any>;
+  const BOOKING = '/gateway/vqsaas/appoint/book/detail/load';
+  const deposit = (paymentId: number) => ({
+    param: `[{amount: 33600, amountType: 40, paymentID: ${paymentId}}]`,
+  });
+
+  it('stays a booking order: its re-bill, edited or not, is paid with the booking again and bound to it', async () => {
+    const s = new SampleShop();
+    const ask: Ask = (path, param) => s.answer(path, param);
+    const { appoint } = await ask('/rest/saas/appoint/detail', { appointID: 60002 });
+    const products = bookedLines(appoint);
+    const made = await ask('/rest/saas/order/create/v2', {
+      createorder: JSON.stringify({ appointID: 60002, products, payAmount: 33600, membershipNO: 0 }),
+    });
+    const first = await ask('/rest/saas/querypaymethodv3.bin', { orderId: made.orderID });
+    await ask('/rest/saas/unifiedpay/pay', deposit(first.orderPaymentId));
+    expect(await ask('/gateway/vqsaas/order/reverse', { orderId: made.orderID, remark: '' })).toMatchObject({
+      code: 200,
+    });
+
+    // The appointment now names the re-bill, the order that settles it.
+    const again = (await ask('/rest/saas/appoint/detail', { appointID: 60002 })).appoint.orderId as number;
+    expect(again).not.toBe(made.orderID);
+    // Opened again in billing and saved: billing sends the lines as booked, without the appointment.
+    const edited = await ask('/rest/saas/order/create/v2', {
+      createorder: JSON.stringify({ orderID: again, products, payAmount: 33600, membershipNO: 0 }),
+    });
+    expect(edited).toMatchObject({ code: 200, orderID: again });
+    const methods = await ask('/rest/saas/querypaymethodv3.bin', { orderId: again });
+    expect(methods.topayAmount).toBe(33600);
+    expect((await ask('/rest/saas/unifiedpay/pay', deposit(methods.orderPaymentId))).code).toBe(200);
+    const order = await ask('/rest/saas/queryorderbyidlite.bin', { orderID: again });
+    expect([order.status, order.totalAmount, order.payAmount]).toEqual([2, 336, 336]);
+    expect((await ask(BOOKING, { bookRecordId: 880011 })).data).toMatchObject({
+      status: 2,
+      boundStatus: 1,
+      orderId: again,
+    });
+  });
+});

@@ -431,7 +431,8 @@ export class SampleTill {
   /** Billing sends an order again with its id: the unpaid order takes the new lines; a paid one is refused. */
   updateOrder(
     orderId: number,
-    fields: Pick<OrderSeed, 'clientId' | 'lines' | 'promos' | 'bill' | 'facts'>,
+    fields: Pick<OrderSeed, 'clientId' | 'lines' | 'promos' | 'bill' | 'facts'> &
+      Partial<Pick<OrderSeed, 'booking'>>,
   ): Readonly<Order> {
     const order = this.orders.get(orderId);
     if (!order) throw new ShopRefusal(404, '订单不存在');
@@ -442,6 +443,7 @@ export class SampleTill {
     order.lines = fields.lines;
     order.promos = fields.promos;
     order.bill = fields.bill ?? null;
+    if (fields.booking !== undefined) order.booking = fields.booking;
     order.facts = { ...order.facts, ...fields.facts };
     return order;
   }

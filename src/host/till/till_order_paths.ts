@@ -2,14 +2,15 @@
 
 import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import type { Coupon, MemberBook } from '../member_book/member_book_model';
-import type {
-  CardTimesUse,
-  LinePromo,
-  OrderLine,
-  OrderPromo,
-  PayIdentity,
-  SampleTill,
-  StaffShare,
+import {
+  type CardTimesUse,
+  type LinePromo,
+  type OrderLine,
+  type OrderPromo,
+  OrderStatus,
+  type PayIdentity,
+  type SampleTill,
+  type StaffShare,
 } from './till_model';
 
 interface BillOrder {
@@ -412,10 +413,14 @@ function recordedAt(b: Json): number | undefined {
   return at;
 }
 
-/** The appointments billing made orders from (`appointID` of the bill): appointment id → its first order. */
+/**
+ * The appointments billing made orders from (`appointID` of the bill): appointment id → its first order. A
+ * re-billed order is not it any more: its re-bill, which carries the same appointment, is.
+ */
 export function appointmentOrders(till: SampleTill): Map<number, number> {
   const orders = new Map<number, number>();
   for (const order of [...till.allOrders()].reverse()) {
+    if (order.status === OrderStatus.reBilled) continue;
     const appointId = int(order.bill?.appointID);
     if (appointId !== null && appointId > 0 && !orders.has(appointId)) orders.set(appointId, order.orderId);
   }
@@ -494,9 +499,11 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
   const o = readBill(members, param.createorder, till.listFen);
   const b = o.bill;
   const at = o.orderId === null ? recordedAt(b) : undefined;
-  const fields = billFields(o);
+  // An edit keeps the order's appointment, which billing does not send again when it opens an order.
+  const editing = o.orderId === null ? null : till.order(o.orderId);
+  const appointId = int(b.appointID) ?? int(editing?.bill?.appointID);
+  const fields = billFields({ ...o, bill: { ...b, appointID: appointId } });
   // An appointment is billed once: its order is the one to edit or pay, never a second sale beside it.
-  const appointId = int(b.appointID);
   const billedAs = appointId !== null && appointId > 0 ? appointmentOrders(till).get(appointId) : undefined;
   if (billedAs !== undefined && billedAs !== o.orderId) throw new ShopRefusal(400, '该预约已开单');
   till.checkCardTimes(o.clientId, o.cardTimes);
@@ -504,7 +511,7 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
   checkCouponRules(members, o.clientId, o.couponUses);
   const order =
     o.orderId !== null
-      ? till.updateOrder(o.orderId, fields)
+      ? till.updateOrder(o.orderId, { ...fields, booking: bookedFen(b, appointId) })
       : // A service order (0), or an after-the-fact one (2) as billing marks it.
         till.createOrder(
           {

@@ -285,9 +285,10 @@ function createRoomOrder(
     if (entry) entry.fen += fen;
     else promos.push({ name, fen, kind });
   }
+  // A voucher sold above its line's price took off less than nothing: its negative difference counts too.
   for (const source of [0, 1] as const) {
     const fen = voucherFen(source);
-    if (fen > 0) promos.push({ ...VOUCHER_PROMO[source], fen });
+    if (fen !== 0) promos.push({ ...VOUCHER_PROMO[source], fen });
   }
   // The lines keep their price before their own promotions, which count in the order's totals by kind.
   for (const p of items.flatMap((i) => i.promos)) {
@@ -360,7 +361,7 @@ function voucherFacts(item: RoomOrderItem) {
   return {
     receiptCode: item.voucher.code,
     promos:
-      item.voucher.promoFen > 0
+      item.voucher.promoFen !== 0
         ? [{ ...VOUCHER_PROMO[item.voucher.source], fen: item.voucher.promoFen }]
         : [],
   };

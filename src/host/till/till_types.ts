@@ -319,7 +319,8 @@ export interface Order {
   readonly orderDisplayId: string;
   readonly orderTypeBackEnd: number;
   readonly partialPay: number;
-  readonly booking: { fen: number } | null;
+  /** Set again when an edit of the unpaid order changes what its booking pays. */
+  booking: { fen: number } | null;
   readonly createTime: number;
   readonly paymentId: number;
   bill?: Record<string, unknown> | null;

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { SampleShop } from '../shop_parts';
+
+// biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
+type Json = Record<string, any>;
+
+/**
+ * Room 101 settled: its 经典足疗 changed to `unitYuan`, paid by the Qorvia 经典足疗60分钟团购券 (sold at 88.00, 10.00
+ * of it the merchant's, so the shop receives 78.00) with the price difference billing sends, its 菊花茶 x2 (36.00)
+ * in cash.
+ */
+async function settled(unitYuan: number) {
+  const s = new SampleShop();
+  const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+  const code = '5234567890';
+  const consumed = await ask('/gateway/vqsaas/vindral/receipt/consume', {
+    receiptCode: code,
+    verifyCount: 1,
+    receiptSource: 0,
+  });
+  const detailId: number = consumed.data.successReceiptDetailList[0].receiptDetailId;
+  const promos = [
+    { promoType: 11, amount: 10 },
+    { promoType: 14, amount: unitYuan - 88 },
+  ];
+  const made = await ask('/vqsaas/app/order/create', {
+    orderBasicInfo: {
+      membershipNo: 0,
+      totalAmount: (unitYuan + 36).toFixed(2),
+      payAmount: '114.00',
+      customerCount: 1,
+    },
+    orderItemList: [
+      {
+        consumptionId: 5001,
+        roomId: 101,
+        skuId: 11,
+        quantity: 1,
+        unitValue: unitYuan,
+        totalAmount: 78,
+        relateReceiptCode: code,
+        orderItemPromoList: promos.map((p) => ({ ...p, discountId: code, skuId: 11 })),
+      },
+      { consumptionId: 5002, roomId: 101, skuId: 31, quantity: 2, unitValue: 18, totalAmount: 36 },
+    ],
+    createPayInfo: {
+      batchNo: 51,
+      createPaymentDetailList: [
+        { amountType: 81, amount: 78, relatedReceiptDetailId: detailId },
+        { amountType: 1, amount: 36 },
+      ],
+    },
+  });
+  const orderId = made.data?.orderId;
+  const detail = orderId ? (await ask('/vqsaas/app/order/detail/query', { orderId })).data : null;
+  return { made, detail };
+}
+
+describe('a room line paid by a voucher sold below or above its price', () => {
+  it.each([
+    [98, 20],
+    [70, -8],
+  ])('is paid at %d, keeps that price and adds up with what the voucher took off (%d)', async (unit, off) => {
+    const { made, detail } = await settled(unit);
+    expect(made).toMatchObject({ code: 200 });
+    expect(detail).toMatchObject({ totalAmount: unit + 36, payAmount: 114, totalGrouponPromo: off });
+    expect(detail?.product.map((p: Json) => [p.unitValue, p.promo])).toEqual([
+      [unit, [{ name: '团购验券优惠', amount: off }]],
+      [18, []],
+    ]);
+  });
+});
