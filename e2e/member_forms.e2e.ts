@@ -111,6 +111,27 @@ describe('the member forms on the sample member book', () => {
   );
 
   it(
+    'the add page in both editions: the avatar picture stands in the value column, under the name field',
+    async () => {
+      const { context, page } = await phonePage();
+      for (const edition of ['', '&bizType=1']) {
+        await page.goto(`${app.link('addmember')}${edition}`);
+        const form = page.locator('[data-route-current="true"][data-route-name="addmember"]');
+        await form.getByText('新增会员').waitFor(POLL);
+        const name = await form.getByLabel('姓名').boundingBox();
+        const avatar = await form.getByRole('img', { name: '头像' }).boundingBox();
+        expect([Math.round(avatar?.x ?? -1), Math.round(avatar?.width ?? -1)]).toEqual([
+          Math.round(name?.x ?? 0),
+          40,
+        ]);
+      }
+      await page.screenshot({ path: 'test-results/member_add_avatar.png' });
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'the edit page at 390 wide: every value starts in one column, clear of the longest label',
     async () => {
       const { context, page } = await openKitDemo(app, 'member_edit');

@@ -88,7 +88,7 @@ export interface InputJudgeResult {
   readonly message?: string | null;
 }
 
-/** A rounded numeric input; a text the owner judges invalid is emptied and its message shown. */
+/** A rounded numeric input; a text the owner judges invalid is emptied, its message shown and the owner told of the empty text. */
 export function FilterInputSelect({
   hint,
   inputRef,
@@ -117,6 +117,8 @@ export function FilterInputSelect({
             if (!judged.valid) {
               e.target.value = '';
               void Toast.toast(judged.message ?? '');
+              // The owner's filter follows the emptied box, or it would apply a bound the box no longer shows.
+              onChanged('');
             }
           }}
         />

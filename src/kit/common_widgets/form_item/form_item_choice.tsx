@@ -225,7 +225,7 @@ export function avatarSource(
   return gender === 2 ? defaultAvatars.female : defaultAvatars.other;
 }
 
-/** The label "头像" and a round picture (the default by gender when there is no address). */
+/** The label "头像" and a round picture in the value column (the default by gender when there is no address). */
 export function FormItemAvatar({
   label,
   avatarUrl = null,
@@ -237,9 +237,9 @@ export function FormItemAvatar({
 }): ReactNode {
   const [url] = useState(avatarUrl);
   return (
-    <div className={styles.row}>
+    <div className={`${styles.row} ${styles.relative}`}>
       <FormLabel label={label} />
-      <span className={styles.accessory}>
+      <span className={styles.valuePart} style={{ '--row-left': '16px' } as CSSProperties}>
         <img className={styles.avatar} src={avatarSource(url, gender)} alt={label} width={40} height={40} />
       </span>
     </div>

@@ -7,7 +7,13 @@ import { Cascader, type CascaderItemModel } from '#kit/control_kit/cascader';
 import { showProgress, showSheet, Toast } from '#kit/control_kit/overlay';
 import { SearchSheet } from '../search_bar';
 import styles from './shop_select.module.css';
-import { buildCities, type ShopCity, type ShopSearchItem, shopSearchItems } from './shop_select_model';
+import {
+  buildCities,
+  choiceAfterSearch,
+  type ShopCity,
+  type ShopSearchItem,
+  shopSearchItems,
+} from './shop_select_model';
 
 export interface ShopSelectProps {
   readonly title: string;
@@ -79,8 +85,9 @@ export function ShopSelect({
       },
     ).closed;
     if (!found?.identifier) return;
-    setSelectedIds([0, Number.parseInt(found.identifier, 10)]);
-    setSelectedName(found.title);
+    const next = choiceAfterSearch(found, selectedIds, selectedName);
+    setSelectedIds(next.selectedIds);
+    setSelectedName(next.selectedName);
     setVersion((n) => n + 1);
   };
 

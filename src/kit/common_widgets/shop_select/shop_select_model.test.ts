@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildCities, shopSearchItems } from './shop_select_model';
+import { buildCities, choiceAfterSearch, shopSearchItems } from './shop_select_model';
 
 const ANSWER = [
   {
@@ -35,7 +35,19 @@ describe('shop selector model', () => {
       { identifier: '31', title: '西湖店' },
       { identifier: '32', title: '滨江店' },
       { identifier: '41', title: '静安店' },
-      { identifier: '2', title: '南京' },
+      { identifier: '2', title: '南京', city: 2 },
     ]);
+  });
+
+  it.each([
+    ['a shop of another city: [0, its id] and its name', '静安店', [0, 41], '静安店'],
+    // 南京 has no shops: its position 2 is no shop id, so the shop chosen before stays.
+    ['a city without shops: that city opens, the chosen shop stays', '南京', [2, 32], '滨江店'],
+  ])('search finds %s', (_name, title, expectedIds, expectedName) => {
+    const { cities } = buildCities(ANSWER, [], '');
+    const found = shopSearchItems(cities).find((item) => item.title === title);
+    expect(found).toBeDefined();
+    const next = choiceAfterSearch(found ?? { identifier: '', title: '' }, [0, 32], '滨江店');
+    expect([next.selectedIds, next.selectedName]).toEqual([expectedIds, expectedName]);
   });
 });

@@ -32,21 +32,36 @@ export function buildCities(
 export interface ShopSearchItem {
   readonly identifier: string;
   readonly title: string;
+  /** Set when the item stands for a city without shops: the city's position. */
+  readonly city?: number;
 }
 
 /** Every shop once (the first city listing it wins); a city without shops stands for itself. */
 export function shopSearchItems(cities: readonly CascaderItemModel[]): ShopSearchItem[] {
   const seen = new Set<string>();
   const items: ShopSearchItem[] = [];
-  const add = (identifier: string, title: string) => {
-    if (seen.has(identifier)) return;
-    seen.add(identifier);
-    items.push({ identifier, title });
+  const add = (item: ShopSearchItem) => {
+    if (seen.has(item.identifier)) return;
+    seen.add(item.identifier);
+    items.push(item);
   };
   for (const city of cities) {
     const shops = city.children ?? [];
-    if (shops.length === 0) add(String(city.id), city.label);
-    for (const shop of shops) add(String(shop.id), shop.label);
+    if (shops.length === 0) add({ identifier: String(city.id), title: city.label, city: city.id });
+    for (const shop of shops) add({ identifier: String(shop.id), title: shop.label });
   }
   return items;
+}
+
+/**
+ * The choice after a search: a shop found becomes [0, its id] with its name. A city found is no shop: it is
+ * opened as a tap on it would open it, and the chosen shop and its name stay (its position is no shop id).
+ */
+export function choiceAfterSearch(
+  found: ShopSearchItem,
+  selectedIds: readonly number[],
+  selectedName: string,
+): { selectedIds: number[]; selectedName: string } {
+  if (found.city != null) return { selectedIds: [found.city, ...selectedIds.slice(1)], selectedName };
+  return { selectedIds: [0, Number.parseInt(found.identifier, 10)], selectedName: found.title };
 }

@@ -70,6 +70,21 @@ describe('the drawer boxes', () => {
       }),
     );
   });
+  it('a box emptied by a refusal hands over no bound, as it shows none', () => {
+    const onSubmit = renderDrawer();
+    type('最低金额', '100000000');
+    type('最低金额', '1000000000');
+    type('最低次数', '3');
+    type('最低次数', '3a');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect([
+      (screen.getByLabelText('最低金额') as HTMLInputElement).value,
+      (screen.getByLabelText('最低次数') as HTMLInputElement).value,
+    ]).toEqual(['', '']);
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ minconsumeamount: null, minconsumetimes: null }),
+    );
+  });
 });
 
 describe('the drawer submit', () => {
