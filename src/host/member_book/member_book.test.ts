@@ -259,6 +259,15 @@ describe('the sample member book', () => {
     const id = picker.data?.[0].clientId as number;
     const one = ClientDTO.fromJson(data<Json>(b.answer('/rest/saas/client/getclient', { clientid: id })));
     expect(one.clientId).toBe(id);
+    // A bill takes the member's own source from this record: the same one the member detail shows.
+    const detail = data<Json>(b.answer('/rest/saas/newclient/detail/get', { clientid: id }));
+    expect(detail.sourceName).toEqual(expect.any(String));
+    expect([one.clientSourceId, one.sourceName]).toEqual([detail.clientSourceId, detail.sourceName]);
+    const listed = data<Json[]>(b.answer('/rest/saas/client/list', { nameandphoneor: one.clientName }));
+    expect(listed.map((c) => [c.clientSourceId, c.sourceName])).toContainEqual([
+      one.clientSourceId,
+      one.sourceName,
+    ]);
     // The appointment form takes a member only when it says it may be referenced here.
     expect([one.isMember, one.isInteroperateReference]).toEqual([1, true]);
     expect(b.answer('/rest/saas/client/getclient', { clientid: 1 })?.code).toBe(404);

@@ -531,6 +531,9 @@ export class MemberBookSearch {
       credit: String(m.points),
       servicePersonId: m.servicePersonId,
       servicePersonName: adviser,
+      // The member's own source: a bill takes it as its customer source.
+      clientSourceId: m.sourceId,
+      sourceName: this.seed.sources.find((s) => s.sourceId === m.sourceId)?.subSource ?? null,
       totalBalance: m.cards
         .filter((c) => c.kind === CardKind.stored)
         .reduce((s, c) => s + c.balanceFen + c.giftFen, 0),
