@@ -550,7 +550,7 @@ export class MemberBookSearch {
         effectiveEndDate: c.expiresAt,
         mainType: c.kind,
         isEffective: 1,
-        isValid: c.expiresAt === null || c.expiresAt >= now ? 1 : 0,
+        isValid: !c.stopped && !c.refunded && (c.expiresAt === null || c.expiresAt >= now) ? 1 : 0,
       })),
       coupons: m.coupons
         .filter((c) => c.status === 1)
