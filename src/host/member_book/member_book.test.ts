@@ -259,6 +259,28 @@ describe('the sample member book', () => {
     const id = picker.data?.[0].clientId as number;
     const one = ClientDTO.fromJson(data<Json>(b.answer('/rest/saas/client/getclient', { clientid: id })));
     expect(one.clientId).toBe(id);
+    // A bill takes the member's own source from this record: the same one the member detail shows.
+    const detail = data<Json>(b.answer('/rest/saas/newclient/detail/get', { clientid: id }));
+    expect(detail.sourceName).toEqual(expect.any(String));
+    expect([one.clientSourceId, one.sourceName]).toEqual([detail.clientSourceId, detail.sourceName]);
+    const listed = data<Json[]>(b.answer('/rest/saas/client/list', { nameandphoneor: one.clientName }));
+    expect(listed.map((c) => [c.clientSourceId, c.sourceName])).toContainEqual([
+      one.clientSourceId,
+      one.sourceName,
+    ]);
+    // A stopped or refunded card is no longer valid there, so the member picker shows no kind for it.
+    const valid = () =>
+      (data<Json>(b.answer('/rest/saas/client/getclient', { clientid: 60001 })).clientCards as Json[]).map(
+        (c) => [c.cardId, c.isValid],
+      );
+    b.answer('/rest/saas/card/update/cardoperate', { clientCardId: '70001', operateType: '2', data: '0' });
+    b.closeRefundedCard(7102);
+    expect(valid()).toEqual([
+      [70001, 0],
+      [70002, 1],
+      [7101, 1],
+      [7102, 0],
+    ]);
     // The appointment form takes a member only when it says it may be referenced here.
     expect([one.isMember, one.isInteroperateReference]).toEqual([1, true]);
     expect(b.answer('/rest/saas/client/getclient', { clientid: 1 })?.code).toBe(404);

@@ -24,7 +24,7 @@ import {
   within,
   yuanText,
 } from './member_book_params';
-import type { Member, Visit } from './member_book_records';
+import { cardInUse, type Member, type Visit } from './member_book_records';
 import { CardKind, type CardSkuSeed, type MemberBookSeed } from './member_book_seed';
 
 /** The permission a check-all (and so a coupon send to a whole list) needs. */
@@ -531,6 +531,9 @@ export class MemberBookSearch {
       credit: String(m.points),
       servicePersonId: m.servicePersonId,
       servicePersonName: adviser,
+      // The member's own source: a bill takes it as its customer source.
+      clientSourceId: m.sourceId,
+      sourceName: this.seed.sources.find((s) => s.sourceId === m.sourceId)?.subSource ?? null,
       totalBalance: m.cards
         .filter((c) => c.kind === CardKind.stored)
         .reduce((s, c) => s + c.balanceFen + c.giftFen, 0),
@@ -547,7 +550,7 @@ export class MemberBookSearch {
         effectiveEndDate: c.expiresAt,
         mainType: c.kind,
         isEffective: 1,
-        isValid: c.expiresAt === null || c.expiresAt >= now ? 1 : 0,
+        isValid: cardInUse(c, now) ? 1 : 0,
       })),
       coupons: m.coupons
         .filter((c) => c.status === 1)
