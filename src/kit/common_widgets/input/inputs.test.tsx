@@ -152,6 +152,33 @@ describe('SmsVerification', () => {
     view.unmount();
     expect(onVerified).not.toHaveBeenCalled();
   });
+
+  it('a code checked while the send still waits (a risk check) leaves no loading popup once both end', async () => {
+    vi.useFakeTimers();
+    let sent = (_: { success: boolean }) => {};
+    render(
+      <>
+        <SmsVerification
+          onSendCode={() => new Promise((resolve) => (sent = resolve))}
+          onVerifyCode={async () => ({ success: false })}
+        />
+        <OverlayLayer />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    fireEvent.change(screen.getByLabelText('短信验证码'), { target: { value: '123456' } });
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    await act(async () => {
+      sent({ success: true });
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(screen.getByRole('button', { name: '重新发送(60)' })).toBeTruthy();
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    // Nor does it keep holding the system back.
+    const left = vi.fn();
+    dispatchSystemBack(left);
+    expect(left).toHaveBeenCalledOnce();
+  });
 });
 
 describe('password fields', () => {

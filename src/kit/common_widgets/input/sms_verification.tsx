@@ -82,7 +82,8 @@ export function SmsVerification({
     }
     statusNow.current = SmsVerificationStatus.sending;
     setStatus(SmsVerificationStatus.sending);
-    TevProgressDialog.show('加载中');
+    // Each request closes its own popup: a code checked while the send waits (a risk check) shows another.
+    const progress = TevProgressDialog.show('加载中');
     let result: SmsVerificationResult | null;
     try {
       result = await onSendCode();
@@ -90,7 +91,7 @@ export function SmsVerification({
       result = null;
     }
     await delay(200);
-    TevProgressDialog.dismiss();
+    progress.dismiss();
     if (result == null) {
       safe(() => setStatus(SmsVerificationStatus.readyToSend));
       void Toast.toast(SEND_FAILED);
@@ -113,17 +114,17 @@ export function SmsVerification({
     // Back stays on the step until its code's outcome is handed on: a right code goes on to what it confirms.
     const release = interceptSystemBack(() => undefined);
     try {
-      TevProgressDialog.show('加载中');
+      const progress = TevProgressDialog.show('加载中');
       let result: SmsVerificationResult | null;
       try {
         result = await onVerifyCode(code);
       } catch {
         await delay(200);
-        TevProgressDialog.dismiss();
+        progress.dismiss();
         return;
       }
       await delay(200);
-      TevProgressDialog.dismiss();
+      progress.dismiss();
       await delay(200);
       // A step closed meanwhile goes no further: what it was to confirm is not sent.
       if (!mounted()) return;
