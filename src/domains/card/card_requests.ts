@@ -17,7 +17,7 @@ import {
 
 export { sendClientCreditDeductionRule } from '#endpoints/client_requests';
 export { sendEmployeeShopapplyGet } from '#endpoints/employee_requests';
-export { sendNewclientPageBin } from '#endpoints/newclient_requests';
+export { sendNewclientPageBinChecked } from '#endpoints/newclient_requests';
 
 export const sendCardClientRegistered = (...args: SendArgs<typeof CardClientRegistered>) =>
   send(CardClientRegistered, ...args);

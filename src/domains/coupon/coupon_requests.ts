@@ -1,7 +1,8 @@
 // The coupon pages' requests: every request of the domain goes out through this module.
 
 import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
-import { type SendArgs, send } from '#endpoints/send';
+import { RequestRefused, type SendArgs, send, sendBareChecked } from '#endpoints/send';
+import { QuickPayList } from '#models/order/quick_pay_list';
 import {
   OrderReceiptConsume,
   OrderReceiptPrepare,
@@ -25,6 +26,22 @@ export const sendOrderMallorderPrepare = (...args: SendArgs<typeof OrderMallorde
   send(OrderMallorderPrepare, ...args);
 export const sendQueryquickpaylistBin = (...args: SendArgs<typeof QueryquickpaylistBin>) =>
   send(QueryquickpaylistBin, ...args);
+
+/** The server's "no collections" answer: an empty page, not a failure. */
+const NO_DATA_CODE = 450;
+
+/**
+ * A page of the collection list for the list itself: a refusal fails with the server's word (the list shows
+ * it with its retry), never as an empty list; 450 is the server's "none".
+ */
+export async function queryQuickPayPage(pageNo: number, pageSize: number): Promise<QuickPayList> {
+  try {
+    return await sendBareChecked(QueryquickpaylistBin, { pageNo, pageSize });
+  } catch (error) {
+    if (error instanceof RequestRefused && error.code === NO_DATA_CODE) return QuickPayList.fromJson({});
+    throw error;
+  }
+}
 export const sendReceiptRoomMark = (...args: SendArgs<typeof ReceiptRoomMark>) =>
   send(ReceiptRoomMark, ...args);
 export const sendVindralReceiptQueryReceiptDetail = (

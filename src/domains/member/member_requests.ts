@@ -39,7 +39,7 @@ export {
 } from '#endpoints/client_requests';
 export {
   sendNewclientClientsourceQueryhierarchicalBin,
-  sendNewclientPageBin,
+  sendNewclientPageBinChecked,
 } from '#endpoints/newclient_requests';
 export { sendReceiptSyncmemberinfo } from '#endpoints/payment_requests';
 export { sendItemtypeGetitemtree } from '#endpoints/room_item_home_requests';

@@ -99,3 +99,24 @@ describe('collection list clicks', () => {
     );
   });
 });
+
+describe('collection list load', () => {
+  const env = setupFakeCommonHost();
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'a refusal shows the server’s word with its retry',
+      { code: 500, msg: '门店已停用' },
+      '门店已停用',
+      true,
+    ],
+    ['450 is the empty list', { code: 450, msg: '暂无数据' }, '暂无数据', false],
+  ])('%s', async (_case, reply, text, retry) => {
+    env.requests.answer('/rest/saas/queryquickpaylist.bin', reply);
+    env.requests.answer('/rest/saas/permission/queryOperationPermission', { code: 200, data: [] });
+    render(createElement(CashListPage));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新加载' }) !== null).toBe(retry);
+  });
+});

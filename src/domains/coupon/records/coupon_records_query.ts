@@ -1,5 +1,6 @@
 // The verified-voucher records a page at a time, and the records list's filter.
 
+import { isSuccessCode, RequestRefused } from '#endpoints/refusal';
 import { OrvanePageInfo } from '#models/coupon/receipt_records';
 import { FootConsumeResultBindingRoomViewModel } from '../coupon_records';
 import { sendVindralReceiptPageReceipt } from '../coupon_requests';
@@ -23,9 +24,13 @@ const SOURCE_CODES = new Map([
   [CouponRecordsSource.weixin, 2],
 ]);
 
+/** The server's "no records" answer: an empty page, not a failure. */
+const NO_DATA_CODE = 450;
+
 /**
- * One page of records. Status and related-order codes of -1 mean any; the answer's code is not read (a
- * refusal carries no page: an empty one); a failed request throws to the list.
+ * One page of records. Status and related-order codes of -1 mean any. A refusal fails the load with the
+ * server's word (the list shows it with its retry), never an empty list; 450 is the server's "none"; a failed
+ * request throws to the list.
  */
 export async function loadRecords(
   keyword: string | null,
@@ -54,6 +59,8 @@ export async function loadRecords(
     sortRoomIds: options.sortRoomIds ?? undefined,
     sortType: options.sortType ?? 1,
   });
+  if (answer.code === NO_DATA_CODE) return OrvanePageInfo.fromJson({});
+  if (!isSuccessCode(answer.code)) throw new RequestRefused(answer.code, answer.msg || null);
   return answer.data ?? OrvanePageInfo.fromJson({});
 }
 

@@ -74,6 +74,17 @@ describe('records filter', () => {
     });
     expect(all).toMatchObject({ beginDate: 5, endDate: 9 });
   });
+
+  it('a refusal fails the page with the server’s word; 450 and a success without a page are empty', async () => {
+    const reply = (answer: object) => vi.mocked(sending.send).mockResolvedValueOnce(answer as never);
+    const load = () => loadRecords(null, 1, 20, CouponRecordsSource.all, -1, -1);
+    reply({ code: 500, msg: '门店已停用' });
+    await expect(load()).rejects.toMatchObject({ name: 'RequestRefused', msg: '门店已停用' });
+    reply({ code: 450, msg: '暂无数据', data: null });
+    await expect(load()).resolves.toMatchObject({ data: [] });
+    reply({ code: 200, data: null });
+    await expect(load()).resolves.toMatchObject({ data: [] });
+  });
 });
 
 describe('record card and detail', () => {

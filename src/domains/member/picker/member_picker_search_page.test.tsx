@@ -9,7 +9,7 @@ import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { MemberSearchResultDataType } from './member_picker_result';
 import { MemberPickerSearchPage } from './member_picker_search_page';
 
-setupFakeCommonHost();
+const env = setupFakeCommonHost();
 
 let popped: ReturnType<typeof vi.fn<(options?: navigation.PopOptions) => void>>;
 beforeEach(() => {
@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const page = (json: Record<string, unknown>) =>
-  vi.spyOn(sending, 'send').mockResolvedValue(ClientPageVO.fromJson(json) as never);
+  vi.spyOn(sending, 'sendBareChecked').mockResolvedValue(ClientPageVO.fromJson(json) as never);
 
 async function type(text: string) {
   fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
@@ -74,5 +74,15 @@ describe('MemberPickerSearchPage', () => {
     render(<MemberPickerSearchPage allowAdd />);
     await type('甲');
     expect(await screen.findByText('重新加载')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal shows the server’s word with its retry', { code: 500, msg: '门店已停用' }, '门店已停用'],
+    ['450 is no member', { code: 450, msg: '暂无数据' }, '没有该会员'],
+  ])('%s', async (_case, reply, text) => {
+    env.requests.answer('/rest/saas/newclient/page.bin', reply);
+    render(<MemberPickerSearchPage allowAdd />);
+    await type('甲');
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });

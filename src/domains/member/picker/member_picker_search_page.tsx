@@ -10,7 +10,7 @@ import { MenuPermissionKey } from '#services/permission/permission_keys';
 import { pop } from '#services/ports/navigation';
 import type { MemberPage } from '../list/member_list_base';
 import { type MemberListStrategy, MemberPagedList } from '../list/member_paged_list';
-import { sendNewclientPageBin } from '../member_requests';
+import { sendNewclientPageBinChecked } from '../member_requests';
 import { MemberAvatar } from '../parts/customer_cell';
 import { useSearchKey } from '../search/store_member_search_page';
 import { type MemberPickerResult, MemberSearchResultDataType } from './member_picker_result';
@@ -18,13 +18,16 @@ import styles from './member_picker_search_page.module.css';
 
 export const PICKER_HINT = '搜索会员姓名/手机号后4位即可登录';
 
-/** One picker page: the client page read from the whole answer, which must say whether more follow. */
+/**
+ * One picker page: the client page read from the whole answer, which must say whether more follow; a refusal
+ * fails with the server's word.
+ */
 export async function pickerPage(
   nextPageNo: number,
   pageSize: number,
   key: string,
 ): Promise<MemberPage<BaseClientVO>> {
-  const page = await sendNewclientPageBin({
+  const page = await sendNewclientPageBinChecked({
     pageno: nextPageNo,
     pagesize: pageSize,
     nameorphoneorcardno: key,

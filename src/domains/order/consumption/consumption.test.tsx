@@ -96,6 +96,17 @@ describe('consumption list query', () => {
     expect(second).toMatchObject({ orderOrConsumptionDisplayId: 1024, serviceStatus: 4, pageNo: 2 });
   });
 
+  it('a refusal fails the load with the server’s word; 450 and a success without a page are empty', async () => {
+    const reply = (answer: object) => vi.mocked(sending.send).mockResolvedValueOnce(answer as never);
+    const load = () => getRoomConsumptions(new ConsumptionFilterParam(), 1, 10, SearchParam.empty(), -1);
+    reply({ code: 500, msg: '门店已停用' });
+    await expect(load()).rejects.toMatchObject({ name: 'RequestRefused', msg: '门店已停用' });
+    reply({ code: 450, msg: '暂无数据', data: null });
+    await expect(load()).resolves.toMatchObject({ data: [] });
+    reply({ code: 200, data: null });
+    await expect(load()).resolves.toMatchObject({ data: [] });
+  });
+
   it.each([
     ['the last full page', { pageNo: 2, pageSize: 10, totalRecord: 20 }, 3, true],
     ['one record beyond it', { pageNo: 2, pageSize: 10, totalRecord: 21 }, 3, false],

@@ -42,7 +42,13 @@ export const clockLabel = (type: number | null | undefined) => CLOCK_LABELS.get(
 /** The one chosen value of a list, nothing when none or several are chosen. */
 const single = (list: readonly number[] | null) => (list?.length === 1 ? list[0] : undefined);
 
-/** Pages of consumptions; a refused answer is an empty page, a failed request throws to the list. */
+/** The server's "no consumptions" answer: an empty page, not a failure. */
+const NO_DATA_CODE = 450;
+
+/**
+ * Pages of consumptions. A refusal fails the load with the server's word (the list shows it with its retry),
+ * never an empty list; 450 is the server's "none"; a failed request throws to the list.
+ */
 export async function getRoomConsumptions(
   filter: ConsumptionFilterParam,
   pageNo: number,
@@ -65,6 +71,8 @@ export async function getRoomConsumptions(
     settleTimeStart: filter.settleTimeRange?.beginDate ?? undefined,
     settleTimeEnd: filter.settleTimeRange?.endDate ?? undefined,
   });
+  if (answer.code === NO_DATA_CODE) return RoomConsumptionQueryDataDTO.fromJson({});
+  if (!isSuccessCode(answer.code)) throw new RequestRefused(answer.code, answer.msg || null);
   return answer.data ?? RoomConsumptionQueryDataDTO.fromJson({});
 }
 

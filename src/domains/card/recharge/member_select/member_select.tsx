@@ -11,7 +11,7 @@ import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_li
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
-import { sendNewclientPageBin } from '../../card_requests';
+import { sendNewclientPageBinChecked } from '../../card_requests';
 import styles from './member_select.module.css';
 
 export const SEARCH_HINT = '搜索会员姓名/手机号后4位';
@@ -47,8 +47,9 @@ export async function memberPage({
   nextPageNo: number;
   pageSize: number;
 }): Promise<LoadableListResponse<BaseClientVO>> {
-  const page = await sendNewclientPageBin({ pageno: nextPageNo, pagesize: pageSize });
-  // The page comes without an envelope; one that does not say whether more follow is not a page.
+  const page = await sendNewclientPageBinChecked({ pageno: nextPageNo, pagesize: pageSize });
+  // The page comes without an envelope (a refusal fails with its word); one that does not say whether more
+  // follow is not a page.
   if (page.hasNext === null)
     throw new ToluPlatformException(-1, '会员数据格式错误', null, NewclientPageBin.path);
   return new LoadableListResponse(page.nextPageNo ?? nextPageNo + 1, !page.hasNext, page.data ?? []);
