@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
 import { roomBillMember } from './front_desk';
-import { connectApp, current, PHONE, POLL, screenshots, settled } from './harness';
+import { connectApp, current, dialogSideGaps, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
 const SLOW = testMs;
@@ -180,7 +180,12 @@ describe('voucher verification on the sample shop', () => {
       const keep = page.getByRole('dialog', { name: '保留房间' });
       const result = current(page).getByTestId('room-pay-result-page');
       await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
-      if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
+      if (await keep.isVisible()) {
+        // A card narrower than the dialog box, in the middle of the screen.
+        const [left, right] = await dialogSideGaps(keep);
+        expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+        await keep.getByRole('button', { name: '确定' }).click();
+      }
       await result.getByRole('button', { name: /查看订单详情/ }).click();
       const detail = current(page).getByTestId('order-detail');
       await detail.getByText('团购验券').first().waitFor(POLL);

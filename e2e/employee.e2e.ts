@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, POLL, screenshots } from './harness';
+import { connectApp, current, dialogSideGaps, POLL, screenshots } from './harness';
 import { actedOn, planFault } from './shop_faults';
 
 const app = connectApp();
@@ -84,6 +84,9 @@ describe('employees on the sample shop', () => {
       await groups.getByRole('button', { name: '足疗组' }).waitFor(POLL);
       await groups.getByRole('button', { name: '新建员工分组' }).click();
       const dialog = page.getByRole('dialog', { name: '新建员工分组' });
+      // Its card is narrower than the dialog box: still in the middle of the screen.
+      const [left, right] = await dialogSideGaps(dialog);
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
       await dialog.getByRole('button', { name: '确认' }).click();
       await dialog.getByText('请输入优先级排序').last().waitFor(POLL);
       await dialog.getByText('请输入分组名称').last().waitFor(POLL);

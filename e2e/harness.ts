@@ -203,3 +203,13 @@ export async function drawn(page: Page): Promise<void> {
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
 }
+
+/** The space left and right of a dialog's drawn card (its first element that makes a box) on the screen. */
+export function dialogSideGaps(dialog: Locator): Promise<[number, number]> {
+  return dialog.evaluate((box) => {
+    const card =
+      [...box.querySelectorAll('*')].find((e) => getComputedStyle(e).display !== 'contents') ?? box;
+    const rect = card.getBoundingClientRect();
+    return [Math.round(rect.left), Math.round(window.innerWidth - rect.right)] as [number, number];
+  });
+}

@@ -10,6 +10,8 @@ describe('popover placement', () => {
     [343, 150, 215], // near the right edge: held 10 px inside the 375 px screen
     [0, 150, 10], // at the left edge: starts at 10
     [150, 100, 86], // in the middle: the anchor's centre at 80 % of the menu
+    [334, 100, 270], // ends 5 px short of the right side: not pulled in, as it does not run past it
+    [370, 100, 265], // runs past the right side: held 10 px inside it
   ])('anchor at %s with a %s px menu: menu at %s', async (left, width, x) => {
     const at = await popoverPosition(anchorAt(left), { width, height: 97 }, phone);
     expect(at).toEqual({ x, y: 137 });

@@ -1,10 +1,9 @@
 import {
   computePosition,
+  detectOverflow,
   type Middleware,
-  offset,
   type Platform,
   type Rect,
-  shift,
 } from '@floating-ui/react';
 
 /** Height of the arrow between the anchor and the menu. */
@@ -15,16 +14,37 @@ export const ARROW_RATIO = 0.8;
 export const EDGE_GAP = 10;
 
 /**
- * The menu opens below the anchor, 5 px down, with the anchor's centre at 80 % of its width, and is
- * shifted to stay 10 px inside the screen: placement by the positioning library.
+ * Where the menu's left edge goes on a screen `screenWidth` wide: the anchor's centre at 80 % of the
+ * menu, never nearer the left side than 10; pulled back to 10 inside the right side only when it would
+ * run past that side (a menu ending a few pixels short of it stays where it is).
  */
+export function menuLeft(anchorCentre: number, menuWidth: number, screenWidth: number): number {
+  let dx = anchorCentre - menuWidth * ARROW_RATIO;
+  if (dx < EDGE_GAP) dx = EDGE_GAP;
+  if (dx + menuWidth > screenWidth && dx > EDGE_GAP) {
+    const t = screenWidth - menuWidth - EDGE_GAP;
+    if (t > EDGE_GAP) dx = t;
+  }
+  return dx;
+}
+
+/** The menu opens below the anchor, 5 px down, placed across by `menuLeft` within the screen. */
 export function popoverMiddleware(): Middleware[] {
   return [
-    offset(({ rects }) => ({
-      mainAxis: ARROW_HEIGHT,
-      crossAxis: -(ARROW_RATIO - 0.5) * rects.floating.width,
-    })),
-    shift({ padding: EDGE_GAP, crossAxis: false }),
+    {
+      name: 'menuPlace',
+      async fn(state) {
+        const { reference, floating } = state.rects;
+        const y = reference.y + reference.height + ARROW_HEIGHT;
+        // The screen's sides, read from how far the menu at its present place overflows them.
+        const overflow = await detectOverflow({ ...state, y });
+        const screenLeft = state.x + overflow.left;
+        const screenRight = state.x + floating.width - overflow.right;
+        const centre = reference.x + reference.width / 2 - screenLeft;
+        const x = screenLeft + menuLeft(centre, floating.width, screenRight - screenLeft);
+        return { x, y };
+      },
+    },
   ];
 }
 
