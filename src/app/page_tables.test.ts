@@ -175,6 +175,23 @@ describe('generated rows', () => {
       { isFootPayAction: 1, roomId: -1, roomName: '', currentVerifyType: 0, isOpenCard: 0 },
     ],
     ['settlement_history', {}, { pageElements: null }],
+    ['pay_result_page', {}, { orderId: 0, isMemberCardRecharge: 0 }],
+    ['pay_result_page', { isMemberCardReacharge: 'x' }, { orderId: 0, isMemberCardRecharge: null }],
+    [
+      'foot_appoint_compose',
+      {},
+      {
+        type: 1,
+        serverId: 0,
+        serverName: null,
+        serverCode: null,
+        roomId: 0,
+        roomName: null,
+        time: 0,
+        clientId: 0,
+        appointId: 0,
+      },
+    ],
     [
       'order_list',
       { SearchKey: 'x' },

@@ -27,10 +27,10 @@ export const pageRows = [
     [
       int('type', 'type', 1),
       int('serverId', 'server_id', 0),
-      text('serverName', 'server_name', ''),
-      text('serverCode', 'server_code', ''),
+      text('serverName', 'server_name'),
+      text('serverCode', 'server_code'),
       int('roomId', 'room_id', 0),
-      text('roomName', 'room_name', ''),
+      text('roomName', 'room_name'),
       int('time', 'time', 0),
       int('clientId', 'client_id', 0),
       int('appointId', 'appoint_id', 0),

@@ -1,4 +1,4 @@
-import { int, intOrDefault, pageRow, text } from '#kit/page_framework/page_row';
+import { int, pageRow, text } from '#kit/page_framework/page_row';
 import { CHECKOUT_PAGE, checkoutArgs } from './checkout/checkout_args';
 
 export const pageRows = [
@@ -16,7 +16,7 @@ export const pageRows = [
   pageRow(
     'pay_result_page',
     () => import('./result/pay_result_page').then((m) => m.PayResultPage),
-    [int('orderId', 'orderid', 0), intOrDefault('isMemberCardRecharge', 'ismembercardreacharge', 0)],
+    [int('orderId', 'orderid', 0), int('isMemberCardRecharge', 'ismembercardreacharge', 0)],
     { lowerCaseKeys: true, cid: 'c_kxr_0rofwddq' },
   ),
   pageRow(

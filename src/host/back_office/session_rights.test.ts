@@ -345,12 +345,18 @@ describe("the beauty edition's workbench follows the session's menu rights, as t
       [true, true, true, true, false],
       ['考勤', '日报', '订单', '预约', '会员跟进', '生日会员', '久未到店', '余额不足'],
     ],
-    ['manager', [true, true, true, true, false], EVERY_GRID_TOOL],
+    ['manager', [true, true, true, true, true], EVERY_GRID_TOOL],
   ])('%s: 开单, 开卡, 验券, 收款 and 退款 open %j; the grid lists %j', async (who, header, grid) => {
     const heading = await tools(who, 'customer-service-section');
     expect(heading.data.map((t) => t.name)).toEqual(['开单', '开卡', '验券', '收款', '退款']);
     expect(heading.data.map((t) => t.hasAuth)).toEqual(header);
     expect((await tools(who, 'shop-manage-section')).data.map((t) => t.name)).toEqual(grid);
+  });
+
+  // The app appends its payment extension with "&", as to a link that carries a query.
+  it('links the header 收款 tool to a web address with a query', async () => {
+    const collect = (await tools('manager', 'customer-service-section')).data.find((t) => t.name === '收款');
+    expect(new URL((collect as unknown as { url: string }).url).search).not.toBe('');
   });
 
   it('the manager keeps both sample lists as they stand', async () => {

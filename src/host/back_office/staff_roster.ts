@@ -249,9 +249,13 @@ export class StaffRoster implements ShopPartInstance, TechnicianRoster, ServiceS
     const mark = (tools: unknown): unknown => {
       if (!Array.isArray(tools)) return tools;
       for (const tool of tools as Tool[]) {
-        const keys = typeof tool.menuID === 'string' ? toolMenuKeys(tool.menuID) : null;
-        // A tool no menu right stands for keeps the server's word.
+        const id = typeof tool.menuID === 'string' ? tool.menuID : null;
+        const keys = id === null ? null : toolMenuKeys(id);
         if (keys !== null) tool.hasAuth = tool.hasAuth === true && keys.some((k) => this.rights.has(k));
+        // A tool that stands for an operation (退款) opens for who may do it.
+        else if (id !== null && ALL_OPERATION_RIGHTS.includes(id))
+          tool.hasAuth = tool.hasAuth === true && this.operations.has(id);
+        // Any other tool keeps the server's word.
         if (Array.isArray(tool.subPermissionDTOs)) tool.subPermissionDTOs = mark(tool.subPermissionDTOs);
       }
       return drop ? (tools as Tool[]).filter((t) => t.hasAuth !== false) : tools;
