@@ -288,16 +288,24 @@ describe('a platform booking for two billed from its appointment', () => {
     expect(made.code).toBe(200);
     const methods = await ask('/rest/saas/querypaymethodv3.bin', { orderId: made.orderID });
     expect(methods.topayAmount).toBe(33600);
+    // Offered what it is paid with, so a checkout opened from the order list pays it too.
+    const kinds = (m: { payMethods: { amountType: number; name: string }[] }) =>
+      m.payMethods.map((p) => [p.amountType, p.name]);
+    expect(kinds(methods)).toEqual([[40, '预约定金']]);
     const deposit = `[{amount: 33600, amountType: 40, paymentID: ${methods.orderPaymentId}}]`;
     expect((await ask('/rest/saas/unifiedpay/pay', { param: deposit })).code).toBe(200);
     const order = await ask('/rest/saas/queryorderbyidlite.bin', { orderID: made.orderID });
     expect([order.status, order.totalAmount, order.payAmount]).toEqual([2, 336, 336]);
+    const paid = await ask('/rest/saas/querypaymethodv3.bin', { orderId: made.orderID });
+    expect(kinds(paid)).not.toContainEqual([40, '预约定金']);
 
     // A bill of the shop's own lines is no booking: the booking amount is refused there.
     const own = await ask('/rest/saas/order/create/v2', {
       createorder: JSON.stringify({ products: [{ ...products[0], isAppoint: null }], payAmount: 16800 }),
     });
     const ownMethods = await ask('/rest/saas/querypaymethodv3.bin', { orderId: own.orderID });
+    expect(kinds(ownMethods)).toContainEqual([1, '现金']);
+    expect(kinds(ownMethods)).not.toContainEqual([40, '预约定金']);
     const ownDeposit = `[{amount: 16800, amountType: 40, paymentID: ${ownMethods.orderPaymentId}}]`;
     expect(await ask('/rest/saas/unifiedpay/pay', { param: ownDeposit })).toMatchObject({
       code: 400,

@@ -288,8 +288,14 @@ export class SampleTill {
     // A debt order was completed owing the rest; that rest is what a repayment takes.
     if (isInDebt(order)) return Math.max(0, this.totalFen(order) - this.paidFen(order));
     if (order.status !== OrderStatus.awaiting && order.status !== OrderStatus.collecting) return 0;
-    if (order.booking && order.taken.length === 0) return order.booking.fen;
+    if (this.awaitsBooking(order)) return order.booking?.fen ?? 0;
     return Math.max(0, this.totalFen(order) - this.paidFen(order) - this.pendingFen(order));
+  }
+
+  /** A booking order whose booking amount is still to be taken: it is paid with that amount alone. */
+  awaitsBooking(order: Readonly<Order>): boolean {
+    const open = order.status === OrderStatus.awaiting || order.status === OrderStatus.collecting;
+    return open && order.booking !== null && order.taken.length === 0;
   }
 
   /** What a debt order still owes its member (what a repayment takes); nothing for any other order. */

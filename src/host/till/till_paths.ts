@@ -24,6 +24,7 @@ import { ORDER_RECEIPT_PATHS } from './till_order_receipts';
 import { TILL_RECHARGE_PATHS } from './till_recharge_paths';
 import { TILL_REQUIRED_MENUS, TILL_REQUIRED_PERMISSIONS } from './till_rights';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
+import type { PayMethodSeed } from './till_types';
 import { MallCoupons, TillVouchers } from './till_vouchers';
 
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -145,6 +146,15 @@ const quickPayRow = (q: QuickPay, shopName: string): Json => ({
 });
 
 const CARD_ORDER_TYPES: ReadonlySet<number> = new Set([4, 5]);
+
+/** How a booking order is paid: with the amount the platform took for the booking. */
+const BOOKING_AMOUNT_METHOD: PayMethodSeed = {
+  amountType: 40,
+  name: '预约定金',
+  hint: '',
+  icon: 'sample_pictures/icons/pay_booking.png',
+  conflictPayMethods: [],
+};
 
 /** The checkout's paths: its pay methods and the member's cards, collections, their status and list. */
 const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
@@ -276,10 +286,15 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
       partialPayStatus: order.partialPay,
       isMember: member !== null,
       membershipNo: order.clientId,
-      payMethods: till
-        .payMethods()
-        .filter((m) => (m.amountType !== 3 || cards.length > 0) && !SETTLEMENT_ONLY_TYPES.has(m.amountType)),
-      clientCards: cards,
+      // A prepaid booking not paid yet takes its booking amount and nothing else: that is all it is offered.
+      payMethods: till.awaitsBooking(order)
+        ? [BOOKING_AMOUNT_METHOD]
+        : till
+            .payMethods()
+            .filter(
+              (m) => (m.amountType !== 3 || cards.length > 0) && !SETTLEMENT_ONLY_TYPES.has(m.amountType),
+            ),
+      clientCards: till.awaitsBooking(order) ? [] : cards,
     });
   },
   '/rest/saas/unifiedpay/pay': (till, _members, param) => {
