@@ -524,6 +524,31 @@ describe('one shop: the item tree, the book and the floor', () => {
     expect(await seen()).toEqual(unbilled);
     expect(floor.orderedAppointmentIds()).toEqual([]);
   });
+
+  it('shows an appointment booked without a room in the room it was ordered into, until that order goes', async () => {
+    const seen = async () => {
+      const detail = (await send(rows.AppointDetailLoad, { appointId: 60003 })).data;
+      const rooms = (await panelOfToday()).appointList.filter((r) =>
+        r.periodList.some((p) => p.appointId === 60003),
+      );
+      return { detail: detail.appointItems?.map((i) => i.roomName), board: rooms.map((r) => r.roomName) };
+    };
+    const unordered = await seen();
+    expect(unordered.detail).toEqual(['']);
+    const ordered = floor.answer('/gateway/vqsaas/room/consumption/batchadd', {
+      type: '1',
+      roomId: 203,
+      appointId: 60003,
+      consumptions: [{ skuId: 12, quantity: 1, clockType: 3, technicianId: 803 }],
+    }) as { data: { consumptions: { consumptionId: number }[] } };
+    expect(await seen()).toEqual({ detail: ['VIP 203'], board: ['VIP 203'] });
+    const cancelled = floor.answer('/gateway/vqsaas/room/consumption/operate', {
+      consumptionId: ordered.data.consumptions[0].consumptionId,
+      operateType: 'cancel',
+    });
+    expect(cancelled?.code).toBe(200);
+    expect(await seen()).toEqual(unordered);
+  });
 });
 
 describe("the appointment book's customers are the member book's members", () => {

@@ -171,11 +171,21 @@ export class SampleAppointmentBook {
    * the book follows it and shows the till's order).
    */
   private takeOrders(): void {
-    const ordered = new Set(this.floor.orderedAppointmentIds());
+    const ordered = this.floor.orderedAppointmentRooms();
     const billed = this.orders?.appointmentOrders() ?? new Map<number, number>();
     for (const a of this.appointments) {
       const orderId = billed.get(a.id);
-      if (!ordered.has(a.id) && orderId === undefined) {
+      const room = ordered.get(a.id);
+      for (const l of a.lines) {
+        if (room !== undefined && (l.roomId === null || l.roomFromOrder)) {
+          l.roomId = room;
+          l.roomFromOrder = true;
+        } else if (room === undefined && l.roomFromOrder) {
+          l.roomId = null;
+          delete l.roomFromOrder;
+        }
+      }
+      if (room === undefined && orderId === undefined) {
         // Every line ordered from it was cancelled: it can be ordered again.
         if (a.status === S.billed && a.billedFrom !== undefined) {
           a.status = a.billedFrom;

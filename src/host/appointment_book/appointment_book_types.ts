@@ -31,6 +31,8 @@ export interface FloorQueries {
   skuFacts(): FloorSkuFact[];
   /** Appointments that lines on the floor were ordered from. */
   orderedAppointmentIds(): readonly number[];
+  /** The room each of those appointments was ordered into. */
+  orderedAppointmentRooms(): ReadonlyMap<number, number>;
 }
 
 /** What the book reads of the till: the order billed from each appointment, by appointment id. */
@@ -179,6 +181,8 @@ export interface Line {
   technicianLevelText: string;
   technicianSex: number;
   roomId: number | null;
+  /** Booked without a room, it took the room it was ordered into (given back if that order goes). */
+  roomFromOrder?: boolean;
 }
 
 export interface Appointment {

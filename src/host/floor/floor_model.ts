@@ -138,11 +138,17 @@ export class SampleFloor {
    * room's release, still does.
    */
   orderedAppointmentIds(): number[] {
+    return [...this.orderedAppointmentRooms().keys()];
+  }
+
+  /** Each ordered appointment's room: the one its first line still billing it was ordered into. */
+  orderedAppointmentRooms(): Map<number, number> {
     const bills = (c: Consumption) =>
       c.status !== C.canceled || c.releasedFrom !== undefined || c.orderId !== undefined;
-    return [
-      ...new Set(this.floor.consumptions.flatMap((c) => (c.appointId && bills(c) ? [c.appointId] : []))),
-    ];
+    const rooms = new Map<number, number>();
+    for (const c of this.floor.consumptions)
+      if (c.appointId && bills(c) && !rooms.has(c.appointId)) rooms.set(c.appointId, c.roomId);
+    return rooms;
   }
 
   /** The clocks served so far: one per ended service, with its room-vocabulary kind and clock count. */
