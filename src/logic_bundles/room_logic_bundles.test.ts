@@ -218,12 +218,14 @@ describe('the room logic bundles on the engine', () => {
       consumptions: [{ skuId: 11, quantity: 1, clockType: 3, technicianId: 806 }],
     });
     expect(bad.data).toMatchObject({ justifyError: true, consumptions: [{ error: '技师 26 未上班' }] });
-    const refused = await invoke(LogicIDs.createOrder, {
-      type: '1',
+    // A dirty room takes the order and is occupied by it.
+    const dirty = await invoke(LogicIDs.createOrder, {
+      type: '2',
       roomId: 104,
-      consumptions: [{ skuId: 11, quantity: 1 }],
+      consumptions: [{ skuId: 31, quantity: 1, clockType: 0, technicianId: null }],
     });
-    expect(refused.error).toMatchObject({ logicCode: 4001, errorMsg: expect.stringContaining('脏房') });
+    expect(dirty.data).toMatchObject({ justifyError: false, consumptions: [{ skuId: 31, error: '' }] });
+    expect((await roomPanel()).roomCards?.find((c) => c.roomId === 104)?.serviceStatus).toBe(1);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // What other domains use of the room domain: the rows the appointment pages send as they are, the room
 // sends the appointment pages share, the technician-operate row and the technician operations the foot-bath
-// workbench runs.
+// workbench runs, and the warning under a room chosen for an order.
 
 export type { RoomRollconfigQueryResponseVO } from './apis/rollconfig_query';
 export {
@@ -18,6 +18,7 @@ export type {
 export { RoomTechnicianOperate } from './apis/room_technician_operate';
 export { queryRoomPanel } from './common/logics/room_panels';
 export { ItemType } from './common/model/item_type';
+export { roomStateHint } from './common/model/room_vocabulary';
 export { MassagistOperation } from './common/operations/massagist_operation';
 export {
   type PayResultModel,

@@ -10,7 +10,6 @@ import {
   MINUTE,
   type Move,
   R,
-  ROOM_LABELS,
   T,
   type Technician,
 } from './floor_state';
@@ -231,8 +230,6 @@ export class FloorOperations {
   batchAdd(p: Json): Json {
     if (p.additionalRecord === 'true') return this.recordServed(p);
     const room = this.floor.room(p.roomId);
-    if (room.status === R.dirty || room.status === R.repair)
-      throw new ShopRefusal(4001, `房间当前为${ROOM_LABELS[room.status]}，不能下单`);
     const parent =
       int(p.originalConsumptionId) === null ? null : this.floor.consumption(p.originalConsumptionId);
     const lines = Array.isArray(p.consumptions) ? p.consumptions : [];
@@ -282,7 +279,9 @@ export class FloorOperations {
       this.floor.consumptions.push(c);
       return { consumptionId: c.consumptionId, error: '' };
     });
-    if (room.status === R.free && consumptions.some((c) => c.consumptionId !== null)) {
+    // An order into a free, dirty or repaired room occupies it, as the order pages warn.
+    const opens = room.status === R.free || room.status === R.dirty || room.status === R.repair;
+    if (opens && consumptions.some((c) => c.consumptionId !== null)) {
       room.status = R.occupied;
       room.openTime = this.floor.now();
     }

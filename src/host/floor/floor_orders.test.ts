@@ -92,6 +92,37 @@ describe('the sample floor’s orders', () => {
     expect(rows(103)).toHaveLength(before);
   });
 
+  it.each([
+    ['a free room', 103, 0],
+    ['a dirty room', 104, 3],
+    ['a room under repair', 202, 4],
+    ['a resting room', 201, 2],
+  ])('takes an order into %s, which then is occupied unless it rests', (_name, roomId, before) => {
+    const status = () =>
+      (call('panel/query').data as { roomCards: { roomId: number; serviceStatus: number }[] }).roomCards.find(
+        (c) => c.roomId === roomId,
+      )?.serviceStatus;
+    expect(status()).toBe(before);
+    const answer = call('consumption/batchadd', {
+      type: '2',
+      roomId,
+      consumptions: [{ skuId: 31, quantity: 1, clockType: 0, technicianId: null }],
+    });
+    expect(answer.data).toMatchObject({ consumptions: [{ consumptionId: expect.any(Number), error: '' }] });
+    expect(rows(roomId).map((r) => r.skuId)).toContain(31);
+    expect(status()).toBe(before === 2 ? 2 : 1);
+  });
+
+  it('leaves a dirty room dirty when none of its order’s lines is booked', () => {
+    call('consumption/batchadd', {
+      roomId: 104,
+      consumptions: [{ skuId: 11, quantity: 1, technicianId: [] }],
+    });
+    const cards = (call('panel/query').data as { roomCards: { roomId: number; serviceStatus: number }[] })
+      .roomCards;
+    expect(cards.find((c) => c.roomId === 104)?.serviceStatus).toBe(3);
+  });
+
   it('refuses an order line that names no technician', () => {
     const answer = call('consumption/batchadd', {
       roomId: 103,

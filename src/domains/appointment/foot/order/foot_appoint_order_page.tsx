@@ -2,7 +2,7 @@
 // lines, asks about busy technicians and creates the orders, then the result page takes this page's place.
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { NewChooseItemWithoutCount } from '#domains/common_page/choose_project/foot_bath_widget/choose_item_without_count';
-import { PayResultPage, PayResultSkuType, payResultLine } from '#domains/room/index';
+import { PayResultPage, PayResultSkuType, payResultLine, roomStateHint } from '#domains/room/index';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
@@ -37,15 +37,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The warning under a tapped room: ordering into a free, dirty or repaired room occupies it. */
 export function roomStatusHint(status: number | null | undefined): CheckedItemHint | null {
-  const title =
-    status === 0
-      ? '当前状态为空闲，下单后将自动转为占用'
-      : status === 3
-        ? '当前状态为脏房，下单后将自动转为占用'
-        : status === 4
-          ? '当前状态为维修，下单后将自动转为占用'
-          : '';
-  return CheckedItemHint.setCheckedHint(title);
+  return CheckedItemHint.setCheckedHint(roomStateHint(status));
 }
 
 type JsonMap = Record<string, unknown>;

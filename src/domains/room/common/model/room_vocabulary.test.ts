@@ -15,6 +15,7 @@ import {
   massagistStatusTextMap,
   PendingStatus,
   RoomStatus,
+  roomStateHint,
   roomStatusOf,
   roomStatusTextMap,
   ServiceType,
@@ -112,5 +113,17 @@ describe('the room vocabulary', () => {
       '-',
     ]);
     expect(MassagistLevel.anyLevel).toEqual({ id: 0, name: '不限' });
+  });
+});
+
+describe('the warning under a room chosen for an order', () => {
+  it.each([
+    [0, '当前状态为空闲，下单后将自动转为占用'],
+    [3, '当前状态为脏房，下单后将自动转为占用'],
+    [4, '当前状态为维修，下单后将自动转为占用'],
+    [1, ''],
+    [null, ''],
+  ])('of a room in state %s', (status, hint) => {
+    expect(roomStateHint(status)).toBe(hint);
   });
 });

@@ -108,6 +108,20 @@ export const roomStatusTextMap: ReadonlyMap<RoomStatus, string> = new Map([
   [RoomStatus.appoint, '预约'],
 ]);
 
+/** The warning under a room chosen for an order: ordering into a free, dirty or repaired room occupies it. */
+export function roomStateHint(status: unknown): string {
+  switch (status) {
+    case RoomStatus.free:
+      return '当前状态为空闲，下单后将自动转为占用';
+    case RoomStatus.dirty:
+      return '当前状态为脏房，下单后将自动转为占用';
+    case RoomStatus.repair:
+      return '当前状态为维修，下单后将自动转为占用';
+    default:
+      return '';
+  }
+}
+
 export const massagistStatusTextMap: ReadonlyMap<MassagistStatus, string> = new Map([
   [MassagistStatus.free, '空闲'],
   [MassagistStatus.waiting, '待服务'],

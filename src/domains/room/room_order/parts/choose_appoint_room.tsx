@@ -5,23 +5,9 @@ import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { RequestRefused } from '#kit/hooks/page_requests';
 import { RoomBasicItemChoosen } from '../../common/item_choosen/room_basic_item_choosen';
 import type { RoomBasicItemChoosenItem } from '../../common/item_choosen/room_basic_item_choosen_item';
-import { labelOf, roomStatusOf, roomStatusTextMap } from '../../common/model/room_vocabulary';
+import { labelOf, roomStateHint, roomStatusOf, roomStatusTextMap } from '../../common/model/room_vocabulary';
 import { sendRoomQuery } from '../../room_requests';
 import styles from './order_parts.module.css';
-
-/** The warning under a chosen room by its state: a free, dirty or repaired room becomes occupied. */
-export function roomStateHint(status: unknown): string {
-  switch (status) {
-    case 0:
-      return '当前状态为空闲，下单后将自动转为占用';
-    case 3:
-      return '当前状态为脏房，下单后将自动转为占用';
-    case 4:
-      return '当前状态为维修，下单后将自动转为占用';
-    default:
-      return '';
-  }
-}
 
 async function loadRooms(): Promise<RoomBasicItemChoosenItem[]> {
   const answer = await sendRoomQuery({ enableStatus: 1 });
