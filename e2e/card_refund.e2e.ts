@@ -167,6 +167,43 @@ describe('card refund on the sample shop', () => {
     }
   });
 
+  it.each([
+    { edition: 'foot bath', query: '', tile: '养生储值卡' },
+    { edition: 'beauty', query: `&${BEAUTY}`, tile: '储值金卡' },
+  ])('$edition: the "退卡原因" row and its counter line up with the rows above', async ({ query, tile }) => {
+    const { context, page: raw } = await app.newPage();
+    const page = await phone(raw);
+    try {
+      await page.goto(`${app.link('memberhome&id=60001')}${query}`);
+      await cardOperation(page, tile, '退卡');
+      const password = page.getByRole('dialog', { name: '请输入操作密码' });
+      await password.getByPlaceholder('操作密码').fill('888888');
+      await password.getByRole('button', { name: '确认' }).click();
+      const refund = onTop(page, 'member_card_refund').getByTestId('card-refund');
+      const points = refund.getByRole('region', { name: '退积分' });
+      await points.getByText('积分数额').waitFor(POLL);
+      await refund.getByPlaceholder('请输入退卡原因').scrollIntoViewIfNeeded();
+      await settled(page);
+      const box = async (locator: ReturnType<Page['locator']>) => {
+        const found = await locator.boundingBox();
+        if (found == null) throw new Error('not drawn');
+        return { left: found.x, right: found.x + found.width };
+      };
+      const pointsLabel = await box(points.getByText('积分数额', { exact: true }));
+      const pointsRow = await box(points.getByText('积分数额', { exact: true }).locator('..'));
+      const reasonLabel = await box(refund.getByText('退卡原因', { exact: true }));
+      const field = await box(refund.getByPlaceholder('请输入退卡原因'));
+      const counter = await box(refund.getByText('0/500', { exact: true }));
+      expect(reasonLabel.left).toBeCloseTo(pointsLabel.left, 0);
+      expect(field.left).toBeCloseTo(pointsLabel.left, 0);
+      expect(field.right).toBeCloseTo(pointsRow.right, 0);
+      expect(counter.right).toBeCloseTo(pointsRow.right, 0);
+      await page.screenshot({ path: `test-results/card_refund_reason${query === '' ? '' : '_beauty'}.png` });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('gallery "member_cards": a stored-value card refunded with its points and one commission row shows ¥0.00', async () => {
     const { context, page: raw } = await openKitDemo(app, 'member_cards');
     const page = await phone(raw);

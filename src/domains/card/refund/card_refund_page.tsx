@@ -227,16 +227,14 @@ function CardRefundBody({ cardId }: { cardId: number | null }): ReactNode {
           footBath={footBath}
         />
         <div style={{ height: 12 }} />
-        <section className={styles.block}>
-          <FormItemRemark
-            label="退卡原因"
-            hint="请输入退卡原因"
-            wrapLayout
-            leftPadding={0}
-            maxLength={500}
-            onChanged={(reason) => update({ reason })}
-          />
-        </section>
+        {/* The row brings its own white ground and 16 px sides, as the blocks above have. */}
+        <FormItemRemark
+          label="退卡原因"
+          hint="请输入退卡原因"
+          wrapLayout
+          maxLength={500}
+          onChanged={(reason) => update({ reason })}
+        />
       </div>
       {buildConfirmView(confirm, busy)}
     </div>
