@@ -225,6 +225,7 @@ describe('a page whose own load the sample shop refuses', () => {
       (p) => p.getByText('员工总提成(元)'),
     ],
     ['message_list', '/gateway/vqsaas/msgcenter/msg/query', (p) => p.getByText('昨日经营日报')],
+    ['foot_appoint_board', '/rest/lpsaas/appoint/board', (p) => p.getByTestId('appoint-board-table')],
     [
       'memberhome&id=60001',
       '/rest/saas/card/clientcard/list',

@@ -330,12 +330,13 @@ export function AppointBoardPage({ edition, selectedTime }: AppointBoardPageProp
     : [];
 
   let body: React.ReactNode;
-  if (state.status === 'loading' || render === null) body = <LoadingPage />;
-  else if (state.status === 'failed' || render === 'failed')
+  // A failed load has no render data: it is told before the loading check, or it would spin for ever.
+  if (state.status === 'failed' || render === 'failed')
     body = CommonStatus.getFailedWidget({
       text: state.status === 'failed' ? failedViewText(state.error) : '加载失败',
       callback: reload,
     });
+  else if (state.status === 'loading' || render === null) body = <LoadingPage />;
   else
     body = (
       <>
