@@ -86,6 +86,17 @@ export abstract class Permission {
     return keys?.includes(key) === true;
   }
 
+  /**
+   * As `checkPermissionAsync`, but a list that could not be loaded fails with why (the refusal with the
+   * server's message, the lost or unreadable answer): a page then shows a failed check with its retry, not a
+   * missing right.
+   */
+  async checkLoadedPermission(key: string): Promise<boolean> {
+    const allowed = await this.checkPermissionAsync(key);
+    if (!this.isPermissionPrepared) throw this.failure ?? new Error('permission list not loaded');
+    return allowed;
+  }
+
   async queryPermissionListIfNeeded(): Promise<readonly string[] | null> {
     return this.list.value ?? this.loadShared();
   }

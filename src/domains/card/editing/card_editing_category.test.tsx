@@ -5,7 +5,7 @@ import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { OperationPermission } from '#services/permission/permission';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
-import { ScriptedRequests } from '#services/testing/scripted_requests';
+import { type RequestReply, ScriptedRequests } from '#services/testing/scripted_requests';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { CardEditingCategoryPage } from './card_editing_category';
 
@@ -24,6 +24,7 @@ beforeEach(() => {
   setHost(host);
   script = ScriptedRequests.of(host);
   setNavigation({ ...nowhereNavigation, pop });
+  OperationPermission.instance.clear();
   pop.mockClear();
 });
 afterEach(() => {
@@ -33,9 +34,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open({ pass = true, right = true } = {}) {
+const RIGHTS = '/rest/saas/permission/queryOperationPermission';
+const EDIT_RIGHT = 'app-clientcard-edit';
+
+function grant(right: boolean) {
+  script.answer(RIGHTS, { code: 200, data: right ? [EDIT_RIGHT] : ['app-clientcard-refund'] });
+}
+
+function open({ pass = true, right = true, rights = undefined as RequestReply | undefined } = {}) {
   vi.spyOn(OperationPasswordChecker, 'passedWithin').mockReturnValue(pass);
-  vi.spyOn(OperationPermission.instance, 'checkPermissionAsync').mockResolvedValue(right);
+  grant(right);
+  if (rights !== undefined) script.answer(RIGHTS, rights);
   script.answer(LOAD, CARD);
   render(
     <>
@@ -54,6 +63,23 @@ describe('the card editing page', () => {
     await screen.findByText('抱歉，您暂无权限');
     expect(script.sentTo(LOAD)).toEqual([]);
   });
+
+  it.each([
+    ['refused', { code: 500, msg: '权限服务繁忙' }, '权限服务繁忙'],
+    ['unreadable', { code: 200, data: '<html>502 Bad Gateway</html>' }, '加载失败'],
+    ['lost', new HostError('network_error', '网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+  ])(
+    'a %s rights check shows its failure, not a missing right, and a retry opens the card',
+    async (_, reply, text) => {
+      open({ rights: reply });
+      await screen.findByText(text);
+      expect(screen.queryByText('抱歉，您暂无权限')).toBeNull();
+      expect(script.sentTo(LOAD)).toEqual([]);
+      grant(true);
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await screen.findByRole('button', { name: '卡折扣' });
+    },
+  );
 
   it('shows the loaded card and saves it once, however often "保存" is tapped', async () => {
     let answer: (value: unknown) => void = () => {};
@@ -107,7 +133,7 @@ describe('the card editing page', () => {
 
   it('shows a failed load with its retry', async () => {
     vi.spyOn(OperationPasswordChecker, 'passedWithin').mockReturnValue(true);
-    vi.spyOn(OperationPermission.instance, 'checkPermissionAsync').mockResolvedValue(true);
+    grant(true);
     script.answer(LOAD, { code: 500, msg: '服务繁忙' });
     render(<CardEditingCategoryPage clientCardId={7101} />);
     const retry = await screen.findByRole('button', { name: '重新加载' });

@@ -13,7 +13,7 @@ import type { CardDTO } from '#models/client/card_dto';
 import { validitySaveMessage } from '#models/client/card_operate_response';
 import type { CardTemplateBenefitVVVO } from '#models/client/card_template_benefit_vvvo';
 import { ToluPlatformException } from '#services/host_channels';
-import { OperationPermission, PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
+import { PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
 import { OperationPermissionKey } from '#services/permission/permission_keys';
 import { pop, pushView } from '#services/ports/navigation';
 import { OperationPasswordChecker } from '#services/user/password_checker';
@@ -21,6 +21,7 @@ import {
   sendCardClientcardGetdiscountBinBareChecked,
   sendCardUpdateCardoperateChecked,
 } from '../card_requests';
+import { useRightGate } from '../parts/right_gate';
 import '#domains/common_page/card_tokens';
 import styles from './card_editing.module.css';
 import {
@@ -43,29 +44,19 @@ async function loadCard(clientCardId: number): Promise<CardDTO> {
   return card;
 }
 
-/** The edit right from the loaded list (a list that cannot load refuses) and a pass of the last minute. */
-async function mayOpen(): Promise<boolean> {
-  if (!OperationPasswordChecker.passedWithin(FRESH_PASS_MS)) return false;
-  return OperationPermission.instance
-    .checkPermissionAsync(OperationPermissionKey.cardActive.edit)
-    .catch(() => false);
-}
-
-type Gate = 'checking' | 'open' | 'closed';
-
 export function CardEditingCategoryPage({ clientCardId }: { clientCardId: number | null }): ReactNode {
-  const [gate, setGate] = useState<Gate>('checking');
-  useEffect(() => {
-    let live = true;
-    void mayOpen().then((ok) => live && setGate(ok ? 'open' : 'closed'));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The pass is read once, when the page opens; a retry asks again for the right only.
+  const [pass] = useState(() => OperationPasswordChecker.passedWithin(FRESH_PASS_MS));
+  const { gate, retry } = useRightGate(OperationPermissionKey.cardActive.edit, pass);
   let body: ReactNode;
   if (gate === 'checking') body = <LoadingPage />;
   else if (gate === 'closed' || clientCardId == null)
     body = CommonStatus.getEmptyWidget({ text: PERMISSION_FAILED_MESSAGE });
+  else if (gate !== 'open')
+    body = CommonStatus.getFailedWidget({
+      text: failedViewText(gate.failed),
+      callback: retry,
+    });
   else body = <CardEditing clientCardId={clientCardId} />;
   return <TEVPage showAppBar showBack title={TITLE} backgroundColor="var(--tev-card-white)" body={body} />;
 }

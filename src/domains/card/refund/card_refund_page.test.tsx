@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { OperationPermission } from '#services/permission/permission';
@@ -31,8 +31,13 @@ const PREVIEW = {
   },
 };
 
+const RIGHTS = '/rest/saas/permission/queryOperationPermission';
+const REFUND_RIGHT = 'app-clientcard-refund';
+// The operation rights' answers, one per request (the last one repeats).
+let rights: unknown[];
+
 function gate(right: boolean, fresh: boolean) {
-  vi.spyOn(OperationPermission.instance, 'checkPermissionAsync').mockResolvedValue(right);
+  rights = [{ code: 200, data: right ? [REFUND_RIGHT] : ['app-clientcard-edit'] }];
   vi.spyOn(OperationPasswordChecker, 'passedWithin').mockReturnValue(fresh);
 }
 
@@ -43,7 +48,14 @@ beforeEach(() => {
     toasts.push(text);
   });
   const host = new RecordingHost();
-  host.answer(TOLU_CHANNEL, 'toluRequest', async () => details.shift() ?? { code: 500, msg: '' });
+  rights = [];
+  OperationPermission.instance.clear();
+  host.answer(TOLU_CHANNEL, 'toluRequest', async (args: unknown) => {
+    if (!(args as { url: string }).url.endsWith(RIGHTS)) return details.shift() ?? { code: 500, msg: '' };
+    const reply = rights.length > 1 ? rights.shift() : rights[0];
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
   setHost(host);
   render(<OverlayLayer />);
 });
@@ -63,6 +75,25 @@ describe('the card refund page', () => {
     await screen.findByText('抱歉，您暂无权限');
     expect(details).toEqual([]);
   });
+
+  it.each([
+    ['refused', { code: 500, msg: '权限服务繁忙' }, '权限服务繁忙'],
+    ['unreadable', { code: 200, data: '<html>502 Bad Gateway</html>' }, '加载失败'],
+    ['lost', new HostError('network_error', '网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+  ])(
+    'a %s rights check shows its failure, not a missing right, and a retry opens the page',
+    async (_, reply, text) => {
+      gate(true, true);
+      rights = [reply, { code: 200, data: [REFUND_RIGHT] }];
+      details = [PREVIEW];
+      render(<CardRefundPage cardId={70_002} />);
+      await screen.findByText(text);
+      expect(screen.queryByText('抱歉，您暂无权限')).toBeNull();
+      expect(details).toHaveLength(1);
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await screen.findByText('养生储值卡');
+    },
+  );
 
   it('a refused preview toasts its message and keeps the failed view until a retry answers', async () => {
     gate(true, true);

@@ -13,7 +13,7 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { RefundClientCardDetailResponse } from '#models/client/refund_client_card_detail_response';
 import { ToluPlatformException } from '#services/host_channels';
-import { OperationPermission, PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
+import { PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
 import { OperationPermissionKey } from '#services/permission/permission_keys';
 import { pop, pushView } from '#services/ports/navigation';
 import { OperationPasswordChecker } from '#services/user/password_checker';
@@ -21,6 +21,7 @@ import { yuanToFen } from '#values/money';
 import { sendClientcardRefunddetail } from '../card_requests';
 import type { ClientcardRefunddetail } from '../client_card_endpoints';
 import { useFootBathEdition } from '../parts/edition';
+import { useRightGate } from '../parts/right_gate';
 import '#domains/common_page/card_tokens';
 import styles from './card_refund.module.css';
 import { CardRefundAmountTypeWidget } from './card_refund_amount_type_widget';
@@ -41,27 +42,6 @@ import { CardSummaryWidget } from './card_summary_widget';
 /** How long an accepted operation password opens the page. */
 export const FRESH_PASS_MS = 60_000;
 const NETWORK_TEXT = '网络异常，请重试';
-
-type Gate = 'checking' | 'open' | 'closed';
-
-/** The right and the fresh password, read once when the page opens. */
-function useRefundGate(): Gate {
-  const [gate, setGate] = useState<Gate>('checking');
-  useEffect(() => {
-    let live = true;
-    const fresh = OperationPasswordChecker.passedWithin(FRESH_PASS_MS);
-    void OperationPermission.instance
-      .checkPermissionAsync(OperationPermissionKey.cardActive.refund)
-      .catch(() => false)
-      .then((allowed) => {
-        if (live) setGate(allowed && fresh ? 'open' : 'closed');
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return gate;
-}
 
 /** The refund preview; every failure is told in a toast and ends in the failed view. */
 async function loadRefundDetail(cardId: number | null): Promise<RefundClientCardDetailResponse> {
@@ -88,8 +68,14 @@ async function openCardDetail(cardId: number, footBath: boolean): Promise<void> 
 }
 
 export function CardRefundPage({ cardId }: { cardId: number | null }): ReactNode {
-  const gate = useRefundGate();
+  // The pass is read once, when the page opens; a retry asks again for the right only.
+  const [fresh] = useState(() => OperationPasswordChecker.passedWithin(FRESH_PASS_MS));
+  const { gate, retry } = useRightGate(OperationPermissionKey.cardActive.refund, fresh);
   if (gate === 'closed') return <PermissionFailedPage title="退卡确认" message={PERMISSION_FAILED_MESSAGE} />;
+  let body: ReactNode;
+  if (gate === 'open') body = <CardRefundBody cardId={cardId} />;
+  else if (gate === 'checking') body = <LoadingPage />;
+  else body = CommonStatus.getFailedWidget({ text: failedViewText(gate.failed), callback: retry });
   return (
     <TEVPage
       showAppBar
@@ -97,7 +83,7 @@ export function CardRefundPage({ cardId }: { cardId: number | null }): ReactNode
       title="退卡确认"
       onBack={() => pop()}
       backgroundColor="var(--tev-card-page)"
-      body={gate === 'open' ? <CardRefundBody cardId={cardId} /> : <LoadingPage />}
+      body={body}
     />
   );
 }

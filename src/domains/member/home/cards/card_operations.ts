@@ -58,8 +58,9 @@ export async function cardOperate(
 }
 
 /** An operation key, waiting for the list; a list that cannot be loaded refuses. */
+/** Whether the account holds `key`; fails (with why) when the rights could not be read, which is no refusal. */
 export function hasOperationPermission(key: string): Promise<boolean> {
-  return OperationPermission.instance.checkPermissionAsync(key).catch(() => false);
+  return OperationPermission.instance.checkLoadedPermission(key);
 }
 
 function errorMessage(error: unknown): string | null {

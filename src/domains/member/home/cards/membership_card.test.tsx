@@ -1,13 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
+import { RequestRefused } from '#endpoints/refusal';
+import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
 
-const mocks = vi.hoisted(() => ({ operate: vi.fn(async () => true) }));
+const mocks = vi.hoisted(() => ({
+  operate: vi.fn(async () => true),
+  permission: vi.fn(async (_key: string): Promise<boolean> => true),
+}));
 vi.mock('./card_operations', async (actual) => ({
   ...(await actual<typeof import('./card_operations')>()),
   cardOperate: mocks.operate,
-  hasOperationPermission: async () => true,
+  hasOperationPermission: mocks.permission,
 }));
 
 const { MembershipCard } = await import('./membership_card');
@@ -41,6 +46,25 @@ describe('the operations strip of a card', () => {
     act(() => overlayHost.closeAll());
     cleanup();
     mocks.operate.mockClear();
+  });
+
+  it.each([
+    ['no right', async () => false, '账号无充值权限'],
+    ['refused rights', async () => Promise.reject(new RequestRefused(500, '权限服务繁忙')), '权限服务繁忙'],
+    [
+      'lost rights',
+      async () => Promise.reject(new ToluPlatformException(-1, '网络连接失败，请检查网络')),
+      '网络连接失败，请检查网络',
+    ],
+    ['unreadable rights', async () => Promise.reject(new Error('permission list not loaded')), '加载失败'],
+  ])('"充值" with %s tells it and opens nothing', async (_, check, text) => {
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    mocks.permission.mockImplementationOnce(check);
+    draw(card({}));
+    fireEvent.click(screen.getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(toast).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
   });
 
   it('is drawn with the operations a card offers', () => {

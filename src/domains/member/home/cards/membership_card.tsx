@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { DurationChooseDialogContent } from '#kit/common_widgets/date_select';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import type { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
 import { MenuPermission } from '#services/permission/permission';
 import { OperationPermissionKey } from '#services/permission/permission_keys';
@@ -64,9 +65,16 @@ export function MembershipCard({
   const cardId = card.memberCardId ?? 0;
 
   const permitted = async (key: string, refusal: string) => {
-    if (await hasOperationPermission(key)) return true;
-    void Toast.toast(refusal);
-    return false;
+    let allowed: boolean;
+    try {
+      allowed = await hasOperationPermission(key);
+    } catch (error) {
+      // Rights that could not be read are told as the failure they are, not as a missing right.
+      void Toast.toast(failedViewText(error));
+      return false;
+    }
+    if (!allowed) void Toast.toast(refusal);
+    return allowed;
   };
   const operate = async (op: CardOperation, until: string | null = null) => {
     await cardOperate(cardId, op, until);
