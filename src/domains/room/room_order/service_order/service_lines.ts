@@ -282,6 +282,30 @@ export function backToChooser(entries: readonly ServiceEntry[]): {
   return { counts, skus };
 }
 
+/** What every result line names of its line: item, technician wish, sales, clock and room, as the order was made. */
+function resultFields(entry: ServiceEntry, ctx: OrderContext, waiting: boolean) {
+  const view = serviceProxy(entry, ctx.unified, ctx.switches);
+  return {
+    view,
+    fields: {
+      paySkuType: PayResultSkuType.service,
+      skuID: entry.id,
+      appointId: ctx.appoint ? ctx.appointId : null,
+      title: resultTitle(entry.name, current.time(entry)),
+      technicianInfo: view.isSelectMassagistByConditions
+        ? conditionsText(view.gender, view.level)
+        : namedTechnicianText(view.selectedMassagist, view.serviceType),
+      salesInfo: salesText(view.selectedSales, waiting),
+      salesIds: ids(view.selectedSales),
+      clockType: view.serviceType,
+      technicianId: view.selectedMassagist?.id ?? null,
+      employeeLevelId: view.level?.id ?? 0,
+      roomID: ctx.appoint ? view.roomId : ctx.pageRoomId,
+      roomName: ctx.appoint ? view.roomName : ctx.pageRoomName,
+    },
+  };
+}
+
 /** The result line of a created order line; `error` is the logic's text for it ("" when it was booked). */
 export function createdResultLine(
   entry: ServiceEntry,
@@ -289,24 +313,11 @@ export function createdResultLine(
   quantity: number | null,
   error: string,
 ): PayResultModel {
-  const view = serviceProxy(entry, ctx.unified, ctx.switches);
+  const { view, fields } = resultFields(entry, ctx, false);
   return payResultLine({
-    paySkuType: PayResultSkuType.service,
-    skuID: entry.id,
-    appointId: ctx.appoint ? ctx.appointId : null,
-    title: resultTitle(entry.name, current.time(entry)),
+    ...fields,
     quantity,
-    technicianInfo: view.isSelectMassagistByConditions
-      ? conditionsText(view.gender, view.level)
-      : namedTechnicianText(view.selectedMassagist, view.serviceType),
-    salesInfo: salesText(view.selectedSales, false),
-    salesIds: ids(view.selectedSales),
-    clockType: view.serviceType,
     sex: view.gender ?? 0,
-    technicianId: view.selectedMassagist?.id ?? null,
-    employeeLevelId: view.level?.id ?? 0,
-    roomID: ctx.appoint ? view.roomId : ctx.pageRoomId,
-    roomName: ctx.appoint ? view.roomName : ctx.pageRoomName,
     success: error === '',
     failMessage: error,
     canConvertToPending: true,
@@ -318,26 +329,8 @@ export function createdResultLine(
  * choice, as the waiting order was made with it (the line's own values were never sent).
  */
 export function waitingResultLine(entry: ServiceEntry, ctx: OrderContext): PayResultModel {
-  const view = serviceProxy(entry, ctx.unified, ctx.switches);
-  return payResultLine({
-    paySkuType: PayResultSkuType.service,
-    skuID: entry.id,
-    appointId: ctx.appoint ? ctx.appointId : null,
-    title: resultTitle(entry.name, current.time(entry)),
-    quantity: current.time(entry),
-    technicianInfo: view.isSelectMassagistByConditions
-      ? conditionsText(view.gender, view.level)
-      : namedTechnicianText(view.selectedMassagist, view.serviceType),
-    salesInfo: salesText(view.selectedSales, true),
-    salesIds: ids(view.selectedSales),
-    clockType: view.serviceType,
-    sex: view.gender,
-    technicianId: view.selectedMassagist?.id ?? null,
-    employeeLevelId: view.level?.id ?? 0,
-    roomID: ctx.appoint ? view.roomId : ctx.pageRoomId,
-    roomName: ctx.appoint ? view.roomName : ctx.pageRoomName,
-    success: true,
-  });
+  const { view, fields } = resultFields(entry, ctx, true);
+  return payResultLine({ ...fields, quantity: current.time(entry), sex: view.gender, success: true });
 }
 
 /** The waiting orders of the lines: one batch of receipts, or (unified) one order with the others related. */
