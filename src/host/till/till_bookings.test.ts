@@ -418,6 +418,8 @@ describe("a booking's order re-billed", () => {
     const methods = await ask('/rest/saas/querypaymethodv3.bin', { orderId: again });
     expect(methods.topayAmount).toBe(33600);
     expect((await ask('/rest/saas/unifiedpay/pay', deposit(methods.orderPaymentId))).code).toBe(200);
+    // Its answer lost, the same payment sent again answers as the first and takes nothing twice.
+    expect((await ask('/rest/saas/unifiedpay/pay', deposit(methods.orderPaymentId))).code).toBe(200);
     const order = await ask('/rest/saas/queryorderbyidlite.bin', { orderID: again });
     expect([order.status, order.totalAmount, order.payAmount]).toEqual([2, 336, 336]);
     expect((await ask(BOOKING, { bookRecordId: 880011 })).data).toMatchObject({
