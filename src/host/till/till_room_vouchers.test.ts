@@ -23,7 +23,7 @@ async function settled(unitYuan: number) {
     { promoType: 11, amount: 10 },
     { promoType: 14, amount: unitYuan - 88 },
   ];
-  const made = await ask('/vqsaas/app/order/create', {
+  const bill: Json = {
     orderBasicInfo: {
       membershipNo: 0,
       totalAmount: (unitYuan + 36).toFixed(2),
@@ -50,10 +50,12 @@ async function settled(unitYuan: number) {
         { amountType: 1, amount: 36 },
       ],
     },
-  });
+  };
+  const create = () => ask('/vqsaas/app/order/create', bill);
+  const made = await create();
   const orderId = made.data?.orderId;
-  const detail = orderId ? (await ask('/vqsaas/app/order/detail/query', { orderId })).data : null;
-  return { made, detail };
+  const read = async () => (orderId ? (await ask('/vqsaas/app/order/detail/query', { orderId })).data : null);
+  return { made, detail: await read(), create, read };
 }
 
 describe('a room line paid by a voucher sold below or above its price', () => {
@@ -68,5 +70,11 @@ describe('a room line paid by a voucher sold below or above its price', () => {
       [unit, [{ name: '团购验券优惠', amount: off }]],
       [18, []],
     ]);
+  });
+
+  it('sent again after a lost answer answers the same order, its voucher and cash taken once', async () => {
+    const { made, detail, create, read } = await settled(70);
+    expect((await create()).data?.orderId).toBe(made.data?.orderId);
+    expect(await read()).toEqual(detail);
   });
 });
