@@ -13,7 +13,7 @@ import { readDynamicCodeReport } from './dynamic_code';
 import { couponAndCreditDiscount, couponBase, makeCreditState } from './pay_logic';
 import { quickPayWindow } from './pay_repository';
 import { PayV2Page } from './pay_v2_page';
-import { RoomSettlement } from './room_settlement';
+import { NO_BINDINGS, RoomSettlement } from './room_settlement';
 
 let host: RecordingHost;
 let methods: unknown[];
@@ -126,6 +126,56 @@ describe('the points row', () => {
     await screen.findByText('¥2.50', {});
     expect(changed).toHaveBeenLastCalledWith(2.5);
     expect(screen.queryByLabelText('抵扣积分')).toBeNull();
+  });
+});
+
+describe('the coupon after a voucher is bound', () => {
+  it('recuts a coupon picked first when a voucher is bound or unbound, and asks nothing without a coupon', async () => {
+    const skus = [
+      SkuBaseVO.fromJson({ consumptionId: 1, unitValue: 78, skuAmount: 78, count: 1 }),
+      SkuBaseVO.fromJson({ consumptionId: 2, unitValue: 22, skuAmount: 22, count: 1 }),
+    ];
+    const settlement = new RoomSettlement({
+      lines: [
+        { consumptionId: 1, payableFen: 7800 },
+        { consumptionId: 2, payableFen: 2200 },
+      ],
+    });
+    // A 九折券 as the coupon logic answers it: a tenth of the base it is given.
+    const calcDiscount = vi.fn(async ({ orderPayAmount }: { orderPayAmount: number }) => orderPayAmount / 10);
+    const coupons = {
+      selectedCoupon: null as object | null,
+      couponAmount: 0,
+      calcDiscount,
+      getAvailables: async () => [],
+    };
+    const changed = vi.fn();
+    const view = () => (
+      <CreditAndCouponView
+        total={100}
+        creditState={makeCreditState(null as never, '0')}
+        couponState={coupons as never}
+        skus={skus}
+        settlement={settlement}
+        onAmountChanged={changed}
+      />
+    );
+    const { rerender } = render(view());
+    settlement.bindings = { vouchers: new Map([[1, new ReceiptRecordInfo()]]), bookings: [] };
+    await act(async () => rerender(view()));
+    expect(calcDiscount).not.toHaveBeenCalled();
+
+    coupons.selectedCoupon = {};
+    settlement.bindings = NO_BINDINGS;
+    await act(async () => rerender(view()));
+    expect(changed).toHaveBeenLastCalledWith(10);
+    settlement.bindings = { vouchers: new Map([[1, new ReceiptRecordInfo()]]), bookings: [] };
+    await act(async () => rerender(view()));
+    expect(calcDiscount).toHaveBeenLastCalledWith({ orderPayAmount: 22, skus: [skus[1]] });
+    expect(changed).toHaveBeenLastCalledWith(2.2);
+    // A redraw with the same bindings asks nothing again.
+    await act(async () => rerender(view()));
+    expect(calcDiscount).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -53,9 +53,13 @@ export function CreditAndCouponView({
     };
   }, [couponState, total, skus]);
 
+  /** The bindings the coupon was last cut against. */
+  const cutWith = useRef(settlement.bindings);
+
   /** Recomputes the coupon against its base, adds the points; a later change wins over a slower one. */
   const notifyAmountChange = async () => {
     const turn = ++latest.current;
+    cutWith.current = settlement.bindings;
     const { base, skus: open } = couponBase(total, skus, settlement);
     let coupon = 0;
     if (couponState?.selectedCoupon) {
@@ -72,6 +76,14 @@ export function CreditAndCouponView({
     onAmountChanged(couponAndCreditDiscount(coupon, base, creditState.useCreditDeductedPrice));
     redraw((n) => n + 1);
   };
+
+  // A voucher or booking bound after the coupon was picked takes its line out of the coupon's base: without
+  // this a 九折券 picked first kept its discount on a line the voucher pays.
+  useEffect(() => {
+    if (settlement.bindings === cutWith.current) return;
+    if (couponState?.selectedCoupon) void notifyAmountChange();
+    else cutWith.current = settlement.bindings;
+  });
 
   const chooseCoupon = async () => {
     void StatisticsUtils.reportMC('b_kxr_h715zmd2_me', PAGE_CID);
