@@ -332,6 +332,29 @@ const CASES: ContractCase[] = [
     },
   },
   {
+    row: accountCheckEndpoints.FinanceFundsettleQueryfundsettlepage,
+    what: 'every payout names its platform payment, the same one under a channel filter',
+    check: async (shop) => {
+      const list = async (channel?: number) =>
+        (
+          await readOk(shop, accountCheckEndpoints.FinanceFundsettleQueryfundsettlepage, {
+            begindate: BEGIN,
+            enddate: END,
+            startindex: 0,
+            limit: '20',
+            ...(channel === undefined ? {} : { channel }),
+          })
+        ).list as Read[];
+      const all = await list();
+      const ids = all.map((r) => r.platformPaymentId);
+      expect(ids.every((id) => Number.isInteger(id) && id > 0)).toBe(true);
+      expect(new Set(ids).size).toBe(all.length);
+      const byPay = (rows: Read[]) => new Map(rows.map((r) => [r.payType, r.platformPaymentId]));
+      const scan = byPay(await list(1));
+      for (const [payType, id] of scan) expect(byPay(all).get(payType)).toBe(id);
+    },
+  },
+  {
     row: accountCheckEndpoints.FinancePaysettleanalysisQuerysummary,
     check: async (shop) => {
       const { data } = await readOk(

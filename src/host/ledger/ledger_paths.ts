@@ -326,6 +326,8 @@ const SETTLE_CHANNEL: ReadonlyMap<number, number> = new Map([
   [40, 3],
 ]);
 const SUCCEED = 4;
+/** A payout's platform payment id: one per pay method, whatever filter lists it. */
+const PLATFORM_PAYMENT_BASE = 7_730_000;
 
 /** The payouts of a period: one per channel and pay method, settled in full (the sample platform charges no fee). */
 function payouts(ledger: Ledger, param: Json): Json[] {
@@ -342,6 +344,8 @@ function payouts(ledger: Ledger, param: Json): Json[] {
     const c = SETTLE_CHANNEL.get(group[0].amountType) ?? 1;
     return {
       fundSettleId: 7001 + i,
+      // The platform's payment of this payout, which its transaction page is opened by.
+      platformPaymentId: PLATFORM_PAYMENT_BASE + group[0].amountType,
       channel: c,
       channelName: c === 3 ? '预定' : '扫码收款',
       payType: group[0].amountType,
