@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Toast } from '#kit/control_kit/toast';
 import { HierarchicalClientSourceDto } from '#models/client/query_hierarchical_client_source_list_dto';
@@ -83,6 +84,42 @@ describe('the drawer boxes', () => {
     ]).toEqual(['', '']);
     expect(onSubmit).toHaveBeenCalledWith(
       expect.objectContaining({ minconsumeamount: null, minconsumetimes: null }),
+    );
+  });
+});
+
+describe('typing into the drawer key by key', () => {
+  it('keeps the box and its focus from the first key on, in a fresh drawer and after a lit chip', async () => {
+    const user = userEvent.setup();
+    const onSubmit = renderDrawer();
+    const typed: [string, string][] = [
+      ['最低金额', '500'],
+      ['最高金额', '800'],
+      ['自定义时间', '45'],
+    ];
+    for (const [label, text] of typed) {
+      await user.click(screen.getByLabelText(label));
+      await user.keyboard(text);
+      expect(document.activeElement).toBe(screen.getByLabelText(label));
+    }
+    await user.click(screen.getByRole('button', { name: '3次内' }));
+    await user.click(screen.getByLabelText('最低次数'));
+    await user.keyboard('25');
+    expect(document.activeElement).toBe(screen.getByLabelText('最低次数'));
+    expect(
+      ['最低金额', '最高金额', '自定义时间', '最低次数', '最高次数'].map(
+        (label) => (screen.getByLabelText(label) as HTMLInputElement).value,
+      ),
+    ).toEqual(['500', '800', '45', '25', '']);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({
+        minconsumeamount: '500',
+        maxconsumeamount: '800',
+        noconsumeddays: '45',
+        minconsumetimes: 25,
+        maxconsumetimes: null,
+      }),
     );
   });
 });

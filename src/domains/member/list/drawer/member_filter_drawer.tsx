@@ -73,7 +73,7 @@ const REGISTER = new Map([
 const toInt = (text: string | undefined) => (text != null && /^-?\d+$/.test(text) ? Number(text) : null);
 const textOf = (v: unknown) => (v == null ? 'null' : String(v));
 
-/** A typed box that starts from `text` each time its key changes. */
+/** A typed box that shows `text` whenever it changes, and starts afresh when its key changes ("重置"). */
 function Box({
   text,
   hint,
@@ -105,6 +105,9 @@ export function MemberFilterDrawer({
 }) {
   const [data, setData] = useState<Selection>(() => ({ ...drawerParams }));
   const [resetFlag, setResetFlag] = useState(() => (Object.keys(drawerParams).length === 0 ? 1 : 0));
+  // The boxes start afresh on "重置" only: the flag falls at the first key typed, and a box made anew then
+  // would lose the focus and the keys after it.
+  const [resets, setResets] = useState(0);
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((n) => n + 1);
   const [levels] = useState(
@@ -158,7 +161,7 @@ export function MemberFilterDrawer({
           <h3 className={styles.title}>距上次消费</h3>
           {single('noconsumeddays', DAYS, undefined, textOf(days))}
           <Box
-            key={`days${resetFlag}${daysIsChip}`}
+            key={`days${resets}`}
             text={daysIsChip || days == null ? '' : String(days)}
             hint="自定义时间"
             suffix=" 天前"
@@ -190,7 +193,7 @@ export function MemberFilterDrawer({
           <span className={styles.range}>
             {(['minconsumetimes', 'maxconsumetimes'] as const).map((key, i) => (
               <Box
-                key={`${key}${resetFlag}${timesChip}`}
+                key={`${key}${resets}`}
                 text={timesChip || data[key] == null ? '' : String(data[key])}
                 hint={i === 0 ? '最低次数' : '最高次数'}
                 onChanged={(text) => {
@@ -217,7 +220,7 @@ export function MemberFilterDrawer({
           <span className={styles.range}>
             {(['minconsumeamount', 'maxconsumeamount'] as const).map((key, i) => (
               <Box
-                key={`${key}${resetFlag}`}
+                key={`${key}${resets}`}
                 text={data[key] == null ? '' : String(data[key])}
                 hint={i === 0 ? '最低金额' : '最高金额'}
                 onChanged={(text) => {
@@ -300,6 +303,7 @@ export function MemberFilterDrawer({
           onClick={() => {
             setData({});
             setResetFlag(1);
+            setResets((n) => n + 1);
             redraw();
           }}
         >
