@@ -160,6 +160,19 @@ describe('saving', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('the confirmation row reads the password as typed now, in either order of typing', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('switch', { name: '支付密码' }));
+    const mismatch = () => screen.queryByText('两次密码不一致，请重新输入');
+    typeInto('支付密码', '123456');
+    typeInto('确认密码', '123456');
+    expect(mismatch()).toBeNull();
+    typeInto('支付密码', '654321');
+    expect(mismatch()).toBeTruthy();
+    typeInto('确认密码', '654321');
+    expect(mismatch()).toBeNull();
+  });
+
   it('without a source toasts "请选择顾客来源" and sends nothing', async () => {
     await open();
     typeInto('姓名', '李四');

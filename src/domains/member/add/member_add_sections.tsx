@@ -1,5 +1,5 @@
 // The add-member form's three cards: identity, payment password, consultant / source / remark.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   FormDivider,
   FormItem,
@@ -170,6 +170,10 @@ export function MemberAddMiddleSection({
 }): ReactNode {
   const [on, setOn] = useState(switchValue);
   const [texts, setTexts] = useState({ password, confirm: confirmPassword });
+  // A row keeps the check it was made with, so the confirmation's check reads the password through a ref.
+  const typedPassword = useRef(texts.password);
+  typedPassword.current = texts.password;
+  const [confirmCheck] = useState(() => (text: string) => confirmRule(typedPassword.current, text));
   const change = (next: { password: string; confirm: string }) => {
     setTexts(next);
     onEdited?.({ on: true, ...next });
@@ -216,7 +220,7 @@ export function MemberAddMiddleSection({
             maxLength={6}
             obscureText
             required
-            validator={(text) => confirmRule(texts.password, text)}
+            validator={confirmCheck}
             onChanged={(text) => change({ ...texts, confirm: text })}
           />
         </>

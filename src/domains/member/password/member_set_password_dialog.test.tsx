@@ -106,6 +106,18 @@ describe('the primary button checks, in order', () => {
 });
 
 describe('the payment-password dialog', () => {
+  it.each([
+    ['修改支付密码', MemberPasswordOption.UPDATE_PASSWORD, '设置会员支付密码'],
+    ['设置支付密码', MemberPasswordOption.SET_PASSWORD, '验证码'],
+  ])(
+    '%s opens with no entry focused, so the first tap on it keeps its keys',
+    async (_title, option, first) => {
+      await open(option);
+      expect(document.activeElement).not.toBe(screen.getByLabelText(first));
+      expect(document.activeElement?.tagName).not.toBe('INPUT');
+    },
+  );
+
   it('switches the password off with a typed code and says so', async () => {
     env.requests.answer(SAVE, { code: 200, msg: '成功', data: true });
     const { told, closed } = await open(MemberPasswordOption.UPDATE_PASSWORD);

@@ -361,7 +361,8 @@ export async function showMemberSetPasswordDialog(
         close={(result) => h.close({ result })}
       />
     ),
-    { dismissible: false, label: titleOf(option) },
+    // No entry takes the focus (and the keyboard) when it opens: the member is shown it first.
+    { dismissible: false, label: titleOf(option), focusField: false },
   );
   const closed = await handle.closed;
   return closed === null ? false : closed.result;
