@@ -75,6 +75,28 @@ describe('card benefit editing', () => {
     await context.close();
   });
 
+  it('gallery, 320 px wide: each option of a count card’s content is one line inside its button', async () => {
+    const { context, page } = await openKitDemo(app, 'card_benefit_edit');
+    await page.setViewportSize({ width: 320, height: 700 });
+    await current(page).getByRole('button', { name: '足疗10次卡' }).click();
+    const editor = current(page);
+    await editor.getByRole('button', { name: '全场通用' }).waitFor(POLL);
+    for (const name of ['空白次卡', '指定项目', '指定范围', '全场通用']) {
+      const lines = await editor.getByRole('button', { name, exact: true }).evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        const box = button.getBoundingClientRect();
+        return {
+          lines: new Set(rects.map((r) => Math.round(r.top))).size,
+          inside: rects.every((r) => r.bottom <= box.bottom + 0.5 && r.top >= box.top - 0.5),
+        };
+      });
+      expect(lines, name).toEqual({ lines: 1, inside: true });
+    }
+    await context.close();
+  });
+
   it.each([
     ['foot-bath', '', ['经典足疗', '全身推拿']],
     ['beauty', '&bizType=3&appMode=2&appApplyMode=1', ['基础面部护理', '全身精油SPA']],

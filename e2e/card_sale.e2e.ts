@@ -235,6 +235,25 @@ describe('card sale on the sample shop', () => {
     await context.close();
   });
 
+  it('beauty, 320 px wide: a card line of the confirmation keeps "售价" and its price on one line, the name giving way', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.goto(app.link('dedicated_card_activating&clientid=60001', BEAUTY));
+    const sale = onTop(page, 'dedicated_card_activating');
+    await sale.getByRole('button', { name: '储值卡1000元', exact: true }).click();
+    await sale.getByText('已选择 1 张').waitFor(POLL);
+    await sale.getByRole('button', { name: '下一步' }).click();
+    const confirm = onTop(page, 'card_activating_order_confirm');
+    await confirm.getByTestId('pay-amount').waitFor(POLL);
+    const label = await confirm.getByText('售价', { exact: true }).boundingBox();
+    const price = await confirm.getByText('¥1000.00', { exact: true }).first().boundingBox();
+    if (!label || !price) throw new Error('the card line is not drawn');
+    // One line each: the 13 px label no taller than the 15 px price beside it.
+    expect(label.height).toBeLessThanOrEqual(price.height);
+    expect(label.x + label.width).toBeLessThanOrEqual(price.x);
+    await context.close();
+  });
+
   it('foot-bath: one card, checkout cash, the result, the card on the member; a reloaded confirm page fails', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);

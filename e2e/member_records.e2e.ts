@@ -298,6 +298,25 @@ describe('the member follow-up records on the sample shop', () => {
   );
 
   it(
+    'skin record edit, 320 px wide: a four-character option such as 轻度缺水 reads whole on its chip',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 320, height: 700 });
+      await page.goto(
+        `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=record_detail_edit')}${BEAUTY}`,
+      );
+      const moisture = onRoute(page, 'record_detail_edit').getByRole('group', { name: '水分选项' });
+      for (const name of ['轻度缺水', '重度缺水', '外油内干']) {
+        const chip = moisture.getByRole('button', { name, exact: true });
+        await chip.waitFor(POLL);
+        expect(await chip.evaluate((el) => el.scrollWidth <= el.clientWidth), name).toBe(true);
+      }
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'opens a report by deep link',
     async () => {
       const { context, page } = await app.newPage();
