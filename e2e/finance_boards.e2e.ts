@@ -23,11 +23,17 @@ const start = (page: Page) =>
   openSignedIn(page, app.baseUrl, page.locator('[data-route-name="home_container"]'));
 
 /** A paid sale on the sample till, served by employee 801 (the walk's own figures). */
-function sell(page: Page, skuName: string, unitFen: number, amountType = 1): Promise<number> {
+function sell(
+  page: Page,
+  skuName: string,
+  unitFen: number,
+  amountType = 1,
+  orderTypeBackEnd = 1,
+): Promise<number> {
   return page.evaluate(
-    ([name, fen, type]) =>
+    ([name, fen, type, orderType]) =>
       (window.__standin as unknown as { till: { sellPaid(s: unknown): Promise<number> } }).till.sellPaid({
-        orderTypeBackEnd: 1,
+        orderTypeBackEnd: orderType,
         amountType: type,
         lines: [
           {
@@ -39,7 +45,7 @@ function sell(page: Page, skuName: string, unitFen: number, amountType = 1): Pro
           },
         ],
       }),
-    [skuName, unitFen, amountType] as const,
+    [skuName, unitFen, amountType, orderTypeBackEnd] as const,
   );
 }
 
@@ -90,6 +96,58 @@ describe('the finance boards on the sample shop', () => {
     await rows.getByText('走walk足疗 x1').click();
     await route(page, 'orderdetail');
     expect(saleId).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('营收账单: an order refunded from its list is gone from the list and the board on the way back', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The beauty edition's order detail offers 退款; its board reads today's collections.
+    const target = 'brivolan://tevvela?page=revenue_bill_main&pageelements=shopTab';
+    await openSignedIn(
+      page,
+      `${app.baseUrl}?route=${encodeURIComponent(target)}&bizType=1`,
+      onTop(page, 'revenue_bill_main'),
+    );
+    // A bill of the till (type 0), which its detail offers to refund.
+    await sell(page, '退款护理', 23800, 1, 0);
+    const board = current(page);
+    await choosePeriod(page, board, '今天');
+    const figure = async () => {
+      const text = await board.getByRole('region', { name: /收入\(元\)/ }).innerText();
+      return Number(/(\d+\.\d\d)/.exec(text)?.[1] ?? Number.NaN);
+    };
+    await expect.poll(figure, POLL).toBeGreaterThan(0);
+    // The revenue type's sheet closing asks nothing: both kinds of figures are in the answers held.
+    const received = () =>
+      page.evaluate(
+        () => window.__standin?.faults?.received().filter((r) => r.path.includes('/finance/')).length ?? -1,
+      );
+    await page.evaluate(() => window.__standin?.faults?.clear());
+    await board.getByRole('button', { name: '营业收入' }).click();
+    await current(page).getByText('现金收入', { exact: true }).click();
+    await board.getByText('现金收入(元)').waitFor(POLL);
+    expect(await received()).toBe(0);
+    const before = await figure();
+
+    await board.getByRole('button', { name: /营收明细/ }).click();
+    await route(page, 'revenue_bill_detail_v2');
+    const rows = current(page);
+    await rows.getByText('退款护理 x1').click();
+    await route(page, 'orderdetail');
+    await current(page).getByRole('button', { name: '退款', exact: true }).click();
+    await current(page).getByLabel('请输入密码').fill('888888');
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await current(page).getByRole('button', { name: '确认退款' }).click();
+    await current(page).getByText('退款成功').waitFor(POLL);
+    await current(page).getByRole('button', { name: '返回' }).first().click();
+
+    await route(page, 'revenue_bill_detail_v2');
+    const row = rows.getByRole('button').filter({ hasText: '退款护理 x1' });
+    await expect.poll(() => row.innerText(), POLL).toMatch(/已退款[\s\S]*现金收入 ¥0\.00/);
+    await current(page).getByRole('button', { name: '返回' }).first().click();
+    await route(page, 'revenue_bill_main');
+    await expect.poll(figure, POLL).toBeCloseTo(before - 238, 2);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { RouteLayerContext } from '#kit/control_kit/overlay/overlay_context';
-import { RouteCurrentContext } from '#kit/hooks/system_back';
+import { RouteCoveredContext, RouteCurrentContext } from '#kit/hooks/system_back';
 import type { RouteEntry, TevNavigator } from './navigator';
 import styles from './navigator_view.module.css';
 import type { Route } from './route';
@@ -76,7 +76,11 @@ function RouteView({ entry, isCurrent, hidden, exiting = false, onExited }: Rout
         onAnimationEnd={exiting ? (event) => event.target === event.currentTarget && onExited?.() : undefined}
       >
         <RouteCurrentContext.Provider value={isCurrent}>
-          <RouteLayerContext.Provider value={layer}>{route.content as ReactNode}</RouteLayerContext.Provider>
+          <RouteCoveredContext.Provider value={hidden}>
+            <RouteLayerContext.Provider value={layer}>
+              {route.content as ReactNode}
+            </RouteLayerContext.Provider>
+          </RouteCoveredContext.Provider>
         </RouteCurrentContext.Provider>
         {/* The route's own panels: above its page, under the routes pushed later (the sheets opened from them). */}
         <div ref={setLayer} className={styles.layer} />

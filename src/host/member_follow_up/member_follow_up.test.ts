@@ -132,6 +132,47 @@ describe('the sample follow-up records', () => {
     expect(ask(r, '/gateway/vqsaas/management/customer/task/progress/update', wrong).code).toBe(400);
   });
 
+  it("deleting the visit or log that fulfilled a task's condition leaves it done, naming no record", () => {
+    const tasks = new TaskBook(taskBookSeed(), book(), () => NOW);
+    const r = records(ALL, tasks);
+    const clientId = 60003;
+    const visitId = ask(r, '/rest/saas/client/return/visit/create.binv2', {
+      returnVisitId: null,
+      shopId: 10001,
+      employeeId: 20001,
+      clientId,
+      visitDetail: '电话回访',
+      visitType: 1,
+      visitDate: '2026-12-27',
+      visitNodeId: 10001,
+      visitPictureList: '[]',
+    }).returnVistitId as number;
+    const log = { clientId, detectDate: NOW, logContent: '补水', employeeIds: [801], opCode: 1 };
+    const logId = ask(r, '/rest/saas/newclient/operateskinbizlogv2', { data: JSON.stringify(log) })
+      .logId as number;
+    const progress = '/gateway/vqsaas/management/customer/task/progress/update';
+    ask(r, progress, { taskId: 84004, finishConditionType: 1, returnVisitsId: visitId });
+    ask(r, progress, { taskId: 84004, finishConditionType: 3, logId });
+    const condition = (type: number) => {
+      const detail = tasks.answer('/gateway/vqsaas/management/customer/task/detail', {
+        taskId: 84004,
+      }) as Json;
+      const finish = (detail.data as Json).taskFinishDTO as Json;
+      const c = (finish.finishConditionTextInfoList as Json[]).find((x) => x.finishType === type) as Json;
+      const extra = c.extraInfo as Json;
+      return { status: c.status, returnVisitsId: extra.returnVisitsId, logId: extra.logId };
+    };
+    expect([condition(1), condition(3)]).toEqual([
+      { status: 101, returnVisitsId: visitId, logId: null },
+      { status: 101, returnVisitsId: null, logId },
+    ]);
+    expect(ask(r, '/rest/saas/client/return/visit/delete.bin', { visitId }).success).toBe(true);
+    expect(condition(1)).toEqual({ status: 101, returnVisitsId: null, logId: null });
+    expect(condition(3).logId).toBe(logId);
+    ask(r, '/rest/saas/newclient/operateskinbizlog', { data: JSON.stringify({ opCode: 3, logId }) });
+    expect(condition(3)).toEqual({ status: 101, returnVisitsId: null, logId: null });
+  });
+
   it('saves and edits a service log by its opCode, and pages by start index', () => {
     const r = records();
     const log = {

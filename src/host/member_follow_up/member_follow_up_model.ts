@@ -31,6 +31,8 @@ export interface TaskProgressLookup {
     conditionType: number,
     record: { appointId?: number | null; returnVisitsId?: number | null; logId?: number | null },
   ): boolean;
+  /** A deleted record no longer fulfils a condition by name. */
+  forgetRecord(record: { readonly returnVisitsId?: number; readonly logId?: number }): void;
 }
 
 /** What the follow-up records need of the member book. */
@@ -394,7 +396,9 @@ export class MemberFollowUp {
   private deleteVisit(p: Json): Json {
     this.mayDo(DELETE_RECORD_PERMISSION);
     const id = this.int(p, 'visitId') ?? 0;
-    return { success: this.visits.delete(id) };
+    const success = this.visits.delete(id);
+    if (success) this.tasks?.forgetRecord({ returnVisitsId: id });
+    return { success };
   }
 
   // Service logs.
@@ -497,6 +501,7 @@ export class MemberFollowUp {
     if (data.opCode !== 3) throw new ShopRefusal(400, '操作类型错误');
     this.mayDo(DELETE_RECORD_PERMISSION);
     if (!isInt(data.logId) || !this.logs.delete(data.logId)) throw new ShopRefusal(404, '服务日志不存在');
+    this.tasks?.forgetRecord({ logId: data.logId });
     return ok(true);
   }
 

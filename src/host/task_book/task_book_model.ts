@@ -185,6 +185,23 @@ export class TaskBook {
     return true;
   }
 
+  /**
+   * A return visit or service log deleted from the member's records: a condition it fulfilled stays done but
+   * names no record any more, so the task page says the record was deleted instead of opening a missing one.
+   */
+  forgetRecord(record: { readonly returnVisitsId?: number; readonly logId?: number }): void {
+    for (const task of this.tasks.values())
+      for (const c of task.conditions) {
+        if (
+          c.finishType === 1 &&
+          record.returnVisitsId !== undefined &&
+          c.returnVisitsId === record.returnVisitsId
+        )
+          c.returnVisitsId = null;
+        if (c.finishType === 3 && record.logId !== undefined && c.logId === record.logId) c.logId = null;
+      }
+  }
+
   /** Whether a task's condition is done (status other than 100); null when there is none. */
   taskCondition(taskId: number, conditionType: number): boolean | null {
     const condition = this.tasks.get(taskId)?.conditions.find((c) => c.finishType === conditionType);

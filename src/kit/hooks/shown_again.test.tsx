@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useShownAgain } from './shown_again';
-import { RouteCurrentContext } from './system_back';
+import { RouteCoveredContext, RouteCurrentContext } from './system_back';
 
 function Page({ onShownAgain }: { onShownAgain: () => void }) {
   useShownAgain(onShownAgain);
@@ -40,5 +40,37 @@ describe('useShownAgain', () => {
     view.rerender(at(true, latest));
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
+  });
+});
+
+function Covered({ onShownAgain }: { onShownAgain: () => void }) {
+  useShownAgain(onShownAgain, { pagesOnly: true });
+  return null;
+}
+
+describe('useShownAgain for pages only', () => {
+  const under = (current: boolean, covered: boolean, onShownAgain: () => void) => (
+    <RouteCurrentContext.Provider value={current}>
+      <RouteCoveredContext.Provider value={covered}>
+        <Covered onShownAgain={onShownAgain} />
+      </RouteCoveredContext.Provider>
+    </RouteCurrentContext.Provider>
+  );
+
+  it('fires once a page over it closes, not when a sheet of its own closes', () => {
+    const shown = vi.fn();
+    const view = render(under(true, false, shown));
+    // A filter's sheet: the page is no longer the top route, yet still drawn.
+    view.rerender(under(false, false, shown));
+    view.rerender(under(true, false, shown));
+    expect(shown).not.toHaveBeenCalled();
+    // A page over it, then a sheet over that page: one call when both have closed.
+    view.rerender(under(false, true, shown));
+    view.rerender(under(false, false, shown));
+    view.rerender(under(true, false, shown));
+    expect(shown).toHaveBeenCalledTimes(1);
+    view.rerender(under(false, false, shown));
+    view.rerender(under(true, false, shown));
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });

@@ -36,6 +36,12 @@ export function dispatchSystemBack(fallback: () => void): void {
 export const RouteCurrentContext = createContext(true);
 
 /**
+ * Whether a page (an opaque route) is drawn over the page below, hiding it; a sheet or a dialog over it
+ * leaves it uncovered. The shell provides it per route; outside the navigator it is false.
+ */
+export const RouteCoveredContext = createContext(false);
+
+/**
  * Takes the system back over while `enabled` and while the calling page is the top route (a page covered
  * by another page or a dialog leaves the back to that one). The latest `onBack` is called.
  */

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { TabButtons } from '#kit/common_widgets/tab';
 import { failedViewText, useRequest } from '#kit/hooks/page_requests';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import styles from '../finance.module.css';
 import './finance_tokens';
@@ -14,11 +15,20 @@ export type LoadState<T> =
  * A board's loader, keyed by the text of what its request depends on: a new key loads again and the latest
  * key's answer wins. The repository fails with a refusal (its failed view tells the server's word) or the
  * error; null is an answer without figures, failed too; a slow answer times out as a failure.
+ * Shown again (a refund or revoke on an order detail opened from it may have moved its figures), it asks
+ * again, keeping the figures of the same key shown until the new ones are in.
  */
 export function useBoardLoad<T>(key: string, load: () => Promise<T | null>): LoadState<T> {
-  const state = useRequest(load, [key], null);
-  if (state.status === 'loading') return { status: 'loading' };
-  if (state.status === 'loaded' && state.value !== null) return { status: 'loaded', value: state.value };
+  const [round, setRound] = useState(0);
+  useShownAgain(() => setRound((n) => n + 1), { pagesOnly: true });
+  const state = useRequest(async () => ({ key, value: await load() }), [key, round], null);
+  const held = state.value;
+  if (state.status === 'loaded' && held?.key === key && held.value !== null)
+    return { status: 'loaded', value: held.value };
+  if (state.status === 'loading' || (state.status === 'loaded' && held?.key !== key))
+    return held?.key === key && held.value !== null
+      ? { status: 'loaded', value: held.value }
+      : { status: 'loading' };
   return { status: 'failed', error: state.error, retry: state.retry };
 }
 

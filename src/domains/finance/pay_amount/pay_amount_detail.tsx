@@ -22,6 +22,7 @@ import {
   type ShopOption,
   shopsText,
   useShopOptions,
+  useShownAgainRound,
 } from '../parts/detail_parts';
 import { installBoardTokens } from '../parts/finance_tokens';
 import { openOrder } from '../revenue/revenue_bill_detail_v2';
@@ -116,7 +117,9 @@ export function PayAmountDetail(props: PayAmountDetailProps): ReactNode {
     };
   }, [allShops, props.shopId]);
 
+  const round = useShownAgainRound();
   const listKey = [
+    round,
     rangeKey(filters.range),
     filters.method,
     filters.search.keyword,

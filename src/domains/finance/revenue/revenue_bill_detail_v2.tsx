@@ -22,6 +22,7 @@ import {
   type ShopOption,
   shopsText,
   useShopOptions,
+  useShownAgainRound,
 } from '../parts/detail_parts';
 import { installBoardTokens } from '../parts/finance_tokens';
 import { initialRange, rangeKey } from './revenue_bill_main';
@@ -95,7 +96,9 @@ export function RevenueBillDetailV2(props: RevenueBillDetailV2Props): ReactNode 
   const debt = InterestVersion.instance.hasCode(InterestCodeType.orderDebt);
   const set = (patch: Partial<Filters>) => setFilters((f) => ({ ...f, ...patch }));
   const category = categoryParams(filters.category);
+  const round = useShownAgainRound();
   const listKey = [
+    round,
     rangeKey(filters.range),
     category.itemids,
     shopsText(filters.shops),

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteCurrentContext } from '#kit/hooks/system_back';
+import { RouteCoveredContext, RouteCurrentContext } from '#kit/hooks/system_back';
 import { TaskItemInfoList, TaskSummaryDTOList } from '../records/task_list_records';
 import { TaskList } from './task_list';
 
@@ -14,16 +14,21 @@ const pending = [
 let others: { type: number; name: string; count: number }[] = [];
 /** The next page asks that fail, as a lost answer would. */
 let failingPages = 0;
+/** How often the counts and the pages were asked. */
+const asked = { summary: 0, pages: 0 };
 
 vi.mock('../parts/task_repository', () => ({
   sessionEmployeeId: async () => 20001,
   ListRepository: {
-    getOverViewList: async () =>
-      TaskSummaryDTOList.fromJson({
+    getOverViewList: async () => {
+      asked.summary += 1;
+      return TaskSummaryDTOList.fromJson({
         totalTaskCount: pending.length,
         taskSceneSummaryDTOList: [{ type: 3, name: '沉睡唤醒', count: pending.length }, ...others],
-      }),
+      });
+    },
     getTaskList: async (_e: unknown, _s: unknown, _st: unknown, _w: unknown, pageNo: number) => {
+      asked.pages += 1;
       if (failingPages > 0) {
         failingPages -= 1;
         throw new Error('lost');
@@ -33,9 +38,12 @@ vi.mock('../parts/task_repository', () => ({
   },
 }));
 
-const at = (current: boolean, id = 1) => (
+/** Not current: a page (the detail, the search) drawn over the list, or with `covered` false its own sheet. */
+const at = (current: boolean, id = 1, covered = !current) => (
   <RouteCurrentContext.Provider value={current}>
-    <TaskList id={id} filterStatus={1} showTask={0} />
+    <RouteCoveredContext.Provider value={covered}>
+      <TaskList id={id} filterStatus={1} showTask={0} />
+    </RouteCoveredContext.Provider>
   </RouteCurrentContext.Provider>
 );
 
@@ -50,6 +58,17 @@ describe('the task list', () => {
     view.rerender(at(true));
     await screen.findByRole('tab', { name: '沉睡唤醒(1)' });
     await waitFor(() => expect(screen.queryByRole('button', { name: '唤醒李先生' })).toBeNull());
+    expect(screen.getByRole('button', { name: '唤醒王女士' })).toBeTruthy();
+  });
+
+  it('asks nothing when its filter sheet closes unconfirmed', async () => {
+    const view = render(at(true));
+    await screen.findByRole('button', { name: '唤醒王女士' });
+    const before = { ...asked };
+    view.rerender(at(false, 1, false));
+    view.rerender(at(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toEqual(before);
     expect(screen.getByRole('button', { name: '唤醒王女士' })).toBeTruthy();
   });
 });

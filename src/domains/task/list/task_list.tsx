@@ -70,12 +70,15 @@ export function TaskList({
   if (summary.status === 'failed' || summary.status === 'refused')
     console.warn(`获取数据失败: ${String(summary.error)}`);
   // A task finished or set aside on its detail moves between statuses: shown again, the counts and the list
-  // of the tab reload (the tab and the filter stay).
+  // of the tab reload (the tab and the filter stay). The filter's sheet closed unconfirmed changes nothing.
   const [shownAgain, setShownAgain] = useState(0);
-  useShownAgain(() => {
-    summary.retry();
-    setShownAgain((n) => n + 1);
-  });
+  useShownAgain(
+    () => {
+      summary.retry();
+      setShownAgain((n) => n + 1);
+    },
+    { pagesOnly: true },
+  );
 
   // A scene opened from the overview may sit beyond the phone's width: its tab is scrolled into sight.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the tab or the tabs change
