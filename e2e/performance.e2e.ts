@@ -223,6 +223,37 @@ describe('performance and commission on the sample shop', () => {
   );
 
   it(
+    '业绩: each filter panel opens under the filter row, leaving the totals and the titles in view',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(app.link('performancepage'));
+      const perf = current(page);
+      const panel = page.getByRole('region', { name: '筛选面板' });
+      await perf.getByTestId('total-performance').waitFor(POLL);
+      for (const [title, row] of [
+        ['现金收付业绩', '劳动贡献业绩'],
+        ['总业绩高至低', '耗卡业绩高至低'],
+        ['今天', '自定义'],
+      ]) {
+        const titleBox = await perf.getByRole('button', { name: title, exact: true }).boundingBox();
+        await perf.getByRole('button', { name: title, exact: true }).click();
+        await panel.getByRole('button', { name: row }).waitFor(POLL);
+        await settled(page);
+        const panelBox = await panel.boundingBox();
+        if (titleBox === null || panelBox === null) throw new Error('not drawn');
+        expect(panelBox.y).toBeGreaterThanOrEqual(titleBox.y + titleBox.height - 0.5);
+        expect(panelBox.y - (titleBox.y + titleBox.height)).toBeLessThan(16);
+        if (title === '总业绩高至低') await shot(page, 'performance_sort_panel');
+        await page.getByRole('button', { name: '关闭筛选' }).last().click();
+        await panel.waitFor({ state: 'detached', ...POLL });
+      }
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     '业绩: a tap on the shade below the filter panel closes it and clears the header’s highlight',
     async () => {
       const { context, page } = await app.newPage();
