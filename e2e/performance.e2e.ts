@@ -254,6 +254,42 @@ describe('performance and commission on the sample shop', () => {
   );
 
   it(
+    'the employee sheet of 业绩提成 shows its picked chip (全部员工, then one employee) with a readable label',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(app.link('fm_performance_commission'));
+      const perf = current(page);
+      await perf.getByRole('button', { name: '全部员工' }).first().click();
+      const sheet = page.getByRole('dialog').filter({ hasText: '选择员工' });
+      const look = (name: string) =>
+        sheet.getByRole('button', { name, exact: true }).evaluate((chip) => {
+          const label = chip.querySelector('span') ?? chip;
+          const badge = chip.querySelector('[data-testid="select-badge"]')?.getBoundingClientRect();
+          const box = chip.getBoundingClientRect();
+          return {
+            pressed: chip.getAttribute('aria-pressed'),
+            text: getComputedStyle(label).color,
+            fill: getComputedStyle(chip).backgroundColor,
+            // The check badge in the bottom right corner.
+            badgeAtBottom: badge !== undefined && badge.top + badge.height / 2 > box.top + box.height / 2,
+          };
+        });
+      for (const name of ['全部员工', '李娜']) {
+        if (name !== '全部员工') await sheet.getByRole('button', { name, exact: true }).click();
+        await expect.poll(() => look(name).then((l) => l.pressed), POLL).toBe('true');
+        const picked = await look(name);
+        expect(picked.text).not.toBe(picked.fill);
+        expect(picked.badgeAtBottom).toBe(true);
+      }
+      await settled(page);
+      await shot(page, 'performance_employee_sheet');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     '业绩: a tap on the shade below the filter panel closes it and clears the header’s highlight',
     async () => {
       const { context, page } = await app.newPage();
