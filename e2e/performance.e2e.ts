@@ -290,6 +290,39 @@ describe('performance and commission on the sample shop', () => {
   );
 
   it(
+    'beauty: an order’s 订单业绩详情 draws the item kind tag (服务) in the edition’s theme colour',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(`${app.baseUrl}?bizType=3&appMode=2&appApplyMode=1`);
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await onTop(page, 'home_container').getByRole('button', { name: '订单', exact: true }).first().click();
+      await current(page).getByText('XF202612270006').click();
+      await current(page).getByTestId('order-detail').waitFor(POLL);
+      await current(page).getByRole('button', { name: '业绩', exact: true }).click();
+      await current(page).getByLabel('请输入密码').fill('888888');
+      await current(page).getByRole('button', { name: '确认', exact: true }).click();
+      const item = onTop(page, 'order_commission_new').getByRole('region', { name: '水光焕颜护理60分钟' });
+      const tag = item.getByText('服务', { exact: true });
+      await tag.waitFor(POLL);
+      const [fill, theme] = await tag.evaluate((t) => {
+        // The theme colour as a colour value reads it back.
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--tev-theme)';
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return [getComputedStyle(t).backgroundColor, colour];
+      });
+      expect(fill).toBe(theme);
+      await settled(page);
+      await shot(page, 'order_commission_beauty');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     '业绩: a tap on the shade below the filter panel closes it and clears the header’s highlight',
     async () => {
       const { context, page } = await app.newPage();
