@@ -204,6 +204,50 @@ describe('card refund on the sample shop', () => {
     }
   });
 
+  it.each([
+    { edition: 'foot bath', query: '', tile: '养生储值卡' },
+    { edition: 'beauty', query: `&${BEAUTY}`, tile: '储值金卡' },
+  ])(
+    '$edition: the "选择销售" sheet marks the row\'s employee in the theme colour, the others grey, between lines',
+    async ({ query, tile }) => {
+      const { context, page: raw } = await app.newPage();
+      const page = await phone(raw);
+      try {
+        await page.goto(`${app.link('memberhome&id=60001')}${query}`);
+        await cardOperation(page, tile, '退卡');
+        const password = page.getByRole('dialog', { name: '请输入操作密码' });
+        await password.getByPlaceholder('操作密码').fill('888888');
+        await password.getByRole('button', { name: '确认' }).click();
+        const commission = onTop(page, 'member_card_refund').getByRole('region', { name: '退业绩提成' });
+        await commission.getByRole('button', { name: '添加销售人员' }).click();
+        await commission.getByRole('button', { name: '请选择销售' }).click();
+        const sheet = page.getByRole('dialog', { name: '选择销售' });
+        await sheet.getByRole('button', { name: /王强/ }).click();
+        await commission.getByText('王强').click();
+        const look = (name: RegExp) =>
+          sheet.getByRole('button', { name }).evaluate((row) => {
+            const style = getComputedStyle(row);
+            return { colour: style.color, line: style.borderBottomWidth };
+          });
+        const theme = await page.evaluate(() => {
+          // The theme colour as a colour value reads it back.
+          const probe = document.createElement('span');
+          probe.style.color = 'var(--tev-theme)';
+          document.body.append(probe);
+          const colour = getComputedStyle(probe).color;
+          probe.remove();
+          return colour;
+        });
+        await expect.poll(() => look(/王强/), POLL).toEqual({ colour: theme, line: '1px' });
+        expect(await look(/张店长/)).toEqual({ colour: 'rgb(153, 153, 153)', line: '1px' });
+        await settled(page);
+        await page.screenshot({ path: `test-results/card_refund_sales${query === '' ? '' : '_beauty'}.png` });
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
   it('gallery "member_cards": a stored-value card refunded with its points and one commission row shows ¥0.00', async () => {
     const { context, page: raw } = await openKitDemo(app, 'member_cards');
     const page = await phone(raw);

@@ -223,6 +223,106 @@ describe('performance and commission on the sample shop', () => {
   );
 
   it(
+    '业绩: each filter panel opens under the filter row, leaving the totals and the titles in view',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(app.link('performancepage'));
+      const perf = current(page);
+      const panel = page.getByRole('region', { name: '筛选面板' });
+      await perf.getByTestId('total-performance').waitFor(POLL);
+      for (const [title, row] of [
+        ['现金收付业绩', '劳动贡献业绩'],
+        ['总业绩高至低', '耗卡业绩高至低'],
+        ['今天', '自定义'],
+      ]) {
+        const titleBox = await perf.getByRole('button', { name: title, exact: true }).boundingBox();
+        await perf.getByRole('button', { name: title, exact: true }).click();
+        await panel.getByRole('button', { name: row }).waitFor(POLL);
+        await settled(page);
+        const panelBox = await panel.boundingBox();
+        if (titleBox === null || panelBox === null) throw new Error('not drawn');
+        expect(panelBox.y).toBeGreaterThanOrEqual(titleBox.y + titleBox.height - 0.5);
+        expect(panelBox.y - (titleBox.y + titleBox.height)).toBeLessThan(16);
+        if (title === '总业绩高至低') await shot(page, 'performance_sort_panel');
+        await page.getByRole('button', { name: '关闭筛选' }).last().click();
+        await panel.waitFor({ state: 'detached', ...POLL });
+      }
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'the employee sheet of 业绩提成 shows its picked chip (全部员工, then one employee) with a readable label',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(app.link('fm_performance_commission'));
+      const perf = current(page);
+      await perf.getByRole('button', { name: '全部员工' }).first().click();
+      const sheet = page.getByRole('dialog').filter({ hasText: '选择员工' });
+      const look = (name: string) =>
+        sheet.getByRole('button', { name, exact: true }).evaluate((chip) => {
+          const label = chip.querySelector('span') ?? chip;
+          const badge = chip.querySelector('[data-testid="select-badge"]')?.getBoundingClientRect();
+          const box = chip.getBoundingClientRect();
+          return {
+            pressed: chip.getAttribute('aria-pressed'),
+            text: getComputedStyle(label).color,
+            fill: getComputedStyle(chip).backgroundColor,
+            // The check badge in the bottom right corner.
+            badgeAtBottom: badge !== undefined && badge.top + badge.height / 2 > box.top + box.height / 2,
+          };
+        });
+      for (const name of ['全部员工', '李娜']) {
+        if (name !== '全部员工') await sheet.getByRole('button', { name, exact: true }).click();
+        await expect.poll(() => look(name).then((l) => l.pressed), POLL).toBe('true');
+        const picked = await look(name);
+        expect(picked.text).not.toBe(picked.fill);
+        expect(picked.badgeAtBottom).toBe(true);
+      }
+      await settled(page);
+      await shot(page, 'performance_employee_sheet');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'beauty: an order’s 订单业绩详情 draws the item kind tag (服务) in the edition’s theme colour',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(`${app.baseUrl}?bizType=3&appMode=2&appApplyMode=1`);
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await onTop(page, 'home_container').getByRole('button', { name: '订单', exact: true }).first().click();
+      await current(page).getByText('XF202612270006').click();
+      await current(page).getByTestId('order-detail').waitFor(POLL);
+      await current(page).getByRole('button', { name: '业绩', exact: true }).click();
+      await current(page).getByLabel('请输入密码').fill('888888');
+      await current(page).getByRole('button', { name: '确认', exact: true }).click();
+      const item = onTop(page, 'order_commission_new').getByRole('region', { name: '水光焕颜护理60分钟' });
+      const tag = item.getByText('服务', { exact: true });
+      await tag.waitFor(POLL);
+      const [fill, theme] = await tag.evaluate((t) => {
+        // The theme colour as a colour value reads it back.
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--tev-theme)';
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return [getComputedStyle(t).backgroundColor, colour];
+      });
+      expect(fill).toBe(theme);
+      await settled(page);
+      await shot(page, 'order_commission_beauty');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     '业绩: a tap on the shade below the filter panel closes it and clears the header’s highlight',
     async () => {
       const { context, page } = await app.newPage();

@@ -2,7 +2,7 @@
 // closes with the picked ids ([-1] for everyone) or with nothing when cancelled.
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { showSheet, useOverlayHandle } from '#kit/control_kit/overlay';
-import { QVDSelectStatus, QVDSelectType, Select } from '#kit/control_kit/select';
+import { QVDSelectBadgePos, QVDSelectStatus, QVDSelectType, Select } from '#kit/control_kit/select';
 import { Toast } from '#kit/control_kit/toast';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -98,8 +98,15 @@ export function EmployeeSelector({
               label={e.employeeName ?? ''}
               type={QVDSelectType.Line}
               isMulti
+              badgePos={QVDSelectBadgePos.Bottom}
               status={active ? QVDSelectStatus.Active : QVDSelectStatus.Default}
-              style={{ activeColor: AppColor.tevThemeColor, activeBorderColor: AppColor.tevThemeColor }}
+              // Outline, label and badge in the highlight colour on its light tint: on a fill of that same
+              // colour the picked chip's label could not be read.
+              style={{
+                activeColor: AppColor.tevSubColor,
+                activeBorderColor: AppColor.tevHighlightColor,
+                activeTextStyle: { color: AppColor.tevHighlightColor },
+              }}
               onTap={() => setSelection((s) => nextSelection(s, id, !active))}
             />
           );

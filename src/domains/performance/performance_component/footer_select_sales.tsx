@@ -3,6 +3,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { Check } from '#kit/icons';
 import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
+import { performanceTokenStyle } from '../performance_tokens';
 import styles from './performance_component.module.css';
 
 export interface FooterSelectSalesCommissionProps {
@@ -33,7 +34,8 @@ export function FooterSelectSalesCommission({
     [employees, usedEmployees, search],
   );
   return (
-    <div className={styles.salesSheet}>
+    // The sheet is drawn in the overlay layer, outside the page that set the colours: it carries its own.
+    <div className={styles.salesSheet} style={performanceTokenStyle}>
       <input
         className={styles.search}
         type="search"

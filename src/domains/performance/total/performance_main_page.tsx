@@ -2,7 +2,7 @@
 // employees ranked by one figure in one of two views. A date change reloads summary and ranking, a view or
 // sort change only the ranking; each ranking is keyed by its filters, so a late page of an old one is dropped.
 
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ResultOf } from '#endpoints/endpoint';
 import {
   CommonFilterDropDownWidget,
@@ -96,7 +96,30 @@ interface Range {
   readonly end: number;
 }
 
+/** How far the filter row's bottom edge lies below the page's top: its panels open there, under the row. */
+function useRowBottom(pageRef: RefObject<HTMLElement | null>, rowRef: RefObject<HTMLElement | null>): number {
+  const [bottom, setBottom] = useState(0);
+  useLayoutEffect(() => {
+    const page = pageRef.current;
+    const row = rowRef.current;
+    if (!page || !row) return;
+    const measure = () =>
+      setBottom(
+        Math.max(0, Math.round(row.getBoundingClientRect().bottom - page.getBoundingClientRect().top)),
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(page);
+    return () => watch.disconnect();
+  }, [pageRef, rowRef]);
+  return bottom;
+}
+
 export function PerformanceMainPage({ business }: { business: ShopBusinessType }): ReactNode {
+  const pageRef = useRef<HTMLDivElement>(null);
+  const filtersRef = useRef<HTMLDivElement>(null);
+  const panelTop = useRowBottom(pageRef, filtersRef);
   const options = useMemo(() => DateOption.getOptions(), []);
   const [open, setOpen] = useState(-1);
   const [type, setType] = useState(FilterType.cash);
@@ -271,7 +294,7 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
 
   return (
     <StatisticsPageContainer cid="c_kxr_u3usapwo" pageName="performance">
-      <div className={styles.page} style={performanceTokenStyle} data-testid="performance-page">
+      <div ref={pageRef} className={styles.page} style={performanceTokenStyle} data-testid="performance-page">
         <div className={styles.top}>
           <div className={styles.bar}>
             <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
@@ -298,10 +321,10 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
             </div>
           </div>
         </div>
-        <div className={styles.filters}>
+        <div ref={filtersRef} className={styles.filters}>
           <CommonFilterDropDownWidget
             models={headers}
-            offsetY={0}
+            offsetY={panelTop}
             onOpen={(_h, index, handle) => {
               panel.current = handle;
               setOpen(index);
