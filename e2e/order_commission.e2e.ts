@@ -46,6 +46,12 @@ describe('an order’s commissions', () => {
     await tap(page, '返回');
     await page.getByText('是否放弃本次编辑成果').waitFor(POLL);
     await page.getByRole('button', { name: '取消' }).click();
+    // So does the phone's back; the edit stays.
+    await page.goBack();
+    await page.getByText('是否放弃本次编辑成果').waitFor(POLL);
+    await page.getByRole('button', { name: '取消' }).click();
+    await onPage(page, 'order_commission_new');
+    expect(await item.getByLabel('服务提成').inputValue()).toBe('12.5');
     await tap(page, '提交');
     await page.getByText('提交成功').waitFor(POLL);
     await onPage(page, 'orderdetail');

@@ -6,6 +6,7 @@ import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
+import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { ClientDTO } from '#models/client/client_dto';
@@ -240,6 +241,8 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
       onConfirm: () => pop(),
     });
   };
+  // The phone's back asks as the bar's does: closing would drop the edits.
+  useSystemBack(leave);
 
   const order = state.order;
   const bindsMember = isGroupBuy(order) && order?.membershipNO === 0 && order?.status !== 4;

@@ -8,7 +8,7 @@ import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { useOwnPop } from '#kit/hooks/own_pop';
 import { failedViewText } from '#kit/hooks/page_requests';
-import { interceptSystemBack } from '#kit/hooks/system_back';
+import { interceptSystemBack, useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
 import { publishBridgeEvent } from '#services/bridge_events';
@@ -188,6 +188,8 @@ export function CommissionDetailListPageNew({
       onConfirm: () => pop(),
     });
   };
+  // The phone's back asks as the bar's does: closing would drop the edited shares.
+  useSystemBack(leave);
 
   const failed = loading === 'failed';
   const body = (
