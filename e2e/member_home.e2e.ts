@@ -193,6 +193,22 @@ describe('member homepage on the sample member book', () => {
     }
   });
 
+  it('an upgrade whose answer is lost after the shop made them a member is unconfirmed; the page reads them a member', async () => {
+    const UPGRADE = '/gateway/vqsaas/potential/upgrade';
+    const { context, page } = await phone(await app.newPage());
+    await page.goto(app.link('memberhome&id=120060'));
+    const upgrade = home(page).getByRole('button', { name: '升级会员' });
+    await upgrade.waitFor(POLL);
+    await planFault(page, UPGRADE, { kind: 'lost', afterActing: true });
+    await upgrade.dblclick();
+    await page.getByText('操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+    await home(page).getByRole('navigation', { name: '会员操作' }).waitFor(POLL);
+    await expect.poll(() => upgrade.count(), POLL).toBe(0);
+    expect(await page.getByText('操作失败，请重试').count()).toBe(0);
+    expect(await actedOn(page, UPGRADE)).toEqual([true]);
+    await context.close();
+  });
+
   it('a tag save whose answer is lost after the shop saved it is unconfirmed; back home, the count is the shop’s', async () => {
     const BATCH = '/gateway/vqsaas/client/memberTag/batchAdd';
     const { context, page } = await phone(await app.newPage());

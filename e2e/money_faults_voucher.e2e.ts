@@ -109,3 +109,33 @@ describe('Back during the verification', () => {
     }
   });
 });
+
+describe('the room marked on the result under a lost answer', () => {
+  it('on the result and on a use’s detail is unconfirmed, never 标记房间失败; the detail reads the shop’s room', async () => {
+    const MARK = '/gateway/vqsaas/vindral/app/receipt/room/mark';
+    const { context, page } = await app.newPage();
+    try {
+      await (await openVerify(page)).click();
+      const result = current(page);
+      await expect.poll(() => routeName(page), POLL).toBe('foot_consume_result');
+      await planFault(page, MARK, { kind: 'lost', afterActing: true });
+      await result.getByText('103', { exact: true }).click();
+      await toast(page, '操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      expect(await page.getByText('标记房间失败').count()).toBe(0);
+      expect(await actedOn(page, MARK)).toEqual([true]);
+
+      // A use's detail, marked with another room: read again, it shows the room the shop now holds.
+      await page.goto(boundedLink(app, 'consume_coupon_detail&consumptionId=89001'));
+      const detail = current(page).getByTestId('coupon-record-detail');
+      await detail.getByRole('button', { name: '标记房间 101' }).click(POLL);
+      await planFault(page, MARK, { kind: 'lost', afterActing: true });
+      await page.getByTestId('mark-room-sheet').getByRole('button', { name: '105', exact: true }).click();
+      await toast(page, '操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      await detail.getByRole('button', { name: '标记房间 105' }).waitFor(POLL);
+      expect(await page.getByText('标记房间失败').count()).toBe(0);
+      expect(await actedOn(page, MARK)).toEqual([true]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -6,7 +6,7 @@ import { queryRoomPanel } from '#domains/room/index';
 import { CommonButton } from '#kit/common_widgets/button';
 import { ButtonType } from '#kit/control_kit/button/button_style';
 import { Toast } from '#kit/control_kit/overlay';
-import { useRequest } from '#kit/hooks/page_requests';
+import { isUnansweredRequest, UNCONFIRMED_TEXT, useRequest } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { openUrl, pop, popUntil, routeNames } from '#services/ports/navigation';
@@ -48,18 +48,21 @@ export function useRoomMark(receiptRecordId: number | null) {
     async (room: RoomPair) => {
       const ticket = gate.current.take();
       let ok = false;
+      let unanswered = false;
       try {
         ok = await sendReceiptRoomMark({
           receiptRecordId: receiptRecordId ?? undefined,
           roomId: room.roomId ?? undefined,
           roomName: room.roomName ?? undefined,
         });
-      } catch {
+      } catch (error) {
         ok = false;
+        // The room may be marked already: the voucher's record tells, and marking it again does no harm.
+        unanswered = isUnansweredRequest(error);
       }
       if (!gate.current.isCurrent(ticket)) return;
       if (ok) setBound(room);
-      else void Toast.toast('标记房间失败');
+      else void Toast.toast(unanswered ? UNCONFIRMED_TEXT : '标记房间失败');
     },
     [receiptRecordId],
   );

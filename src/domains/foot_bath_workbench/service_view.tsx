@@ -6,6 +6,7 @@ import {
   useHomeContainerLastUpdate,
   useHomeContainerRefreshTigger,
 } from '#kit/hooks/home_container_refresh_trigger';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { TevVelaNavigator } from '#services/platform';
 import { openUrl, pushView } from '#services/ports/navigation';
@@ -219,9 +220,10 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
         // The floor may have changed elsewhere: show what the server holds now.
         void loadData();
       }
-    } catch {
+    } catch (error) {
       progress.close();
-      if (live.current) void Toast.toast('操作失败，请重试');
+      // Without the shop's answer the clock may have moved: the reload shows which, not a failure to repeat.
+      if (live.current) void Toast.toast(isUnansweredRequest(error) ? UNCONFIRMED_TEXT : '操作失败，请重试');
       void loadData();
     }
   };

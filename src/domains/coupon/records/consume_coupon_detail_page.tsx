@@ -18,7 +18,7 @@ import { type ConsumeCouponDetailInfo, getConsumeCouponDetail } from './record_d
 import styles from './records.module.css';
 import { askRemark } from './remark_dialog';
 import './records_tokens';
-import { failedViewText } from '#kit/hooks/page_requests';
+import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { ChevronRight } from '#kit/icons';
 
 /** The room mark request: choosing the marked room again clears the mark (only the ids travel). */
@@ -84,6 +84,8 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
     setMarked(null);
     detail.retry();
   });
+  const retryDetail = useRef(detail.retry);
+  retryDetail.current = detail.retry;
   const info = detail.value;
   const room = marked ?? (info ? new RoomPair(info.roomName, info.roomId) : RoomPair.empty());
 
@@ -91,16 +93,23 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
     const { room: next, fields } = markRequest(detailId, chosen, current);
     const progress = showProgress('标记房间中');
     let ok = false;
+    let unanswered = false;
     try {
       ok = await sendReceiptRoomMark(fields);
-    } catch {
+    } catch (error) {
       ok = false;
+      unanswered = isUnansweredRequest(error);
     }
     progress.close();
     if (!alive.current) return;
     if (ok) {
       void Toast.toast('标记房间成功');
       setMarked(next);
+    } else if (unanswered) {
+      // The room may be marked already: the record read again shows which.
+      void Toast.toast(UNCONFIRMED_TEXT);
+      setMarked(null);
+      retryDetail.current();
     } else void Toast.toast('标记房间失败');
   }, []);
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TevVelaNavigator } from '#bridges/plugin_container';
+import { RequestTimeoutError } from '#bridges/request_timeout';
 import * as endpoints from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import {
@@ -99,4 +100,23 @@ describe('clock board view model', () => {
     expect(Toast.toast).toHaveBeenLastCalledWith('请求失败，请重试');
     expect(speak).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [
+      'an answer that never came',
+      new RequestTimeoutError('/gateway/vqsaas/room/technician/operate', 1500),
+      '操作结果未确认，请以刷新后的状态为准',
+    ],
+    ['a channel failure of its own', new Error('offline'), '请求异常，请重试'],
+  ])(
+    'a start met by %s says what it knows of the outcome, speaks nothing and answers false for the board to read again',
+    async (_n, error, text) => {
+      const { vm } = model(ConsumptionStatusType.toStartClock);
+      const speak = vi.spyOn(TevVelaNavigator, 'ttsPlay').mockImplementation(() => {});
+      vi.spyOn(endpoints, 'send').mockRejectedValueOnce(error);
+      expect(await vm.startClock()).toBe(false);
+      expect(vi.mocked(Toast.toast).mock.calls).toEqual([[text]]);
+      expect(speak).not.toHaveBeenCalled();
+    },
+  );
 });

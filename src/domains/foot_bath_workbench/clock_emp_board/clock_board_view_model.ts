@@ -3,6 +3,7 @@
 
 import { sendRoomTechnicianOperate } from '#domains/room';
 import { Toast } from '#kit/control_kit/overlay';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { TevVelaNavigator } from '#services/platform';
 import type { TechnicianServiceScheduleDTO } from '../foot_bath_endpoints';
 import { sendAppRoomTechnicianServiceScheduleLoad } from '../foot_bath_workbench_requests';
@@ -118,8 +119,9 @@ export class ClockBoardViewModel {
       await this.refreshRemoteDataWithEndFlag();
       TevVelaNavigator.ttsPlay(`技师${this.technicianCode}${spoken}`);
       return true;
-    } catch {
-      void Toast.toast('请求异常，请重试');
+    } catch (error) {
+      // Without the shop's answer the clock may have been started or ended: the board reads which.
+      void Toast.toast(isUnansweredRequest(error) ? UNCONFIRMED_TEXT : '请求异常，请重试');
       return false;
     }
   }

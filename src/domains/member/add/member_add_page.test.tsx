@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { redactSecrets } from '#bridges/redact';
+import { RequestTimeoutError } from '#bridges/request_timeout';
 import { ToluPlatformException } from '#bridges/tolu';
 import * as sending from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
@@ -368,6 +369,20 @@ describe('attaching to an order', () => {
     expect(send.mock.calls[1][1]).toEqual({ clientID: 8, orderID: 5, recordID: 0 });
     expect(toasts).toContain('订单关联会员成功');
     expect(popped).toHaveBeenCalledTimes(1);
+  });
+
+  it('an attach whose answer never came is unconfirmed, never failed; the page stays for the same member again', async () => {
+    send
+      .mockResolvedValueOnce(ClientListVO.fromJson({ code: 200, data: [{ clientId: 8 }] }))
+      .mockRejectedValueOnce(new RequestTimeoutError('/vqsaas/app/receipt/syncmemberinfo', 1500));
+    await open(combine);
+    await press(saveButton());
+    fireEvent.click(within(await screen.findByTestId('beauty-dialog')).getByRole('button', { name: '确定' }));
+    await act(async () => {});
+    expect(send.mock.calls[1][1]).toEqual({ clientID: 8, orderID: 5, recordID: 0 });
+    expect(toasts).toContain('操作结果未确认，请以刷新后的状态为准');
+    expect(toasts).not.toContain('订单关联会员失败');
+    expect(popped).not.toHaveBeenCalled();
   });
 
   it('"取消" sends nothing more and keeps the page', async () => {

@@ -223,14 +223,22 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
     });
     dialog.dismiss();
     if (outcome.status === 'busy') return;
+    const told = () =>
+      void RHP.publish((props.recordId ?? 0) < 1 ? 'OrderDetailRefreshEvent' : 'MemberAddSucceed').catch(
+        () => null,
+      );
+    if (outcome.status === 'failed' && isUnansweredRequest(outcome.error)) {
+      // The order may have its member now: the order below reads it again, and "确定" again attaches the same one.
+      void Toast.toast(UNCONFIRMED_TEXT);
+      told();
+      return;
+    }
     if (outcome.status !== 'done') {
       void Toast.toast('订单关联会员失败');
       return;
     }
     void Toast.toast('订单关联会员成功');
-    void RHP.publish((props.recordId ?? 0) < 1 ? 'OrderDetailRefreshEvent' : 'MemberAddSucceed').catch(
-      () => null,
-    );
+    told();
     pop();
   };
 

@@ -4,7 +4,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
-import { failedViewText } from '#kit/hooks/page_requests';
+import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { useShownAgain } from '#kit/hooks/shown_again';
 import {
   CalendarPlus,
@@ -343,15 +343,19 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     busy.current = true;
     const progress = TevProgressDialog.create('处理中..');
     progress.show();
+    const reopen = () => void openUrl(routeString('memberhome', [['id', id]]), { replace: true });
     try {
       const answer = await sendPotentialUpgrade({ clientId: id });
       progress.dismiss();
-      if (answer.code === 200) void openUrl(routeString('memberhome', [['id', id]]), { replace: true });
+      if (answer.code === 200) reopen();
       else void Toast.toast(answer.msg || '请求失败，请重试');
-    } catch {
+    } catch (error) {
+      const unanswered = isUnansweredRequest(error);
       setTimeout(() => {
         progress.dismiss();
-        void Toast.toast('操作失败，请重试');
+        void Toast.toast(unanswered ? UNCONFIRMED_TEXT : '操作失败，请重试');
+        // The shop may have made them a member: the page read again shows which, not an upgrade to repeat.
+        if (unanswered) reopen();
       }, 100);
     } finally {
       busy.current = false;

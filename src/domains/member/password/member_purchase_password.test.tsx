@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { RouteCurrentContext } from '#kit/hooks/system_back';
 import * as navigation from '#services/ports/navigation';
@@ -169,6 +170,17 @@ describe('the reset on the spot', () => {
     await press('确认');
     await settle(450);
     expect(toasts).toEqual(['验证码错误，请重新输入']);
+    expect(entered).toEqual([]);
+  });
+
+  it('a save whose answer never came is told as unconfirmed, never as a failed reset; nothing is handed over', async () => {
+    env.requests.answer(SAVE, new HostError('0', '网络连接失败，请检查网络'));
+    const entered = await open(false);
+    await resetWith('246802', '246802');
+    await press('确认');
+    await settle(450);
+    expect(env.requests.sentTo(SAVE)).toHaveLength(1);
+    expect(toasts).toEqual(['操作结果未确认，请以刷新后的状态为准']);
     expect(entered).toEqual([]);
   });
 

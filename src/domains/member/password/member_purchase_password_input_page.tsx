@@ -6,6 +6,7 @@ import { OperationPasswordInputPage } from '#domains/common_page/operation_passw
 import { PasswordInputPage } from '#domains/common_page/password_input_page';
 import { SmsVerificationPage } from '#domains/common_page/sms_verification_page';
 import type { SmsVerificationResult } from '#kit/common_widgets/input';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { pushView, replaceView } from '#services/ports/navigation';
 import { sendClientPaymentpwdSave, sendClientPaymentpwdSmscodeSendv2 } from '../member_requests';
 import { MemberPurchasePasswordResetPage } from './member_purchase_password_reset_page';
@@ -59,8 +60,9 @@ export class MemberPurchasePasswordFlow {
         clientid: this.clientId,
       });
       return reply.code === 200 ? null : reply.msg || RESET_FAILED;
-    } catch {
-      return RESET_FAILED;
+    } catch (error) {
+      // The password may be set already (and the code used up): not a reset to tell as failed.
+      return isUnansweredRequest(error) ? UNCONFIRMED_TEXT : RESET_FAILED;
     }
   }
 }

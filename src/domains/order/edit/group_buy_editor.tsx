@@ -5,7 +5,7 @@ import { type Performance, PerformanceComponent, PerformanceComponentController 
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
+import { failedViewText, isUnansweredRequest, RequestRefused } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
@@ -69,7 +69,10 @@ function payloadItems(performance: Performance): PerformanceItem[] {
   }));
 }
 
-/** Binds the chosen member; answers the failure's message, null when bound. */
+/** What `bindClient` answers when the shop's answer never came: the member may be bound. */
+export const BIND_UNCONFIRMED = 'unconfirmed';
+
+/** Binds the chosen member; answers the failure's message, `BIND_UNCONFIRMED` when unknown, null when bound. */
 export async function bindClient(orderId: number, clientId: number): Promise<string | null> {
   try {
     const answer = await sendReceiptSyncmemberinfo({ clientID: clientId, orderID: orderId });
@@ -81,13 +84,17 @@ export async function bindClient(orderId: number, clientId: number): Promise<str
     return answer.msg || '订单关联会员失败';
   } catch (error) {
     log(`_orderBindClientId, fail, ${errorText(error)}`, BusinessCategorys.network, { orderId, clientId });
-    return '订单关联会员失败';
+    return isUnansweredRequest(error) ? BIND_UNCONFIRMED : '订单关联会员失败';
   }
 }
 
 /** The order is saved even when the member could not be bound: the toast says both. */
-export const savedText = (bindFailure: string | null): string =>
-  bindFailure === null ? '提交成功' : `订单已保存，关联会员失败：${bindFailure}`;
+export const savedText = (bindFailure: string | null): string => {
+  if (bindFailure === null) return '提交成功';
+  // The order read again below shows whether the member was bound.
+  if (bindFailure === BIND_UNCONFIRMED) return '订单已保存，关联会员结果未确认，请以刷新后的状态为准';
+  return `订单已保存，关联会员失败：${bindFailure}`;
+};
 
 export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null }): ReactNode {
   const [state, setState] = useSafeState<EditorState>(() => ({

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from '#bridges/request_timeout';
 import { ClientDTO } from '#models/client/client_dto';
 
 const m = vi.hoisted(() => ({ replies: [] as unknown[], sent: [] as unknown[] }));
@@ -49,6 +50,11 @@ describe('the member binding of the editor', () => {
     ['a refusal', { code: 500, msg: '会员不存在' }, '订单已保存，关联会员失败：会员不存在'],
     ['a refusal without a message', { code: 500, msg: '' }, '订单已保存，关联会员失败：订单关联会员失败'],
     ['a lost request', new Error('timeout'), '订单已保存，关联会员失败：订单关联会员失败'],
+    [
+      'an answer that never came',
+      new RequestTimeoutError('/vqsaas/app/receipt/syncmemberinfo', 1500),
+      '订单已保存，关联会员结果未确认，请以刷新后的状态为准',
+    ],
     ['a bound member', { code: 200, msg: '' }, '提交成功'],
   ])('after %s the saved order says so', async (_case, reply, toast) => {
     m.replies.push(reply);

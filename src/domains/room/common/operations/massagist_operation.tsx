@@ -17,7 +17,12 @@ import {
   operateWithProgress,
   toastOutcome,
 } from './operation_progress';
-import { OperationException, OperationResult } from './operation_result';
+import {
+  isUnansweredRequest,
+  OperationException,
+  OperationResult,
+  UNANSWERED_CODE,
+} from './operation_result';
 
 const STATUS_CODES = new Set(['start_work', 'end_work', 'set_offline', 'cancel_offline']);
 const CONSUMPTION_CODES = new Set(['cancel', 'revoke', 'start_clock', 'end_clock']);
@@ -185,6 +190,7 @@ export class MassagistOperation {
     const popup = showProgress(OPERATING_TEXT);
     let ok = false;
     let message = '';
+    let failureCode = -1;
     try {
       const answer = await sendRoomTechnicianOperate({
         technicianId: this.technicianId,
@@ -192,13 +198,15 @@ export class MassagistOperation {
       });
       ok = answer.code === 200;
       message = answer.msg ?? '';
-    } catch {
+    } catch (error) {
       ok = false;
+      // Without the shop's answer the technician may be suspended already: not a failure to tap again.
+      if (isUnansweredRequest(error)) failureCode = UNANSWERED_CODE;
     } finally {
       popup.close();
     }
     const result = new OperationResult<boolean>(ok);
-    toastOutcome(ok ? result : OperationResult.failure(new OperationException(message, -1)), {
+    toastOutcome(ok ? result : OperationResult.failure(new OperationException(message, failureCode)), {
       failureToast: 'message',
     });
     return result;

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from '#bridges/request_timeout';
 import * as apis from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { dispatchSystemBack } from '#kit/hooks/system_back';
@@ -338,6 +339,15 @@ describe('an operation whose answer never came', () => {
       },
     ],
     ['技师上钟', () => new MassagistOperation({ technicianId: 802 }).operate('start_clock')],
+    [
+      '技师停牌',
+      () => {
+        vi.spyOn(apis, 'send').mockRejectedValue(
+          new RequestTimeoutError('/gateway/vqsaas/room/technician/operate', 1500),
+        );
+        return new MassagistOperation({ technicianId: 802 }).operate('set_suspension');
+      },
+    ],
     ['房间置净', () => new RoomOperation({ id: 9, roomName: '109', status: 1 }).operate('set_clean')],
     [
       '房间换房',
