@@ -10,6 +10,8 @@ const SHOTS = process.env.APPOINTMENT_SHOTS;
 const link = (route: string, query = '') =>
   `${app.baseUrl}?${query}route=${encodeURIComponent(`brivolan://tevvela?page=${route}`)}`;
 const ROOM_QUERY = '/gateway/vqsaas/room/query';
+/** The room board's poll interval. */
+const POLL_INTERVAL = 2_000;
 
 const shot = screenshots(SHOTS);
 
@@ -215,6 +217,39 @@ describe('foot-bath appointments on the sample appointment book', () => {
       await expect(occupations.count()).resolves.toBe(before + 1);
       await shot(page, 'board_technicians');
       await expect(pathsTo(page, ROOM_QUERY).then((p) => p.length)).resolves.toBe(stopped);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'the room board asks for no room states while an appointment detail covers it, and again once back',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.clock.install();
+      await page.goto(link('foot_appoint_board'));
+      await recordPaths(page);
+      const board = current(page);
+      const polls = () => pathsTo(page, ROOM_QUERY).then((p) => p.length);
+      await board.getByRole('button', { name: '切换到房间' }).click();
+      const room = board.getByRole('region', { name: '105' });
+      await room.waitFor(POLL);
+      await expect.poll(polls, POLL).toBe(1);
+      await page.clock.runFor(2 * POLL_INTERVAL);
+      await expect.poll(polls, POLL).toBe(3);
+
+      await room.getByRole('button', { name: /王小燕/ }).click();
+      const detail = page.locator('[data-route-name="foot_appoint_detail"]');
+      await expect.poll(() => detail.textContent(), POLL).toContain('王小燕');
+      const covered = await polls();
+      await page.clock.runFor(3 * POLL_INTERVAL);
+      await expect(polls()).resolves.toBe(covered);
+
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await detail.waitFor({ state: 'detached', ...POLL });
+      await expect.poll(polls, POLL).toBe(covered + 1);
+      await page.clock.runFor(POLL_INTERVAL);
+      await expect.poll(polls, POLL).toBe(covered + 2);
       await context.close();
     },
     SLOW,

@@ -270,4 +270,58 @@ describe('a booking paying a room bill', () => {
     expect(await next.filter({ hasText: '1076' }).count()).toBe(0);
     await context.close();
   });
+  it('an order revoked from its booking detail frees the booking: the detail, shown again, names no order', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.link('room_billing&roomids=201'));
+    await current(page).getByTestId('room-billing').getByRole('article', { name: '肩颈放松' }).waitFor(POLL);
+    await current(page).getByRole('button', { name: '去结账' }).click();
+    await current(page).getByText('待收: ￥88.00').waitFor(POLL);
+    await current(page)
+      .getByRole('region', { name: '常用支付方式' })
+      .getByRole('button', { name: '更多' })
+      .click();
+    await page.getByRole('button', { name: '预订流水' }).click();
+    await page.getByRole('button', { name: '完成' }).click();
+    await current(page)
+      .getByRole('group', { name: '预订流水' })
+      .getByRole('button', { name: /绑定流水/ })
+      .click();
+    const row = current(page).getByTestId('preorder-bind-row').filter({ hasText: '1076' });
+    await row.getByRole('button', { name: '预订尾号 1076' }).click();
+    await row.getByRole('button', { name: /关联项目/ }).click();
+    await page.getByRole('button', { name: '肩颈放松' }).click();
+    await page.getByRole('button', { name: '完成' }).click();
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await current(page).getByText('待收: ￥0.00').waitFor(POLL);
+    await current(page).getByRole('button', { name: '确认收款' }).click();
+    const keep = page.getByRole('dialog', { name: '保留房间' });
+    const result = current(page).getByTestId('room-pay-result-page');
+    await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
+    if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
+    await result.getByRole('button', { name: '了解更多请查看订单详情' }).click();
+    await onTop(page, 'orderdetail').waitFor(POLL);
+    await current(page).getByText('肩颈放松').first().click();
+    await current(page).getByRole('button', { name: '1076' }).click();
+
+    // The booking's own link to its order, and the revoke there.
+    const booking = current(page).getByTestId('preorder-detail');
+    await booking.getByText('关联订单').waitFor(POLL);
+    await booking.getByRole('button', { name: /^XF/ }).click();
+    await onTop(page, 'orderdetail').waitFor(POLL);
+    await current(page).getByRole('button', { name: '撤销', exact: true }).click();
+    await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
+    await current(page).getByLabel('请输入密码').fill('888888');
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await page.getByLabel('撤销备注').fill('顾客临时取消');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('撤销成功，已撤销订单可去电脑端订单管理中查看').waitFor(POLL);
+    await page.getByRole('button', { name: '确认' }).click();
+    await current(page).getByText('已撤销').waitFor(POLL);
+    await current(page).getByRole('button', { name: '返回', exact: true }).first().click();
+
+    await onTop(page, 'fm_preorder_detail').waitFor(POLL);
+    await expect.poll(() => booking.getByText('关联订单').count(), POLL).toBe(0);
+    await booking.getByText('预订尾号').waitFor(POLL);
+    await context.close();
+  });
 });

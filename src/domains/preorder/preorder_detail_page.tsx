@@ -1,6 +1,7 @@
 // "fm_preorder_detail": one platform booking with its state tags, information, item and amounts, operation
 // log and the decisions its status allows. A refusal or an answer without a record shows the failed view with
-// "重新加载", never a default booking with buttons; every decision, successful or not, reads the record again.
+// "重新加载", never a default booking with buttons; every decision, successful or not, reads the record again,
+// and so does a return from its bound order.
 import { type ReactNode, useState } from 'react';
 import { VirtualBtnStyle, VirtualNumberWidget } from '#domains/appointment';
 import { Toast } from '#kit/control_kit/overlay';
@@ -180,7 +181,10 @@ function DetailBody({
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => void openUrl(routeString('orderdetail', [['orderid', record.orderId]]))}
+                // A revoke or refund there may free the booking: it is read again once the order closes.
+                onClick={() =>
+                  void openUrl(routeString('orderdetail', [['orderid', record.orderId]])).then(onChanged)
+                }
               >
                 {record.orderDisplayId}
               </button>

@@ -2,11 +2,12 @@
 // banner for one day. The three queries of a load run together and land together; a later load (another day,
 // a retry, a return from another page) supersedes an earlier one, so counts and banner are always the day's
 // shown. In room mode on today the rooms' live states are polled every 2 s, one request at a time, paused
-// while the app is hidden; a poll that changes nothing redraws nothing.
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// while the app is hidden or another page covers the board; a poll that changes nothing redraws nothing.
+import { type CSSProperties, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { codeOnTap, failedViewText, useWarmWhenIdle } from '#kit/hooks/page_requests';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { OperationPermission } from '#services/permission/permission';
@@ -137,6 +138,10 @@ export function AppointBoardPage({ edition, selectedTime }: AppointBoardPageProp
   };
 
   // ---- room-state poll ----
+  // A covered board skips its ticks (the timer runs on) and takes them up again once it is the top page.
+  const isTop = useContext(RouteCurrentContext);
+  const shown = useRef(isTop);
+  shown.current = isTop;
   const polling = foot && mode === AppointBoardContentType.room && isToday && state.status === 'loaded';
   useEffect(() => {
     if (!polling) return;
@@ -144,7 +149,7 @@ export function AppointBoardPage({ edition, selectedTime }: AppointBoardPageProp
     let inFlight = false;
     console.info(`启动房间状态轮询：每${POLL_INTERVAL_MS / 1000}秒查询一次`);
     const tick = () => {
-      if (inFlight || document.visibilityState === 'hidden') return;
+      if (inFlight || document.visibilityState === 'hidden' || !shown.current) return;
       inFlight = true;
       AppointBoardLogics.queryRoomListContent().then(
         (rooms) => {
