@@ -160,6 +160,23 @@ describe('the member login picker', () => {
     expect(screen.queryByText('王芳') !== null).toBe(outcome === 'login');
   });
 
+  it.each([
+    ['a host that takes the new member', true],
+    ['a host with nowhere to add one', false],
+  ] as const)('the search offers adding only to %s', async (_n, withAdd) => {
+    const open = vi.spyOn(picker, 'openMemberPicker').mockResolvedValue(null);
+    render(
+      <MemberLogin
+        enableLogout
+        controller={new MemberLoginController()}
+        onAddMemberRequested={withAdd ? vi.fn() : null}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '搜索会员姓名/手机号后4位即可登录' }));
+    await settle();
+    expect(open.mock.calls[0]?.[1]).toBe(withAdd);
+  });
+
   it("adds another shop's member to this shop and reloads it; a failed refer toasts", async () => {
     let local = false;
     env.requests.answer(GET, () => ({

@@ -94,7 +94,8 @@ export function MemberLogin({
 
   const ownOpen = useOwnOpen();
   const beginSearching = async () => {
-    const result = await openMemberPicker(ownOpen, true);
+    // The search offers adding only when this host can take the new member somewhere.
+    const result = await openMemberPicker(ownOpen, onAddMemberRequested != null);
     if (result?.type === MemberSearchResultDataType.adding) onAddMemberRequested?.();
     else if (result?.type === MemberSearchResultDataType.selected) await logClientIn(result.clientId);
   };
