@@ -450,7 +450,11 @@ const CASES: ContractCase[] = [
     row: AppEmployeeAttendanceLoad,
     check: async (shop) => {
       const day = (await readOk(shop, AppEmployeeAttendanceLoad)).data;
-      expect([day.scheduledWorkBeginTime, day.scheduledWorkEndTime]).toEqual(['09:00', '18:00']);
+      // The sample shift runs on weekdays; a weekend day is a rest day with no times.
+      const weekend = [0, 6].includes(new Date().getDay());
+      expect([day.scheduledWorkBeginTime, day.scheduledWorkEndTime]).toEqual(
+        weekend ? ['', ''] : ['09:00', '18:00'],
+      );
     },
   },
   {
