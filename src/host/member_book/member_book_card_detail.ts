@@ -97,7 +97,7 @@ export interface CardPast {
 }
 const NO_PAST: CardPast = { openedAt: null, usage: { times: 0, fen: 0 } };
 
-/** The detail of `card`; a card of unknown opening reads as opened 30 days before `now`. */
+/** The detail of `card`; a card of unknown opening reads as opened 30 days before `now` (the book's start). */
 export function cardDetail(
   card: Card,
   shopName: string,

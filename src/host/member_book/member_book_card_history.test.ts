@@ -205,4 +205,16 @@ describe('the member book’s card history', () => {
     expect(b.card(period?.cardId as number)?.times).toBe(-1);
     expect(b.cardUsage(period?.cardId as number).times).toBe(5);
   });
+
+  it('gives a card whose opening it never learnt one 开卡时间, however the clock moves on', () => {
+    let now = NOW;
+    const b = book(() => now);
+    const older = (clientCardId: number) =>
+      (b.answer('/rest/saas/card/clientcard/detail', { clientCardId }) as Json).addTime;
+    // 养生储值卡 was seeded without a sale; 储值金卡 with one.
+    const first = [detail(b, 70_002).addTime, older(70_002), detail(b, 70_001).addTime];
+    now += 7 * 60_000;
+    expect([detail(b, 70_002).addTime, older(70_002), detail(b, 70_001).addTime]).toEqual(first);
+    expect(first[0]).toBe(NOW - 30 * DAY);
+  });
 });

@@ -114,6 +114,8 @@ export class MemberBook {
   private readonly checks: MemberBookPaymentChecks;
   /** Cards issued by sales and the voids of card orders (`member_book_card_orders.ts`). */
   private readonly cardOrders: MemberBookCardOrders;
+  /** When the book was made: a card whose opening it never learnt reads as opened 30 days before it. */
+  private readonly openedAt: number;
 
   constructor(
     private readonly seed: MemberBookSeed,
@@ -143,6 +145,7 @@ export class MemberBook {
     );
     this.checks = new MemberBookPaymentChecks(this.members, seed);
     this.cardOrders = new MemberBookCardOrders(this.members, this.cards, this.history, this.charges, now);
+    this.openedAt = now();
     const today = startOfDay(now());
     for (const m of seed.members) this.addMember(m, today);
     this.tags = new MemberBookTags(seed.tags, {
@@ -348,7 +351,7 @@ export class MemberBook {
     '/gateway/vqsaas/card/clientcard/detail/load': (p) => {
       const card = this.card(intParam(p, 'clientCardId') ?? -1);
       return card
-        ? ok(cardDetail(card, '本店', this.now(), this.shop, this.charges.cardPast(card.cardId)))
+        ? ok(cardDetail(card, '本店', this.openedAt, this.shop, this.charges.cardPast(card.cardId)))
         : refusal(404, '会员卡不存在');
     },
     // The older detail answers its fields at the top level, beside the code.
@@ -358,7 +361,7 @@ export class MemberBook {
         ? {
             code: 200,
             msg: '成功',
-            ...memberCardDetail(card, '本店', this.now(), this.shop, this.charges.cardPast(card.cardId)),
+            ...memberCardDetail(card, '本店', this.openedAt, this.shop, this.charges.cardPast(card.cardId)),
           }
         : refusal(404, '会员卡不存在');
     },
