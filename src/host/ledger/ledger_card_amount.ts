@@ -67,7 +67,8 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
   const trades: CardTrade[] = [];
   for (const order of [...ledger.till.allOrders()].reverse()) {
     if (!paid(order)) continue;
-    const time = order.payTime ?? order.createTime;
+    // A sale recorded after the fact is traded on the day it was recorded for.
+    const time = order.facts.recordedLater ? order.createTime : (order.payTime ?? order.createTime);
     const own: CardTrade[] = [];
     if (order.orderTypeBackEnd === CARD_SALE) {
       // Each card holds what it was charged of the sale: a card sold below its price holds less.

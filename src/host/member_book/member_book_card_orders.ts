@@ -43,10 +43,10 @@ export class MemberBookCardOrders {
       const template = templateOf(sale.templateId);
       const issue = template && cardIssueOf(template, null, sale.cardCode);
       if (!template || !issue || !this.members.has(sale.clientId)) continue;
-      const validDays = issue.validDays === null ? null : issue.validDays - sale.openedDaysAgo;
+      // Its validity runs from the day it was opened, as any sale's does.
       const issued = this.issueCard(
         sale.clientId,
-        { ...issue, validDays },
+        issue,
         `earlier:${sale.cardCode}`,
         template.price,
         seedTime(today, sale.openedDaysAgo, 11),
@@ -85,7 +85,8 @@ export class MemberBookCardOrders {
     if (earlier) return earlier;
     const member = this.members.get(clientId);
     if (!member) return { code: 404, msg: '会员不存在' };
-    const today = startOfDay(this.now());
+    // The validity runs from the day the card was opened (a sale recorded after the fact opens it then).
+    const openDay = startOfDay(openedAt ?? this.now());
     const card: Card = {
       cardId: this.nextCardId++,
       clientId,
@@ -99,7 +100,7 @@ export class MemberBookCardOrders {
       soldFen,
       times: issue.times,
       giftTimes: issue.giftTimes,
-      expiresAt: issue.validDays === null ? null : today + (issue.validDays + 1) * DAY - 1,
+      expiresAt: issue.validDays === null ? null : openDay + (issue.validDays + 1) * DAY - 1,
       ...(issue.daysFromFirstUse === null ? {} : { validDays: issue.daysFromFirstUse }),
       rechargeable: issue.kind === CardKind.stored,
       // Times are spent under the card's times record, as the bill and the credit sheet name it.

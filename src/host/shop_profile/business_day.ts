@@ -14,14 +14,23 @@ export const businessMoment = (time: number, settleHourOffset: number = SETTLE_H
 /** The till's back-end order type of a billing recorded after the fact (补录订单), at the time it chose. */
 export const RECORDED_LATER_ORDER_TYPE = 2;
 
+interface RecordedOrder {
+  readonly orderTypeBackEnd: number;
+  readonly createTime: number;
+  /** Set on an order of another type (a card sale) recorded after the fact at its creation time. */
+  readonly facts?: { readonly recordedLater?: boolean };
+}
+
+/** Whether the order was recorded after the fact: a 补录订单, or a sale of another type dated back. */
+export const isRecordedLater = (order: RecordedOrder): boolean =>
+  order.orderTypeBackEnd === RECORDED_LATER_ORDER_TYPE || order.facts?.recordedLater === true;
+
 /**
  * The moment whose business date a collection of an order counts on: a recorded-later order's own time,
  * anything else when it was collected. The takings and the staff's shares of one order both go by it.
  */
-export const orderBusinessTime = (
-  order: { readonly orderTypeBackEnd: number; readonly createTime: number },
-  collectedAt: number,
-): number => (order.orderTypeBackEnd === RECORDED_LATER_ORDER_TYPE ? order.createTime : collectedAt);
+export const orderBusinessTime = (order: RecordedOrder, collectedAt: number): number =>
+  isRecordedLater(order) ? order.createTime : collectedAt;
 
 /**
  * Whether `time` falls between `begin` and `end` (inclusive; an absent end is open): on business dates by its

@@ -296,3 +296,114 @@ describe("a card sale's 手动修改及优惠 on its order detail", () => {
     expect([two.totalManualPromo, two.totalCouponPromo, two.totalClientScorePromo]).toEqual([912, 30, 1.5]);
   });
 });
+
+describe('a card sale recorded after the fact (是否补录)', () => {
+  const DAY = 86_400_000;
+  const dayOf = (time: number) => {
+    const d = new Date(time);
+    const begin = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    return { begin, end: begin + DAY - 1 };
+  };
+  const dateText = (time: number) => {
+    const d = new Date(time);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  // Three days back, mid-morning: the same business day on any clock.
+  const threeDaysAgo = () => {
+    const d = new Date(Date.now() - 3 * DAY);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 10, 30).getTime();
+  };
+  /** The 3000 card (valid 730 days) alone, paid in cash. */
+  const card3000 = (fields: Json) =>
+    batch({ actualPayAmount: '3000', cardOrderItems: [batch().cardOrderItems[1]], promos: [], ...fields });
+
+  async function sellPaid(ask: ReturnType<typeof shop>, fields: Json) {
+    const made = await ask(BATCH, card3000(fields));
+    expect(made.code).toBe(200);
+    const orderId = made.data.orderId as number;
+    const methods = await ask('/rest/saas/querypaymethodv3.bin', { orderid: orderId });
+    const paid = await ask('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([{ paymentID: methods.orderPaymentId, amountType: 1, amount: 300_000 }]),
+    });
+    expect(paid.code).toBe(200);
+    const cards = (await ask(CARDS, { clientId: 60001 })).clientCardBaseVOS as Json[];
+    const cardId = cards.filter((c) => c.cardName === '储值卡3000元').at(-1)?.memberCardId;
+    const card = (await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId: cardId })).data;
+    const order = (await ask('/vqsaas/app/order/detail/query', { orderId })).data;
+    const flagged = (
+      (
+        await ask('/vqsaas/app/order/list/query', {
+          status: 2000,
+          abnormalRecordOrder: 1,
+          clientId: 60001,
+          pageNo: 1,
+          pageSize: 100,
+        })
+      ).data.data as Json[]
+    ).some((o) => o.orderId === orderId);
+    return { orderId, card, order, flagged };
+  }
+
+  const opened = async (ask: ReturnType<typeof shop>, time: number) =>
+    (
+      await ask('/gateway/vqsaas/finance/cardAmount/queryCardTypeOverview', {
+        beginDateTimestamp: dayOf(time).begin,
+        endDateTimestamp: dayOf(time).end,
+        dateType: '0',
+      })
+    ).data.storedCardAmountList.find((r: Json) => r.templateCardID === 3002)?.openCardRealAmount ?? '0.00';
+  const revenue = async (ask: ReturnType<typeof shop>, time: number, orderId: number) =>
+    (
+      await ask('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+        begintime: dayOf(time).begin,
+        endtime: dayOf(time).end,
+        dateType: 1,
+        ordernumber: orderId,
+      })
+    ).list.length;
+
+  it('dates the order and the card at the chosen day, counts the validity from it, and files it on that day', async () => {
+    const ask = shop();
+    const at = threeDaysAgo();
+    const before = { thatDay: await opened(ask, at), today: await opened(ask, Date.now()) };
+    const { orderId, card, order, flagged } = await sellPaid(ask, { recordOrder: 'true', buyCardTime: at });
+    const expires = new Date(dayOf(at).begin);
+    expires.setDate(expires.getDate() + 730);
+    expect([order.createOrderTime, card.addTime, card.cardValidPeriod, flagged]).toEqual([
+      at,
+      at,
+      dateText(expires.getTime()),
+      true,
+    ]);
+    expect([
+      Number(await opened(ask, at)) - Number(before.thatDay),
+      Number(await opened(ask, Date.now())) - Number(before.today),
+    ]).toEqual([3000, 0]);
+    expect([await revenue(ask, at, orderId), await revenue(ask, Date.now(), orderId)]).toEqual([1, 0]);
+  });
+
+  it('with the switch off, dates the sale now whatever time it sends', async () => {
+    const ask = shop();
+    const sent = threeDaysAgo();
+    const start = Date.now();
+    const { card, order, flagged } = await sellPaid(ask, { recordOrder: 'false', buyCardTime: sent });
+    expect(order.createOrderTime).toBeGreaterThanOrEqual(start);
+    expect(card.addTime).toBeGreaterThanOrEqual(start);
+    expect(flagged).toBe(false);
+  });
+
+  it.each([
+    ['a time later than now', () => Date.now() + 60_000, '开卡时间不能晚于当前时间'],
+    ['no time', () => null, '开卡时间格式错误'],
+  ])('refuses %s, and no order is made', async (_name, time, msg) => {
+    const ask = shop();
+    const list = async () =>
+      (await ask('/vqsaas/app/order/list/query', { status: 2000, pageNo: 1 })).data.totalRecord as number;
+    const before = await list();
+    expect(await ask(BATCH, card3000({ recordOrder: 'true', buyCardTime: time() }))).toMatchObject({
+      code: 400,
+      msg,
+    });
+    expect(await list()).toBe(before);
+  });
+});

@@ -209,6 +209,8 @@ function completeSale(
     recordCardSale(members, {
       clientId,
       orderId,
+      // A sale recorded after the fact opens its cards, and is on the member's record, at its own time.
+      ...(order?.facts.recordedLater ? { at: order.createTime } : {}),
       displayId: order?.orderDisplayId,
       paidFen: order ? till.paidFen(order) : 0,
       spentFen: order ? spentOf(order.taken) : 0,
@@ -257,6 +259,7 @@ function createCardOrder(
   expectedFen: number,
   bill: Json,
   remark: unknown,
+  recordedAt?: number,
 ): number {
   const gross = cards.reduce((sum, c) => sum + c.payFen, 0);
   const dueFen = Math.max(0, gross - promos.couponFen - promos.pointsFen);
@@ -269,12 +272,23 @@ function createCardOrder(
     lines: orderLines(cards),
     promos: orderPromos(till.rights, cards, promos),
     bill,
-    facts: { cardOrder: saleFact(cards), remark: remarkOf(remark) },
+    facts: {
+      cardOrder: saleFact(cards),
+      remark: remarkOf(remark),
+      ...(recordedAt === undefined ? {} : { recordedLater: true }),
+    },
   };
   const order =
     dueFen === 0
-      ? till.createPaidOrder(fields, [], { passwordType: null, password: null }, -till.allOrders().length - 1)
-      : till.createOrder(fields);
+      ? till.createPaidOrder(
+          fields,
+          [],
+          { passwordType: null, password: null },
+          -till.allOrders().length - 1,
+          [],
+          recordedAt,
+        )
+      : till.createOrder(fields, recordedAt);
   completeSale(till, members, clientId, order.orderId, cards, promos);
   return order.orderId;
 }
@@ -290,11 +304,22 @@ function saleOnCollection(
   expectedFen: number,
   bill: Json,
   remark: unknown,
+  recordedAt?: number,
 ): number {
   const quick = till.quickPays.get(collectionId);
   if (!quick) throw new ShopRefusal(404, '订单不存在');
   till.quickPays.checkBindable([collectionId], expectedFen);
-  const created = createCardOrder(till, members, clientId, cards, promos, expectedFen, bill, remark);
+  const created = createCardOrder(
+    till,
+    members,
+    clientId,
+    cards,
+    promos,
+    expectedFen,
+    bill,
+    remark,
+    recordedAt,
+  );
   const order = till.order(created);
   if (order && expectedFen > 0)
     till.pay(
@@ -352,6 +377,7 @@ function batchOutcome(till: SampleTill, members: MemberBook, param: Json): Json 
   });
   const expected = yuanTextToFen(typeof param.actualPayAmount === 'string' ? param.actualPayAmount : null);
   if (expected === null) throw new ShopRefusal(400, '实付金额格式错误');
+  const recordedAt = recordedSaleTime(till, param);
   if (orderId !== null && orderId > 0) {
     // A sale tied to a collected order: the cards are issued, the order is the collection's.
     const collected = till.order(orderId);
@@ -369,6 +395,7 @@ function batchOutcome(till: SampleTill, members: MemberBook, param: Json): Json 
       expected,
       { ...param, cardOrderItems: items },
       param.orderRemark,
+      recordedAt,
     );
     return remember(till, orderId, ok({ orderId: created, clientID: clientId }));
   }
@@ -381,8 +408,21 @@ function batchOutcome(till: SampleTill, members: MemberBook, param: Json): Json 
     expected,
     { ...param, cardOrderItems: items },
     param.orderRemark,
+    recordedAt,
   );
   return ok({ orderId: created, clientID: clientId });
+}
+
+/**
+ * When a sale recorded after the fact (`recordOrder` "true") took place: its `buyCardTime`, never later than
+ * now. A sale not recorded so is made now, whatever time it sends.
+ */
+function recordedSaleTime(till: SampleTill, param: Json): number | undefined {
+  if (param.recordOrder !== 'true' && param.recordOrder !== true) return undefined;
+  const at = int(param.buyCardTime);
+  if (at === null || at <= 0) throw new ShopRefusal(400, '开卡时间格式错误');
+  if (at > till.currentTime()) throw new ShopRefusal(400, '开卡时间不能晚于当前时间');
+  return at;
 }
 
 /** The older single-card activation; amounts in fen, the order in a JSON text "data". */

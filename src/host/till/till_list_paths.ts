@@ -3,6 +3,7 @@
 
 import { intOf, type Json } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
+import { isRecordedLater } from '../shop_profile/business_day';
 import { lineVoucherFen, type Order, OrderStatus, type SampleTill, VOUCHER_TYPES } from './till_model';
 
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
@@ -103,9 +104,6 @@ function inTab(status: number, order: Readonly<Order>): boolean {
 const within = (time: number | null, begin: number | null, end: number | null): boolean =>
   (begin === null || (time !== null && time >= begin)) && (end === null || (time !== null && time <= end));
 
-/** An order billed after the fact (补录订单), which the list's "异常补录" picks out. */
-const RECORDED_LATER = 2;
-
 /**
  * When the order's voucher was verified: the first use that paid it, or for a voucher order the verification
  * that made it (its pay time); null for an order no voucher paid.
@@ -152,7 +150,7 @@ function matches(order: Readonly<Order>, members: MemberBook, param: Json): bool
     const done = order.facts.operationTypes ?? [];
     if (!operations.some((code) => done.includes(code))) return false;
   }
-  if (intOf(param, 'abnormalRecordOrder') === 1 && order.orderTypeBackEnd !== RECORDED_LATER) return false;
+  if (intOf(param, 'abnormalRecordOrder') === 1 && !isRecordedLater(order)) return false;
   const refund = order.refunds.at(-1) ?? null;
   const refundStatus = codesOf(param, 'refundStatus');
   if (refundStatus && refundStatus.length > 0 && !refundStatus.includes(order.status)) return false;

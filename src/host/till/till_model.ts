@@ -185,6 +185,11 @@ export class SampleTill {
   /** The till's clock: the shop's, or the time of a seeded change. */
   private readonly now = (): number => this.seededAt ?? this.clock();
 
+  /** What the till's clock reads (a request dated later than this is refused). */
+  currentTime(): number {
+    return this.now();
+  }
+
   /**
    * Makes a seeded change as if the till's clock read `time`, through the till's own functions: an earlier
    * order is paid, refunded or revoked at a time of its own, so every bill finds it on its own day.

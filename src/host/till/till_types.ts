@@ -415,6 +415,8 @@ export interface OrderFacts {
   verifyTime?: number;
   /** The edits made after the sale, by the order list's codes: 12 its performance, 30 its handwritten number. */
   operationTypes?: number[];
+  /** A card sale recorded after the fact: made at the time it was recorded for, as a 补录订单 is. */
+  recordedLater?: boolean;
 }
 
 /** The order list's codes of the edits made after the sale (its 订单操作 filter). */
