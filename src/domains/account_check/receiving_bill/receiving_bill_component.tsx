@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import type {
   PayKindMDTO,
   PayKindOverviewMDTO,
@@ -52,6 +53,9 @@ export function receivingSummary(answer: PayKindSummaryFinanceResponseVO | null)
 
 /** "收款": the money collected in a period by shop and by pay method, and the collections in a second tab. */
 export function ReceivingBillComponent(props: ReceivingBillProps) {
+  // An order refunded or revoked on a page opened from here moves its figures: ask again on the way back.
+  const [round, setRound] = useState(0);
+  useShownAgain(() => setRound((n) => n + 1), { pagesOnly: true });
   installFinanceTokens();
   const [single] = useState(() => isSingleShop(props.pageElements, props.shopCount));
   const shopId = single ? (props.shopId ?? 0) : null;
@@ -84,6 +88,7 @@ export function ReceivingBillComponent(props: ReceivingBillProps) {
     [load, shopId],
   );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round asks again.
   useEffect(() => {
     queryTotal(() =>
       sendFinancePaykindQuerypaykindsummaryChecked({
@@ -95,7 +100,7 @@ export function ReceivingBillComponent(props: ReceivingBillProps) {
     );
     if (!single) queryList(SHOPS, period);
     queryList(METHODS, period);
-  }, [period, single, shopId, queryList, queryTotal]);
+  }, [period, single, shopId, queryList, queryTotal, round]);
 
   const pass = { beginTime: period.beginTime, endTime: period.endTime, dateType: period.dateType };
   const more = { accountType: props.accountType, pageElements: props.pageElements };
