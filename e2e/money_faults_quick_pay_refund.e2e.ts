@@ -75,6 +75,27 @@ describe('quick-pay refund under faults', () => {
     }
   });
 
+  it('lost after the till acted, the list unread too: unconfirmed, and the list read again shows the one refund', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openList(page);
+      const received = await receivedCount(page);
+      await plan(page, { kind: 'lost', afterActing: true });
+      await planFault(page, '/rest/saas/queryquickpaylist.bin', {
+        kind: 'refused',
+        code: 500,
+        msg: '系统繁忙',
+      });
+      await refund(page);
+      await told(page, '提示信息', '操作结果未确认，请以刷新后的状态为准');
+      await expect.poll(() => page.getByText('退款失败').count(), POLL).toBe(0);
+      await expect.poll(() => receivedCount(page), POLL).toBe(received - 1);
+      expect((await sent(page)).map((r) => r.acted)).toEqual([true]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it.each<[string, ShopFault, string]>([
     ['lost on the way there', { kind: 'lost' }, '退款失败'],
     ['refused', { kind: 'refused', code: 400, msg: '该笔收款已超过退款期限' }, '该笔收款已超过退款期限'],

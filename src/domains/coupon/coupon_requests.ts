@@ -24,8 +24,6 @@ export const sendOrderMallorderConsume = (...args: SendArgs<typeof OrderMallorde
   send(OrderMallorderConsume, ...args);
 export const sendOrderMallorderPrepare = (...args: SendArgs<typeof OrderMallorderPrepare>) =>
   send(OrderMallorderPrepare, ...args);
-export const sendQueryquickpaylistBin = (...args: SendArgs<typeof QueryquickpaylistBin>) =>
-  send(QueryquickpaylistBin, ...args);
 
 /** The server's "no collections" answer: an empty page, not a failure. */
 const NO_DATA_CODE = 450;

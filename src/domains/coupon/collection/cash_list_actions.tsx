@@ -5,13 +5,14 @@ import { BeautyDialogType, showBeautyDialog } from '#kit/common_widgets/dialog';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { Dialog } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import type { SaasOrderQuickpayVO } from '#models/order/quick_pay_list';
 import { MenuPermission } from '#services/permission/permission';
 import { openUrl } from '#services/ports/navigation';
 import { TEVLogger } from '#services/report/tev_logger';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { routeString } from '#values/route_params';
-import { sendOrderRefund, sendQueryquickpaylistBin } from '../coupon_requests';
+import { queryQuickPayPage, sendOrderRefund } from '../coupon_requests';
 import { askRemark } from '../records/remark_dialog';
 
 export { openServerLink } from '#services/server_link';
@@ -92,16 +93,17 @@ export async function operationPassword(): Promise<string | null> {
 }
 
 /** Whether the collection reads refunding or refunded now (a refund lost on the way may have gone through). */
-async function refundedMeanwhile(orderId: number): Promise<boolean> {
+/** Whether the list reads the collection refunding or refunded; null when the list could not be read (a refusal too). */
+async function refundedMeanwhile(orderId: number): Promise<boolean | null> {
   try {
     for (let pageNo = 1; pageNo <= 5; pageNo++) {
-      const page = await sendQueryquickpaylistBin({ pageNo, pageSize: 20 });
+      const page = await queryQuickPayPage(pageNo, 20);
       const found = (page.list ?? []).find((q) => q.orderID === orderId && q.quickPayMicropayFlag === 1);
       if (found) return found.status === 4 || found.status === 5;
       if (page.isEnd !== false) return false;
     }
   } catch {
-    return false;
+    return null;
   }
   return false;
 }
@@ -134,7 +136,14 @@ export async function refundCollection(item: SaasOrderQuickpayVO): Promise<boole
     });
   } catch (error) {
     log(`quickpay refund fail, ${errorText(error)}`, { orderId });
-    if (await refundedMeanwhile(orderId)) answer = { code: 200, msg: null };
+    const refunded = await refundedMeanwhile(orderId);
+    if (refunded === null) {
+      // Neither the refund's answer nor the list: the money may be on its way back, so the list is read again.
+      busy.close();
+      await attention('提示信息', UNCONFIRMED_TEXT);
+      return true;
+    }
+    if (refunded) answer = { code: 200, msg: null };
   }
   busy.close();
   if (answer === null) await attention('提示信息', '退款失败');
