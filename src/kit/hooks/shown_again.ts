@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { RouteCoveredContext, RouteCurrentContext } from './system_back';
 
 /**
@@ -21,4 +21,14 @@ export function useShownAgain(onShownAgain: () => void, { pagesOnly = false } = 
     if (current) wasCovered.current = false;
     wasCurrent.current = current;
   }, [current, pagesOnly]);
+}
+
+/**
+ * A number that moves each time a page opened above the calling page has closed (a sheet of its own closing
+ * leaves it): a key part for what an operation up there may have changed.
+ */
+export function useShownAgainRound(): number {
+  const [round, setRound] = useState(0);
+  useShownAgain(() => setRound((n) => n + 1), { pagesOnly: true });
+  return round;
 }

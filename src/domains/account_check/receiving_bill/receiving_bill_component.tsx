@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
-import { useShownAgain } from '#kit/hooks/shown_again';
+import { useShownAgainRound } from '#kit/hooks/shown_again';
 import type {
   PayKindMDTO,
   PayKindOverviewMDTO,
@@ -54,8 +54,7 @@ export function receivingSummary(answer: PayKindSummaryFinanceResponseVO | null)
 /** "收款": the money collected in a period by shop and by pay method, and the collections in a second tab. */
 export function ReceivingBillComponent(props: ReceivingBillProps) {
   // An order refunded or revoked on a page opened from here moves its figures: ask again on the way back.
-  const [round, setRound] = useState(0);
-  useShownAgain(() => setRound((n) => n + 1), { pagesOnly: true });
+  const round = useShownAgainRound();
   installFinanceTokens();
   const [single] = useState(() => isSingleShop(props.pageElements, props.shopCount));
   const shopId = single ? (props.shopId ?? 0) : null;

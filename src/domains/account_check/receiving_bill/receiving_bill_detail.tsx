@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import { Toast } from '#kit/control_kit/overlay';
-import { useShownAgain } from '#kit/hooks/shown_again';
+import { useShownAgainRound } from '#kit/hooks/shown_again';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { FundAccountDetailMDTO } from '#models/finance/collection_bill';
 import type { UnifiedPayMethodForFinanceMDTO } from '#models/finance/pay_kind';
@@ -56,8 +56,7 @@ export function receivingDetailParams(f: ReceivingFilters, pageNumber: number) {
 /** "收款明细": the single collections and refunds of a period, by pay method, trade type and order. */
 export function ReceivingBillDetail(props: ReceivingBillDetailProps) {
   // An order refunded or revoked on a page opened from here moves its figures: ask again on the way back.
-  const [round, setRound] = useState(0);
-  useShownAgain(() => setRound((n) => n + 1), { pagesOnly: true });
+  const round = useShownAgainRound();
   installFinanceTokens();
   const [filters, setFilters] = useState<ReceivingFilters>(() => ({
     ...initialPeriod(props.beginTime, props.endTime, props.dateType),

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
-import { useShownAgain } from '#kit/hooks/shown_again';
+import { useShownAgainRound } from '#kit/hooks/shown_again';
 import type {
   RevenueCategoryMDTO,
   RevenueOverviewMDTO,
@@ -80,8 +80,7 @@ export function revenueKinds(single: boolean, basic: boolean): (typeof KINDS)[nu
 /** "营收": the revenue of a period by kind and by shop, and the revenue rows in a second tab. */
 export function RevenueBillComponent(props: RevenueBillProps) {
   // An order refunded or revoked on a page opened from here moves its figures: ask again on the way back.
-  const [round, setRound] = useState(0);
-  useShownAgain(() => setRound((n) => n + 1), { pagesOnly: true });
+  const round = useShownAgainRound();
   installFinanceTokens();
   const [single] = useState(() => isSingleShop(props.pageElements, props.shopCount));
   const [basic] = useState(() => InterestVersion.instance.isNewFootBathBasic);

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import { useShopOperators } from '#kit/common_widgets/operator_select';
-import { useShownAgain } from '#kit/hooks/shown_again';
+import { useShownAgainRound } from '#kit/hooks/shown_again';
 import { financeCategorySource, ItemCategoryFilter } from '#kit/widgets/item_category_filter';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { RevenueDetailsMDTO } from '#models/finance/revenue_report';
@@ -33,8 +33,7 @@ export interface RevenueBillDetailProps {
 /** "营收明细": the revenue rows of a period, by operator and order number; a row opens its order. */
 export function RevenueBillDetail(props: RevenueBillDetailProps) {
   // An order refunded or revoked on a page opened from here moves its figures: ask again on the way back.
-  const [round, setRound] = useState(0);
-  useShownAgain(() => setRound((n) => n + 1), { pagesOnly: true });
+  const round = useShownAgainRound();
   installFinanceTokens();
   const [filters, setFilters] = useState<RevenueDetailFilters>(() => {
     const period = initialPeriod(props.beginTime, props.endTime, props.dateType);

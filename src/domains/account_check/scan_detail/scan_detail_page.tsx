@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { useShownAgain } from '#kit/hooks/shown_again';
+import { useShownAgainRound } from '#kit/hooks/shown_again';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { openUrl, pop } from '#services/ports/navigation';
 import { tevLogger } from '#services/report/tev_logger';
@@ -90,8 +90,7 @@ export function ScanDetailPage() {
   }, []);
   // An order refunded or revoked on its detail opened from here moves the amounts and its row: ask again on
   // the way back, the summary shown staying until the new one is in.
-  const [round, setRound] = useState(0);
-  useShownAgain(() => setRound((n) => n + 1), { pagesOnly: true });
+  const round = useShownAgainRound();
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new round asks again.
   useEffect(() => fetchSummary(period, payType), [period, payType, fetchSummary, round]);
   useEffect(() => {

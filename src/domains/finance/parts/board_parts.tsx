@@ -1,7 +1,7 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { TabButtons } from '#kit/common_widgets/tab';
 import { failedViewText, useRequest } from '#kit/hooks/page_requests';
-import { useShownAgain } from '#kit/hooks/shown_again';
+import { useShownAgainRound } from '#kit/hooks/shown_again';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import styles from '../finance.module.css';
 import './finance_tokens';
@@ -19,8 +19,7 @@ export type LoadState<T> =
  * again, keeping the figures of the same key shown until the new ones are in.
  */
 export function useBoardLoad<T>(key: string, load: () => Promise<T | null>): LoadState<T> {
-  const [round, setRound] = useState(0);
-  useShownAgain(() => setRound((n) => n + 1), { pagesOnly: true });
+  const round = useShownAgainRound();
   const state = useRequest(async () => ({ key, value: await load() }), [key, round], null);
   const held = state.value;
   if (state.status === 'loaded' && held?.key === key && held.value !== null)

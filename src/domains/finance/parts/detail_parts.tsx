@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { OrderSearch, SearchParam } from '#domains/order';
-import { useShownAgain } from '#kit/hooks/shown_again';
 import { buildFakeSearchBar } from '#kit/search';
 import { DateFilter } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
@@ -108,16 +107,6 @@ export function ShopFilter({
       onChanged={onChanged}
     />
   );
-}
-
-/**
- * A list key part that moves each time the list is shown again: an order refunded or revoked on its detail
- * changes its row and the period's rows, so the list loads again from its first page.
- */
-export function useShownAgainRound(): number {
-  const [round, setRound] = useState(0);
-  useShownAgain(() => setRound((n) => n + 1), { pagesOnly: true });
-  return round;
 }
 
 /** A list key part: the ids of the chosen shops. */

@@ -3,6 +3,7 @@ import { isFootBath } from '#domains/account_check';
 import type { SearchParam } from '#domains/order';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { Toast } from '#kit/control_kit/overlay';
+import { useShownAgainRound } from '#kit/hooks/shown_again';
 import type { DateRange } from '#kit/widgets/date_range_picker';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { SelectItemFilter, SelectorType } from '#kit/widgets/select_item_filter';
@@ -22,7 +23,6 @@ import {
   type ShopOption,
   shopsText,
   useShopOptions,
-  useShownAgainRound,
 } from '../parts/detail_parts';
 import { installBoardTokens } from '../parts/finance_tokens';
 import { openOrder } from '../revenue/revenue_bill_detail_v2';

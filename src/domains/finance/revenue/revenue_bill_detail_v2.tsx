@@ -3,6 +3,7 @@ import { isFootBath } from '#domains/account_check';
 import type { SearchParam } from '#domains/order';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { useShopOperators } from '#kit/common_widgets/operator_select';
+import { useShownAgainRound } from '#kit/hooks/shown_again';
 import type { DateRange } from '#kit/widgets/date_range_picker';
 import { financeCategorySource, ItemCategoryFilter, type TabItem } from '#kit/widgets/item_category_filter';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
@@ -22,7 +23,6 @@ import {
   type ShopOption,
   shopsText,
   useShopOptions,
-  useShownAgainRound,
 } from '../parts/detail_parts';
 import { installBoardTokens } from '../parts/finance_tokens';
 import { initialRange, rangeKey } from './revenue_bill_main';
