@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { type ProgressDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/toast';
-import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import {
+  failedViewText,
+  isUnansweredRequest,
+  UNCONFIRMED_TEXT,
+  useRequest,
+  useSubmit,
+} from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { MediaUploaderShowEnum, MediaUploaderV2 } from '#kit/widgets/media_uploader';
@@ -141,7 +147,11 @@ function VisitForm({ title, first }: { title: string; first: VisitDraft }) {
         void Toast.toast(outcome.error.msg ?? '保存失败');
         return;
       case 'failed':
-        if (held.current.id !== null) void Toast.toast('任务进度更新失败，请重试');
+        // The record is stored; a progress update that got no answer may have been made.
+        if (held.current.id !== null)
+          void Toast.toast(
+            isUnansweredRequest(outcome.error) ? UNCONFIRMED_TEXT : '任务进度更新失败，请重试',
+          );
         else if (
           !checkBeforeRetry(outcome.error, '回访记录', () =>
             publishBridgeEvent(VISIT_EDITED, JSON.stringify({ clientId: first.clientId ?? '' })),

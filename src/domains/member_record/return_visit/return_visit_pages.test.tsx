@@ -226,3 +226,36 @@ describe('a new return visit whose save gets no usable answer', () => {
     },
   );
 });
+
+describe('a return visit saved from a task', () => {
+  const PROGRESS = '/gateway/vqsaas/management/customer/task/progress/update';
+  it.each([
+    ['a failed', new HostError('500', '服务异常'), '任务进度更新失败，请重试'],
+    [
+      'an unanswered',
+      new HostError('network_error', '网络连接失败，请检查网络'),
+      '操作结果未确认，请以刷新后的状态为准',
+    ],
+  ])(
+    '%s progress update keeps the stored visit: "保存" again sends the update only',
+    async (_, fault, text) => {
+      env.host.session = { shopId: 10001, shopName: '示例门店', roleInfo: { employeeID: 20001 } };
+      env.requests.answer(SAVE, { returnVistitId: 82010 });
+      env.requests.answer(PROGRESS, fault);
+      render(
+        <>
+          <FeedbackLogEdit clientId={120001} taskId={84001} taskConditionType={1} />
+          <OverlayLayer />
+        </>,
+      );
+      const save = await screen.findByRole('button', { name: '保存' });
+      await userEvent.click(save);
+      await waitFor(() => expect(screen.getByTestId('kit-toast').textContent).toBe(text));
+      env.requests.answer(PROGRESS, { code: 200, msg: '成功' });
+      await userEvent.click(save);
+      await waitFor(() => expect(env.requests.sentTo(PROGRESS)).toHaveLength(2));
+      expect(env.requests.sentTo(SAVE)).toHaveLength(1);
+      expect(env.requests.sentTo(PROGRESS)[1]?.param).toMatchObject({ taskId: 84001, returnVisitsId: 82010 });
+    },
+  );
+});

@@ -63,27 +63,37 @@ describe('the service-log edit page', () => {
     expect(invoked.some((call) => call.includes('editServiceLogSuccess'))).toBe(true);
   });
 
-  it('from a task: a failed progress update keeps the saved log, so "保存" again sends the update only', async () => {
-    env.requests.answer(SAVE, { logId: 90005 });
-    env.requests.answer(PROGRESS, new HostError('500', '服务异常'));
-    const save = await open({
-      clientId: 120001,
-      taskId: 84001,
-      taskConditionType: 3,
-      detail: JSON.stringify({ ...LOG, logId: null }),
-    });
-    await userEvent.click(save);
-    await waitFor(() => expect(toast()).toBe('服务有点问题，请稍后再试'));
-    expect(pops).toHaveLength(0);
-    env.requests.answer(PROGRESS, { code: 200, msg: '成功' });
-    await userEvent.click(save);
-    await waitFor(() => expect(pops).toEqual([{ result: true }]));
-    expect(env.requests.sentTo(SAVE)).toHaveLength(1);
-    expect(env.requests.sentTo(PROGRESS).map((r) => r.param)).toEqual([
-      { taskId: 84001, finishConditionType: 3, logId: 90005 },
-      { taskId: 84001, finishConditionType: 3, logId: 90005 },
-    ]);
-  });
+  it.each([
+    ['a failed', new HostError('500', '服务异常'), '服务有点问题，请稍后再试'],
+    [
+      'an unanswered',
+      new HostError('network_error', '网络连接失败，请检查网络'),
+      '操作结果未确认，请以刷新后的状态为准',
+    ],
+  ])(
+    'from a task: %s progress update keeps the saved log, so "保存" again sends the update only',
+    async (_, fault, text) => {
+      env.requests.answer(SAVE, { logId: 90005 });
+      env.requests.answer(PROGRESS, fault);
+      const save = await open({
+        clientId: 120001,
+        taskId: 84001,
+        taskConditionType: 3,
+        detail: JSON.stringify({ ...LOG, logId: null }),
+      });
+      await userEvent.click(save);
+      await waitFor(() => expect(toast()).toBe(text));
+      expect(pops).toHaveLength(0);
+      env.requests.answer(PROGRESS, { code: 200, msg: '成功' });
+      await userEvent.click(save);
+      await waitFor(() => expect(pops).toEqual([{ result: true }]));
+      expect(env.requests.sentTo(SAVE)).toHaveLength(1);
+      expect(env.requests.sentTo(PROGRESS).map((r) => r.param)).toEqual([
+        { taskId: 84001, finishConditionType: 3, logId: 90005 },
+        { taskId: 84001, finishConditionType: 3, logId: 90005 },
+      ]);
+    },
+  );
 
   it('checks before sending: no staff is "请选择服务人员", and nothing is sent', async () => {
     const save = await open({ clientId: 120001, detail: JSON.stringify({ ...LOG, employees: [] }) });

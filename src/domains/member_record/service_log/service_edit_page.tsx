@@ -5,7 +5,13 @@ import type { SelectionItem } from '#domains/common_page/multi_choose/selection_
 import { BeautyDialogType, showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { DatePicker } from '#kit/control_kit/date_picker';
 import { Toast } from '#kit/control_kit/toast';
-import { failedViewText, useRequest, useSubmit } from '#kit/hooks/page_requests';
+import {
+  failedViewText,
+  isUnansweredRequest,
+  UNCONFIRMED_TEXT,
+  useRequest,
+  useSubmit,
+} from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { MediaUploaderShowEnum, MediaUploaderV2 } from '#kit/widgets/media_uploader';
@@ -249,7 +255,10 @@ function LogFormPage({
       checkBeforeRetry(outcome.error, '服务日志', () => publishBridgeEvent(SERVICE_LOG_SAVED, ''))
     )
       return;
-    void Toast.toast('服务有点问题，请稍后再试');
+    // The log is stored; a progress update that got no answer may have been made.
+    const unconfirmed =
+      outcome.status === 'failed' && held.current.id !== null && isUnansweredRequest(outcome.error);
+    void Toast.toast(unconfirmed ? UNCONFIRMED_TEXT : '服务有点问题，请稍后再试');
   };
 
   const cancel = () =>
