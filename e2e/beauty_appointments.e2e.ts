@@ -56,9 +56,19 @@ describe('beauty appointments on the sample appointment book', () => {
       const detail = route(page, 'appointment_detail');
       await detail.getByRole('status').filter({ hasText: '待处理' }).waitFor(POLL);
       await shot(page, 'beauty_detail');
+      // "接受" takes two shares of the bar; the accepted bar's four buttons share it equally.
+      const widths = () =>
+        detail
+          .getByRole('toolbar')
+          .getByRole('button')
+          .evaluateAll((bs) => bs.map((b) => Math.round(b.getBoundingClientRect().width)));
+      const [accept, ...others] = await widths();
+      expect(others.map((w) => accept > 1.8 * w)).toEqual([true, true]);
       await detail.getByRole('button', { name: '接受' }).click();
       await detail.getByRole('status').filter({ hasText: '未到店' }).waitFor(POLL);
       await expect(detail.getByRole('toolbar').textContent()).resolves.toContain('取消预约');
+      const accepted = await widths();
+      expect(accepted.map((w) => Math.abs(w - accepted[0]) <= 1)).toEqual([true, true, true, true]);
       await detail.getByRole('button', { name: '返回' }).first().click();
 
       // The banner opens the pending list; a rejection with a typed reason takes the card away.

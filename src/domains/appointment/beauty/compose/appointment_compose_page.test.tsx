@@ -75,6 +75,26 @@ describe('beauty compose page', () => {
     expect(t.requests.sentTo(DETAIL)).toHaveLength(0);
   });
 
+  it('a loaded walk-in is locked until its clear glyph empties name and phone for typing another', async () => {
+    const user = userEvent.setup();
+    t.requests.answer(DETAIL, loaded({ sex: 2 }));
+    render(<AppointmentComposeWidget type={3} appointId={5} />);
+    const name = await screen.findByRole<HTMLInputElement>('textbox', { name: '顾客姓名' });
+    const mobile = screen.getByRole<HTMLInputElement>('textbox', { name: '真实手机号' });
+    expect([name.value, name.disabled, mobile.value, mobile.disabled]).toEqual([
+      '周婷',
+      true,
+      '139****6789',
+      true,
+    ]);
+    await user.click(screen.getByRole('button', { name: '清空顾客信息' }));
+    expect([name.value, name.disabled, mobile.value, mobile.disabled]).toEqual(['', false, '', false]);
+    expect(screen.queryByRole('button', { name: '清空顾客信息' })).toBeNull();
+    await user.type(name, '林晓');
+    await user.type(mobile, '13800001111');
+    expect([name.value, mobile.value]).toEqual(['林晓', '13800001111']);
+  });
+
   it('reports the add-item and back taps on its own page', async () => {
     const user = userEvent.setup();
     t.requests.answer(DETAIL, loaded({}));

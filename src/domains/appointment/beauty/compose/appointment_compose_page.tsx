@@ -361,18 +361,32 @@ function ComposeForm({
   else
     customerRows = (
       <>
-        <FormSearchableTextInputItem<ClientDTO>
-          label="顾客姓名"
-          hint="请输入顾客姓名"
-          value={form.clientName}
-          enabled={vm.enableEditClientName}
-          onChanged={(t) => vm.updateName(t)}
-          itemBuilder={suggestion}
-          onSuggestionSelected={(c) => void login(c.clientId)}
-          suggestionsCallback={async (t) =>
-            vm.enableEditClientName ? ((await vm.searchClientWithKeyword(t)) ?? []) : []
-          }
-        />
+        <div className={styles.nameRow}>
+          <FormSearchableTextInputItem<ClientDTO>
+            label="顾客姓名"
+            hint="请输入顾客姓名"
+            value={form.clientName}
+            enabled={vm.enableEditClientName}
+            onChanged={(t) => vm.updateName(t)}
+            itemBuilder={suggestion}
+            onSuggestionSelected={(c) => void login(c.clientId)}
+            suggestionsCallback={async (t) =>
+              vm.enableEditClientName ? ((await vm.searchClientWithKeyword(t)) ?? []) : []
+            }
+          />
+          {/* A loaded customer is locked; clearing it is the only way to type another (the phone row says so). */}
+          {!vm.enableEditClientInfo && (
+            <button
+              type="button"
+              className={styles.clearClient}
+              aria-label="清空顾客信息"
+              onClick={() => {
+                vm.logoutClient();
+                redraw();
+              }}
+            />
+          )}
+        </div>
         <FormDivider />
         {!platformVirtual(validType) && (
           <>

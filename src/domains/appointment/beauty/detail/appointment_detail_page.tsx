@@ -159,6 +159,7 @@ function DetailContent({ appoint, reload }: { appoint: AppointVO; reload: () => 
                 type="button"
                 className={styles.action}
                 data-lead={i === 0 && (b === 'accept' || b === 'consume' || b === 'checkIn')}
+                data-wide={b === 'accept'}
                 data-inert={b === 'addMember' && cannotAddMember(appoint)}
                 onClick={run[b]}
               >
