@@ -119,6 +119,27 @@ describe('room billing', () => {
     expect(screen.getByRole('button', { name: '搜索会员' })).toBeTruthy();
   });
 
+  it.each([
+    ['the rooms', '/gateway/vqsaas/room/query'],
+    ['their consumptions', '/room/consumption/rooms/list'],
+  ])(
+    '%s not read: the failed view with its retry, not a room with nothing to settle',
+    async (_what, path) => {
+      vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+      oneFootMassage();
+      const good = replies[path];
+      replies[path] = { code: 500, msg: '系统繁忙', data: null };
+      render(<RoomBilling roomIds="12" />);
+      await screen.findByText('加载失败');
+      expect(screen.queryByRole('button', { name: '去结账' })).toBeNull();
+      expect(screen.queryByText('请选择结账房间')).toBeNull();
+      replies[path] = good;
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(screen.getByTestId('room-bill-total').textContent).toBe('￥98.00'));
+      expect(screen.queryByText('加载失败')).toBeNull();
+    },
+  );
+
   it('"去结账" with nothing ticked says so and opens no checkout', async () => {
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
     const openUrl = vi.fn(async () => null);
