@@ -11,6 +11,7 @@ import {
 } from '#domains/pay/index';
 import { AppointBookRecordDTO } from '#domains/preorder';
 import { Toast } from '#kit/control_kit/overlay';
+import { RouteCoveredContext, RouteCurrentContext } from '#kit/hooks/system_back';
 import { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
@@ -59,6 +60,25 @@ describe('room selection', () => {
     expect(screen.getByRole('button', { name: '房间 102' }).textContent).toContain('其他');
     await userEvent.click(tile);
     expect((screen.getByRole('button', { name: '下一步' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+  it('reads the rooms again when a page opened above it (the room board) closes', async () => {
+    replies['/gateway/vqsaas/room/query'] = ok([]);
+    const at = (current: boolean, covered = false) => (
+      <RouteCurrentContext.Provider value={current}>
+        <RouteCoveredContext.Provider value={covered}>
+          <SelectRoom selectIds="" />
+        </RouteCoveredContext.Provider>
+      </RouteCurrentContext.Provider>
+    );
+    const view = render(at(true));
+    await screen.findByText(/暂无可结账房间/);
+    // A room ordered on the board meanwhile.
+    replies['/gateway/vqsaas/room/query'] = ok([
+      { roomId: 12, roomName: '101', status: 1, unSettleAmount: '98.00' },
+    ]);
+    view.rerender(at(false, true));
+    view.rerender(at(true));
+    expect((await screen.findByRole('button', { name: '房间 101' })).textContent).toContain('¥ 98.00');
   });
 });
 
