@@ -66,8 +66,8 @@ describe('the consumptions of the rooms', () => {
       data: { '12': [{ consumptionId: 1 }], '13': { consumptionId: 2 } },
     };
     const byRoom = await RoomRepository.getConsumptionList('12,13');
-    expect(byRoom.get('13')).toEqual([]);
-    const [only] = byRoom.get('12') ?? [];
+    expect(byRoom?.get('13')).toEqual([]);
+    const [only] = byRoom?.get('12') ?? [];
     expect(only).toMatchObject({ consumptionId: 1, skuName: '', quantity: 0, salesIds: [] });
     expect([only.technicianId, only.clockType, only.tempModifyAmount]).toEqual([null, null, null]);
   });

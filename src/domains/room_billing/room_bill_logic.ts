@@ -64,6 +64,9 @@ export class RoomBillLogic {
 
   static curBillState: BillingCreatingConsumptionItemState | null = null;
 
+  /** Whether the last `getConsumptions` read the rooms' consumptions (its rooms' empty lists are then real). */
+  static consumptionsRead = true;
+
   /** What the last checkout bound to the bill's lines: its order reads it; kept only while that payment may be resent. */
   static bindings: RoomBindings = NO_BINDINGS;
 
@@ -94,10 +97,12 @@ export class RoomBillLogic {
   ): Promise<RoomWithConsumption[]> {
     await OrderConfig.shared.fetchOrderConfig();
     // No room, nothing to ask (the room choice may come back empty).
-    const byRoom =
+    const read =
       rooms.length === 0
         ? new Map<string, RoomConsumptionRoomsListTest_0DTO[]>()
         : await RoomRepository.getConsumptionList(rooms.map((r) => r.roomId).join(','));
+    RoomBillLogic.consumptionsRead = read !== null;
+    const byRoom = read ?? new Map<string, RoomConsumptionRoomsListTest_0DTO[]>();
     const groups = rooms.map((room) => {
       const consumptions = byRoom.get(String(room.roomId)) ?? [];
       const ids = consumptions

@@ -7,6 +7,7 @@ import { TextAction } from '#kit/common_widgets/app_bar';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
+import { CommonStatus } from '#kit/widgets/loading/common_status';
 import { ClientDTO } from '#models/client/client_dto';
 import { OperationPermission } from '#services/permission/permission';
 import { pop } from '#services/ports/navigation';
@@ -114,6 +115,8 @@ export function RoomBilling({
   /** The payment of a create whose answer never came: the next "去结账" sends it again, same batch. */
   const unsettledPay = useRef<RoomOrderPayment | null>(null);
   const [canEditTotal, setCanEditTotal] = useState(false);
+  /** What could not be read: the rooms of the route or their consumptions; the page offers a retry. */
+  const [unread, setUnread] = useState<'rooms' | 'consumptions' | null>(null);
   const alive = useRef(true);
   const loadTicket = useRef(0);
   const started = useRef(false);
@@ -173,6 +176,8 @@ export function RoomBilling({
       RoomBillLogic.selectRoomConsumptions(loaded);
       setGroups(loaded);
       setLineState(state);
+      // Rooms shown without their lines would read as nothing to settle.
+      setUnread(RoomBillLogic.consumptionsRead ? null : 'consumptions');
     } finally {
       progress.dismiss();
     }
@@ -191,6 +196,17 @@ export function RoomBilling({
     void fetchConsumptions();
   }, [fetchConsumptions, roomIds, groups, forgetHeld]);
 
+  const fetchSelectedRooms = useCallback(async () => {
+    const found = await RoomRepository.getSettleRoomsById(roomIds ?? '');
+    if (!alive.current) return;
+    if (found === null) {
+      setUnread('rooms');
+      return;
+    }
+    rooms.current = found;
+    await fetchConsumptions();
+  }, [roomIds, fetchConsumptions]);
+
   useEffect(() => {
     alive.current = true;
     if (!started.current) {
@@ -203,17 +219,18 @@ export function RoomBilling({
         rooms.current = [];
         requestAnimationFrame(() => void goSelectRooms());
       } else {
-        void RoomRepository.getSettleRoomsById(roomIds).then((found) => {
-          if (!alive.current) return;
-          rooms.current = found;
-          return fetchConsumptions();
-        });
+        void fetchSelectedRooms();
       }
     }
     return () => {
       alive.current = false;
     };
-  }, [roomIds, fetchConsumptions, goSelectRooms]);
+  }, [roomIds, goSelectRooms, fetchSelectedRooms]);
+
+  const retry = () => {
+    setUnread(null);
+    void (unread === 'rooms' ? fetchSelectedRooms() : fetchConsumptions());
+  };
 
   const fetchClientRights = async () => {
     const state = await RoomBillLogic.getClientRights(memberId.current, groupsNow.current);
@@ -355,7 +372,9 @@ export function RoomBilling({
   const body = (
     <div className={styles.body} data-testid="room-billing">
       <MemberSection member={member} onMemberChanged={(m) => void memberChanged(m)} />
-      {!groups || groups.length === 0 ? (
+      {unread !== null ? (
+        CommonStatus.getFailedWidget({ callback: retry })
+      ) : !groups || groups.length === 0 ? (
         groups === null && roomIds ? null : (
           <EmptyRoomList text="请选择结账房间" />
         )
@@ -381,7 +400,7 @@ export function RoomBilling({
       actions={[<TextAction key="rooms" text="选择房间" onTap={() => void goSelectRooms()} />]}
       body={body}
       bottomNavigationBar={
-        groups && groups.length > 0 ? (
+        unread === null && groups && groups.length > 0 ? (
           <RoomBillBottom
             expanded={false}
             total={lineState ? (RoomBillLogic.curBillState?.summary ?? 0) : 0}

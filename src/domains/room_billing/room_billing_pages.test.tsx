@@ -11,6 +11,7 @@ import {
 } from '#domains/pay/index';
 import { AppointBookRecordDTO } from '#domains/preorder';
 import { Toast } from '#kit/control_kit/overlay';
+import { RouteCoveredContext, RouteCurrentContext } from '#kit/hooks/system_back';
 import { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
@@ -59,6 +60,25 @@ describe('room selection', () => {
     expect(screen.getByRole('button', { name: '房间 102' }).textContent).toContain('其他');
     await userEvent.click(tile);
     expect((screen.getByRole('button', { name: '下一步' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+  it('reads the rooms again when a page opened above it (the room board) closes', async () => {
+    replies['/gateway/vqsaas/room/query'] = ok([]);
+    const at = (current: boolean, covered = false) => (
+      <RouteCurrentContext.Provider value={current}>
+        <RouteCoveredContext.Provider value={covered}>
+          <SelectRoom selectIds="" />
+        </RouteCoveredContext.Provider>
+      </RouteCurrentContext.Provider>
+    );
+    const view = render(at(true));
+    await screen.findByText(/暂无可结账房间/);
+    // A room ordered on the board meanwhile.
+    replies['/gateway/vqsaas/room/query'] = ok([
+      { roomId: 12, roomName: '101', status: 1, unSettleAmount: '98.00' },
+    ]);
+    view.rerender(at(false, true));
+    view.rerender(at(true));
+    expect((await screen.findByRole('button', { name: '房间 101' })).textContent).toContain('¥ 98.00');
   });
 });
 
@@ -118,6 +138,27 @@ describe('room billing', () => {
     expect(screen.queryByTestId('room-bill-member')).toBeNull();
     expect(screen.getByRole('button', { name: '搜索会员' })).toBeTruthy();
   });
+
+  it.each([
+    ['the rooms', '/gateway/vqsaas/room/query'],
+    ['their consumptions', '/room/consumption/rooms/list'],
+  ])(
+    '%s not read: the failed view with its retry, not a room with nothing to settle',
+    async (_what, path) => {
+      vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+      oneFootMassage();
+      const good = replies[path];
+      replies[path] = { code: 500, msg: '系统繁忙', data: null };
+      render(<RoomBilling roomIds="12" />);
+      await screen.findByText('加载失败');
+      expect(screen.queryByRole('button', { name: '去结账' })).toBeNull();
+      expect(screen.queryByText('请选择结账房间')).toBeNull();
+      replies[path] = good;
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(screen.getByTestId('room-bill-total').textContent).toBe('￥98.00'));
+      expect(screen.queryByText('加载失败')).toBeNull();
+    },
+  );
 
   it('"去结账" with nothing ticked says so and opens no checkout', async () => {
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);

@@ -45,14 +45,14 @@ export const RoomRepository = {
     return vo.data ?? [];
   },
 
-  /** The rooms of these ids (joined by ","); empty text asks nothing; a failure gives no rooms. */
-  async getSettleRoomsById(roomIds: string): Promise<RoomQueryData_0DTO[]> {
+  /** The rooms of these ids (joined by ","); empty text asks nothing; null when they could not be read. */
+  async getSettleRoomsById(roomIds: string): Promise<RoomQueryData_0DTO[] | null> {
     if (roomIds === '') return [];
     try {
       const vo = await send(RoomQuery, { roomIds });
-      return vo.code === 200 ? (vo.data ?? []) : [];
+      return vo.code === 200 ? (vo.data ?? []) : null;
     } catch {
-      return [];
+      return null;
     }
   },
 
@@ -66,8 +66,10 @@ export const RoomRepository = {
     }
   },
 
-  /** Room id (text) → its open consumptions; a failure or refusal toasts and gives an empty map. */
-  async getConsumptionList(roomIds: string): Promise<Map<string, RoomConsumptionRoomsListTest_0DTO[]>> {
+  /** Room id (text) → its open consumptions; a failure or refusal toasts and gives null. */
+  async getConsumptionList(
+    roomIds: string,
+  ): Promise<Map<string, RoomConsumptionRoomsListTest_0DTO[]> | null> {
     try {
       const vo = await send(RoomConsumptionRoomsList, { roomIds });
       if (vo.code === 200) return vo.data;
@@ -75,7 +77,7 @@ export const RoomRepository = {
       // told below
     }
     void Toast.toast(CONSUMPTIONS_FAILED);
-    return new Map();
+    return null;
   },
 
   /** The shop's room configuration; a refusal or a reading failure goes to the caller. */

@@ -1,8 +1,13 @@
 // "选择结账房间": every enabled room with unsettled consumptions as a tile; "下一步" closes with the ticked ones.
 import { type ReactNode, useCallback, useState } from 'react';
+import { useShownAgain } from '#kit/hooks/shown_again';
 import { Clock, UserRound } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import {
+  LoadableListResponse,
+  LoadableListView,
+  LoadableListViewController,
+} from '#kit/widgets/loadable_list_view';
 import { pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
@@ -93,6 +98,9 @@ export function SelectRoom({ selectIds = '' }: { selectIds?: string | null }): R
     setRooms(loaded);
     return new LoadableListResponse(1, true, loaded);
   }, []);
+  const [controller] = useState(() => new LoadableListViewController());
+  // Back from the room board ("房态管理"): the rooms and their unsettled amounts may have changed there.
+  useShownAgain(() => controller.requestReloadData(), { pagesOnly: true });
   const tick = (room: RoomQueryData_0DTO, on: boolean) =>
     setTicked((now) => (on ? [...now, room.roomId] : now.filter((id) => id !== room.roomId)));
   // A piece that was no integer ticks nothing.
@@ -108,6 +116,7 @@ export function SelectRoom({ selectIds = '' }: { selectIds?: string | null }): R
         <div className={styles.selectBody} data-testid="select-room">
           <LoadableListView<RoomQueryData_0DTO>
             loadableListDataProvider={provider}
+            refreshController={controller}
             initialPageNo={1}
             bussiness="room"
             gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10 }}

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import * as apis from '#endpoints/send';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
-import { requestSettings } from '#kit/hooks/page_requests';
+import { RequestTimeoutError, requestSettings, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { FunctionCodeQuery } from '#services/function_code/function_code_query';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { OperationPermission } from '#services/permission/permission';
@@ -81,6 +82,7 @@ const open = async (services: readonly Service[] = lines) => {
 };
 const calls = (id: string) => invoke.mock.calls.filter(([logic]) => logic === id);
 
+const WAIT_PATH = '/gateway/vqsaas/room/wait/receipt/batchcreate';
 const PAGE_QUERY = '/gateway/vqsaas/room/consumption/room/pagequery';
 interface Row {
   consumptionId: number;
@@ -286,5 +288,39 @@ describe('a create whose answer never came', () => {
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(calls('create-order')).toHaveLength(creates);
     expect(toasts).not.toContain('下单失败，请重试');
+  });
+
+  it.each([
+    [
+      'refused: the shop says why and the page stays',
+      { code: 500, msg: '该房间不可等待' },
+      '该房间不可等待',
+      false,
+    ],
+    [
+      'lost on its way back',
+      new ToluPlatformException(0, '网络连接失败，请检查网络'),
+      UNCONFIRMED_TEXT,
+      true,
+    ],
+    ['timed out', new RequestTimeoutError(WAIT_PATH, 2500), UNCONFIRMED_TEXT, true],
+    [
+      'failed with the shop’s own code',
+      new ToluPlatformException(502, '服务异常'),
+      '等待下单失败，请重试',
+      false,
+    ],
+  ])('等待下单 %s', async (_name, answer, text, toRoom) => {
+    vi.spyOn(apis, 'send').mockImplementation((async (row: { path: string }) => {
+      if (row.path !== WAIT_PATH) return { code: 200, msg: '', data: [] };
+      if (answer instanceof Error) throw answer;
+      return answer;
+    }) as never);
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '等待下单' }));
+    await waitFor(() => expect(toasts).toEqual([text]));
+    // Waiting orders that may stand are read on the room, not queued again by a second tap here.
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(toRoom ? 1 : 0));
+    expect(replaceView).not.toHaveBeenCalled();
   });
 });

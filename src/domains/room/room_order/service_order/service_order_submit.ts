@@ -4,7 +4,7 @@
 // (lost, timed out, unreadable) is settled by reading its rooms, never told as failed nor sent blindly again.
 import { type MutableRefObject, useRef, useState } from 'react';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { useSubmit } from '#kit/hooks/page_requests';
+import { isUnansweredRequest, UNCONFIRMED_TEXT, useSubmit } from '#kit/hooks/page_requests';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { AddWaitReceiptDTO, RelateWaitDetailDTO } from '../../apis/room_wait_models';
 import { LogicIDs, roomLaunchPad } from '../../common/logics/room_logics';
@@ -119,7 +119,8 @@ export function useServiceSubmit(o: {
   setItemErrors: (errors: Map<number, string>) => void;
   onCreated: (results: PayResultModel[], unifiedControl: boolean) => Promise<void> | void;
   onWaiting: (results: PayResultModel[]) => void;
-  /** An unknown create nothing can settle: the page gives way to the room, which shows what was booked. */
+  /** An unknown create nothing can settle, or waiting orders whose answer never came: the page gives way to
+   * the room, which shows what was booked. */
   onUnsettled: () => Promise<void> | void;
 }) {
   const running = useRef(false);
@@ -206,10 +207,15 @@ export function useServiceSubmit(o: {
       const popup = showProgress(SUBMITTING_TEXT);
       let toast: string | null = null;
       let results: PayResultModel[] | null = null;
+      let unknown = false;
       try {
         const outcome = await waiter.submit(waitingRequest(entries, ctx));
         if (outcome.status === 'refused') toast = outcome.error.message || WAIT_FAILED_TEXT;
-        else if (outcome.status !== 'done') toast = WAIT_FAILED_TEXT;
+        else if (outcome.status === 'failed' && isUnansweredRequest(outcome.error)) {
+          // The waiting orders may stand: the room shows them, where a second tap would queue them twice.
+          toast = UNCONFIRMED_TEXT;
+          unknown = true;
+        } else if (outcome.status !== 'done') toast = WAIT_FAILED_TEXT;
         else results = entries.map((e) => waitingResultLine(e, ctx));
       } catch {
         toast = WAIT_FAILED_TEXT;
@@ -218,6 +224,7 @@ export function useServiceSubmit(o: {
         if (toast) void Toast.toast(toast);
       }
       if (results) o.onWaiting(results);
+      else if (unknown) await o.onUnsettled();
     });
 
   return { busy: busy || creator.busy || waiter.busy, create, wait };
