@@ -134,4 +134,24 @@ describe('room status board on the sample floor', () => {
     },
     SLOW,
   );
+
+  it.each([
+    ['', 'rgb(73, 132, 239)'],
+    ['&bizType=3&appMode=2&appApplyMode=1', 'rgb(255, 73, 99)'],
+  ])(
+    'underlines the chosen tab in the edition’s theme colour (%s)',
+    async (edition, colour) => {
+      const { context, page } = await app.newPage();
+      await page.goto(`${boardLink()}${edition}`);
+      const tabs = current(page).getByRole('tablist').first().getByRole('tab');
+      await tabs.first().waitFor(POLL);
+      const bars = () =>
+        tabs.evaluateAll((all) => all.map((t) => getComputedStyle(t.lastElementChild ?? t).backgroundColor));
+      await expect(bars()).resolves.toEqual([colour, 'rgba(0, 0, 0, 0)']);
+      await tabs.nth(1).click();
+      await expect.poll(bars, POLL).toEqual(['rgba(0, 0, 0, 0)', colour]);
+      await context.close();
+    },
+    SLOW,
+  );
 });

@@ -152,4 +152,21 @@ describe('room detail on the sample floor', () => {
     },
     SLOW,
   );
+
+  it.each([
+    ['room_detail&room_id=101', '', 'rgb(73, 132, 239)'],
+    ['room_detail&room_id=101', '&bizType=3&appMode=2&appApplyMode=1', 'rgb(236, 30, 60)'],
+    ['massagist_detail&massagist_id=801', '&bizType=3&appMode=2&appApplyMode=1', 'rgb(236, 30, 60)'],
+  ])(
+    '%s%s underlines its chosen list tab in the edition’s highlight colour',
+    async (route, edition, colour) => {
+      const { context, page } = await app.newPage();
+      await page.goto(app.link(route, edition));
+      const chosen = current(page).getByRole('tab', { selected: true });
+      await chosen.waitFor(POLL);
+      await expect(chosen.evaluate((e) => getComputedStyle(e).borderBottomColor)).resolves.toBe(colour);
+      await context.close();
+    },
+    SLOW,
+  );
 });
