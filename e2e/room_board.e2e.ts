@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, onTop, POLL } from './harness';
+import { connectApp, current, onTop, POLL, toast } from './harness';
+import { actedOn, boundedLink, planFault } from './shop_faults';
 
 const app = connectApp();
 
@@ -150,6 +151,24 @@ describe('room status board on the sample floor', () => {
       await expect(bars()).resolves.toEqual([colour, 'rgba(0, 0, 0, 0)']);
       await tabs.nth(1).click();
       await expect.poll(bars, POLL).toEqual(['rgba(0, 0, 0, 0)', colour]);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'reads the rooms again when a room operation’s answer never came, so the board shows what the shop did',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(boundedLink(app, 'room_condition'));
+      const card = current(page).getByTestId('room-card-104');
+      await expect.poll(() => card.textContent(), POLL).toContain('脏');
+      await planFault(page, '/gateway/vqsaas/room/operate', { kind: 'lost', afterActing: true });
+      await card.getByRole('button', { name: '更多' }).click();
+      await page.getByRole('button', { name: '打扫完成', exact: true }).last().click();
+      await toast(page, '操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      await expect(actedOn(page, '/gateway/vqsaas/room/operate')).resolves.toEqual([true]);
+      await expect.poll(() => card.textContent(), POLL).toContain('空');
       await context.close();
     },
     SLOW,
