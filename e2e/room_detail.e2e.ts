@@ -169,4 +169,22 @@ describe('room detail on the sample floor', () => {
     },
     SLOW,
   );
+
+  it(
+    'keeps the bar’s "更多" on one line on a 320 px phone',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 320, height: 844 });
+      await page.goto(app.link('room_detail&room_id=101'));
+      const more = current(page).getByRole('button', { name: '更多', exact: true }).last();
+      await more.waitFor(POLL);
+      const [height, size] = await more.evaluate((e) => [
+        e.getBoundingClientRect().height,
+        Number.parseFloat(getComputedStyle(e).fontSize),
+      ]);
+      expect(height).toBeLessThan(2 * size);
+      await context.close();
+    },
+    SLOW,
+  );
 });
