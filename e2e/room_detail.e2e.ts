@@ -171,7 +171,7 @@ describe('room detail on the sample floor', () => {
   );
 
   it(
-    'keeps the bar’s "更多" on one line on a 320 px phone',
+    'keeps the bar’s "更多" and the info labels on one line on a 320 px phone',
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize({ width: 320, height: 844 });
@@ -183,6 +183,16 @@ describe('room detail on the sample floor', () => {
         Number.parseFloat(getComputedStyle(e).fontSize),
       ]);
       expect(height).toBeLessThan(2 * size);
+      // The info rows' labels ("开房时间：") are not broken either.
+      const labels = await current(page)
+        .locator('dt')
+        .evaluateAll((all) =>
+          all.map(
+            (e) => e.getBoundingClientRect().height < 2 * Number.parseFloat(getComputedStyle(e).fontSize),
+          ),
+        );
+      expect(labels.length).toBeGreaterThan(3);
+      expect(labels.every(Boolean)).toBe(true);
       await context.close();
     },
     SLOW,
