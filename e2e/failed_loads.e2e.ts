@@ -355,6 +355,13 @@ describe('a page that passed a refused load for an empty or stale one', () => {
       (p) => p.getByRole('region', { name: '会员卡' }),
       '重新加载',
     ],
+    [
+      'marketing_tool_entrance',
+      '/rest/lpsaas/marketing/tool/entrance',
+      '拉新',
+      (p) => p.getByText('拉新', { exact: true }),
+      '重新加载',
+    ],
   ])(
     '%s (%s) shows the server’s word with its retry, never its empty page, and the retry loads it',
     async (route, path, notShown, loaded, retry) => {

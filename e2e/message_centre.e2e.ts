@@ -43,4 +43,27 @@ describe('the message centre', () => {
     expect(second[1]?.line).toBe(second[1]?.label);
     await context.close();
   });
+
+  it.each([
+    // The foot-bath header's single list, and the beauty centre's categorised one: red in either edition.
+    ['message_list', '', 'rgb(244, 67, 54)', 5],
+    ['message_list', '&bizType=3&appMode=2&appApplyMode=1', 'rgb(244, 67, 54)', 5],
+    ['beauty_message_list', '', 'rgb(255, 39, 39)', 6],
+    ['beauty_message_list', '&bizType=3&appMode=2&appApplyMode=1', 'rgb(255, 39, 39)', 6],
+  ])(
+    '%s%s marks an unread message with a red dot, not the edition’s accent',
+    async (route, edition, colour, size) => {
+      const { context, page } = await app.newPage();
+      await page.goto(app.link(route, edition));
+      const dot = current(page).getByRole('img', { name: '未读' }).first();
+      await dot.waitFor(POLL);
+      await expect(
+        dot.evaluate((e) => {
+          const style = getComputedStyle(e);
+          return [style.backgroundColor, Math.round(e.getBoundingClientRect().width)];
+        }),
+      ).resolves.toEqual([colour, size]);
+      await context.close();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, onTop, POLL } from './harness';
+import { connectApp, current, onTop, POLL, toast } from './harness';
+import { actedOn, boundedLink, planFault } from './shop_faults';
 
 const app = connectApp();
 
@@ -130,6 +131,44 @@ describe('room status board on the sample floor', () => {
       await expect
         .poll(() => current(page).getByTestId('massagist-card-803').textContent(), POLL)
         .toContain('未上班');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it.each([
+    ['', 'rgb(73, 132, 239)'],
+    ['&bizType=3&appMode=2&appApplyMode=1', 'rgb(255, 73, 99)'],
+  ])(
+    'underlines the chosen tab in the edition’s theme colour (%s)',
+    async (edition, colour) => {
+      const { context, page } = await app.newPage();
+      await page.goto(`${boardLink()}${edition}`);
+      const tabs = current(page).getByRole('tablist').first().getByRole('tab');
+      await tabs.first().waitFor(POLL);
+      const bars = () =>
+        tabs.evaluateAll((all) => all.map((t) => getComputedStyle(t.lastElementChild ?? t).backgroundColor));
+      await expect(bars()).resolves.toEqual([colour, 'rgba(0, 0, 0, 0)']);
+      await tabs.nth(1).click();
+      await expect.poll(bars, POLL).toEqual(['rgba(0, 0, 0, 0)', colour]);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'reads the rooms again when a room operation’s answer never came, so the board shows what the shop did',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(boundedLink(app, 'room_condition'));
+      const card = current(page).getByTestId('room-card-104');
+      await expect.poll(() => card.textContent(), POLL).toContain('脏');
+      await planFault(page, '/gateway/vqsaas/room/operate', { kind: 'lost', afterActing: true });
+      await card.getByRole('button', { name: '更多' }).click();
+      await page.getByRole('button', { name: '打扫完成', exact: true }).last().click();
+      await toast(page, '操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      await expect(actedOn(page, '/gateway/vqsaas/room/operate')).resolves.toEqual([true]);
+      await expect.poll(() => card.textContent(), POLL).toContain('空');
       await context.close();
     },
     SLOW,

@@ -152,4 +152,49 @@ describe('room detail on the sample floor', () => {
     },
     SLOW,
   );
+
+  it.each([
+    ['room_detail&room_id=101', '', 'rgb(73, 132, 239)'],
+    ['room_detail&room_id=101', '&bizType=3&appMode=2&appApplyMode=1', 'rgb(236, 30, 60)'],
+    ['massagist_detail&massagist_id=801', '&bizType=3&appMode=2&appApplyMode=1', 'rgb(236, 30, 60)'],
+  ])(
+    '%s%s underlines its chosen list tab in the edition’s highlight colour',
+    async (route, edition, colour) => {
+      const { context, page } = await app.newPage();
+      await page.goto(app.link(route, edition));
+      const chosen = current(page).getByRole('tab', { selected: true });
+      await chosen.waitFor(POLL);
+      await expect(chosen.evaluate((e) => getComputedStyle(e).borderBottomColor)).resolves.toBe(colour);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'keeps the bar’s "更多" and the info labels on one line on a 320 px phone',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 320, height: 844 });
+      await page.goto(app.link('room_detail&room_id=101'));
+      const more = current(page).getByRole('button', { name: '更多', exact: true }).last();
+      await more.waitFor(POLL);
+      const [height, size] = await more.evaluate((e) => [
+        e.getBoundingClientRect().height,
+        Number.parseFloat(getComputedStyle(e).fontSize),
+      ]);
+      expect(height).toBeLessThan(2 * size);
+      // The info rows' labels ("开房时间：") are not broken either.
+      const labels = await current(page)
+        .locator('dt')
+        .evaluateAll((all) =>
+          all.map(
+            (e) => e.getBoundingClientRect().height < 2 * Number.parseFloat(getComputedStyle(e).fontSize),
+          ),
+        );
+      expect(labels.length).toBeGreaterThan(3);
+      expect(labels.every(Boolean)).toBe(true);
+      await context.close();
+    },
+    SLOW,
+  );
 });

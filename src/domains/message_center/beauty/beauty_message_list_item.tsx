@@ -1,5 +1,6 @@
 import { TevDateUtils } from '#values/date_utils';
 import styles from './beauty_message_list.module.css';
+import '../message_center_tokens';
 import type { BeautyMessageListItemViewModel } from './beauty_message_list_bloc';
 
 export function BeautyMessageListItem({

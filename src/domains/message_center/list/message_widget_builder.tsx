@@ -1,6 +1,7 @@
 import { Settings } from '#kit/icons';
 import { openUrl } from '#services/ports/navigation';
 import styles from './message_widget_builder.module.css';
+import '../message_center_tokens';
 
 /** The settings button of both message pages' app bars. */
 export function buildTitleBtn() {

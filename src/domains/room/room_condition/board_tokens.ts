@@ -9,7 +9,6 @@ const TOKENS: readonly (readonly [string, number])[] = [
   ['--tev-board-grey', 0xff9e9e9e],
   ['--tev-board-red', 0xffff2727],
   ['--tev-board-field', 0xfff5f6fa],
-  ['--tev-board-blue', 0xff4984ef],
   ['--tev-detail-grey', 0xfff7f7f7],
   ['--tev-detail-orange', 0xffff9800],
 ];

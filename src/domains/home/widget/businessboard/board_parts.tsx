@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { isSuccessCode } from '#endpoints/refusal';
 import { splitBoardAmount } from '#models/finance/business_board';
 import { TevDateUtils } from '#values/date_utils';
 import styles from './board_parts.module.css';
@@ -19,6 +20,11 @@ export const BOARD_PAGES: readonly RevenueFilterDate[] = [
   RevenueFilterDate.mondth,
 ];
 export const BOARD_TABS = ['昨天', '今天', '本月'];
+
+/** A refused answer leaves its period's card as it was, as a failed request does: no figure goes blank. */
+export function takesBoardAnswer(answer: { readonly code: number | null }): boolean {
+  return answer.code === null || isSuccessCode(answer.code);
+}
 
 export function periodBegin(date: RevenueFilterDate): number {
   switch (date) {

@@ -24,6 +24,7 @@ import {
   periodEnd,
   RevenueFilterDate,
   TabHeader,
+  takesBoardAnswer,
 } from './board_parts';
 import '../../home_tokens';
 
@@ -162,7 +163,8 @@ export function BusinessBoardinfo() {
       void sendFinanceBusinessboardQuerybusinessboardinfo({ requestType: 1, end, begin })
         .then(
           (answer) => {
-            if (live) setAnswers((list) => list.map((old, i) => (i === index ? answer : old)));
+            if (live && takesBoardAnswer(answer))
+              setAnswers((list) => list.map((old, i) => (i === index ? answer : old)));
           },
           () => undefined,
         )

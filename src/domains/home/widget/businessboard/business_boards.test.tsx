@@ -109,4 +109,20 @@ describe.each(boards)('the %s board on the home', (title, board, path, reply) =>
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.getByRole('region', { name: title }).textContent).not.toContain('200.00');
   });
+
+  it('keeps the figures it shows when the shop refuses the round asked on the home shown again', async () => {
+    const shop = heldShop(path);
+    const view = render(at(true, board));
+    await waitFor(() => expect(shop.asked()).toBe(3));
+    for (const i of [0, 1, 2]) shop.answer(i, reply('1000.00'));
+    await shows('1,000.00');
+    const before = screen.getByRole('region', { name: title }).textContent;
+    view.rerender(at(false, board));
+    view.rerender(at(true, board));
+    await waitFor(() => expect(shop.asked()).toBe(6));
+    for (const i of [3, 4, 5]) shop.answer(i, { code: 500, msg: '系统繁忙' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The refused periods keep their cards: no figure goes blank.
+    expect(screen.getByRole('region', { name: title }).textContent).toBe(before);
+  });
 });

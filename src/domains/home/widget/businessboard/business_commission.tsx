@@ -19,6 +19,7 @@ import {
   periodBegin,
   periodEnd,
   TabHeader,
+  takesBoardAnswer,
 } from './board_parts';
 import '../../home_tokens';
 
@@ -166,7 +167,8 @@ export function BusinessCommission() {
             ...(employeeid === null ? {} : { employeeid }),
           }).then(
             (answer) => {
-              if (live) setAnswers((list) => list.map((old, i) => (i === index ? answer : old)));
+              if (live && takesBoardAnswer(answer))
+                setAnswers((list) => list.map((old, i) => (i === index ? answer : old)));
             },
             () => undefined,
           );
