@@ -274,6 +274,29 @@ describe('billing an order on the sample shop', () => {
     await context.close();
   });
 
+  it('on a 320 px phone both guest counters can be raised', async () => {
+    const { context, page } = await app.newPage();
+    const bill = await pickItems(page);
+    await page.setViewportSize({ width: 320, height: 700 });
+    for (const label of ['女宾人数', '男宾人数']) {
+      const box = bill.getByRole('textbox', { name: label }).locator('..');
+      const plus = box.getByRole('button', { name: '增加' });
+      // Inside its white card, not cut off past the card's edge (where a sideways scroll could still reach it).
+      const [right, edge] = await plus.evaluate((b) => [
+        b.getBoundingClientRect().right,
+        b.closest('section')?.getBoundingClientRect().right ?? 0,
+      ]);
+      expect(right).toBeLessThanOrEqual(edge);
+      const before = Number(await bill.getByRole('textbox', { name: label }).inputValue());
+      await plus.click();
+      await expect
+        .poll(() => bill.getByRole('textbox', { name: label }).inputValue())
+        .toBe(String(before + 1));
+    }
+    await shot(page, 'billing_counts_320');
+    await context.close();
+  });
+
   it('opens an unknown billing type as a failure with its back arrow', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);
