@@ -7,6 +7,7 @@ import { EmployeeType } from '#models/order/employee_type';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { OrderConfig } from '#services/user/order_config';
+import { BillLogic } from './bill_logic';
 import { BillingCreatingActionCreator as act } from './billing_actions';
 import { BillingCreatingConsumptionItemEmployee as Person } from './billing_line';
 import { billingReducer } from './billing_reducer';
@@ -245,6 +246,32 @@ describe('order coupons and points', () => {
       creditDeducted,
       total,
     ]);
+  });
+
+  it.each([
+    [
+      'coupon 3000 then 900 points: the coupon dropped, 100 pay the bill',
+      1,
+      [act.changeCoupon(coupon, 3000), act.modifyCredit(900)],
+      [100, 10000],
+    ],
+    ['coupon 3000 then 80 points', 1, [act.changeCoupon(coupon, 3000), act.modifyCredit(80)], [70, 7000]],
+    ['80 points then coupon 3000', 1, [act.modifyCredit(80), act.changeCoupon(coupon, 3000)], [70, 7000]],
+    ['50 points, all of them needed', 1, [act.changeCoupon(coupon, 3000), act.modifyCredit(50)], [50, 5000]],
+    // 3 points a yuan: 10000 fen need 300 points; a part of a point rounds up, never short of the bill
+    ['5000 points at 3 a yuan', 3, [act.modifyCredit(5000)], [300, 10000]],
+    [
+      'coupon 2999 then 250 points at 3 a yuan',
+      3,
+      [act.changeCoupon(coupon, 2999), act.modifyCredit(250)],
+      [211, 7001],
+    ],
+  ])('the order spends only the points it takes: %s', (_label, percent, actions, [points, deducted]) => {
+    const s = run(withTotal(10000, percent), ...actions);
+    expect([s.creditState.usedCredit, s.checkoutState.creditDeducted]).toEqual([points, deducted]);
+    const sent = BillLogic.getCreditPromo(s.creditState, { checkoutState: s.checkoutState });
+    expect([sent?.promoExtra?.membershipCredit, sent?.amount]).toEqual([points, deducted]);
+    expect(s.checkoutState.creditDiscount).toBeGreaterThanOrEqual(deducted);
   });
 
   it('any count change clears the order coupon and points', () => {
