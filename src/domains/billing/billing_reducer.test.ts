@@ -330,6 +330,20 @@ describe('line coupons', () => {
     expect(state.couponState.usedItemCoupons?.[0].couponReceiveIds).toEqual([1, 2]);
   });
 
+  it('removing a line frees its coupons, and the lines below keep theirs at their new place', async () => {
+    const one = new BillingCreatingCoupon(heldCoupon(1, 2, 0));
+    const two = new BillingCreatingCoupon(heldCoupon(2, 1, 1000));
+    let state = bill([item(1, 5000), item(2, 5000), item(3, 5000)]);
+    state.couponState.coupons = [one, two];
+    state = run(state, act.changeItemCoupon(0, [one]), act.changeItemCoupon(2, [two]), act.cancelItem(0));
+    CouponLogic.useInvoker(async () => ({ data: [{ id: 1 }, { id: 2 }] }));
+    const ids = (coupons: BillingCreatingCoupon[]) => coupons.map((c) => c.receiveId);
+    // The order is offered the freed coupon; the moved line (now second) still finds its own.
+    expect(ids(await state.couponState.clone().getAvailables(100, []))).toEqual([1]);
+    expect(ids(await state.couponState.clone().getItemAvailables(50, 1, []))).toEqual([1, 2]);
+    expect(ids(await state.couponState.clone().getItemAvailables(50, 0, []))).toEqual([1]);
+  });
+
   it('a failed calculation applies no coupon and says so', async () => {
     let state = line100x2();
     state.couponState.coupons = [new BillingCreatingCoupon(heldCoupon(1, 1, 3000))];
