@@ -306,7 +306,7 @@ describe('billing an order on the sample shop', () => {
     await context.close();
   });
 
-  it('on a 320 px phone both guest counters can be raised', async () => {
+  it("on a 320 px phone both guest counters can be raised, and the member's phone keeps one line", async () => {
     const { context, page } = await app.newPage();
     const bill = await pickItems(page);
     await page.setViewportSize({ width: 320, height: 700 });
@@ -326,6 +326,17 @@ describe('billing an order on the sample shop', () => {
         .toBe(String(before + 1));
     }
     await shot(page, 'billing_counts_320');
+
+    // The member's header keeps "电话:" and the number on one line.
+    await bill.getByLabel('会员手机').fill('王');
+    await bill.getByRole('option', { name: /王芳/ }).click();
+    const header = bill.getByTestId('member-login-info');
+    const [phone, debt] = await Promise.all(
+      ['电话:', '欠款:'].map((text) =>
+        header.getByText(text).evaluate((e) => e.getBoundingClientRect().height),
+      ),
+    );
+    expect(phone).toBe(debt);
     await context.close();
   });
 
