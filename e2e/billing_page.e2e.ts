@@ -274,6 +274,72 @@ describe('billing an order on the sample shop', () => {
     await context.close();
   });
 
+  it('an item added in the search is in the cart after "取消", with one clear icon in its field', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('select_bill_item'));
+    const chooser = current(page);
+    await chooser.getByText('选择消费项目').waitFor(POLL);
+    await chooser.getByRole('article', { name: '足浴60分钟' }).getByRole('button', { name: '增加' }).click();
+    await chooser.getByRole('button', { name: '搜索' }).click();
+    const search = current(page);
+    const field = search.getByRole('searchbox', { name: '搜索项目' });
+    await field.fill('足浴90');
+    await search.getByRole('article', { name: '足浴90分钟' }).getByRole('button', { name: '增加' }).click();
+    await search.getByText('已选2项').waitFor(POLL);
+    // The page's own clear icon only: the browser's search field would add its own beside it.
+    const nativeHidden = await field.evaluate((f) =>
+      [...document.styleSheets].some((sheet) =>
+        [...sheet.cssRules].some((rule) => {
+          if (!(rule instanceof CSSStyleRule)) return false;
+          const [base, pseudo] = rule.selectorText.split('::');
+          return (
+            pseudo === '-webkit-search-cancel-button' && f.matches(base) && rule.style.display === 'none'
+          );
+        }),
+      ),
+    );
+    expect(nativeHidden).toBe(true);
+    await shot(page, 'select_bill_item_search');
+    await search.getByRole('button', { name: '取消' }).click();
+    await chooser.getByText('已选2项').waitFor(POLL);
+    await context.close();
+  });
+
+  it("on a 320 px phone both guest counters can be raised, and the member's phone keeps one line", async () => {
+    const { context, page } = await app.newPage();
+    const bill = await pickItems(page);
+    await page.setViewportSize({ width: 320, height: 700 });
+    for (const label of ['女宾人数', '男宾人数']) {
+      const box = bill.getByRole('textbox', { name: label }).locator('..');
+      const plus = box.getByRole('button', { name: '增加' });
+      // Inside its white card, not cut off past the card's edge (where a sideways scroll could still reach it).
+      const [right, edge] = await plus.evaluate((b) => [
+        b.getBoundingClientRect().right,
+        b.closest('section')?.getBoundingClientRect().right ?? 0,
+      ]);
+      expect(right).toBeLessThanOrEqual(edge);
+      const before = Number(await bill.getByRole('textbox', { name: label }).inputValue());
+      await plus.click();
+      await expect
+        .poll(() => bill.getByRole('textbox', { name: label }).inputValue())
+        .toBe(String(before + 1));
+    }
+    await shot(page, 'billing_counts_320');
+
+    // The member's header keeps "电话:" and the number on one line.
+    await bill.getByLabel('会员手机').fill('王');
+    await bill.getByRole('option', { name: /王芳/ }).click();
+    const header = bill.getByTestId('member-login-info');
+    const [phone, debt] = await Promise.all(
+      ['电话:', '欠款:'].map((text) =>
+        header.getByText(text).evaluate((e) => e.getBoundingClientRect().height),
+      ),
+    );
+    expect(phone).toBe(debt);
+    await context.close();
+  });
+
   it('opens an unknown billing type as a failure with its back arrow', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);

@@ -1,6 +1,7 @@
 // The bill totals and the order coupon and points amounts. `updateRights` ends every change of line amounts, a
 // login and a logout: it totals the lines at once and leaves the order-coupon match to an effect keyed by a
 // recalculation id (`RightsRecalculation`), whose answer comes back through `update`.
+import Decimal from 'decimal.js';
 import { pointsValueFen } from '#models/order/credit_deduction_rule_response';
 import type { SaasOrderPromoDetailVO } from '#models/order/saas_order_promo_detail_vo';
 import { fenToYuan } from './bill_money';
@@ -20,6 +21,20 @@ export function deductedPrice(points: number | null | undefined, percent: number
   return pointsValueFen(points, percent);
 }
 
+/**
+ * The points the bill takes: when the entered points are worth more than what is left to pay, only as many as
+ * cover that part are used (the order names the points it spends, and the shop takes them from the member).
+ */
+function fitUsedPoints(state: BillingCreatingState): void {
+  const { checkoutState: checkout, creditState: credit } = state;
+  const used = credit.usedCredit ?? 0;
+  if (used <= 0 || checkout.creditDeducted >= checkout.creditDiscount) return;
+  const percent = credit.rule?.deductionPercent ?? 0;
+  const needed = Math.min(used, new Decimal(checkout.creditDeducted).mul(percent).div(100).ceil().toNumber());
+  credit.usedCredit = needed;
+  checkout.creditDiscount = deductedPrice(needed, percent);
+}
+
 /** Chooses the order coupon (or none) with its discount; the coupon never takes more than the bill. */
 export function updateCoupon(
   state: BillingCreatingState,
@@ -35,6 +50,7 @@ export function updateCoupon(
     checkout.couponDeducted = discount;
     checkout.creditDeducted = Math.min(checkout.creditDiscount, total - discount);
     credit.noAvailableCredit = false;
+    fitUsedPoints(state);
   } else {
     credit.usedCredit = 0;
     checkout.creditDeducted = 0;
@@ -64,6 +80,7 @@ export function updateCredit(state: BillingCreatingState, points: number | null)
     couponState.noAvailableCoupon = true;
     checkout.creditDeducted = total;
   }
+  fitUsedPoints(state);
 }
 
 /**

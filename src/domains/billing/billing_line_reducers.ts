@@ -37,6 +37,16 @@ export function cancelItem(state: BillingCreatingState, index: unknown): Billing
   return onLine(state, index, (line, copy) => {
     line.removePrivilege();
     copy.consumptionItemState.items?.splice(index as number, 1);
+    // The line coupons are booked by position: the removed line's go free, the lines below move up.
+    const used = copy.couponState.usedItemCoupons;
+    if (used)
+      copy.couponState.usedItemCoupons = used
+        .filter((u) => u.usedIndex !== index)
+        .map((u) =>
+          u.usedIndex > (index as number)
+            ? new UsedBillingCreatingCoupon(u.usedIndex - 1, u.couponReceiveIds)
+            : u,
+        );
     updateRights(copy);
   });
 }

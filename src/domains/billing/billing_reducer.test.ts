@@ -7,6 +7,7 @@ import { EmployeeType } from '#models/order/employee_type';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { OrderConfig } from '#services/user/order_config';
+import { BillLogic } from './bill_logic';
 import { BillingCreatingActionCreator as act } from './billing_actions';
 import { BillingCreatingConsumptionItemEmployee as Person } from './billing_line';
 import { billingReducer } from './billing_reducer';
@@ -247,6 +248,32 @@ describe('order coupons and points', () => {
     ]);
   });
 
+  it.each([
+    [
+      'coupon 3000 then 900 points: the coupon dropped, 100 pay the bill',
+      1,
+      [act.changeCoupon(coupon, 3000), act.modifyCredit(900)],
+      [100, 10000],
+    ],
+    ['coupon 3000 then 80 points', 1, [act.changeCoupon(coupon, 3000), act.modifyCredit(80)], [70, 7000]],
+    ['80 points then coupon 3000', 1, [act.modifyCredit(80), act.changeCoupon(coupon, 3000)], [70, 7000]],
+    ['50 points, all of them needed', 1, [act.changeCoupon(coupon, 3000), act.modifyCredit(50)], [50, 5000]],
+    // 3 points a yuan: 10000 fen need 300 points; a part of a point rounds up, never short of the bill
+    ['5000 points at 3 a yuan', 3, [act.modifyCredit(5000)], [300, 10000]],
+    [
+      'coupon 2999 then 250 points at 3 a yuan',
+      3,
+      [act.changeCoupon(coupon, 2999), act.modifyCredit(250)],
+      [211, 7001],
+    ],
+  ])('the order spends only the points it takes: %s', (_label, percent, actions, [points, deducted]) => {
+    const s = run(withTotal(10000, percent), ...actions);
+    expect([s.creditState.usedCredit, s.checkoutState.creditDeducted]).toEqual([points, deducted]);
+    const sent = BillLogic.getCreditPromo(s.creditState, { checkoutState: s.checkoutState });
+    expect([sent?.promoExtra?.membershipCredit, sent?.amount]).toEqual([points, deducted]);
+    expect(s.checkoutState.creditDiscount).toBeGreaterThanOrEqual(deducted);
+  });
+
   it('any count change clears the order coupon and points', () => {
     const s = run(
       withTotal(10000),
@@ -301,6 +328,20 @@ describe('line coupons', () => {
     );
     expect(state.consumptionItemState.items![0].couponDiscountPrice).toBe(6500);
     expect(state.couponState.usedItemCoupons?.[0].couponReceiveIds).toEqual([1, 2]);
+  });
+
+  it('removing a line frees its coupons, and the lines below keep theirs at their new place', async () => {
+    const one = new BillingCreatingCoupon(heldCoupon(1, 2, 0));
+    const two = new BillingCreatingCoupon(heldCoupon(2, 1, 1000));
+    let state = bill([item(1, 5000), item(2, 5000), item(3, 5000)]);
+    state.couponState.coupons = [one, two];
+    state = run(state, act.changeItemCoupon(0, [one]), act.changeItemCoupon(2, [two]), act.cancelItem(0));
+    CouponLogic.useInvoker(async () => ({ data: [{ id: 1 }, { id: 2 }] }));
+    const ids = (coupons: BillingCreatingCoupon[]) => coupons.map((c) => c.receiveId);
+    // The order is offered the freed coupon; the moved line (now second) still finds its own.
+    expect(ids(await state.couponState.clone().getAvailables(100, []))).toEqual([1]);
+    expect(ids(await state.couponState.clone().getItemAvailables(50, 1, []))).toEqual([1, 2]);
+    expect(ids(await state.couponState.clone().getItemAvailables(50, 0, []))).toEqual([1]);
   });
 
   it('a failed calculation applies no coupon and says so', async () => {

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHost, setHost } from '#bridges/channel';
+import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { MenuPermission } from '#services/permission/permission';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { ScriptedRequests } from '#services/testing/scripted_requests';
@@ -106,6 +106,20 @@ describe('member search box', () => {
     await new Promise((r) => setTimeout(r, 400));
     expect(requests.sentTo('/rest/saas/client/list')).toHaveLength(1);
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('says in the list why a failed search found nobody, and a new text asks again', async () => {
+    requests.answer('/rest/saas/client/list', new HostError('-1', '网络连接失败，请检查网络'));
+    permitted(true);
+    render(<MemberSearchWidget />);
+    const field = screen.getByLabelText('会员手机');
+    await userEvent.type(field, '王');
+    expect((await screen.findByRole('alert')).textContent).toBe('网络连接失败，请检查网络');
+    expect(screen.queryByRole('button', { name: '添加为会员' })).toBeNull();
+    requests.answer('/rest/saas/client/list', clients('王芳'));
+    await userEvent.type(field, '芳');
+    await screen.findByRole('option', { name: /王芳/ });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('keeps searching after the owner rebuilds it with the typed text; a new text from the owner replaces it', async () => {

@@ -64,6 +64,8 @@ export function MemberSearchWidget({
   // What the field holds now, for comparing the owner's text with it between redraws.
   const shown = useRef('');
   const [suggestions, setSuggestions] = useState<ClientDTO[] | null>(null);
+  // Why the last search brought nothing: a failed request is said in the list, not taken for "no member".
+  const [failed, setFailed] = useState<string | null>(null);
   const [gate] = useState(() => new LatestGate());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -87,11 +89,16 @@ export function MemberSearchWidget({
     if (timer.current) clearTimeout(timer.current);
     const ticket = gate.take();
     setSuggestions(null);
+    setFailed(null);
     if (!ask || next === '') return;
     timer.current = setTimeout(() => {
       searchMembers(next).then(
         (found) => gate.isCurrent(ticket) && setSuggestions(found),
-        () => gate.isCurrent(ticket) && setSuggestions(null),
+        (error) => {
+          if (!gate.isCurrent(ticket)) return;
+          setSuggestions(null);
+          setFailed(failureText(error));
+        },
       );
     }, TYPE_AHEAD_MS);
   }
@@ -99,6 +106,7 @@ export function MemberSearchWidget({
   const choose = (client: ClientDTO) => {
     gate.invalidate();
     setSuggestions(null);
+    setFailed(null);
     shown.current = client.clientName ?? '';
     setText(shown.current);
     onMemberChosen?.(client);
@@ -170,6 +178,13 @@ export function MemberSearchWidget({
             placeholder={hint ?? '请输入手机号后四位或会员姓名'}
             onChange={(e) => change(e.target.value)}
           />
+        )}
+        {failed === null ? null : (
+          <div className={styles.menu} role="listbox" aria-label="会员建议">
+            <div className={styles.failed} role="alert">
+              {failed}
+            </div>
+          </div>
         )}
         {suggestions === null ? null : (
           <div className={styles.menu} role="listbox" aria-label="会员建议">

@@ -273,7 +273,7 @@ export function CountSection({ state, dispatch }: SectionProps): ReactNode {
   const counts = state.customerCountState;
   return (
     <section className={styles.card}>
-      <div className={styles.row}>
+      <div className={`${styles.row} ${styles.countRow}`}>
         <span className={styles.label}>人数</span>
         <span className={styles.count}>
           女

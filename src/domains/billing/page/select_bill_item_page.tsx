@@ -134,6 +134,7 @@ export function SelectBillItemPage({
         <SearchItemWithCountPage
           cartData={latest.current}
           allItems={tree.allItems}
+          leaveWithCart
           // From the search the bill opens on top of it, without the payment or card of the selection.
           onSubmit={(cart) => {
             const items = SelectItemUtils.flattenCartData(cart);

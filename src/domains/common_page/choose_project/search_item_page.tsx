@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { showSheet } from '#kit/control_kit/overlay';
+import { useSystemBack } from '#kit/hooks/system_back';
 import { X } from '#kit/icons';
 import { CommonStatus } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
@@ -52,11 +53,14 @@ function BaseSearchItem({
   store,
   renderItem,
   bottomBar,
+  onCancel = () => pop(),
 }: {
   allItems: readonly ItemDTO[];
   store: HistoryStore;
   renderItem: (item: ItemDTO, search: SearchState) => ReactNode;
   bottomBar: (search: SearchState) => ReactNode;
+  /** "取消": closes the page, by default with no result. */
+  onCancel?: () => void;
 }): ReactNode {
   const [text, setText] = useState('');
   const [key, setKey] = useState('');
@@ -142,7 +146,7 @@ function BaseSearchItem({
             </button>
           )}
         </label>
-        <button type="button" className={styles.cancel} onClick={() => pop()}>
+        <button type="button" className={styles.cancel} onClick={onCancel}>
           取消
         </button>
       </div>
@@ -161,16 +165,21 @@ export function SearchItemWithCountPage({
   allItems,
   store = searchHistoryStore,
   onSubmit = null,
+  leaveWithCart = false,
 }: {
   cartData: SelectCartModal;
   allItems: readonly ItemDTO[];
   store?: HistoryStore;
   /** "确定" goes on with the cart (the page stays below); without it the page closes with the cart. */
   onSubmit?: ((cart: SelectCartModal) => void) | null;
+  /** "取消" and the system back close the page with the cart too (the bill's search keeps its changes). */
+  leaveWithCart?: boolean;
 }): ReactNode {
   const [cart, setCart] = useState<SelectCartModal>(() => ({ ...cartData }));
   const latest = useRef(cart);
   latest.current = cart;
+  const leave = () => pop(leaveWithCart ? { result: latest.current } : {});
+  useSystemBack(leave, leaveWithCart);
   const submit = (current: SelectCartModal) => {
     if (!hasEntries(current)) return;
     if (onSubmit) onSubmit(current);
@@ -180,6 +189,7 @@ export function SearchItemWithCountPage({
     <BaseSearchItem
       allItems={allItems}
       store={store}
+      onCancel={leave}
       renderItem={(item, search) => (
         <ChooseItemRightItem
           item={item}
