@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { InterestVersion } from '#services/interest_version/interest_version';
+import { RHP } from '#services/platform';
 import { OrderItem } from './order_list_item';
-import { OrderListQueryData_0DTO } from './order_list_models';
+import { OrderListCardOrder, OrderListQueryData_0DTO } from './order_list_models';
+import { OrderRepository } from './order_repository';
 
 // Each payment page opened stays open until the test says otherwise: a page left open under another.
 const m = vi.hoisted(() => ({
@@ -30,6 +32,10 @@ vi.mock('#domains/pay', () => ({
   },
 }));
 vi.mock('./operator/order_operator', () => ({ webCashierListener: () => null }));
+vi.mock('#services/ports/navigation', async (actual) => ({
+  ...(await actual<typeof import('#services/ports/navigation')>()),
+  openUrl: vi.fn(async () => null),
+}));
 
 const order = (orderId: number, debt: boolean) =>
   OrderListQueryData_0DTO.fromJson({
@@ -125,4 +131,51 @@ describe('an order card’s payment, the list left while its code loads', () => 
     await settle();
     expect(m.opened).toEqual([101]);
   });
+});
+
+describe('an order card read again after its detail reported a payment change', () => {
+  // 2026-12-31 19:24:18 created, 20:04:18 checked out, 2027-01-01 10:00:00 refunded (Asia/Shanghai).
+  const created = 1798716258000;
+  const checkedOut = created + 40 * 60_000;
+  const refunded = 1798768800000;
+  const row = (status: number) =>
+    OrderListQueryData_0DTO.fromJson({
+      orderId: 7,
+      orderDisplayId: 'XF7',
+      status,
+      orderStatusDesc: '已完成',
+      createOrderTime: created,
+      buySuccessTime: checkedOut,
+      refundTime: status === 4 ? refunded : 0,
+    });
+
+  it.each([
+    ['foot-bath order list, re-billed', true, 1, 15, '结账时间：2026-12-31 20:04:18', '反结账'],
+    ['beauty order list, revoked', false, 1, 3, '下单时间：2026-12-31 19:24:18', '已撤销'],
+    ['refund list, refunded', false, 3, 4, '退款时间：2027-01-01 10:00:00', '退款成功'],
+  ] as const)(
+    '%s: keeps its time line labelled as the list reads it',
+    async (_, foot, kind, status, time, text) => {
+      vi.spyOn(InterestVersion.instance, 'isNewFootBath', 'get').mockReturnValue(foot);
+      const handlers: (() => void)[] = [];
+      vi.spyOn(RHP, 'use').mockImplementation(async (_method, args) => {
+        const handle = (args as { handle?: () => void } | undefined)?.handle;
+        if (handle) handlers.push(handle);
+        return null as never;
+      });
+      vi.spyOn(OrderRepository, 'getOrderDetail').mockResolvedValue(
+        OrderListCardOrder.fromJson({
+          orderId: 7,
+          status,
+          createOrderTime: created,
+          refundTime: status === 4 ? refunded : 0,
+        }),
+      );
+      render(<OrderItem order={row(kind === 3 ? status : 2)} kind={kind} />);
+      fireEvent.click(screen.getByRole('button', { name: 'XF7' }));
+      await act(async () => handlers.shift()?.());
+      await screen.findByText(text);
+      expect(screen.getByText(time)).toBeTruthy();
+    },
+  );
 });

@@ -108,10 +108,13 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
       if (!alive.current) return;
       const mall = MALL_ORDER_TYPES.has(o.orderTypeBackEnd) && o.debtMark !== 1;
       setShown({
-        time:
-          TevDateUtils.timeStampToYYYYMMDDHHMMSS(
-            o.status === 4 || o.status === 6 ? o.refundTime : o.createOrderTime,
-          ) ?? '',
+        // The time line keeps its label and reads what the list, read again, would read: a bare time in place
+        // of "结账时间：…" read as another time.
+        time: orderTimeText(
+          { ...order, status: o.status, createOrderTime: o.createOrderTime, refundTime: o.refundTime },
+          kind,
+          footBath,
+        ),
         status: o.status,
         text: getOrderStatusDesc(o.status, mall, o.debtMark),
         color: orderStatusColor(o.status, o.debtMark, o.orderTypeBackEnd, false),
