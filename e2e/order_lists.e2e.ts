@@ -131,6 +131,38 @@ describe('the order lists', () => {
     await context.close();
   });
 
+  it('a card reads its order revoked after Back, a consumption record opened and closed meanwhile', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openOrderList(page);
+    const card = current(page).getByTestId('order-card-870001');
+    await card.getByText('已完成').waitFor(POLL);
+    await card.getByRole('button', { name: 'XF20261231101', exact: true }).click();
+    const detail = onTop(page, 'orderdetail');
+    await detail.getByText('XF20261231101').first().waitFor(POLL);
+    // A page that listens to the same payment event comes and goes over the detail.
+    await page.evaluate(() =>
+      window.__standin?.sendMessage({
+        method: 'open_scheme',
+        url: 'brivolan://tevvela?page=consumption_detail&consumptionId=5003',
+      }),
+    );
+    await onTop(page, 'consumption_detail').getByText('消费单信息').waitFor(POLL);
+    await current(page).getByRole('button', { name: '返回' }).first().click();
+    await detail.getByRole('button', { name: '撤销', exact: true }).click();
+    await current(page).getByLabel('请输入密码').fill('888888');
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await page.getByLabel('撤销备注').fill('录错单');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('撤销成功，已撤销订单可去电脑端订单管理中查看').waitFor(POLL);
+    await page.getByRole('button', { name: '确认' }).click();
+    await detail.getByText('已撤销').first().waitFor(POLL);
+    await detail.getByRole('button', { name: '返回' }).first().click();
+    await onTop(page, 'order_list').getByTestId('order-card-870001').getByText('已撤销').waitFor(POLL);
+    await expect(card.innerText()).resolves.toContain('结账时间：');
+    await context.close();
+  });
+
   it("repays a foot-bath debt from the home's order entry, and the debt is gone on reload", async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
