@@ -93,6 +93,33 @@ describe('the order lists', () => {
     await context.close();
   });
 
+  it('reloads on an order commit after the refund list was opened over it and closed', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openOrderList(page);
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
+    await current(page).getByRole('button', { name: '退款单' }).click();
+    await current(page).getByText('店内退款单').waitFor(POLL);
+    await current(page).getByRole('button', { name: '返回' }).first().click();
+    await onTop(page, 'order_list').waitFor(POLL);
+    // A bill made and paid elsewhere (the host's own pages), then the host's word that an order was committed.
+    const orderId = await page.evaluate(async () => {
+      const ask = (path: string, param: Record<string, unknown>) =>
+        window.__standin?.request(path, param, true) as Promise<Record<string, unknown>>;
+      const product = { skuID: 21, skuType: 1, skuName: '全身推拿', quantity: 1, unitValue: 10580 };
+      const made = await ask('/rest/saas/order/create/v2', {
+        createorder: JSON.stringify({ products: [{ ...product, totalAmount: 10580 }], payAmount: 10580 }),
+      });
+      await ask('/rest/saas/unifiedpay/pay', {
+        param: JSON.stringify([{ amount: 10580, amountType: 1, paymentID: made.paymentID }]),
+      });
+      return made.orderID as number;
+    });
+    await page.evaluate(() => window.__standin?.publish('OrderCommitEvent'));
+    await current(page).getByTestId(`order-card-${orderId}`).waitFor(POLL);
+    await context.close();
+  });
+
   it('names on a card the handwritten number and the room of its order', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
