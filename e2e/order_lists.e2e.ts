@@ -93,6 +93,33 @@ describe('the order lists', () => {
     await context.close();
   });
 
+  it('reloads on an order commit after the refund list was opened over it and closed', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openOrderList(page);
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
+    await current(page).getByRole('button', { name: '退款单' }).click();
+    await current(page).getByText('店内退款单').waitFor(POLL);
+    await current(page).getByRole('button', { name: '返回' }).first().click();
+    await onTop(page, 'order_list').waitFor(POLL);
+    // A bill made and paid elsewhere (the host's own pages), then the host's word that an order was committed.
+    const orderId = await page.evaluate(async () => {
+      const ask = (path: string, param: Record<string, unknown>) =>
+        window.__standin?.request(path, param, true) as Promise<Record<string, unknown>>;
+      const product = { skuID: 21, skuType: 1, skuName: '全身推拿', quantity: 1, unitValue: 10580 };
+      const made = await ask('/rest/saas/order/create/v2', {
+        createorder: JSON.stringify({ products: [{ ...product, totalAmount: 10580 }], payAmount: 10580 }),
+      });
+      await ask('/rest/saas/unifiedpay/pay', {
+        param: JSON.stringify([{ amount: 10580, amountType: 1, paymentID: made.paymentID }]),
+      });
+      return made.orderID as number;
+    });
+    await page.evaluate(() => window.__standin?.publish('OrderCommitEvent'));
+    await current(page).getByTestId(`order-card-${orderId}`).waitFor(POLL);
+    await context.close();
+  });
+
   it('names on a card the handwritten number and the room of its order', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
@@ -128,6 +155,38 @@ describe('the order lists', () => {
     await field.fill('XF202612271006');
     await field.press('Enter');
     await current(page).getByTestId('order-card-881006').getByText('房间号：VIP 201').waitFor(POLL);
+    await context.close();
+  });
+
+  it('a card reads its order revoked after Back, a consumption record opened and closed meanwhile', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openOrderList(page);
+    const card = current(page).getByTestId('order-card-870001');
+    await card.getByText('已完成').waitFor(POLL);
+    await card.getByRole('button', { name: 'XF20261231101', exact: true }).click();
+    const detail = onTop(page, 'orderdetail');
+    await detail.getByText('XF20261231101').first().waitFor(POLL);
+    // A page that listens to the same payment event comes and goes over the detail.
+    await page.evaluate(() =>
+      window.__standin?.sendMessage({
+        method: 'open_scheme',
+        url: 'brivolan://tevvela?page=consumption_detail&consumptionId=5003',
+      }),
+    );
+    await onTop(page, 'consumption_detail').getByText('消费单信息').waitFor(POLL);
+    await current(page).getByRole('button', { name: '返回' }).first().click();
+    await detail.getByRole('button', { name: '撤销', exact: true }).click();
+    await current(page).getByLabel('请输入密码').fill('888888');
+    await current(page).getByRole('button', { name: '确认' }).click();
+    await page.getByLabel('撤销备注').fill('录错单');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('撤销成功，已撤销订单可去电脑端订单管理中查看').waitFor(POLL);
+    await page.getByRole('button', { name: '确认' }).click();
+    await detail.getByText('已撤销').first().waitFor(POLL);
+    await detail.getByRole('button', { name: '返回' }).first().click();
+    await onTop(page, 'order_list').getByTestId('order-card-870001').getByText('已撤销').waitFor(POLL);
+    await expect(card.innerText()).resolves.toContain('结账时间：');
     await context.close();
   });
 

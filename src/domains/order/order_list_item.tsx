@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActionHold } from '#kit/hooks/action_hold';
 import { useOwnOpen } from '#kit/hooks/own_pop';
 import { later } from '#kit/hooks/page_requests';
+import { subscribeBridgeEvent } from '#services/bridge_events';
 import { InterestVersion } from '#services/interest_version/interest_version';
-import { RHP } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 import { BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
@@ -89,14 +89,16 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
   }));
   const [busy, setBusy] = useState(false);
   const alive = useRef(true);
-  const subscribed = useRef(false);
+  // This card's own listener: the shared bus removes only it, so a page that stops listening to the same event
+  // (a consumption record opened from the detail) never ends the card's, nor the card another page's.
+  const listening = useRef<(() => void) | null>(null);
   // The hold of a payment this card started; a payment dropped because the list was left never ends.
   const holding = useRef<(() => void) | null>(null);
   useEffect(
     () => () => {
       alive.current = false;
       holding.current?.();
-      if (subscribed.current) void RHP.use('unsubscribe', { action: PAY_STATE_EVENT }).catch(() => null);
+      listening.current?.();
     },
     [],
   );
@@ -108,10 +110,13 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
       if (!alive.current) return;
       const mall = MALL_ORDER_TYPES.has(o.orderTypeBackEnd) && o.debtMark !== 1;
       setShown({
-        time:
-          TevDateUtils.timeStampToYYYYMMDDHHMMSS(
-            o.status === 4 || o.status === 6 ? o.refundTime : o.createOrderTime,
-          ) ?? '',
+        // The time line keeps its label and reads what the list, read again, would read: a bare time in place
+        // of "结账时间：…" read as another time.
+        time: orderTimeText(
+          { ...order, status: o.status, createOrderTime: o.createOrderTime, refundTime: o.refundTime },
+          kind,
+          footBath,
+        ),
         status: o.status,
         text: getOrderStatusDesc(o.status, mall, o.debtMark),
         color: orderStatusColor(o.status, o.debtMark, o.orderTypeBackEnd, false),
@@ -126,15 +131,12 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
 
   const openDetail = () => {
     void openUrl(orderDetailRoute(order, kind));
-    subscribed.current = true;
-    void RHP.use('subscribe', {
-      action: PAY_STATE_EVENT,
-      handle: () => {
-        subscribed.current = false;
-        void RHP.use('unsubscribe', { action: PAY_STATE_EVENT }).catch(() => null);
-        void updateOrder();
-      },
-    }).catch(() => null);
+    listening.current?.();
+    listening.current = subscribeBridgeEvent(PAY_STATE_EVENT, () => {
+      listening.current?.();
+      listening.current = null;
+      void updateOrder();
+    });
   };
 
   const clickPay = () =>

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { Funnel } from '#kit/icons';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
-import { RHP } from '#services/platform';
+import { subscribeBridgeEvent } from '#services/bridge_events';
 import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import styles from './order_list.module.css';
 import { accentColor, orderListColors } from './order_list_tokens';
@@ -42,26 +42,13 @@ export function OrderSideSwitch({
   );
 }
 
-/** Subscribes to the order-commit event for as long as the owner lives; the handler is the latest given. */
+/**
+ * Listens to the order-commit event for as long as the owner lives. The listener is the owner's own on the
+ * shared bus: the refund list opened over the order list must not end the list's, or Back leaves a list that
+ * no longer reloads on a commit.
+ */
 export function useOrderCommitEvent(onCommit: () => void): void {
-  useEffect(() => {
-    let alive = true;
-    void RHP.use('unsubscribe', { action: ORDER_COMMIT_EVENT })
-      .catch(() => null)
-      .then(() =>
-        RHP.use('subscribe', {
-          action: ORDER_COMMIT_EVENT,
-          // An event after the page closed touches nothing.
-          handle: () => {
-            if (alive) onCommit();
-          },
-        }),
-      )
-      .catch(() => null);
-    return () => {
-      alive = false;
-    };
-  }, [onCommit]);
+  useEffect(() => subscribeBridgeEvent(ORDER_COMMIT_EVENT, () => onCommit()), [onCommit]);
 }
 
 export function FilterButton({ highlighted, onTap }: { highlighted: boolean; onTap: () => void }) {

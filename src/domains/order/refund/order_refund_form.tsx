@@ -15,7 +15,12 @@ import { pop } from '#services/ports/navigation';
 import { useSafeState } from '#values/safe_state';
 import { realText } from '#values/text_form';
 import { sendOrderMallorderRefund, sendOrderRefund, sendOrderRefundRules } from '../order_requests';
-import { ORDER_DETAIL_REFRESH, PAY_STATE_CHANGED, settledMeanwhile } from '../parts/order_events';
+import {
+  ORDER_DETAIL_REFRESH,
+  PAY_STATE_CHANGED,
+  publishPayStateChanged,
+  settledMeanwhile,
+} from '../parts/order_events';
 import '../order_tokens';
 import styles from './order_refund_form.module.css';
 import {
@@ -44,7 +49,8 @@ export async function submitRefund(i: RefundFormInputs, s: RefundFormState): Pro
       busy.close();
       if (answer.code === 200) {
         void Toast.toast('退款成功');
-        publishBridgeEvent(ORDER_DETAIL_REFRESH);
+        // The list card that opened the detail reads the order again too, or it still says 已完成 after Back.
+        publishPayStateChanged();
         close(true);
       } else {
         void Toast.toast(`退款失败，${answer.msg}`);
@@ -55,7 +61,7 @@ export async function submitRefund(i: RefundFormInputs, s: RefundFormState): Pro
       busy.close();
       // Unread, the refund may have gone through: never call it failed, and let the order show what it is.
       if (done === null) void Toast.toast(UNCONFIRMED_TEXT);
-      if (done !== false) publishBridgeEvent(ORDER_DETAIL_REFRESH);
+      if (done !== false) publishPayStateChanged();
       else void Toast.toast('退款失败，请求异常');
       close(done === true);
     }

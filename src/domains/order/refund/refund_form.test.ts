@@ -113,7 +113,7 @@ describe('the refund form', () => {
     expect(pointsToReturn([line([100]), line([])])).toBeNull();
   });
 
-  it('publishes both events after a store refund, only the detail refresh after a mall refund', async () => {
+  it('publishes both events after a store refund and after a mall refund: the list card reads the order again', async () => {
     m.replies.push({ code: 200, msg: '' });
     await submitRefund(inputs(), initialRefundState(inputs()));
     expect(m.events).toEqual(['PayStateChangedEvent', 'OrderDetailRefreshEvent']);
@@ -123,9 +123,23 @@ describe('the refund form', () => {
     m.replies.push(OrderMallorderRefundResponseVO.fromJson({ code: 200, data: true }));
     const mall = inputs({ orderSource: 3 });
     await submitRefund(mall, { ...initialRefundState(mall), mallRefundPath: 0 });
-    expect(m.events).toEqual(['OrderDetailRefreshEvent']);
+    expect(m.events).toEqual(['PayStateChangedEvent', 'OrderDetailRefreshEvent']);
     expect(m.toasts).toContain('退款成功');
   });
+
+  it.each([
+    ['refunded meanwhile', { status: 4 }, ['PayStateChangedEvent', 'OrderDetailRefreshEvent'], true],
+    ['still paid', { status: 2 }, [], false],
+  ] as const)(
+    'a lost mall refund, the order %s: publishes what the store refund would',
+    async (_, data, events, popped) => {
+      const mall = inputs({ orderSource: 3 });
+      m.replies.push(new Error('timed out'), { code: 200, data });
+      await submitRefund(mall, { ...initialRefundState(mall), mallRefundPath: 0 });
+      expect(m.events).toEqual(events);
+      expect(m.popped).toEqual([popped]);
+    },
+  );
 
   it('asks the server before reporting a lost store refund as failed', async () => {
     m.replies.push(new Error('timed out'), { code: 200, data: { status: 4 } });
