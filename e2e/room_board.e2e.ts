@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, onTop, POLL } from './harness';
+import { connectApp, current, onTop, POLL, toast } from './harness';
+import { boundedLink, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 
@@ -130,6 +131,27 @@ describe('room status board on the sample floor', () => {
       await expect
         .poll(() => current(page).getByTestId('massagist-card-803').textContent(), POLL)
         .toContain('未上班');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'reads the rooms again after a status change whose answer never came, and shows what the shop did',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(boundedLink(app, 'room_condition'));
+      const board = current(page);
+      const card = board.getByTestId('room-card-103');
+      await card.waitFor(POLL);
+      await expect(card.textContent()).resolves.toContain('空');
+      await card.getByRole('button', { name: '更多操作' }).click();
+      await planFault(page, '/gateway/vqsaas/room/operate', { kind: 'lost', afterActing: true });
+      await page.getByText('设为脏房', { exact: true }).click();
+      await toast(page, '操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      // The shop made the room dirty: the board says so without a pull-down.
+      await expect.poll(() => card.textContent(), POLL).toContain('脏');
+      await expect(receivedAt(page, '/gateway/vqsaas/room/operate')).resolves.toHaveLength(1);
       await context.close();
     },
     SLOW,

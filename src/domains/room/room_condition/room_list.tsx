@@ -156,7 +156,8 @@ export function RoomList({ isDarkMode, load = loadRoomPanel, onFirstPainted }: R
         card.mergeRooms.map((m) => ({ id: m.roomId, roomName: m.roomName, status: m.status })),
       );
       const result = await operation.operate(code, { detailTurn });
-      if (result && result.data !== null) refreshBoard();
+      // A change whose answer never came may have been made: the board reads what the shop holds.
+      if (result && (result.data !== null || result.exception?.unanswered)) refreshBoard();
     },
     [refreshBoard, detailTurn],
   );
