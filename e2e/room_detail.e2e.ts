@@ -181,4 +181,27 @@ describe('room detail on the sample floor', () => {
     },
     SLOW,
   );
+
+  it(
+    "a waiting order's 换技师: the level sheet is drawn on white, its rows readable over the page",
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(boundedLink(app, 'room_detail&room_id=102'));
+      const detail = current(page);
+      const waiting = detail.getByRole('tab', { name: '等待(1)' });
+      await waiting.waitFor(POLL);
+      await waiting.click();
+      const order = detail.getByRole('article', { name: /^等待单/ });
+      await order.waitFor(POLL);
+      await more(page, order, '换技师');
+      await page.getByText('技师等级', { exact: true }).click();
+      const levels = page.getByRole('list', { name: '技师等级' });
+      await levels.getByRole('button', { name: '不限' }).waitFor(POLL);
+      await expect(levels.evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe(
+        'rgb(255, 255, 255)',
+      );
+      await context.close();
+    },
+    SLOW,
+  );
 });
