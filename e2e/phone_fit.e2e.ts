@@ -296,4 +296,18 @@ describe('pages at phone width', () => {
     expect(PHONE.width - right).toBeGreaterThanOrEqual(15);
     await context.close();
   });
+
+  it("房间 choosers at 320 px: the title bar's 取消 stays on one line", async () => {
+    const { context, page } = await app.newPage();
+    const card = (p: Page) => current(p).getByTestId('room-card-101');
+    await open(page, 'room_condition', card, 320);
+    await card(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByText('合并房间', { exact: true }).click();
+    const sheet = page.getByRole('region', { name: '合并房间' });
+    await sheet.getByRole('button', { name: '103' }).waitFor(POLL);
+    await expect(
+      drawnLines(sheet.getByRole('button', { name: '取消', exact: true }).first()),
+    ).resolves.toEqual(['取消']);
+    await context.close();
+  });
 });

@@ -173,4 +173,22 @@ describe('room status board on the sample floor', () => {
     },
     SLOW,
   );
+
+  it(
+    "换房 sheet: each free room's clock count and state stand two blanks apart",
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(boardLink());
+      const card = current(page).getByTestId('room-card-101');
+      await card.waitFor(POLL);
+      await card.getByRole('button', { name: '更多操作' }).click();
+      await page.getByText('换房', { exact: true }).click();
+      const sheet = page.getByRole('region', { name: '换房间' });
+      const room = sheet.getByRole('button', { name: /^103/ });
+      await room.waitFor(POLL);
+      await expect(room.innerText()).resolves.toContain('0钟  空闲');
+      await context.close();
+    },
+    SLOW,
+  );
 });

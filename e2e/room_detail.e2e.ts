@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { pressBack, routeStack } from './back_watch';
 import { testMs } from './bounds';
 import { connectApp, current, POLL } from './harness';
-import { planFault, receivedAt } from './shop_faults';
+import { boundedLink, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 
@@ -193,6 +193,58 @@ describe('room detail on the sample floor', () => {
         );
       expect(labels.length).toBeGreaterThan(3);
       expect(labels.every(Boolean)).toBe(true);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    "a waiting order's item change whose answer never came closes the editor, and the list shows what the shop holds",
+    async () => {
+      const EDIT = '/gateway/vqsaas/room/wait/detail/edit';
+      const { context, page } = await app.newPage();
+      await page.goto(boundedLink(app, 'room_detail&room_id=102'));
+      const detail = current(page);
+      const waiting = detail.getByRole('tab', { name: '等待(1)' });
+      await waiting.waitFor(POLL);
+      await waiting.click();
+      const order = detail.getByRole('article', { name: /^等待单/ });
+      await expect.poll(() => order.textContent(), POLL).toContain('中药泡脚');
+      await more(page, order, '换项目');
+      const editor = page.getByRole('dialog', { name: '换项目' });
+      await editor.getByText('更换项目').click();
+      await page.getByText('艾草泡脚', { exact: true }).last().click();
+      await page.getByRole('button', { name: '确定' }).last().click();
+      await planFault(page, EDIT, { kind: 'lost', afterActing: true });
+      await editor.getByRole('button', { name: '确定' }).click();
+      await page.getByText('操作结果未确认，请以刷新后的状态为准').first().waitFor(POLL);
+      // The shop changed the item: the editor is gone and the list read again says so.
+      await expect.poll(() => editor.count(), POLL).toBe(0);
+      await expect.poll(() => order.textContent(), POLL).toContain('艾草泡脚');
+      await expect(receivedAt(page, EDIT)).resolves.toHaveLength(1);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    "a waiting order's 换技师: the level sheet is drawn on white, its rows readable over the page",
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(boundedLink(app, 'room_detail&room_id=102'));
+      const detail = current(page);
+      const waiting = detail.getByRole('tab', { name: '等待(1)' });
+      await waiting.waitFor(POLL);
+      await waiting.click();
+      const order = detail.getByRole('article', { name: /^等待单/ });
+      await order.waitFor(POLL);
+      await more(page, order, '换技师');
+      await page.getByText('技师等级', { exact: true }).click();
+      const levels = page.getByRole('list', { name: '技师等级' });
+      await levels.getByRole('button', { name: '不限' }).waitFor(POLL);
+      await expect(levels.evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe(
+        'rgb(255, 255, 255)',
+      );
       await context.close();
     },
     SLOW,

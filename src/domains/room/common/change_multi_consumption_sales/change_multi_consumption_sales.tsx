@@ -16,7 +16,12 @@ import {
   consumptionStatusTextMap,
 } from '../model/room_vocabulary';
 import { operateWithProgress } from '../operations/operation_progress';
-import { OperationException, OperationResult } from '../operations/operation_result';
+import {
+  isUnansweredRequest,
+  OperationException,
+  OperationResult,
+  UNANSWERED_CODE,
+} from '../operations/operation_result';
 import { showRoundedCornerModalBottomSheet } from '../operations/room_sheets';
 import styles from './change_multi_consumption_sales.module.css';
 import {
@@ -28,7 +33,10 @@ import {
   type SalesConsumptionItem,
 } from './change_sales_rules';
 
-/** Sends the batch change; a refusal (or an entry the server did not change) is a failure with its message. */
+/**
+ * Sends the batch change; a refusal (or an entry the server did not change) is a failure with its message, an
+ * answer that never came one of its own (`unanswered`).
+ */
 export async function saveSalesChanges(
   params: ReturnType<typeof changedSalesParams>,
 ): Promise<OperationResult<boolean>> {
@@ -42,8 +50,11 @@ export async function saveSalesChanges(
     const failed = (answer.data ?? []).find((entry) => entry.isSuccess === false);
     if (failed) return OperationResult.failure(new OperationException(failed.failMsg, -1));
     return OperationResult.success(true);
-  } catch {
-    return OperationResult.failure(new OperationException('', -1));
+  } catch (error) {
+    // Without the shop's answer the change may have been made: told as unconfirmed, never as failed.
+    return OperationResult.failure(
+      new OperationException('', isUnansweredRequest(error) ? UNANSWERED_CODE : -1),
+    );
   }
 }
 
@@ -101,7 +112,8 @@ export function ChangeMultiConsumptionSales({ data }: { data: RoomConsumptionDTO
         progressText: '处理中..',
         failureToast: 'message',
       });
-      if (result.exception === null) handle?.close(result);
+      // An unconfirmed change closes the page too, so that the consumptions below are read again.
+      if (result.exception === null || result.exception.unanswered) handle?.close(result);
     } finally {
       busyRef.current = false;
       setBusy(false);

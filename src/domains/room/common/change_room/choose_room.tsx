@@ -52,7 +52,7 @@ export function ChooseRoom({ room, isPendingItem }: { room: RoomItem; isPendingI
       itemBuilder={(item, selected) => (
         <span className={selected ? `${styles.cell} ${styles.bold}` : styles.cell}>
           <span>{item.name}</span>
-          <span>{String(item.extra?.roomServiceStatus ?? '')}</span>
+          <span className={styles.status}>{String(item.extra?.roomServiceStatus ?? '')}</span>
         </span>
       )}
     />

@@ -5,6 +5,7 @@ import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { sendEmployeeLevelQueryChecked } from '../../room_requests';
 import { MassagistLevel } from '../model/room_vocabulary';
+import styles from './choose_massagist_level.module.css';
 import { ChooseServiceTypeListStyles } from './level_list_styles';
 
 async function loadLevels(): Promise<MassagistLevel[]> {
@@ -19,15 +20,22 @@ async function loadLevels(): Promise<MassagistLevel[]> {
 export function ChooseMassagistLevel({ currentLevel }: { currentLevel: MassagistLevel | null }) {
   const handle = useOverlayHandle<MassagistLevel>();
   const levels = useRequest(loadLevels, []);
-  if (levels.status === 'loading' && !levels.value) return <LoadingPage />;
+  if (levels.status === 'loading' && !levels.value)
+    return (
+      <div className={styles.surface}>
+        <LoadingPage />
+      </div>
+    );
   if (levels.status === 'failed' || levels.status === 'refused')
     return (
-      <>{CommonStatus.getFailedWidget({ text: failedViewText(levels.error), callback: levels.retry })}</>
+      <div className={styles.surface}>
+        {CommonStatus.getFailedWidget({ text: failedViewText(levels.error), callback: levels.retry })}
+      </div>
     );
   const list = levels.value ?? [];
   const selected = currentLevel ? list.findIndex((l) => l.id === currentLevel.id) : -1;
   return (
-    <ul className={ChooseServiceTypeListStyles.list} aria-label="技师等级">
+    <ul className={`${styles.surface} ${ChooseServiceTypeListStyles.list}`} aria-label="技师等级">
       {list.map((level, index) => (
         <li key={level.id}>
           <button

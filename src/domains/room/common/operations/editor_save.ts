@@ -5,7 +5,8 @@ import { OperationException, OperationResult } from './operation_result';
 
 /**
  * The save of an editor page: one at a time, behind the progress popup; a throw becomes `failureText`,
- * a saved result toasts "操作成功" and closes the page with it. `run` null means nothing to save: close.
+ * a saved result toasts "操作成功" and closes the page with it, as does a save whose answer never came (told
+ * as unconfirmed). `run` null means nothing to save: close.
  */
 export function useEditorSave(
   handle: OverlayHandle<OperationResult<unknown>> | null,
@@ -33,6 +34,9 @@ export function useEditorSave(
       );
       if (result.exception === null && result.data !== null) {
         void Toast.toast('操作成功');
+        handle?.close(result);
+      } else if (result.exception?.unanswered) {
+        // The change may have been made: the page closes with the outcome so that the list below reads again.
         handle?.close(result);
       }
     } finally {

@@ -10,6 +10,7 @@ import { presentPendingSheet } from '../room_pending_list/massagist_pending_shee
 import { CommonOperation } from './common_operation';
 import {
   type DetailTurn,
+  done,
   exclusiveOperation,
   OPERATING_TEXT,
   openDetailOnce,
@@ -41,6 +42,12 @@ export interface MassagistOperationFields {
   hasAdditional?: boolean;
   skuGroupId?: number;
 }
+
+/**
+ * What a page an operation opened reports back: done when it changed something (so that the board or the detail
+ * that asked reads again), nothing otherwise.
+ */
+const pageChanged = (changed: boolean): OperationResult<boolean> | null => (changed ? done() : null);
 
 /** One operation code on one technician, built for one tap. */
 export class MassagistOperation {
@@ -126,7 +133,7 @@ export class MassagistOperation {
 
   async cancelService(hasAdditional: boolean): Promise<OperationResult<boolean> | null> {
     if (hasAdditional) {
-      await openOperationPage(() =>
+      const changed = await openOperationPage(() =>
         openUrl(
           routeString('room_multi_handle_consumption_page', [
             ['operation_type', 'return_clock'],
@@ -134,7 +141,7 @@ export class MassagistOperation {
           ]),
         ),
       );
-      return null;
+      return pageChanged(changed === true);
     }
     return CommonOperation.confirmOpeartionWithDialog(
       '是否确认退钟？',
@@ -143,22 +150,34 @@ export class MassagistOperation {
     );
   }
 
-  extendService(): Promise<OperationResult<boolean> | null> {
-    return CommonOperation.extendService(this.roomId, this.skuId, this.technicianId, this.consumptionId, {
+  async extendService(): Promise<OperationResult<boolean> | null> {
+    let changed = false;
+    await CommonOperation.extendService(this.roomId, this.skuId, this.technicianId, this.consumptionId, {
       massagistName: this.technicianName,
       itemName: this.skuName,
+      afterOperation: () => {
+        changed = true;
+      },
     });
+    return pageChanged(changed);
   }
 
-  changeSKU(consumptionId: number): Promise<OperationResult<boolean> | null> {
-    return CommonOperation.changeSKU(
+  async changeSKU(consumptionId: number): Promise<OperationResult<boolean> | null> {
+    let changed = false;
+    const result = await CommonOperation.changeSKU(
       consumptionId,
       this.skuId,
       this.skuName,
       this.itemType,
       this.person(),
       (change) => this._manipulateMassagist('change_sku', change),
+      {
+        afterOperation: () => {
+          changed = true;
+        },
+      },
     );
+    return result ?? pageChanged(changed);
   }
 
   changeMassagist(): Promise<OperationResult<boolean> | null> {

@@ -241,6 +241,31 @@ describe('technician operations', () => {
     // The waiting list could not be asked: the clock stays ended and nothing opens.
     expect(result).toEqual(new OperationResult(false));
   });
+
+  it.each([
+    ['add_clock', 'room_add_clock_page', false],
+    ['change_sku', 'room_multi_handle_consumption_page', false],
+    ['return_clock', 'room_multi_handle_consumption_page', true],
+  ])(
+    '"%s" opens %s and answers done only when the page changed something',
+    async (code, page, hasAdditional) => {
+      const openUrl = vi.fn();
+      setNavigation({ ...nowhereNavigation, openUrl });
+      const run = () =>
+        new MassagistOperation({
+          technicianId: 801,
+          consumptionId: 5001,
+          roomId: 101,
+          hasAdditional,
+        }).operate(code);
+      openUrl.mockResolvedValueOnce(true);
+      expect((await run())?.data).toBe(true);
+      expect(String(openUrl.mock.calls[0]?.[0])).toContain(`page=${page}`);
+      // Left without a change: nothing to read again.
+      openUrl.mockResolvedValueOnce(null);
+      await expect(run()).resolves.toBeNull();
+    },
+  );
 });
 
 describe('change maps', () => {
