@@ -82,6 +82,27 @@ describe('the kit gallery', () => {
     await context.close();
   });
 
+  it('draws a stepper at its maximum with the plus in its disabled look, and no fill for the hollow kinds', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(galleryLink('stepper'));
+    const plusOf = (name: string) =>
+      current(page)
+        .getByRole('textbox', { name, exact: true })
+        .locator('xpath=..')
+        .getByRole('button', { name: '增加' });
+    const look = (name: string) =>
+      plusOf(name).evaluate((b) => {
+        const s = getComputedStyle(b);
+        return { fill: s.backgroundColor, glyph: s.color };
+      });
+    const solid = await look('方形');
+    // The solid kind at its limit is filled with the disabled colour behind a white glyph.
+    expect(solid).toEqual({ fill: 'rgb(176, 214, 255)', glyph: 'rgb(255, 255, 255)' });
+    for (const name of ['圆形描边', '方形连体', '圆形连体'])
+      expect(await look(name), name).toEqual({ fill: 'rgba(0, 0, 0, 0)', glyph: solid.fill });
+    await context.close();
+  });
+
   it('opens one demo directly by its id', async () => {
     const { context, page } = await app.newPage();
     await page.goto(galleryLink('toast'));
