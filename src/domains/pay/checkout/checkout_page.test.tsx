@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel/host';
 import { RecordingHost } from '#bridges/channel/recording_host';
@@ -96,6 +96,60 @@ describe('the checkout page', () => {
     expect(screen.queryByText('优惠券/积分')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认收款' })));
     expect(toast).toHaveBeenLastCalledWith('请选择支付方式');
+  });
+});
+
+describe('a quick-pay collection bound at the checkout', () => {
+  it('is not offered to a second row once one row is bound to it, and is again once unbound', async () => {
+    methods = [
+      { amountType: 27, name: '扫码收款-微信' },
+      { amountType: 28, name: '扫码收款-支付宝' },
+    ];
+    const collection = {
+      orderId: 990050,
+      transactionId: 'QP0000990050',
+      totalAmount: '38.00',
+      amountType: 27,
+      buySuccessTime: new Date(2026, 0, 2, 10, 0).getTime(),
+    };
+    host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
+      const { url } = args as { url: string };
+      if (url.endsWith('/cashier/paymethod/query'))
+        return { code: 200, data: { payMethods: methods, clientCards: [] } };
+      if (url.endsWith('/order/quickpayorderlist/query'))
+        return { code: 200, data: { total: 1, rows: [collection] } };
+      return { code: 200, data: null };
+    });
+    render(
+      <>
+        <PayV2Page amount="100" />
+        <OverlayLayer />
+      </>,
+    );
+    const due = (yuan: string) => (_: string, el: Element | null) =>
+      el?.tagName === 'SPAN' && el.textContent === `待收: ￥${yuan}`;
+    const bindOn = async (name: string) => {
+      const row = await screen.findByRole('group', { name }, {});
+      fireEvent.click(within(row).getByRole('button', { name: '绑定流水' }));
+      return screen.findByText('展示最近30天的未绑定流水', {});
+    };
+    await bindOn('扫码收款-微信');
+    fireEvent.click(await screen.findByText('流水号 QP0000990050', {}));
+    await screen.findByText(due('62.00'), {});
+
+    // The Alipay row's sheet leaves the collection out: bound twice, its 38.00 would pay for both rows.
+    await bindOn('扫码收款-支付宝');
+    await screen.findByText('暂无流水', {});
+    expect(screen.queryByText('流水号 QP0000990050')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(bar('待收: ￥62.00')).toBeTruthy();
+
+    // The WeChat row still shows it marked, and unbinding it there frees it for the other row.
+    await bindOn('扫码收款-微信');
+    fireEvent.click(await screen.findByText('流水号 QP0000990050', {}));
+    await screen.findByText(due('100.00'), {});
+    await bindOn('扫码收款-支付宝');
+    expect(await screen.findByText('流水号 QP0000990050', {})).toBeTruthy();
   });
 });
 

@@ -52,6 +52,13 @@ export function collectionRefusal(row: PayTypeState, remain: number): string | n
   return null;
 }
 
+/** The quick-pay collections the other rows of this checkout are bound to: one collection pays one row. */
+export function quickPayTaken(rows: readonly PayTypeState[], own: PayTypeState): Set<string> {
+  const taken = new Set<string>();
+  for (const r of rows) if (r !== own) for (const id of r.amountIds) taken.add(String(id));
+  return taken;
+}
+
 /** How many characters (digits and ".") a pay method's amount box and a card's amount field hold. */
 export const METHOD_AMOUNT_MAX = 10;
 export const CARD_AMOUNT_MAX = 20;
