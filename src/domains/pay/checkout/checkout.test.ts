@@ -91,6 +91,23 @@ describe('payment composition', () => {
     expect(PaymentRecord.empty().payFen).toBe(0);
   });
 
+  it.each([
+    // Picked first, then a voucher bound to every line: nothing left to cut, so the coupon is not spent.
+    [0, []],
+    [3.06, [{ promoType: 8, amount: 3.06 }]],
+  ])('sends a 九折券 cut to %s as %j', (couponAmount, sent) => {
+    const couponState = {
+      selectedCoupon: { clientCoupon: { type: 2 }, receiveId: 9002 },
+      couponAmount,
+      matchSkus: null,
+    };
+    const params = commitPay(
+      { payMethods: [method(1, '10')], cards: [], creditState: null, couponState: couponState as never },
+      1700,
+    );
+    expect(params.promotionsJson().map((p) => ({ promoType: p.promoType, amount: p.amount }))).toEqual(sent);
+  });
+
   it('writes the repayment text the unified pay request carries', () => {
     expect(debtRepaymentText([{ amountType: 3, fen: 1250, amountId: '88' }], 4567)).toBe(
       '[{amountType: 3, amount: 1250.00, amountID: 88, paymentID: 4567}]',
