@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setHost } from '#bridges/channel/host';
 import { RecordingHost } from '#bridges/channel/recording_host';
 import { TOLU_CHANNEL } from '#bridges/tolu';
@@ -86,6 +86,37 @@ describe('the checkout page', () => {
     render(<PayV2Page amount="10" />);
     expect(await screen.findByText('暂无可用的支付方式', {})).toBeTruthy();
     expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+  });
+
+  it('keeps a method added behind "更多" on the list when "更多" is closed again with nothing ticked', async () => {
+    methods = [1, 2, 4, 7, 8, 9, 10].map((t) => ({ amountType: t, name: `方式${t}` }));
+    // The tap on "更多" hides the keypad, which scrolls the page back up: the test's document cannot scroll.
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: () => {}, configurable: true });
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    });
+    render(
+      <>
+        <PayV2Page amount="100" />
+        <OverlayLayer />
+      </>,
+    );
+    await screen.findByLabelText('方式1金额', {});
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '方式9' }));
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    fireEvent.click(await screen.findByLabelText('方式9金额', {}));
+    key('清空');
+    type('50');
+    expect(bar('待收: ￥50.00')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    await screen.findByRole('button', { name: '方式10' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '完成' })));
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: '方式10' })).toBeNull();
+    // The 50.00 it holds still counts, so its row stays where it can be seen and cleared.
+    expect(await screen.findByLabelText('方式9金额', {})).toBeTruthy();
+    expect(bar('待收: ￥50.00')).toBeTruthy();
   });
 
   it('labels a repayment as debt and what is repaid, and shows no member sections', async () => {

@@ -17,13 +17,17 @@ export function setDefaultShows<T extends { selected: boolean }>(all: readonly T
 export const defaultMethods = (all: readonly PayTypeState[]) => setDefaultShows(all, SHOWN_METHODS);
 export const defaultCards = (all: readonly VipCardState[]) => setDefaultShows(all, SHOWN_CARDS);
 
-/** After the chooser: an empty choice restores the default list, else every chosen one shows in server order. */
+/**
+ * After the chooser: every chosen one joins the list, which shows in server order. An empty choice keeps what
+ * is listed (the default list at first): one added before stays chosen and its amount counts, so it may not
+ * leave the page's sight.
+ */
 export function applyChoice<T extends { selected: boolean }>(
   all: readonly T[],
   chosen: readonly T[],
   count: number,
 ): T[] {
-  if (chosen.length === 0) return setDefaultShows(all, count);
+  if (!all.some((item) => item.selected)) setDefaultShows(all, count);
   for (const item of chosen) item.selected = true;
   return all.filter((item) => item.selected);
 }
