@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeQrVideo } from './fake_camera';
+import { roomBillMember } from './front_desk';
 import {
   connectApp,
   current,
@@ -132,6 +133,28 @@ describe('the unified checkout', () => {
       )
       .toMatchObject({ debtMark: 2, status: 2 });
     await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    await context.close();
+  });
+});
+
+describe('the checkout on a narrow phone', () => {
+  it("shows each of the member's cards with its whole balance hint at 320 px", async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 320, height: 844 });
+    await page.goto(app.link('room_billing&roomids=101'));
+    await current(page).getByTestId('room-billing').getByRole('article', { name: '菊花茶' }).waitFor(POLL);
+    await roomBillMember(page, '王芳');
+    await current(page).getByRole('button', { name: '去结账' }).click();
+    const hint = current(page).getByLabel('储值金卡金额').getByText('请输入(余额￥1280.00)');
+    await hint.waitFor(POLL);
+    await settled(page);
+    for (const card of ['储值金卡', '养生储值卡']) {
+      const cut = await current(page)
+        .getByLabel(`${card}金额`)
+        .locator('span')
+        .evaluate((el) => el.scrollWidth > el.clientWidth + 0.5);
+      expect(cut, card).toBe(false);
+    }
     await context.close();
   });
 });

@@ -10,6 +10,7 @@ import {
   cardFillText,
   cardOverflowRefusal,
   collectionRefusal,
+  defaultCards,
   defaultMethods,
   hasMore,
   METHOD_AMOUNT_MAX,
@@ -91,6 +92,23 @@ describe('payment composition', () => {
     expect(PaymentRecord.empty().payFen).toBe(0);
   });
 
+  it.each([
+    // Picked first, then a voucher bound to every line: nothing left to cut, so the coupon is not spent.
+    [0, []],
+    [3.06, [{ promoType: 8, amount: 3.06 }]],
+  ])('sends a 九折券 cut to %s as %j', (couponAmount, sent) => {
+    const couponState = {
+      selectedCoupon: { clientCoupon: { type: 2 }, receiveId: 9002 },
+      couponAmount,
+      matchSkus: null,
+    };
+    const params = commitPay(
+      { payMethods: [method(1, '10')], cards: [], creditState: null, couponState: couponState as never },
+      1700,
+    );
+    expect(params.promotionsJson().map((p) => ({ promoType: p.promoType, amount: p.amount }))).toEqual(sent);
+  });
+
   it('writes the repayment text the unified pay request carries', () => {
     expect(debtRepaymentText([{ amountType: 3, fen: 1250, amountId: '88' }], 4567)).toBe(
       '[{amountType: 3, amount: 1250.00, amountID: 88, paymentID: 4567}]',
@@ -118,14 +136,20 @@ describe('payment composition', () => {
 });
 
 describe('sections', () => {
-  it('shows five of seven methods, then six once the seventh is chosen', () => {
+  it('shows five of seven methods, then six once the seventh is chosen, and an empty choice hides none', () => {
     const all = [1, 2, 3, 4, 6, 7, 8].map((t) => method(t, null, { selected: false }));
     const shown = defaultMethods(all);
     expect(shown).toHaveLength(5);
     expect(hasMore(all, shown, 5)).toBe(true);
+    expect(applyChoice(all, [], 5)).toEqual(shown);
     const after = applyChoice(all, [all[6]!], 5);
     expect(after.map((m) => m.amountType)).toEqual([1, 2, 3, 4, 6, 8]);
-    expect(applyChoice(all, [], 5)).toHaveLength(5);
+    // The added method is still chosen (its amount counts): it stays listed.
+    expect(applyChoice(all, [], 5).map((m) => m.amountType)).toEqual([1, 2, 3, 4, 6, 8]);
+    const cards = [1, 2, 3, 4].map((id) => card(id, 30000, '0.00', false));
+    defaultCards(cards);
+    applyChoice(cards, [cards[2]!], 2);
+    expect(applyChoice(cards, [], 2).map((c) => c.cardId)).toEqual([1, 2, 3]);
   });
 
   it.each([

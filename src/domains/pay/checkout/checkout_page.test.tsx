@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setHost } from '#bridges/channel/host';
 import { RecordingHost } from '#bridges/channel/recording_host';
 import { TOLU_CHANNEL } from '#bridges/tolu';
@@ -88,6 +88,37 @@ describe('the checkout page', () => {
     expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
   });
 
+  it('keeps a method added behind "更多" on the list when "更多" is closed again with nothing ticked', async () => {
+    methods = [1, 2, 4, 7, 8, 9, 10].map((t) => ({ amountType: t, name: `方式${t}` }));
+    // The tap on "更多" hides the keypad, which scrolls the page back up: the test's document cannot scroll.
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: () => {}, configurable: true });
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    });
+    render(
+      <>
+        <PayV2Page amount="100" />
+        <OverlayLayer />
+      </>,
+    );
+    await screen.findByLabelText('方式1金额', {});
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '方式9' }));
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    fireEvent.click(await screen.findByLabelText('方式9金额', {}));
+    key('清空');
+    type('50');
+    expect(bar('待收: ￥50.00')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    await screen.findByRole('button', { name: '方式10' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '完成' })));
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: '方式10' })).toBeNull();
+    // The 50.00 it holds still counts, so its row stays where it can be seen and cleared.
+    expect(await screen.findByLabelText('方式9金额', {})).toBeTruthy();
+    expect(bar('待收: ￥50.00')).toBeTruthy();
+  });
+
   it('labels a repayment as debt and what is repaid, and shows no member sections', async () => {
     render(<PayV2Page amount="120" debt={1} clientId={60001} />);
     await screen.findByText('欠款: ￥120.00', {});
@@ -96,6 +127,60 @@ describe('the checkout page', () => {
     expect(screen.queryByText('优惠券/积分')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认收款' })));
     expect(toast).toHaveBeenLastCalledWith('请选择支付方式');
+  });
+});
+
+describe('a quick-pay collection bound at the checkout', () => {
+  it('is not offered to a second row once one row is bound to it, and is again once unbound', async () => {
+    methods = [
+      { amountType: 27, name: '扫码收款-微信' },
+      { amountType: 28, name: '扫码收款-支付宝' },
+    ];
+    const collection = {
+      orderId: 990050,
+      transactionId: 'QP0000990050',
+      totalAmount: '38.00',
+      amountType: 27,
+      buySuccessTime: new Date(2026, 0, 2, 10, 0).getTime(),
+    };
+    host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
+      const { url } = args as { url: string };
+      if (url.endsWith('/cashier/paymethod/query'))
+        return { code: 200, data: { payMethods: methods, clientCards: [] } };
+      if (url.endsWith('/order/quickpayorderlist/query'))
+        return { code: 200, data: { total: 1, rows: [collection] } };
+      return { code: 200, data: null };
+    });
+    render(
+      <>
+        <PayV2Page amount="100" />
+        <OverlayLayer />
+      </>,
+    );
+    const due = (yuan: string) => (_: string, el: Element | null) =>
+      el?.tagName === 'SPAN' && el.textContent === `待收: ￥${yuan}`;
+    const bindOn = async (name: string) => {
+      const row = await screen.findByRole('group', { name }, {});
+      fireEvent.click(within(row).getByRole('button', { name: '绑定流水' }));
+      return screen.findByText('展示最近30天的未绑定流水', {});
+    };
+    await bindOn('扫码收款-微信');
+    fireEvent.click(await screen.findByText('流水号 QP0000990050', {}));
+    await screen.findByText(due('62.00'), {});
+
+    // The Alipay row's sheet leaves the collection out: bound twice, its 38.00 would pay for both rows.
+    await bindOn('扫码收款-支付宝');
+    await screen.findByText('暂无流水', {});
+    expect(screen.queryByText('流水号 QP0000990050')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(bar('待收: ￥62.00')).toBeTruthy();
+
+    // The WeChat row still shows it marked, and unbinding it there frees it for the other row.
+    await bindOn('扫码收款-微信');
+    fireEvent.click(await screen.findByText('流水号 QP0000990050', {}));
+    await screen.findByText(due('100.00'), {});
+    await bindOn('扫码收款-支付宝');
+    expect(await screen.findByText('流水号 QP0000990050', {})).toBeTruthy();
   });
 });
 

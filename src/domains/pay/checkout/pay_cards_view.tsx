@@ -93,7 +93,7 @@ function PayCardView({ card, props }: { card: VipCardState; props: SectionProps 
   return (
     <fieldset className={styles.row} aria-label={card.cardName}>
       <PayIcon />
-      <div className={styles.name}>
+      <div className={`${styles.name} ${styles.cardName}`}>
         <div>
           {card.cardName}
           {card.selected && amount > 0 ? <Check className={styles.check} size={14} aria-hidden /> : null}

@@ -63,8 +63,9 @@ export function commitPay(bundle: PayMethodsAndPromos, now: number = Date.now())
     if (!c.selected || amount <= 0) continue;
     lines.push({ amountType: 3, fen: binaryYuanToFen(amount), amountId: String(c.cardId) });
   }
+  // A coupon the bound vouchers and bookings leave nothing to cut against is worth 0: sent, it would be spent.
   const coupon = BillLogic.getCouponPromo(bundle.couponState);
-  if (coupon) promos.push(coupon);
+  if (coupon && (coupon.amount ?? 0) > 0) promos.push(coupon);
   const credit = bundle.creditState ? BillLogic.getCreditPromo(bundle.creditState) : null;
   if (credit) promos.push(credit);
   return new PaymentRecord(now, lines, promos);

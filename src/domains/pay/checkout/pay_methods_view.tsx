@@ -48,6 +48,7 @@ import {
   isScanType,
   METHOD_AMOUNT_MAX,
   quickPayOrderType,
+  quickPayTaken,
   SHOWN_METHODS,
   showsNameCheck,
   typeKey,
@@ -191,7 +192,14 @@ export function PayMethodsListView({
         ) : null}
       </div>
       {shown.map((m) => (
-        <PayMethodView key={String(m.amountType)} row={m} session={session} props={props} ctx={ctx} />
+        <PayMethodView
+          key={String(m.amountType)}
+          row={m}
+          rows={all}
+          session={session}
+          props={props}
+          ctx={ctx}
+        />
       ))}
     </section>
   );
@@ -199,11 +207,14 @@ export function PayMethodsListView({
 
 function PayMethodView({
   row,
+  rows,
   session,
   props,
   ctx,
 }: {
   row: PayTypeState;
+  /** Every method of the page, for the collections the other rows are bound to. */
+  rows: readonly PayTypeState[];
   session: CheckoutSession;
   props: SectionProps;
   ctx: CheckoutContext | null;
@@ -357,7 +368,11 @@ function PayMethodView({
 
   const bind = async () => {
     void StatisticsUtils.reportMC('b_kxr_3fshgf5z_mc', PAGE_CID);
-    const picked = await chooseQuickPay(quickPayOrderType(row.amountType), row.amountId);
+    const picked = await chooseQuickPay(
+      quickPayOrderType(row.amountType),
+      row.amountId,
+      quickPayTaken(rows, row),
+    );
     if (picked === undefined) return;
     session.pending.delete(row);
     row.amountIds = picked ? [picked.orderId ?? 0] : [];

@@ -8,14 +8,20 @@ import styles from './pay_v2_page.module.css';
 import '../pay_tokens';
 import { Check } from '#kit/icons';
 
-/** The paid, unbound collections of the last days, one to choose; answers the row, null when unmarked. */
+/**
+ * The paid, unbound collections of the last days, one to choose; answers the row, null when unmarked. Those in
+ * `taken` (bound to another row of the same checkout, not yet to an order) are left out: bound twice, one
+ * collection would pay for two rows.
+ */
 export function QuickPayList({
   orderType,
   marked,
+  taken = NONE_TAKEN,
   onChanged,
 }: {
   orderType: number | null;
   marked: string;
+  taken?: ReadonlySet<string>;
   onChanged: (row: QuickPayRow | null) => void;
 }): ReactNode {
   const [mark, setMark] = useState(marked);
@@ -27,7 +33,8 @@ export function QuickPayList({
         bussiness={BusinessNames.pay}
         loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
           const page = await PayRepository.getQuickpayOrders(orderType, nextPageNo, pageSize);
-          return new LoadableListResponse(nextPageNo + 1, nextPageNo * pageSize >= page.total, page.rows);
+          const free = page.rows.filter((row) => !taken.has(String(row.orderId)));
+          return new LoadableListResponse(nextPageNo + 1, nextPageNo * pageSize >= page.total, free);
         }}
         emptyWidget={<div className={styles.empty}>暂无流水</div>}
         getItemWidget={(row) => {
@@ -60,7 +67,17 @@ export function QuickPayList({
   );
 }
 
-function QuickPaySheet({ orderType, marked }: { orderType: number | null; marked: string }) {
+const NONE_TAKEN: ReadonlySet<string> = new Set();
+
+function QuickPaySheet({
+  orderType,
+  marked,
+  taken,
+}: {
+  orderType: number | null;
+  marked: string;
+  taken: ReadonlySet<string>;
+}) {
   const handle = useOverlayHandle<QuickPayRow | null>();
   return (
     <div className={styles.chooser}>
@@ -70,16 +87,23 @@ function QuickPaySheet({ orderType, marked }: { orderType: number | null; marked
           取消
         </button>
       </div>
-      <QuickPayList orderType={orderType} marked={marked} onChanged={(row) => handle?.close(row)} />
+      <QuickPayList
+        orderType={orderType}
+        marked={marked}
+        taken={taken}
+        onChanged={(row) => handle?.close(row)}
+      />
     </div>
   );
 }
 
-/** Opens the list in a sheet; undefined when cancelled. */
+/** Opens the list in a sheet, without the collections in `taken`; undefined when cancelled. */
 export async function chooseQuickPay(
   orderType: number | null,
   marked: string,
+  taken: ReadonlySet<string> = NONE_TAKEN,
 ): Promise<QuickPayRow | null | undefined> {
-  return (await showSheet<QuickPayRow | null>(() => <QuickPaySheet orderType={orderType} marked={marked} />)
-    .closed) as QuickPayRow | null | undefined;
+  return (await showSheet<QuickPayRow | null>(() => (
+    <QuickPaySheet orderType={orderType} marked={marked} taken={taken} />
+  )).closed) as QuickPayRow | null | undefined;
 }

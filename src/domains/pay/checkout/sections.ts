@@ -17,13 +17,17 @@ export function setDefaultShows<T extends { selected: boolean }>(all: readonly T
 export const defaultMethods = (all: readonly PayTypeState[]) => setDefaultShows(all, SHOWN_METHODS);
 export const defaultCards = (all: readonly VipCardState[]) => setDefaultShows(all, SHOWN_CARDS);
 
-/** After the chooser: an empty choice restores the default list, else every chosen one shows in server order. */
+/**
+ * After the chooser: every chosen one joins the list, which shows in server order. An empty choice keeps what
+ * is listed (the default list at first): one added before stays chosen and its amount counts, so it may not
+ * leave the page's sight.
+ */
 export function applyChoice<T extends { selected: boolean }>(
   all: readonly T[],
   chosen: readonly T[],
   count: number,
 ): T[] {
-  if (chosen.length === 0) return setDefaultShows(all, count);
+  if (!all.some((item) => item.selected)) setDefaultShows(all, count);
   for (const item of chosen) item.selected = true;
   return all.filter((item) => item.selected);
 }
@@ -50,6 +54,13 @@ export function collectionRefusal(row: PayTypeState, remain: number): string | n
   if (amount <= 0) return `请输入${what}收款金额`;
   if (binaryYuanToFen(amount) > binaryYuanToFen(remain)) return `${what}收款金额不能大于待收金额`;
   return null;
+}
+
+/** The quick-pay collections the other rows of this checkout are bound to: one collection pays one row. */
+export function quickPayTaken(rows: readonly PayTypeState[], own: PayTypeState): Set<string> {
+  const taken = new Set<string>();
+  for (const r of rows) if (r !== own) for (const id of r.amountIds) taken.add(String(id));
+  return taken;
 }
 
 /** How many characters (digits and ".") a pay method's amount box and a card's amount field hold. */
