@@ -11,6 +11,7 @@ import { actedOn, BOUND_MS, planFault } from './shop_faults';
 
 const app = connectApp();
 const REVERSE = '/gateway/vqsaas/vindral/receipt/reverse';
+const DETAIL = '/gateway/vqsaas/vindral/receipt/queryReceiptDetail';
 const CODE = '7234567803';
 
 const card = (page: Page) =>
@@ -95,6 +96,33 @@ describe('voucher undo under faults', () => {
       await card(page).getByText('已撤销').waitFor(POLL);
       expect(await acted(page)).toEqual([false, true]);
       expect(await usesLeft(page)).toBe(before + 1);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the voucher undo lost with its record unreadable too', () => {
+  it.each<[string, boolean, ShopFault, string]>([
+    ['undone, the record lost', true, { kind: 'lost' }, '已撤销'],
+    ['undone, the record refused', true, { kind: 'refused', code: 500, msg: '系统繁忙' }, '已撤销'],
+    ['not undone, the record lost', false, { kind: 'lost' }, '已验券'],
+  ])('%s: unconfirmed, never 撤销失败; the record read again shows it', async (_n, acting, read, status) => {
+    const { context, page } = await app.newPage();
+    try {
+      await openRecord(page);
+      const before = await usesLeft(page);
+      await plan(page, { kind: 'lost', afterActing: acting });
+      await planFault(page, DETAIL, read);
+      await undo(page);
+      await toast(page, '操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      const detail = current(page).getByTestId('coupon-record-detail');
+      await detail.getByText(status, { exact: true }).waitFor(POLL);
+      expect(await page.getByText('撤销失败').count()).toBe(0);
+      expect(await acted(page)).toEqual([acting]);
+      expect(await usesLeft(page)).toBe(before + (acting ? 1 : 0));
+      await page.goBack();
+      await card(page).getByText(status, { exact: true }).waitFor(POLL);
     } finally {
       await context.close();
     }

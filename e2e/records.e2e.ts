@@ -243,6 +243,24 @@ describe('records and collections on the sample shop', () => {
     await context.close();
   });
 
+  it('320 px wide: the record detail keeps "关联订单号" and "标记房间" on one line beside their values', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.goto(app.link('consume_coupon_detail&consumptionId=89001'));
+    const detail = current(page).getByTestId('coupon-record-detail');
+    await detail.getByRole('button', { name: 'XF990076' }).waitFor(POLL);
+    for (const text of ['关联订单号', '标记房间']) {
+      // The line boxes the label's text is laid out in.
+      const lines = await detail.getByText(text, { exact: true }).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+    }
+    await context.close();
+  });
+
   it('扫码流水 offers 查看打款进度 only when the shop has the payout menu: the sample shop has none', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize(PHONE);

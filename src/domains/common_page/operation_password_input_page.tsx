@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { isSuccessCode } from '#endpoints/refusal';
 import type { SmsVerificationResult } from '#kit/common_widgets/input';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { pop } from '#services/ports/navigation';
 import { sendPayMerchantResetpasswd, sendPayMerchantSendcode } from './common_page_requests';
 import { PasswordInputPage, type PasswordInputPageBottomLinkItem } from './password_input_page';
@@ -41,7 +42,7 @@ function lengthError(value: string | null | undefined): string | null {
 /**
  * Checks the new operation password and resets it with the SMS code; answers the error text, null on
  * success. A refused or failed reset always answers a text (never the empty text the reset page counts as
- * success).
+ * success); one never answered says its outcome is unknown.
  */
 export async function verifyOperationPasswordReset(
   password: string | null,
@@ -54,8 +55,9 @@ export async function verifyOperationPasswordReset(
   try {
     const reply = await sendPayMerchantResetpasswd({ password, smsCode: smsCode ?? '' });
     return isSuccessCode(reply.code) ? null : textOf(reply.msg) || RESET_FAILED;
-  } catch {
-    return RESET_FAILED;
+  } catch (error) {
+    // Unanswered, the password may be reset already (and the code used up): not a failure to retry.
+    return isUnansweredRequest(error) ? UNCONFIRMED_TEXT : RESET_FAILED;
   }
 }
 

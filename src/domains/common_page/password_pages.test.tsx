@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
+import { RequestTimeoutError, UNANSWERED_CODE, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 
@@ -53,9 +55,14 @@ describe('operation password reset rules', () => {
     expect(await verifyOperationPasswordReset('12345678', '12345678', '1')).toBe(expected);
   });
 
-  it('a failed reset request answers the retry text', async () => {
-    send.mockRejectedValue(new Error('offline'));
-    expect(await verifyOperationPasswordReset('12345678', '12345678', '1')).toBe(RESET_FAILED);
+  it.each([
+    ['failed outside the channel', new Error('offline'), RESET_FAILED],
+    // The shop may have reset it (and used the code up): not a failure to retry.
+    ['never answered', new ToluPlatformException(UNANSWERED_CODE, '网络连接失败'), UNCONFIRMED_TEXT],
+    ['timed out', new RequestTimeoutError('resetpasswd', 15_000), UNCONFIRMED_TEXT],
+  ])('a reset request %s answers its text', async (_case, error, expected) => {
+    send.mockRejectedValue(error);
+    expect(await verifyOperationPasswordReset('12345678', '12345678', '1')).toBe(expected);
   });
 
   it.each([

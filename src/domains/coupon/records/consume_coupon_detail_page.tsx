@@ -80,10 +80,14 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
     };
   }, []);
   // Its order revoked or refunded on the pages opened from here gives the use back: shown again, it reloads.
-  useShownAgain(() => {
-    setMarked(null);
-    detail.retry();
-  });
+  // Its own dialogs and sheets closing do not count: a read then would race the undo's and the mark's own.
+  useShownAgain(
+    () => {
+      setMarked(null);
+      detail.retry();
+    },
+    { pagesOnly: true },
+  );
   const retryDetail = useRef(detail.retry);
   retryDetail.current = detail.retry;
   const info = detail.value;
@@ -146,6 +150,7 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
     const userInfo = { receiptCode: current.receiptCode, reverseReason: reason };
     const progress = showProgress('撤销中');
     let done = false;
+    let unconfirmed = false;
     let message = '撤销失败';
     try {
       const answer = await sendVindralReceiptReverse({
@@ -159,11 +164,14 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
       }
     } catch (error) {
       report(`VindralReceiptReverse fail, ${String(error)}`, 'network_failed', userInfo);
-      // The undo may have gone through on the way: the record says.
+      // The undo may have gone through on the way: the record says. Unread (lost, or refused: no code),
+      // the outcome stays unknown until the record is read again.
       try {
-        done = (await getConsumeCouponDetail(current.receiptDetailId)).receiptStatus === 1;
+        const again = await getConsumeCouponDetail(current.receiptDetailId);
+        done = again.receiptStatus === 1;
+        unconfirmed = again.receiptCode === '';
       } catch {
-        done = false;
+        unconfirmed = true;
       }
     }
     progress.close();
@@ -171,6 +179,9 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
     if (done) {
       pop({ result: 'reverseSuccess' });
       void Toast.toast('撤销成功');
+    } else if (unconfirmed) {
+      void Toast.toast(UNCONFIRMED_TEXT);
+      if (alive.current) retryDetail.current();
     } else void Toast.toast(message);
   };
 

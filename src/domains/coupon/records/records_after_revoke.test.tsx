@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHost } from '#bridges/channel';
-import { RouteCurrentContext } from '#kit/hooks/system_back';
+import { RouteCoveredContext, RouteCurrentContext } from '#kit/hooks/system_back';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { slowness } from '../../../../test/machine';
 import { ReportBuffer } from '../../../host/report_buffer';
@@ -53,9 +53,11 @@ async function revokeItsOrder() {
 describe('a voucher record after its order was revoked on a page opened from it', () => {
   it('the detail, shown again, reads the use undone', async () => {
     const at = (current: boolean) => (
-      <RouteCurrentContext.Provider value={current}>
-        <ConsumptionCouponDetail consumptionId={DETAIL_ID} />
-      </RouteCurrentContext.Provider>
+      <RouteCoveredContext.Provider value={!current}>
+        <RouteCurrentContext.Provider value={current}>
+          <ConsumptionCouponDetail consumptionId={DETAIL_ID} />
+        </RouteCurrentContext.Provider>
+      </RouteCoveredContext.Provider>
     );
     const shown = render(at(true));
     const detail = await screen.findByTestId('coupon-record-detail', {}, WAIT);
