@@ -4,7 +4,8 @@
 
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { Toast } from '#kit/control_kit/overlay';
-import { RHP, type RhpReport } from '#services/platform';
+import { subscribeBridgeEvent } from '#services/bridge_events';
+import type { RhpReport } from '#services/platform';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { PAY_STATUS } from './collection_poll';
@@ -89,18 +90,11 @@ export async function readDynamicCodeReport(
   };
 }
 
-/** Follows the bus action while the page lives; the returned function ends this owner's subscription. */
+/**
+ * Follows the bus action while the page lives; the returned function ends this owner's listener only (two
+ * checkouts can be stacked, and the host's "unsubscribe" would end the one below as well).
+ */
 export function subscribeDynamicCode(handle: (report: RhpReport) => void): () => void {
-  let live = true;
   // A host without the bus reports nothing: the rows still settle by "重新查询" and "绑定流水".
-  RHP.use('subscribe', {
-    action: DYNAMIC_CODE_EVENT,
-    handle: (report: RhpReport) => {
-      if (live) handle(report);
-    },
-  }).catch(() => null);
-  return () => {
-    live = false;
-    RHP.use('unsubscribe', { action: DYNAMIC_CODE_EVENT }).catch(() => null);
-  };
+  return subscribeBridgeEvent(DYNAMIC_CODE_EVENT, handle);
 }
