@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
 import { connectApp, current, settled } from './harness';
-import { openKitDemo } from './kit_demo';
+import { demoOutput, openKitDemo } from './kit_demo';
 
 const app = connectApp();
 
@@ -85,6 +85,19 @@ describe("the app's form rows in a browser", () => {
     expect(zero?.width).toBeCloseTo(97.5 * 2 - 6, 3);
     await current(page).getByRole('button', { name: '8' }).click();
     expect(await current(page).getByTestId('code-text').textContent()).toBe('8');
+    await context.close();
+  });
+
+  it('a tap on a locked type-ahead field reaches its row (the page says why it is locked)', async () => {
+    const { context, page } = await openKitDemo(app, 'app_form_rows');
+    const locked = current(page).getByRole('textbox', { name: '真实手机号' });
+    expect(await locked.isDisabled()).toBe(true);
+    await locked.scrollIntoViewIfNeeded();
+    await settled(page);
+    const box = await locked.boundingBox();
+    if (!box) throw new Error('not drawn');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => demoOutput(page), { timeout: waitMs }).toBe('请先清空预约用户姓名');
     await context.close();
   });
 });

@@ -9,6 +9,7 @@ import { TevAppBar, TevAppBarWithIcon, TextAction, TextActionStyle } from './app
 import { getTotalHeight, showTevActionSheet } from './bottom_sheet';
 import { SingleCheckbox } from './button';
 import { buildChildCouponItem, couponKindText } from './coupon';
+import { dateRowText } from './form_item';
 import {
   BlocProvider,
   DateChangeEvent,
@@ -193,5 +194,29 @@ describe('event-driven rows', () => {
     await flush();
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(screen.getByText('已选 19900512')).toBeTruthy();
+  });
+
+  it('a date row without a date confirms the day its sheet shows (today), not nothing', async () => {
+    const bloc = new BirthdayBloc('', (e, s) =>
+      e instanceof DateChangeEvent ? (e.data == null ? '未选' : dateRowText(e.data, e.isLunar)) : s,
+    );
+    render(
+      <>
+        <BlocProvider bloc={bloc}>
+          <FormItemDatePicker
+            label="生日"
+            hint="请选择生日"
+            id={1}
+            stateContainer={bloc}
+            blocType={BirthdayBloc}
+          />
+        </BlocProvider>
+        <OverlayLayer />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /生日/ }));
+    await flush();
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(screen.getByText(dateRowText(Date.now(), false))).toBeTruthy();
   });
 });

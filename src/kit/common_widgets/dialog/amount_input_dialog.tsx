@@ -1,6 +1,7 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Dialog } from '#kit/control_kit/dialog';
 import { type OverlayHandle, showDialog, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
+import { interceptSystemBack } from '#kit/hooks/system_back';
 import { AmountUtils } from '#values/amount_utils';
 import { applyFormatters } from '../form_item/form_item_text_edit';
 import '../widget_tokens';
@@ -46,18 +47,30 @@ export function AmountInputDialog({
 }: AmountInputDialogProps): ReactNode {
   const handle = useOverlayHandle();
   const [text, setText] = useState(() => displayAmount(initialAmount, keepTwoDecimals));
+  // A check still answering holds the dialog: the caller takes the amount when the check passes, so a
+  // cancel (or back) meanwhile would close it on a change that still lands, and a second tap checks twice.
+  const checking = useRef(false);
   const dismiss = () => {
     onDismiss?.();
     handle?.close();
   };
+  const cancel = () => {
+    if (!checking.current) dismiss();
+  };
   const confirm = async () => {
     if (!onConfirm) return dismiss();
+    if (checking.current) return;
+    checking.current = true;
+    const release = interceptSystemBack(() => undefined);
     try {
       const answer = await onConfirm(text);
       if (answer == null) dismiss();
       else void Toast.toast(answer);
     } catch {
       // A failing check leaves the dialog open as typed.
+    } finally {
+      checking.current = false;
+      release();
     }
   };
   return (
@@ -84,7 +97,7 @@ export function AmountInputDialog({
       actionAsButton={actionsAsButtons}
       cancelLabel={cancelLabel}
       confirmLabel={confirmLabel}
-      cancelCallback={dismiss}
+      cancelCallback={cancel}
       confirmCallback={() => void confirm()}
     />
   );

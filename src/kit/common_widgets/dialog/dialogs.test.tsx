@@ -207,6 +207,39 @@ describe('AmountInputDialog', () => {
     expect(onDismiss).toHaveBeenCalledOnce();
     expect(screen.queryByText('设置金额')).toBeNull();
   });
+
+  it('while a check answers, a second confirm, a cancel and the back wait: a cancelled change cannot land', async () => {
+    render(<OverlayLayer />);
+    let answer: (value: null) => void = () => {};
+    const onConfirm = vi.fn(() => new Promise<null>((resolve) => (answer = resolve)));
+    const onDismiss = vi.fn();
+    const pageBack = vi.fn();
+    act(
+      () =>
+        void showAmountInputDialog({
+          title: '设置卡售价金额',
+          hint: '请输入金额',
+          initialAmount: 88,
+          onConfirm,
+          onDismiss,
+        }),
+    );
+    await flush();
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    act(() => dispatchSystemBack(pageBack));
+    expect([onConfirm.mock.calls.length, onDismiss.mock.calls.length, pageBack.mock.calls.length]).toEqual([
+      1, 0, 0,
+    ]);
+    expect(screen.getByText('设置卡售价金额')).toBeTruthy();
+    await act(async () => answer(null));
+    await flush();
+    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(screen.queryByText('设置卡售价金额')).toBeNull();
+    act(() => dispatchSystemBack(pageBack));
+    expect(pageBack).toHaveBeenCalledOnce();
+  });
 });
 
 describe('a paste the amount and points fields cannot take whole', () => {

@@ -124,6 +124,18 @@ export function RowsDemoComponent(): ReactNode {
           itemBuilder={(name) => <span>{name}</span>}
           onSuggestionSelected={(name) => setLast(`已选顾客 ${name}`)}
         />
+        <FormSearchableTextInputItem<string>
+          label="真实手机号"
+          hint="请输入顾客11位手机号"
+          value="13800138000"
+          enabled={false}
+          keyboardType="phone"
+          maxLength={11}
+          onTap={() => setLast('请先清空预约用户姓名')}
+          suggestionsCallback={() => []}
+          itemBuilder={(name) => <span>{name}</span>}
+          onSuggestionSelected={() => {}}
+        />
       </DemoSection>
       <DemoSection title="单选、开关、头像、备注">
         <FormItemRadioButtonQvd

@@ -74,30 +74,34 @@ export function FormSearchableTextInputItem<T>({
   };
   const content = (
     <span ref={box} className={styles.grow} style={{ position: 'relative' }}>
-      <input
-        aria-label={label}
-        aria-controls={suggestions.length > 0 ? listId : undefined}
-        className={styles.field}
-        style={{ textAlign: 'end', paddingLeft: 16 }}
-        placeholder={hint}
-        value={text}
-        disabled={!enabled}
-        maxLength={takesDigitsOnly(keyboardType) ? undefined : (maxLength ?? undefined)}
-        inputMode={keyboardType === 'phone' ? 'tel' : undefined}
-        autoComplete="off"
-        enterKeyHint="search"
-        onClick={() => onTap?.()}
-        onChange={(e) => {
-          if (takesDigitsOnly(keyboardType) && refusesDigitsEdit(e.target.value, maxLength)) return;
-          setText(e.target.value);
-          onChanged?.(e.target.value);
-          void ask(e.target.value);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onSubmitted?.(text);
-        }}
-        onBlur={closeOnLeave}
-      />
+      {/* The tap area around the field: a locked (disabled) field takes no taps itself, so they land here. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the field inside takes the keys */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keys */}
+      <span className={styles.grow} onClick={() => onTap?.()}>
+        <input
+          aria-label={label}
+          aria-controls={suggestions.length > 0 ? listId : undefined}
+          className={styles.field}
+          style={{ textAlign: 'end', paddingLeft: 16, pointerEvents: enabled ? undefined : 'none' }}
+          placeholder={hint}
+          value={text}
+          disabled={!enabled}
+          maxLength={takesDigitsOnly(keyboardType) ? undefined : (maxLength ?? undefined)}
+          inputMode={keyboardType === 'phone' ? 'tel' : undefined}
+          autoComplete="off"
+          enterKeyHint="search"
+          onChange={(e) => {
+            if (takesDigitsOnly(keyboardType) && refusesDigitsEdit(e.target.value, maxLength)) return;
+            setText(e.target.value);
+            onChanged?.(e.target.value);
+            void ask(e.target.value);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onSubmitted?.(text);
+          }}
+          onBlur={closeOnLeave}
+        />
+      </span>
       {suggestions.length > 0 && (
         <ul
           id={listId}

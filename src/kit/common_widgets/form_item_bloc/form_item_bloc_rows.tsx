@@ -11,6 +11,7 @@ import {
 } from '../form_item/form_item_choice';
 import { type KeyboardType, FormItemTextEdit as TextEditRow } from '../form_item/form_item_text_edit';
 import { FormLabel } from '../form_item/form_label';
+import { LunarCalendarUtils } from '../lunar_datePicker/lunar_utils';
 import { type BlocType, type FieldBloc, type FormEventSink, useProvidedBloc } from './field_bloc';
 import { DateChangeEvent, FormTextChangedEvent, RadioButtonChangedEvent } from './form_event';
 
@@ -83,6 +84,8 @@ export function FormItemDatePicker<B extends FieldBloc<string>>({
   const picked = useRef({ date, isLunar });
   const open = () => {
     const state = picked.current;
+    // A row without a date opens on today: a plain confirm takes the date the sheet shows.
+    if (state.date == null) state.date = state.isLunar ? LunarCalendarUtils.getTodayLunar() : Date.now();
     void SlideModal.show(
       <div style={{ height: 320 }}>
         <BirthdayCalendar
