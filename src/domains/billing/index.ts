@@ -1,5 +1,6 @@
 // What other domains use of the billing core: the line model and its pricing, the promotion records, the coupon
 // and points states, the privilege chooser and the member search box.
+export { readCreditInput } from './bill_input_rules';
 export { BillLogic } from './bill_logic';
 export { fenToYuan, shopRound, shopRoundOff, yuanToFen } from './bill_money';
 export { BillingCreatingAction, BillingCreatingActionCreator } from './billing_actions';

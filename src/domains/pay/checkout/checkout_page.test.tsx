@@ -185,13 +185,12 @@ describe('a quick-pay collection bound at the checkout', () => {
 });
 
 describe('the points row', () => {
-  it('deducts 250 points at 100 per yuan as ¥2.50, and keeps the dialog on more than the member has', async () => {
-    const credit = makeCreditState({ deductionSwitch: 1, deductionPercent: 100 } as never, '300');
-    const changed = vi.fn();
+  const renderRow = (total: number, points: string, changed = vi.fn()) => {
+    const credit = makeCreditState({ deductionSwitch: 1, deductionPercent: 100 } as never, points);
     render(
       <>
         <CreditAndCouponView
-          total={100}
+          total={total}
           creditState={credit}
           couponState={null}
           skus={[]}
@@ -201,16 +200,45 @@ describe('the points row', () => {
         <OverlayLayer />
       </>,
     );
+    return { credit, changed };
+  };
+
+  it('deducts 250 points at 100 per yuan as ¥2.50, and keeps the dialog on more than the member has', async () => {
+    const { changed } = renderRow(100, '300');
     fireEvent.click(screen.getByText('300分可用'));
-    const input = await screen.findByLabelText('抵扣积分', {});
+    const input = await screen.findByLabelText('请输入抵扣积分', {});
+    // The shop's points dialog: what the member holds, then what the typed points take off.
+    expect(input.getAttribute('placeholder')).toBe('300分可用');
     fireEvent.change(input, { target: { value: '301' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(toast).toHaveBeenLastCalledWith('抵扣积分不能大于可用积分');
     fireEvent.change(input, { target: { value: '250' } });
+    expect(screen.getByText('抵扣 2.50元')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await screen.findByText('¥2.50', {});
     expect(changed).toHaveBeenLastCalledWith(2.5);
-    expect(screen.queryByLabelText('抵扣积分')).toBeNull();
+    expect(screen.queryByLabelText('请输入抵扣积分')).toBeNull();
+  });
+
+  it('clears the deduction on an empty field, and the points taken are those the row shows', async () => {
+    const { credit, changed } = renderRow(100, '2580');
+    fireEvent.click(screen.getByText('2580分可用'));
+    let input = await screen.findByLabelText('请输入抵扣积分', {});
+    fireEvent.change(input, { target: { value: '2555' } });
+    expect(screen.getByText('抵扣 25.55元')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText('¥25.55', {});
+    expect(credit.usedCredit).toBe(2555);
+    expect(changed).toHaveBeenLastCalledWith(25.55);
+    // Opened again it holds the points entered; emptied, nothing is taken.
+    fireEvent.click(screen.getByText('¥25.55'));
+    input = await screen.findByLabelText('请输入抵扣积分', {});
+    expect((input as HTMLInputElement).value).toBe('2555');
+    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText('2580分可用', {});
+    expect(credit.usedCredit).toBeNull();
+    expect(changed).toHaveBeenLastCalledWith(0);
   });
 });
 

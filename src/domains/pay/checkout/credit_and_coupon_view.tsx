@@ -6,9 +6,11 @@ import {
   type BillingCreatingCouponState,
   type BillingCreatingCreditState,
   CouponCalculationError,
+  readCreditInput,
 } from '#domains/billing/index';
 import { ChooseCouponPage } from '#domains/common_page/choose_coupon/choose_coupon_page';
-import { showDialog, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
+import { showCreditInputDialog } from '#kit/common_widgets/dialog';
+import { Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { ChevronRight, Coins, Ticket } from '#kit/icons';
 import type { ClientCouponVO } from '#models/order/client_coupon_vo';
@@ -106,22 +108,25 @@ export function CreditAndCouponView({
   const editCredit = () => {
     if (creditState.noAvailableCredit) return;
     void StatisticsUtils.reportMC('b_kxr_5079sj5x_me', PAGE_CID);
-    showDialog<boolean>(
-      () => (
-        <CreditInputDialog
-          ratio={creditState.rule?.deductionPercent || 1}
-          worth={(points) => creditState.calcCreditDeductedPrice(points)}
-          initial={entered.current === null ? '' : String(entered.current)}
-          max={creditState.availableCredit ?? 0}
-          onConfirm={(points) => {
-            creditState.usedCredit = points;
-            entered.current = points;
-            void notifyAmountChange();
-          }}
-        />
-      ),
-      { dismissible: false, label: '积分抵扣' },
-    );
+    showCreditInputDialog({
+      title: '积分抵扣',
+      message: '请输入抵扣积分',
+      ratio: creditState.rule?.deductionPercent || 1,
+      initialValue: entered.current,
+      availablePoints: creditState.availableCredit ?? 0,
+      cancelLabel: '取消',
+      confirmLabel: '确定',
+      onConfirm: (text, prompt, available) => {
+        // Empty clears the deduction; leading zeros are points too.
+        const points = text === '' ? null : readCreditInput(text, prompt, available);
+        if (typeof points === 'string') return points;
+        creditState.usedCredit = points;
+        entered.current = points;
+        redraw((n) => n + 1);
+        void notifyAmountChange();
+        return null;
+      },
+    });
   };
 
   const selected = couponState?.selectedCoupon ?? null;
@@ -180,58 +185,6 @@ function CouponSheetBody({ coupons, selected }: { coupons: ClientCouponVO[]; sel
         selectedCouponIds={selected === null ? [] : [selected]}
         onChanged={(list) => handle?.close(list)}
       />
-    </div>
-  );
-}
-
-/** Whole points up to `max`; a refusal is told and the dialog stays; empty clears the deduction. */
-function CreditInputDialog({
-  ratio,
-  worth,
-  initial,
-  max,
-  onConfirm,
-}: {
-  ratio: number;
-  worth: (points: number) => number;
-  initial: string;
-  max: number;
-  onConfirm: (points: number | null) => void;
-}): ReactNode {
-  const handle = useOverlayHandle<boolean>();
-  const [text, setText] = useState(initial);
-  const digits = /^\d+$/.test(text);
-  const line = digits ? `可抵扣¥${fenText(worth(Number(text)))}（${ratio}积分抵1元）` : '请输入正确的积分';
-  const confirm = () => {
-    if (digits) {
-      const n = Number.parseInt(text, 10);
-      if (n > max) return void Toast.toast('抵扣积分不能大于可用积分');
-      onConfirm(n);
-    } else if (text !== '') return void Toast.toast(line);
-    else onConfirm(null);
-    handle?.close(true);
-  };
-  return (
-    <div className={styles.dialog}>
-      <div className={styles.dialogTitle}>积分抵扣</div>
-      <div className={styles.note}>请输入抵扣积分</div>
-      <input
-        className={styles.input}
-        inputMode="numeric"
-        aria-label="抵扣积分"
-        placeholder={`最多${max}分`}
-        value={text}
-        onChange={(e) => setText(e.target.value.trim())}
-      />
-      <div className={styles.note}>{text === '' ? `最多可用${max}分` : line}</div>
-      <div className={styles.dialogButtons}>
-        <button type="button" className={styles.plain} onClick={() => handle?.close(false)}>
-          取消
-        </button>
-        <button type="button" className={styles.confirm} onClick={confirm}>
-          确定
-        </button>
-      </div>
     </div>
   );
 }
