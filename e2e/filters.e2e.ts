@@ -56,6 +56,31 @@ describe('filter sheets in a browser', () => {
     expect(await demo.getByRole('button', { name: '足疗2' }).count()).toBe(1);
     await context.close();
   });
+
+  it('a long category choice in the 营收明细 filter row shrinks to an ellipsis; the row keeps 全部员工 on screen at 320 px', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 320, height: 844 });
+    await page.goto(
+      app.link('revenue_bill_detail_v2', '&bizType=3&appMode=2&appApplyMode=1&shopName=示例美容店'),
+    );
+    const row = current(page);
+    await row.getByRole('button', { name: '全部', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await settled(page);
+    await sheet.getByRole('button', { name: '美容项目' }).click();
+    for (const item of ['肩颈护理45分钟', '水光焕颜护理60分钟', '唇部护理', '修眉']) {
+      await sheet.getByRole('button', { name: item, exact: true }).click();
+    }
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const chosen = row.getByRole('button', { name: '肩颈护理45分钟,水光焕颜护理60分钟,唇部护理,修眉' });
+    await chosen.waitFor();
+    const employees = row.getByRole('button', { name: '全部员工' });
+    const right = await employees.evaluate((el) => el.getBoundingClientRect().right);
+    expect(right).toBeLessThanOrEqual(320);
+    const label = chosen.locator('span').first();
+    expect(await label.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await context.close();
+  });
 });
 
 describe('date filters in a browser', () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectApp, current, drawn } from './harness';
+import { planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 
@@ -167,6 +168,33 @@ describe('the paged list in a browser', () => {
     await current(page).getByRole('button', { name: '重新加载' }).click();
     await current(page).getByText('1. 张小满').waitFor();
     expect(await reports()).toHaveLength(1);
+    await context.close();
+  });
+  it('after a refused load-more at the end, pulling up there asks for that page again and appends it', async () => {
+    const { context, page } = await app.newPage();
+    const path = '/vqsaas/app/order/list/query';
+    await page.goto(app.link('order_list'));
+    const orders = current(page).getByText(/^XF\d+$/);
+    await orders.first().waitFor();
+    expect(await orders.count()).toBe(10);
+    await planFault(page, path, { kind: 'refused', msg: '服务繁忙' });
+    const box = await current(page).locator('[data-refresher-scroller]').boundingBox();
+    if (!box) throw new Error('no list on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 80;
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 4000);
+    await until(() => footer(page).getAttribute('data-load-status'), 'failed');
+    expect(await footer(page).textContent()).toContain('加载失败');
+    // The list rests at its end: the drag up moves nothing natively, and still counts as a pull.
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(x, y - step * 30);
+    await page.mouse.up();
+    await expect.poll(() => orders.count()).toBeGreaterThan(10);
+    const pages = (await receivedAt(page, path)).map((r) => r.param?.pageNo);
+    expect(pages).toEqual([1, 2, 2]);
+    const numbers = await orders.allTextContents();
+    expect(new Set(numbers).size).toBe(numbers.length);
     await context.close();
   });
 });

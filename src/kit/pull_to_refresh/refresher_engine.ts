@@ -238,6 +238,7 @@ export class RefresherEngine implements RefresherBinding {
     const delta = y - drag.lastY;
     drag.lastY = y;
     if (!this.canDrag) return true;
+    if (delta < 0 && !drag.pulling) this.pushAtEnd();
     if (!this.pullAllowed()) return false;
     if (!drag.pulling && !(scroller.scrollTop <= 0 && delta > 0)) return false;
     const header = this.header as HeaderSlot;
@@ -328,6 +329,18 @@ export class RefresherEngine implements RefresherBinding {
       maxScrollExtent: scroller.scrollHeight - scroller.clientHeight,
       towardsStart,
     };
+  }
+
+  /**
+   * A drag up at the end of the list, which the native scroll cannot follow: the footer takes it as the
+   * overscroll it would be, so pulling up again after a failed load retries.
+   */
+  private pushAtEnd(): void {
+    const footer = this.footer?.machine;
+    const m = this.footerMetrics(false);
+    if (!footer || this._scrolling || m.maxScrollExtent - m.pixels > 1) return;
+    footer.scrollStarted('drag');
+    footer.offsetChanged(m, 'drag');
   }
 
   private scrolled(): void {

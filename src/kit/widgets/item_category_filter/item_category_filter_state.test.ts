@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CascaderCore } from '../cascader_v2/cascader_core';
 import { sampleCategorySource } from './item_category_filter_demo';
 import { ItemCategoryFilterState } from './item_category_filter_state';
 
@@ -78,5 +79,46 @@ describe('ItemCategoryFilterState', () => {
     await state.loadDefault();
     expect(notify.mock.calls).toEqual([['服务繁忙'], ['服务繁忙']]);
     expect(source.categories.mock.calls[0]).toEqual([1, '9']);
+  });
+  it('a refused page of items is told, and scrolling again asks for that page and appends it', async () => {
+    const notify = vi.fn();
+    const page = (from: number) => ({
+      code: 200,
+      msg: null,
+      data: {
+        totalRecord: 25,
+        data: Array.from({ length: 10 }, (_, i) => ({ itemID: from + i, itemName: `项${from + i}` })),
+      },
+    });
+    const products = vi
+      .fn()
+      .mockResolvedValueOnce(page(1))
+      .mockResolvedValueOnce({ code: 500, msg: '服务繁忙', data: null })
+      .mockResolvedValueOnce(page(11));
+    const source = {
+      categories: vi.fn(async () => ({
+        code: 200,
+        msg: null,
+        data: [{ categoryID: 7, categoryName: '足疗' }],
+      })),
+      products,
+    };
+    const state = new ItemCategoryFilterState(source, '', notify);
+    await state.loadDefault();
+    state.openSheet();
+    const core = new CascaderCore({
+      items: state.currentTab.tempData,
+      onItemClick: (_v, _s, _second, _items, item, deep) => state.handleItemClick(item, deep),
+      onLoadMore: (parent, no, size) => state.loadMoreProducts(parent, no, size),
+      pageSize: 10,
+    });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await core.tap(state.currentTab.tempData[0], 0);
+    await core.onScroll(1, 1000, 1000);
+    expect(notify.mock.calls).toEqual([['服务繁忙']]);
+    await core.onScroll(1, 1000, 1000);
+    debug.mockRestore();
+    expect(products.mock.calls.map((c) => c[2])).toEqual([1, 2, 2]);
+    expect(core.currentChildren.map((c) => c.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 });

@@ -174,15 +174,29 @@ export class ItemCategoryFilterState {
     return this.loadProducts(tab.type, item, 1, 10, 'Load product error: ');
   }
 
-  loadMoreProducts(parent: CascaderItemModel, page: number, pageSize: number): Promise<CascaderItemModel[]> {
-    return this.loadProducts(
+  /**
+   * The cascader's pager. A refused page is told and then fails toward the cascader, which keeps the page
+   * to ask again on the next scroll: an empty answer would end the paging of that category.
+   */
+  async loadMoreProducts(
+    parent: CascaderItemModel,
+    page: number,
+    pageSize: number,
+  ): Promise<CascaderItemModel[]> {
+    let refused = false;
+    const items = await this.loadProducts(
       this.currentTab.type,
       parent,
       page,
       pageSize,
       'Load more products error: ',
       false,
+      () => {
+        refused = true;
+      },
     );
+    if (refused) throw new Error(`page ${page} of category ${parent.id} refused`);
+    return items;
   }
 
   private async loadProducts(
@@ -192,11 +206,13 @@ export class ItemCategoryFilterState {
     pageSize: number,
     errorPrefix: string,
     keepTotal = true,
+    onRefused?: () => void,
   ): Promise<CascaderItemModel[]> {
     try {
       const answer = await this.source.products(type, this.shopIdsStr, pageNo, pageSize, category.id);
       if (answer.code !== 200 || !answer.data?.data) {
         this.notify(answer.msg ?? '');
+        onRefused?.();
         return [];
       }
       if (keepTotal) {

@@ -25,6 +25,9 @@ export function SheetButtonBar({ children }: { children: ReactNode }): ReactNode
  * The header of a filter that opens a sheet: its label and a filled arrow, pointing up while the sheet is
  * open. (The kit's drop-down header opens a panel of its own, which a sheet must not sit under.)
  */
+/** Labels longer than this may shrink in a crowded filter row; shorter ones, the usual 全部门店, never do. */
+const LONG_LABEL = 4;
+
 export function SheetFilterHeader({
   label,
   open,
@@ -44,6 +47,7 @@ export function SheetFilterHeader({
       className={styles.header}
       aria-expanded={open}
       aria-haspopup="dialog"
+      data-long={label.length > LONG_LABEL || undefined}
       style={{ color: open ? activeColor : inactiveColor }}
       onClick={onOpen}
     >
