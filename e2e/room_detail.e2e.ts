@@ -14,6 +14,19 @@ const boardLink = () =>
   `${app.baseUrl}?route=${encodeURIComponent('brivolan://tevvela?page=room_condition')}`;
 
 /** Opens "更多" of a card and picks an entry of its sheet. */
+/** Room 102's detail on its 等待 tab (bounded requests), with its one waiting order's card. */
+async function openWaitingOrder() {
+  const { context, page } = await app.newPage();
+  await page.goto(boundedLink(app, 'room_detail&room_id=102'));
+  const detail = current(page);
+  const waiting = detail.getByRole('tab', { name: '等待(1)' });
+  await waiting.waitFor(POLL);
+  await waiting.click();
+  const order = detail.getByRole('article', { name: /^等待单/ });
+  await order.waitFor(POLL);
+  return { context, page, order };
+}
+
 async function more(page: Page, card: Locator, entry: string) {
   await card.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: entry, exact: true }).last().click();
@@ -202,13 +215,7 @@ describe('room detail on the sample floor', () => {
     "a waiting order's item change whose answer never came closes the editor, and the list shows what the shop holds",
     async () => {
       const EDIT = '/gateway/vqsaas/room/wait/detail/edit';
-      const { context, page } = await app.newPage();
-      await page.goto(boundedLink(app, 'room_detail&room_id=102'));
-      const detail = current(page);
-      const waiting = detail.getByRole('tab', { name: '等待(1)' });
-      await waiting.waitFor(POLL);
-      await waiting.click();
-      const order = detail.getByRole('article', { name: /^等待单/ });
+      const { context, page, order } = await openWaitingOrder();
       await expect.poll(() => order.textContent(), POLL).toContain('中药泡脚');
       await more(page, order, '换项目');
       const editor = page.getByRole('dialog', { name: '换项目' });
@@ -230,14 +237,7 @@ describe('room detail on the sample floor', () => {
   it(
     "a waiting order's 换技师: the level sheet is drawn on white, its rows readable over the page",
     async () => {
-      const { context, page } = await app.newPage();
-      await page.goto(boundedLink(app, 'room_detail&room_id=102'));
-      const detail = current(page);
-      const waiting = detail.getByRole('tab', { name: '等待(1)' });
-      await waiting.waitFor(POLL);
-      await waiting.click();
-      const order = detail.getByRole('article', { name: /^等待单/ });
-      await order.waitFor(POLL);
+      const { context, page, order } = await openWaitingOrder();
       await more(page, order, '换技师');
       await page.getByText('技师等级', { exact: true }).click();
       const levels = page.getByRole('list', { name: '技师等级' });
