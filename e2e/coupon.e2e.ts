@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { roomBillMember } from './front_desk';
-import { connectApp, current, dialogSideGaps, PHONE, POLL, screenshots, settled } from './harness';
+import { checkOutRoom, orderInRoom, roomBillMember } from './front_desk';
+import { connectApp, current, dialogSideGaps, PHONE, POLL, screenshots, settled, toast } from './harness';
 
 const app = connectApp();
 const SLOW = testMs;
@@ -253,6 +253,76 @@ describe('voucher verification on the sample shop', () => {
       if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
       await result.getByText('收款成功').waitFor(POLL);
       await result.getByText('现金 ¥27.54，团购验券 ¥68.00').waitFor(POLL);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'her 满100减30券 picked on 163.20, then a voucher on a massage leaves 96.90: the coupon is dropped and told, and the order has none',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(app.link('room_detail&room_id=101'));
+      await orderInRoom(page, '经典足疗');
+      await checkOutRoom(page);
+      // Two foot massages at 66.30 and the tea at 30.60.
+      await roomBillMember(page, '王芳');
+      await expect.poll(() => page.getByTestId('room-bill-total').textContent(), POLL).toBe('￥163.20');
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      const checkout = () => current(page);
+      await checkout().getByText('待收: ￥163.20').waitFor(POLL);
+      await checkout()
+        .getByRole('button', { name: /张优惠券可用/ })
+        .click();
+      await page.getByRole('checkbox', { name: '满100减30券' }).click();
+      await checkout().getByText('待收: ￥133.20').waitFor(POLL);
+
+      const row = checkout().getByRole('group', { name: '团购验券' });
+      await row.getByRole('button', { name: /验券/ }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('footer_pay_consume');
+      await current(page).getByRole('button', { name: '输码验券' }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
+      await typeCode(page, '2234567890');
+      await current(page).getByRole('button', { name: '验券', exact: true }).click();
+      const list = current(page).getByTestId('pay-receipt-list');
+      await list
+        .getByRole('region', { name: '精油开背单人券' })
+        .getByRole('button', { name: /绑定方式/ })
+        .click(POLL);
+      const sheet = page.getByTestId('bind-receipt-sheet');
+      await sheet.getByRole('button', { name: /绑定项目.*请选择/ }).click();
+      await page
+        .getByRole('button', { name: /经典足疗/ })
+        .first()
+        .click();
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await list.getByRole('button', { name: '确认验券' }).click();
+
+      // 96.90 is left to the coupon, below its 100: it takes nothing and is given up, as the cashier is told.
+      await expect.poll(() => routeName(page), POLL).toBe('pay_v2');
+      await toast(page, '优惠券不满足使用条件，已取消使用').waitFor(POLL);
+      await row.getByRole('button', { name: '¥68.00', exact: true }).waitFor(POLL);
+      await checkout().getByText('待收: ￥96.90').waitFor(POLL);
+      await checkout()
+        .getByRole('button', { name: /3张优惠券可用/ })
+        .waitFor(POLL);
+      await shot(page, 'checkout_coupon_unfit');
+      await checkout().getByLabel('现金金额').click();
+      await checkout().getByRole('button', { name: '完成' }).click();
+      await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+      await checkout().getByRole('button', { name: '确认收款' }).click();
+
+      const keep = page.getByRole('dialog', { name: '保留房间' });
+      const result = current(page).getByTestId('room-pay-result-page');
+      await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
+      if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
+      await result.getByText('现金 ¥96.90，团购验券 ¥68.00').waitFor(POLL);
+      await result.getByRole('button', { name: /查看订单详情/ }).click();
+      const detail = current(page).getByTestId('order-detail');
+      await detail.getByText('实收金额').waitFor(POLL);
+      await detail.getByText('￥164.90', { exact: true }).waitFor(POLL);
+      expect(await detail.getByText('优惠券', { exact: true }).count()).toBe(0);
       await context.close();
     },
     SLOW,

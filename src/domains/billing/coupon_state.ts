@@ -48,13 +48,36 @@ export class BillingCreatingCouponState {
     return new Set((this.usedItemCoupons ?? []).flatMap((used) => used.couponReceiveIds));
   }
 
-  private match(orderPayAmount: number, skus: SkuBaseVO[] | null): Promise<unknown> {
+  private match(
+    orderPayAmount: number,
+    skus: SkuBaseVO[] | null,
+    coupons: readonly BillingCreatingCoupon[] = [...(this.coupons ?? [])].reverse(),
+  ): Promise<unknown> {
     return CouponLogic.invoke(CouponLogic.matchCanUse, {
       filterFlag: true,
       orderPayAmount,
       skus: skus?.map((sku) => sku.toJson()) ?? null,
-      coupons: [...(this.coupons ?? [])].reverse().map(couponForLogic),
+      coupons: coupons.map(couponForLogic),
     });
+  }
+
+  /**
+   * Whether `coupon` still fits an order of this amount and these lines (its minimum spend and scope, as the
+   * match logic reads them). A failed match throws `CouponCalculationError`.
+   */
+  async fits(
+    coupon: BillingCreatingCoupon,
+    orderPayAmount: number,
+    skus: SkuBaseVO[] | null,
+  ): Promise<boolean> {
+    try {
+      return (
+        coupon.receiveId !== null &&
+        matchedIds(await this.match(orderPayAmount, skus, [coupon])).has(coupon.receiveId)
+      );
+    } catch (error) {
+      throw new CouponCalculationError(error);
+    }
   }
 
   /** Order coupons that fit: matched, not taken by a line, never an item voucher. A failed match throws. */

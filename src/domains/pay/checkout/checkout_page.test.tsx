@@ -3,14 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { setHost } from '#bridges/channel/host';
 import { RecordingHost } from '#bridges/channel/recording_host';
 import { TOLU_CHANNEL } from '#bridges/tolu';
+import { BillingCreatingCoupon, BillingCreatingCouponState, CouponLogic } from '#domains/billing/index';
 import { AppointBookRecordDTO } from '#domains/preorder';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
+import { ClientCouponVO } from '#models/order/client_coupon_vo';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { AmountCalc } from './amount_calc';
-import { CreditAndCouponView } from './credit_and_coupon_view';
+import { COUPON_UNFIT, CreditAndCouponView } from './credit_and_coupon_view';
 import { readDynamicCodeReport } from './dynamic_code';
-import { couponAndCreditDiscount, couponBase, makeCreditState } from './pay_logic';
+import { commitPay, couponAndCreditDiscount, couponBase, makeCreditState } from './pay_logic';
 import { quickPayWindow } from './pay_repository';
 import { PayV2Page } from './pay_v2_page';
 import { NO_BINDINGS, RoomSettlement } from './room_settlement';
@@ -261,6 +263,7 @@ describe('the coupon after a voucher is bound', () => {
       couponAmount: 0,
       calcDiscount,
       getAvailables: async () => [],
+      fits: async () => true,
     };
     const changed = vi.fn();
     const view = () => (
@@ -289,6 +292,113 @@ describe('the coupon after a voucher is bound', () => {
     // A redraw with the same bindings asks nothing again.
     await act(async () => rerender(view()));
     expect(calcDiscount).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a coupon with a minimum spend once a voucher is bound', () => {
+  // 王芳's bill: two foot massages at 66.30 and the tea at 30.60, 163.20 in all.
+  const skus = [1, 2, 3].map((id) =>
+    SkuBaseVO.fromJson({ consumptionId: id, skuId: id, unitValue: id === 3 ? 18 : 78, count: 1 }),
+  );
+  const lines = [
+    { consumptionId: 1, payableFen: 6630 },
+    { consumptionId: 2, payableFen: 6630 },
+    { consumptionId: 3, payableFen: 3060 },
+  ];
+  const held = (receiveId: number, type: number, rules: object[], extra: object = {}) =>
+    new BillingCreatingCoupon(
+      ClientCouponVO.fromJson({
+        type,
+        scopeType: 1,
+        useCouponContext: { couponReceiveID: receiveId, type, couponRules: rules, ...extra },
+      }),
+    );
+  const fullReduction = held(9001, 1, [{ ruleType: 101, ruleCondition: '10000' }], { amount: '3000' });
+  const tenthOff = held(9002, 2, [], { amount: '0', discount: '0.9' });
+  /** The coupon logics as the app ships them, reduced to these two coupons: minimum spend, then the cut. */
+  const logic = async (id: string, params: Record<string, unknown>) => {
+    const pay = params.orderPayAmount as number;
+    if (id === CouponLogic.matchCanUse) {
+      const coupons = params.coupons as { id: number; couponRules?: { ruleCondition: string }[] }[];
+      return { data: coupons.filter((c) => pay >= Number(c.couponRules?.[0]?.ruleCondition ?? 0)) };
+    }
+    const coupon = params.coupon as { type: number; amount: number; discount: number };
+    const off =
+      coupon.type === 1 ? Math.min(coupon.amount, pay) : Math.round(pay * (10 - coupon.discount) * 10) / 100;
+    return { couponAmount: off, matchSkus: [] };
+  };
+  beforeEach(() => CouponLogic.useInvoker(logic));
+  afterEach(() => CouponLogic.useInvoker(null));
+
+  it.each([
+    ['满100减30 on the 96.90 a massage voucher leaves', fullReduction, [1], 0, []],
+    ['满100减30 on the 132.60 a tea voucher leaves', fullReduction, [3], 30, [[7, 30]]],
+    ['九折券 (no minimum) on the 96.90 left', tenthOff, [1], 9.69, [[8, 9.69]]],
+    ['满100减30 with every line bound: worth 0, kept and not sent', fullReduction, [1, 2, 3], 0, []],
+  ])('%s', async (_label, coupon, bound, discount, sent) => {
+    const couponState = new BillingCreatingCouponState();
+    couponState.coupons = [fullReduction, tenthOff];
+    const settlement = new RoomSettlement({ lines });
+    const changed = vi.fn();
+    const view = () => (
+      <CreditAndCouponView
+        total={163.2}
+        creditState={makeCreditState(null as never, '0')}
+        couponState={couponState}
+        skus={skus}
+        settlement={settlement}
+        onAmountChanged={changed}
+      />
+    );
+    const { rerender } = render(view());
+    await screen.findByText('2张优惠券可用', {});
+    couponState.selectedCoupon = coupon;
+    settlement.bindings = {
+      vouchers: new Map(bound.map((id) => [id, new ReceiptRecordInfo()])),
+      bookings: [],
+    };
+    await act(async () => rerender(view()));
+    expect(changed).toHaveBeenLastCalledWith(discount);
+    const promos = commitPay(
+      { payMethods: [], cards: [], creditState: null, couponState },
+      1,
+    ).promotionsJson();
+    expect(promos.map((p) => [p.promoType, p.amount])).toEqual(sent);
+    const dropped = discount === 0 && bound.length === 1;
+    expect(couponState.selectedCoupon).toBe(dropped ? null : coupon);
+    // Dropped as a failed calculation drops it: told, and the row offers the coupons again.
+    expect(toast.mock.calls.some(([m]) => m === COUPON_UNFIT)).toBe(dropped);
+    if (dropped) expect(screen.getByText('2张优惠券可用')).toBeTruthy();
+  });
+
+  it('drops the coupon as a failed calculation when the check itself fails', async () => {
+    CouponLogic.useInvoker(async (id, params) => {
+      if (id === CouponLogic.matchCanUse && (params.orderPayAmount as number) < 163.2)
+        throw new Error('engine gone');
+      return logic(id, params);
+    });
+    const couponState = new BillingCreatingCouponState();
+    couponState.coupons = [fullReduction];
+    const settlement = new RoomSettlement({ lines });
+    const changed = vi.fn();
+    const view = () => (
+      <CreditAndCouponView
+        total={163.2}
+        creditState={makeCreditState(null as never, '0')}
+        couponState={couponState}
+        skus={skus}
+        settlement={settlement}
+        onAmountChanged={changed}
+      />
+    );
+    const { rerender } = render(view());
+    await screen.findByText('1张优惠券可用', {});
+    couponState.selectedCoupon = fullReduction;
+    settlement.bindings = { vouchers: new Map([[3, new ReceiptRecordInfo()]]), bookings: [] };
+    await act(async () => rerender(view()));
+    expect(changed).toHaveBeenLastCalledWith(0);
+    expect(couponState.selectedCoupon).toBeNull();
+    expect(toast).toHaveBeenLastCalledWith('优惠券金额计算失败，请重新选择');
   });
 });
 

@@ -16,12 +16,14 @@ import { ChevronRight, Coins, Ticket } from '#kit/icons';
 import type { ClientCouponVO } from '#models/order/client_coupon_vo';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { StatisticsUtils } from '#services/statistics';
-import { fenText } from '#values/money';
+import { fenText, safeAmount } from '#values/money';
 import { couponAndCreditDiscount, couponBase } from './pay_logic';
 import { PAGE_CID } from './pay_methods_view';
 import styles from './pay_v2_page.module.css';
 import type { RoomSettlement } from './room_settlement';
 import '../pay_tokens';
+
+export const COUPON_UNFIT = '优惠券不满足使用条件，已取消使用';
 
 export function CreditAndCouponView({
   total,
@@ -63,11 +65,20 @@ export function CreditAndCouponView({
     const turn = ++latest.current;
     cutWith.current = settlement.bindings;
     const { base, skus: open } = couponBase(total, skus, settlement);
+    // The usable coupons were matched against the whole bill; a binding leaves the coupon less to work on, which
+    // may fall short of its minimum spend (满100减30 on the 96.90 a voucher leaves of 163.20). With nothing left
+    // the coupon is worth 0 and stays picked, unsent, until a line is unbound again.
+    const cut = base < safeAmount(total) || open.length < skus.length;
     let coupon = 0;
-    if (couponState?.selectedCoupon) {
+    let unfit = false;
+    const chosen = couponState?.selectedCoupon;
+    if (couponState && chosen) {
       try {
-        coupon = Math.min(await couponState.calcDiscount({ orderPayAmount: base, skus: open }), base);
-        couponState.couponAmount = coupon;
+        if (cut && base > 0 && !(await couponState.fits(chosen, base, open))) unfit = true;
+        else {
+          coupon = Math.min(await couponState.calcDiscount({ orderPayAmount: base, skus: open }), base);
+          couponState.couponAmount = coupon;
+        }
       } catch (error) {
         if (!(error instanceof CouponCalculationError)) throw error;
         couponState.selectedCoupon = null;
@@ -75,6 +86,11 @@ export function CreditAndCouponView({
       }
     }
     if (!alive.current || turn !== latest.current) return;
+    if (unfit && couponState && couponState.selectedCoupon === chosen) {
+      couponState.selectedCoupon = null;
+      couponState.couponAmount = 0;
+      Toast.toast(COUPON_UNFIT);
+    }
     onAmountChanged(couponAndCreditDiscount(coupon, base, creditState.useCreditDeductedPrice));
     redraw((n) => n + 1);
   };
