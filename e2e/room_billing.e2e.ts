@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkOutRoom, memberPassword, openRoom, restOnCard, roomBillMember, typeCash } from './front_desk';
+import {
+  checkOutRoom,
+  memberPassword,
+  openRoom,
+  payRoomInCash,
+  restOnCard,
+  roomBillMember,
+  typeCash,
+} from './front_desk';
 import { connectApp, current, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
@@ -85,6 +93,28 @@ describe('room billing on the sample floor', () => {
     await again.getByRole('heading', { name: '房间详情' }).waitFor(POLL);
     await again.getByRole('checkbox', { name: '选择 菊花茶' }).waitFor(POLL);
     expect(await again.getByRole('checkbox', { name: /^选择 / }).count()).toBe(1);
+    await context.close();
+  });
+
+  it('settles the whole room and releases it: its detail then holds no old line and no amount', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('room_condition'));
+    await openRoom(page, 101);
+    const bill = await checkOutRoom(page);
+    await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
+    // Nothing left to settle: the room is not ticked to keep, so 确定 releases it.
+    await payRoomInCash(page, '134.00');
+    await page.evaluate(
+      (url) => window.__standin?.sendMessage({ method: 'open_scheme', url }),
+      'brivolan://tevvela?page=room_detail&room_id=101',
+    );
+    const detail = current(page);
+    await detail.getByText('脏房').waitFor(POLL);
+    await detail.getByText('消费单(0)').waitFor(POLL);
+    await detail.getByText('￥0.00 (待结￥0.00)', { exact: true }).waitFor(POLL);
+    for (const gone of ['菊花茶', '经典足疗', '已取消'])
+      expect(await detail.getByText(gone).count(), gone).toBe(0);
     await context.close();
   });
 

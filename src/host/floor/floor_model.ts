@@ -243,7 +243,7 @@ export class SampleFloor {
     ['/gateway/vqsaas/room/wait/detail/get', (p) => ok(this.waiting.waitDetail(p.id))],
     [
       '/gateway/vqsaas/room/consumption/room/pagequery',
-      (p) => ok(this.records.page(p, (c) => c.roomId === int(p.roomId))),
+      (p) => ok(this.records.page(p, (c) => c.roomId === int(p.roomId) && !c.checkedOut)),
     ],
     [
       '/gateway/vqsaas/room/consumption/technician/pagequery',

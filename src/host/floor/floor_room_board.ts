@@ -159,7 +159,7 @@ export class FloorRoomBoard {
   private boardIndex(): BoardIndex {
     const open = new Map<number, Consumption[]>();
     for (const c of this.floor.consumptions) {
-      if (!isOpen(c)) continue;
+      if (!isOpen(c) || c.checkedOut) continue;
       const list = open.get(c.roomId);
       if (list) list.push(c);
       else open.set(c.roomId, [c]);

@@ -61,6 +61,7 @@ export class FloorRooms extends FloorRoomBoard {
             if (c.status === C.toServe || c.status === C.toDeliver) c.status = C.canceled;
             else c.settleStatus = 1;
           }
+          this.floor.endStay(r);
           r.status = R.dirty;
           r.openTime = null;
           r.mergeGroup = null;

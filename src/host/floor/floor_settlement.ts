@@ -80,6 +80,7 @@ export class FloorSettlement {
         ...(c.undoneSettlements ?? []),
         { orderId: c.orderId ?? 0, settleTime: c.settleTime ?? 0, reverseTime: time },
       ];
+      delete c.checkedOut;
       if (c.releasedFrom !== undefined) {
         c.status = c.releasedFrom;
         delete c.releasedFrom;
@@ -190,6 +191,7 @@ export class FloorSettlement {
           c.status = C.canceled;
         }
       }
+      this.floor.endStay(r);
       r.status = R.dirty;
       r.openTime = null;
       r.mergeGroup = null;

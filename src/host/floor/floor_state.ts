@@ -177,6 +177,8 @@ export interface Consumption {
   releasedFrom?: number;
   /** When its room was opened, as it was settled: the open time a re-bill gives back to a room released since. */
   stayOpenTime?: number;
+  /** Its room's stay ended (the room released or checked out): no longer one of the room's lines. */
+  checkedOut?: true;
   /** Put back on its room by a re-bill: the records mark it 反结账 from then on. */
   reversed?: boolean;
   /** Each settlement a re-bill undid, oldest first, for the record's log. */
@@ -433,8 +435,14 @@ export class FloorState {
     return (this.sku(skuId)?.serviceTime ?? 0) * quantity;
   }
 
+  /** The room's lines of its current stay, cancelled and revoked ones left out. */
   roomConsumptions(room: Room): Consumption[] {
-    return this.consumptions.filter((c) => c.roomId === room.roomId && isOpen(c));
+    return this.consumptions.filter((c) => c.roomId === room.roomId && isOpen(c) && !c.checkedOut);
+  }
+
+  /** The room's stay ends: its lines, settled or cancelled, stay in the records but leave the room. */
+  endStay(room: Room): void {
+    for (const c of this.consumptions) if (c.roomId === room.roomId) c.checkedOut = true;
   }
 
   unpaid(room: Room): Consumption[] {

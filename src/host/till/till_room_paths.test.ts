@@ -206,6 +206,73 @@ describe('room settlement on the sample till and floor', () => {
     ]);
   });
 
+  describe("room 101's detail once its bill is paid", () => {
+    /** The detail's state, amounts and lines, and the room's consumption page: each line's name, state and payment. */
+    const room101 = async (ask: ReturnType<typeof shop>) => {
+      const d = (await ask('/gateway/vqsaas/room/detail/load', { roomId: 101 })).data;
+      const page = (await ask('/gateway/vqsaas/room/consumption/room/pagequery', { roomId: 101, pageNo: 1 }))
+        .data;
+      return {
+        room: [d.serviceStatusText, d.totalAmount, d.toSettleAmount, d.consumptions.length],
+        lines: page.data.map((c: Json) => [c.skuName, c.serviceStatus, c.settleStatus]).sort(),
+        total: page.totalRecord,
+      };
+    };
+    /** Both lines (134.00) in cash, the room released, as the checkout leaves it when no room is kept. */
+    const paidAndReleased = async (ask: ReturnType<typeof shop>) => {
+      const both = order({ cashYuan: 84 });
+      both.orderItemList.push({ consumptionId: 5002, roomId: 101, totalAmount: 36, quantity: 1 });
+      both.orderBasicInfo = { membershipNo: null, totalAmount: '134.00', payAmount: '134.00' };
+      both.createPayInfo = { batchNo: 11, createPaymentDetailList: [{ amountType: 1, amount: 134 }] };
+      expect(await ask(CREATE, both)).toMatchObject({ code: 200 });
+      expect(await ask(KEEP, { notKeepRoomIds: [101] })).toMatchObject({ code: 200 });
+    };
+    const none = { lines: [], total: 0 };
+
+    it('a part paid and the room kept: both lines as they stand, the whole stay, the rest to settle', async () => {
+      const ask = shop();
+      expect(await ask(CREATE, order())).toMatchObject({ code: 200 });
+      expect(await room101(ask)).toEqual({
+        room: ['占用', '134.00', '36.00', 2],
+        lines: [
+          ['经典足疗', 2, 1],
+          ['菊花茶', 6, 0],
+        ],
+        total: 2,
+      });
+    });
+
+    it('all paid and the room released: no old line on it, neither dirty, clean nor opened again', async () => {
+      const ask = shop();
+      await paidAndReleased(ask);
+      expect(await room101(ask)).toEqual({ room: ['脏房', '0.00', '0.00', 0], ...none });
+      await ask('/gateway/vqsaas/room/operate', { roomId: 101, operateType: 'set_clean' });
+      expect(await room101(ask)).toEqual({ room: ['空闲', '0.00', '0.00', 0], ...none });
+      await ask('/gateway/vqsaas/room/operate', { roomId: 101, operateType: 'open_room' });
+      expect(await room101(ask)).toEqual({ room: ['占用', '0.00', '0.00', 0], ...none });
+      // The records keep both lines, paid.
+      const records = (
+        await ask('/gateway/vqsaas/room/consumption/query', { pageNo: 1, pageSize: 50 })
+      ).data.data
+        .filter((c: Json) => c.roomId === 101)
+        .map((c: Json) => [c.consumptionId, c.settleStatus]);
+      expect(records.sort()).toEqual([
+        [5001, 1],
+        [5002, 1],
+      ]);
+    });
+
+    it('checked out from the floor itself: the same', async () => {
+      const ask = shop();
+      expect(await ask('/gateway/vqsaas/room/operate', { roomId: 101, operateType: 'settle' })).toMatchObject(
+        {
+          code: 200,
+        },
+      );
+      expect(await room101(ask)).toEqual({ room: ['脏房', '0.00', '0.00', 0], ...none });
+    });
+  });
+
   it.each([
     ['no member password', { password: null }, 7008],
     ['a payment short of the order', { cashYuan: 40 }, 400],
