@@ -56,7 +56,7 @@ async function settled(unitYuan: number, member: { clientId: number; cardPrice: 
   const made = await create();
   const orderId = made.data?.orderId;
   const read = async () => (orderId ? (await ask('/vqsaas/app/order/detail/query', { orderId })).data : null);
-  return { made, detail: await read(), create, read };
+  return { made, detail: await read(), create, read, ask };
 }
 
 describe('a room line paid by a voucher sold below or above its price', () => {
@@ -80,7 +80,7 @@ describe('a room line paid by a voucher sold below or above its price', () => {
     "at a member's price (card price %s) keeps the catalogue's price, the difference her right",
     async (cardPrice, name) => {
       // 王芳's 经典足疗 at 78.00 instead of 98.00, paid by the same voucher: the line and the order read as unbound.
-      const { made, detail } = await settled(78, { clientId: 60001, cardPrice });
+      const { made, detail, ask } = await settled(78, { clientId: 60001, cardPrice });
       expect(made).toMatchObject({ code: 200 });
       expect(detail).toMatchObject({
         totalAmount: 134,
@@ -93,6 +93,14 @@ describe('a room line paid by a voucher sold below or above its price', () => {
       ).toEqual([
         [98, 98, 20, [{ name, amount: 20 }]],
         [18, 36, 0, []],
+      ]);
+      // 业绩 reads the same price before discounts beside the unchanged takings.
+      const { commissionItems } = await ask('/rest/lpsaas/commission/query', { orderid: made.data.orderId });
+      expect(
+        commissionItems.map((i: Json) => [i.itemName, i.employeeCommissions[0].originalMoney, i.actualMoney]),
+      ).toEqual([
+        ['经典足疗', 9800, 7800],
+        ['菊花茶', 3600, 3600],
       ]);
     },
   );
