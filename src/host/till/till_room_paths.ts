@@ -237,7 +237,9 @@ function createRoomOrder(
   const clientId = int(basic.membershipNo) ?? 0;
   lines.forEach((line, i) => {
     if (line.roomId !== items[i].roomId) throw new ShopRefusal(400, '消费不属于该房间');
-    if (!items[i].voucher) items[i].promos = roomLinePromos(members, clientId, line, items[i]);
+    items[i].promos = items[i].voucher
+      ? voucherLineMemberPrice(clientId, line, items[i])
+      : roomLinePromos(members, clientId, line, items[i]);
   });
   if (clientId > 0 && !members.member(clientId)) throw new ShopRefusal(400, '会员不存在');
   const orderPromos = Array.isArray(param.orderPromoList) ? param.orderPromoList : [];
@@ -360,11 +362,28 @@ function voucherFacts(item: RoomOrderItem) {
   if (!item.voucher) return {};
   return {
     receiptCode: item.voucher.code,
-    promos:
-      item.voucher.promoFen !== 0
+    promos: [
+      ...item.promos,
+      ...(item.voucher.promoFen !== 0
         ? [{ ...VOUCHER_PROMO[item.voucher.source], fen: item.voucher.promoFen }]
-        : [],
+        : []),
+    ],
   };
+}
+
+/**
+ * A member's voucher-paid line sent at her member or card price keeps the catalogue's price, as it does unbound:
+ * what that price took off is her right, and the voucher pays the rest.
+ */
+function voucherLineMemberPrice(
+  clientId: number,
+  line: FloorSettlementLine,
+  item: RoomOrderItem,
+): LinePromo[] {
+  if (clientId <= 0 || item.unitFen === null) return [];
+  const fen = line.listFen - item.unitFen * line.quantity;
+  if (fen <= 0) return [];
+  return [{ ...MEMBER_PRICE, name: item.cardPrice ? '卡专属会员价' : MEMBER_PRICE.name, fen }];
 }
 
 function bookingFacts(bookings: TillBookings, item: RoomOrderItem) {

@@ -9,7 +9,7 @@ type Json = Record<string, any>;
  * of it the merchant's, so the shop receives 78.00) with the price difference billing sends, its 菊花茶 x2 (36.00)
  * in cash.
  */
-async function settled(unitYuan: number) {
+async function settled(unitYuan: number, member: { clientId: number; cardPrice: boolean } | null = null) {
   const s = new SampleShop();
   const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
   const code = '5234567890';
@@ -25,7 +25,7 @@ async function settled(unitYuan: number) {
   ];
   const bill: Json = {
     orderBasicInfo: {
-      membershipNo: 0,
+      membershipNo: member?.clientId ?? 0,
       totalAmount: (unitYuan + 36).toFixed(2),
       payAmount: '114.00',
       customerCount: 1,
@@ -37,6 +37,7 @@ async function settled(unitYuan: number) {
         skuId: 11,
         quantity: 1,
         unitValue: unitYuan,
+        ...(member?.cardPrice ? { cardSpecialPrice: unitYuan } : {}),
         totalAmount: 78,
         relateReceiptCode: code,
         orderItemPromoList: promos.map((p) => ({ ...p, discountId: code, skuId: 11 })),
@@ -55,7 +56,7 @@ async function settled(unitYuan: number) {
   const made = await create();
   const orderId = made.data?.orderId;
   const read = async () => (orderId ? (await ask('/vqsaas/app/order/detail/query', { orderId })).data : null);
-  return { made, detail: await read(), create, read };
+  return { made, detail: await read(), create, read, ask };
 }
 
 describe('a room line paid by a voucher sold below or above its price', () => {
@@ -71,6 +72,38 @@ describe('a room line paid by a voucher sold below or above its price', () => {
       [18, []],
     ]);
   });
+
+  it.each([
+    [true, '卡专属会员价'],
+    [false, '会员价'],
+  ])(
+    "at a member's price (card price %s) keeps the catalogue's price, the difference her right",
+    async (cardPrice, name) => {
+      // 王芳's 经典足疗 at 78.00 instead of 98.00, paid by the same voucher: the line and the order read as unbound.
+      const { made, detail, ask } = await settled(78, { clientId: 60001, cardPrice });
+      expect(made).toMatchObject({ code: 200 });
+      expect(detail).toMatchObject({
+        totalAmount: 134,
+        totalClientRightPromo: 20,
+        totalGrouponPromo: 0,
+        payAmount: 114,
+      });
+      expect(
+        detail?.product.map((p: Json) => [p.unitValue, p.totalAmount, p.totalClientRightPromo, p.promo]),
+      ).toEqual([
+        [98, 98, 20, [{ name, amount: 20 }]],
+        [18, 36, 0, []],
+      ]);
+      // 业绩 reads the same price before discounts beside the unchanged takings.
+      const { commissionItems } = await ask('/rest/lpsaas/commission/query', { orderid: made.data.orderId });
+      expect(
+        commissionItems.map((i: Json) => [i.itemName, i.employeeCommissions[0].originalMoney, i.actualMoney]),
+      ).toEqual([
+        ['经典足疗', 9800, 7800],
+        ['菊花茶', 3600, 3600],
+      ]);
+    },
+  );
 
   it('sent again after a lost answer answers the same order, its voucher and cash taken once', async () => {
     const { made, detail, create, read } = await settled(70);
