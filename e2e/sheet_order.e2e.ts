@@ -113,4 +113,17 @@ describe('pages whatever order their style sheets load in', () => {
     expect(other.right - other.left).toBeGreaterThan(PHONE.width / 2 - 40);
     await context.close();
   });
+
+  it('the new appointment by deep link: a line parts each row of an item from the one above, in either order', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('foot_appoint_compose'));
+    const row = current(page).getByRole('button', { name: /^技师/ });
+    await row.waitFor(POLL);
+    const line = () => row.evaluate((node) => getComputedStyle(node).borderTopStyle);
+    await expect(line()).resolves.toBe('solid');
+    await reverseSheets(page);
+    await expect(line()).resolves.toBe('solid');
+    await context.close();
+  });
 });
