@@ -15,6 +15,31 @@ const typeCode = async (page: Page, code: string) => {
   for (const k of code) await input.getByRole('button', { name: k, exact: true }).click();
 };
 /** Uses left under a code, as the sample till's prepare answers it (0 once used up). */
+/** From the checkout's 团购验券 row: verifies code 2234567890 and binds it to 经典足疗; answers the row. */
+async function bindVoucherToMassage(page: Page) {
+  const row = current(page).getByRole('group', { name: '团购验券' });
+  await row.getByRole('button', { name: /验券/ }).click();
+  await expect.poll(() => routeName(page), POLL).toBe('footer_pay_consume');
+  await current(page).getByRole('button', { name: '输码验券' }).click();
+  await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
+  await typeCode(page, '2234567890');
+  await current(page).getByRole('button', { name: '验券', exact: true }).click();
+  const list = current(page).getByTestId('pay-receipt-list');
+  await list
+    .getByRole('region', { name: '精油开背单人券' })
+    .getByRole('button', { name: /绑定方式/ })
+    .click(POLL);
+  const sheet = page.getByTestId('bind-receipt-sheet');
+  await sheet.getByRole('button', { name: /绑定项目.*请选择/ }).click();
+  await page
+    .getByRole('button', { name: /经典足疗/ })
+    .first()
+    .click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await list.getByRole('button', { name: '确认验券' }).click();
+  return row;
+}
+
 const usesLeft = (page: Page, receiptCode: string) =>
   page.evaluate(async (code) => {
     const answer = (await window.__standin?.request('/gateway/vqsaas/vindral/receipt/prepare', {
@@ -214,21 +239,7 @@ describe('voucher verification on the sample shop', () => {
       await current(page).getByRole('button', { name: '去结账' }).click();
       const checkout = () => current(page);
       await checkout().getByText('待收: ￥96.90').waitFor(POLL);
-      const row = checkout().getByRole('group', { name: '团购验券' });
-      await row.getByRole('button', { name: /验券/ }).click();
-      await expect.poll(() => routeName(page), POLL).toBe('footer_pay_consume');
-      await current(page).getByRole('button', { name: '输码验券' }).click();
-      await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
-      await typeCode(page, '2234567890');
-      await current(page).getByRole('button', { name: '验券', exact: true }).click();
-      const list = current(page).getByTestId('pay-receipt-list');
-      const entry = list.getByRole('region', { name: '精油开背单人券' });
-      await entry.getByRole('button', { name: /绑定方式/ }).click(POLL);
-      const sheet = page.getByTestId('bind-receipt-sheet');
-      await sheet.getByRole('button', { name: /绑定项目.*请选择/ }).click();
-      await page.getByRole('button', { name: /经典足疗/ }).click();
-      await sheet.getByRole('button', { name: '确认' }).click();
-      await list.getByRole('button', { name: '确认验券' }).click();
+      const row = await bindVoucherToMassage(page);
 
       // The 68.00 voucher pays the whole foot massage; the tea is still due in full.
       await expect.poll(() => routeName(page), POLL).toBe('pay_v2');
@@ -278,26 +289,7 @@ describe('voucher verification on the sample shop', () => {
       await page.getByRole('checkbox', { name: '满100减30券' }).click();
       await checkout().getByText('待收: ￥133.20').waitFor(POLL);
 
-      const row = checkout().getByRole('group', { name: '团购验券' });
-      await row.getByRole('button', { name: /验券/ }).click();
-      await expect.poll(() => routeName(page), POLL).toBe('footer_pay_consume');
-      await current(page).getByRole('button', { name: '输码验券' }).click();
-      await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
-      await typeCode(page, '2234567890');
-      await current(page).getByRole('button', { name: '验券', exact: true }).click();
-      const list = current(page).getByTestId('pay-receipt-list');
-      await list
-        .getByRole('region', { name: '精油开背单人券' })
-        .getByRole('button', { name: /绑定方式/ })
-        .click(POLL);
-      const sheet = page.getByTestId('bind-receipt-sheet');
-      await sheet.getByRole('button', { name: /绑定项目.*请选择/ }).click();
-      await page
-        .getByRole('button', { name: /经典足疗/ })
-        .first()
-        .click();
-      await sheet.getByRole('button', { name: '确认' }).click();
-      await list.getByRole('button', { name: '确认验券' }).click();
+      const row = await bindVoucherToMassage(page);
 
       // 96.90 is left to the coupon, below its 100: it takes nothing and is given up, as the cashier is told.
       await expect.poll(() => routeName(page), POLL).toBe('pay_v2');

@@ -313,6 +313,23 @@ describe('a coupon with a minimum spend once a voucher is bound', () => {
         useCouponContext: { couponReceiveID: receiveId, type, couponRules: rules, ...extra },
       }),
     );
+  /** The coupon and points section over the 163.20 bill, its amount changes told to `changed`. */
+  const couponView =
+    (
+      couponState: BillingCreatingCouponState,
+      settlement: RoomSettlement,
+      changed: (amount: number) => void,
+    ) =>
+    () => (
+      <CreditAndCouponView
+        total={163.2}
+        creditState={makeCreditState(null as never, '0')}
+        couponState={couponState}
+        skus={skus}
+        settlement={settlement}
+        onAmountChanged={changed}
+      />
+    );
   const fullReduction = held(9001, 1, [{ ruleType: 101, ruleCondition: '10000' }], { amount: '3000' });
   const tenthOff = held(9002, 2, [], { amount: '0', discount: '0.9' });
   /** The coupon logics as the app ships them, reduced to these two coupons: minimum spend, then the cut. */
@@ -340,16 +357,7 @@ describe('a coupon with a minimum spend once a voucher is bound', () => {
     couponState.coupons = [fullReduction, tenthOff];
     const settlement = new RoomSettlement({ lines });
     const changed = vi.fn();
-    const view = () => (
-      <CreditAndCouponView
-        total={163.2}
-        creditState={makeCreditState(null as never, '0')}
-        couponState={couponState}
-        skus={skus}
-        settlement={settlement}
-        onAmountChanged={changed}
-      />
-    );
+    const view = couponView(couponState, settlement, changed);
     const { rerender } = render(view());
     await screen.findByText('2张优惠券可用', {});
     couponState.selectedCoupon = coupon;
@@ -381,16 +389,7 @@ describe('a coupon with a minimum spend once a voucher is bound', () => {
     couponState.coupons = [fullReduction];
     const settlement = new RoomSettlement({ lines });
     const changed = vi.fn();
-    const view = () => (
-      <CreditAndCouponView
-        total={163.2}
-        creditState={makeCreditState(null as never, '0')}
-        couponState={couponState}
-        skus={skus}
-        settlement={settlement}
-        onAmountChanged={changed}
-      />
-    );
+    const view = couponView(couponState, settlement, changed);
     const { rerender } = render(view());
     await screen.findByText('1张优惠券可用', {});
     couponState.selectedCoupon = fullReduction;
