@@ -6,7 +6,10 @@ import { benchSession, newBenchPage, throttleCpu } from './chromium_bench';
 // Memory of the shipped app (production build) at 4× CPU, signed in as the sample shop's account: the heap
 // after a full collection on the fresh home once its start-up's idle work is done (the floor), then after each of five rounds of 30 pages opened from
 // the home's menus and left again with the phone's back. Goal: each round's heap back home ≤ 1.25× the fresh
-// home's, and the rounds flat (the last within 5 % of the fresh home's heap of the first).
+// home's, and the rounds flat (the last within 5 % of the fresh home's heap of the first). Beside it, from a heap
+// snapshot at each point, the part that is the engine's own compiled code (bytecode, machine code and their
+// feedback, which the engine grows as functions run hot and the pages' modules first run) and the rest: what the
+// app's objects hold (objects, arrays, strings, closures and their shapes), where a page left behind would show.
 
 const RATE = 4;
 const ROUNDS = 5;
@@ -103,6 +106,36 @@ async function visit(page: Page, name: string): Promise<void> {
   await page.locator(`[data-route-name="${name}"]`).waitFor({ state: 'detached', timeout: 30_000 });
 }
 
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+};
+
+/** The V8 heap's self sizes after a full collection, split into the engine's compiled code and the rest. */
+async function heapSplit(cdp: CDPSession): Promise<{ code: number; objects: number }> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const shot = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = shot.snapshot.meta.node_fields;
+  const kinds = shot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < shot.nodes.length; i += fields.length) {
+    const kind = kinds[shot.nodes[i + typeAt]];
+    const size = shot.nodes[i + sizeAt];
+    // Native and synthetic nodes are the embedder's and the wasm engine's memory, outside the V8 heap.
+    if (kind === 'code') code += size;
+    else if (kind !== 'native' && kind !== 'synthetic' && kind !== 'hidden') objects += size;
+  }
+  return { code, objects };
+}
+
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 describe('memory after pages opened and left, production build', () => {
@@ -113,10 +146,13 @@ describe('memory after pages opened and left, production build', () => {
     async () => {
       const { page, cdp } = await openHome();
       const fresh = await heapAfterCollection(cdp);
+      const freshSplit = await heapSplit(cdp);
       const rounds: number[] = [];
+      const splits: { code: number; objects: number }[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         for (let i = 0; i < PAGES_PER_ROUND; i++) await visit(page, PAGES[i % PAGES.length]);
         rounds.push(await heapAfterCollection(cdp));
+        splits.push(await heapSplit(cdp));
       }
       await page.close();
       const worst = Math.max(...rounds);
@@ -127,6 +163,16 @@ describe('memory after pages opened and left, production build', () => {
           `(worst ${(worst / fresh).toFixed(2)}×, last round ${growth >= 0 ? '+' : ''}${mib(growth)} on the first; ` +
           `goal ≤ ${GOAL_RATIO}× and ≤ ${FLAT_SHARE * 100} % of the floor: ${met ? 'met' : 'MISSED'}) | ` +
           `floor (the fresh home) ${mib(fresh)}`,
+      );
+      const objects = splits.map((split) => split.objects);
+      const worstObjects = Math.max(...objects);
+      const objectsGrowth = objects[objects.length - 1] - objects[0];
+      session.report(
+        `  of which the engine's compiled code: ${splits.map((split) => mib(split.code)).join(', ')} ` +
+          `(fresh ${mib(freshSplit.code)}); the app's objects: ${objects.map(mib).join(', ')} ` +
+          `(worst ${(worstObjects / freshSplit.objects).toFixed(2)}×, last round ` +
+          `${objectsGrowth >= 0 ? '+' : ''}${mib(objectsGrowth)} on the first; no goal of its own) | ` +
+          `floor (the fresh home's objects) ${mib(freshSplit.objects)}`,
       );
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
