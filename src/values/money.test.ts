@@ -21,6 +21,10 @@ describe('money', () => {
     [-5, '-0.05'],
     [0, '0.00'],
     [123456789, '1234567.89'],
+    // A computed half fen rounds the same way on both sides of zero.
+    [12.5, '0.13'],
+    [-12.5, '-0.13'],
+    [-0.4, '0.00'],
   ])('%s fen reads %s', (fen, text) => {
     expect(fenText(fen)).toBe(text);
   });

@@ -45,9 +45,9 @@ export function yuanToFen(yuan: number): number {
   return yuanTextToFen(String(yuan)) ?? 0;
 }
 
-/** Integer fen as the two-decimal yuan text: 920 → "9.20", -5 → "-0.05". */
+/** Fen as the two-decimal yuan text: 920 → "9.20", -5 → "-0.05"; a half fen goes away from zero. */
 export function fenText(fen: number): string {
-  const whole = Math.round(fen);
+  const whole = roundHalfAwayFromZero(fen);
   const abs = Math.abs(whole);
   const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
   return whole < 0 ? `-${text}` : text;

@@ -8,7 +8,10 @@ import { StatisticsPageContainer } from '#services/statistics/statistics_page_co
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { OrderConfig } from '#services/user/order_config';
 import { BillLogic } from './bill_logic';
-import { BillingCreatingActionCreator as act } from './billing_actions';
+import {
+  BillingCreatingActionCreator as act,
+  BillingCreatingActionInitConsumePayload,
+} from './billing_actions';
 import { BillingCreatingConsumptionItemEmployee as Person } from './billing_line';
 import { billingReducer } from './billing_reducer';
 import { BillingCreatingState } from './billing_state';
@@ -108,6 +111,41 @@ describe('reducer table', () => {
     expect(s.orderTypeState).toMatchObject({ showOrderType: true, editable: false, orderType: 'addition' });
     expect(s.orderTypeState.orderDate?.getHours()).toBe(0);
     expect(s.customerCountState.femaleCount).toBe(1);
+  });
+
+  // The operation rights as billing start-up read them: null when they could not be read.
+  it.each([
+    ['rights that could not be read', null, false],
+    ['rights without it', ['app-order-modify'], false],
+    ['rights holding app-manual-record', ['app-manual-record'], true],
+  ])('offers 补录订单 on a new bill and a card consumption with %s: %s', (_what, allowed, shown) => {
+    const fresh = run(
+      BillingCreatingState.initialize(),
+      act.initializeItems({
+        type: 0,
+        items: [item(1, 5000)],
+        businessType: 2,
+        rights: null,
+        rule: null,
+        orderId: null,
+        allowedOperations: allowed,
+        clientID: null,
+        dispatch: null,
+        mobile: null,
+        orderAmount: null,
+        orderTimeStamp: null,
+      }),
+    );
+    const consuming = run(
+      BillingCreatingState.initialize(),
+      act.initConsuming(
+        new BillingCreatingActionInitConsumePayload([item(1, 5000)], null, 501, 2, null, allowed),
+      ),
+    );
+    expect([fresh.orderTypeState.showOrderType, consuming.orderTypeState.showOrderType]).toEqual([
+      shown,
+      shown,
+    ]);
   });
 });
 

@@ -143,22 +143,18 @@ export function querySchemePage(
   return Promise.resolve(null);
 }
 
-/** The shop's employees by group with their bindings; null when the request failed. */
+/** The shop's employees by group with their bindings; rejects on a refusal or a failed exchange. */
 export const querySchemeEmployees = (
   bizType: number | null,
   schemeId: number,
   schemeType: number,
   keyword: string,
 ) =>
-  bounded(
-    EmployeeInCommissionQuery,
-    {
-      employeeKeyword: keyword,
-      schemeId,
-      schemeType: commissionLineOf(bizType) === 'hair' ? -1 : schemeType,
-    },
-    null,
-  );
+  shown(EmployeeInCommissionQuery, {
+    employeeKeyword: keyword,
+    schemeId,
+    schemeType: commissionLineOf(bizType) === 'hair' ? -1 : schemeType,
+  });
 
 /** Binds the complete set of a scheme's employees through the line's endpoint; rejects on failure. */
 export function bindSchemeEmployees(

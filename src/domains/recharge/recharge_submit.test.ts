@@ -66,6 +66,7 @@ const {
   addValueRequest,
   collectionRefusal,
   RECHARGE_ABNORMAL,
+  RESULT_UNKNOWN,
   RECHARGE_UNCONFIRMED,
   RESEND_TITLE,
   UNPAID_TITLE,
@@ -433,6 +434,8 @@ describe('beauty submission', () => {
     const work = new RechargeSubmission();
     m.replies.push(new Error('timeout'));
     await work.beauty(input(stored({})));
+    // Told at once that the order may be made, never to try again.
+    expect(m.toasts).toEqual([RESULT_UNKNOWN]);
     await work.beauty(input(stored({})));
     expect(m.sent).toHaveLength(2);
     expect(m.confirms).toHaveLength(1);

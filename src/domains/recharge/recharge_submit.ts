@@ -412,9 +412,10 @@ export class RechargeSubmission {
         toast(error instanceof Error && error.message !== '' ? error.message : RECHARGE_ABNORMAL);
         return;
       }
-      // No answer: the order may exist. Sending again could make a second one, so the order list decides.
+      // No answer: the order may exist. Sending again could make a second one, so the order list decides,
+      // and the cashier is told so at once rather than to try again.
       this.lost = true;
-      toast(RECHARGE_ABNORMAL);
+      toast(RESULT_UNKNOWN);
     }
   }
 }

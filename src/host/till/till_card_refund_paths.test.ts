@@ -47,6 +47,23 @@ describe('the card refund of the sample till', () => {
     },
   );
 
+  // Cards sold before the till's records with no seller on record: the preview's 售价 is still the detail's.
+  it.each([
+    [7102, '尊享折扣卡'],
+    [77001, '养生周期卡'],
+    [77002, '八折卡'],
+  ])(
+    'previews card %i (%s) at the price its detail shows, with no share to take back',
+    async (clientCardId) => {
+      const { ask } = shop();
+      const detail = await ask('/gateway/vqsaas/card/clientcard/detail/load', { clientCardId });
+      const { data } = await ask(DETAIL, { clientcardid: clientCardId, querycreditvalue: true });
+      const sold = Number(detail.data.actualPayAmount);
+      expect(sold).toBeGreaterThan(0);
+      expect([data.cardInfo.cardPrice, data.refundCommissionList]).toEqual([sold, []]);
+    },
+  );
+
   it('previews what the card holds, the points it earned and the commission its sale paid', async () => {
     const { ask } = shop();
     const { code, data } = await ask(DETAIL, { clientcardid: 70001, querycreditvalue: true });

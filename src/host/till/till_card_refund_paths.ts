@@ -165,7 +165,8 @@ function refundDetail(till: SampleTill, members: MemberBook, param: Json): Json 
       })),
       cardInfo: {
         cardName: card.cardName,
-        cardPrice: sale ? yuan(sale.priceFen) : null,
+        // A card sold before the till's records, with no seller on record, still shows what it sold for.
+        cardPrice: yuan(sale?.priceFen ?? card.soldFen),
         storedBalance: yuan(card.balanceFen),
         freeBalance: yuan(card.giftFen),
         freeTimes: card.giftTimes,

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError, type RecordingHost, setHost } from '#bridges/channel';
 import { ReportBuffer } from '#host/report_buffer';
@@ -207,5 +208,26 @@ describe('the loader view', () => {
     );
     expect(screen.getByRole('status').textContent).toBe('加载中…');
     expect(await screen.findByText('from file')).toBeTruthy();
+  });
+
+  it('leaves a failed load to its builder, never to the crash handler, even before the view is on screen', async () => {
+    // A drawn but not yet committed loader has started its load without listening to it.
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      renderToString(
+        <CraftDSLLoader
+          dslKey={null}
+          dslURL={null}
+          dslLocalPath={null}
+          dslString={null}
+          builder={() => null}
+        />,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

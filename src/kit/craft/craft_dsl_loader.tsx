@@ -186,9 +186,13 @@ type Loading = { readonly state: 'pending' } | { readonly state: 'done'; readonl
  */
 export function CraftDSLLoader({ dslKey, dslURL, dslLocalPath, dslString, builder }: CraftDSLLoaderProps) {
   // The sources are fixed when the loader starts: one load per loader.
-  const [future] = useState<Promise<DSLModel> | null>(() =>
-    nonEmpty(dslString) ? null : fetchAndParseDSLModel(dslKey, dslLocalPath, dslURL),
-  );
+  const [future] = useState<Promise<DSLModel> | null>(() => {
+    if (nonEmpty(dslString)) return null;
+    const load = fetchAndParseDSLModel(dslKey, dslLocalPath, dslURL);
+    // Its failure is the builder's, shown by the view: a load that fails before the view listens is no crash.
+    load.catch(() => undefined);
+    return load;
+  });
   const [loading, setLoading] = useState<Loading>({ state: 'pending' });
 
   useEffect(() => {

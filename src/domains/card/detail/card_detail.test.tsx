@@ -67,6 +67,39 @@ describe('the remaining items of a card', () => {
   });
 });
 
+describe('the count headers of a times card', () => {
+  // An unlimited entry ("-1") makes its header unlimited, never a sum that takes one off the others.
+  it.each([
+    [['-1', '5'], ['0'], ['2'], '无限次', '0次', '2个'],
+    [['3', '5'], ['-1', '1'], ['-1'], '8次', '无限次', '无限个'],
+  ])(
+    'bought %o, gift projects %o and gift products %o read %s, %s and %s',
+    (bought, projects, products, ...shown) => {
+      const card = detail({
+        cardType: 0,
+        cardTimeType: 0,
+        timesBenefitList: [
+          ...bought.map((value) => ({
+            gainWay: 0,
+            value,
+            productAdaptType: 0,
+            memberCardItems: [item('足浴')],
+          })),
+          ...projects.map((value) => ({ gainWay: 1, value, memberCardItems: [item('泡脚')] })),
+          ...products.map((value) => ({ gainWay: 1, value, memberCardItems: [item('精油', 1)] })),
+        ],
+      });
+      render(<CardDetailContent detail={card} lists={cardSendLists(card)} />);
+      const header = (label: string) => screen.getByText(label).parentElement?.textContent;
+      expect([header('剩余额定项目'), header('剩余赠送项目'), header('剩余赠送产品')]).toEqual([
+        `剩余额定项目${shown[0]}`,
+        `剩余赠送项目${shown[1]}`,
+        `剩余赠送产品${shown[2]}`,
+      ]);
+    },
+  );
+});
+
 describe('the card information block', () => {
   it.each([
     [{ cardType: 1, totalConsumeAmount: 120 }, '¥ 120.0'],

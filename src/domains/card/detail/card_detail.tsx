@@ -131,20 +131,26 @@ function Remaining({ detail, lists }: { detail: ClientCardDetailDTO; lists: Card
       {lists.bought.length > 0 || timeType === 2 ? (
         <>
           {timeType >= 0 && timeType <= 2 ? (
-            <Row label="剩余额定项目" value={period ? '无限次' : `${lists.boughtCount}次`} />
+            <Row
+              label="剩余额定项目"
+              value={period ? '无限次' : countText(String(lists.boughtCount), '次')}
+            />
           ) : null}
           <CardSendSection items={lists.bought} unit="次" />
         </>
       ) : null}
       {lists.giftProjects.length > 0 ? (
         <>
-          <Row label="剩余赠送项目" value={period ? '无限次' : `${lists.giftProjectCount}次`} />
+          <Row
+            label="剩余赠送项目"
+            value={period ? '无限次' : countText(String(lists.giftProjectCount), '次')}
+          />
           <CardSendSection items={lists.giftProjects} unit="次" />
         </>
       ) : null}
       {lists.giftProducts.length > 0 ? (
         <>
-          <Row label="剩余赠送产品" value={`${lists.giftProductCount}个`} />
+          <Row label="剩余赠送产品" value={countText(String(lists.giftProductCount), '个')} />
           <CardSendSection items={lists.giftProducts} unit="个" />
         </>
       ) : null}

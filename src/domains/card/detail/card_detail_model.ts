@@ -18,6 +18,7 @@ export interface CardSendLists {
   readonly bought: CardSendItem[];
   readonly giftProjects: CardSendItem[];
   readonly giftProducts: CardSendItem[];
+  /** The counts of the three lists; -1 when one of their entries is unlimited. */
   readonly boughtCount: number;
   readonly giftProjectCount: number;
   readonly giftProductCount: number;
@@ -50,7 +51,11 @@ export function cardSendLists(detail: ClientCardDetailDTO): CardSendLists {
     value: b.value ?? '0',
     benefit: keep ? b : null,
   });
-  const sum = (list: readonly ClientCardBenefitDetailDTO[]) => list.reduce((s, b) => s + countOf(b.value), 0);
+  // One unlimited entry ("-1") makes the whole count unlimited.
+  const sum = (list: readonly ClientCardBenefitDetailDTO[]) => {
+    const counts = list.map((b) => countOf(b.value));
+    return counts.includes(-1) ? -1 : counts.reduce((s, n) => s + n, 0);
+  };
   const projects = gifts(0);
   const products = gifts(1);
   return {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
-import { LoadingPage } from '#kit/widgets/loading';
+import { failedViewText } from '#kit/hooks/page_requests';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { BasicInfo } from '#services/user/basic_info';
 import { LatestGate } from '#values/latest_gate';
 import { querySchemeEmployees } from '../employee_requests';
@@ -52,16 +53,25 @@ export function ApplicableEmployeeSheet({
   const [current, setCurrent] = useState<string | null>(null);
   const [gate] = useState(() => new LatestGate());
   const keywordRef = useRef('');
+  // Until one load succeeds a failure says why and offers a retry: the shop's staff are not "暂无员工".
+  const [failure, setFailure] = useState<string | null>(null);
+  const loadedOnce = useRef(false);
 
   const load = async (text: string, showLoading: boolean) => {
     const ticket = gate.take();
     if (showLoading) setLoading(true);
-    const reply = await querySchemeEmployees(bizType, schemeId, schemeType, text);
-    if (!gate.isCurrent(ticket)) return;
-    if (reply) {
-      const next = sheetDataOf(reply.data);
+    try {
+      const reply = await querySchemeEmployees(bizType, schemeId, schemeType, text);
+      if (!gate.isCurrent(ticket)) return;
+      loadedOnce.current = true;
+      setFailure(null);
+      const next = sheetDataOf(reply?.data ?? []);
       setData(next);
       setCurrent(next.categories[0] ?? null);
+    } catch (error) {
+      if (!gate.isCurrent(ticket)) return;
+      // A failed search keeps what the last good load showed.
+      if (!loadedOnce.current) setFailure(failedViewText(error));
     }
     setLoading(false);
   };
@@ -89,6 +99,8 @@ export function ApplicableEmployeeSheet({
       <div className={styles.sheet}>
         {loading ? (
           <LoadingPage />
+        ) : failure !== null ? (
+          CommonStatus.getFailedWidget({ text: failure, callback: () => void load(keywordRef.current, true) })
         ) : (
           <>
             <form className={styles.sheetSearch} onSubmit={(e) => e.preventDefault()}>

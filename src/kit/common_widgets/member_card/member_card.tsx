@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { ClientDTO } from '#models/client/client_dto';
 import { MenuPermission } from '#services/permission/permission';
+import { usePermission } from '#services/permission/use_permission';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { parseRealText } from '#values/text_form';
@@ -31,9 +32,17 @@ export interface MemberCardProps {
 export const debtShows = (text: string | null | undefined): boolean =>
   text ? (parseRealText(text) ?? 0) > 0 : false;
 
-/** Menu links show while the menu list is not loaded yet; a loaded list decides. */
-const menuShows = (key: string): boolean =>
-  !MenuPermission.instance.isPermissionPrepared || MenuPermission.instance.checkPermission(key);
+/**
+ * `children` only while the menu list holds `menuKey` (always without one): a list still loading, or one that
+ * could not be read, grants nothing, and the link appears once the list holds it.
+ */
+function Gated({ menuKey, children }: { menuKey: string | null; children: ReactNode }): ReactNode {
+  return menuKey === null ? children : <HeldMenu menuKey={menuKey}>{children}</HeldMenu>;
+}
+
+function HeldMenu({ menuKey, children }: { menuKey: string; children: ReactNode }): ReactNode {
+  return usePermission(MenuPermission.instance, menuKey) === true ? children : null;
+}
 
 /** The routes the card's shortcuts open, every value encoded. */
 export const memberCardRoutes = (member: ClientDTO) => {
@@ -66,7 +75,6 @@ export function MemberCard({
     onAction?.(action);
     void openUrl(routes[action]);
   };
-  const shows = (key: string) => !menuGated || menuShows(key);
   const who = (
     <>
       <img className={styles.avatar} src={member.photoUrl || defaultPhoto} alt="" />
@@ -102,16 +110,16 @@ export function MemberCard({
               会员详情
             </button>
           ) : null}
-          {shows('app-card-open') ? (
+          <Gated menuKey={menuGated ? 'app-card-open' : null}>
             <button type="button" className={styles.small} onClick={() => open('card')}>
               开卡
             </button>
-          ) : null}
-          {shows('app-card-recharge') ? (
+          </Gated>
+          <Gated menuKey={menuGated ? 'app-card-recharge' : null}>
             <button type="button" className={styles.small} onClick={() => open('recharge')}>
               充值
             </button>
-          ) : null}
+          </Gated>
         </span>
       </span>
       {onLogout ? (
