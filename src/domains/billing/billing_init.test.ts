@@ -65,8 +65,17 @@ describe('editing an order', () => {
   });
 
   it('gives the order its coupon and points back once the usable coupons are known', async () => {
+    const matched = {
+      skuId: 1,
+      skuType: 1,
+      skuName: null,
+      skuAmount: 50,
+      consumptionId: 0,
+      count: 0,
+      unitValue: 0,
+    };
     CouponLogic.useInvoker(async (id) =>
-      id === CouponLogic.matchCanUse ? { data: [{ id: 77 }] } : { couponAmount: 20, matchSkus: [] },
+      id === CouponLogic.matchCanUse ? { data: [{ id: 77 }] } : { couponAmount: 20, matchSkus: [matched] },
     );
     const s = editing(
       {
@@ -92,6 +101,11 @@ describe('editing an order', () => {
       back.checkoutState.creditDeducted,
     ]).toEqual([77, 2000, 50, 500]);
     expect(back.checkoutState.total).toBe(2500);
+    // Paid as it stands, the order's coupon line carries the coupon's amount and goods again, not 0 (the shop
+    // would book the ¥20 as a manual change).
+    const line = BillLogic.getCouponPromo(back.couponState);
+    expect([line?.promoType, line?.promoID, line?.amount]).toEqual([7, 77, 2000]);
+    expect(line?.promoExtra?.scopedSku?.map((sku) => sku.toJson())).toEqual([matched]);
   });
 });
 
