@@ -145,9 +145,22 @@ export function applyRecalculated(state: BillingCreatingState, result: RightsRec
     coupon.matchSkus = result.restoredCoupon.matchSkus;
   }
   if (result.restoredCredit) {
-    state.creditState.usedCredit = result.restoredCredit.usedCredit;
-    state.checkoutState.creditDiscount = result.restoredCredit.creditDiscount;
-    state.checkoutState.creditDeducted = result.restoredCredit.creditDeducted;
+    const { checkoutState: checkout, creditState: credit } = state;
+    credit.usedCredit = result.restoredCredit.usedCredit;
+    checkout.creditDiscount = result.restoredCredit.creditDiscount;
+    checkout.creditDeducted = result.restoredCredit.creditDeducted;
+    // The edited bill may be smaller than the order was: the points take no more than what the coupon leaves,
+    // and only as many are spent as cover it (none without a rate to count them by).
+    const left = Math.max(0, (checkout.itemsTotal ?? 0) - checkout.couponDeducted);
+    if (checkout.creditDeducted > left) {
+      checkout.creditDeducted = left;
+      if ((credit.rule?.deductionPercent ?? 0) > 0 && left > 0) fitUsedPoints(state);
+      else {
+        credit.usedCredit = 0;
+        checkout.creditDiscount = 0;
+        checkout.creditDeducted = 0;
+      }
+    }
   }
   return true;
 }
