@@ -337,6 +337,13 @@ describe('billing an order on the sample shop', () => {
       ),
     );
     expect(phone).toBe(debt);
+
+    // Her points hint keeps what they take off in sight ("…可抵扣25.80元"), not cut to "可抵扣25…".
+    const points = bill.getByRole('button', { name: /积分可用/ });
+    await points.waitFor(POLL);
+    const hint = points.getByText(/积分可用，可抵扣[\d.]+元$/);
+    expect(await hint.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await shot(page, 'billing_points_320');
     await context.close();
   });
 

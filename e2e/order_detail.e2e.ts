@@ -392,4 +392,80 @@ describe('the order detail', () => {
     await expect.poll(points, POLL).toBe(spent + 100);
     await context.close();
   });
+
+  it('beauty: an order re-opened through 编辑 and paid keeps its 九折券 and points on the detail, not 手动修改', async () => {
+    const { context, page } = await app.newPage();
+    await openSignedIn(
+      page,
+      app.link('orderdetail&orderid=881007', BEAUTY),
+      current(page).getByTestId('order-detail'),
+    );
+    // Saved unpaid for 王芳: two 补水面膜 and a 基础面部护理 at her card's 8.5折 (130.90), 九折券 13.09, 250 points.
+    const orderId = await page.evaluate(async () => {
+      const products = [
+        {
+          skuID: 32,
+          skuType: 2,
+          skuName: '补水面膜',
+          quantity: 2,
+          unitValue: 3800,
+          totalAmount: 6460,
+          promos: [{ promoType: 4, amount: 1140, orderSkuID: 32, promoID: 7102 }],
+        },
+        {
+          skuID: 11,
+          skuType: 1,
+          skuName: '基础面部护理',
+          quantity: 1,
+          unitValue: 7800,
+          totalAmount: 6630,
+          promos: [{ promoType: 4, amount: 1170, orderSkuID: 11, promoID: 7102 }],
+        },
+      ];
+      const promos = [
+        { promoType: 8, amount: 1309, promoID: 9002 },
+        { promoType: 12, amount: 250, promoExtra: { membershipCredit: 250, membershipCreditMaxAmount: 250 } },
+      ];
+      const createorder = JSON.stringify({
+        membershipNO: 60001,
+        isMember: true,
+        products,
+        promos,
+        payAmount: 11531,
+      });
+      const made = (await window.__standin?.request('/rest/saas/order/create/v2', { createorder })) as {
+        orderID: number;
+      };
+      return made.orderID;
+    });
+    await openScheme(page, `brivolan://tevvela?page=orderdetail&orderid=${orderId}`);
+    const detail = current(page).getByTestId('order-detail');
+    await detail.getByText('待收款').first().waitFor(POLL);
+    await current(page).getByRole('button', { name: '编辑', exact: true }).click();
+    await password(page);
+    await current(page).getByText('已选3项').waitFor(POLL);
+    await current(page).getByRole('button', { name: '确定' }).click();
+    const bill = current(page).getByTestId('billing-page');
+    await bill.getByRole('button', { name: /优惠券.*-¥13\.09/ }).waitFor(POLL);
+    await bill.getByRole('button', { name: '收款' }).click();
+    const sheet = current(page).getByTestId('pay-choose');
+    await sheet.getByRole('button', { name: '现金', exact: true }).click(POLL);
+    await sheet.getByRole('button', { name: '确定' }).first().click();
+    await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+
+    await openScheme(page, `brivolan://tevvela?page=orderdetail&orderid=${orderId}`);
+    const paid = current(page).getByTestId('order-detail');
+    await paid.getByText('已完成').first().waitFor(POLL);
+    const texts = (await paid.innerText()).split('\n');
+    const beside = (label: string) => texts[texts.indexOf(label) + 1];
+    expect(['订单原价', '权益优惠', '优惠券', '积分抵现', '手动修改', '实收金额'].map(beside)).toEqual([
+      '￥174.00',
+      '￥-43.10',
+      '￥-13.09',
+      '￥-2.50',
+      '￥0.00',
+      '￥115.31',
+    ]);
+    await context.close();
+  });
 });

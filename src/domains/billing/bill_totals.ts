@@ -4,6 +4,7 @@
 import Decimal from 'decimal.js';
 import { pointsValueFen } from '#models/order/credit_deduction_rule_response';
 import type { SaasOrderPromoDetailVO } from '#models/order/saas_order_promo_detail_vo';
+import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { fenToYuan } from './bill_money';
 import type { BillingCreatingState } from './billing_state';
 import type { BillingCreatingCoupon } from './coupon_records';
@@ -118,7 +119,13 @@ export interface RightsRecalculated {
   /** null: the member has no coupons or the bill is empty; [] also when the match failed. */
   readonly availableCoupon: BillingCreatingCoupon[] | null;
   /** The editing flow's order coupon and its discount (fen), found among the usable coupons. */
-  readonly restoredCoupon?: { coupon: BillingCreatingCoupon; discountFen: number } | null;
+  readonly restoredCoupon?: {
+    coupon: BillingCreatingCoupon;
+    discountFen: number;
+    /** Yuan, and the goods it covers, as the calculation answered them. */
+    amount: number;
+    matchSkus: SkuBaseVO[] | null;
+  } | null;
   /** The editing flow's points: {usedCredit, creditDiscount, creditDeducted}. */
   readonly restoredCredit?: { usedCredit: number; creditDiscount: number; creditDeducted: number } | null;
 }
@@ -132,12 +139,28 @@ export function applyRecalculated(state: BillingCreatingState, result: RightsRec
   if (result.availableCoupon !== null)
     coupon.noAvailableCoupon = state.checkoutState.itemsTotal === 0 || result.availableCoupon.length === 0;
   clearOrderBenefits(state);
-  if (result.restoredCoupon)
+  if (result.restoredCoupon) {
     updateCoupon(state, result.restoredCoupon.coupon, result.restoredCoupon.discountFen);
+    coupon.couponAmount = result.restoredCoupon.amount;
+    coupon.matchSkus = result.restoredCoupon.matchSkus;
+  }
   if (result.restoredCredit) {
-    state.creditState.usedCredit = result.restoredCredit.usedCredit;
-    state.checkoutState.creditDiscount = result.restoredCredit.creditDiscount;
-    state.checkoutState.creditDeducted = result.restoredCredit.creditDeducted;
+    const { checkoutState: checkout, creditState: credit } = state;
+    credit.usedCredit = result.restoredCredit.usedCredit;
+    checkout.creditDiscount = result.restoredCredit.creditDiscount;
+    checkout.creditDeducted = result.restoredCredit.creditDeducted;
+    // The edited bill may be smaller than the order was: the points take no more than what the coupon leaves,
+    // and only as many are spent as cover it (none without a rate to count them by).
+    const left = Math.max(0, (checkout.itemsTotal ?? 0) - checkout.couponDeducted);
+    if (checkout.creditDeducted > left) {
+      checkout.creditDeducted = left;
+      if ((credit.rule?.deductionPercent ?? 0) > 0 && left > 0) fitUsedPoints(state);
+      else {
+        credit.usedCredit = 0;
+        checkout.creditDiscount = 0;
+        checkout.creditDeducted = 0;
+      }
+    }
   }
   return true;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppointVO } from '#models/appoint/appoint_vo';
+import { CreditDeductionRuleVO } from '#models/order/credit_deduction_rule_response';
 import { SaasOrderVO } from '#models/order/saas_order_vo';
 import { ItemDTOPrivilege } from '#values/small_utils';
 import { BillLogic } from './bill_logic';
@@ -65,8 +66,17 @@ describe('editing an order', () => {
   });
 
   it('gives the order its coupon and points back once the usable coupons are known', async () => {
+    const matched = {
+      skuId: 1,
+      skuType: 1,
+      skuName: null,
+      skuAmount: 50,
+      consumptionId: 0,
+      count: 0,
+      unitValue: 0,
+    };
     CouponLogic.useInvoker(async (id) =>
-      id === CouponLogic.matchCanUse ? { data: [{ id: 77 }] } : { couponAmount: 20, matchSkus: [] },
+      id === CouponLogic.matchCanUse ? { data: [{ id: 77 }] } : { couponAmount: 20, matchSkus: [matched] },
     );
     const s = editing(
       {
@@ -92,6 +102,48 @@ describe('editing an order', () => {
       back.checkoutState.creditDeducted,
     ]).toEqual([77, 2000, 50, 500]);
     expect(back.checkoutState.total).toBe(2500);
+    // Paid as it stands, the order's coupon line carries the coupon's amount and goods again, not 0 (the shop
+    // would book the ¥20 as a manual change).
+    const line = BillLogic.getCouponPromo(back.couponState);
+    expect([line?.promoType, line?.promoID, line?.amount]).toEqual([7, 77, 2000]);
+    expect(line?.promoExtra?.scopedSku?.map((sku) => sku.toJson())).toEqual([matched]);
+  });
+});
+
+describe('editing an order whose bill got smaller', () => {
+  it('spends only the points that cover the edited bill, not the order’s 8000 on a ¥50 bill', async () => {
+    // ¥80 of points on two ¥50 lines; the edit keeps one line.
+    const order = SaasOrderVO.fromJson({
+      orderID: 5,
+      products: [orderLine(1, 1), orderLine(2, 1)],
+      promos: [
+        {
+          promoType: 12,
+          amount: 8000,
+          promoExtra: { membershipCredit: 8000, membershipCreditMaxAmount: 8000 },
+        },
+      ],
+    });
+    const rule = CreditDeductionRuleVO.fromJson({ deductionSwitch: 1 });
+    rule.deductionPercent = 100;
+    const payload = new BillingCreatingActionInitEditingOrderPayload(
+      [item(1, 5000)],
+      member({ credit: '9000' }),
+      2,
+      9,
+      order,
+      rule,
+      1,
+    );
+    const s = billingReducer(BillingCreatingState.initialize(), act.initEditing(payload));
+    const back = billingReducer(
+      s,
+      act.update(await recalculateRights(s.couponState.clone(), s.rightsRecalc!)),
+    );
+    const points = BillLogic.getCreditPromo(back.creditState, { checkoutState: back.checkoutState });
+    expect([points?.amount, points?.promoExtra?.membershipCredit, back.checkoutState.total]).toEqual([
+      5000, 5000, 0,
+    ]);
   });
 });
 

@@ -51,7 +51,9 @@ export async function recalculateRights(
         skus: recalc.skus,
         itemSelectedCoupon: coupon,
       });
-      restoredCoupon = { coupon, discountFen: yuanToFen(yuan) };
+      // The order's coupon line is written from the amount and goods the calculation found, as for a coupon
+      // picked on the bill: the clone holds them, the state shown does not.
+      restoredCoupon = { coupon, discountFen: yuanToFen(yuan), amount: yuan, matchSkus: coupons.matchSkus };
     } catch {
       // The order is shown without its coupon rather than with an amount nobody calculated.
       restoredCoupon = null;
