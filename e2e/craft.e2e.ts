@@ -102,4 +102,29 @@ describe('server-driven pages in a browser', () => {
     await body.getByText('已轻点').waitFor();
     await context.close();
   });
+
+  it('keeps the top bars clear of the status bar on a phone with a notch', async () => {
+    const { context, page } = await app.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } });
+    const top = async (text: string) => (await current(page).getByText(text).boundingBox())?.y ?? 0;
+
+    await page.goto(praduLink({ dslkey: 'craft_args_text', Greeting: '你好' }));
+    await current(page).getByText('参数页').waitFor();
+    expect(await top('参数页')).toBeGreaterThanOrEqual(47);
+
+    // A safe area in the body of a page with a top bar does not add the status bar a second time.
+    await page.goto(praduLink({ dslkey: 'craft_gallery' }));
+    await current(page).getByText('渐变卡片 Container').waitFor();
+    const bar = await current(page)
+      .getByText('组件一览')
+      .evaluate((e) => e.closest('header')?.getBoundingClientRect().bottom);
+    expect(await top('渐变卡片 Container')).toBeLessThan((bar ?? 0) + 47);
+
+    await page.goto(praduLink({ dslkey: 'craft_init_without_logics' }));
+    const back = current(page).getByRole('button', { name: '返回' });
+    await back.waitFor();
+    expect((await back.boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(47);
+    await context.close();
+  });
 });
