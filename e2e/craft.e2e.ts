@@ -25,6 +25,13 @@ describe('server-driven pages in a browser', () => {
     await page.goto(praduLink({ dslkey: 'craft_args_text', Greeting: '你好，门店' }));
     const body = current(page);
     await body.getByText('你好，门店').waitFor();
+    // No leading view in the description: the bar offers the way back, and the title stays in its middle.
+    await body.getByRole('button', { name: '返回' }).waitFor();
+    const title = await body.getByText('参数页').boundingBox();
+    const bar = await body.locator('header').first().boundingBox();
+    expect(
+      Math.abs((title?.x ?? 0) + (title?.width ?? 0) / 2 - ((bar?.x ?? 0) + (bar?.width ?? 0) / 2)),
+    ).toBeLessThan(1);
     await body.getByText('点我试试').click();
     await body.getByText('已点击 1 次，你好，门店').waitFor();
     await body.getByText('已点击 1 次，你好，门店').click();
