@@ -25,6 +25,13 @@ describe('server-driven pages in a browser', () => {
     await page.goto(praduLink({ dslkey: 'craft_args_text', Greeting: '你好，门店' }));
     const body = current(page);
     await body.getByText('你好，门店').waitFor();
+    // No leading view in the description: the bar offers the way back, and the title stays in its middle.
+    await body.getByRole('button', { name: '返回' }).waitFor();
+    const title = await body.getByText('参数页').boundingBox();
+    const bar = await body.locator('header').first().boundingBox();
+    expect(
+      Math.abs((title?.x ?? 0) + (title?.width ?? 0) / 2 - ((bar?.x ?? 0) + (bar?.width ?? 0) / 2)),
+    ).toBeLessThan(1);
     await body.getByText('点我试试').click();
     await body.getByText('已点击 1 次，你好，门店').waitFor();
     await body.getByText('已点击 1 次，你好，门店').click();
@@ -100,6 +107,31 @@ describe('server-driven pages in a browser', () => {
     await page.screenshot({ path: 'test-results/craft_gallery.png', fullPage: true });
     await body.getByText('轻点这里').click();
     await body.getByText('已轻点').waitFor();
+    await context.close();
+  });
+
+  it('keeps the top bars clear of the status bar on a phone with a notch', async () => {
+    const { context, page } = await app.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } });
+    const top = async (text: string) => (await current(page).getByText(text).boundingBox())?.y ?? 0;
+
+    await page.goto(praduLink({ dslkey: 'craft_args_text', Greeting: '你好' }));
+    await current(page).getByText('参数页').waitFor();
+    expect(await top('参数页')).toBeGreaterThanOrEqual(47);
+
+    // A safe area in the body of a page with a top bar does not add the status bar a second time.
+    await page.goto(praduLink({ dslkey: 'craft_gallery' }));
+    await current(page).getByText('渐变卡片 Container').waitFor();
+    const bar = await current(page)
+      .getByText('组件一览')
+      .evaluate((e) => e.closest('header')?.getBoundingClientRect().bottom);
+    expect(await top('渐变卡片 Container')).toBeLessThan((bar ?? 0) + 47);
+
+    await page.goto(praduLink({ dslkey: 'craft_init_without_logics' }));
+    const back = current(page).getByRole('button', { name: '返回' });
+    await back.waitFor();
+    expect((await back.boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(47);
     await context.close();
   });
 });

@@ -7,6 +7,7 @@ import {
   GCEventType,
   GroundControl,
 } from '#logic_runtime/ground_control/ground_control';
+import { setLogicRuntimeSetup } from '#services/ports/logic_runtime_ready';
 import { setCraftConsoleEnabled } from './container_monitor';
 import { CRAFT_FAILURE_TEXT, CRAFT_RETRY_TEXT, CraftContainer } from './craft_container';
 import { useCraftIO } from './craft_dsl_loader';
@@ -95,7 +96,7 @@ describe('server-driven page container', () => {
     expect([...(append.mock.calls[0][0] as Map<string, unknown>)]).toEqual([['a', '1']]);
   });
 
-  it('gives the description store "state" to the first invocation and replaces it by each reload', () => {
+  it('gives the description store "state" to the first invocation and replaces it by each reload', async () => {
     page({
       name: 'state_page',
       store: { state: { name: '初始', count: '0' } },
@@ -103,6 +104,7 @@ describe('server-driven page container', () => {
       logicMapping: { load: CODE },
       components: [{ name: M + 'Column', children: [text('$store.state.name'), text('$store.state.count')] }],
     });
+    await act(async () => undefined);
     expect(invocations).toHaveLength(1);
     expect(invocations[0].state).toEqual({ name: '初始', count: '0' });
     expect(screen.getByText('初始')).toBeTruthy();
@@ -302,5 +304,24 @@ describe('server-driven page container', () => {
       ],
     });
     expect(screen.getByText('$store.state.name')).toBeTruthy();
+  });
+
+  it('starts its logics once start-up has connected the runtime, when opened before that', async () => {
+    let connect!: () => void;
+    setLogicRuntimeSetup(() => new Promise<void>((resolve) => (connect = resolve)));
+    try {
+      page({
+        lifeCycle: { init: 'load' },
+        logicMapping: { load: CODE },
+        components: [{ name: M + 'Text', props: { text: '页面' } }],
+      });
+      await act(async () => undefined);
+      expect(screen.getByText('页面')).toBeTruthy();
+      expect(invocations).toHaveLength(0);
+      await act(async () => connect());
+      expect(invocations.map((i) => i.id)).toEqual(['load']);
+    } finally {
+      setLogicRuntimeSetup(async () => undefined);
+    }
   });
 });

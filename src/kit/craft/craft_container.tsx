@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { MonitorUtils } from '#bridges/vela_monitor';
+import { GCException } from '#logic_runtime/ground_control/gc_exception';
 import type { GCEvent } from '#logic_runtime/ground_control/ground_control';
 import { GCEventType, GroundControl } from '#logic_runtime/ground_control/ground_control';
 import { Logic, RemoteLogic } from '#logic_runtime/ground_control/logic';
+import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { pop } from '#services/ports/navigation';
 import { LatestGate } from '#values/latest_gate';
 import './components';
@@ -292,19 +294,25 @@ export class CraftContainerState {
       craftConsoleLine('logic id ' + logicId + ' is invoked, but not configured in logic mapping.');
       return;
     }
+    const groundControl = this.groundControl;
+    // An id the instance does not hold fails at once, as the runtime's own invoke does.
+    if (!groundControl._core.mapping.getLogic(logicId)) throw new GCException(2001);
     const state = this.getValueByKeyPath('$store.state');
     const t0 = millis();
     const gate = this.gateFor(logicId);
     const ticket = gate.take();
     // The page learns of the logic's work only through its reload events; a reload of an invocation
-    // that a newer one of the same logic superseded (a slow earlier answer) is dropped.
-    void this.groundControl.invoke(
-      logicId,
-      (event) => {
-        if (gate.isCurrent(ticket)) this.onReload(event);
-      },
-      params ?? null,
-      { state: isDataMap(state) ? state : null },
+    // that a newer one of the same logic superseded (a slow earlier answer) is dropped. A page opened by
+    // deep link may get here before start-up has connected the runtime's plugins and environment.
+    void logicRuntimeReady().then(() =>
+      groundControl.invoke(
+        logicId,
+        (event) => {
+          if (gate.isCurrent(ticket)) this.onReload(event);
+        },
+        params ?? null,
+        { state: isDataMap(state) ? state : null },
+      ),
     );
     void MonitorUtils.reportTimeData(logicId, CraftMetric.logicInvokeTime, millis() - t0);
   }

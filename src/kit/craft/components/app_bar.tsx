@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { ChevronLeft } from '#kit/icons';
+import { pop } from '#services/ports/navigation';
 import type { CraftBuildContext, CraftBuildFunction, CraftSlots } from '../craft_widget_registrar';
 import { numberOf } from './builtin_support';
 import styles from './material_components.module.css';
@@ -26,17 +28,24 @@ export function CraftAppBarView({
   const depth = elevation ?? 4;
   return (
     <header
-      className={styles.appBar}
+      className={centerTitle ? `${styles.appBar} ${styles.appBarCentred}` : styles.appBar}
       style={{
         backgroundColor: background,
         boxShadow: depth > 0 ? `0 ${Math.min(depth, 24) / 2}px ${depth}px rgba(0, 0, 0, 0.2)` : 'none',
       }}
     >
-      {leading !== null && <div className={styles.appBarLeading}>{leading}</div>}
+      <div className={styles.appBarLeading}>
+        {leading ?? (
+          // Without a leading view of its own the bar offers the way back, as the toolkit's top bar does.
+          <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => pop()}>
+            <ChevronLeft size={24} aria-hidden />
+          </button>
+        )}
+      </div>
       <div className={styles.appBarTitle} style={{ justifyContent: centerTitle ? 'center' : 'flex-start' }}>
         {title}
       </div>
-      {actions.length > 0 && <div className={styles.appBarActions}>{actions}</div>}
+      {(actions.length > 0 || centerTitle) && <div className={styles.appBarActions}>{actions}</div>}
     </header>
   );
 }

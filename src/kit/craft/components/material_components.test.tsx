@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setCraftConsoleEnabled } from '../container_monitor';
 import { CRAFT_FAILURE_TEXT, CraftContainer } from '../craft_container';
 import samples from '../samples/component_samples.json';
@@ -144,6 +145,23 @@ describe('built-in components', () => {
     ],
   ])('%s', (name, check) => {
     check(show(name));
+  });
+});
+
+describe('the top bar', () => {
+  afterEach(() => setNavigation(null));
+
+  it('offers the default back control when the description gives no leading view, and only then', () => {
+    const pop = vi.fn();
+    setNavigation({ ...nowhereNavigation, pop });
+    const { unmount } = render(<CraftContainer dslString={JSON.stringify(samples.Scaffold)} />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    unmount();
+
+    show('AppBar');
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.getByText('返回')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
-import { isValidElement } from 'react';
+import { type CSSProperties, isValidElement } from 'react';
 import type { CraftBuildFunction } from '../craft_widget_registrar';
 import { CraftAppBarView } from './app_bar';
+import { TOP_INSET } from './builtin_support';
 import styles from './material_components.module.css';
 import { css, firstChild, parseColorProp } from './props';
 import { CraftStyleError } from './style_parsers';
@@ -16,7 +17,12 @@ export const scaffold: CraftBuildFunction = (context, props, slots) => {
   return (
     <div className={styles.scaffold} style={{ backgroundColor: background }}>
       {appBar}
-      <div className={styles.scaffoldBody}>{firstChild(slots, 'body', context)}</div>
+      <div
+        className={styles.scaffoldBody}
+        style={appBar !== null ? ({ [TOP_INSET]: '0px' } as CSSProperties) : undefined}
+      >
+        {firstChild(slots, 'body', context)}
+      </div>
       {fab !== null && <div className={styles.fab}>{fab}</div>}
     </div>
   );
