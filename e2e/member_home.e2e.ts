@@ -247,6 +247,30 @@ describe('member homepage on the sample member book', () => {
     await context.close();
   });
 
+  it('"打电话" asks first; a tap outside the question or Back leaves it without dialling, "确认" dials', async () => {
+    const { context, page } = await phone(await app.newPage());
+    await page.goto(app.link('memberhome&id=60001'));
+    const header = home(page).getByTestId('member-home-header');
+    const question = page.getByTestId('beauty-dialog').filter({ hasText: '打电话给' });
+    const dialler = page.getByText('拨打电话');
+    await header.getByRole('button', { name: '打电话' }).click(POLL);
+    await question.getByText('13800138000').waitFor(POLL);
+    await page.mouse.click(20, 820);
+    await question.waitFor({ state: 'detached', ...POLL });
+
+    await header.getByRole('button', { name: '打电话' }).click();
+    await question.waitFor(POLL);
+    await page.evaluate(() => window.__standin?.systemBack());
+    await question.waitFor({ state: 'detached', ...POLL });
+    await expect(dialler.count()).resolves.toBe(0);
+    await header.waitFor();
+
+    await header.getByRole('button', { name: '打电话' }).click();
+    await question.getByRole('button', { name: '确认' }).click(POLL);
+    await dialler.waitFor(POLL);
+    await context.close();
+  });
+
   it('opens a homepage from a row of the member tab', async () => {
     const { context, page } = await phone(await app.newPage());
     await page.goto(app.link('memberindex'));

@@ -35,6 +35,7 @@ describe('phone numbers', () => {
       message: '13812345678',
       cancelText: '取消',
       confirmText: '确认',
+      dismissible: true,
     });
     expect(openUrl).toHaveBeenCalledWith('tel://13812345678');
     await PhoneNumberUtil.callPhone('1', async () => false, openUrl);

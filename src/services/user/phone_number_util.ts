@@ -5,6 +5,8 @@ export interface PhoneDialogOptions {
   readonly message: string;
   readonly cancelText: string;
   readonly confirmText: string;
+  /** A tap outside the dialog's box (or Back) closes it, as a cancel. */
+  readonly dismissible: boolean;
 }
 
 /** Shows a confirm dialog; answers true when the user confirmed. */
@@ -34,6 +36,7 @@ export class PhoneNumberUtil {
       message: phone,
       cancelText: '取消',
       confirmText: '确认',
+      dismissible: true,
     });
     if (!confirmed) return;
     try {

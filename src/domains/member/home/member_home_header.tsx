@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import type { ClientBenefitResponseVO } from '#models/order/client_benefit_response_vo';
 import { openUrl, pushView } from '#services/ports/navigation';
-import { PhoneNumberUtil } from '#services/user/phone_number_util';
+import { type PhoneDialogOptions, PhoneNumberUtil } from '#services/user/phone_number_util';
 import { IN_APP_ROUTE_PREFIX } from '#values/route_params';
 import { openCouponRecords } from '../coupon/coupon_openers';
 import { showMemberTags } from '../tags/tag_show_view';
@@ -37,9 +37,10 @@ export interface MemberHomepageBasicViewProps {
   readonly report: (bid: string) => void;
 }
 
-const confirmCall = (o: { title: string; message: string; cancelText: string; confirmText: string }) =>
+const confirmCall = (o: PhoneDialogOptions) =>
   new Promise<boolean>((resolve) => {
     const handle = showBeautyDialog({
+      barrierDismissible: o.dismissible,
       title: o.title,
       message: o.message,
       confirmLabel: o.confirmText,
