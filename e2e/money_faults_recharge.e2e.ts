@@ -225,6 +225,8 @@ describe('beauty recharge', () => {
     try {
       await page.setViewportSize({ width: 390, height: 844 });
       await page.goto(beautyLink());
+      // The shop answers once the page has started on it.
+      await onTop(page, 'recharge_page').getByTestId('recharge-card-face').first().waitFor(POLL);
       const before = await balance(page);
       // The shop's history holds a recharge of this card already.
       const rechargedBefore = await paidRecharges(page);

@@ -58,6 +58,16 @@ describe('TagSearchItem', () => {
   });
 });
 
+describe('TagSearchItem, its search row', () => {
+  it('draws a grey search glyph of its own, no emoji', () => {
+    const { container } = render(<TagSearchItem clientId={1} selection={[]} initial={[]} />);
+    expect(container.textContent).not.toContain('🔍');
+    const glyph = screen.getByTestId('tag-search-glyph');
+    expect(glyph.tagName.toLowerCase()).toBe('svg');
+    expect(glyph.getAttribute('class')).toContain('searchGlyph');
+  });
+});
+
 describe('TagSearchItem, when the search fails', () => {
   it.each([
     ['refused', new sending.RequestRefused(500, '测试拒绝消息'), '测试拒绝消息'],

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { debounceTime, Subject } from 'rxjs';
 import { failedViewText } from '#kit/hooks/page_requests';
-import { X } from '#kit/icons';
+import { Search, X } from '#kit/icons';
 import { CommonStatus } from '#kit/widgets/loading';
 import { pop } from '#services/ports/navigation';
 import { MemberTagListWidget } from './member_tag_views';
@@ -81,7 +81,8 @@ export function TagSearchItem({ clientId, selection, initial, onSelection = null
     <div className={styles.page}>
       <div className={styles.searchRow}>
         <div className={styles.searchBox}>
-          <span aria-hidden="true">🔍</span>
+          {/* A drawn glyph: an emoji would be the phone's own coloured one, or a box where it has none. */}
+          <Search size={16} className={styles.searchGlyph} aria-hidden data-testid="tag-search-glyph" />
           <input
             ref={input}
             value={text}

@@ -26,6 +26,24 @@ export function cardOperationRunning(): boolean {
   return running;
 }
 
+let starting = false;
+
+/**
+ * Holds every card bar while one action starts (its permission, its password, its sheet): a second tap meanwhile
+ * would ask twice and open its page twice. Answers the release (safe to call more than once), or null while
+ * another action or operation holds the bars.
+ */
+export function holdCardActions(): (() => void) | null {
+  if (running || starting) return null;
+  starting = true;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    starting = false;
+  };
+}
+
 /**
  * Sends one operation; a refusal, an answer without an explicit `isSuccess` true or a failure with an answer
  * toasts "操作失败"; a failure without one (lost, timed out) is unconfirmed, as the card may have changed.

@@ -8,11 +8,13 @@ import { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
 const mocks = vi.hoisted(() => ({
   operate: vi.fn(async () => true),
   permission: vi.fn(async (_key: string): Promise<boolean> => true),
+  password: vi.fn(async (): Promise<boolean> => false),
 }));
 vi.mock('./card_operations', async (actual) => ({
   ...(await actual<typeof import('./card_operations')>()),
   cardOperate: mocks.operate,
   hasOperationPermission: mocks.permission,
+  verifyOperationPassword: mocks.password,
 }));
 
 const { MembershipCard } = await import('./membership_card');
@@ -80,6 +82,24 @@ describe('the operations strip of a card', () => {
     // The strip is the card's only box below its face.
     expect(screen.getByTestId('membership-card').querySelector(':scope > div')).toBeNull();
   });
+
+  it.each(['退卡', '修改'])(
+    'a double tap on "%s" asks for the password once; once it is answered the bar takes taps again',
+    async (label) => {
+      let answer: (ok: boolean) => void = () => {};
+      mocks.password.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      draw(card({ consumeAble: 0, rechargeAble: 0, refundAble: 1, editAble: 1 }));
+      const button = screen.getByRole('button', { name: label });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await waitFor(() => expect(mocks.password).toHaveBeenCalledTimes(1));
+      await act(async () => answer(false));
+      fireEvent.click(button);
+      await waitFor(() => expect(mocks.password).toHaveBeenCalledTimes(2));
+      await act(async () => answer(false));
+      mocks.password.mockReset();
+    },
+  );
 
   it('renews an expired card with what its validity sheet chose, then reloads the list', async () => {
     const refresh = vi.fn();

@@ -15,8 +15,8 @@ import { consumptionPorts, showConsumeItems } from './card_consumption';
 import {
   type CardOperation,
   cardOperate,
-  cardOperationRunning,
   hasOperationPermission,
+  holdCardActions,
   verifyOperationPassword,
 } from './card_operations';
 import styles from './membership_card.module.css';
@@ -81,7 +81,8 @@ export function MembershipCard({
     refresh();
   };
 
-  const run: Record<MembershipCardActionType, () => Promise<void>> = {
+  // `started`: the action's checks are done and its page is open; the bars take taps again.
+  const run: Record<MembershipCardActionType, (started: () => void) => Promise<void>> = {
     [MembershipCardActionType.consume]: async () => {
       void StatisticsUtils.clickWithBasicParam(pageInfoKey, 'b_kxr_jm6nyj9g_mc', HOME_CID);
       await showConsumeItems(consumptionPorts, clientId, phone, cardId);
@@ -98,9 +99,10 @@ export function MembershipCard({
         ]),
       );
     },
-    [MembershipCardActionType.edit]: async () => {
+    [MembershipCardActionType.edit]: async (started) => {
       if (!(await permitted(keys.edit, '账号无修改权限'))) return;
       if (!(await verifyOperationPassword())) return;
+      started();
       // The card list shows what the editing page saved once it closes.
       await openUrl(routeString('edit_membership_card', [['client_card_id', cardId]]));
       refresh();
@@ -135,8 +137,9 @@ export function MembershipCard({
     },
   };
   const tap = (type: MembershipCardActionType) => {
-    if (cardOperationRunning()) return;
-    void run[type]();
+    const release = holdCardActions();
+    if (!release) return;
+    void run[type](release).finally(release);
   };
   const showMore = () =>
     void BottomActionSheet.show(
