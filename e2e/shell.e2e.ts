@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fakeServer } from './fake_server';
-import { connectApp, current } from './harness';
+import { connectApp, current, onTop } from './harness';
+import { planFaultOnStart } from './shop_faults';
 
 const app = connectApp();
 
@@ -105,6 +106,34 @@ describe('the app shell in a browser', () => {
       await current(page).getByText('会员详情').first().waitFor();
       await current(page).getByText('抱歉，您暂无权限').waitFor();
     }
+    await context.close();
+  });
+
+  it('a member-detail link whose permission list cannot be read says why and opens on "重新加载"', async () => {
+    const { context, page } = await app.newPage();
+    const menus = '/vqsaas/app/permission/menu/get';
+    // Every read of the list fails until the shop is well again (start-up's and the gate's alike).
+    await planFaultOnStart(page, menus, { kind: 'refused', code: 500, msg: '服务繁忙，请稍后再试' }, 10);
+    await page.goto(deepLink('brivolan://tevvela?page=memberhome&id=120001'));
+    const failed = onTop(page, 'permission_failed_page');
+    await failed.getByText('服务繁忙，请稍后再试').waitFor();
+    await failed.getByText('会员详情').waitFor();
+    expect(await failed.getByText('抱歉，您暂无权限').count()).toBe(0);
+    await page.evaluate(() => window.__standin?.faults?.clear());
+    // A read start-up still had under way when the shop came back may fail the first retry (its page is
+    // replaced by a new one saying so): tap again on that one.
+    const member = onTop(page, 'memberhome').getByText('徐梦瑶').first();
+    const untapped = page.locator(
+      '[data-route-current="true"][data-route-name="permission_failed_page"]:not([data-tapped])',
+    );
+    for (let tap = 0; tap < 3 && !(await member.isVisible()); tap++) {
+      await untapped.evaluate((route) => route.setAttribute('data-tapped', ''));
+      await failed.getByRole('button', { name: '重新加载' }).dblclick();
+      await Promise.race([member.waitFor().catch(() => null), untapped.waitFor().catch(() => null)]);
+    }
+    await member.waitFor();
+    // The failed page gave its place to the member's.
+    expect(await page.locator('[data-route-name]:not([data-route-exiting])').count()).toBe(1);
     await context.close();
   });
 

@@ -24,21 +24,21 @@ export const receivedAt = (page: Page, path: string): Promise<ReceivedRequest[]>
 export const actedOn = async (page: Page, path: string) => (await receivedAt(page, path)).map((r) => r.acted);
 
 /**
- * `fault` for the first request the shop receives on `path`, planned as the stand-in starts: before the page
- * opened by the next navigation sends its first load.
+ * `fault` for the first request (or `times` requests) the shop receives on `path`, planned as the stand-in
+ * starts: before the page opened by the next navigation sends its first load.
  */
-export const planFaultOnStart = (page: Page, path: string, fault: ShopFault) =>
+export const planFaultOnStart = (page: Page, path: string, fault: ShopFault, times = 1) =>
   page.addInitScript(
-    ([p, f]) => {
+    ([p, f, n]) => {
       let handle: typeof window.__standin;
       Object.defineProperty(window, '__standin', {
         configurable: true,
         get: () => handle,
         set(value: typeof window.__standin) {
           handle = value;
-          value?.faults?.next(p, f);
+          value?.faults?.next(p, f, n);
         },
       });
     },
-    [path, fault] as const,
+    [path, fault, times] as const,
   );

@@ -16,11 +16,16 @@ import { TevNavigator } from './navigator';
 import { getComponents } from './page_tables';
 import { PageRoute, type Route } from './route';
 
+/** The member-detail right as the menu list gives it: held, not held, or a list that could not be loaded. */
 const menuCheck = vi.hoisted(() => ({ answer: (): Promise<boolean> => Promise.resolve(true) }));
 vi.mock('#services/permission/permission', () => ({
   PERMISSION_FAILED_PAGE: 'permission_failed_page',
   MenuPermission: class {
+    // As the real list: a failed load refuses here, and fails the loaded check.
     checkPermissionAsync(key: string) {
+      return key === 'app-client-detail' ? menuCheck.answer().catch(() => false) : Promise.resolve(true);
+    }
+    checkLoadedPermission(key: string) {
       return key === 'app-client-detail' ? menuCheck.answer() : Promise.resolve(true);
     }
   },
@@ -257,6 +262,43 @@ describe('route generation of the root', () => {
     expect(args.get('page')).toBe('memberhome');
     expect(args.get('id')).toBe('12');
     expect(args.get('title')).toBe(title);
+  });
+
+  /** The props the page of `route` is built with. */
+  const pageArgs = (route: Route) =>
+    (route.content as ReactElement<{ row: PageRow; args: Record<string, unknown> }>).props;
+
+  it('shows why the list could not be loaded, with a retry that opens the page once the list loads', async () => {
+    const offline = new Error('网络连接失败，请检查网络');
+    menuCheck.answer = () => Promise.reject(offline);
+    const route = await onGenerateRoute({ name: 'brivolan://tevvela?page=memberhome&id=12' });
+    const { row, args } = pageArgs(route);
+    // Not the refusal "抱歉，您暂无权限": the failure itself, under the gate's title.
+    expect(args.message).toBeUndefined();
+    expect(args).toMatchObject({ title: '会员详情', failure: offline });
+    expect((await row.load()).name).toBe('GateFailedPage');
+    navigator.push(route);
+
+    menuCheck.answer = () => Promise.resolve(true);
+    await (args.reopen as () => Promise<void>)();
+    expect(names()).toEqual(['home_container', 'memberhome']);
+    expect(navigator.topRoute?.settings.arguments).toEqual(
+      new Map([
+        ['page', 'memberhome'],
+        ['id', '12'],
+      ]),
+    );
+  });
+
+  it('leaves the page the user went to when the retry answers after she left', async () => {
+    menuCheck.answer = () => Promise.reject(new Error('offline'));
+    const route = await onGenerateRoute({ name: 'brivolan://tevvela?page=memberhome&id=12' });
+    navigator.push(route);
+    menuCheck.answer = () => Promise.resolve(true);
+    const retry = (pageArgs(route).args.reopen as () => Promise<void>)();
+    navigator.pop();
+    await retry;
+    expect(names()).toEqual(['home_container']);
   });
 
   it('never gates the homepage built directly with a client id (the member lists, the tasks)', async () => {

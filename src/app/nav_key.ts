@@ -3,6 +3,7 @@ import { redactSecrets } from '#bridges/redact';
 import type { PageRow } from '#kit/page_framework/page_row';
 import { MenuPermission, PERMISSION_FAILED_PAGE } from '#services/permission/permission';
 import { MenuPermissionKey } from '#services/permission/permission_keys';
+import { reportUncaughtError } from '#services/ports/crash_sink';
 import { BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { isDslRoute, isInAppRoute, parseRouteString, type RouteParams } from '#values/route_params';
@@ -19,19 +20,21 @@ export const kTEVVelaNavKey: NavigatorKey = { currentState: null };
 
 /** A route gate: checked before a route string opens its page. */
 export interface PerissionInfo {
+  /** Whether the right is held; fails when the permission list cannot be loaded. */
   readonly check: () => Promise<boolean>;
   readonly title: string;
 }
 
 /**
  * Pages that a route string from the host may open only with a permission. The check waits for the
- * permission list and refuses when it cannot be loaded (the next check loads it again).
+ * permission list; a list that cannot be loaded opens neither the page nor the refusal, but its failure with
+ * "重新加载" (each check loads it again).
  */
 export const permissionMap: ReadonlyMap<string, PerissionInfo> = new Map([
   [
     'memberhome',
     {
-      check: () => new MenuPermission().checkPermissionAsync(MenuPermissionKey.member.clientDetail),
+      check: () => new MenuPermission().checkLoadedPermission(MenuPermissionKey.member.clientDetail),
       title: '会员详情',
     },
   ],
@@ -113,6 +116,44 @@ export function unopenedRoute(route: string): PageRoute {
   return new PageRoute(buildPageFromRow(row, '', null), { name: '', arguments: null });
 }
 
+const gateFailedPage = () => import('./gate_failed_page').then((m) => m.GateFailedPage);
+
+/**
+ * In place of a gated page whose permission list could not be loaded: its failure, and a retry that runs the
+ * gate again and puts what it opens in this page's place (unless the user has left it meanwhile).
+ */
+function gateFailedRoute(
+  settings: RouteSettings,
+  args: RouteParams,
+  title: string,
+  failure: unknown,
+): PageRoute {
+  const reopen = async () => {
+    let next: PageRoute;
+    try {
+      next = await onGenerateRoute(settings);
+    } catch (error) {
+      reportUncaughtError(error);
+      return;
+    }
+    // The first route is pushed as a copy of its own (it comes in still): the page tells this one.
+    const navigator = kTEVVelaNavKey.currentState;
+    if (navigator && navigator.topRoute?.content === route.content) navigator.pushReplacement(next);
+  };
+  const row: PageRow = {
+    name: PERMISSION_FAILED_PAGE,
+    load: gateFailedPage,
+    lowerCaseKeys: false,
+    params: [],
+    fixed: { title, failure, reopen },
+  };
+  const route = new PageRoute(buildPageFromRow(row, PERMISSION_FAILED_PAGE, null), {
+    name: PERMISSION_FAILED_PAGE,
+    arguments: args,
+  });
+  return route;
+}
+
 /** The route of a page name looked up in the tables; `incoming` is what the request was made with. */
 function namedRoute(name: string | null, params: RouteParams | null, incoming: RouteSettings): PageRoute {
   const row = name === null ? undefined : findPageRow(name);
@@ -164,17 +205,15 @@ export async function onGenerateRoute(settings: RouteSettings): Promise<PageRout
   const { pageName, params } = parseRouteString(url);
   const gate = pageName === null ? undefined : permissionMap.get(pageName);
   if (gate) {
+    const args = new Map<string, unknown>(params);
+    args.set('title', gate.title);
     let allowed = false;
     try {
       allowed = (await gate.check()) === true;
-    } catch {
-      allowed = false;
+    } catch (failure) {
+      return gateFailedRoute(settings, args, gate.title, failure);
     }
-    if (!allowed) {
-      const args = new Map<string, unknown>(params);
-      args.set('title', gate.title);
-      return namedRoute(PERMISSION_FAILED_PAGE, args, settings);
-    }
+    if (!allowed) return namedRoute(PERMISSION_FAILED_PAGE, args, settings);
   }
   return namedRoute(pageName, params, settings);
 }

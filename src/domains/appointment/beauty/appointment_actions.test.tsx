@@ -1,14 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { AppointVO } from '#models/appoint/appoint_vo';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import {
   actionAccept,
   actionCheckIn,
+  actionEdit,
   actionReject,
   billingRecord,
   getSelectedReason,
@@ -116,5 +119,23 @@ describe('detail bar', () => {
     [{ status: 4 }, all, []],
   ])('%j', (record, rights, buttons) => {
     expect(detailButtons(AppointVO.fromJson(record), rights)).toEqual(buttons);
+  });
+});
+
+vi.mock('./compose/appointment_compose_page', () => ({
+  AppointmentComposeWidget: ({ appointId }: { appointId: number }) => `编辑预约 ${appointId}`,
+}));
+
+describe('"编辑"', () => {
+  afterEach(() => setNavigation(null));
+
+  it('opens one form for a double tap while the form loads, and tells whether it saved', async () => {
+    const pushView = vi.fn(async (_view: ReactElement, _name?: string | null) => true);
+    setNavigation({ ...nowhereNavigation, pushView });
+    const appoint = AppointVO.fromJson({ appointID: 31 });
+    expect(await Promise.all([actionEdit(appoint), actionEdit(appoint)])).toEqual([true, false]);
+    expect(pushView).toHaveBeenCalledTimes(1);
+    expect(pushView.mock.calls[0][1]).toBe('appointment_compose');
+    expect((pushView.mock.calls[0][0] as ReactElement<{ appointId: number }>).props.appointId).toBe(31);
   });
 });

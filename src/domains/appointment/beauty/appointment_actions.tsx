@@ -7,7 +7,7 @@ import { confirmDialog } from '#kit/control_kit/dialog';
 import { QVDInput, QVDInputDecorateType } from '#kit/control_kit/input';
 import { showProgress, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
-import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
+import { codeOnTap, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { AppointVO } from '#models/appoint/appoint_vo';
 import { openUrl, pushPage, pushView } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
@@ -176,11 +176,17 @@ export async function actionConsume(appoint: AppointVO, onSuccess: OnSuccess | n
   }
 }
 
+// Loaded on the first "编辑"; a second tap while it loads opens no second form.
+const composePage = codeOnTap(() =>
+  import('./compose/appointment_compose_page').then((m) => m.AppointmentComposeWidget),
+);
+
 /** Opens the compose page on the appointment; true when it saved. */
 export async function actionEdit(appoint: AppointVO): Promise<boolean> {
-  const { AppointmentComposeWidget } = await import('./compose/appointment_compose_page');
-  const page = <AppointmentComposeWidget type={3} appointId={appoint.appointID ?? 0} />;
-  return (await pushView(page, 'appointment_compose')) === true;
+  const saved = await composePage.open((AppointmentComposeWidget) =>
+    pushView(<AppointmentComposeWidget type={3} appointId={appoint.appointID ?? 0} />, 'appointment_compose'),
+  );
+  return saved === true;
 }
 
 /**

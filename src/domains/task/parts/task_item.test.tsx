@@ -1,12 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import {
   LoadableListResponse,
   LoadableListView,
   LoadableListViewController,
 } from '#kit/widgets/loadable_list_view';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { TaskItemInfo } from '../records/task_list_records';
 import { TaskItem } from './task_item';
+import { TaskRepository } from './task_repository';
 
 const task = (taskId: number, taskName: string, status: number, star: number) =>
   TaskItemInfo.fromJson({ taskId, taskName, status, star, beginTime: 0, taskDesc: '' });
@@ -59,5 +62,51 @@ describe('a task row of a list read again', () => {
     });
     expect(await screen.findByRole('button', { name })).toBeTruthy();
     expect(row(name)).toEqual(shown);
+  });
+});
+
+describe('a tap on a task row', () => {
+  afterEach(() => {
+    setNavigation(null);
+    vi.restoreAllMocks();
+  });
+
+  /** The row on a page that is on top or not; the star's answer comes when `answerStar` is called. */
+  function rowWithSlowStar() {
+    let answerStar: (code: number) => void = () => {};
+    const star = vi.spyOn(TaskRepository, 'updateTaskStar').mockImplementation(
+      () =>
+        new Promise<number>((resolve) => {
+          answerStar = resolve;
+        }),
+    );
+    const pushPage = vi.fn(async () => null);
+    setNavigation({ ...nowhereNavigation, pushPage });
+    const view = (onTop: boolean) => (
+      <RouteCurrentContext.Provider value={onTop}>
+        <TaskItem task={task(7, '新客首次到店回访', 1, 1)} />
+      </RouteCurrentContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    return { star, pushPage, answer: (code: number) => answerStar(code), leave: () => rerender(view(false)) };
+  }
+
+  it('opens one detail for a double tap', async () => {
+    const { star, pushPage, answer } = rowWithSlowStar();
+    const row = screen.getByRole('button', { name: '新客首次到店回访' });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await act(async () => answer(200));
+    expect(star).toHaveBeenCalledTimes(1);
+    expect(pushPage).toHaveBeenCalledTimes(1);
+    expect(pushPage).toHaveBeenCalledWith('task_detail', { taskId: 7 });
+  });
+
+  it('opens no detail over the page below when the list was left before the star was cleared', async () => {
+    const { pushPage, answer, leave } = rowWithSlowStar();
+    fireEvent.click(screen.getByRole('button', { name: '新客首次到店回访' }));
+    leave();
+    await act(async () => answer(200));
+    expect(pushPage).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // One task row of the list and the search: name (the search key highlighted literally), star, status,
 // creation time and description. A tap clears the star and opens the detail, whose result relabels the row.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { useOwnOpen } from '#kit/hooks/own_pop';
 import { pushPage } from '#services/ports/navigation';
 import { tevLogger } from '#services/report/tev_logger';
 import { argbToCss } from '#services/theme/app_color';
@@ -46,18 +47,28 @@ export function TaskItem({
     setStatus(task.status);
   }
   const label = taskStatusLabel(status);
+  // The detail opens once the star is cleared: a second tap meanwhile opens no second detail, and a Back
+  // meanwhile opens none over the page below.
+  const ownOpen = useOwnOpen();
+  const opening = useRef(false);
   const open = async () => {
-    setStar(0);
+    if (opening.current) return;
+    opening.current = true;
     try {
-      const code = await TaskRepository.updateTaskStar(task.taskId);
-      if (code !== 200) return;
-    } catch (error) {
-      tevLogger.logException(`更新任务星标失败: ${String(error)}`, { business: 'task' });
-      return;
+      setStar(0);
+      try {
+        const code = await TaskRepository.updateTaskStar(task.taskId);
+        if (code !== 200) return;
+      } catch (error) {
+        tevLogger.logException(`更新任务星标失败: ${String(error)}`, { business: 'task' });
+        return;
+      }
+      const result = await ownOpen(() => pushPage('task_detail', { taskId: task.taskId }));
+      const next = typeof result === 'string' ? (ValueUtils.tryParseInt(result) ?? 0) : 0;
+      if (next !== 0) setStatus(next);
+    } finally {
+      opening.current = false;
     }
-    const result = await pushPage('task_detail', { taskId: task.taskId });
-    const next = typeof result === 'string' ? (ValueUtils.tryParseInt(result) ?? 0) : 0;
-    if (next !== 0) setStatus(next);
   };
   const name: ReactNode[] = highlightParts(task.taskName, searchKey).map((part, i) =>
     part.hit ? (

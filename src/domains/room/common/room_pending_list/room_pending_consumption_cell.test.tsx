@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
+import { RouteCurrentContext } from '#kit/hooks/system_back';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { RoomWaitDetailDTO } from '../../apis/room_wait_models';
 import { RoomPendingConsumptionCell } from './room_pending_consumption_cell';
@@ -51,6 +52,30 @@ describe('waiting-order cell', () => {
       expect(done).toHaveBeenCalledWith(expect.objectContaining({ data: true, exception: null })),
     );
     expect((pushView.mock.calls[0][0] as ReactElement<{ id: number }>).props.id).toBe(701);
+  });
+
+  it('opens one detail for a double tap, and none over the page below once its own was left', async () => {
+    const pushView = vi.fn(async (_view: ReactElement) => null);
+    setNavigation({ ...nowhereNavigation, pushView });
+    const view = (onTop: boolean) => (
+      <RouteCurrentContext.Provider value={onTop}>
+        <RoomPendingConsumptionCell
+          model={RoomWaitDetailDTO.fromJson({ id: 70, status: 0, skuName: '中药泡脚', quantity: 1 })}
+          onActionCompleted={() => {}}
+        />
+      </RouteCurrentContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    const title = screen.getByRole('button', { name: '中药泡脚 x1' });
+    fireEvent.click(title);
+    fireEvent.click(title);
+    await waitFor(() => expect(pushView).toHaveBeenCalledTimes(1));
+
+    // The detail closed; a tap whose page is left (Back) before the detail's code is in opens nothing.
+    fireEvent.click(title);
+    rerender(view(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pushView).toHaveBeenCalledTimes(1);
   });
 
   it('opens nothing from the take-in list, and refreshes nothing after a declined cancel', async () => {

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { type OwnOpen, useOwnOpen } from '#kit/hooks/own_pop';
 import { pushView } from '#services/ports/navigation';
 import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
 import { OperationButtons } from '../components/operation_buttons';
@@ -48,10 +50,17 @@ async function runPendingButton(
   onActionCompleted(result);
 }
 
-/** The waiting detail of one block; its closing reports a done result, whatever was done there. */
-async function openDetail(id: number, onActionCompleted: (result: CellResult | null) => void) {
+/**
+ * The waiting detail of one block; its closing reports a done result, whatever was done there. Its code loads
+ * on the tap: the page opens only over the cell's own page (`ownOpen`), not over the one a Back meanwhile left.
+ */
+async function openDetail(
+  id: number,
+  onActionCompleted: (result: CellResult | null) => void,
+  ownOpen: OwnOpen,
+) {
   const { RoomPendingDetail } = await import('../../room_pending/room_pending_detail');
-  await pushView(<RoomPendingDetail id={id} />, 'room_pending_detail');
+  await ownOpen(() => pushView(<RoomPendingDetail id={id} />, 'room_pending_detail'));
   onActionCompleted(OperationResult.success(true));
 }
 
@@ -73,6 +82,16 @@ export function RoomPendingConsumptionCell({
   isOnlyAlowFinish?: boolean;
   perspective?: RoomPendingConsumptionCellPerspective;
 }) {
+  // A second tap while the detail's code loads opens no second detail.
+  const ownOpen = useOwnOpen();
+  const opening = useRef(false);
+  const open = (id: number) => {
+    if (opening.current) return;
+    opening.current = true;
+    void openDetail(id, onActionCompleted, ownOpen).finally(() => {
+      opening.current = false;
+    });
+  };
   const buttons = pendingCellButtons(model, isOnlyAlowFinish).map((b) => ({
     title: b.title,
     onTap: () => void runPendingButton(b.type, model, onActionCompleted),
@@ -98,7 +117,7 @@ export function RoomPendingConsumptionCell({
                 <button
                   type="button"
                   className={`${styles.title} ${styles.open}`}
-                  onClick={() => void openDetail(block.id as number, onActionCompleted)}
+                  onClick={() => open(block.id as number)}
                 >
                   {block.skuName} x{block.quantity}
                 </button>
