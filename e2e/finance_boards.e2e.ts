@@ -64,6 +64,21 @@ const cutFigures = (page: Page) =>
       .map((el) => el.textContent),
   );
 
+/** The figures of the current page broken over two lines ("1500" over ".00"). */
+const brokenFigures = (page: Page) =>
+  current(page).evaluate((root) =>
+    [...root.querySelectorAll('*')]
+      .filter(
+        (el) => el.children.length === 0 && /^[-+]?\d[\d,]*(\.\d+)?$/.test(el.textContent?.trim() ?? ''),
+      )
+      .filter((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+      })
+      .map((el) => el.textContent),
+  );
+
 async function openReport(page: Page, name: string): Promise<void> {
   const home = current(page);
   await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
@@ -239,10 +254,15 @@ describe('the finance boards on the sample shop', () => {
     await context.close();
   });
 
-  it('at 320 px the overview tiles and the pay table show every figure whole', async () => {
+  it('at 320 px the home legend, the overview tiles and the pay table show every figure whole', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 320, height: 844 });
     await start(page);
+    // The workbench's 营收概览 legend broke its amounts: "1500" over ".00".
+    const legend = current(page).getByRole('button', { name: '营收概览详情' });
+    await expect.poll(() => legend.innerText(), POLL).toMatch(/\d\.\d\d/);
+    await shot(page, 'narrow_home');
+    expect(await brokenFigures(page)).toEqual([]);
     // Five-figure takings: "12159.00" was cut to "1215…" in the tile, "12159.…" in the table.
     await sell(page, '大额足疗', 1_000_000);
     const large = /\d{5,}\.\d\d/;

@@ -15,7 +15,7 @@ export function FitLine({
   style?: CSSProperties;
   children: ReactNode;
 }): ReactNode {
-  const line = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const node = line.current;
     if (!node) return;
@@ -23,9 +23,14 @@ export function FitLine({
     const refit = () => {
       node.style.fontSize = `${size}px`;
       const room = node.clientWidth;
-      const needed = node.scrollWidth;
-      if (room > 0 && needed > room)
-        node.style.fontSize = `${Math.floor(((size * room) / needed) * 2) / 2}px`;
+      if (room === 0 || node.scrollWidth <= room) return;
+      // Widths are whole pixels: start from the proportional size and step down while it still overflows.
+      let next = Math.floor(((size * room) / node.scrollWidth) * 2) / 2;
+      node.style.fontSize = `${next}px`;
+      while (next > 1 && node.scrollWidth > room) {
+        next -= 0.5;
+        node.style.fontSize = `${next}px`;
+      }
     };
     refit();
     if (typeof ResizeObserver === 'undefined') return;
@@ -34,8 +39,9 @@ export function FitLine({
     return () => watch.disconnect();
   });
   return (
-    <div ref={line} className={className} style={{ ...style, fontSize: size }}>
+    // A span, so that it may stand inside a button; a box of its own all the same.
+    <span ref={line} className={className} style={{ display: 'block', ...style, fontSize: size }}>
       {children}
-    </div>
+    </span>
   );
 }
