@@ -254,7 +254,7 @@ describe('the finance boards on the sample shop', () => {
     await context.close();
   });
 
-  it('at 320 px the home legend, the overview tiles and the pay table show every figure whole', async () => {
+  it('at 320 px the home legend, the overview tiles, the leaderboard headers and the pay table show whole', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 320, height: 844 });
     await start(page);
@@ -273,6 +273,21 @@ describe('the finance boards on the sample shop', () => {
     await expect.poll(() => income.innerText(), POLL).toMatch(large);
     await shot(page, 'narrow_customer_analysis');
     expect(await cutFigures(page)).toEqual([]);
+    await current(page).getByRole('button', { name: '返回' }).first().click();
+
+    // The leaderboard's "现金收入" header was cut on both sides to "见金收入".
+    await openReport(page, '品项分析');
+    await route(page, 'item_analysis');
+    const headers = current(page)
+      .getByRole('region', { name: '排行榜' })
+      .locator('> div')
+      .first()
+      .locator('> div');
+    await expect.poll(() => headers.count(), POLL).toBe(5);
+    const overflowing = await headers.evaluateAll((cells) =>
+      cells.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent),
+    );
+    expect(overflowing).toEqual([]);
     await current(page).getByRole('button', { name: '返回' }).first().click();
 
     await openReport(page, '收款账单');
