@@ -53,6 +53,32 @@ function sell(
 const gotoRoute = (page: Page, target: string, name: string) =>
   openSignedIn(page, `${app.baseUrl}?route=${encodeURIComponent(target)}`, onTop(page, name));
 
+/** The figures ("5490.00", "12") of the current page that do not fit their box. */
+const cutFigures = (page: Page) =>
+  current(page).evaluate((root) =>
+    [...root.querySelectorAll('*')]
+      .filter(
+        (el) => el.children.length === 0 && /^[-+]?\d[\d,]*(\.\d+)?$/.test(el.textContent?.trim() ?? ''),
+      )
+      .filter((el) => el.getClientRects().length > 0 && el.scrollWidth > el.clientWidth)
+      .map((el) => el.textContent),
+  );
+
+/** The figures of the current page broken over two lines ("1500" over ".00"). */
+const brokenFigures = (page: Page) =>
+  current(page).evaluate((root) =>
+    [...root.querySelectorAll('*')]
+      .filter(
+        (el) => el.children.length === 0 && /^[-+]?\d[\d,]*(\.\d+)?$/.test(el.textContent?.trim() ?? ''),
+      )
+      .filter((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+      })
+      .map((el) => el.textContent),
+  );
+
 async function openReport(page: Page, name: string): Promise<void> {
   const home = current(page);
   await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '报表' }).click();
@@ -225,6 +251,60 @@ describe('the finance boards on the sample shop', () => {
       .getByRole('button', { name: '营收账单' })
       .waitFor(POLL);
     await shot(page, 'fm_data_index');
+    await context.close();
+  });
+
+  it('at 320 px the home legend, the overview tiles, the leaderboard headers and the pay table show whole', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 320, height: 844 });
+    await start(page);
+    // The workbench's 营收概览 legend broke its amounts: "1500" over ".00".
+    const legend = current(page).getByRole('button', { name: '营收概览详情' });
+    await expect.poll(() => legend.innerText(), POLL).toMatch(/\d\.\d\d/);
+    await shot(page, 'narrow_home');
+    expect(await brokenFigures(page)).toEqual([]);
+    // Five-figure takings: "12159.00" was cut to "1215…" in the tile, "12159.…" in the table.
+    await sell(page, '大额足疗', 1_000_000);
+    const large = /\d{5,}\.\d\d/;
+
+    await openReport(page, '顾客分析');
+    await route(page, 'customer_analysis');
+    const income = current(page).getByRole('region', { name: '营业收入' });
+    await expect.poll(() => income.innerText(), POLL).toMatch(large);
+    await shot(page, 'narrow_customer_analysis');
+    expect(await cutFigures(page)).toEqual([]);
+    await current(page).getByRole('button', { name: '返回' }).first().click();
+
+    // The leaderboard's "现金收入" header was cut on both sides to "见金收入".
+    await openReport(page, '品项分析');
+    await route(page, 'item_analysis');
+    const headers = current(page)
+      .getByRole('region', { name: '排行榜' })
+      .locator('> div')
+      .first()
+      .locator('> div');
+    await expect.poll(() => headers.count(), POLL).toBe(5);
+    const overflowing = await headers.evaluateAll((cells) =>
+      cells.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent),
+    );
+    expect(overflowing).toEqual([]);
+    await current(page).getByRole('button', { name: '返回' }).first().click();
+
+    await openReport(page, '收款账单');
+    await route(page, 'pay_amount_main');
+    await current(page).getByRole('tab', { name: '按收款方式' }).click();
+    const methods = current(page).getByRole('region', { name: '按收款方式' });
+    await expect.poll(() => methods.innerText(), POLL).toMatch(large);
+    await shot(page, 'narrow_pay_amount_main');
+    expect(await cutFigures(page)).toEqual([]);
+
+    await gotoRoute(page, 'brivolan://tevvela?page=card_amount_home', 'card_amount_home');
+    await current(page)
+      .getByText(/^\d+\.\d\d$/)
+      .first()
+      .waitFor(POLL);
+    await shot(page, 'narrow_card_amount_home');
+    expect(await cutFigures(page)).toEqual([]);
     await context.close();
   });
 });

@@ -27,7 +27,9 @@ describe('paying an order on the sample till', () => {
       await sheet.getByRole('button', { name: '会员卡', exact: true }).click();
       const card = sheet.getByRole('button', { name: '储值金卡' });
       await card.click();
-      await expect(sheet.getByLabel('储值金卡余额扣款').inputValue()).resolves.toBe('200.00');
+      // The shop keeps bought and given value apart: the sheet, opened before any bill, reads it so too.
+      await expect(sheet.getByLabel('储值金卡额定金额扣款').inputValue()).resolves.toBe('200.00');
+      await expect(sheet.getByLabel('储值金卡赠送金额扣款').inputValue()).resolves.toBe('0.00');
       await shot(page, 'pay_choose_cards');
       await sheet.getByRole('button', { name: '确定' }).last().click();
       await expect(sheet.getByLabel('会员卡金额').inputValue()).resolves.toBe('¥200.00');

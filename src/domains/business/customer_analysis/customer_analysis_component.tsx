@@ -5,6 +5,7 @@ import { Donut, sliceColor } from '#kit/control_kit/donut';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { DateSelectWidget } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker';
+import { FitLine } from '#kit/widgets/fit_line';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
@@ -150,9 +151,9 @@ function Tile(props: {
         {props.title}
         <TipIcon tip={props.tip} label={props.title} />
       </div>
-      <div className={styles.tileValue} style={{ fontSize: overviewValueSize(props.value) }}>
+      <FitLine className={styles.tileValue} size={overviewValueSize(props.value)}>
         {props.value}
-      </div>
+      </FitLine>
       <div className={styles.tileSub}>
         <span className={styles.tileSubHead}>
           <span className={styles.tileSubName}>{props.sub}</span>

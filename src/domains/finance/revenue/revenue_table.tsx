@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
+import { FitLine } from '#kit/widgets/fit_line';
 import type { PayKindMDTO, PayKindOverviewMDTO } from '#models/finance/pay_kind';
 import { TevDateUtils } from '#values/date_utils';
 import styles from '../finance.module.css';
@@ -13,6 +14,10 @@ type ShopRow = FinanceRevenueQueryRevenueSummaryByShopData_0DTO;
 type DayRow = FinanceRevenueQueryRevenueByDateAndTypeData_0DTO;
 
 const pct = (fraction: number) => `${fraction * 100}%`;
+
+/** An amount or a count: drawn smaller rather than cut when its column is too narrow ("5490.…" at 320 px). */
+const FIGURE = /^[-+]?\d[\d,]*(\.\d+)?$/;
+const ROW_TEXT_PX = 14;
 
 /** The header row: grey titles, the first left-aligned; the icon column stays empty. */
 function buildTitle(titles: readonly string[], widths: readonly number[]): ReactNode {
@@ -46,7 +51,13 @@ function buildRow(
           style={{ width: pct(widths[i]) }}
           onClick={() => rowClick?.()}
         >
-          {t}
+          {FIGURE.test(t) ? (
+            <FitLine className={styles.figure} size={ROW_TEXT_PX}>
+              {t}
+            </FitLine>
+          ) : (
+            t
+          )}
         </button>
       ))}
       <span className={styles.iconCell} style={{ width: pct(widths[widths.length - 1]) }} aria-hidden="true">

@@ -163,21 +163,44 @@ describe('the message centre provider', () => {
     expect(tabLabel('经营数据', count)).toBe(label);
   });
 
-  it('"全部已读" clears the lists and the counts even when the server fails', async () => {
-    script.answer('/gateway/vqsaas/msgcenter/msg/category/unread', {
-      code: 200,
-      data: { operateDataNum: 3, storeManageNum: 99, systemNum: 150 },
-    });
-    script.answer('/gateway/vqsaas/msgcenter/msg/batch/read', new HostError('network_error', '网络错误'));
-    const provider = new BeautyMessageListProvider();
-    const order: string[] = [];
-    provider.addAllReadStatusListener(() => order.push('first'));
-    provider.addAllReadStatusListener(() => order.push('second'));
-    await provider._loadTabUnReadNum();
-    expect([...provider.unread.value.counts.values()]).toEqual([3, 99, 150]);
-    await provider.readAllMessage();
-    expect(order).toEqual(['first', 'second']);
-    expect([...provider.unread.value.counts.values()]).toEqual([0, 0, 0]);
-    provider.dispose();
+  const UNREAD = '/gateway/vqsaas/msgcenter/msg/category/unread';
+  const BATCH = '/gateway/vqsaas/msgcenter/msg/batch/read';
+  const counted = (operateDataNum: number) => ({
+    code: 200,
+    data: { operateDataNum, storeManageNum: 99, systemNum: 150 },
   });
+
+  it.each([
+    ['done', { code: 200, data: true }, ['first', 'second'], [0, 0, 0], null, 1],
+    ['refused', { code: 500, msg: '服务繁忙' }, [], [3, 99, 150], '操作失败，请重试', 1],
+    ['refused by the host', new HostError('500', '服务繁忙'), [], [3, 99, 150], '服务繁忙', 1],
+    [
+      'never answered',
+      new HostError('network_error', '网络错误'),
+      [],
+      [2, 99, 150],
+      '操作结果未确认，请以刷新后的状态为准',
+      2,
+    ],
+  ])(
+    '"全部已读" %s: lists marked %j, counts %j, told %j',
+    async (_what, reply, marked, counts, told, reads) => {
+      const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+      // The second read of the labels (after an unknown outcome) finds one message read meanwhile.
+      script.answer(UNREAD, () => (script.sentTo(UNREAD).length > 1 ? counted(2) : counted(3)));
+      script.answer(BATCH, reply);
+      const provider = new BeautyMessageListProvider();
+      const order: string[] = [];
+      provider.addAllReadStatusListener(() => order.push('first'));
+      provider.addAllReadStatusListener(() => order.push('second'));
+      await provider._loadTabUnReadNum();
+      expect([...provider.unread.value.counts.values()]).toEqual([3, 99, 150]);
+      await provider.readAllMessage();
+      expect(order).toEqual(marked);
+      expect([...provider.unread.value.counts.values()]).toEqual(counts);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(told === null ? [] : [told]);
+      expect(script.sentTo(UNREAD)).toHaveLength(reads);
+      provider.dispose();
+    },
+  );
 });

@@ -1,10 +1,14 @@
 import { BehaviorSubject } from 'rxjs';
+import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import type { SaasMsgCategoryUnReadResponseData } from '#models/message/saas_msg_query_response';
 import { TevVelaNavigator } from '#services/platform';
 import {
   sendGatewayVqsaasMsgcenterMsgBatchRead,
   sendGatewayVqsaasMsgcenterMsgCategoryUnread,
 } from '../message_center_requests';
+
+const READ_ALL_FAILED = '操作失败，请重试';
 
 export enum BeautyMessageTabType {
   operatingInfo,
@@ -109,7 +113,10 @@ export class BeautyMessageListProvider {
     }
   }
 
-  /** Marks everything read: the lists and the labels clear whatever the server answers. */
+  /**
+   * Marks everything read once the shop has done it. A refusal keeps the lists and labels as they are and says
+   * so; an answer that never came says the outcome is unknown and reads the labels again.
+   */
   async readAllMessage(): Promise<void> {
     let appMode: number | null;
     try {
@@ -118,10 +125,19 @@ export class BeautyMessageListProvider {
       return;
     }
     if (appMode == null) return;
+    let read: boolean;
     try {
-      await sendGatewayVqsaasMsgcenterMsgBatchRead({ appMode });
-    } catch {
-      // Swallowed: the screen is cleared anyway.
+      read = await sendGatewayVqsaasMsgcenterMsgBatchRead({ appMode });
+    } catch (error) {
+      if (isUnansweredRequest(error)) {
+        void Toast.toast(UNCONFIRMED_TEXT);
+        await this._loadTabUnReadNum();
+      } else void Toast.toast(failedViewText(error, READ_ALL_FAILED));
+      return;
+    }
+    if (!read) {
+      void Toast.toast(READ_ALL_FAILED);
+      return;
     }
     for (const listener of [...this.listeners]) listener();
     if (!this.unread.closed) this.unread.next(BeautyMessageTabUnreadNum.init());

@@ -394,6 +394,56 @@ describe('a card split into its bought and given parts', () => {
   );
 });
 
+describe('the shop configuration the card rows read', () => {
+  afterEach(() => {
+    cleanup();
+    OrderConfig.shared.resetForTest();
+  });
+  const cardSheet = () => {
+    replies['/querypaymethodv3.bin'] = () => ({
+      code: 200,
+      orderPaymentId: 88,
+      topayAmount: 12800,
+      payMethods: methods([[3, '会员卡']]),
+      clientCards: [
+        { clientCardId: 9, cardName: '储值银卡', balance: 105000, buyBalance: 100000, freeBalance: 5000 },
+      ],
+    });
+  };
+
+  it('is read when the sheet opens without one: the card then pays from its bought part', async () => {
+    cardSheet();
+    replies['/vqsaas/app/order/config/query'] = () => ({ code: 200, data: { separateStoreValueAmount: 1 } });
+    render(
+      createElement('div', null, createElement(OverlayLayer), createElement(PayChoosePage, { orderId: 5 })),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '会员卡' }));
+    fireEvent.click(await screen.findByRole('button', { name: '储值银卡' }));
+    expect(await screen.findByRole('textbox', { name: '储值银卡额定金额扣款' })).toHaveProperty(
+      'value',
+      '128.00',
+    );
+    expect(screen.getByRole('textbox', { name: '储值银卡赠送金额扣款' })).toHaveProperty('value', '0.00');
+    expect(sent('/order/config/query')).toHaveLength(1);
+  });
+
+  it('is not asked again once read: a shop that keeps value whole pays from the balance', async () => {
+    cardSheet();
+    OrderConfig.shared.useForTest(SaasEditOrderConfigDTO.fromJson({ separateStoreValueAmount: 0 }));
+    render(
+      createElement('div', null, createElement(OverlayLayer), createElement(PayChoosePage, { orderId: 5 })),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '会员卡' }));
+    fireEvent.click(await screen.findByRole('button', { name: '储值银卡' }));
+    expect(await screen.findByRole('textbox', { name: '储值银卡余额扣款' })).toHaveProperty(
+      'value',
+      '128.00',
+    );
+    expect(screen.queryByRole('textbox', { name: '储值银卡赠送金额扣款' })).toBeNull();
+    expect(sent('/order/config/query')).toHaveLength(0);
+  });
+});
+
 describe('the sheet left while its methods load', () => {
   afterEach(cleanup);
   /** The sheet open on top, its methods' answer held; Back closes it before `reply` comes. */

@@ -9,6 +9,7 @@ import { payPageUrl, UnifiedPayResponseVO } from '#models/order/unified_pay_resp
 import { openUrl, pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
+import { OrderConfig } from '#services/user/order_config';
 import { routeString } from '#values/route_params';
 import { showPassportChecker } from '../passport/passport_checker';
 import { PAY_PAGE_HOSTS, PayManager } from '../pay_manager';
@@ -36,7 +37,12 @@ const payload = (action: QVAction): PayPayload => action.message as PayPayload;
 async function fetchList(action: QVAction): Promise<QVAction> {
   const p = payload(action);
   try {
-    const data = await sendQuerypaymethodbyorderBin({ orderId: p.orderId });
+    // The card rows split bought and given value by the shop's order configuration: a sheet opened straight
+    // from a list (收款 on a pending order) finds none read yet, and would take a card's whole payment as bought.
+    const [data] = await Promise.all([
+      sendQuerypaymethodbyorderBin({ orderId: p.orderId }),
+      OrderConfig.shared.config === null ? OrderConfig.shared.fetchOrderConfig() : null,
+    ]);
     const booking = p.isBookingOrder === 1;
     if (data.orderPaymentId > 0 && data.topayAmount > 0 && !booking) return ActionCreator.showList(data);
     if (data.orderPaymentId > 0) {

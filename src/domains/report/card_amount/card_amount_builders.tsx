@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { DatePickerDuration } from '#kit/common_widgets/date_select';
 import { showPopover, showSheet } from '#kit/control_kit/overlay';
 import { FadeLine } from '#kit/widgets/fade_line';
+import { FitLine } from '#kit/widgets/fit_line';
 import { openUrl } from '#services/ports/navigation';
 import { TevDateUtils, type TevDurationConfig } from '#values/date_utils';
 import styles from './card_amount.module.css';
@@ -28,9 +29,9 @@ function Tile({ label, value, onTap }: { label: string; value: string | null; on
           ?
         </span>
       </button>
-      <span className={styles.tileValue} style={{ fontSize, marginTop: gap }}>
+      <FitLine className={styles.tileValue} size={fontSize} style={{ marginTop: gap }}>
         {text}
-      </span>
+      </FitLine>
     </div>
   );
 }

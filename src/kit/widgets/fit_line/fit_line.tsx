@@ -1,0 +1,47 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+
+/**
+ * One line drawn at `size` px, or smaller while that does not fit its box: a figure is shown whole on a narrow
+ * phone instead of being cut to "2159…".
+ */
+export function FitLine({
+  className,
+  size,
+  style,
+  children,
+}: {
+  className: string;
+  size: number;
+  style?: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  const line = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const node = line.current;
+    if (!node) return;
+    // Measured at the full size each time, so a box that shrinks to its text gets the same answer again.
+    const refit = () => {
+      node.style.fontSize = `${size}px`;
+      const room = node.clientWidth;
+      if (room === 0 || node.scrollWidth <= room) return;
+      // Widths are whole pixels: start from the proportional size and step down while it still overflows.
+      let next = Math.floor(((size * room) / node.scrollWidth) * 2) / 2;
+      node.style.fontSize = `${next}px`;
+      while (next > 1 && node.scrollWidth > room) {
+        next -= 0.5;
+        node.style.fontSize = `${next}px`;
+      }
+    };
+    refit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(refit);
+    watch.observe(node);
+    return () => watch.disconnect();
+  });
+  return (
+    // A span, so that it may stand inside a button; a box of its own all the same.
+    <span ref={line} className={className} style={{ display: 'block', ...style, fontSize: size }}>
+      {children}
+    </span>
+  );
+}

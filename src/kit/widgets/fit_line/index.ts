@@ -1,0 +1,1 @@
+export { FitLine } from './fit_line';
