@@ -11,6 +11,7 @@ import {
   queryOwnTotals,
   queryStepOverview,
   queryStepTotals,
+  sendRecommendbenefitBin,
 } from './performance_requests';
 
 const env = setupFakeCommonHost();
@@ -105,5 +106,24 @@ describe('step commission', () => {
 
   it('reads code "200" as 0, so the answer is no success', () => {
     expect(CommissionstatisticsStepQuerydetailResponseVO.fromJson({ code: '200', data: [] }).code).toBe(0);
+  });
+});
+
+describe('the staff-share recomputation', () => {
+  const ask = () => sendRecommendbenefitBin({ requestjson: '{"orderId":880006}' });
+
+  it('reads a bare answer as the shares of the line', async () => {
+    env.requests.answer('/rest/saas/recommendbenefit.bin', {
+      orderItemId: 7,
+      remommendResult: [{ employeeId: 805, serviceType: 2, commission: 0 }],
+    });
+    const answer = await ask();
+    expect(answer.orderItemId).toBe(7);
+    expect(answer.remommendResult?.map((r) => r.employeeId)).toEqual([805]);
+  });
+
+  it('fails on a refusal, so the editor says "请重新编辑人员" instead of keeping the last person’s amounts', async () => {
+    env.requests.answer('/rest/saas/recommendbenefit.bin', { code: 400, msg: '订单明细不存在' });
+    await expect(ask()).rejects.toMatchObject({ msg: '订单明细不存在' });
   });
 });

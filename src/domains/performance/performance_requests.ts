@@ -9,7 +9,7 @@ import {
   CommissionstatisticsQuerytotal,
 } from '#endpoints/commission_statistics_endpoints';
 import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
-import { RequestRefused, type SendArgs, send } from '#endpoints/send';
+import { RequestRefused, type SendArgs, send, sendBareChecked } from '#endpoints/send';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import {
   type CommissionOverviewResponseVO,
@@ -361,8 +361,9 @@ export const sendCommissionstatisticsQueryserviceorder = (
 ) => send(CommissionstatisticsQueryserviceorder, ...args);
 export const sendOrderModifyCommissions = (...args: SendArgs<typeof OrderModifyCommissions>) =>
   send(OrderModifyCommissions, ...args);
+/** The staff-share recomputation; its success is the bare record, a reply with a code other than 200 fails. */
 export const sendRecommendbenefitBin = (...args: SendArgs<typeof RecommendbenefitBin>) =>
-  send(RecommendbenefitBin, ...args);
+  sendBareChecked(RecommendbenefitBin, ...args);
 
 export const sendCommissionstatisticsQuerycommission = (
   ...args: SendArgs<typeof CommissionstatisticsQuerycommission>
