@@ -250,11 +250,19 @@ export function queryClockDetail(
   );
 }
 
-/** The shop's employees for the selector; a 450 failure means the shop has none. */
+/**
+ * The shop's employees for the selector; a 450 failure means the shop has none. The list carries no envelope,
+ * but a refusal does: it fails with the server's word, never as an empty grid (a refused 450 is "no data").
+ */
 export function queryEmployees(logger: LoggerState | null): Promise<readonly EmployeeBasicInfoDTO[]> {
   return loadPageOrThrowTEVException(async () => {
-    const answer = await send(EmployeeShopapplyGet);
-    return answer.data ?? [];
+    try {
+      const answer = await sendBareChecked(EmployeeShopapplyGet);
+      return answer.data ?? [];
+    } catch (error) {
+      if (error instanceof RequestRefused && error.code === 450) return [];
+      throw error;
+    }
   }, logger);
 }
 
