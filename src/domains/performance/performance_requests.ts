@@ -9,7 +9,7 @@ import {
   CommissionstatisticsQuerytotal,
 } from '#endpoints/commission_statistics_endpoints';
 import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
-import { RequestRefused, type SendArgs, send, sendBareChecked } from '#endpoints/send';
+import { RequestRefused, type SendArgs, send, sendBareChecked, sendChecked } from '#endpoints/send';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import {
   type CommissionOverviewResponseVO,
@@ -274,19 +274,16 @@ export const shopSwitch = (type: InterestCodeType): Promise<boolean> =>
 export const currentYearMonth = (now: Date = new Date()): number =>
   now.getFullYear() * 100 + now.getMonth() + 1;
 
-/** The shop's step totals of a month, whatever the answer's code; null when the request failed. */
-export async function queryStepOverview(month: number): Promise<StepTotalsText | null> {
-  try {
-    const answer = await send(CommissionstatisticsStepQueryoverview, { monthdate: month });
-    const d = answer.data;
-    return {
-      total: d?.totalStepCommission ?? '',
-      project: d?.clockStepCommission ?? '',
-      card: d?.generalStepCommission ?? '',
-    };
-  } catch {
-    return null;
-  }
+/** The shop's step totals of a month; rejects on a refusal or a failed request, with the page's word for it. */
+export async function queryStepOverview(month: number): Promise<StepTotalsText> {
+  // A refusal fails like a lost answer: its empty totals would read as a month without step commission.
+  const answer = await sendChecked(CommissionstatisticsStepQueryoverview, { monthdate: month });
+  const d = answer.data;
+  return {
+    total: d?.totalStepCommission ?? '',
+    project: d?.clockStepCommission ?? '',
+    card: d?.generalStepCommission ?? '',
+  };
 }
 
 export interface StepTotalsText {
