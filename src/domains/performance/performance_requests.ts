@@ -329,7 +329,8 @@ export async function queryStepEmployeeTotals(
     const row = answer.data?.data?.[0];
     if (answer.code !== 200 || !row) {
       logExceptionWithTEVException(logger, new TEVException(answer.code ?? 0, answer.msg ?? '', answer.msg));
-      return null;
+      // A month without a row earned no step commission: its header reads 0.00, never the last month's figures.
+      return answer.code === 200 ? { total: '', project: '', card: '' } : null;
     }
     return {
       total: row.totalStepCommission,
