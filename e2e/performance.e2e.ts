@@ -405,4 +405,33 @@ describe('performance and commission on the sample shop', () => {
     },
     SLOW,
   );
+  it(
+    'on a 320 px phone the title tabs of 业绩提成 and the own 业绩 page show every label whole',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 320, height: 640 });
+      for (const [route, labels] of [
+        ['fm_performance_commission', ['业绩提成', '阶梯提成', '提成明细']],
+        ['fm_performance_detail', ['基础提成', '阶梯提成', '上钟明细']],
+      ] as const) {
+        await page.goto(app.link(route));
+        const tabs = current(page).getByRole('tablist').first();
+        for (const label of labels) await tabs.getByRole('tab', { name: label }).waitFor(POLL);
+        // The bar's title slot clips what overflows it: no tab may stick out of it.
+        const clipped = () =>
+          tabs.evaluate((row) => {
+            const slot = (row.parentElement ?? row).getBoundingClientRect();
+            return [...row.querySelectorAll('[role="tab"]')]
+              .filter((tab) => {
+                const box = tab.getBoundingClientRect();
+                return box.left < slot.left - 0.5 || box.right > slot.right + 0.5;
+              })
+              .map((tab) => tab.textContent);
+          });
+        await expect.poll(clipped, POLL).toEqual([]);
+      }
+      await context.close();
+    },
+    SLOW,
+  );
 });

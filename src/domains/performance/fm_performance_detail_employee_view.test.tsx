@@ -33,7 +33,7 @@ describe("the employee's own performance page", () => {
     expect(screen.getByTestId('commission-total').textContent).toBe('120.00');
   });
 
-  it('keeps the step totals it read when a later read fails after a switch of tab', async () => {
+  it('keeps the step totals it read when a later read fails, and reads 0.00 once an answer has no row', async () => {
     env.host.session = { employeeId: 801, shopId: 1 };
     env.requests.answer('/interest/shop/calc', (r) => ({
       code: 200,
@@ -74,5 +74,17 @@ describe("the employee's own performance page", () => {
     fireEvent.click(screen.getByRole('tab', { name: '阶梯提成' }));
     await waitFor(() => expect(env.requests.sentTo('/step/querytotal')).toHaveLength(2));
     expect(await screen.findByText('36.00')).toBeTruthy();
+
+    // An answer with no row for the employee: no step commission, never the figures read before.
+    env.requests.answer('/step/querytotal', {
+      code: 200,
+      data: { pageNo: 1, pageSize: 1, totalRecord: 0, data: [] },
+    });
+    fireEvent.click(screen.getByRole('tab', { name: '上钟明细' }));
+    await screen.findByTestId('performance-date-filter');
+    fireEvent.click(screen.getByRole('tab', { name: '阶梯提成' }));
+    await waitFor(() => expect(screen.queryByText('36.00')).toBeNull());
+    expect(env.requests.sentTo('/step/querytotal')).toHaveLength(3);
+    expect(screen.getAllByText('0.00').length).toBeGreaterThanOrEqual(3);
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { FMPerformanceStep } from './fm_performance_step';
 
@@ -35,5 +36,28 @@ describe('the step commission tab', () => {
     await waitFor(() => expect([totals(), lists()]).toEqual([2, 2]));
     expect(env.requests.sentTo('/step/querytotal')[1].param).toMatchObject({ employeeids: '' });
     expect(screen.getByRole('button', { name: /全部员工/ })).toBeTruthy();
+  });
+  it('keeps the header totals it showed when a later answer is refused, and says why', async () => {
+    const toasted = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    env.requests.answer('/commissionstatistics/step/queryoverview', {
+      code: 200,
+      data: { totalStepCommission: '24.00', clockStepCommission: '4.00', generalStepCommission: '20.00' },
+    });
+    env.requests.answer('/commissionstatistics/step/querytotal', {
+      code: 200,
+      data: { pageNo: 1, pageSize: 20, totalRecord: 0, data: [] },
+    });
+    render(<FMPerformanceStep />);
+    expect(await screen.findByText('24.00')).toBeTruthy();
+    env.requests.answer('/commissionstatistics/step/queryoverview', {
+      code: 500,
+      msg: '服务繁忙',
+      data: null,
+    });
+    sheet.answers.push([-1]);
+    fireEvent.click(screen.getByRole('button', { name: /全部员工/ }));
+    await waitFor(() => expect(toasted).toHaveBeenCalledWith('服务繁忙'));
+    expect(screen.getByText('24.00')).toBeTruthy();
+    expect(screen.queryByText('0.00')).toBeNull();
   });
 });

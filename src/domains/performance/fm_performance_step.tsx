@@ -1,6 +1,8 @@
 // The "阶梯提成" tab: the shop's step totals of a month and one card per employee, each leading to the
 // employee's rules.
 import { type ReactNode, useEffect, useState } from 'react';
+import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { openUrl } from '#services/ports/navigation';
 import { useTEVLogger } from '#services/report/tev_logger_widget';
@@ -27,13 +29,16 @@ export function FMPerformanceStep(): ReactNode {
   const [round, setRound] = useState(0);
   const [totals, setTotals] = useState<StepTotalsText | null>(null);
   const [gate] = useState(() => new LatestGate());
+  useEffect(() => () => gate.close(), [gate]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the month, the employees and a confirmed sheet ask again
   useEffect(() => {
     const ticket = gate.take();
-    void queryStepOverview(month).then((read) => {
-      if (read !== null && gate.isCurrent(ticket)) setTotals(read);
-    });
+    // A failed or refused header keeps what it showed and says why, so its figures are never taken for the month's.
+    void queryStepOverview(month).then(
+      (read) => gate.isCurrent(ticket) && setTotals(read),
+      (error: unknown) => gate.isCurrent(ticket) && void Toast.toast(failedViewText(error)),
+    );
   }, [month, employees.ids, round]);
 
   return (

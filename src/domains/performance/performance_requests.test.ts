@@ -8,9 +8,11 @@ import {
   LOAD_FAILED,
   loadPageOrThrowTEVException,
   queryCommissionDetail,
+  queryEmployees,
   queryOwnTotals,
   queryStepOverview,
   queryStepTotals,
+  sendRecommendbenefitBin,
 } from './performance_requests';
 
 const env = setupFakeCommonHost();
@@ -105,5 +107,42 @@ describe('step commission', () => {
 
   it('reads code "200" as 0, so the answer is no success', () => {
     expect(CommissionstatisticsStepQuerydetailResponseVO.fromJson({ code: '200', data: [] }).code).toBe(0);
+  });
+});
+
+describe('the staff-share recomputation', () => {
+  const ask = () => sendRecommendbenefitBin({ requestjson: '{"orderId":880006}' });
+
+  it('reads a bare answer as the shares of the line', async () => {
+    env.requests.answer('/rest/saas/recommendbenefit.bin', {
+      orderItemId: 7,
+      remommendResult: [{ employeeId: 805, serviceType: 2, commission: 0 }],
+    });
+    const answer = await ask();
+    expect(answer.orderItemId).toBe(7);
+    expect(answer.remommendResult?.map((r) => r.employeeId)).toEqual([805]);
+  });
+
+  it('fails on a refusal, so the editor says "请重新编辑人员" instead of keeping the last person’s amounts', async () => {
+    env.requests.answer('/rest/saas/recommendbenefit.bin', { code: 400, msg: '订单明细不存在' });
+    await expect(ask()).rejects.toMatchObject({ msg: '订单明细不存在' });
+  });
+});
+
+describe('the employee selector’s staff list', () => {
+  it.each([
+    ['a bare list', { data: [{ employeeId: 801, employeeName: '李娜' }] }, [801]],
+    ['an enveloped list', { code: 200, data: [{ employeeId: 801, employeeName: '李娜' }] }, [801]],
+    ['a refused 450 (the shop has none)', { code: 450, msg: '暂无数据' }, []],
+  ])('reads %s', async (_case, reply, ids) => {
+    env.requests.answer('/rest/saas/employee/shopapply/get', reply);
+    expect((await queryEmployees(null)).map((e) => e.employeeId)).toEqual(ids);
+  });
+
+  it('fails on any other refusal with the server’s word, so the sheet offers "重新加载" and no empty grid', async () => {
+    env.requests.answer('/rest/saas/employee/shopapply/get', { code: 500, msg: '服务繁忙' });
+    const failure = await queryEmployees(null).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TEVException);
+    expect(failedViewText(failure)).toBe('服务繁忙');
   });
 });

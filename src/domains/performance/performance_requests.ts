@@ -9,7 +9,7 @@ import {
   CommissionstatisticsQuerytotal,
 } from '#endpoints/commission_statistics_endpoints';
 import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
-import { RequestRefused, type SendArgs, send } from '#endpoints/send';
+import { RequestRefused, type SendArgs, send, sendBareChecked, sendChecked } from '#endpoints/send';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import {
   type CommissionOverviewResponseVO,
@@ -250,11 +250,19 @@ export function queryClockDetail(
   );
 }
 
-/** The shop's employees for the selector; a 450 failure means the shop has none. */
+/**
+ * The shop's employees for the selector; a 450 failure means the shop has none. The list carries no envelope,
+ * but a refusal does: it fails with the server's word, never as an empty grid (a refused 450 is "no data").
+ */
 export function queryEmployees(logger: LoggerState | null): Promise<readonly EmployeeBasicInfoDTO[]> {
   return loadPageOrThrowTEVException(async () => {
-    const answer = await send(EmployeeShopapplyGet);
-    return answer.data ?? [];
+    try {
+      const answer = await sendBareChecked(EmployeeShopapplyGet);
+      return answer.data ?? [];
+    } catch (error) {
+      if (error instanceof RequestRefused && error.code === 450) return [];
+      throw error;
+    }
   }, logger);
 }
 
@@ -266,19 +274,16 @@ export const shopSwitch = (type: InterestCodeType): Promise<boolean> =>
 export const currentYearMonth = (now: Date = new Date()): number =>
   now.getFullYear() * 100 + now.getMonth() + 1;
 
-/** The shop's step totals of a month, whatever the answer's code; null when the request failed. */
-export async function queryStepOverview(month: number): Promise<StepTotalsText | null> {
-  try {
-    const answer = await send(CommissionstatisticsStepQueryoverview, { monthdate: month });
-    const d = answer.data;
-    return {
-      total: d?.totalStepCommission ?? '',
-      project: d?.clockStepCommission ?? '',
-      card: d?.generalStepCommission ?? '',
-    };
-  } catch {
-    return null;
-  }
+/** The shop's step totals of a month; rejects on a refusal or a failed request, with the page's word for it. */
+export async function queryStepOverview(month: number): Promise<StepTotalsText> {
+  // A refusal fails like a lost answer: its empty totals would read as a month without step commission.
+  const answer = await sendChecked(CommissionstatisticsStepQueryoverview, { monthdate: month });
+  const d = answer.data;
+  return {
+    total: d?.totalStepCommission ?? '',
+    project: d?.clockStepCommission ?? '',
+    card: d?.generalStepCommission ?? '',
+  };
 }
 
 export interface StepTotalsText {
@@ -324,7 +329,8 @@ export async function queryStepEmployeeTotals(
     const row = answer.data?.data?.[0];
     if (answer.code !== 200 || !row) {
       logExceptionWithTEVException(logger, new TEVException(answer.code ?? 0, answer.msg ?? '', answer.msg));
-      return null;
+      // A month without a row earned no step commission: its header reads 0.00, never the last month's figures.
+      return answer.code === 200 ? { total: '', project: '', card: '' } : null;
     }
     return {
       total: row.totalStepCommission,
@@ -361,8 +367,9 @@ export const sendCommissionstatisticsQueryserviceorder = (
 ) => send(CommissionstatisticsQueryserviceorder, ...args);
 export const sendOrderModifyCommissions = (...args: SendArgs<typeof OrderModifyCommissions>) =>
   send(OrderModifyCommissions, ...args);
+/** The staff-share recomputation; its success is the bare record, a reply with a code other than 200 fails. */
 export const sendRecommendbenefitBin = (...args: SendArgs<typeof RecommendbenefitBin>) =>
-  send(RecommendbenefitBin, ...args);
+  sendBareChecked(RecommendbenefitBin, ...args);
 
 export const sendCommissionstatisticsQuerycommission = (
   ...args: SendArgs<typeof CommissionstatisticsQuerycommission>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
+import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { ScriptedRequests, type SentRequest } from '#services/testing/scripted_requests';
 import { EmployeeInfoListBloc, type EmployeeInfoListState } from './employee_info_list_bloc';
@@ -98,7 +99,8 @@ describe('the employee list container', () => {
     expect(bloc.currentViewModel.hasChooseShopCreateQueryData).toBeNull();
   });
 
-  it('a failed search shows the rows it had with nothing more to load, never loading for ever', async () => {
+  it('a failed search or filter shows the rows it had with nothing more to load and says why in a toast', async () => {
+    const toasted = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
     bloc.add({ kind: 'init' });
     await settle();
     script.answer(PAGE, new HostError('timeout', '网络超时'));
@@ -107,6 +109,13 @@ describe('the employee list container', () => {
     expect(states.map((s) => s.kind).slice(-2)).toEqual(['contentLoading', 'normal']);
     expect(last()).toMatchObject({ kind: 'normal', noMore: true });
     expect(rows()).toEqual(range(1, 10));
+    expect(toasted).toHaveBeenLastCalledWith('网络超时');
+    script.answer(PAGE, { code: 500, msg: '服务繁忙', data: null });
+    bloc.add({ kind: 'roleFilter', roleId: 3 });
+    await settle();
+    expect(rows()).toEqual(range(1, 10));
+    expect(toasted).toHaveBeenLastCalledWith('服务繁忙');
+    expect(toasted).toHaveBeenCalledTimes(2);
   });
 
   it('merges one reloaded employee field by field and keeps the rest of its row', async () => {

@@ -2,6 +2,8 @@
 // (a search waits 300 ms, anything else one turn) and then switch to the latest: an abandoned handler
 // neither emits nor touches the view model or the page counter.
 import { BehaviorSubject, debounce, Observable, Subject, type Subscription, switchMap, timer } from 'rxjs';
+import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { loadEmployee, loadEmployeeFirstPage, queryEmployeePage, queryShopRoles } from '../employee_requests';
 import type { EmployeeDisplayDTO } from '../records/employee_display_dto';
 import type { RoleShopCreateQueryData } from '../records/role_dto';
@@ -195,6 +197,12 @@ export class EmployeeInfoListBloc {
     return true;
   }
 
+  /** The rows of the last good load stay; the toast says why they are not the ones asked for. */
+  private keptRows(emit: (s: EmployeeInfoListState) => void, page: FirstPage): void {
+    void Toast.toast(failedViewText(page.error));
+    emit({ kind: 'normal', viewModel: this.viewModel, noMore: true });
+  }
+
   private async loadMore(emit: (s: EmployeeInfoListState) => void, live: () => boolean): Promise<void> {
     const vm = this.viewModel;
     const page = await queryEmployeePage(this.pageNo + 1, vm.searchContent, vm.hasChooseShopCreateQueryData);
@@ -220,8 +228,7 @@ export class EmployeeInfoListBloc {
     if (!live()) return;
     if (page.rows === null) {
       // A failed search shows the rows it had, with nothing more to load, rather than loading for ever.
-      if (!this.failedWithoutRows(emit, page, { kind: 'search', text }))
-        emit({ kind: 'normal', viewModel: this.viewModel, noMore: true });
+      if (!this.failedWithoutRows(emit, page, { kind: 'search', text })) this.keptRows(emit, page);
       return;
     }
     const rows = page.rows;
@@ -242,8 +249,7 @@ export class EmployeeInfoListBloc {
     const page = await firstPage(this.viewModel.searchContent, roleId);
     if (!live()) return;
     if (page.rows === null) {
-      if (!this.failedWithoutRows(emit, page, { kind: 'roleFilter', roleId }))
-        emit({ kind: 'normal', viewModel: this.viewModel, noMore: true });
+      if (!this.failedWithoutRows(emit, page, { kind: 'roleFilter', roleId })) this.keptRows(emit, page);
       return;
     }
     this.pageNo = 1;
