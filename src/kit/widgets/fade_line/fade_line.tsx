@@ -1,4 +1,5 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { useSizeWatch } from '#kit/hooks/size_watch';
 
 /**
  * One line of text that may fade out at its end: it carries `data-cut` only while its text does not fit, so
@@ -6,16 +7,7 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
  */
 export function FadeLine({ className, children }: { className: string; children: ReactNode }): ReactNode {
   const line = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const node = line.current;
-    if (!node) return;
-    const mark = () => node.toggleAttribute('data-cut', node.scrollWidth > node.clientWidth);
-    mark();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(mark);
-    watch.observe(node);
-    return () => watch.disconnect();
-  });
+  useSizeWatch(line, (node) => node.toggleAttribute('data-cut', node.scrollWidth > node.clientWidth));
   return (
     <span ref={line} className={className}>
       {children}

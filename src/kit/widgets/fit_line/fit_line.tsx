@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { useSizeWatch } from '#kit/hooks/size_watch';
 
 /**
  * One line drawn at `size` px, or smaller while that does not fit its box: a figure is shown whole on a narrow
@@ -16,27 +17,18 @@ export function FitLine({
   children: ReactNode;
 }): ReactNode {
   const line = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const node = line.current;
-    if (!node) return;
-    // Measured at the full size each time, so a box that shrinks to its text gets the same answer again.
-    const refit = () => {
-      node.style.fontSize = `${size}px`;
-      const room = node.clientWidth;
-      if (room === 0 || node.scrollWidth <= room) return;
-      // Widths are whole pixels: start from the proportional size and step down while it still overflows.
-      let next = Math.floor(((size * room) / node.scrollWidth) * 2) / 2;
+  // Measured at the full size each time, so a box that shrinks to its text gets the same answer again.
+  useSizeWatch(line, (node) => {
+    node.style.fontSize = `${size}px`;
+    const room = node.clientWidth;
+    if (room === 0 || node.scrollWidth <= room) return;
+    // Widths are whole pixels: start from the proportional size and step down while it still overflows.
+    let next = Math.floor(((size * room) / node.scrollWidth) * 2) / 2;
+    node.style.fontSize = `${next}px`;
+    while (next > 1 && node.scrollWidth > room) {
+      next -= 0.5;
       node.style.fontSize = `${next}px`;
-      while (next > 1 && node.scrollWidth > room) {
-        next -= 0.5;
-        node.style.fontSize = `${next}px`;
-      }
-    };
-    refit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(refit);
-    watch.observe(node);
-    return () => watch.disconnect();
+    }
   });
   return (
     // A span, so that it may stand inside a button; a box of its own all the same.
