@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
 import { connectApp, current, onTop, POLL, settled } from './harness';
-import { actedOn, BOUND_MS, boundedLink, planFault } from './shop_faults';
+import { actedOn, BOUND_MS, boundedLink, planFault, planFaultOnStart } from './shop_faults';
 
 const app = connectApp();
 
@@ -307,6 +307,43 @@ describe('member homepage on the sample member book', () => {
         return h && t && b ? h.y + h.height <= t.y && t.y <= b.y + b.height + 8 : false;
       }, POLL)
       .toBe(true);
+    await context.close();
+  });
+  it.each(['0', 'abc', '-1'])(
+    'a client that is not there (id %s) is one failure, with no lists and no actions',
+    async (id) => {
+      const { context, page } = await phone(await app.newPage());
+      await page.goto(app.link(`memberhome&id=${id}`));
+      await home(page)
+        .getByTestId('member-home-header')
+        .getByRole('button', { name: '重新加载' })
+        .waitFor(POLL);
+      await settled(page);
+      expect(await home(page).getByRole('button', { name: '重新加载' }).count()).toBe(1);
+      expect(await home(page).getByRole('tablist').count()).toBe(0);
+      expect(await home(page).getByRole('navigation', { name: '会员操作' }).count()).toBe(0);
+      expect(await home(page).getByRole('button', { name: '升级会员' }).count()).toBe(0);
+      await context.close();
+    },
+  );
+
+  it('a refused base information is retried from its failure view: the lists and the actions come with the client', async () => {
+    const { context, page } = await phone(await app.newPage());
+    await planFaultOnStart(page, '/gateway/vqsaas/client/baseinfo', { kind: 'refused', msg: '系统繁忙' });
+    await page.goto(app.link('memberhome&id=60001'));
+    const header = home(page).getByTestId('member-home-header');
+    await header.getByText('系统繁忙').waitFor(POLL);
+    expect(await home(page).getByRole('navigation', { name: '会员操作' }).count()).toBe(0);
+    await header.getByRole('button', { name: '重新加载' }).click();
+    await header.getByText('王芳').waitFor(POLL);
+    await home(page)
+      .getByRole('tablist', { name: '会员信息' })
+      .getByRole('tab', { name: '会员卡4' })
+      .waitFor(POLL);
+    await home(page)
+      .getByRole('navigation', { name: '会员操作' })
+      .getByRole('button', { name: '开卡' })
+      .waitFor();
     await context.close();
   });
 });

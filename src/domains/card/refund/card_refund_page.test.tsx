@@ -1,13 +1,18 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { OperationPermission } from '#services/permission/permission';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { CardRefundPage } from './card_refund_page';
 
 vi.mock('../parts/edition', () => ({ useFootBathEdition: () => false }));
+vi.mock('../detail/card_detail_page', () => ({
+  MemberCardDetailPage: ({ id }: { id: number }) => `会员卡详情 ${id}`,
+}));
 
 let toasts: string[];
 let details: Record<string, unknown>[];
@@ -61,6 +66,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setHost(null);
+  setNavigation(null);
   vi.restoreAllMocks();
   overlayHost.closeAll();
 });
@@ -94,6 +100,22 @@ describe('the card refund page', () => {
       await screen.findByText('养生储值卡');
     },
   );
+
+  it('a double tap on "详情 >" while the detail loads opens it once; a later tap opens it again', async () => {
+    gate(true, true);
+    details = [PREVIEW];
+    const pushView = vi.fn(async (_view: ReactElement, _name?: string | null) => null);
+    setNavigation({ ...nowhereNavigation, pushView });
+    render(<CardRefundPage cardId={70_002} />);
+    const open = await screen.findByRole('button', { name: '详情 >' });
+    fireEvent.click(open);
+    fireEvent.click(open);
+    await waitFor(() => expect(pushView).toHaveBeenCalledTimes(1));
+    expect(pushView.mock.calls[0][1]).toBe('member_card_detail');
+    expect((pushView.mock.calls[0][0] as ReactElement<{ id: number }>).props.id).toBe(70_002);
+    fireEvent.click(open);
+    await waitFor(() => expect(pushView).toHaveBeenCalledTimes(2));
+  });
 
   it('a refused preview toasts its message and keeps the failed view until a retry answers', async () => {
     gate(true, true);

@@ -8,7 +8,7 @@ import { FormItemRemark } from '#kit/common_widgets/form_item';
 import { PermissionFailedPage } from '#kit/common_widgets/permission';
 import { Toast } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
+import { codeOnTap, failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { RefundClientCardDetailResponse } from '#models/client/refund_client_card_detail_response';
@@ -57,14 +57,19 @@ async function loadRefundDetail(cardId: number | null): Promise<RefundClientCard
   throw new RequestRefused(answer.code, answer.msg);
 }
 
+// The edition's card detail, loaded on the first tap of "详情 >"; a second tap while it loads opens no second one.
+const footBathDetail = codeOnTap(() => import('../detail/card_detail').then((m) => m.CardDetail));
+const beautyDetail = codeOnTap(() =>
+  import('../detail/card_detail_page').then((m) => m.MemberCardDetailPage),
+);
+
 async function openCardDetail(cardId: number, footBath: boolean): Promise<void> {
-  if (footBath) {
-    const { CardDetail } = await import('../detail/card_detail');
-    await pushView(<CardDetail id={cardId} />, 'card_detail');
-  } else {
-    const { MemberCardDetailPage } = await import('../detail/card_detail_page');
-    await pushView(<MemberCardDetailPage id={cardId} />, 'member_card_detail');
-  }
+  if (footBath)
+    await footBathDetail.open((CardDetail) => pushView(<CardDetail id={cardId} />, 'card_detail'));
+  else
+    await beautyDetail.open((MemberCardDetailPage) =>
+      pushView(<MemberCardDetailPage id={cardId} />, 'member_card_detail'),
+    );
 }
 
 export function CardRefundPage({ cardId }: { cardId: number | null }): ReactNode {

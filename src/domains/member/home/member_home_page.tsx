@@ -405,6 +405,9 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     });
   };
 
+  // A client whose information never came (gone, or not loaded) gets its one failure view: no lists of
+  // nobody's, and no action that would open with client id 0.
+  const failed = header.kind === 'failed';
   let content: ReactNode;
   if (status === 'loading') content = <LoadingPage />;
   else if (status === 'failed' || !coordinator)
@@ -435,7 +438,14 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
           <div className={styles.headerWrap}>
             {header.kind === 'failed' ? (
               <header className={styles.headerFailed} data-testid="member-home-header">
-                {CommonStatus.getFailedWidget({ text: header.text, callback: () => void queryBasicInfo() })}
+                {CommonStatus.getFailedWidget({
+                  text: header.text,
+                  callback: () => {
+                    void queryBasicInfo();
+                    void refreshBenefit();
+                    void getPasswordExist();
+                  },
+                })}
               </header>
             ) : (
               <MemberHomepageBasicView
@@ -446,31 +456,37 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
               />
             )}
           </div>
-          <div className={styles.sticky}>
-            <MemberHomePageTabBar bizType={bizType} coordinator={coordinator} onTap={onTabTap} />
-          </div>
-          <MemberHomePageTabBarView
-            clientId={clientId}
-            clientName={data.clientName ?? ''}
-            phone={data.phoneNumber ?? ''}
-            bizType={bizType}
-            coordinator={coordinator}
-            pageInfoKey={null}
-            reloadRound={figuresRound}
-          />
+          {failed ? null : (
+            <>
+              <div className={styles.sticky}>
+                <MemberHomePageTabBar bizType={bizType} coordinator={coordinator} onTap={onTabTap} />
+              </div>
+              <MemberHomePageTabBarView
+                clientId={clientId}
+                clientName={data.clientName ?? ''}
+                phone={data.phoneNumber ?? ''}
+                bizType={bizType}
+                coordinator={coordinator}
+                pageInfoKey={null}
+                reloadRound={figuresRound}
+              />
+            </>
+          )}
         </div>
-        {lastTab && (
-          <button type="button" className={styles.fab} onClick={() => void onDetect()}>
-            {startMode ? (
-              '开始检测'
-            ) : (
-              <>
-                <Plus size={16} aria-hidden="true" /> 新增检测记录
-              </>
+        {failed
+          ? null
+          : lastTab && (
+              <button type="button" className={styles.fab} onClick={() => void onDetect()}>
+                {startMode ? (
+                  '开始检测'
+                ) : (
+                  <>
+                    <Plus size={16} aria-hidden="true" /> 新增检测记录
+                  </>
+                )}
+              </button>
             )}
-          </button>
-        )}
-        {data.isMember === false ? (
+        {failed ? null : data.isMember === false ? (
           <div className={styles.upgrade}>
             <Button
               text="升级会员"

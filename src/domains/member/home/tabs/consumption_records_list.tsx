@@ -3,6 +3,7 @@
 // (the homepage's figures reloaded) asks for the first page again: a changed total or a first page of other
 // records starts the list anew; otherwise the pages loaded stay, the first page's rows as answered now.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ActionHold } from '#kit/hooks/action_hold';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type {
@@ -78,16 +79,22 @@ export function recordLines(r: AppClientUsingLogDetailDTO): string[] {
   return lines;
 }
 
-async function goToOrderDetail(orderId: number | null) {
-  const allowed = await MenuPermission.instance
-    .checkPermissionAsync(MenuPermissionKey.order.orderManager)
-    .catch(() => false);
-  if (!allowed || orderId === null) {
-    console.log('无订单模块权限，无法跳转');
-    return;
-  }
-  console.log('跳转订单详情');
-  void openUrl(routeString('orderdetail', [['orderid', orderId]]));
+// One order detail at a time: a second tap while the right is still being checked (the menu list loading)
+// opens none; the hold ends as the detail shows.
+const opening = new ActionHold();
+
+function goToOrderDetail(orderId: number | null): Promise<void> {
+  return opening.run(undefined, async () => {
+    const allowed = await MenuPermission.instance
+      .checkPermissionAsync(MenuPermissionKey.order.orderManager)
+      .catch(() => false);
+    if (!allowed || orderId === null) {
+      console.log('无订单模块权限，无法跳转');
+      return;
+    }
+    console.log('跳转订单详情');
+    void opening.openPage(() => openUrl(routeString('orderdetail', [['orderid', orderId]])));
+  });
 }
 
 export function ConsumptionRecord({ record }: { record: AppClientUsingLogDetailDTO }): ReactNode {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestRefused } from '#endpoints/send';
-import { ConsumptionRecordsList } from './consumption_records_list';
+import { MenuPermission } from '#services/permission/permission';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { ConsumptionRecord, ConsumptionRecordsList } from './consumption_records_list';
 import {
   MemberHomePageTabBar,
   MemberHomepageTabCoordinator,
@@ -173,4 +175,42 @@ describe('the records tab', () => {
     expect(screen.getAllByText('服务单')).toHaveLength(10);
     expect(onCount.mock.calls).toEqual([[25]]);
   });
+});
+
+describe('a consumption record', () => {
+  afterEach(() => {
+    setNavigation(null);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'a double tap while the menu list loads (right %s) opens %i order detail; a later tap asks again',
+    async (right, opened) => {
+      const checks: ((allowed: boolean) => void)[] = [];
+      vi.spyOn(MenuPermission.instance, 'checkPermissionAsync').mockImplementation(
+        () => new Promise<boolean>((resolve) => checks.push(resolve)),
+      );
+      const openUrl = vi.fn(() => new Promise<null>(() => {}));
+      setNavigation({ ...nowhereNavigation, openUrl });
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      render(<ConsumptionRecord record={{ orderId: 5, orderTypeDesc: '服务单' } as never} />);
+      const row = screen.getByRole('button', { name: /服务单/ });
+      fireEvent.click(row);
+      fireEvent.click(row);
+      expect(checks).toHaveLength(1);
+      checks[0](right);
+      await waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+      expect(openUrl).toHaveBeenCalledTimes(opened);
+      await act(async () => {});
+      if (right)
+        expect(openUrl.mock.calls[0]).toEqual([expect.stringContaining('orderdetail&orderid=5'), undefined]);
+      fireEvent.click(row);
+      await waitFor(() => expect(checks).toHaveLength(2));
+      checks[1](false);
+      await waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+    },
+  );
 });
