@@ -151,6 +151,16 @@ const PAGES: [string, FailedLoad][] = [
     },
   ],
   [
+    'the older card-amount report of a shop',
+    {
+      route: 'card_amount_shops_detail&shopIds=10001&shopName=示例门店',
+      path: '/rest/saas/finance/cardamountsummary/querytemplatecardsummary',
+      within: current,
+      notShown: '暂无数据',
+      loaded: '足疗10次卡',
+    },
+  ],
+  [
     'the member homepage’s header',
     {
       route: 'memberhome&id=60001',

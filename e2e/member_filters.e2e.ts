@@ -130,6 +130,34 @@ describe('the member filters on the sample member book', () => {
     SLOW,
   );
 
+  it('keeps each entry of the bar on one line and whole at 320 px, inside the screen', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.goto(app.link('memberindex'));
+    const bar = current(page).getByTestId('member-store-filter-bar');
+    await bar.getByRole('button', { name: '会员来源' }).waitFor(POLL);
+    // Per label: the lines its text takes, whether it is cut, and the right edge of its entry.
+    const labels = await bar.getByRole('button').evaluateAll((entries) =>
+      entries.map((entry) => {
+        const label = [...entry.querySelectorAll('*')].find((el) => el.textContent === entry.textContent);
+        const walker = document.createTreeWalker(entry, NodeFilter.SHOW_TEXT);
+        const tops = new Set<number>();
+        for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          for (const r of range.getClientRects()) tops.add(Math.round(r.top));
+        }
+        const lines = tops.size;
+        const cut = label !== undefined && label.scrollWidth > label.clientWidth;
+        return [entry.textContent, lines, cut, entry.getBoundingClientRect().right <= 320];
+      }),
+    );
+    expect(labels).toEqual(
+      ['基础信息', '消费情况', '持卡信息', '会员来源'].map((name) => [name, 1, false, true]),
+    );
+    await context.close();
+  });
+
   it(
     'narrow the lists from the edge drawer and the care bar',
     async () => {

@@ -129,13 +129,22 @@ describe('the login account container', () => {
     [{ code: 400, errorDetail: '该登录名已被占用' }, '该登录名已被占用'],
     [{ code: 400, errorDetail: '' }, '系统出现问题，请稍后重试'],
     [null, '系统出现问题，请稍后重试'],
-  ])('a host refusal %j toasts %s and binds nothing', async (reply, message) => {
-    host.answer(CONTAINER, 'createSubAccount', reply === null ? null : JSON.stringify(reply));
-    const bloc = new EmployeeAccountEditBloc('', '', '5', true);
-    await run(bloc, [{ kind: 'init' }, ...typed('linxy1', 'abcdefgh'), { kind: 'submit' }]);
-    expect(toasts).toEqual([message]);
-    expect(script.sentTo(BIND)).toHaveLength(0);
-  });
+    // A creation reply whose account id cannot be read: nothing to bind, and the form says so.
+    [{ bizAcct: { login: 'linxy1' } }, '系统出现问题，请稍后重试'],
+    [{ bizAcct: { id: '40001', login: 'linxy1' } }, '系统出现问题，请稍后重试'],
+    [{ bizAcct: { id: 40001, login: 7 } }, '系统出现问题，请稍后重试'],
+    [{ bizAcct: null }, '系统出现问题，请稍后重试'],
+  ])(
+    'a host refusal or unreadable reply %j toasts %s, keeps the form and binds nothing',
+    async (reply, message) => {
+      host.answer(CONTAINER, 'createSubAccount', reply === null ? null : JSON.stringify(reply));
+      const bloc = new EmployeeAccountEditBloc('', '', '5', true);
+      const states = await run(bloc, [{ kind: 'init' }, ...typed('linxy1', 'abcdefgh'), { kind: 'submit' }]);
+      expect(toasts).toEqual([message]);
+      expect(states.at(-1)).toMatchObject({ kind: 'normal', isSubmitting: false });
+      expect(script.sentTo(BIND)).toHaveLength(0);
+    },
+  );
 
   it('modify mode queries the account, locks its name and sends the new password', async () => {
     host.answer(CONTAINER, 'modifySubAccount', (args: unknown) =>

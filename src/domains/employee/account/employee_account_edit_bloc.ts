@@ -244,7 +244,11 @@ export class EmployeeAccountEditBloc {
           return this.normal(false);
         }
         const id = createdAccountId(reply);
-        if (id === null) return this.normal(false);
+        if (id === null) {
+          // Nothing to bind: the save failed, and the form says so rather than just stopping.
+          void Toast.toast(SYSTEM_PROBLEM);
+          return this.normal(false);
+        }
         this.unboundAccountId = id;
       }
       const linked = await this.linkAccount(this.unboundAccountId);

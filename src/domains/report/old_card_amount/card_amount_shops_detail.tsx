@@ -4,6 +4,7 @@ import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { BusyOverlay } from '#kit/common_widgets/dialog';
 import { DurationTabWidget, UnderlineTabs } from '#kit/common_widgets/tab';
 import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { ChevronRight } from '#kit/icons';
 import { CommonStatus } from '#kit/widgets/loading';
 import { pushView } from '#services/ports/navigation';
@@ -118,6 +119,8 @@ export function CardAmountShopsDetailPage(props: CardAmountShopsDetailProps): Re
   }));
   const [data, setData] = useState<CardTemplateSummaryResponseVO | null>(null);
   const [loading, setLoading] = useState(true);
+  // The last load's failure, while nothing loaded is shown: the page fails with its retry, not as no cards.
+  const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
   const [tab, setTab] = useState(0);
   const [chips] = useState(() => createDefaultDurationList());
   const gate = useRef(new LatestGate());
@@ -134,11 +137,13 @@ export function CardAmountShopsDetailPage(props: CardAmountShopsDetailProps): Re
           if (!gate.current.isCurrent(ticket)) return;
           shown.current = p;
           setData(summary);
+          setFailure(null);
           setLoading(false);
         },
         (error: unknown) => {
           if (!gate.current.isCurrent(ticket)) return;
           void Toast.toast(messageOf(error));
+          setFailure({ error });
           // The figures shown still belong to the earlier period: the chips go back to it.
           setPeriod(shown.current);
           setLoading(false);
@@ -220,18 +225,29 @@ export function CardAmountShopsDetailPage(props: CardAmountShopsDetailProps): Re
             />
           </div>
         )}
-        <UnderlineTabs titles={CARD_KINDS} index={tab} onSelect={setTab} className={styles.tabs} />
-        {kept.length === 0 ? (
-          <div className={styles.status}>{CommonStatus.getEmptyWidget()}</div>
+        {data === null && failure !== null ? (
+          <div className={styles.status}>
+            {CommonStatus.getFailedWidget({
+              text: failedViewText(failure.error, messageOf(failure.error)),
+              callback: () => init(period),
+            })}
+          </div>
         ) : (
-          <ul className={styles.rows} aria-label="卡项">
-            {kept.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
-              <li key={i}>
-                <TemplateRow row={row} onTap={() => openTemplate(row)} />
-              </li>
-            ))}
-          </ul>
+          <>
+            <UnderlineTabs titles={CARD_KINDS} index={tab} onSelect={setTab} className={styles.tabs} />
+            {kept.length === 0 ? (
+              <div className={styles.status}>{CommonStatus.getEmptyWidget()}</div>
+            ) : (
+              <ul className={styles.rows} aria-label="卡项">
+                {kept.map((row, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
+                  <li key={i}>
+                    <TemplateRow row={row} onTap={() => openTemplate(row)} />
+                  </li>
+                ))}
+              </ul>
+            )}
+          </>
         )}
         <BusyOverlay shown={loading} />
       </div>

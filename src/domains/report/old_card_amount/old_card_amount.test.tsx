@@ -1,5 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from '#bridges/request_timeout';
+import { RequestRefused } from '#endpoints/refusal';
 import { sendChecked } from '#endpoints/send';
 import { overlayHost } from '#kit/control_kit/overlay';
 import {
@@ -58,6 +60,49 @@ describe('the older shops detail', () => {
     expect(rows).toContain('-12.00');
     expect(rows).toContain('--');
   });
+});
+
+describe('the older shops detail whose first load fails', () => {
+  const TOTALS = '/rest/saas/finance/cardamountsummary/querycardtotalamount';
+  const SUMMARY = '/rest/saas/finance/cardamountsummary/querytemplatecardsummary';
+  const loaded = (row: unknown) =>
+    Promise.resolve(
+      row === FinanceCardamountsummaryQuerycardtotalamount
+        ? CardAmountSummaryResponseVO.fromJson({ code: 200, costTotalAmount: '5.00' })
+        : CardTemplateSummaryResponseVO.fromJson({ timesCard: [{ templateCardName: '足疗10次卡' }] }),
+    );
+
+  it.each([
+    [
+      'the summary timing out',
+      SUMMARY,
+      new RequestTimeoutError(SUMMARY, 15_000),
+      '请求超时，请检查网络后重试',
+    ],
+    ['the summary refused', SUMMARY, new RequestRefused(500, '门店已停用'), '门店已停用'],
+    ['the totals timing out', TOTALS, new RequestTimeoutError(TOTALS, 15_000), '查询失败'],
+  ])(
+    'shows the failure with "重新加载" on %s, never "暂无数据", and the retry loads it',
+    async (_, path, error, text) => {
+      let failing = true;
+      vi.mocked(sendChecked).mockImplementation(((row: { path: string }) =>
+        failing && row.path === path ? Promise.reject(error) : loaded(row)) as never);
+      render(
+        <CardAmountShopsDetailPage shopIds="12" shopName="一店" beginTimestamp={null} endTimestamp={null} />,
+      );
+      await flush();
+      const page = screen.getByTestId('card-amount-shops-detail');
+      expect(within(page).getByText(text)).toBeTruthy();
+      expect(within(page).queryByText('暂无数据')).toBeNull();
+      expect(within(page).queryByRole('region', { name: '耗卡' })).toBeNull();
+
+      failing = false;
+      fireEvent.click(within(page).getByRole('button', { name: '重新加载' }));
+      await flush();
+      expect(within(page).getByText('足疗10次卡')).toBeTruthy();
+      expect(within(page).queryByText(text)).toBeNull();
+    },
+  );
 });
 
 describe('the older shop list', () => {

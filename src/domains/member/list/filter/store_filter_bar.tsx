@@ -61,7 +61,7 @@ export function MemberStoreFilterBar(props: StoreFilterBarProps) {
           data-set={!empty || undefined}
           onClick={() => open(label, popup)}
         >
-          {label}
+          <span className={styles.entryLabel}>{label}</span>
           <span className={styles.entryArrow} aria-hidden="true" />
         </button>
       ))}
