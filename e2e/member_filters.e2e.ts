@@ -158,6 +158,39 @@ describe('the member filters on the sample member book', () => {
     await context.close();
   });
 
+  it('keeps the ready-made lists’ back arrow, title and drop-downs clear of the status bar of a notch', async () => {
+    const { context, page } = await app.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } });
+    const box = async (at: ReturnType<typeof current>) => {
+      const b = await at.boundingBox();
+      return { top: Math.round(b?.y ?? 0), bottom: Math.round((b?.y ?? 0) + (b?.height ?? 0)) };
+    };
+    // Each list's own top bar (back arrow and title or tabs) starts below the status bar.
+    for (const route of ['memberbirthdaylist', 'membercheckinlist', 'memberbalancelist']) {
+      await page.goto(app.link(route));
+      const back = current(page).getByRole('button', { name: '返回' });
+      await back.waitFor(POLL);
+      const bar = current(page).locator('header').first();
+      expect([route, (await box(bar)).top, (await box(back)).top]).toEqual([route, 47, 49]);
+    }
+    // Both drop-downs open right under their filter row: the days one drawn over the whole page and the
+    // counts one drawn over its tab.
+    for (const [route, label] of [
+      ['membercheckinlist', '超过20天未到店'],
+      ['memberbalancelist', '卡余次不足3次'],
+    ]) {
+      await page.goto(app.link(route));
+      const filter = current(page).getByRole('button', { name: label });
+      await filter.click();
+      const strip = current(page).getByRole('button', { name: '收起筛选' });
+      await strip.waitFor(POLL);
+      const row = await box(filter);
+      expect([route, row.top, (await box(strip)).bottom]).toEqual([route, 91, row.bottom]);
+    }
+    await context.close();
+  });
+
   it(
     'narrow the lists from the edge drawer and the care bar',
     async () => {
