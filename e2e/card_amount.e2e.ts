@@ -186,6 +186,30 @@ describe('the card-amount bills on the sample shop', () => {
     await context.close();
   });
 
+  it('keeps the older report’s app bars clear of the status bar of a notch', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } });
+    for (const [name, query] of [
+      ['old_card_amount_shop_list', ''],
+      ['card_amount_shops_detail', '&shopIds=10001&shopName=示例门店'],
+    ]) {
+      await page.goto(app.link(name + query));
+      await route(page, name);
+      const back = current(page).getByRole('button', { name: '返回' });
+      await back.waitFor(POLL);
+      expect([name, Math.round((await back.boundingBox())?.y ?? 0)]).toEqual([name, 47]);
+    }
+    // The trades of a template, opened from the shops' report, keep it too.
+    await current(page).getByRole('list', { name: '卡项' }).getByRole('button').first().click();
+    const building = page.getByTestId('card-building-detail');
+    const back = building.getByRole('button', { name: '返回' });
+    await back.waitFor(POLL);
+    await expect.poll(async () => Math.round((await back.boundingBox())?.y ?? 0), POLL).toBe(47);
+    await context.close();
+  });
+
   it('卡金账单 board: the card type switches without a request; a card item opens its trades', async () => {
     const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
