@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
 import { connectApp, current, POLL } from './harness';
 import { demoOutput, openKitDemo } from './kit_demo';
+import { planFault, planFaultOnStart } from './shop_faults';
 
 const app = connectApp();
 
@@ -17,6 +18,8 @@ async function phonePage() {
 }
 
 const rows = (page: Page) => current(page).getByTestId('member-rows').locator('button[aria-label]');
+
+const SEARCH = '/gateway/vqsaas/client/search/screen';
 
 describe('the member tab on the sample member book', () => {
   it(
@@ -49,6 +52,42 @@ describe('the member tab on the sample member book', () => {
       await expect.poll(() => list.count(), POLL).toBeGreaterThan(10);
       await tab.getByRole('button', { name: '搜索会员' }).waitFor(POLL);
       await page.screenshot({ path: 'test-results/member_tab_scrolled.png' });
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'counts nobody while the first page is late or refused, and keeps the count when a later page fails',
+    async () => {
+      const late = await phonePage();
+      await planFaultOnStart(late.page, SEARCH, { kind: 'late', ms: 5000 });
+      await late.page.goto(app.link('memberindex'));
+      const waiting = current(late.page);
+      await waiting.getByText('基础信息').waitFor(POLL);
+      await expect(waiting.getByText(/位会员/).count()).resolves.toBe(0);
+      await waiting.getByText('共62位会员').waitFor(POLL);
+      await late.context.close();
+
+      const { context, page } = await phonePage();
+      await planFaultOnStart(page, SEARCH, { kind: 'refused', code: 500, msg: '会员服务繁忙' });
+      await page.goto(app.link('memberindex'));
+      const tab = current(page);
+      await tab.getByRole('button', { name: '重新加载' }).waitFor(POLL);
+      await expect(tab.getByText(/位会员/).count()).resolves.toBe(0);
+      await page.screenshot({ path: 'test-results/member_tab_refused.png' });
+      await tab.getByRole('button', { name: '重新加载' }).click();
+      await tab.getByText('共62位会员').waitFor(POLL);
+
+      // Page 2 refused: the rows stay and so does their count.
+      const list = rows(page);
+      await expect.poll(() => list.count(), POLL).toBe(10);
+      await planFault(page, SEARCH, { kind: 'refused', code: 500, msg: '会员服务繁忙' });
+      await list.last().scrollIntoViewIfNeeded();
+      await page.mouse.move(190, 500);
+      await page.mouse.wheel(0, 1200);
+      await tab.getByTestId('member-rows').getByText('加载失败').waitFor(POLL);
+      await expect(tab.getByText(/位会员/).allTextContents()).resolves.toEqual(['共62位会员']);
       await context.close();
     },
     SLOW,

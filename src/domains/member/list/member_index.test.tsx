@@ -71,11 +71,33 @@ describe('the store list', () => {
     });
   });
 
-  it('sets the count to 0 when a page fails', async () => {
-    invoke.mockResolvedValue({ error: { msg: '服务繁忙', logicCode: 500 } });
+  it('shows no count while page 1 loads, nor when it fails', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    invoke.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     const { count } = renderList();
+    await waitFor(() => expect(invoke).toHaveBeenCalled());
+    expect(screen.queryByText(/位会员/)).toBeNull();
+    await act(async () => answer({ error: { msg: '服务繁忙', logicCode: 500 } }));
     await screen.findByText('重新加载');
-    expect(count.count).toBe(0);
+    expect(screen.queryByText(/位会员/)).toBeNull();
+    expect(count.count).toBeNull();
+  });
+
+  it.each([
+    ['store', PageType.storeMember],
+    ['care', PageType.memberCare],
+  ])('the %s list forgets an earlier count when page 1 fails on a reload', async (_, pageType) => {
+    const count = new TotalCountModel();
+    count.setCount(25);
+    invoke.mockRejectedValue(new TypeError('engine stopped'));
+    render(
+      <TotalCountContext.Provider value={count}>
+        <MemberIndex pageType={pageType} isSelectMode={false} />
+      </TotalCountContext.Provider>,
+    );
+    await screen.findByText('重新加载');
+    expect(count.count).toBeNull();
+    expect(screen.queryByText(/位会员/)).toBeNull();
   });
 
   it('opens the member homepage from a row outside manage mode, built directly (no route gate)', async () => {

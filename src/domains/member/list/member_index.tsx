@@ -182,10 +182,16 @@ export function MemberIndex({
       return readCheckAllKey(result, 'clientCache');
     });
 
+  // A failed first page leaves no count at all rather than a count of 0; a later page's failure keeps the
+  // rows and the count shown above them.
+  const forgetCountIfFirst = (_error: unknown, firstPage: boolean) => {
+    if (firstPage) countModel.setCount(null);
+  };
+
   const storeStrategy: MemberListStrategy<BaseClientVO> = {
     request: (pageNo, pageSize) => sendStoreRequest(pageNo, pageSize, storeParams()),
     onPage: (page: MemberPage<BaseClientVO>) => countModel.setCount(page.total),
-    onFailed: () => countModel.setCount(0),
+    onFailed: forgetCountIfFirst,
     row: (row) =>
       MemberListUtil.parse(row, () => tap(row.clientId), {
         selectable: isSelectMode,
@@ -197,7 +203,7 @@ export function MemberIndex({
   const careStrategy: MemberListStrategy<ClientReportDetailDTO> = {
     request: (pageNo, pageSize) => sendCareRequest(pageNo, pageSize, careParams),
     onPage: (page) => countModel.setCount(page.total),
-    onFailed: () => countModel.setCount(0),
+    onFailed: forgetCountIfFirst,
     row: (record) =>
       MemberListUtilForMemberCare.parse(
         record,
@@ -253,7 +259,8 @@ export function MemberIndex({
         {store
           ? storeFilterBar(filterBarProps)
           : careFilterBar({ filterType: careFilterType, onChange: onCareFilterChanged })}
-        {store && <div className={styles.count}>共{count ?? 0}位会员</div>}
+        {/* No count until a page has given one: a load in progress or a failure is no count of 0. */}
+        {store && <div className={styles.count}>{count != null && `共${count}位会员`}</div>}
       </div>
       {store ? (
         <MemberPagedList

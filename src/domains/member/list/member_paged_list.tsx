@@ -14,7 +14,8 @@ export interface MemberListStrategy<T> {
   request(nextPageNo: number, pageSize: number): Promise<MemberPage<T>>;
   /** Every page that arrived, with the page number and size the list asked for. */
   onPage?(page: MemberPage<T>, nextPageNo: number, pageSize: number): void;
-  onFailed?(error: unknown): void;
+  /** A failed page; `firstPage` when it was page 1 (the list then shows its failed view, no rows). */
+  onFailed?(error: unknown, firstPage: boolean): void;
   row(item: T, index: number): ReactNode;
   /** The answer is the whole result: the list never asks for a further page. */
   readonly onePage?: boolean;
@@ -30,6 +31,7 @@ export interface MemberPagedListProps<T> {
 }
 
 export const MEMBER_PAGE_SIZE = 10;
+const FIRST_PAGE_NO = 1;
 
 export function MemberPagedList<T>({
   strategy,
@@ -47,7 +49,7 @@ export function MemberPagedList<T>({
     try {
       page = await s.request(nextPageNo, pageSize);
     } catch (error) {
-      latest.current.onFailed?.(error);
+      latest.current.onFailed?.(error, nextPageNo === FIRST_PAGE_NO);
       throw error;
     }
     latest.current.onPage?.(page, nextPageNo, pageSize);
@@ -73,7 +75,7 @@ export function MemberPagedList<T>({
     <div ref={box} className={styles.list} data-testid="member-rows">
       <LoadableListView<T>
         loadableListDataProvider={provider}
-        initialPageNo={1}
+        initialPageNo={FIRST_PAGE_NO}
         pageSize={MEMBER_PAGE_SIZE}
         refreshController={refreshController}
         getItemWidget={(item, index) => latest.current.row(item, index)}
