@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewChooseItemWithoutCount } from '#domains/common_page/choose_project/foot_bath_widget/choose_item_without_count';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { confirmToAddOrder, FootAppointOrder, ORDER_FAILED } from './foot_appoint_order_page';
@@ -76,6 +77,25 @@ describe('confirming the order', () => {
     const { vm } = withLogics(passed, create);
     await confirmToAddOrder(vm);
     expect(toast).toHaveBeenCalledWith(text);
+    expect(replaced).toHaveLength(0);
+  });
+
+  // The creation's answer never came (lost or late): the logic fails with the unanswered code, and the
+  // appointment's state tells whether the order was made before anything invites a second one.
+  it.each([
+    ['billed', { code: 200, appoint: { appointID: 60004, status: 2 } }, '该预约已下单', true],
+    ['not billed', { code: 200, appoint: { appointID: 60004, status: 5 } }, ORDER_FAILED, false],
+    ['unreadable', new Error('offline'), UNCONFIRMED_TEXT, false],
+  ])('an unanswered creation, the appointment %s', async (_, detail, text, popped) => {
+    const pops: unknown[] = [];
+    setNavigation({ ...nowhereNavigation, pop: (options) => void pops.push(options) });
+    t.requests.answer('/rest/saas/appoint/detail', detail);
+    const msg = '请求超时，请检查网络后重试';
+    const { vm } = withLogics(passed, { error: { msg, logicCode: 0, errorMsg: msg }, msg, logicCode: 0 });
+    await confirmToAddOrder(vm);
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast).not.toHaveBeenCalledWith(msg);
+    expect(pops).toHaveLength(popped ? 1 : 0);
     expect(replaced).toHaveLength(0);
   });
 

@@ -7,7 +7,7 @@ import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { failedViewText, useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, UNANSWERED_CODE, UNCONFIRMED_TEXT, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
@@ -55,26 +55,31 @@ export async function createOrderByLogic(vm: FootAppointOrderViewModel): Promise
     busy.close();
     void Toast.toast(text);
   };
-  let answer: unknown;
-  try {
-    answer = await vm.launchPad.invoke('createOrder', vm.createParams());
-  } catch (error) {
-    log(`appoint order logic error: ${errorText(error)}`);
-    // The lines may have been booked before the failure: never offer a second order of them.
+  // The lines may have been booked before a failure: the appointment's state says whether, and a booked
+  // one is never offered a second order. `unknown` is what is said when the state cannot be read either.
+  const checkOrdered = async (unknown: string) => {
     const ordered = await sendAppointDetail({ appointID: vm.data.appointID })
       .then((r) => r.appoint?.status === BILLED)
-      .catch(() => false);
+      .catch(() => null);
     busy.close();
     if (ordered) {
       void Toast.toast('该预约已下单');
       pop({ result: true });
       return;
     }
-    void Toast.toast(ORDER_FAILED);
-    return;
+    void Toast.toast(ordered === null ? unknown : ORDER_FAILED);
+  };
+  let answer: unknown;
+  try {
+    answer = await vm.launchPad.invoke('createOrder', vm.createParams());
+  } catch (error) {
+    log(`appoint order logic error: ${errorText(error)}`);
+    return checkOrdered(ORDER_FAILED);
   }
   if (!isMap(answer) || Object.keys(answer).length === 0) return fail(ORDER_FAILED);
   const { data, error } = answer;
+  // The logic failed because the shop's answer never came (lost or late): the order may have been made.
+  if (isMap(error) && error.logicCode === UNANSWERED_CODE) return checkOrdered(UNCONFIRMED_TEXT);
   if (!isMap(data) || Object.keys(data).length === 0) {
     log('appoint order logic data unexpected empty error', BusinessCategorys.serverDataUnexpectedNull);
     return fail(ORDER_FAILED);
