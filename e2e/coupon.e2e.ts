@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { checkOutRoom, orderInRoom, roomBillMember } from './front_desk';
+import { cashTheRest, checkOutRoom, confirmRoomPayment, orderInRoom, roomBillMember } from './front_desk';
 import { connectApp, current, dialogSideGaps, PHONE, POLL, screenshots, settled, toast } from './harness';
 
 const app = connectApp();
@@ -196,9 +196,7 @@ describe('voucher verification on the sample shop', () => {
       await row.getByRole('button', { name: '¥78.00', exact: true }).waitFor(POLL);
       await row.getByRole('button', { name: '已绑定团购券' }).getByText('经典足疗').waitFor(POLL);
       await checkout().getByText('待收: ￥36.00').waitFor(POLL);
-      await checkout().getByLabel('现金金额').click();
-      await checkout().getByRole('button', { name: '完成' }).click();
-      await checkout().getByText('待收: ￥0.00').waitFor(POLL);
+      await cashTheRest(page);
       await shot(page, 'checkout_voucher_row');
       await checkout().getByRole('button', { name: '确认收款' }).click();
 
@@ -253,15 +251,8 @@ describe('voucher verification on the sample shop', () => {
       await page.getByRole('checkbox', { name: '九折券' }).click();
       await checkout().getByText('¥3.06', { exact: true }).waitFor(POLL);
       await checkout().getByText('待收: ￥27.54').waitFor(POLL);
-      await checkout().getByLabel('现金金额').click();
-      await checkout().getByRole('button', { name: '完成' }).click();
-      await checkout().getByText('待收: ￥0.00').waitFor(POLL);
-      await checkout().getByRole('button', { name: '确认收款' }).click();
-
-      const keep = page.getByRole('dialog', { name: '保留房间' });
-      const result = current(page).getByTestId('room-pay-result-page');
-      await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
-      if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
+      await cashTheRest(page);
+      const result = await confirmRoomPayment(page);
       await result.getByText('收款成功').waitFor(POLL);
       await result.getByText('现金 ¥27.54，团购验券 ¥68.00').waitFor(POLL);
       await context.close();
@@ -300,15 +291,8 @@ describe('voucher verification on the sample shop', () => {
         .getByRole('button', { name: /3张优惠券可用/ })
         .waitFor(POLL);
       await shot(page, 'checkout_coupon_unfit');
-      await checkout().getByLabel('现金金额').click();
-      await checkout().getByRole('button', { name: '完成' }).click();
-      await checkout().getByText('待收: ￥0.00').waitFor(POLL);
-      await checkout().getByRole('button', { name: '确认收款' }).click();
-
-      const keep = page.getByRole('dialog', { name: '保留房间' });
-      const result = current(page).getByTestId('room-pay-result-page');
-      await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
-      if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
+      await cashTheRest(page);
+      const result = await confirmRoomPayment(page);
       await result.getByText('现金 ¥96.90，团购验券 ¥68.00').waitFor(POLL);
       await result.getByRole('button', { name: /查看订单详情/ }).click();
       const detail = current(page).getByTestId('order-detail');

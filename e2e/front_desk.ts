@@ -126,6 +126,24 @@ export async function memberPassword(page: Page, password: string): Promise<void
   await current(page).getByRole('button', { name: '确认' }).click();
 }
 
+/** On the checkout: the cash row takes what is left (its keypad's "完成" as it opens), nothing left due. */
+export async function cashTheRest(page: Page): Promise<void> {
+  await current(page).getByLabel('现金金额').click();
+  await current(page).getByRole('button', { name: '完成' }).click();
+  await current(page).getByText('待收: ￥0.00').waitFor(POLL);
+}
+
+/** "确认收款" on a room's checkout, "保留房间" answered "确定" when it is asked: the pay result. */
+export async function confirmRoomPayment(page: Page): Promise<Locator> {
+  await current(page).getByRole('button', { name: '确认收款' }).click();
+  const keep = page.getByRole('dialog', { name: '保留房间' });
+  const result = current(page).getByTestId('room-pay-result-page');
+  await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
+  if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
+  await result.waitFor(POLL);
+  return result;
+}
+
 /** A settled room's "保留房间" answered "确定", then its pay result. */
 export async function keepRoom(page: Page): Promise<Locator> {
   await page.getByRole('dialog', { name: '保留房间' }).getByRole('button', { name: '确定' }).click(POLL);

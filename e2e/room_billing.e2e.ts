@@ -23,12 +23,18 @@ const cardBalances = (page: Page) =>
     return answer.data.clientCards.map((c) => c.balance);
   });
 
+/** A phone-sized page on the room board with room 101's detail open. */
+async function openRoom101() {
+  const opened = await app.newPage();
+  await opened.page.setViewportSize(PHONE);
+  await opened.page.goto(app.link('room_condition'));
+  await openRoom(opened.page, 101);
+  return opened;
+}
+
 describe('room billing on the sample floor', () => {
   it('settles one of two lines of a room for a member by card and cash, keeping the room', async () => {
-    const { context, page } = await app.newPage();
-    await page.setViewportSize(PHONE);
-    await page.goto(app.link('room_condition'));
-    await openRoom(page, 101);
+    const { context, page } = await openRoom101();
     const bill = await checkOutRoom(page);
     await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
     await expect.poll(() => bill.page().getByTestId('room-bill-total').textContent(), POLL).toBe('￥134.00');
@@ -97,10 +103,7 @@ describe('room billing on the sample floor', () => {
   });
 
   it('settles the whole room and releases it: its detail then holds no old line and no amount', async () => {
-    const { context, page } = await app.newPage();
-    await page.setViewportSize(PHONE);
-    await page.goto(app.link('room_condition'));
-    await openRoom(page, 101);
+    const { context, page } = await openRoom101();
     const bill = await checkOutRoom(page);
     await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
     // Nothing left to settle: the room is not ticked to keep, so 确定 releases it.
@@ -119,10 +122,7 @@ describe('room billing on the sample floor', () => {
   });
 
   it('prices the bill for a member chosen on the search opened while the lines were still on their way', async () => {
-    const { context, page } = await app.newPage();
-    await page.setViewportSize(PHONE);
-    await page.goto(app.link('room_condition'));
-    await openRoom(page, 101);
+    const { context, page } = await openRoom101();
     // The room's bill is slow to come: the cashier opens the member search before its lines are in.
     await page.evaluate(() =>
       window.__standin?.faults?.next('/gateway/vqsaas/room/query', { kind: 'late', ms: 1500 }),
