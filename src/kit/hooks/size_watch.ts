@@ -1,20 +1,24 @@
-import { type RefObject, useLayoutEffect } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 
 /**
  * Runs `measure` on the node after every render and whenever its box changes size: a line that fits itself to
- * its box, or marks itself cut, keeps that true as the screen or its text changes.
+ * its box, or marks itself cut, keeps that true as the screen or its text changes. One observer for the node's
+ * life; it calls the latest `measure`.
  */
 export function useSizeWatch<T extends HTMLElement>(
   node: RefObject<T | null>,
   measure: (node: T) => void,
 ): void {
+  const latest = useRef(measure);
+  latest.current = measure;
+  useLayoutEffect(() => {
+    if (node.current) latest.current(node.current);
+  });
   useLayoutEffect(() => {
     const current = node.current;
-    if (!current) return;
-    measure(current);
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(() => measure(current));
+    if (!current || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => latest.current(current));
     watch.observe(current);
     return () => watch.disconnect();
-  });
+  }, [node]);
 }
