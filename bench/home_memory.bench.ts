@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, bench, describe } from 'vitest';
+import { LASTING_SERVER, lastingShop } from '../e2e/lasting_shop';
 import { benchSession, newBenchPage, throttleCpu } from './chromium_bench';
 
 // Memory of the shipped app (production build) at 4× CPU, signed in as the sample shop's account: the heap
@@ -10,7 +11,9 @@ import { benchSession, newBenchPage, throttleCpu } from './chromium_bench';
 // snapshot at each point, the part that is the engine's own compiled code (bytecode, machine code and their
 // feedback, which the engine grows as functions run hot and the pages' modules first run) and the rest: what the
 // app's objects hold (objects, arrays, strings, closures and their shapes), where a page left behind would show.
-
+// Then the same rounds with the sample shop served from the bench's own process, as a server answers a phone:
+// the in-page shop keeps its records and loads its parts in the page's heap, which a phone on a real server does
+// not carry.
 const RATE = 4;
 const ROUNDS = 5;
 const PAGES_PER_ROUND = 30;
@@ -35,7 +38,7 @@ const PAGES = [
 
 const session = benchSession('home_memory', { index: 'index.html' });
 
-async function openHome(): Promise<{ page: Page; cdp: CDPSession }> {
+async function openHome(asServer: boolean): Promise<{ page: Page; cdp: CDPSession }> {
   const { url, browser } = await session.start();
   const page = await newBenchPage(browser);
   await throttleCpu(page, RATE);
@@ -43,7 +46,13 @@ async function openHome(): Promise<{ page: Page; cdp: CDPSession }> {
     sessionStorage.setItem('standin.token', 'standin-sample-token');
     localStorage.setItem('standin.session', JSON.stringify({ accountId: 880012 }));
   });
-  await page.goto(url);
+  if (asServer) {
+    const shop = lastingShop();
+    await shop.serve(page);
+    await page.goto(`${url}?serverBase=${encodeURIComponent(LASTING_SERVER)}`);
+  } else {
+    await page.goto(url);
+  }
   await page
     .locator('[data-testid="home-tab-page-0"] section[aria-label="管理工具"] button')
     .first()
@@ -138,42 +147,55 @@ async function heapSplit(cdp: CDPSession): Promise<{ code: number; objects: numb
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
+/** The fresh home's heap and each round's back home, with the split of each. */
+async function heapRounds(asServer: boolean) {
+  const { page, cdp } = await openHome(asServer);
+  const fresh = await heapAfterCollection(cdp);
+  const freshSplit = await heapSplit(cdp);
+  const rounds: number[] = [];
+  const splits: { code: number; objects: number }[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let i = 0; i < PAGES_PER_ROUND; i++) await visit(page, PAGES[i % PAGES.length]);
+    rounds.push(await heapAfterCollection(cdp));
+    splits.push(await heapSplit(cdp));
+  }
+  await page.close();
+  return { fresh, freshSplit, rounds, splits };
+}
+
+function reportRounds(
+  where: string,
+  { fresh, freshSplit, rounds, splits }: Awaited<ReturnType<typeof heapRounds>>,
+) {
+  const worst = Math.max(...rounds);
+  const growth = rounds[rounds.length - 1] - rounds[0];
+  const met = worst <= fresh * GOAL_RATIO && growth <= fresh * FLAT_SHARE;
+  session.report(
+    `${RATE}× CPU, ${where}, heap back home after each round of ${PAGES_PER_ROUND} pages: ` +
+      `${rounds.map(mib).join(', ')} (worst ${(worst / fresh).toFixed(2)}×, last round ` +
+      `${growth >= 0 ? '+' : ''}${mib(growth)} on the first; goal ≤ ${GOAL_RATIO}× and ≤ ${FLAT_SHARE * 100} % ` +
+      `of the floor: ${met ? 'met' : 'MISSED'}) | floor (the fresh home) ${mib(fresh)}`,
+  );
+  const objects = splits.map((split) => split.objects);
+  const worstObjects = Math.max(...objects);
+  const objectsGrowth = objects[objects.length - 1] - objects[0];
+  session.report(
+    `  of which the engine's compiled code: ${splits.map((split) => mib(split.code)).join(', ')} ` +
+      `(fresh ${mib(freshSplit.code)}); the app's objects: ${objects.map(mib).join(', ')} ` +
+      `(worst ${(worstObjects / freshSplit.objects).toFixed(2)}×, last round ` +
+      `${objectsGrowth >= 0 ? '+' : ''}${mib(objectsGrowth)} on the first; no goal of its own) | ` +
+      `floor (the fresh home's objects) ${mib(freshSplit.objects)}`,
+  );
+}
+
 describe('memory after pages opened and left, production build', () => {
   afterAll(() => session.close());
 
   bench(
     `heap back home after ${ROUNDS} rounds of ${PAGES_PER_ROUND} pages, ${RATE}× CPU`,
     async () => {
-      const { page, cdp } = await openHome();
-      const fresh = await heapAfterCollection(cdp);
-      const freshSplit = await heapSplit(cdp);
-      const rounds: number[] = [];
-      const splits: { code: number; objects: number }[] = [];
-      for (let round = 0; round < ROUNDS; round++) {
-        for (let i = 0; i < PAGES_PER_ROUND; i++) await visit(page, PAGES[i % PAGES.length]);
-        rounds.push(await heapAfterCollection(cdp));
-        splits.push(await heapSplit(cdp));
-      }
-      await page.close();
-      const worst = Math.max(...rounds);
-      const growth = rounds[rounds.length - 1] - rounds[0];
-      const met = worst <= fresh * GOAL_RATIO && growth <= fresh * FLAT_SHARE;
-      session.report(
-        `${RATE}× CPU, heap back home after each round of ${PAGES_PER_ROUND} pages: ${rounds.map(mib).join(', ')} ` +
-          `(worst ${(worst / fresh).toFixed(2)}×, last round ${growth >= 0 ? '+' : ''}${mib(growth)} on the first; ` +
-          `goal ≤ ${GOAL_RATIO}× and ≤ ${FLAT_SHARE * 100} % of the floor: ${met ? 'met' : 'MISSED'}) | ` +
-          `floor (the fresh home) ${mib(fresh)}`,
-      );
-      const objects = splits.map((split) => split.objects);
-      const worstObjects = Math.max(...objects);
-      const objectsGrowth = objects[objects.length - 1] - objects[0];
-      session.report(
-        `  of which the engine's compiled code: ${splits.map((split) => mib(split.code)).join(', ')} ` +
-          `(fresh ${mib(freshSplit.code)}); the app's objects: ${objects.map(mib).join(', ')} ` +
-          `(worst ${(worstObjects / freshSplit.objects).toFixed(2)}×, last round ` +
-          `${objectsGrowth >= 0 ? '+' : ''}${mib(objectsGrowth)} on the first; no goal of its own) | ` +
-          `floor (the fresh home's objects) ${mib(freshSplit.objects)}`,
-      );
+      reportRounds('the sample shop in the page', await heapRounds(false));
+      reportRounds('the sample shop as a server', await heapRounds(true));
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
   );
