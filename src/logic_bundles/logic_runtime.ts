@@ -108,6 +108,8 @@ export function integerListParam(data: JsonMap, key: string): number[] {
 export interface LogicOptions {
   /** Extra entries of the failure's `error` map. */
   errorExtras?: (failure: LogicFailure) => JsonMap;
+  /** The `data` a failure answers beside its `error`, when it has one for the caller's lines. */
+  failureData?: (failure: LogicFailure, data: JsonMap) => JsonMap | null;
 }
 
 /**
@@ -145,7 +147,13 @@ export function defineLogic(
             logicCode: failure.logicCode,
             ...options.errorExtras?.(failure),
           };
-          finish({ error, msg: failure.message, logicCode: failure.logicCode });
+          const failed = options.failureData?.(failure, data) ?? null;
+          finish({
+            ...(failed === null ? {} : { data: failed }),
+            error,
+            msg: failure.message,
+            logicCode: failure.logicCode,
+          });
         },
       );
     },

@@ -14,6 +14,7 @@ import {
   UnavailableLogicError,
 } from '#domains/room/common/logics/room_logics';
 import { ROOM_PANEL_REQUEST } from '#domains/room/common/logics/room_panels';
+import { readCreateAnswer } from '#domains/room/room_order/parts/create_answer';
 import { loadJSEngine } from '#engine/bindings/jsc_binding';
 import { setEngineConsoleEnabled } from '#engine/console_lines';
 import type { SampleFloor } from '#host/floor/floor_model';
@@ -263,10 +264,9 @@ describe('the room logic bundles on the engine', () => {
         consumptionId: 5003,
         operateType: 'start_clock',
       });
-      for (const result of [created, started]) {
-        expect(result.data).toBeUndefined();
+      for (const result of [created, started])
         expect(readOperationResult(result)?.unanswered).toBe(unanswered);
-      }
+      expect(started.data).toBeUndefined();
       expect(inRoom() - before).toBe(failure === null ? 0 : 1);
     },
   );
@@ -333,8 +333,11 @@ describe('the room logic bundles on the engine', () => {
       .consumptions;
     expect(lines.map((c) => c.error)).toEqual(['', '测试拒绝', '操作结果未确认，请以刷新后的状态为准']);
     expect(lines.map((c) => c.consumptionId !== null)).toEqual([true, false, false]);
-    // Nothing booked at all is still the order's own failure.
-    expect((await order([105])).error).toMatchObject({ logicCode: 4001, errorMsg: '测试拒绝' });
+    // Nothing booked at all is still the order's own failure, and the shop's word is what the order page says.
+    const refused = await order([105]);
+    expect(refused.error).toMatchObject({ logicCode: 4001, errorMsg: '测试拒绝' });
+    expect(refused.data).toMatchObject({ justifyError: true, consumptions: [{ error: '测试拒绝' }] });
+    expect(readCreateAnswer(refused)).toEqual({ ok: false, text: '测试拒绝' });
   });
 
   describe('verify-order-item', () => {

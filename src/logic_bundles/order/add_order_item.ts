@@ -92,5 +92,20 @@ export default defineLogic(
       },
     };
   },
-  { errorExtras: (failure) => ({ errorMsg: failure.message }) },
+  {
+    errorExtras: (failure) => ({ errorMsg: failure.message }),
+    // The pages read `errorMsg` only beside a `data` map: a whole failure carries its text on every line, so
+    // the shop's word is what the user reads, not a bare "下单失败".
+    failureData: (failure, data) =>
+      Array.isArray(data.consumptions) && data.consumptions.length > 0
+        ? {
+            consumptions: data.consumptions.map((line: unknown) => ({
+              ...(isMap(line) ? line : {}),
+              error: failureText(failure),
+            })),
+            justifyError: true,
+            isUnifiedEmployeeControl: data.isUnifiedEmployeeControl === 1 ? 1 : 0,
+          }
+        : null,
+  },
 );
