@@ -81,10 +81,10 @@ describe('card refund under faults', () => {
     }
   });
 
-  it('a malformed answer that the card’s read-back cannot settle either shows a plain failure', async () => {
+  it('a malformed answer that the card’s read-back cannot settle either: unconfirmed, never a failure', async () => {
     const { context, page } = await app.newPage();
     try {
-      const { refund } = await openRefund(page);
+      const { card, refund } = await openRefund(page);
       // The refund's answer and the read-back that follows both arrive unreadable.
       await page.evaluate(
         ([path]) => {
@@ -94,8 +94,13 @@ describe('card refund under faults', () => {
         [REFUND] as const,
       );
       await confirmRefund(page, refund);
-      await toast(page, '服务器返回的数据有误，请稍后重试，退卡失败').waitFor(POLL);
-      await expect.poll(() => page.getByText(/接口|JSON|\/rest\//).count(), POLL).toBe(0);
+      // The shop did refund it: the page may not call that a failure.
+      await toast(page, '操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      expect(await acted(page)).toEqual([true]);
+      await expect.poll(() => page.getByText(/接口|JSON|\/rest\/|退卡失败/).count(), POLL).toBe(0);
+      // Back on the member's homepage, its cards, read again, show what became of it.
+      await page.evaluate(() => window.__standin?.systemBack());
+      await card.getByText('已退卡').waitFor(POLL);
     } finally {
       await context.close();
     }

@@ -65,6 +65,26 @@ describe('payment choice under faults', () => {
     }
   });
 
+  it('lost after the till took it, and what is due unread too: unconfirmed, and the next 确定 pays nothing more', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      const { sheet, pay } = await chooseSplit(page);
+      const before = await taken(page);
+      await plan(page, { kind: 'lost', afterActing: true });
+      await planFault(page, '/rest/saas/querypaymethodv3.bin', { kind: 'lost' });
+      await pay.click();
+      await toast(page, '操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      await expect.poll(() => page.getByText(/网络服务异常|失败/).count(), POLL).toBe(0);
+      expect(await taken(page)).toBe(before + 31_400);
+      // The same request again is answered with the payment already made.
+      await sheet.getByRole('button', { name: '确定' }).first().click();
+      await success(page).waitFor(POLL);
+      expect(await taken(page)).toBe(before + 31_400);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a refusal of the card shows the till’s message and takes nothing', async () => {
     const { context, page } = await app.newPage();
     try {

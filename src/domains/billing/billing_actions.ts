@@ -18,6 +18,7 @@ export enum BillingCreatingAction {
   init = 'init',
   loading = 'loading',
   loadFinished = 'loadFinished',
+  saved = 'saved',
   update = 'update',
   toast = 'toast',
   fetchClient = 'fetchClient',
@@ -184,6 +185,7 @@ const act = <M>(type: BillingCreatingAction, message?: M) => new QVAction<M>(typ
 export const BillingCreatingActionCreator = {
   loading: ({ message = '加载中...' }: { message?: string } = {}) => act(A.loading, message),
   loadFinished: ({ message = null }: { message?: string | null } = {}) => act(A.loadFinished, message),
+  saved: () => act(A.saved),
   toast: () => act(A.toast, '请先选择下单日期'),
   init: (type: number, data: Record<string, unknown>, dispatch: Dispatch) =>
     act(A.init, { type, data, dispatch }),

@@ -56,6 +56,15 @@ const handlers: readonly (readonly [A, Handler])[] = [
       })(state, m);
     },
   ],
+  // The bill is saved and the page is about to leave: a tap in the meantime would save it a second time.
+  [
+    A.saved,
+    copyWith((c) => {
+      c.isLoading = false;
+      c.loadingText = null;
+      c.checkoutState.checkoutDisabled = true;
+    }),
+  ],
   // Also where a recalculation's answer lands; an answer for a superseded recalculation changes nothing.
   [
     A.update,

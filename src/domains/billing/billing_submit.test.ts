@@ -8,10 +8,12 @@ import { type ShopFault, ShopFaults } from '#host/shop_faults';
 import { StandInHost } from '#host/stand_in_host';
 import { StandInSession } from '#host/stand_in_session';
 import type { TillPart } from '#host/till/till_paths';
+import type { QVAction } from '#kit/page_framework';
 import { BillingCreatingAction as A, BillingCreatingActionCreator as C } from './billing_actions';
 import { BillingCreatingOrderType } from './billing_enums';
 import { BillingCreatingConsumptionItem, BillingCreatingConsumptionItemEmployee } from './billing_line';
 import { BOOKING_LINE_APPOINT, prepareOrder } from './billing_order';
+import { billingReducer } from './billing_reducer';
 import { BillingCreatingState } from './billing_state';
 import { BillingSubmitter, quickPayMismatch, type SubmitPorts, UNCONFIRMED } from './billing_submit';
 import { item, member, product } from './billing_test_fixtures';
@@ -63,8 +65,9 @@ function ports(overrides: Partial<SubmitPorts> = {}) {
   return p;
 }
 
+// A save that went through ends without a message.
 const messageOf = (a: { type: unknown; message?: unknown }) =>
-  a.type === A.loadFinished ? a.message : a.type;
+  a.type === A.loadFinished ? a.message : a.type === A.saved ? null : a.type;
 
 describe('the order record', () => {
   it.each([
@@ -196,6 +199,20 @@ describe('submitting the bill', () => {
     expect(messageOf(await new BillingSubmitter(p).createBilling(C.createBilling(bill(), null)))).toBeNull();
     expect(p.toast).toHaveBeenCalledWith('订单已保存');
     expect(p.openUrl).toHaveBeenCalledWith('brivolan://route?type=homepage');
+  });
+
+  it.each([
+    ['仅开单', (s: BillingSubmitter) => s.createBilling(C.createBilling(bill(), null))],
+    ['a quick-pay save', (s: BillingSubmitter) => s.saveQuickPayBill(C.saveQuickPayBill(bill(), null))],
+  ])('after %s the bill stays closed to taps while the page is on its way out', async (_name, save) => {
+    // The page leaves a moment after the save: a tap meanwhile must not save the bill again.
+    const p = ports({ later: () => {} });
+    const busy = [C.disableCheckout(), C.loading({ message: '生成订单中...' })].reduce(
+      billingReducer,
+      bill(),
+    );
+    const after = billingReducer(busy, (await save(new BillingSubmitter(p))) as QVAction);
+    expect([after.isLoading, after.checkoutState.checkoutDisabled]).toEqual([false, true]);
   });
 
   it('asks the member of an after-pay 7008 in a sheet; closing it fails the save', async () => {

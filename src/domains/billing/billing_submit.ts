@@ -130,7 +130,7 @@ export class BillingSubmitter {
       if (answer.code === 200) {
         this.ports.toast('订单已保存');
         this.ports.later(200, () => this.ports.openUrl('brivolan://route?type=homepage'));
-        return finished();
+        return C.saved();
       }
       report(`_buildCreateBillingEffect fail ${answer.msg}`, BusinessCategorys.resultError);
       return finished(answer.msg || FAILED);
@@ -194,7 +194,7 @@ export class BillingSubmitter {
       if (answer === null) throw new Error('member check closed');
       if (answer.code === 200) {
         this.ports.later(500, () => this.ports.openUrl('brivolan://tevvela?page=save_result_page'));
-        return finished();
+        return C.saved();
       }
       report(`_buildSaveQuickPayBillEffect fail ${answer.msg}`, BusinessCategorys.resultError);
       return finished(answer.msg || FAILED);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { TOLU_CHANNEL } from '#bridges/tolu/tev_vela_tolu';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import * as bridgeEvents from '#services/bridge_events';
 import { refund } from './card_refund_effect';
 
@@ -63,11 +64,14 @@ describe('the refund submission', () => {
       'failed',
       '网络连接失败，退卡失败',
     ],
+    // It may be refunded: the page stays, the member's cards are read again to show which.
+    ['a lost answer, the card unreadable too', [lost()], [lost()], 'failed', UNCONFIRMED_TEXT],
   ])('%s', async (_, refundAnswers, detailAnswers, outcome, toast) => {
     answers = { [REFUND]: [...refundAnswers], [DETAIL]: [...detailAnswers] };
     expect(await refund(70_002, '{}')).toBe(outcome);
     expect(toasts).toEqual([toast]);
-    expect(published).toEqual(outcome === 'refunded' ? [['brivolan:userInfoUpdated', 'cardRefund']] : []);
+    const reread = outcome === 'refunded' || toast === UNCONFIRMED_TEXT;
+    expect(published).toEqual(reread ? [['brivolan:userInfoUpdated', 'cardRefund']] : []);
     // The detail is read again only after an answer that never came.
     expect(sent).toEqual(detailAnswers.length > 0 ? ['refund', 'refunddetail'] : ['refund']);
   });

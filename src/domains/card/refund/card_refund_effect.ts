@@ -4,7 +4,7 @@
 
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/overlay';
-import { RequestRefused } from '#kit/hooks/page_requests';
+import { isUnansweredRequest, RequestRefused, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { publishBridgeEvent } from '#services/bridge_events';
 import { ToluPlatformException } from '#services/host_channels';
 import { sendClientcardRefund, sendClientcardRefunddetail } from '../card_requests';
@@ -22,13 +22,16 @@ function failureText(message: string | null | undefined): string {
   return message ? `${message}，退卡失败` : '退卡失败';
 }
 
-/** Whether the server now says the card is refunded (the re-read after an answer that never came). */
-async function refundedMeanwhile(cardId: number): Promise<boolean> {
+/**
+ * Whether the server now says the card is refunded (the re-read after an answer that never came); null when
+ * the re-read failed too.
+ */
+async function refundedMeanwhile(cardId: number): Promise<boolean | null> {
   try {
     const answer = await sendClientcardRefunddetail({ clientcardid: cardId, querycreditvalue: true });
     return answer.code !== 200 && answer.msg === CARD_REFUNDED_MSG;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -56,7 +59,15 @@ export async function refund(cardId: number, refundData: string): Promise<Refund
         void Toast.toast(failureText(error.msg));
         return 'failed';
       }
-      if (await refundedMeanwhile(cardId)) return succeed();
+      const settled = await refundedMeanwhile(cardId);
+      if (settled === true) return succeed();
+      if (settled === null && isUnansweredRequest(error)) {
+        // Neither the answer nor the card could be read: it may be refunded, so never call it failed. The
+        // member's cards are read again to show which.
+        void Toast.toast(UNCONFIRMED_TEXT);
+        publishBridgeEvent(USER_INFO_UPDATED, CARD_REFUND_EVENT);
+        return 'failed';
+      }
       void Toast.toast(failureText(error instanceof ToluPlatformException ? error.message : null));
       return 'failed';
     }

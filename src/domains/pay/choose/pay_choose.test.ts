@@ -8,6 +8,7 @@ import { RecordingHost } from '#bridges/channel/recording_host';
 import { TOLU_CHANNEL } from '#bridges/tolu';
 import { PayValidator } from '#domains/common_page/pay_validator';
 import { OverlayLayer, Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { dispatchSystemBack, RouteCurrentContext } from '#kit/hooks/system_back';
 import { SaasEditOrderConfigDTO } from '#models/employee/saas_edit_order_config_dto';
 import { SaasPaymentMethodVO } from '#models/order/saas_payment_method_vo';
@@ -221,21 +222,26 @@ describe('the effects', () => {
   );
 
   it.each([
-    ['nothing is due any more: the result opens', 0, 1],
-    ['the order still owes: the choice stays for a retry', 1000, 0],
-  ])('settles a lost pay answer by asking the server: %s', async (_case, due, opened) => {
+    ['nothing is due any more: the result opens', 0, 1, null],
+    ['the order still owes: the choice stays for a retry', 1000, 0, '支付服务异常,请重试'],
+    // It may be paid: never a failure; the retry sends the same request, answered as the first was.
+    ['what is due cannot be read either: unconfirmed, the choice stays', null, 0, UNCONFIRMED_TEXT],
+  ])('settles a lost pay answer by asking the server: %s', async (_case, due, opened, shown) => {
     const replace = vi.fn();
     setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o) });
     replies['/unifiedpay/pay'] = () => {
       throw new Error('网络连接失败');
     };
-    replies['/querypaymethodv3.bin'] = () => ({ code: 200, orderPaymentId: 88, topayAmount: due });
+    replies['/querypaymethodv3.bin'] = () => {
+      if (due === null) throw new Error('网络连接失败');
+      return { code: 200, orderPaymentId: 88, topayAmount: due };
+    };
     let s = loaded({ topayAmount: 1000, payMethods: methods([[1, '现金']]) });
     s = reduce(s, ActionCreator.choosePayType(1));
     await effect(ActionCreator.confirmChoose(s.payTypePageState));
     expect(sent('/unifiedpay/pay')).toHaveLength(1);
     expect(replace).toHaveBeenCalledTimes(opened);
-    if (!opened) expect(Toast.toast).toHaveBeenCalledWith('支付服务异常,请重试');
+    if (shown !== null) expect(Toast.toast).toHaveBeenCalledWith(shown);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { PayValidator } from '#domains/common_page/pay_validator';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { Toast } from '#kit/control_kit/overlay';
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { asEffect, type QVAction } from '#kit/page_framework';
 import { payPageUrl, UnifiedPayResponseVO } from '#models/order/unified_pay_response_vo';
 import { openUrl, pop } from '#services/ports/navigation';
@@ -146,13 +147,17 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
     // The payment may have gone through: the server's own figure decides, never a second payment. With an
     // online part nothing is due once it waits on the platform, but its page is still to open: the cashier
     // taps again and the same request is answered as the first was.
-    if (!options.zero && !online && (await nothingDue(p.orderId))) {
+    const settled = !options.zero && !online ? await nothingDue(p.orderId) : false;
+    if (settled === true) {
       progress.hide();
       gotoPayResult(action);
       return ActionCreator.endPay();
     }
     progress.hide();
-    void Toast.toast('支付服务异常,请重试');
+    // Unread, it may be paid: never call it failed (a second 确定 is answered as the first was).
+    void Toast.toast(
+      settled === null && isUnansweredRequest(error) ? UNCONFIRMED_TEXT : '支付服务异常,请重试',
+    );
     return ActionCreator.endPay();
   }
 }
@@ -173,12 +178,13 @@ async function sendPay(args: Parameters<typeof sendUnifiedpayPay>[0], online: bo
   }
 }
 
-async function nothingDue(orderId: number): Promise<boolean> {
+/** Whether the server says nothing is due on the order any more; null when that cannot be read. */
+async function nothingDue(orderId: number): Promise<boolean | null> {
   try {
     const data = await sendQuerypaymethodbyorderBin({ orderId });
     return data.orderPaymentId > 0 && data.topayAmount === 0;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -200,8 +206,11 @@ async function repay(
     answer = await sendPay({ passwordtype, password, param }, online);
   } catch (error) {
     log(`UnifiedpayPay fail ${errorText(error)}`, BusinessCategorys.network, { params: param });
-    if (!online && (await nothingDue(orderId)))
-      answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });
+    const settled = online ? false : await nothingDue(orderId);
+    if (settled === true) answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });
+    // Unread, it may be paid: never call it failed.
+    else if (settled === null && isUnansweredRequest(error))
+      answer = UnifiedPayResponseVO.fromJson({ code: 500, msg: UNCONFIRMED_TEXT });
   }
   progress.hide();
   return answer;
