@@ -137,6 +137,42 @@ describe('the app shell in a browser', () => {
     await context.close();
   });
 
+  it.each([
+    // A foot-bath shop whose edition flag is unread would get the beauty workbench.
+    ['its edition flag', '/vqsaas/app/interest/shop/batchCalc', '营收概览'],
+    // Unread menus would leave the foot-bath workbench without its boards.
+    ['its menu list', '/vqsaas/app/permission/menu/get', '营收概览'],
+  ])(
+    'a home that cannot read %s says why, and "重新加载" opens its own workbench',
+    async (_, path, shown) => {
+      const { context, page } = await app.newPage();
+      await planFaultOnStart(page, path, { kind: 'refused', code: 500, msg: '服务繁忙，请稍后再试' }, 10);
+      await page.goto(deepLink('brivolan://tevvela?page=home_container'));
+      const home = onTop(page, 'home_container');
+      await home.getByText('服务繁忙，请稍后再试').waitFor();
+      expect(await home.getByText('经营数据').count()).toBe(0);
+      await page.evaluate(() => window.__standin?.faults?.clear());
+      await home.getByRole('button', { name: '重新加载' }).click();
+      await home.getByText(shown).first().waitFor();
+      expect(await home.getByText('经营数据').count()).toBe(0);
+      await context.close();
+    },
+  );
+
+  it('the employee menu whose menu list cannot be read says why, and "重新加载" shows its entries', async () => {
+    const { context, page } = await app.newPage();
+    const menus = '/vqsaas/app/permission/menu/get';
+    await planFaultOnStart(page, menus, { kind: 'refused', code: 500, msg: '服务繁忙，请稍后再试' }, 10);
+    await page.goto(deepLink('brivolan://tevvela?page=employee_info'));
+    const menu = onTop(page, 'employee_info');
+    await menu.getByText('服务繁忙，请稍后再试').waitFor();
+    await page.evaluate(() => window.__standin?.faults?.clear());
+    await menu.getByRole('button', { name: '重新加载' }).click();
+    await menu.getByRole('button', { name: '员工信息' }).waitFor();
+    await menu.getByRole('button', { name: '员工提成' }).waitFor();
+    await context.close();
+  });
+
   it('returns to the home page on "open_scheme" with a home URL', async () => {
     const { context, page } = await app.newPage();
     await page.goto(deepLink('brivolan://tevvela?page=home_container'));

@@ -176,7 +176,7 @@ export function createRequestChannel(options: RequestChannelOptions): HostMethod
     const sampleOnly = options.loadSample === undefined;
     const beauty = isBeautySession(options.session.map());
     const flags = sampleOnly ? await editionFlagSample(path, beauty) : null;
-    if (flags !== null) return decodeReply(flags, path);
+    if (flags !== null) return fault !== null ? faultAnswer(fault, path, flags) : decodeReply(flags, path);
     const shopText = await fromShop(path, param);
     const edition = shopText === null && sampleOnly && beauty ? await loadBeautySample(path, param) : null;
     const sample = shopText ?? edition ?? (await loadSample(path));

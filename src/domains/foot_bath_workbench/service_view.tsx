@@ -30,6 +30,7 @@ import {
   type TechnicianServiceInfoDTO,
 } from './records/technician_service_info_result';
 import './foot_bath_tokens';
+import { tapRight } from '#kit/hooks/rights_read';
 import { ForwardArrow } from '#kit/icons/first_screen_icons';
 import styles from './foot_bath_sections.module.css';
 
@@ -196,10 +197,7 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
     }
   };
   const clock = async (current: number) => {
-    if (!(await OperationPermission.instance.checkPermissionAsync('app-operate-clock'))) {
-      void Toast.toast('无操作权限');
-      return;
-    }
+    if (!(await tapRight(OperationPermission.instance, 'app-operate-clock', '无操作权限'))) return;
     const progress = showProgress('操作中...');
     try {
       // The room domain loads on the tap: on the home's static graph it brought the logic engine's runtime.

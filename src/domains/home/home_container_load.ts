@@ -32,7 +32,8 @@ export function sessionAppMode(session: Readonly<Record<string, unknown>>): numb
  * asked for together (none of their answers feeds another's request), and `onOutcome` hears the tabs' outcome
  * once all of them have answered, so that every tab page finds the flags and both lists cached; then operation
  * and menu permissions once more, one after the other. The flag and permission fetches report their own
- * failures; anything that throws fails the load.
+ * failures; anything that throws fails the load, and so does an edition flag or a menu list that could not be
+ * read (with why), rather than a home of the wrong edition or without its entries.
  */
 export async function loadHomeTabs(onOutcome: (outcome: TabLoadOutcome) => void): Promise<void> {
   // One outcome per load: a failure of the permission re-query after the tabs were told does not undo them.
@@ -50,8 +51,17 @@ export async function loadHomeTabs(onOutcome: (outcome: TabLoadOutcome) => void)
         InterestCodeType.miniProgram,
         InterestCodeType.orderDebt,
       ])
-      .then(() => interest.setNewFootBathBasic(interest.hasCode(InterestCodeType.newFootBathBasic)));
-    const menus = MenuPermission.instance.queryPermissionList();
+      .then(() => {
+        // The workbench is picked by the edition flag: unread, it would be the other edition's.
+        const unread = interest.unreadFailure(InterestCodeType.newFootBath);
+        if (unread !== null) throw unread;
+        interest.setNewFootBathBasic(interest.hasCode(InterestCodeType.newFootBathBasic));
+      });
+    const menuList = MenuPermission.instance;
+    // The tab pages gate their sections and entries on the menus: an unread list is no missing right.
+    const menus = menuList.queryPermissionList().then(() => {
+      if (!menuList.isPermissionPrepared && menuList.loadFailure) throw menuList.loadFailure;
+    });
     const operations = OperationPermission.instance.queryPermissionList();
     const tabs = TevVelaNavigator.basicInfoData().then((session) => loadBottomTab(sessionAppMode(session)));
     // The outcome waits for all four; the first failure fails the load (the others are still heard).

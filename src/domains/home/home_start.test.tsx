@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '#kit/control_kit/toast';
+import { MenuPermission } from '#services/permission/permission';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { ShopKeeper } from '#services/user/account_holder';
@@ -148,15 +149,23 @@ describe('the launch advertisement', () => {
 });
 
 describe('permission-gated jumps of the business board', () => {
-  it('refuse while the menu permissions are unknown', async () => {
+  const MENUS = '/vqsaas/app/permission/menu/get';
+  it.each([
+    ['still being read', () => new Promise(() => {}), '权限读取中，请稍后重试'],
+    ['refused', { code: 500, msg: '服务繁忙', data: null }, '权限读取失败：服务繁忙'],
+    ['read without the right', { code: 200, data: [{ menuKey: 'app-data' }] }, '抱歉，您当前暂无权限'],
+  ] as const)('refuse while the menu list is %s, saying so', async (_, reply, told) => {
     const openUrl = vi.fn(async () => null);
     setNavigation({ ...nowhereNavigation, openUrl });
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
     t.requests.host.answer(PLUGIN, 'basicInfoData', { shopId: 7, shopName: '一店' });
-    t.requests.answer('/vqsaas/app/permission/menu/get', () => new Promise(() => {}));
+    t.requests.answer(MENUS, reply as never);
+    // The list as the home left it: its read has ended, or is still out.
+    const reading = MenuPermission.instance.queryPermissionListIfNeeded();
+    if (typeof reply !== 'function') await reading;
     await jumpToDetail(1, 1);
     expect(openUrl).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('抱歉，您当前暂无权限');
+    expect(toast).toHaveBeenCalledWith(told);
   });
 });
 

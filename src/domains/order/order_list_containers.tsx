@@ -40,7 +40,7 @@ export function OrderNConsumptionList() {
       if (!alive) return;
       const failed = loaded.status === 'rejected' || permission.menus === null;
       setMenus(permission.menus);
-      setFailure(loaded.status === 'rejected' ? loaded.reason : null);
+      setFailure(loaded.status === 'rejected' ? loaded.reason : permission.loadFailure);
       setState(failed ? 'failed' : 'done');
     });
     return () => {

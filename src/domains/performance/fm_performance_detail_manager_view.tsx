@@ -4,9 +4,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
+import { type RightsRead, useRightsRead } from '#kit/hooks/rights_read';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
-import { LoadingPage } from '#kit/widgets/loading';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { SheetFilterHeader } from '#kit/widgets/sheet_parts';
 import { InterestCodeType } from '#services/interest_version/interest_version';
 import { MenuPermission, PermissionUtils } from '#services/permission/permission';
@@ -33,21 +34,17 @@ import { performanceTokenStyle } from './performance_tokens';
 
 const TITLE = '提成详情';
 
-/** Answers whether the menu right holds; without it the permission page replaces this one. */
-function useMenuGate(key: string, title: string): boolean | null {
-  const [allowed, setAllowed] = useState<boolean | null>(null);
+/**
+ * The menu right as this page's gate: null while the list is read, true when held; without it the permission
+ * page replaces this one. A list that could not be read is no answer: its failure shows in the page's place.
+ */
+function useMenuGate(key: string, title: string): RightsRead {
+  const rights = useRightsRead(MenuPermission.instance);
+  const refused = rights.status === 'read' && !rights.keys.includes(key);
   useEffect(() => {
-    let live = true;
-    void MenuPermission.instance.checkPermissionAsync(key).then((ok) => {
-      if (!live) return;
-      setAllowed(ok);
-      if (!ok) PermissionUtils.replaceToPermissionFailedPage(title);
-    });
-    return () => {
-      live = false;
-    };
-  }, [key, title]);
-  return allowed;
+    if (refused) PermissionUtils.replaceToPermissionFailedPage(title);
+  }, [refused, title]);
+  return rights;
 }
 
 export function FMPerformanceDetailManagerView({
@@ -59,7 +56,8 @@ export function FMPerformanceDetailManagerView({
   startTime?: number | null;
   endTime?: number | null;
 }): ReactNode {
-  const allowed = useMenuGate(permissionKeys.menu.employee.performance, TITLE);
+  const key = permissionKeys.menu.employee.performance;
+  const rights = useMenuGate(key, TITLE);
   const period: PeriodFilter = { begin: startTime, end: endTime };
   return (
     <TEVLoggerWidget
@@ -69,7 +67,13 @@ export function FMPerformanceDetailManagerView({
       <div className={styles.page} style={performanceTokenStyle}>
         <TevAppBar title={TITLE} />
         <div className={styles.body}>
-          {allowed !== true ? <LoadingPage /> : <RecordList period={period} employeeId={employeeId} />}
+          {rights.status === 'failed' ? (
+            CommonStatus.getFailedWidget({ text: failedViewText(rights.failure), callback: rights.retry })
+          ) : rights.status === 'read' && rights.keys.includes(key) ? (
+            <RecordList period={period} employeeId={employeeId} />
+          ) : (
+            <LoadingPage />
+          )}
         </div>
       </div>
     </TEVLoggerWidget>

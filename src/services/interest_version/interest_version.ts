@@ -151,13 +151,28 @@ export class InterestVersion {
     let answer: InterestBatchCalcResponse;
     try {
       answer = await queryInterestBatch(codes);
-    } catch {
+    } catch (error) {
+      for (const code of codes) this.failures.set(code, error);
       return false; // reported; the flags keep what they had
     }
+    for (const code of codes) this.failures.delete(code);
     for (const result of answer.data?.results ?? []) {
       this.codes.set(result.interestCode ?? 0, result.result ?? false);
     }
     return true;
+  }
+
+  /** Why the latest read of a flag failed, by code; gone once a read answers. */
+  private readonly failures = new Map<number, unknown>();
+
+  /**
+   * Why `type` is not known: the failure of its latest read when no read has ever answered it (a flag read
+   * before keeps that answer), else null. A page that must not guess the flag shows this failure.
+   */
+  unreadFailure(type: InterestCodeType): unknown {
+    const code = interestCode(type);
+    if (this.codes.has(code) || !this.failures.has(code)) return null;
+    return this.failures.get(code) ?? new Error(`flag ${code} not read`);
   }
 
   /**

@@ -42,16 +42,17 @@ interface Loaded {
   readonly clientRight: boolean;
 }
 
-/** The permissions again, the session's mode and role, then the appointment; a refusal fails the load. */
+/**
+ * The permissions again, the session's mode and role, then the appointment; a refusal fails the load. A menu
+ * list that could not be read (none held from before either) fails it too: that is no missing right.
+ */
 async function loadDetail(appointId: number): Promise<Loaded> {
-  try {
-    await MenuPermission.instance.queryPermissionList();
-    await OperationPermission.instance.queryPermissionList();
-    if (!MenuPermission.instance.checkPermission(permissionKeys.menu.appointment.appointment))
-      PermissionUtils.replaceToPermissionFailedPage(TITLE);
-  } catch {
-    // The permission reload is best effort; the load goes on.
-  }
+  const menus = MenuPermission.instance;
+  await menus.queryPermissionList();
+  await OperationPermission.instance.queryPermissionList();
+  if (!menus.isPermissionPrepared) throw menus.loadFailure ?? new Error('menu permissions not loaded');
+  if (!menus.checkPermission(permissionKeys.menu.appointment.appointment))
+    PermissionUtils.replaceToPermissionFailedPage(TITLE);
   try {
     const session = await TevVelaNavigator.basicInfoData();
     const appMode = typeof session.appMode === 'number' ? session.appMode : 1;

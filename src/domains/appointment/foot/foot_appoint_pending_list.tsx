@@ -1,12 +1,16 @@
 // "foot_appoint_pending_list": every appointment still awaiting the shop's confirmation, whatever its day.
-// Without the appointment menu right the page gives way to the permission-failed page.
+// Without the appointment menu right the page gives way to the permission-failed page; a rights list that could
+// not be read shows its failure with "重新加载" instead.
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { failedViewText } from '#kit/hooks/page_requests';
+import { useRightsRead } from '#kit/hooks/rights_read';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import {
   LoadableListResponse,
   LoadableListView,
   LoadableListViewController,
 } from '#kit/widgets/loadable_list_view';
+import { CommonStatus } from '#kit/widgets/loading';
 import { MenuPermission, PermissionUtils } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
@@ -26,21 +30,14 @@ export const PENDING_TITLE = '待处理预约';
 
 export function FootAppointPendingList() {
   const [controller] = useState(() => new LoadableListViewController());
-  const [allowed, setAllowed] = useState<boolean | null>(null);
+  const rights = useRightsRead(MenuPermission.instance);
+  const allowed =
+    rights.status === 'read' && rights.keys.includes(permissionKeys.menu.appointment.appointment);
+  const refused = rights.status === 'read' && !allowed;
   const statistics = useStatisticsContext();
   useEffect(() => {
-    let live = true;
-    void MenuPermission.instance
-      .checkPermissionAsync(permissionKeys.menu.appointment.appointment)
-      .then((ok) => {
-        if (!live) return;
-        setAllowed(ok);
-        if (!ok) PermissionUtils.replaceToPermissionFailedPage(PENDING_TITLE);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (refused) PermissionUtils.replaceToPermissionFailedPage(PENDING_TITLE);
+  }, [refused]);
   const provider = useCallback(async ({ nextPageNo }: { nextPageNo: number }) => {
     const data = await getListData(FootAppointStatus.needConfirm, nextPageNo, null);
     return new LoadableListResponse<FootAppointListItemModel>(
@@ -58,6 +55,8 @@ export function FootAppointPendingList() {
       title={PENDING_TITLE}
       body={
         <div className={styles.page} style={appointTokenStyle as CSSProperties}>
+          {rights.status === 'failed' &&
+            CommonStatus.getFailedWidget({ text: failedViewText(rights.failure), callback: rights.retry })}
           {allowed && (
             <div className={styles.list}>
               <LoadableListView<FootAppointListItemModel>

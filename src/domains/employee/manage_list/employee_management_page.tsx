@@ -1,7 +1,8 @@
+import { failedViewText } from '#kit/hooks/page_requests';
+import { useRightsRead } from '#kit/hooks/rights_read';
 import { TEVPage } from '#kit/page_framework/tev_page';
-import { LoadingPage } from '#kit/widgets/loading';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { MenuPermission } from '#services/permission/permission';
-import { usePermission } from '#services/permission/use_permission';
 import { openUrl } from '#services/ports/navigation';
 import { employeeMenuKeys, isFootBathSession } from '../employee_keys';
 import { EmployeeScope } from '../parts/employee_parts';
@@ -40,14 +41,13 @@ function MenuRow({ entry, footBath }: { entry: (typeof ENTRIES)[number]; footBat
 
 /**
  * The employee administration menu. Each entry needs its menu right in the shop's edition; the entries
- * wait for the permission list (a loader meanwhile) rather than showing before it is known.
+ * wait for the permission list (a loader meanwhile) rather than showing before it is known, and a list that
+ * could not be read shows why with "重新加载", not an empty menu.
  */
 export function EmployeeManagementPage() {
   const footBath = isFootBathSession();
   const keys = employeeMenuKeys(footBath);
-  const info = usePermission(MenuPermission.instance, keys.info);
-  const commission = usePermission(MenuPermission.instance, keys.commission);
-  const loading = info === null || commission === null;
+  const rights = useRightsRead(MenuPermission.instance);
   return (
     <EmployeeScope>
       <TEVPage
@@ -58,13 +58,15 @@ export function EmployeeManagementPage() {
         resizeToAvoidBottomInset={false}
         backgroundColor="var(--tev-employee-page)"
         body={
-          loading ? (
+          rights.status === 'loading' ? (
             <LoadingPage />
+          ) : rights.status === 'failed' ? (
+            CommonStatus.getFailedWidget({ text: failedViewText(rights.failure), callback: rights.retry })
           ) : (
             <nav className={styles.list} aria-label="员工管理">
-              {info && <MenuRow entry={ENTRIES[0]} footBath={footBath} />}
+              {rights.keys.includes(keys.info) && <MenuRow entry={ENTRIES[0]} footBath={footBath} />}
               <div className={styles.divider} />
-              {commission && <MenuRow entry={ENTRIES[1]} footBath={footBath} />}
+              {rights.keys.includes(keys.commission) && <MenuRow entry={ENTRIES[1]} footBath={footBath} />}
             </nav>
           )
         }

@@ -21,6 +21,7 @@ import type { TechnicianServiceScheduleDTO } from '../foot_bath_endpoints';
 import { sendAppRoomTechnicianServiceScheduleLoad } from '../foot_bath_workbench_requests';
 import { consumptionStatusLabel, serviceTypeLabel } from '../records/technician_service_info_result';
 import '../foot_bath_tokens';
+import { toastRightRefused } from '#kit/hooks/rights_read';
 import styles from './clock_board.module.css';
 import {
   type ClockBoardScreen,
@@ -170,7 +171,7 @@ function ClockBoardBody({ consumptionId }: { consumptionId: number | null }) {
 
   const onStartButtonTap = async () => {
     if (!(await allowed('app-operate-clock'))) {
-      void Toast.toast('无操作权限');
+      toastRightRefused(OperationPermission.instance, '无操作权限');
       return;
     }
     const progress = showProgress('处理中..');
@@ -187,7 +188,9 @@ function ClockBoardBody({ consumptionId }: { consumptionId: number | null }) {
 
   const onEndClockButtonTap = async () => {
     if (!(await allowed('app-operate-clock'))) {
-      void Toast.toast('无操作权限', { showTime: 500 });
+      if (OperationPermission.instance.isPermissionPrepared)
+        void Toast.toast('无操作权限', { showTime: 500 });
+      else toastRightRefused(OperationPermission.instance, '无操作权限');
       return;
     }
     if (vm.status !== Status.clockStarted) {

@@ -5,6 +5,7 @@ import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Button, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
+import { toastRightRefused } from '#kit/hooks/rights_read';
 import { useShownAgain } from '#kit/hooks/shown_again';
 import {
   CalendarPlus,
@@ -20,7 +21,7 @@ import { isIOS } from '#kit/pull_to_refresh';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { ClientBenefitResponseVO } from '#models/order/client_benefit_response_vo';
 import { InterestVersion } from '#services/interest_version/interest_version';
-import { MenuPermission, OperationPermission } from '#services/permission/permission';
+import { MenuPermission, OperationPermission, type Permission } from '#services/permission/permission';
 import { MenuPermissionKey, OperationPermissionKey } from '#services/permission/permission_keys';
 import { TevVelaNavigator } from '#services/platform';
 import { openUrl, pop, pushPage } from '#services/ports/navigation';
@@ -91,6 +92,11 @@ export function hasBottomPermission(key: BottomItem['key']): Promise<boolean> {
     default:
       return Promise.resolve(true);
   }
+}
+
+/** The list that holds an item's right (the coupon's is an operation right, the others menu rights). */
+function bottomRightList(key: BottomItem['key']): Permission {
+  return key === 'coupon' ? OperationPermission.instance : MenuPermission.instance;
 }
 
 /** The partner hand-off address: every value encoded; the token never leaves this function but in it. */
@@ -332,7 +338,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     busy.current = true;
     try {
       if (await hasBottomPermission(item.key)) onBottomClicked(item.key);
-      else void Toast.toast('抱歉，您当前暂无权限');
+      else toastRightRefused(bottomRightList(item.key), '抱歉，您当前暂无权限');
     } finally {
       busy.current = false;
     }

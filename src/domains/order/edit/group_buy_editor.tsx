@@ -20,6 +20,7 @@ import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
 import { sendOrderQuerybyid, sendReceiptSyncmemberinfo } from '../order_requests';
 import '../order_tokens';
+import { toastRightRefused } from '#kit/hooks/rights_read';
 import { ForwardArrow } from '#kit/icons';
 import { ORDER_DETAIL_REFRESH } from '../parts/order_events';
 import styles from './group_buy_editor.module.css';
@@ -143,7 +144,7 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
       : permission.checkPermission('app-order-modify');
     busy.close();
     if (!allowed) {
-      void Toast.toast('无订单编辑权限');
+      toastRightRefused(permission, '无订单编辑权限');
       pop();
       return;
     }

@@ -21,6 +21,7 @@ import type { PayTypeState } from '../choose/pay_choose_state';
 import styles from './pay_v2_page.module.css';
 import type { RoomSettlement } from './room_settlement';
 import '../pay_tokens';
+import { toastRightRefused } from '#kit/hooks/rights_read';
 import { Check, ForwardArrow } from '#kit/icons';
 
 export const RECEIPT_TYPE = 81;
@@ -148,7 +149,8 @@ export function ReceiptButton({
   };
   const tap = () => {
     void StatisticsUtils.reportMC('b_kxr_sxitredq_mc', 'c_kxr_bzq4rp3q');
-    if (!MenuPermission.instance.checkPermission('app-groupon-check')) return void Toast.toast('无操作权限');
+    if (!MenuPermission.instance.checkPermission('app-groupon-check'))
+      return toastRightRefused(MenuPermission.instance, '无操作权限');
     void open('foot_pay_receipt_list_v2');
   };
   const records = receiptsOf(row);

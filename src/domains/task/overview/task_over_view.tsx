@@ -33,7 +33,7 @@ async function loadOverView(): Promise<OverView> {
   const all = await ListRepository.getOverViewList(employee, null, null);
   const shop = await ListRepository.getOverViewList(null, null, null);
   const menus = await MenuPermission.instance.queryAllowedMenus();
-  if (menus === null) throw new Error('菜单权限获取失败');
+  if (menus === null) throw MenuPermission.instance.loadFailure ?? new Error('菜单权限获取失败');
   return {
     pending,
     all,

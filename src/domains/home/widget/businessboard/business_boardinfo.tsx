@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Toast } from '#kit/control_kit/toast';
 import { useShownAgain } from '#kit/hooks/shown_again';
 import {
   HIDDEN_FIGURE,
@@ -27,6 +26,7 @@ import {
   takesBoardAnswer,
 } from './board_parts';
 import '../../home_tokens';
+import { toastRightRefused } from '#kit/hooks/rights_read';
 
 export const NO_PERMISSION_TOAST = '抱歉，您当前暂无权限';
 const PAGE_CLICK_IDS = ['b_kxr_2c6zsecz_mc', 'b_kxr_h8tjtt6o_mc', 'b_kxr_6o435hi8_mc'];
@@ -87,7 +87,7 @@ export async function jumpToDetail(kind: number, selectedIndex: number): Promise
   });
   if (!target) return;
   if (MenuPermission.instance.checkPermission(target.key)) void openUrl(target.route);
-  else void Toast.toast(NO_PERMISSION_TOAST);
+  else toastRightRefused(MenuPermission.instance, NO_PERMISSION_TOAST);
 }
 
 function figure(value: string | number | null, masked: boolean): string {
