@@ -71,10 +71,16 @@ async function phoneWithInset(top: number): Promise<{ context: BrowserContext; p
   return { context, page };
 }
 
-/** The top of what `at` shows, once it shows. */
+/** The top of what `at` shows, once it shows (a page drawn again in between is measured again). */
 const topOf = async (at: Locator) => {
-  await at.waitFor(POLL);
-  return Math.round((await at.boundingBox())?.y ?? -1);
+  let top: number | null = null;
+  await expect
+    .poll(async () => {
+      top = (await at.boundingBox())?.y ?? null;
+      return top;
+    }, POLL)
+    .not.toBeNull();
+  return Math.round(top ?? -1);
 };
 
 /** The page's bar, once it shows its back control or its title: the two, and the title's text then. */
@@ -117,15 +123,15 @@ describe('top bars on a phone with a notch', () => {
       await Promise.all(pages.map((page) => page.goto(app.link(name + params, edition))));
       const [below, top] = await barTops(pages, name);
       expect([name, top.back ?? top.title]).not.toEqual([name, null]);
-      seen.push([name, below]);
+      seen.push([name, below, top]);
+      const lower = (at: number | null) => (at === null ? null : at + NOTCH);
       // Without a notch the bar is at the screen's top: what it draws lies in its first 44 px.
-      const inRow = (at: number | null) => (at !== null && at >= 0 && at < 44 ? at + NOTCH : -1);
+      const inRow = (at: number | null) =>
+        at === null || (at >= 0 && at < 44) ? at : `${at}: outside the bar`;
       wanted.push([
         name,
-        {
-          back: top.back === null ? null : inRow(top.back),
-          title: top.title === null ? null : inRow(top.title),
-        },
+        { back: lower(top.back), title: lower(top.title) },
+        { back: inRow(top.back), title: inRow(top.title) },
       ]);
     }
     expect(seen).toEqual(wanted);
@@ -135,24 +141,29 @@ describe('top bars on a phone with a notch', () => {
 
   it('a filter panel opens under its row as it does on a phone without a notch', async () => {
     const below: unknown[] = [];
-    for (const inset of [NOTCH, 0]) {
-      const { context, page } = await phoneWithInset(inset);
-      await page.goto(app.link('scan_detail'));
-      const shown = onTop(page, 'scan_detail');
-      const filter = shown.getByRole('button', { name: '今天' }).first();
-      await filter.click();
-      const panel = page.getByRole('region', { name: '筛选面板' });
-      await panel.waitFor(POLL);
-      const bar = await shown.locator('header').first().boundingBox();
-      // Measured from where the status bar ends.
-      below.push({
-        bar: (bar?.height ?? 0) - inset,
-        row: (await topOf(filter)) - inset,
-        panel: (await topOf(panel)) - inset,
-      });
-      await context.close();
+    const plain: unknown[] = [];
+    // The bill's panel is placed by a fixed offset, the performance board's by its row's measured bottom.
+    for (const [name, label] of [
+      ['scan_detail', '今天'],
+      ['performancepage', '今天'],
+    ]) {
+      for (const inset of [NOTCH, 0]) {
+        const { context, page } = await phoneWithInset(inset);
+        await page.goto(app.link(name));
+        const filter = onTop(page, name).getByRole('button', { name: label, exact: true }).first();
+        await filter.click();
+        const panel = page.getByRole('region', { name: '筛选面板' });
+        const opened = await topOf(panel);
+        const row = await filter.boundingBox();
+        // Measured from where the status bar ends: the row's bottom and the panel's top.
+        (inset > 0 ? below : plain).push([
+          name,
+          Math.round((row?.y ?? 0) + (row?.height ?? 0)) - inset,
+          opened - inset,
+        ]);
+        await context.close();
+      }
     }
-    expect(below[0]).toEqual(below[1]);
-    expect(below[1]).toMatchObject({ bar: 44, row: 44 });
+    expect(below).toEqual(plain);
   });
 });
