@@ -96,30 +96,39 @@ interface Range {
   readonly end: number;
 }
 
-/** How far the filter row's bottom edge lies below the page's top: its panels open there, under the row. */
-function useRowBottom(pageRef: RefObject<HTMLElement | null>, rowRef: RefObject<HTMLElement | null>): number {
+/**
+ * How far the filter row's bottom edge lies below the bar's top: its panels open there, under the row (a panel
+ * keeps clear of the status bar by itself, as the bar does).
+ */
+function useRowBottom(
+  pageRef: RefObject<HTMLElement | null>,
+  barRef: RefObject<HTMLElement | null>,
+  rowRef: RefObject<HTMLElement | null>,
+): number {
   const [bottom, setBottom] = useState(0);
   useLayoutEffect(() => {
     const page = pageRef.current;
+    const bar = barRef.current;
     const row = rowRef.current;
-    if (!page || !row) return;
+    if (!page || !bar || !row) return;
     const measure = () =>
       setBottom(
-        Math.max(0, Math.round(row.getBoundingClientRect().bottom - page.getBoundingClientRect().top)),
+        Math.max(0, Math.round(row.getBoundingClientRect().bottom - bar.getBoundingClientRect().top)),
       );
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const watch = new ResizeObserver(measure);
     watch.observe(page);
     return () => watch.disconnect();
-  }, [pageRef, rowRef]);
+  }, [pageRef, barRef, rowRef]);
   return bottom;
 }
 
 export function PerformanceMainPage({ business }: { business: ShopBusinessType }): ReactNode {
   const pageRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLDivElement>(null);
   const filtersRef = useRef<HTMLDivElement>(null);
-  const panelTop = useRowBottom(pageRef, filtersRef);
+  const panelTop = useRowBottom(pageRef, barRef, filtersRef);
   const options = useMemo(() => DateOption.getOptions(), []);
   const [open, setOpen] = useState(-1);
   const [type, setType] = useState(FilterType.cash);
@@ -296,7 +305,7 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
     <StatisticsPageContainer cid="c_kxr_u3usapwo" pageName="performance">
       <div ref={pageRef} className={styles.page} style={performanceTokenStyle} data-testid="performance-page">
         <div className={styles.top}>
-          <div className={styles.bar}>
+          <div ref={barRef} className={styles.bar}>
             <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
               <BackArrow size={24} />
             </button>

@@ -6,3 +6,4 @@ export {
   TextAction,
   TextActionStyle,
 } from './tev_app_bar';
+export { insetTaken, TOP_INSET, topInset } from './top_inset';

@@ -1,5 +1,5 @@
+import { topInset } from '#kit/common_widgets/app_bar';
 import type { CraftBuildFunction } from '../craft_widget_registrar';
-import { TOP_INSET } from './builtin_support';
 import styles from './material_components.module.css';
 import { boolProp, firstChild } from './props';
 import { type EdgeInsets, parseEdgeInsetsGeometry, valueForKey, ZERO_INSETS } from './style_parsers';
@@ -12,7 +12,7 @@ export const safeArea: CraftBuildFunction = (context, props, slots) => {
   }) as EdgeInsets;
   // Below a top bar the status bar is the bar's (see "Scaffold"): the top inset is then 0.
   const inset = (key: 'top' | 'left' | 'bottom' | 'right') =>
-    key === 'top' ? `var(${TOP_INSET}, env(safe-area-inset-top))` : `env(safe-area-inset-${key})`;
+    key === 'top' ? topInset : `env(safe-area-inset-${key})`;
   const side = (key: 'top' | 'left' | 'bottom' | 'right', min: number) =>
     boolProp(props, key, true) ? `max(${min}px, ${inset(key)})` : `${min}px`;
   // The bottom inset stays while the keyboard is up either way: the page does not resize under it.

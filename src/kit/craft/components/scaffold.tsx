@@ -1,7 +1,7 @@
-import { type CSSProperties, isValidElement } from 'react';
+import { isValidElement } from 'react';
+import { insetTaken } from '#kit/common_widgets/app_bar';
 import type { CraftBuildFunction } from '../craft_widget_registrar';
 import { CraftAppBarView } from './app_bar';
-import { TOP_INSET } from './builtin_support';
 import styles from './material_components.module.css';
 import { css, firstChild, parseColorProp } from './props';
 import { CraftStyleError } from './style_parsers';
@@ -17,10 +17,7 @@ export const scaffold: CraftBuildFunction = (context, props, slots) => {
   return (
     <div className={styles.scaffold} style={{ backgroundColor: background }}>
       {appBar}
-      <div
-        className={styles.scaffoldBody}
-        style={appBar !== null ? ({ [TOP_INSET]: '0px' } as CSSProperties) : undefined}
-      >
+      <div className={styles.scaffoldBody} style={appBar !== null ? insetTaken : undefined}>
         {firstChild(slots, 'body', context)}
       </div>
       {fab !== null && <div className={styles.fab}>{fab}</div>}
