@@ -146,7 +146,7 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
     // The payment may have gone through: the server's own figure decides, never a second payment. With an
     // online part nothing is due once it waits on the platform, but its page is still to open: the cashier
     // taps again and the same request is answered as the first was.
-    if (!options.zero && !online && (await nothingDue(p.orderId))) {
+    if (!online && (await paidMeanwhile(p.orderId, options.zero === true))) {
       progress.hide();
       gotoPayResult(action);
       return ActionCreator.endPay();
@@ -173,8 +173,16 @@ async function sendPay(args: Parameters<typeof sendUnifiedpayPay>[0], online: bo
   }
 }
 
-async function nothingDue(orderId: number): Promise<boolean> {
+/**
+ * Whether the order is paid after its pay answer never came. An order that owed nothing (paid by card times or
+ * a booking) owes nothing before its payment too, so its status decides there.
+ */
+async function paidMeanwhile(orderId: number, zero: boolean): Promise<boolean> {
   try {
+    if (zero) {
+      const { status } = await sendQueryorderbyidliteBin({ orderID: orderId });
+      return status === 2 || status === 14;
+    }
     const data = await sendQuerypaymethodbyorderBin({ orderId });
     return data.orderPaymentId > 0 && data.topayAmount === 0;
   } catch {
@@ -192,6 +200,7 @@ async function repay(
   passwordtype: number,
   password: string,
   online: boolean,
+  zero: boolean,
 ): Promise<UnifiedPayResponseVO> {
   const progress = TevProgressDialog.create('收款中');
   progress.show();
@@ -200,7 +209,7 @@ async function repay(
     answer = await sendPay({ passwordtype, password, param }, online);
   } catch (error) {
     log(`UnifiedpayPay fail ${errorText(error)}`, BusinessCategorys.network, { params: param });
-    if (!online && (await nothingDue(orderId)))
+    if (!online && (await paidMeanwhile(orderId, zero)))
       answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });
   }
   progress.hide();
@@ -231,7 +240,8 @@ async function handlePayResult(
   if (code === 7000 || code === 7008) {
     const result = await showPassportChecker(
       code,
-      (passwordType, password) => repay(p.orderId, param, passwordType, password, online),
+      (passwordType, password) =>
+        repay(p.orderId, param, passwordType, password, online, options.zero === true),
       {
         orderId: p.orderId,
         onCancel: options.onCancel,
@@ -244,7 +254,7 @@ async function handlePayResult(
   if (code === 7111) {
     const paid = await new PayValidator(clientId ?? 0).validateWithSmsCode<UnifiedPayResponseVO>(
       async (password, passwordType) => {
-        const again = await repay(p.orderId, param, passwordType, password, online);
+        const again = await repay(p.orderId, param, passwordType, password, online, options.zero === true);
         if (again.code === 200) return again;
         // Refused: the step stays open for another code, with the server's reason.
         log(`_handlePayResult fail ${again.msg}, code=${again.code}`, BusinessCategorys.resultError, {

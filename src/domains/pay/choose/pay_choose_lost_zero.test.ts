@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHost } from '#bridges/channel/host';
+import { RecordingHost } from '#bridges/channel/recording_host';
+import { TOLU_CHANNEL } from '#bridges/tolu';
+import { Toast } from '#kit/control_kit/overlay';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { ActionCreator } from './pay_choose_actions';
+import { buildEffect } from './pay_choose_effect';
+
+// The member confirms with her password at once: the checker sends the payment again with it.
+vi.mock('../passport/passport_checker', async (original) => ({
+  ...(await original<typeof import('../passport/passport_checker')>()),
+  showPassportChecker: (_code: number, retry: (type: number, password: string) => Promise<unknown>) =>
+    retry(1, '135790'),
+}));
+
+type Json = Record<string, unknown>;
+let host: RecordingHost;
+let replies: Record<string, (param: Json) => unknown>;
+const sent = (path: string) =>
+  host
+    .callsOn(TOLU_CHANNEL, 'toluRequest')
+    .map((c) => c.args as { url: string; param: Json })
+    .filter((a) => a.url.endsWith(path));
+
+beforeEach(() => {
+  host = new RecordingHost();
+  replies = {};
+  host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
+    const { url, param } = args as { url: string; param: Json };
+    const path = Object.keys(replies).find((p) => url.endsWith(p));
+    if (!path) throw new Error(`no reply for ${url}`);
+    return replies[path](param);
+  });
+  setHost(host);
+  vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  setHost(null);
+  setNavigation(null);
+  vi.restoreAllMocks();
+});
+
+describe('a bill that owes nothing (paid by card times) whose pay answer never came', () => {
+  const effect = buildEffect().handler as (a: unknown) => Promise<{ type: unknown }>;
+  const lost = () => {
+    throw new Error('网络连接失败');
+  };
+
+  it.each([
+    ['the first answer, the order still unpaid: the sheet stays for a retry', false, 1, false],
+    ['the first answer, the order paid meanwhile: the result opens', false, 2, true],
+    ['the password payment, the order still unpaid: the sheet stays for a retry', true, 1, false],
+    ['the password payment, the order paid meanwhile: the result opens', true, 2, true],
+  ])('%s', async (_case, asksPassword, status, opened) => {
+    const replace = vi.fn();
+    setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o) });
+    // Owing nothing, the order reads nothing due whether it was paid or not.
+    replies['/querypaymethodv3.bin'] = () => ({
+      code: 200,
+      orderPaymentId: 77,
+      topayAmount: 0,
+      payMethods: [],
+    });
+    replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 5, status, membershipNO: 60001 });
+    replies['/unifiedpay/pay'] = (param) =>
+      asksPassword && param.password === undefined ? { code: 7000, msg: '请输入会员支付密码' } : lost();
+    await effect(ActionCreator.fetchList(5, 0));
+    expect(sent('/unifiedpay/pay')).toHaveLength(asksPassword ? 2 : 1);
+    expect(replace.mock.calls).toEqual(
+      opened
+        ? [['brivolan://tevvela?page=pay_result_page&orderId=5&isMemberCardReacharge=0', { replace: true }]]
+        : [],
+    );
+  });
+});
