@@ -153,8 +153,17 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
     }
     progress.hide();
     void Toast.toast('支付服务异常,请重试');
-    return ActionCreator.endPay();
+    return failed(options);
   }
+}
+
+/**
+ * A payment that did not go through. The sheet of a bill that owes nothing has no choice to make again: it
+ * closes back to the bill, whose 收款 starts over.
+ */
+function failed(options: PayOptions): QVAction {
+  if (options.zero) options.onCancel?.();
+  return ActionCreator.endPay();
 }
 
 /**
@@ -247,9 +256,7 @@ async function handlePayResult(
         onCancel: options.onCancel,
       },
     );
-    return handlePayResult(action, param, (result as UnifiedPayResponseVO | null) ?? null, clientId, {
-      zero: options.zero,
-    });
+    return handlePayResult(action, param, (result as UnifiedPayResponseVO | null) ?? null, clientId, options);
   }
   if (code === 7111) {
     const paid = await new PayValidator(clientId ?? 0).validateWithSmsCode<UnifiedPayResponseVO>(
@@ -264,22 +271,21 @@ async function handlePayResult(
         return null;
       },
     );
-    if (paid) return handlePayResult(action, param, paid, clientId, { zero: options.zero });
+    if (paid) return handlePayResult(action, param, paid, clientId, options);
     // The SMS step was closed before a payment went through: the chain ends here, never left hanging.
     void Toast.toast('支付失败，请重试');
-    return ActionCreator.endPay();
+    return failed(options);
   }
   log(`_handlePayResult fail ${answer.msg}, code=${code}`, BusinessCategorys.resultError, { params: param });
   void Toast.toast(answer.msg ?? '');
-  if (code === 1006) {
-    showBeautyDialog({
-      title: '提示',
-      message: '该会员卡可以通过QorviaVostrel付款哦，赶紧提醒该顾客去注册吧',
-      confirmLabel: '知道了',
-      showCancel: true,
-      popOnDismiss: true,
-    });
-  }
+  if (code !== 1006) return failed(options);
+  showBeautyDialog({
+    title: '提示',
+    message: '该会员卡可以通过QorviaVostrel付款哦，赶紧提醒该顾客去注册吧',
+    confirmLabel: '知道了',
+    showCancel: true,
+    popOnDismiss: true,
+  });
   return ActionCreator.endPay();
 }
 

@@ -48,13 +48,14 @@ describe('a bill that owes nothing (paid by card times) whose pay answer never c
   };
 
   it.each([
-    ['the first answer, the order still unpaid: the sheet stays for a retry', false, 1, false],
+    ['the first answer, the order still unpaid: the sheet closes back to the bill', false, 1, false],
     ['the first answer, the order paid meanwhile: the result opens', false, 2, true],
-    ['the password payment, the order still unpaid: the sheet stays for a retry', true, 1, false],
+    ['the password payment, the order still unpaid: the sheet closes back to the bill', true, 1, false],
     ['the password payment, the order paid meanwhile: the result opens', true, 2, true],
   ])('%s', async (_case, asksPassword, status, opened) => {
     const replace = vi.fn();
-    setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o) });
+    const closed = vi.fn();
+    setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o), pop: closed });
     // Owing nothing, the order reads nothing due whether it was paid or not.
     replies['/querypaymethodv3.bin'] = () => ({
       code: 200,
@@ -72,5 +73,22 @@ describe('a bill that owes nothing (paid by card times) whose pay answer never c
         ? [['brivolan://tevvela?page=pay_result_page&orderId=5&isMemberCardReacharge=0', { replace: true }]]
         : [],
     );
+    expect(closed).toHaveBeenCalledTimes(opened ? 0 : 1);
+  });
+
+  it('a refusal of the payment closes the sheet back to the bill with the server’s word', async () => {
+    const closed = vi.fn();
+    setNavigation({ ...nowhereNavigation, pop: closed });
+    replies['/querypaymethodv3.bin'] = () => ({
+      code: 200,
+      orderPaymentId: 77,
+      topayAmount: 0,
+      payMethods: [],
+    });
+    replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 5, status: 1, membershipNO: 60001 });
+    replies['/unifiedpay/pay'] = () => ({ code: 500, msg: '次卡剩余次数不足' });
+    await effect(ActionCreator.fetchList(5, 0));
+    expect(Toast.toast).toHaveBeenCalledWith('次卡剩余次数不足');
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });
