@@ -41,18 +41,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('a bill that owes nothing (paid by card times) whose pay answer never came', () => {
+describe('a bill that owes nothing (paid by card times) or pays its booking, whose pay answer never came', () => {
   const effect = buildEffect().handler as (a: unknown) => Promise<{ type: unknown }>;
   const lost = () => {
     throw new Error('网络连接失败');
   };
 
   it.each([
-    ['the first answer, the order still unpaid: the sheet closes back to the bill', false, 1, false],
-    ['the first answer, the order paid meanwhile: the result opens', false, 2, true],
-    ['the password payment, the order still unpaid: the sheet closes back to the bill', true, 1, false],
-    ['the password payment, the order paid meanwhile: the result opens', true, 2, true],
-  ])('%s', async (_case, asksPassword, status, opened) => {
+    ['the first answer, the order still unpaid: the sheet closes back to the bill', false, 1, false, 0],
+    ['the first answer, the order paid meanwhile: the result opens', false, 2, true, 0],
+    ['the password payment, the order still unpaid: the sheet closes back to the bill', true, 1, false, 0],
+    ['the password payment, the order paid meanwhile: the result opens', true, 2, true, 0],
+    ['a booking paid by its deposit meanwhile: the result opens', false, 2, true, 1],
+    ['a booking still unpaid: the sheet closes back to the bill', false, 1, false, 1],
+  ])('%s', async (_case, asksPassword, status, opened, booking) => {
     const replace = vi.fn();
     const closed = vi.fn();
     setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o), pop: closed });
@@ -66,7 +68,7 @@ describe('a bill that owes nothing (paid by card times) whose pay answer never c
     replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 5, status, membershipNO: 60001 });
     replies['/unifiedpay/pay'] = (param) =>
       asksPassword && param.password === undefined ? { code: 7000, msg: '请输入会员支付密码' } : lost();
-    await effect(ActionCreator.fetchList(5, 0));
+    await effect(ActionCreator.fetchList(5, booking));
     expect(sent('/unifiedpay/pay')).toHaveLength(asksPassword ? 2 : 1);
     expect(replace.mock.calls).toEqual(
       opened
