@@ -247,15 +247,21 @@ async function handlePayResult(
     return ActionCreator.endPay();
   }
   if (code === 7000 || code === 7008) {
+    let cancelled = false;
     const result = await showPassportChecker(
       code,
       (passwordType, password) =>
         repay(p.orderId, param, passwordType, password, online, options.zero === true),
       {
         orderId: p.orderId,
-        onCancel: options.onCancel,
+        onCancel: () => {
+          cancelled = true;
+          options.onCancel?.();
+        },
       },
     );
+    // Closed by Back or by a locked password's notice, not by 取消: nothing was paid either.
+    if (result == null && !cancelled) return failed(options);
     return handlePayResult(action, param, (result as UnifiedPayResponseVO | null) ?? null, clientId, options);
   }
   if (code === 7111) {

@@ -7,11 +7,16 @@ import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { ActionCreator } from './pay_choose_actions';
 import { buildEffect } from './pay_choose_effect';
 
-// The member confirms with her password at once: the checker sends the payment again with it.
+// The member confirms with her password at once (the checker sends the payment again with it), unless a test
+// closes the checker its own way.
+const checker = vi.hoisted(() => ({ close: null as null | ((options: { onCancel?: () => void }) => null) }));
 vi.mock('../passport/passport_checker', async (original) => ({
   ...(await original<typeof import('../passport/passport_checker')>()),
-  showPassportChecker: (_code: number, retry: (type: number, password: string) => Promise<unknown>) =>
-    retry(1, '135790'),
+  showPassportChecker: (
+    _code: number,
+    retry: (type: number, password: string) => Promise<unknown>,
+    options: { onCancel?: () => void },
+  ) => (checker.close ? checker.close(options) : retry(1, '135790')),
 }));
 
 type Json = Record<string, unknown>;
@@ -36,6 +41,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
 });
 afterEach(() => {
+  checker.close = null;
   setHost(null);
   setNavigation(null);
   vi.restoreAllMocks();
@@ -76,6 +82,28 @@ describe('a bill that owes nothing (paid by card times) or pays its booking, who
         : [],
     );
     expect(closed).toHaveBeenCalledTimes(opened ? 0 : 1);
+  });
+
+  it.each([
+    ['取消', true],
+    ['Back, or the notice of a locked password', false],
+  ])('the password check closed by %s closes the sheet back to the bill once', async (_case, viaCancel) => {
+    const closed = vi.fn();
+    setNavigation({ ...nowhereNavigation, pop: closed });
+    checker.close = (options) => {
+      if (viaCancel) options.onCancel?.();
+      return null;
+    };
+    replies['/querypaymethodv3.bin'] = () => ({
+      code: 200,
+      orderPaymentId: 77,
+      topayAmount: 0,
+      payMethods: [],
+    });
+    replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 5, status: 1, membershipNO: 60001 });
+    replies['/unifiedpay/pay'] = () => ({ code: 7000, msg: '请输入会员支付密码' });
+    await effect(ActionCreator.fetchList(5, 0));
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it('a refusal of the payment closes the sheet back to the bill with the server’s word', async () => {
