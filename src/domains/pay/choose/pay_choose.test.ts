@@ -221,21 +221,30 @@ describe('the effects', () => {
   );
 
   it.each([
-    ['nothing is due any more: the result opens', 0, 1],
-    ['the order still owes: the choice stays for a retry', 1000, 0],
-  ])('settles a lost pay answer by asking the server: %s', async (_case, due, opened) => {
+    ['nothing is due any more: the result opens', 0, 1, null],
+    ['the order still owes: the choice stays for a retry', 1000, 0, '支付服务异常,请重试'],
+    [
+      'what is due cannot be read: it may be paid, so unconfirmed',
+      null,
+      0,
+      '操作结果未确认，请以刷新后的状态为准',
+    ],
+  ])('settles a lost pay answer by asking the server: %s', async (_case, due, opened, said) => {
     const replace = vi.fn();
     setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o) });
     replies['/unifiedpay/pay'] = () => {
       throw new Error('网络连接失败');
     };
-    replies['/querypaymethodv3.bin'] = () => ({ code: 200, orderPaymentId: 88, topayAmount: due });
+    replies['/querypaymethodv3.bin'] = () => {
+      if (due === null) throw new Error('网络连接失败');
+      return { code: 200, orderPaymentId: 88, topayAmount: due };
+    };
     let s = loaded({ topayAmount: 1000, payMethods: methods([[1, '现金']]) });
     s = reduce(s, ActionCreator.choosePayType(1));
     await effect(ActionCreator.confirmChoose(s.payTypePageState));
     expect(sent('/unifiedpay/pay')).toHaveLength(1);
     expect(replace).toHaveBeenCalledTimes(opened);
-    if (!opened) expect(Toast.toast).toHaveBeenCalledWith('支付服务异常,请重试');
+    if (said) expect(Toast.toast).toHaveBeenCalledWith(said);
   });
 
   it.each([

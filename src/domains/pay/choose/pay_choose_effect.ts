@@ -4,6 +4,7 @@ import { PayValidator } from '#domains/common_page/pay_validator';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { asEffect, type QVAction } from '#kit/page_framework';
 import { payPageUrl, UnifiedPayResponseVO } from '#models/order/unified_pay_response_vo';
 import { openUrl, pop } from '#services/ports/navigation';
@@ -132,8 +133,10 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
   const progress = TevProgressDialog.create('收款中');
   progress.show();
   const online = !options.zero && (p.onlineAmount ?? 0) > 0;
+  let answered = false;
   try {
     const answer = await sendPay({ param }, online);
+    answered = true;
     let clientId: number | null = null;
     if (answer.code !== 200) {
       const order = await sendQueryorderbyidliteBin({ orderID: p.orderId });
@@ -146,13 +149,15 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
     // The payment may have gone through: the server's own figure decides, never a second payment. With an
     // online part nothing is due once it waits on the platform, but its page is still to open: the cashier
     // taps again and the same request is answered as the first was.
-    if (!online && (await paidMeanwhile(p.orderId, options.zero === true))) {
+    const settled = online || answered ? 'unpaid' : await paidMeanwhile(p.orderId, options.zero === true);
+    if (settled === 'paid') {
       progress.hide();
       gotoPayResult(action);
       return ActionCreator.endPay();
     }
     progress.hide();
-    void Toast.toast('支付服务异常,请重试');
+    // Neither the answer nor the order's state could be read: the payment may have gone through.
+    void Toast.toast(settled === 'unknown' ? UNCONFIRMED_TEXT : '支付服务异常,请重试');
     return failed(options);
   }
 }
@@ -183,19 +188,20 @@ async function sendPay(args: Parameters<typeof sendUnifiedpayPay>[0], online: bo
 }
 
 /**
- * Whether the order is paid after its pay answer never came. An order that owed nothing (paid by card times or
- * a booking) owes nothing before its payment too, so its status decides there.
+ * Whether the order is paid after its pay answer never came ('unknown' when that cannot be read either). An
+ * order that owed nothing (paid by card times or a booking) owes nothing before its payment too, so its status
+ * decides there.
  */
-async function paidMeanwhile(orderId: number, zero: boolean): Promise<boolean> {
+async function paidMeanwhile(orderId: number, zero: boolean): Promise<'paid' | 'unpaid' | 'unknown'> {
   try {
     if (zero) {
       const { status } = await sendQueryorderbyidliteBin({ orderID: orderId });
-      return status === 2 || status === 14;
+      return status === 2 || status === 14 ? 'paid' : 'unpaid';
     }
     const data = await sendQuerypaymethodbyorderBin({ orderId });
-    return data.orderPaymentId > 0 && data.topayAmount === 0;
+    return data.orderPaymentId > 0 && data.topayAmount === 0 ? 'paid' : 'unpaid';
   } catch {
-    return false;
+    return 'unknown';
   }
 }
 
@@ -218,8 +224,9 @@ async function repay(
     answer = await sendPay({ passwordtype, password, param }, online);
   } catch (error) {
     log(`UnifiedpayPay fail ${errorText(error)}`, BusinessCategorys.network, { params: param });
-    if (!online && (await paidMeanwhile(orderId, zero)))
-      answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });
+    const settled = online ? 'unpaid' : await paidMeanwhile(orderId, zero);
+    if (settled === 'paid') answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });
+    if (settled === 'unknown') answer = UnifiedPayResponseVO.fromJson({ code: 500, msg: UNCONFIRMED_TEXT });
   }
   progress.hide();
   return answer;

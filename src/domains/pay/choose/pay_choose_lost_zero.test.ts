@@ -106,6 +106,34 @@ describe('a bill that owes nothing (paid by card times) or pays its booking, who
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the first answer', false],
+    ['the password payment', true],
+  ])(
+    '%s lost, and the order unreadable too: the payment may be made, so it is called unconfirmed',
+    async (_case, asksPassword) => {
+      setNavigation({ ...nowhereNavigation, pop: vi.fn() });
+      replies['/querypaymethodv3.bin'] = () => ({
+        code: 200,
+        orderPaymentId: 77,
+        topayAmount: 0,
+        payMethods: [],
+      });
+      let reads = 0;
+      // The client lookup after a 7000 answers; every read after the lost payment fails.
+      replies['/queryorderbyidlite.bin'] = () => {
+        reads += 1;
+        if (asksPassword && reads === 1) return { code: 200, orderId: 5, status: 1, membershipNO: 60001 };
+        throw new Error('网络连接失败');
+      };
+      replies['/unifiedpay/pay'] = (param) =>
+        asksPassword && param.password === undefined ? { code: 7000, msg: '请输入会员支付密码' } : lost();
+      await effect(ActionCreator.fetchList(5, 0));
+      expect(Toast.toast).toHaveBeenCalledWith('操作结果未确认，请以刷新后的状态为准');
+      expect(Toast.toast).not.toHaveBeenCalledWith('支付服务异常,请重试');
+    },
+  );
+
   it('a refusal of the payment closes the sheet back to the bill with the server’s word', async () => {
     const closed = vi.fn();
     setNavigation({ ...nowhereNavigation, pop: closed });
