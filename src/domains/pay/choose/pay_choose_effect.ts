@@ -133,8 +133,10 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
   const progress = TevProgressDialog.create('收款中');
   progress.show();
   const online = !options.zero && (p.onlineAmount ?? 0) > 0;
+  let answered = false;
   try {
     const answer = await sendPay({ param }, online);
+    answered = true;
     let clientId: number | null = null;
     if (answer.code !== 200) {
       const order = await sendQueryorderbyidliteBin({ orderID: p.orderId });
@@ -147,19 +149,29 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
     // The payment may have gone through: the server's own figure decides, never a second payment. With an
     // online part nothing is due once it waits on the platform, but its page is still to open: the cashier
     // taps again and the same request is answered as the first was.
-    const settled = !options.zero && !online ? await nothingDue(p.orderId) : false;
-    if (settled === true) {
+    const settled = online || answered ? 'unpaid' : await paidMeanwhile(p.orderId, options.zero === true);
+    if (settled === 'paid') {
       progress.hide();
       gotoPayResult(action);
       return ActionCreator.endPay();
     }
     progress.hide();
-    // Unread, it may be paid: never call it failed (a second 确定 is answered as the first was).
+    // Neither the answer nor the order's state could be read: the payment may have gone through (a refusal
+    // did nothing).
     void Toast.toast(
-      settled === null && isUnansweredRequest(error) ? UNCONFIRMED_TEXT : '支付服务异常,请重试',
+      settled === 'unknown' && isUnansweredRequest(error) ? UNCONFIRMED_TEXT : '支付服务异常,请重试',
     );
-    return ActionCreator.endPay();
+    return failed(options);
   }
+}
+
+/**
+ * A payment that did not go through. The sheet of a bill that owes nothing has no choice to make again: it
+ * closes back to the bill, whose 收款 starts over.
+ */
+function failed(options: PayOptions): QVAction {
+  if (options.zero) options.onCancel?.();
+  return ActionCreator.endPay();
 }
 
 /**
@@ -178,13 +190,21 @@ async function sendPay(args: Parameters<typeof sendUnifiedpayPay>[0], online: bo
   }
 }
 
-/** Whether the server says nothing is due on the order any more; null when that cannot be read. */
-async function nothingDue(orderId: number): Promise<boolean | null> {
+/**
+ * Whether the order is paid after its pay answer never came ('unknown' when that cannot be read either). An
+ * order that owed nothing (paid by card times or a booking) owes nothing before its payment too, so its status
+ * decides there.
+ */
+async function paidMeanwhile(orderId: number, zero: boolean): Promise<'paid' | 'unpaid' | 'unknown'> {
   try {
+    if (zero) {
+      const { status } = await sendQueryorderbyidliteBin({ orderID: orderId });
+      return status === 2 || status === 14 ? 'paid' : 'unpaid';
+    }
     const data = await sendQuerypaymethodbyorderBin({ orderId });
-    return data.orderPaymentId > 0 && data.topayAmount === 0;
+    return data.orderPaymentId > 0 && data.topayAmount === 0 ? 'paid' : 'unpaid';
   } catch {
-    return null;
+    return 'unknown';
   }
 }
 
@@ -198,6 +218,7 @@ async function repay(
   passwordtype: number,
   password: string,
   online: boolean,
+  zero: boolean,
 ): Promise<UnifiedPayResponseVO> {
   const progress = TevProgressDialog.create('收款中');
   progress.show();
@@ -206,10 +227,10 @@ async function repay(
     answer = await sendPay({ passwordtype, password, param }, online);
   } catch (error) {
     log(`UnifiedpayPay fail ${errorText(error)}`, BusinessCategorys.network, { params: param });
-    const settled = online ? false : await nothingDue(orderId);
-    if (settled === true) answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });
-    // Unread, it may be paid: never call it failed.
-    else if (settled === null && isUnansweredRequest(error))
+    const settled = online ? 'unpaid' : await paidMeanwhile(orderId, zero);
+    if (settled === 'paid') answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });
+    // Unread, it may be paid: never call it failed (a refusal did nothing).
+    if (settled === 'unknown' && isUnansweredRequest(error))
       answer = UnifiedPayResponseVO.fromJson({ code: 500, msg: UNCONFIRMED_TEXT });
   }
   progress.hide();
@@ -238,22 +259,27 @@ async function handlePayResult(
     return ActionCreator.endPay();
   }
   if (code === 7000 || code === 7008) {
+    let cancelled = false;
     const result = await showPassportChecker(
       code,
-      (passwordType, password) => repay(p.orderId, param, passwordType, password, online),
+      (passwordType, password) =>
+        repay(p.orderId, param, passwordType, password, online, options.zero === true),
       {
         orderId: p.orderId,
-        onCancel: options.onCancel,
+        onCancel: () => {
+          cancelled = true;
+          options.onCancel?.();
+        },
       },
     );
-    return handlePayResult(action, param, (result as UnifiedPayResponseVO | null) ?? null, clientId, {
-      zero: options.zero,
-    });
+    // Closed by Back or by a locked password's notice, not by 取消: nothing was paid either.
+    if (result == null && !cancelled) return failed(options);
+    return handlePayResult(action, param, (result as UnifiedPayResponseVO | null) ?? null, clientId, options);
   }
   if (code === 7111) {
     const paid = await new PayValidator(clientId ?? 0).validateWithSmsCode<UnifiedPayResponseVO>(
       async (password, passwordType) => {
-        const again = await repay(p.orderId, param, passwordType, password, online);
+        const again = await repay(p.orderId, param, passwordType, password, online, options.zero === true);
         if (again.code === 200) return again;
         // Refused: the step stays open for another code, with the server's reason.
         log(`_handlePayResult fail ${again.msg}, code=${again.code}`, BusinessCategorys.resultError, {
@@ -263,22 +289,21 @@ async function handlePayResult(
         return null;
       },
     );
-    if (paid) return handlePayResult(action, param, paid, clientId, { zero: options.zero });
+    if (paid) return handlePayResult(action, param, paid, clientId, options);
     // The SMS step was closed before a payment went through: the chain ends here, never left hanging.
     void Toast.toast('支付失败，请重试');
-    return ActionCreator.endPay();
+    return failed(options);
   }
   log(`_handlePayResult fail ${answer.msg}, code=${code}`, BusinessCategorys.resultError, { params: param });
   void Toast.toast(answer.msg ?? '');
-  if (code === 1006) {
-    showBeautyDialog({
-      title: '提示',
-      message: '该会员卡可以通过QorviaVostrel付款哦，赶紧提醒该顾客去注册吧',
-      confirmLabel: '知道了',
-      showCancel: true,
-      popOnDismiss: true,
-    });
-  }
+  if (code !== 1006) return failed(options);
+  showBeautyDialog({
+    title: '提示',
+    message: '该会员卡可以通过QorviaVostrel付款哦，赶紧提醒该顾客去注册吧',
+    confirmLabel: '知道了',
+    showCancel: true,
+    popOnDismiss: true,
+  });
   return ActionCreator.endPay();
 }
 

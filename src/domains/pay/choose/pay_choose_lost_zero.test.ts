@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHost } from '#bridges/channel/host';
+import { RecordingHost } from '#bridges/channel/recording_host';
+import { TOLU_CHANNEL } from '#bridges/tolu';
+import { Toast } from '#kit/control_kit/overlay';
+import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { ActionCreator } from './pay_choose_actions';
+import { buildEffect } from './pay_choose_effect';
+
+// The member confirms with her password at once (the checker sends the payment again with it), unless a test
+// closes the checker its own way.
+const checker = vi.hoisted(() => ({ close: null as null | ((options: { onCancel?: () => void }) => null) }));
+vi.mock('../passport/passport_checker', async (original) => ({
+  ...(await original<typeof import('../passport/passport_checker')>()),
+  showPassportChecker: (
+    _code: number,
+    retry: (type: number, password: string) => Promise<unknown>,
+    options: { onCancel?: () => void },
+  ) => (checker.close ? checker.close(options) : retry(1, '135790')),
+}));
+
+type Json = Record<string, unknown>;
+let host: RecordingHost;
+let replies: Record<string, (param: Json) => unknown>;
+const sent = (path: string) =>
+  host
+    .callsOn(TOLU_CHANNEL, 'toluRequest')
+    .map((c) => c.args as { url: string; param: Json })
+    .filter((a) => a.url.endsWith(path));
+
+beforeEach(() => {
+  host = new RecordingHost();
+  replies = {};
+  host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
+    const { url, param } = args as { url: string; param: Json };
+    const path = Object.keys(replies).find((p) => url.endsWith(p));
+    if (!path) throw new Error(`no reply for ${url}`);
+    return replies[path](param);
+  });
+  setHost(host);
+  vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  checker.close = null;
+  setHost(null);
+  setNavigation(null);
+  vi.restoreAllMocks();
+});
+
+describe('a bill that owes nothing (paid by card times) or pays its booking, whose pay answer never came', () => {
+  const effect = buildEffect().handler as (a: unknown) => Promise<{ type: unknown }>;
+  const lost = () => {
+    throw new Error('网络连接失败');
+  };
+
+  it.each([
+    ['the first answer, the order still unpaid: the sheet closes back to the bill', false, 1, false, 0],
+    ['the first answer, the order paid meanwhile: the result opens', false, 2, true, 0],
+    ['the password payment, the order still unpaid: the sheet closes back to the bill', true, 1, false, 0],
+    ['the password payment, the order paid meanwhile: the result opens', true, 2, true, 0],
+    ['a booking paid by its deposit meanwhile: the result opens', false, 2, true, 1],
+    ['a booking still unpaid: the sheet closes back to the bill', false, 1, false, 1],
+  ])('%s', async (_case, asksPassword, status, opened, booking) => {
+    const replace = vi.fn();
+    const closed = vi.fn();
+    setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o), pop: closed });
+    // Owing nothing, the order reads nothing due whether it was paid or not.
+    replies['/querypaymethodv3.bin'] = () => ({
+      code: 200,
+      orderPaymentId: 77,
+      topayAmount: 0,
+      payMethods: [],
+    });
+    replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 5, status, membershipNO: 60001 });
+    replies['/unifiedpay/pay'] = (param) =>
+      asksPassword && param.password === undefined ? { code: 7000, msg: '请输入会员支付密码' } : lost();
+    await effect(ActionCreator.fetchList(5, booking));
+    expect(sent('/unifiedpay/pay')).toHaveLength(asksPassword ? 2 : 1);
+    expect(replace.mock.calls).toEqual(
+      opened
+        ? [['brivolan://tevvela?page=pay_result_page&orderId=5&isMemberCardReacharge=0', { replace: true }]]
+        : [],
+    );
+    expect(closed).toHaveBeenCalledTimes(opened ? 0 : 1);
+  });
+
+  it.each([
+    ['取消', true],
+    ['Back, or the notice of a locked password', false],
+  ])('the password check closed by %s closes the sheet back to the bill once', async (_case, viaCancel) => {
+    const closed = vi.fn();
+    setNavigation({ ...nowhereNavigation, pop: closed });
+    checker.close = (options) => {
+      if (viaCancel) options.onCancel?.();
+      return null;
+    };
+    replies['/querypaymethodv3.bin'] = () => ({
+      code: 200,
+      orderPaymentId: 77,
+      topayAmount: 0,
+      payMethods: [],
+    });
+    replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 5, status: 1, membershipNO: 60001 });
+    replies['/unifiedpay/pay'] = () => ({ code: 7000, msg: '请输入会员支付密码' });
+    await effect(ActionCreator.fetchList(5, 0));
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the first answer', false],
+    ['the password payment', true],
+  ])(
+    '%s lost, and the order unreadable too: the payment may be made, so it is called unconfirmed',
+    async (_case, asksPassword) => {
+      setNavigation({ ...nowhereNavigation, pop: vi.fn() });
+      replies['/querypaymethodv3.bin'] = () => ({
+        code: 200,
+        orderPaymentId: 77,
+        topayAmount: 0,
+        payMethods: [],
+      });
+      let reads = 0;
+      // The client lookup after a 7000 answers; every read after the lost payment fails.
+      replies['/queryorderbyidlite.bin'] = () => {
+        reads += 1;
+        if (asksPassword && reads === 1) return { code: 200, orderId: 5, status: 1, membershipNO: 60001 };
+        throw new Error('网络连接失败');
+      };
+      replies['/unifiedpay/pay'] = (param) =>
+        asksPassword && param.password === undefined ? { code: 7000, msg: '请输入会员支付密码' } : lost();
+      await effect(ActionCreator.fetchList(5, 0));
+      expect(Toast.toast).toHaveBeenCalledWith('操作结果未确认，请以刷新后的状态为准');
+      expect(Toast.toast).not.toHaveBeenCalledWith('支付服务异常,请重试');
+    },
+  );
+
+  it('a refusal of the payment closes the sheet back to the bill with the server’s word', async () => {
+    const closed = vi.fn();
+    setNavigation({ ...nowhereNavigation, pop: closed });
+    replies['/querypaymethodv3.bin'] = () => ({
+      code: 200,
+      orderPaymentId: 77,
+      topayAmount: 0,
+      payMethods: [],
+    });
+    replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 5, status: 1, membershipNO: 60001 });
+    replies['/unifiedpay/pay'] = () => ({ code: 500, msg: '次卡剩余次数不足' });
+    await effect(ActionCreator.fetchList(5, 0));
+    expect(Toast.toast).toHaveBeenCalledWith('次卡剩余次数不足');
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
