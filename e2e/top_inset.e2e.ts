@@ -71,15 +71,19 @@ async function phoneWithInset(top: number): Promise<{ context: BrowserContext; p
   return { context, page };
 }
 
-/** The top of what `at` shows, once it shows (a page drawn again in between is measured again). */
+/**
+ * The top of what `at` shows, once it shows and stays put between two reads (a page drawn again in between, or
+ * still settling on a loaded machine, is measured again).
+ */
 const topOf = async (at: Locator) => {
   let top: number | null = null;
   await expect
     .poll(async () => {
+      const before = top;
       top = (await at.boundingBox())?.y ?? null;
-      return top;
+      return top !== null && top === before;
     }, POLL)
-    .not.toBeNull();
+    .toBe(true);
   return Math.round(top ?? -1);
 };
 
