@@ -415,13 +415,13 @@ describe('performance and commission on the sample shop', () => {
     SLOW,
   );
   it(
-    'on a 320 px phone the title tabs of 业绩提成 and the own 业绩 page show every label whole',
+    'on a 320 px phone the title tabs of 业绩提成 and the own 业绩 page show every label whole, and the totals card its tiles',
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize({ width: 320, height: 640 });
-      for (const [route, labels] of [
-        ['fm_performance_commission', ['业绩提成', '阶梯提成', '提成明细']],
-        ['fm_performance_detail', ['基础提成', '阶梯提成', '上钟明细']],
+      for (const [route, labels, card] of [
+        ['fm_performance_commission', ['业绩提成', '阶梯提成', '提成明细'], '员工总提成(元)'],
+        ['fm_performance_detail', ['基础提成', '阶梯提成', '上钟明细'], '我的提成(元)'],
       ] as const) {
         await page.goto(app.link(route));
         const tabs = current(page).getByRole('tablist').first();
@@ -438,6 +438,18 @@ describe('performance and commission on the sample shop', () => {
               .map((tab) => tab.textContent);
           });
         await expect.poll(clipped, POLL).toEqual([]);
+        // Its wrapped tile titles make the totals card taller: the card grows, its tiles keep their inset.
+        const totals = current(page).getByRole('region', { name: card });
+        await totals.getByRole('button', { name: /充值/ }).waitFor(POLL);
+        const cut = await totals.evaluate((section) => {
+          const bottom =
+            section.getBoundingClientRect().bottom -
+            Number.parseFloat(getComputedStyle(section).paddingBottom);
+          return [...section.querySelectorAll('button')]
+            .filter((tile) => tile.getBoundingClientRect().bottom > bottom + 0.5)
+            .map((tile) => tile.textContent);
+        });
+        expect(cut).toEqual([]);
       }
       await context.close();
     },
