@@ -86,14 +86,17 @@ describe('performance and commission on the sample shop', () => {
       await own.getByRole('region', { name: '我的业绩(元)' }).waitFor(POLL);
       expect(await total(page)).toBe('266.00');
 
-      // Own clocks: room 101's turn is still running; once it ends it counts.
+      // Own clocks: the two turns of order 880006 her records name (点钟 and 加钟); room 101's turn is still
+      // running, and once it ends it counts too.
       await own.getByRole('tab', { name: '上钟明细' }).click();
-      await expect.poll(() => clocks(page), POLL).toBe('0');
+      await expect.poll(() => clocks(page), POLL).toBe('2');
+      await own.getByRole('article', { name: '经典足疗60分钟' }).waitFor(POLL);
+      await own.getByRole('article', { name: '艾草泡脚' }).waitFor(POLL);
       await endClock(page, 5001);
       await own.getByRole('tab', { name: '基础提成' }).click();
       await own.getByRole('tab', { name: '上钟明细' }).click();
-      await expect.poll(() => clocks(page), POLL).toBe('1');
-      await own.getByRole('article', { name: '经典足疗' }).waitFor(POLL);
+      await expect.poll(() => clocks(page), POLL).toBe('3');
+      await own.getByRole('article', { name: '经典足疗', exact: true }).waitFor(POLL);
       await shot(page, 'fm_performance_detail_clocks');
 
       await own.getByRole('tab', { name: '阶梯提成' }).click();
@@ -187,7 +190,11 @@ describe('performance and commission on the sample shop', () => {
       await custom.waitFor(POLL);
       await settled(page);
       await expect(drawnOver(custom)).resolves.toEqual([]);
-      await custom.getByRole('listbox', { name: '月' }).press('ArrowUp');
+      // A month back; in January that is December of the year before (the month wheel stops at 1月).
+      if (await page.evaluate(() => new Date().getMonth() === 0)) {
+        await custom.getByRole('listbox', { name: '年' }).press('ArrowUp');
+        for (let m = 1; m < 12; m += 1) await custom.getByRole('listbox', { name: '月' }).press('ArrowDown');
+      } else await custom.getByRole('listbox', { name: '月' }).press('ArrowUp');
       const from = (await custom.getByRole('button', { name: '开始日期' }).textContent()) ?? '';
       const to = (await custom.getByRole('button', { name: '结束日期' }).textContent()) ?? '';
       expect(from).not.toBe(to);
@@ -383,14 +390,16 @@ describe('performance and commission on the sample shop', () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize(PHONE);
       // The page counts today's clocks by the local calendar: the floor's seeded turn, ended minutes before the
-      // page opened, belongs to yesterday just after midnight.
+      // page opened, belongs to yesterday just after midnight. Beside it count the turns of today's paid bills.
       const seeded = floorSeed.consumptions.find((c) => c.endedMinutesAgo !== undefined);
       const endedAt = Date.now() - (seeded?.endedMinutesAgo ?? 0) * 60_000;
       const seededToday = new Date(endedAt).toDateString() === new Date().toDateString() ? 1 : 0;
       await page.goto(app.link('employees_analysis'));
       const view = current(page);
-      await expect.poll(() => clocks(page), POLL).toBe(String(seededToday));
       if (seededToday) await view.getByRole('article', { name: '肩颈放松' }).waitFor(POLL);
+      else await view.getByText('钟数明细').waitFor(POLL);
+      await expect.poll(() => clocks(page), POLL).toMatch(/^\d+$/);
+      const before = Number(await clocks(page));
       await shot(page, 'employees_analysis');
       await endClock(page, 5001);
       // A new employee choice reloads: everyone again after one technician.
@@ -400,19 +409,19 @@ describe('performance and commission on the sample shop', () => {
       await view.getByRole('button', { name: '已选择1个员工' }).click();
       await page.getByRole('dialog').getByRole('button', { name: '全部员工' }).click();
       await page.getByRole('dialog').getByRole('button', { name: '完成' }).click();
-      await expect.poll(() => clocks(page), POLL).toBe(String(seededToday + 1));
+      await expect.poll(() => clocks(page), POLL).toBe(String(before + 1));
       await context.close();
     },
     SLOW,
   );
   it(
-    'on a 320 px phone the title tabs of 业绩提成 and the own 业绩 page show every label whole',
+    'on a 320 px phone the title tabs of 业绩提成 and the own 业绩 page show every label whole, and the totals card its tiles',
     async () => {
       const { context, page } = await app.newPage();
       await page.setViewportSize({ width: 320, height: 640 });
-      for (const [route, labels] of [
-        ['fm_performance_commission', ['业绩提成', '阶梯提成', '提成明细']],
-        ['fm_performance_detail', ['基础提成', '阶梯提成', '上钟明细']],
+      for (const [route, labels, card] of [
+        ['fm_performance_commission', ['业绩提成', '阶梯提成', '提成明细'], '员工总提成(元)'],
+        ['fm_performance_detail', ['基础提成', '阶梯提成', '上钟明细'], '我的提成(元)'],
       ] as const) {
         await page.goto(app.link(route));
         const tabs = current(page).getByRole('tablist').first();
@@ -429,6 +438,18 @@ describe('performance and commission on the sample shop', () => {
               .map((tab) => tab.textContent);
           });
         await expect.poll(clipped, POLL).toEqual([]);
+        // Its wrapped tile titles make the totals card taller: the card grows, its tiles keep their inset.
+        const totals = current(page).getByRole('region', { name: card });
+        await totals.getByRole('button', { name: /充值/ }).waitFor(POLL);
+        const cut = await totals.evaluate((section) => {
+          const bottom =
+            section.getBoundingClientRect().bottom -
+            Number.parseFloat(getComputedStyle(section).paddingBottom);
+          return [...section.querySelectorAll('button')]
+            .filter((tile) => tile.getBoundingClientRect().bottom > bottom + 0.5)
+            .map((tile) => tile.textContent);
+        });
+        expect(cut).toEqual([]);
       }
       await context.close();
     },

@@ -580,20 +580,64 @@ describe('the clock detail of the sample floor', () => {
     const now = Date.now();
     const range = { startTimeStamp: now - 86_400_000, endTimeStamp: now + 3_600_000 };
     const before = await data(shop, path, { ...range, extraParamJson: '' });
-    expect(before.appClockCollectStatisticDto).toMatchObject({
-      totalClockNum: 1,
-      inTurnClockNum: 1,
-      totalItemNum: 1,
-    });
-    expect((await data(shop, path, { ...range, extraParamJson: '801' })).appClockSkuStatisticDto).toEqual([]);
+    // The floor's ended turn, beside the turns of the day's paid bills.
+    expect(before.appClockSkuStatisticDto).toContainEqual(
+      expect.objectContaining({ projectName: '肩颈放松', totalClockNum: 1, inTurnClockNum: 1 }),
+    );
+    const li = async () =>
+      (await data(shop, path, { ...range, extraParamJson: '801' })).appClockSkuStatisticDto;
+    expect(await li()).not.toContainEqual(expect.objectContaining({ projectName: '经典足疗' }));
     const hourAgo = { startTimeStamp: now - 86_400_000, endTimeStamp: now - 3_600_000, extraParamJson: '' };
-    expect((await data(shop, path, hourAgo)).appClockCollectStatisticDto).toMatchObject({ totalClockNum: 0 });
+    expect((await data(shop, path, hourAgo)).appClockSkuStatisticDto).not.toContainEqual(
+      expect.objectContaining({ projectName: '肩颈放松' }),
+    );
     await shop.answer('/gateway/vqsaas/room/consumption/operate', {
       consumptionId: 5001,
       operateType: 'end_clock',
     });
     const after = await data(shop, path, { ...range, extraParamJson: '' });
-    expect(after.appClockCollectStatisticDto).toMatchObject({ totalClockNum: 2, pointedClockNum: 1 });
+    const total = (d: Json, key: string) => Number((d.appClockCollectStatisticDto as Json)[key]);
+    expect(total(after, 'totalClockNum')).toBe(total(before, 'totalClockNum') + 1);
+    expect(total(after, 'pointedClockNum')).toBe(total(before, 'pointedClockNum') + 1);
+    expect(await li()).toContainEqual(
+      expect.objectContaining({ projectName: '经典足疗', totalClockNum: 1, pointedClockNum: 1 }),
+    );
+  });
+
+  it("counts a paid bill's turns as its staff shares name them, and a settled room's turn once", async () => {
+    const shop = new SampleShop();
+    const path = '/gateway/vqsaas/finance/clock/detail';
+    const now = Date.now();
+    const clocks = async (who: string) =>
+      (
+        await data(shop, path, {
+          startTimeStamp: now - 86_400_000,
+          endTimeStamp: now + 3_600_000,
+          extraParamJson: who,
+        })
+      ).appClockCollectStatisticDto as Json;
+    const before = { wang: await clocks('802'), li: await clocks('801') };
+    // 王强 serves a bill of two 经典足疗 in turn: not yet paid, no clock is his.
+    const bill = await billFootBath(shop, 802, { quantity: 2, requested: false });
+    expect((await clocks('802')).totalClockNum).toBe(before.wang.totalClockNum);
+    await payCash(shop, bill.paymentId, 2 * 9800);
+    expect(await clocks('802')).toMatchObject({
+      totalClockNum: Number(before.wang.totalClockNum) + 2,
+      inTurnClockNum: Number(before.wang.inTurnClockNum) + 2,
+    });
+    // Room 101's requested turn, ended and then settled, is one clock, not one more for its order.
+    await shop.answer('/gateway/vqsaas/room/consumption/operate', {
+      consumptionId: 5001,
+      operateType: 'end_clock',
+    });
+    const ended = await clocks('801');
+    expect(ended.pointedClockNum).toBe(Number(before.li.pointedClockNum) + 1);
+    await shop.answer('/vqsaas/app/order/create', {
+      orderBasicInfo: { membershipNo: 0, totalAmount: '98.00', payAmount: '98.00', customerCount: 1 },
+      orderItemList: [{ consumptionId: 5001, roomId: 101, skuId: 11, totalAmount: 98, quantity: 1 }],
+      createPayInfo: { batchNo: 9, createPaymentDetailList: [{ amountType: 1, amount: 98, amountId: null }] },
+    });
+    expect(await clocks('801')).toEqual(ended);
   });
 });
 

@@ -611,11 +611,12 @@ describe("the clock detail: the shop's clocks need the performance right, the ow
   const CLOCKS = '/gateway/vqsaas/finance/clock/detail';
   const now = Date.now();
   const range = { startTimeStamp: now - 86_400_000, endTimeStamp: now + 3_600_000 };
-  // The seeded turn that ended last night is 陈刚's (804); the front desk 刘芳 (901) has served none.
+  // The seeded turn that ended last night is 陈刚's (804); the day's paid bills hold 李娜's (801) two turns and
+  // 王强's one; the front desk 刘芳 (901) has served none.
   it.each<[Who, string, number | null]>([
-    ['manager', '', 1],
+    ['manager', '', 4],
     ['manager', '804', 1],
-    ['technician', '', 1],
+    ['technician', '', 4],
     ['front desk', '', 0],
     ['front desk', '901', 0],
     ['front desk', '804', null],

@@ -1,5 +1,6 @@
-// The clock statistics of the floor's ended services ("/gateway/vqsaas/finance/clock/detail"): counted on
-// each request, by the kind of clock, over the period and the employees asked for.
+// The clock statistics ("/gateway/vqsaas/finance/clock/detail"): the floor's ended services and the turns the till
+// was paid for without the floor (a bill's service lines), counted on each request, by the kind of clock, over the
+// period and the employees asked for.
 import { PERFORMANCE_MENU } from '../back_office/role_rights';
 import { ShopRefusal } from '../envelope';
 import type { TechnicianRoster } from '../shop_part_types';
@@ -12,17 +13,61 @@ export interface ServedClock {
   readonly clockType: number;
   readonly quantity: number;
   readonly endClockTime: number;
+  /** Worked as overtime (a bill's turn may be; the floor has none). */
+  readonly overtime?: boolean;
 }
 
 type Json = Record<string, unknown>;
 
-/** The counters of each room-vocabulary clock kind (the floor has no overtime clocks). */
+/** The counters of each room-vocabulary clock kind, and of each worked as overtime. */
 const COUNTER: ReadonlyMap<number, string> = new Map([
   [1, 'inTurnClockNum'],
   [2, 'additionalClockNum'],
   [3, 'pointedClockNum'],
   [4, 'callClockNum'],
 ]);
+const OVERTIME_COUNTER: ReadonlyMap<number, string> = new Map([
+  [1, 'extendInTurnClockNum'],
+  [2, 'extendAdditionalClockNum'],
+  [3, 'extendPointedClockNum'],
+  [4, 'extendCallClockNum'],
+]);
+
+/** The commission vocabulary's turn kind (0 requested, 1 rotation, 2 added, 3 call) in the room vocabulary. */
+const ROOM_CLOCK: ReadonlyMap<number, number> = new Map([
+  [0, 3],
+  [1, 1],
+  [2, 2],
+  [3, 4],
+]);
+
+/** A staff share of a paid order, as the till hands it out. */
+export interface BilledShare {
+  readonly orderId: number;
+  readonly employeeId: number;
+  readonly itemName: string;
+  /** 0: serving the line. */
+  readonly benefitType: number;
+  /** The commission vocabulary's turn kind; null for a share that is no turn. */
+  readonly clockType: number | null;
+  readonly overSchedule: number;
+  readonly quantity: number;
+  readonly businessTime: number;
+}
+
+/** A paid bill's service share as the clock statistics count it: null for a share that is no turn. */
+export function billedClock(share: BilledShare): ServedClock | null {
+  const clockType = share.clockType === null ? undefined : ROOM_CLOCK.get(share.clockType);
+  if (share.benefitType !== 0 || clockType === undefined) return null;
+  return {
+    technicianId: share.employeeId,
+    skuName: share.itemName,
+    clockType,
+    quantity: share.quantity,
+    endClockTime: share.businessTime,
+    overtime: share.overSchedule === 1,
+  };
+}
 
 const COUNTERS = [
   'additionalClockNum',
@@ -78,7 +123,7 @@ export function clockDetail(
     if (begin !== null && c.endClockTime < begin) continue;
     if (end !== null && c.endClockTime > end) continue;
     if (who.size > 0 && !who.has(c.technicianId)) continue;
-    const counter = COUNTER.get(c.clockType);
+    const counter = (c.overtime ? OVERTIME_COUNTER : COUNTER).get(c.clockType);
     const item = items.get(c.skuName) ?? { ...zero(), totalClockNum: 0 };
     items.set(c.skuName, item);
     for (const figures of [total, item]) {

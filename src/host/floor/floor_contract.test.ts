@@ -332,7 +332,10 @@ const CASES: ContractCase[] = [
     check: async (shop) => {
       const range = { startTimeStamp: NOW - 86_400_000, endTimeStamp: NOW + 3_600_000 };
       const detail = (await readOk(shop, FinanceClockDetail, { ...range, extraParamJson: '' })).data;
-      expect(detail.appClockCollectStatisticDto).toMatchObject({ totalClockNum: 1, inTurnClockNum: 1 });
+      // The floor's ended turn beside the turns of the day's paid bills.
+      expect(detail.appClockSkuStatisticDto).toContainEqual(
+        expect.objectContaining({ projectName: '肩颈放松', totalClockNum: 1, inTurnClockNum: 1 }),
+      );
     },
   },
   // the catalogue

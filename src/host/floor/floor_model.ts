@@ -8,7 +8,13 @@ import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
 import type { TechnicianRoster } from '../shop_part_types';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { FloorChoosers } from './floor_choosers';
-import { clockDetail, clockScope, type ServedClock } from './floor_clock_detail';
+import {
+  type BilledShare,
+  billedClock,
+  clockDetail,
+  clockScope,
+  type ServedClock,
+} from './floor_clock_detail';
 import { consumptionQuery } from './floor_consumption_records';
 import { FloorOperations } from './floor_operations';
 import { floorAnswer } from './floor_permissions';
@@ -151,9 +157,13 @@ export class SampleFloor {
     return rooms;
   }
 
-  /** The clocks served so far: one per ended service, with its room-vocabulary kind and clock count. */
-  servedClocks(): ServedClock[] {
-    return this.floor.consumptions
+  /**
+   * The clocks served so far: one per ended service, with its room-vocabulary kind and clock count, and the
+   * turns of the till's paid bills made without a room (a settled room's turns are its consumptions, counted
+   * once).
+   */
+  servedClocks(paid: readonly BilledShare[]): ServedClock[] {
+    const onFloor: ServedClock[] = this.floor.consumptions
       .filter(
         (c) => c.status === C.served && c.technicianId !== null && this.floor.sku(c.skuId)?.category === 1,
       )
@@ -164,6 +174,12 @@ export class SampleFloor {
         quantity: c.quantity,
         endClockTime: c.endClockTime,
       }));
+    const settledHere = new Set(this.floor.consumptions.map((c) => c.orderId));
+    const billed = paid.flatMap((share) => {
+      const clock = settledHere.has(share.orderId) ? null : billedClock(share);
+      return clock ? [clock] : [];
+    });
+    return [...onFloor, ...billed];
   }
 
   /** The service and product SKUs. */
@@ -194,6 +210,14 @@ export class SampleFloor {
     return this.settlement.settledRooms(roomIds);
   }
 
+  /**
+   * The clock statistics over the till's paid staff shares (the till answers the path: a bill's turns are its
+   * records, a room's the floor's).
+   */
+  clockDetail(p: Json, paid: readonly BilledShare[]): Json {
+    return ok(clockDetail(this.servedClocks(paid), p, clockScope(this.floor.roster, p)));
+  }
+
   /** A refusal of the floor as the server's envelope, for the parts that call the floor's functions. */
   static refusalOf(error: unknown): Json | null {
     return error instanceof ShopRefusal ? { code: error.code, msg: error.message, data: null } : null;
@@ -201,10 +225,6 @@ export class SampleFloor {
 
   private readonly handlers = new Map<string, (p: Json) => Json>([
     ['/gateway/vqsaas/room/panel/query', () => ok(this.rooms.roomPanel())],
-    [
-      '/gateway/vqsaas/finance/clock/detail',
-      (p) => ok(clockDetail(this.servedClocks(), p, clockScope(this.floor.roster, p))),
-    ],
     ['/gateway/vqsaas/room/technicianpanel/query', () => ok(this.technicians.technicianPanel())],
     ['/gateway/vqsaas/room/detail/load', (p) => ok(this.rooms.roomDetail(this.floor.room(p.roomId)))],
     ['/gateway/vqsaas/room/operate', (p) => ok(this.rooms.operateRoom(p))],

@@ -7,7 +7,6 @@ const FLOOR_PREFIXES = [
   '/vqsaas/app/room/technician/serviceinfo/load',
   '/vqsaas/app/room/technician/consumption/list',
   '/rest/saas/itemtype/getitemtree',
-  '/gateway/vqsaas/finance/clock/detail',
 ];
 
 export function isFloorPath(path: string): boolean {

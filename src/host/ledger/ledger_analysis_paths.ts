@@ -362,12 +362,22 @@ const EMPLOYEE_PATHS: Readonly<Record<string, Handler>> = {
     return employeePage(param, rows, 2);
   },
   '/rest/saas/finance/employanalysis/querycustomer': (ledger, param) => {
-    // The till records no guest's sex: every guest counts in the total only.
+    // The guests of each order the employee served, by sex, as the order's detail counts them.
     const shares = sharesOf(ledger, param).filter((s) => s.benefitType === SERVICE);
-    const rows = byEmployee(ledger, shares, () => ({
-      sort: new Map([[4, 0]]),
-      fields: { femaleCustomer: 0, maleCustomer: 0, femalePercent: '0.00%' },
-    }));
+    const rows = byEmployee(ledger, shares, (list) => {
+      let women = 0;
+      let men = 0;
+      for (const orderId of new Set(list.map((s) => s.orderId))) {
+        const guests = ledger.guests(orderId);
+        women += guests.women;
+        men += guests.men;
+      }
+      const percent = men + women === 0 ? 0 : (women * 100) / (men + women);
+      return {
+        sort: new Map([[4, percent]]),
+        fields: { femaleCustomer: women, maleCustomer: men, femalePercent: `${percent.toFixed(2)}%` },
+      };
+    });
     return employeePage(param, rows, 4);
   },
   '/rest/saas/finance/employanalysis/querysalesability': (ledger, param) => {

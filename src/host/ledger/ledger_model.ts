@@ -387,6 +387,11 @@ export class Ledger {
   }
 
   /** The till's completed orders' staff shares, for the employee figures. */
+  /** Who an order served, by sex, as its detail counts them. */
+  guests(orderId: number): ReturnType<SampleTill['guests']> {
+    return this.till.guests(orderId);
+  }
+
   paidShares(): ReturnType<SampleTill['paidShares']> {
     return this.till.paidShares();
   }

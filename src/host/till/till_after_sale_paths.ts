@@ -158,18 +158,6 @@ function refundRefusal(members: MemberBook, order: Readonly<Order>): { code: num
   return card ? { code: 400, msg: card.msg } : null;
 }
 
-/**
- * Who the order served: the men and women its bill counted (the beauty bill), or, for an order that counted
- * none (a room settlement, a sale without guests), its head count with the one woman the detail assumes.
- */
-function customerCounts(order: Readonly<Order>): Json {
-  const men = Math.max(0, (order.bill && int(order.bill, 'maleCount')) ?? 0);
-  const women = Math.max(0, (order.bill && int(order.bill, 'femaleCount')) ?? 0);
-  if (men + women === 0)
-    return { userCount: order.facts.customerCount, maleCustomerCount: 0, femaleCustomerCount: 1 };
-  return { userCount: men + women, maleCustomerCount: men, femaleCustomerCount: women };
-}
-
 /** The order as the detail query answers it (amounts in yuan, times in epoch milliseconds). */
 export function orderDetail(till: SampleTill, members: MemberBook, order: Readonly<Order>): Json {
   const member = order.clientId > 0 ? members.member(order.clientId) : null;
@@ -297,7 +285,9 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
       members.sourceName(f.clientSourceId ?? null, order.clientId) ?? (order.clientId > 0 ? '其他' : null),
     operatorName: nameOf(f.logs[0]?.employeeId ?? null),
     operateTime: timeText(order.createTime),
-    ...customerCounts(order),
+    ...((g) => ({ userCount: g.total, maleCustomerCount: g.men, femaleCustomerCount: g.women }))(
+      till.guests(order.orderId),
+    ),
     mallCoupon: {},
   };
 }

@@ -4,7 +4,7 @@
 // before a payment (`till_member_checks.ts`), the payments and online collections (`till_payments.ts`) and the
 // changes after a sale (`till_after_sale.ts`) are sections over the same orders.
 
-import { ShopRefusal } from '../envelope';
+import { intOf, ShopRefusal } from '../envelope';
 import type { Card, MemberBook } from '../member_book/member_book_model';
 import type { StaffNames } from '../shop_part_types';
 import { QuickPays } from './quick_pays';
@@ -217,6 +217,20 @@ export class SampleTill {
   /** Every order, newest first. */
   allOrders(): readonly Readonly<Order>[] {
     return [...this.orders.values()].sort((a, b) => b.createTime - a.createTime);
+  }
+
+  /**
+   * Who an order served: the men and women its bill counted (the beauty bill), or, for an order that counted
+   * none (a room settlement, a sale without guests), its head count with the one woman the detail assumes.
+   */
+  guests(orderId: number): { total: number; men: number; women: number } {
+    const order = this.orders.get(orderId);
+    if (!order) return { total: 0, men: 0, women: 0 };
+    const count = (key: string) => Math.max(0, (order.bill && intOf(order.bill, key)) ?? 0);
+    const men = count('maleCount');
+    const women = count('femaleCount');
+    if (men + women === 0) return { total: order.facts.customerCount, men: 0, women: 1 };
+    return { total: men + women, men, women };
   }
 
   // The staff shares: `till_shares.ts`.

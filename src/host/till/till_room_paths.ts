@@ -496,4 +496,7 @@ function orderRooms(till: SampleTill, _members: MemberBook, floor: SampleFloor, 
 export const TILL_ROOM_PATHS: Readonly<Record<string, RoomHandler>> = {
   '/vqsaas/app/order/create': createRoomOrder,
   '/gateway/vqsaas/order/room/query': orderRooms,
+  // The clocks worked: the floor's turns and those of the bills paid here.
+  '/gateway/vqsaas/finance/clock/detail': (till, _members, floor, p) =>
+    floor.clockDetail(p, till.paidShares()),
 };
