@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
-import { connectApp, current, onTop, POLL, settled } from './harness';
+import { connectApp, current, drawn, onTop, POLL, settled } from './harness';
 import { actedOn, BOUND_MS, boundedLink, planFault, planFaultOnStart } from './shop_faults';
 
 const app = connectApp();
@@ -92,6 +92,30 @@ describe('member homepage on the sample member book', () => {
       await context.close();
     }
   });
+
+  it.each([
+    ['储值金卡', '更多'],
+    ['足浴10次卡', '划卡'],
+  ])(
+    "a double tap on %s's %s opens its sheet and leaves it open; a later tap outside closes it",
+    async (name, label) => {
+      const { context, page } = await phone(await app.newPage());
+      try {
+        await page.goto(app.link('memberhome&id=60001'));
+        const card = home(page).getByTestId('membership-card').filter({ hasText: name });
+        await card.getByRole('button', { name: label }).dblclick(POLL);
+        const sheet = page.getByRole('dialog');
+        await sheet.waitFor(POLL);
+        await settled(page);
+        await drawn(page);
+        expect(await sheet.count()).toBe(1);
+        await page.getByTestId('overlay-barrier').click({ position: { x: 20, y: 20 } });
+        await sheet.waitFor({ state: 'detached', ...POLL });
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('"划卡" then "继续添加项目": the picked time starts the item cart and the bill takes it off the card', async () => {
     const { context, page } = await phone(await app.newPage());

@@ -33,7 +33,7 @@ export interface FailedLoadPage {
   /** Finds what the page shows once loaded. */
   readonly loaded: () => Promise<unknown>;
   /** What a failed load must not pass for (an empty list's text, a form's button). */
-  readonly notShown?: string;
+  readonly notShown?: string | readonly string[];
   /** The page's own text for a failure without words, when it is not "加载失败". */
   readonly bare?: string;
   /** The page opens as a sheet of the overlay layer (it toasts nothing): it is looked for there. */
@@ -86,7 +86,8 @@ export function failedViewTable(
         const shown = kind === 'refused without one' && p.bare ? p.bare : text;
         const retry = await page.findByRole('button', { name: p.retryText ?? '重新加载' }, WAIT);
         expect(page.getByText(shown)).toBeTruthy();
-        if (p.notShown) expect(page.queryByText(p.notShown, { exact: false })).toBeNull();
+        for (const absent of [p.notShown ?? []].flat())
+          expect(page.queryByText(absent, { exact: false })).toBeNull();
         fireEvent.click(retry);
         await p.loaded();
         expect(page.queryByText(shown)).toBeNull();

@@ -13,7 +13,7 @@ failedViewTable('an employee page whose own load the sample shop fails', [
       page: () => <EmployeeInfoGroupSelectPage currentSelectId={null} />,
       path: '/gateway/vqsaas/employee/migrate/group/list',
       loaded: () => screen.findByText('足疗组', undefined, WAIT),
-      notShown: '还没有分组哦',
+      notShown: ['还没有分组哦', '保存'],
     },
   ],
   [

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHost } from '#bridges/channel/host';
@@ -132,4 +132,53 @@ describe("a member card's picks", () => {
       602, 602,
     ]);
   });
+});
+
+describe('an order billed again whose read fails', () => {
+  const catalogue = {
+    code: 200,
+    data: [
+      {
+        name: '足疗',
+        itemTypeRootList: [
+          {
+            itemTypeName: '足浴',
+            isEnable: true,
+            itemList: [
+              { itemID: 1, itemType: 1, itemName: '足浴60分钟', price: 12800 },
+              { itemID: 2, itemType: 2, itemName: '精油', price: 6800 },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+  const lost = () => {
+    throw new Error('lost');
+  };
+
+  it.each([
+    ['refused', () => ({ code: 500, msg: '测试拒绝消息', saasOrder: null }), '测试拒绝消息'],
+    ['lost', lost, 'lost'],
+    ['answered without the order', () => ({ code: 200, saasOrder: null }), '获取订单信息失败，请重试'],
+  ])(
+    '%s: shows why with its retry, not the catalogue; the retry fills the cart',
+    async (_n, failed, text) => {
+      let orderReply: () => unknown = failed;
+      answer = () => catalogue;
+      const host = new RecordingHost();
+      host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) =>
+        (args as { url: string }).url.endsWith('/order/querybyid') ? orderReply() : answer(),
+      );
+      setHost(host);
+      render(createElement(SelectBillItemPage, { type: 1, orderId: 5, clientId: 77 }));
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+      orderReply = () => order(60001);
+      fireEvent.click(retry);
+      await screen.findByText('已选3项');
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 });

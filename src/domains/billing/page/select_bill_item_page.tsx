@@ -10,13 +10,14 @@ import {
 import { ChooseItemBottomBar } from '#domains/common_page/choose_project/widget/choose_item_bars';
 import { ChooseItemRightItem } from '#domains/common_page/choose_project/widget/choose_item_rows';
 import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
-import { Toast } from '#kit/control_kit/overlay';
 import { useOwnOpen } from '#kit/hooks/own_pop';
 import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
+import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { ItemDTO } from '#models/order/item_dto';
 import type { SaasOrderVOSingleResult } from '#models/order/saas_order_vo';
 import { pushView } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
+import { useSafeState } from '#values/safe_state';
 import { sendOrderQuerybyid } from '../billing_requests';
 import { BillingPage } from './billing_page';
 
@@ -73,6 +74,12 @@ export async function loadOrderForBilling(
   }
 }
 
+/** Where the read of the order billed again stands (`read` also when there is none to read). */
+type OrderRead =
+  | { readonly kind: 'read' }
+  | { readonly kind: 'reading' }
+  | { readonly kind: 'failed'; readonly failure: unknown; readonly retry: () => void };
+
 export const SELECT_ITEM_PAGE_ID = 'c_kxr_mc9lqp94';
 const ORDER_FAILED_TEXT = '获取订单信息失败，请重试';
 
@@ -95,6 +102,28 @@ export function SelectBillItemPage({
     detail: null,
     clientId,
   });
+  // The order billed again: until it is read nothing goes on to the bill, which would edit no order.
+  const editing = type === 1 && !!orderId;
+  const [orderRead, setOrderRead] = useSafeState<OrderRead>({ kind: 'read' });
+  const orderReady = useRef(!editing);
+  const readOrder = useCallback(
+    (tree: LoadedTree) => {
+      if (!orderId) return;
+      setOrderRead({ kind: 'reading' });
+      void loadOrderForBilling(orderId, clientId).then(({ detail, clientId: billed, lines, failure }) => {
+        if (failure !== undefined || detail === null) {
+          setOrderRead({ kind: 'failed', failure, retry: () => readOrder(tree) });
+          return;
+        }
+        context.current = { detail, clientId: billed };
+        if (lines.length)
+          setCart(ChooseItemUtils.configSelectedItemForBilling(tree.allItems, emptyCart(), lines));
+        orderReady.current = true;
+        setOrderRead({ kind: 'read' });
+      });
+    },
+    [orderId, clientId, setOrderRead],
+  );
   const onLoaded = useCallback(
     (tree: LoadedTree) => {
       if (type !== 1) {
@@ -102,15 +131,9 @@ export function SelectBillItemPage({
           setCart(ChooseItemUtils.configSelectedItemForBilling(tree.allItems, emptyCart(), selected));
         return;
       }
-      if (!orderId) return;
-      void loadOrderForBilling(orderId, clientId).then(({ detail, clientId: billed, lines, failure }) => {
-        context.current = { detail, clientId: billed };
-        if (failure !== undefined) void Toast.toast(failedViewText(failure, ORDER_FAILED_TEXT));
-        if (lines.length)
-          setCart(ChooseItemUtils.configSelectedItemForBilling(tree.allItems, emptyCart(), lines));
-      });
+      if (!orderReady.current) readOrder(tree);
     },
-    [type, orderId, clientId, selected],
+    [type, selected, readOrder],
   );
   const common = () => ({
     orderDetail: context.current.detail,
@@ -123,11 +146,12 @@ export function SelectBillItemPage({
   });
   const confirm = () => {
     const items = SelectItemUtils.flattenCartData(latest.current);
-    if (!items.length) return;
+    if (!items.length || !orderReady.current) return;
     void pushView(<BillingPage type={type} data={{ items, ...common(), paymentId, cardId }} />, 'billing');
   };
   const ownOpen = useOwnOpen();
   const onSearch = async (tree: LoadedTree) => {
+    if (!orderReady.current) return;
     const { SearchItemWithCountPage } = await import('#domains/common_page/choose_project/search_item_page');
     const back = await ownOpen(() =>
       pushView<SelectCartModal>(
@@ -157,6 +181,16 @@ export function SelectBillItemPage({
         cardId={type === 6 ? cardId : null}
         onLoaded={onLoaded}
         onSearch={onSearch}
+        otherBody={
+          orderRead.kind === 'reading' ? (
+            <LoadingPage />
+          ) : orderRead.kind === 'failed' ? (
+            CommonStatus.getFailedWidget({
+              text: failedViewText(orderRead.failure, ORDER_FAILED_TEXT),
+              callback: orderRead.retry,
+            })
+          ) : null
+        }
         renderItem={(item) => <ChooseItemRightItem item={item} cartData={cart} onCartChanged={setCart} />}
         bottomBar={
           <ChooseItemBottomBar

@@ -71,6 +71,9 @@ export class EmployeeInfoGroupSelectBloc {
         this.selectedId = event.group.groupId === this.selectedId ? null : event.group.groupId;
         return this.normal();
       case 'submit': {
+        // Groups never read (still loading, or the load failed) give no answer to save over the form's.
+        const now = this.states.value;
+        if (now.kind !== 'normal' && now.kind !== 'empty') return now;
         const chosen =
           this.selectedId === null ? undefined : this.groups.find((g) => g.groupId === this.selectedId);
         return { kind: 'pop', group: chosen ?? null };

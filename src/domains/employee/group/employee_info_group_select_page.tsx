@@ -106,11 +106,14 @@ export function EmployeeInfoGroupSelectPage({ currentSelectId }: { currentSelect
         body={
           <div className={styles.body}>
             <div className={styles.area}>{content}</div>
-            <EmployeeInfoSubmitButton
-              text="保存"
-              loading={false}
-              onTap={() => void bloc.add({ kind: 'submit' })}
-            />
+            {/* Nothing to save while the groups are not read: Back leaves the form's group as it was. */}
+            {(state.kind === 'normal' || state.kind === 'empty') && (
+              <EmployeeInfoSubmitButton
+                text="保存"
+                loading={false}
+                onTap={() => void bloc.add({ kind: 'submit' })}
+              />
+            )}
           </div>
         }
       />

@@ -152,6 +152,76 @@ describe('the store list', () => {
   });
 });
 
+describe('the count after a filter change', () => {
+  const women = () => {
+    const params = new SelectedParams();
+    params.sex = 2;
+    return params;
+  };
+  function deferredPages() {
+    const answers: ((value: unknown) => void)[] = [];
+    invoke.mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
+    return answers;
+  }
+
+  it.each([
+    ['answers', storePage(1, 7), '共7位会员'],
+    ['fails', { error: { msg: '服务繁忙', logicCode: 500 } }, null],
+  ] as const)(
+    'empties on the change; the new page 1 that %s shows its count or none',
+    async (_n, answer, shown) => {
+      let change: StoreFilterBarProps['onChange'] = () => undefined;
+      renderList({
+        storeFilterBar: (props) => {
+          change = props.onChange;
+          return null;
+        },
+      });
+      await screen.findByText('共25位会员');
+      const answers = deferredPages();
+      act(() => change(women()));
+      await waitFor(() => expect(answers).toHaveLength(1));
+      expect(screen.queryByText(/位会员/)).toBeNull();
+      await act(async () => answers[0]?.(answer));
+      if (shown) await screen.findByText(shown);
+      else await screen.findByText('重新加载');
+      expect(screen.queryByText(/位会员/)?.textContent ?? null).toBe(shown);
+    },
+  );
+
+  it("drops the earlier filter's page 1 answering after the change", async () => {
+    let change: StoreFilterBarProps['onChange'] = () => undefined;
+    const answers = deferredPages();
+    renderList({
+      storeFilterBar: (props) => {
+        change = props.onChange;
+        return null;
+      },
+    });
+    await waitFor(() => expect(answers).toHaveLength(1));
+    act(() => change(women()));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[0]?.(storePage(1, 99)));
+    expect(screen.queryByText(/位会员/)).toBeNull();
+    await act(async () => answers[1]?.(storePage(1, 7)));
+    await screen.findByText('共7位会员');
+  });
+
+  it('a list built afresh (a drawer submit) drops the count it was handed', async () => {
+    const count = new TotalCountModel();
+    count.setCount(25);
+    deferredPages();
+    render(
+      <TotalCountContext.Provider value={count}>
+        <MemberIndex pageType={PageType.storeMember} isSelectMode={false} />
+      </TotalCountContext.Provider>,
+    );
+    await waitFor(() => expect(invoke).toHaveBeenCalled());
+    expect(count.count).toBeNull();
+    expect(screen.queryByText(/位会员/)).toBeNull();
+  });
+});
+
 describe('shown again after a page above it closed', () => {
   const storeRow = (n: number) => ({
     error: {},

@@ -88,7 +88,10 @@ export function MemberIndex({
   const shopId = useRef<number | null>(null);
   const headerBox = useRef<HTMLDivElement>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the list is built
   useEffect(() => {
+    // Built afresh (a drawer submit, the other tab): no count until this list's page 1 gives one.
+    countModel.setCount(null);
     let alive = true;
     TevVelaNavigator.basicInfoData().then(
       (info) => {
@@ -133,13 +136,15 @@ export function MemberIndex({
     scrolled(0);
   });
 
-  // A new filter: check-all off, nothing chosen, and a new list from page 1 at the top.
+  // A new filter: check-all off, nothing chosen, no count until the new page 1 gives one, and a new list
+  // from page 1 at the top.
   const restart = useCallback(() => {
+    countModel.setCount(null);
     checkAll.reset();
     setSelectedClientIds([]);
     setReloadCount((n) => n + 1);
     scrolled(0);
-  }, [checkAll.reset, scrolled]);
+  }, [countModel, checkAll.reset, scrolled]);
 
   const onStoreFilterChanged = useCallback(
     (params: SelectedParams) => {

@@ -7,6 +7,7 @@ import {
   LoadableListResponse,
   LoadableListView,
 } from '#kit/widgets/loadable_list_view';
+import { useMounted } from '#values/safe_state';
 import type { MemberPage } from './member_list_base';
 import styles from './member_paged_list.module.css';
 
@@ -43,18 +44,23 @@ export function MemberPagedList<T>({
   // The latest strategy answers every call, so the list's provider stays one function.
   const latest = useRef(strategy);
   latest.current = strategy;
-  const provider = useCallback<LoadableListDataProvider<T>>(async ({ nextPageNo, pageSize }) => {
-    const s = latest.current;
-    let page: MemberPage<T>;
-    try {
-      page = await s.request(nextPageNo, pageSize);
-    } catch (error) {
-      latest.current.onFailed?.(error, nextPageNo === FIRST_PAGE_NO);
-      throw error;
-    }
-    latest.current.onPage?.(page, nextPageNo, pageSize);
-    return new LoadableListResponse(page.nextPageNo, s.onePage === true || !page.hasNext, page.data);
-  }, []);
+  // A list replaced (a new filter) while its page was on its way tells nothing of that page.
+  const mounted = useMounted();
+  const provider = useCallback<LoadableListDataProvider<T>>(
+    async ({ nextPageNo, pageSize }) => {
+      const s = latest.current;
+      let page: MemberPage<T>;
+      try {
+        page = await s.request(nextPageNo, pageSize);
+      } catch (error) {
+        if (mounted()) latest.current.onFailed?.(error, nextPageNo === FIRST_PAGE_NO);
+        throw error;
+      }
+      if (mounted()) latest.current.onPage?.(page, nextPageNo, pageSize);
+      return new LoadableListResponse(page.nextPageNo, s.onePage === true || !page.hasNext, page.data);
+    },
+    [mounted],
+  );
 
   const box = useRef<HTMLDivElement>(null);
   const scrolled = useRef(onScroll);

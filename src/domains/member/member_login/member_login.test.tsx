@@ -204,4 +204,25 @@ describe('the member login picker', () => {
     await settle();
     expect(toasts).toEqual(['引入会员失败']);
   });
+
+  it('a second tap while the member is being added sends nothing; once answered, a tap sends again', async () => {
+    env.requests.answer(GET, {
+      code: 200,
+      data: { clientId: 60009, clientName: '城南客', isLocalReference: false },
+    });
+    let answer = (_reply: unknown) => {};
+    env.requests.answer(REFER, () => new Promise((r) => (answer = r)));
+    mount(new MemberLoginController(60009));
+    await settle();
+    const add = screen.getByRole('button', { name: '+添加为本店会员' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await settle();
+    expect(env.requests.sentTo(REFER)).toHaveLength(1);
+    answer({ code: 500, msg: '该会员已被引入' });
+    await settle();
+    fireEvent.click(add);
+    await settle();
+    expect(env.requests.sentTo(REFER)).toHaveLength(2);
+  });
 });

@@ -3,6 +3,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ToluPlatformException } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
+import { ActionHold } from '#kit/hooks/action_hold';
 import { useOwnOpen } from '#kit/hooks/own_pop';
 import { UserRound } from '#kit/icons';
 import { buildFakeSearchBar } from '#kit/search';
@@ -100,18 +101,21 @@ export function MemberLogin({
     else if (result?.type === MemberSearchResultDataType.selected) await logClientIn(result.clientId);
   };
 
-  const addClientAsMember = async () => {
-    const clientId = shownRef.current?.clientId ?? null;
-    try {
-      const answer = await sendNewclientReferBin({ clientid: clientId });
-      if (answer.isrefer == null) throw new Error('no isrefer');
-      if (answer.isrefer) await logClientIn(clientId);
-    } catch (error) {
-      void Toast.toast(
-        error instanceof ToluPlatformException && error.message ? error.message : '引入会员失败',
-      );
-    }
-  };
+  // A second tap while the member is being added (and reloaded) sends nothing more.
+  const adding = useRef(new ActionHold()).current;
+  const addClientAsMember = () =>
+    adding.run(undefined, async () => {
+      const clientId = shownRef.current?.clientId ?? null;
+      try {
+        const answer = await sendNewclientReferBin({ clientid: clientId });
+        if (answer.isrefer == null) throw new Error('no isrefer');
+        if (answer.isrefer) await logClientIn(clientId);
+      } catch (error) {
+        void Toast.toast(
+          error instanceof ToluPlatformException && error.message ? error.message : '引入会员失败',
+        );
+      }
+    });
 
   if (!shown) return <MemberLoginSearchingBox onTap={() => void beginSearching()} />;
   return (

@@ -12,9 +12,14 @@ export function useEntryVersion(host: OverlayChanges, entry: OverlayEntry): numb
   );
 }
 
+/** Whether the box's own opening animation still runs. */
+const stillOpening = (node: HTMLElement | null): boolean =>
+  node?.getAnimations?.().some((a) => a.playState === 'running') ?? false;
+
 /**
- * A dialog or sheet over the page: the dimmed barrier (a tap on it, or Escape, closes a dismissible
- * overlay with no value), the content centred (dialog) or at the bottom (sheet), focus moved into it.
+ * A dialog or sheet over the page: the dimmed barrier (a tap on it, a sheet's once it has slid in, or
+ * Escape, closes a dismissible overlay with no value), the content centred (dialog) or at the bottom
+ * (sheet), focus moved into it.
  */
 export function ModalFrame({ entry, host }: { entry: OverlayEntry; host: OverlayChanges }): ReactNode {
   useEntryVersion(host, entry);
@@ -48,7 +53,10 @@ export function ModalFrame({ entry, host }: { entry: OverlayEntry; host: Overlay
           className={styles.barrier}
           data-testid="overlay-barrier"
           aria-hidden="true"
-          onClick={() => dismissible && handle.close()}
+          onClick={() => {
+            // The second tap of a double tap that opened a sheet lands here while it still slides in.
+            if (dismissible && !(sheet && stillOpening(box.current))) handle.close();
+          }}
         />
         <div
           ref={box}
