@@ -4,8 +4,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BEMO_CHANNEL } from '#bridges/bemo/vela_bemo';
 import { setHost } from '#bridges/channel/host';
-import { RecordingHost } from '#bridges/channel/recording_host';
-import { TOLU_CHANNEL } from '#bridges/tolu';
+import type { RecordingHost } from '#bridges/channel/recording_host';
 import { PayValidator } from '#domains/common_page/pay_validator';
 import { OverlayLayer, Toast } from '#kit/control_kit/overlay';
 import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
@@ -14,6 +13,7 @@ import { SaasEditOrderConfigDTO } from '#models/employee/saas_edit_order_config_
 import { SaasPaymentMethodVO } from '#models/order/saas_payment_method_vo';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { OrderConfig } from '#services/user/order_config';
+import { ToluReplies } from '../../../../test/tolu_replies';
 import { PayManager } from '../pay_manager';
 import { taskCodes } from '../result/pay_result_page';
 import { MoneyInputFomatter } from './money_input_formatter';
@@ -25,24 +25,15 @@ import { PayChooseState, PayTypePageState, PayTypeState } from './pay_choose_sta
 import { paymentLinesText } from './payment_lines_text';
 
 type Json = Record<string, unknown>;
+let shop: ToluReplies;
 let host: RecordingHost;
 let replies: Record<string, (param: Json) => unknown>;
-const sent = (path: string) =>
-  host
-    .callsOn(TOLU_CHANNEL, 'toluRequest')
-    .map((c) => c.args as { url: string; param: Json })
-    .filter((a) => a.url.endsWith(path))
-    .map((a) => a.param);
+const sent = (path: string) => shop.sentTo(path).map((a) => a.param);
 
 beforeEach(() => {
-  host = new RecordingHost();
-  replies = {};
-  host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
-    const { url, param } = args as { url: string; param: Json };
-    const path = Object.keys(replies).find((p) => url.endsWith(p));
-    if (!path) throw new Error(`no reply for ${url}`);
-    return replies[path](param);
-  });
+  shop = new ToluReplies();
+  host = shop.host;
+  replies = shop.replies;
   setHost(host);
   vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
 });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel/host';
-import { RecordingHost } from '#bridges/channel/recording_host';
-import { TOLU_CHANNEL } from '#bridges/tolu';
+import type { RecordingHost } from '#bridges/channel/recording_host';
 import { Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { ToluReplies } from '../../../../test/tolu_replies';
 import { ActionCreator } from './pay_choose_actions';
 import { buildEffect } from './pay_choose_effect';
 
@@ -20,23 +20,15 @@ vi.mock('../passport/passport_checker', async (original) => ({
 }));
 
 type Json = Record<string, unknown>;
+let shop: ToluReplies;
 let host: RecordingHost;
 let replies: Record<string, (param: Json) => unknown>;
-const sent = (path: string) =>
-  host
-    .callsOn(TOLU_CHANNEL, 'toluRequest')
-    .map((c) => c.args as { url: string; param: Json })
-    .filter((a) => a.url.endsWith(path));
+const sent = (path: string) => shop.sentTo(path);
 
 beforeEach(() => {
-  host = new RecordingHost();
-  replies = {};
-  host.answer(TOLU_CHANNEL, 'toluRequest', (args: unknown) => {
-    const { url, param } = args as { url: string; param: Json };
-    const path = Object.keys(replies).find((p) => url.endsWith(p));
-    if (!path) throw new Error(`no reply for ${url}`);
-    return replies[path](param);
-  });
+  shop = new ToluReplies();
+  host = shop.host;
+  replies = shop.replies;
   setHost(host);
   vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
 });
