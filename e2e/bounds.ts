@@ -2,8 +2,12 @@
 // container limits count). A machine with fewer cores runs fewer files and waits longer: slower, not red.
 import { cores, slowness } from '../test/machine';
 
-/** Browser test files at once: each drives a page whose renderer takes about a core, beside the servers. */
-export const workers = Math.max(1, Math.floor(cores / 2));
+/**
+ * Browser test files at once: each drives a page whose renderer takes about a core while it works and far less
+ * while it waits, beside the servers. Half the cores, rounded up: on three cores one file at a time left two idle
+ * and the run took an hour.
+ */
+export const workers = Math.max(1, Math.ceil(cores / 2));
 
 /** The app's own request bound (`requestSettings.timeoutMs`): the longest a page waits for one answer. */
 export const APP_REQUEST_MS = 15_000;

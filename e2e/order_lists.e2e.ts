@@ -164,9 +164,13 @@ describe('the order lists', () => {
     await openOrderList(page);
     const card = current(page).getByTestId('order-card-870001');
     await card.getByText('已完成').waitFor(POLL);
-    await card.getByRole('button', { name: 'XF20261231101', exact: true }).click();
+    // Its number carries the day it was made, some hours before the shop started: read, not written here.
+    const number = card.getByRole('button', { name: /^XF\d{8}101$/ });
+    const orderNo = ((await number.textContent()) ?? '').trim();
+    expect(orderNo).toMatch(/^XF\d{8}101$/);
+    await number.click();
     const detail = onTop(page, 'orderdetail');
-    await detail.getByText('XF20261231101').first().waitFor(POLL);
+    await detail.getByText(orderNo).first().waitFor(POLL);
     // A page that listens to the same payment event comes and goes over the detail.
     await page.evaluate(() =>
       window.__standin?.sendMessage({

@@ -183,7 +183,8 @@ describe('performance and commission on the sample shop', () => {
       await expect.poll(() => pageTotals(page), POLL).not.toEqual([null, null]);
       const today = await pageTotals(page);
 
-      // 自定义, from the same day a month back to today: a sale of the last days counts beside today's.
+      // 自定义, from the same day a month back to today (in January: the year back, then its December, as the
+      // month wheel has nothing above January): a sale of the last days counts beside today's.
       await perf.getByRole('button', { name: '今天', exact: true }).click();
       await panel.getByRole('button', { name: '自定义' }).click();
       const custom = page.getByRole('dialog').filter({ hasText: '请选择时间' });
@@ -191,9 +192,9 @@ describe('performance and commission on the sample shop', () => {
       await settled(page);
       await expect(drawnOver(custom)).resolves.toEqual([]);
       // A month back; in January that is December of the year before (the month wheel stops at 1月).
-      if (await page.evaluate(() => new Date().getMonth() === 0)) {
+      if ((await page.evaluate(() => new Date().getMonth())) === 0) {
         await custom.getByRole('listbox', { name: '年' }).press('ArrowUp');
-        for (let m = 1; m < 12; m += 1) await custom.getByRole('listbox', { name: '月' }).press('ArrowDown');
+        await custom.getByRole('listbox', { name: '月' }).press('End');
       } else await custom.getByRole('listbox', { name: '月' }).press('ArrowUp');
       const from = (await custom.getByRole('button', { name: '开始日期' }).textContent()) ?? '';
       const to = (await custom.getByRole('button', { name: '结束日期' }).textContent()) ?? '';

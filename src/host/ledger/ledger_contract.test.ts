@@ -7,6 +7,7 @@ import * as homeEndpoints from '#domains/home/home_endpoints';
 import * as reportEndpoints from '#domains/report/report_endpoints';
 import * as rows from '#endpoints/finance_endpoints';
 import { PermissionGetgrouppermission } from '#endpoints/permission_endpoints';
+import { afternoonClock } from '../../../test/afternoon_clock';
 import {
   type ContractCase,
   caseTable,
@@ -20,7 +21,10 @@ import { isLedgerPath } from './ledger_paths';
 
 // The ledger sums the till's seeded orders (paid over the last days, most of them settled when the till is
 // built) and the book's cards; the second shop 10002 answers its own seeded sales. Every period here is the last
-// sixty days up to an hour from now, so that the figures do not move with the time of day.
+// sixty days up to an hour from now, so that the figures do not move with the time of day. The seeds are placed
+// on the days back from the day each shop is built: the clock stands in the afternoon, so that a run at midnight
+// does not build them on the day after the periods'.
+afternoonClock();
 const NOW = Date.now();
 const BEGIN = NOW - 60 * 86_400_000;
 const END = NOW + 3_600_000;

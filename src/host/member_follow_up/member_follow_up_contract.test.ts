@@ -15,6 +15,7 @@ import { QueryLog } from '#domains/task/task_endpoints';
 import { ClientArchiveDelete } from '#endpoints/client_archive_endpoints';
 import { UpdateTaskProgress } from '#endpoints/task_endpoints';
 import { CosmetologyArchiveDTO } from '#models/client/cosmetology_archive';
+import { DataFormats, TevDateUtils } from '#values/date_utils';
 import {
   type ContractCase,
   caseTable,
@@ -37,13 +38,16 @@ const MEMBER = 120001;
 // biome-ignore lint/suspicious/noExplicitAny: a record as the logic hands it over
 type Json = Record<string, any>;
 
+// The seeded archives are dated days back from the run's day: a new one of today is the newest on any day.
+const TODAY = TevDateUtils.format(new Date(), DataFormats.y_mo_d);
+
 function newArchive(): Record<string, unknown> {
   const archive = new CosmetologyArchiveDTO();
   Object.assign(archive, {
     clientId: MEMBER,
     employeeId: 803,
     serviceNodeId: 10001,
-    detectDate: '2026-12-20',
+    detectDate: TODAY,
   });
   archive.stain.hasStain = true;
   archive.stain.stainTypes = [3000000007];
@@ -119,7 +123,7 @@ const CASES: ContractCase[] = [
       ).toBe(true);
       const page = await archives(shop);
       expect(page.totalRecord).toBe(3);
-      expect(page.data[0]).toMatchObject({ detectDate: '2026-12-20', serviceNodeName: '示例门店' });
+      expect(page.data[0]).toMatchObject({ detectDate: TODAY, serviceNodeName: '示例门店' });
     },
   },
   {

@@ -6,7 +6,6 @@ import { OverlayLayer } from '#kit/control_kit/overlay';
 import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { DataFormats, TevDateUtils } from '#values/date_utils';
 import { FeedbackLogDetail } from './feedback_log_detail';
 import { FeedbackLogEdit } from './feedback_log_edit';
 
@@ -195,23 +194,24 @@ describe('a new return visit whose save gets no usable answer', () => {
   );
 
   const LIST = '/rest/saas/client/return/visit/pagequery';
-  const today = TevDateUtils.format(new Date(), DataFormats.y_mo_d);
-  const stored = {
+  // The visit as stored: on the date the page sent (a date read apart from the page's may be another day).
+  const stored = (visitDate: unknown) => ({
     returnVistitId: 82009,
     employeeId: 20001,
     visitType: 1,
     visitDetail: '',
-    visitDate: today,
-  };
+    visitDate,
+  });
+  const sentDate = () => env.requests.sentTo(SAVE)[0]?.param?.visitDate;
   it.each([
-    ['the list holds it', [stored], '保存成功', 1],
-    ['the list does not hold it', [{ ...stored, visitDate: '2020-01-01' }], '保存失败，请重试', 2],
+    ['the list holds it', () => [stored(sentDate())], '保存成功', 1],
+    ['the list does not hold it', () => [stored('2020-01-01')], '保存失败，请重试', 2],
   ])(
     'a lost answer and %s: the list decides, a retry sends again only when not stored',
     async (_, records, text, sends) => {
       env.host.session = { shopId: 10001, shopName: '示例门店', roleInfo: { employeeID: 20001 } };
       env.requests.answer(SAVE, new HostError('network_error', '网络连接失败，请检查网络'));
-      env.requests.answer(LIST, { records, totalNumber: records.length });
+      env.requests.answer(LIST, () => ({ records: records(), totalNumber: 1 }));
       render(
         <>
           <FeedbackLogEdit clientId={120001} />
