@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
  * sets it to 0 for what it holds, so that a bar or safe area below never takes it a second time; unset, it
  * is the device's inset.
  */
-export const TOP_INSET = '--tev-inset-top';
+export const TOP_INSET = '--page-inset-top';
 
 /** The top inset still to be kept clear here (a CSS value). */
 export const topInset = `var(${TOP_INSET}, env(safe-area-inset-top, 0px))`;
