@@ -96,22 +96,14 @@ describe('the item selection page', () => {
   });
 });
 
+/** The catalogue answer: one category, 足疗 / 足浴, holding `itemList`. */
+const catalogueOf = (itemList: readonly Record<string, unknown>[]) => ({
+  code: 200,
+  data: [{ name: '足疗', itemTypeRootList: [{ itemTypeName: '足浴', isEnable: true, itemList }] }],
+});
+
 describe("a member card's picks", () => {
-  const catalogue = {
-    code: 200,
-    data: [
-      {
-        name: '足疗',
-        itemTypeRootList: [
-          {
-            itemTypeName: '足浴',
-            isEnable: true,
-            itemList: [{ itemID: 1, itemType: 1, itemName: '足浴60分钟' }],
-          },
-        ],
-      },
-    ],
-  };
+  const catalogue = catalogueOf([{ itemID: 1, itemType: 1, itemName: '足浴60分钟' }]);
 
   it('start the cart, and every unit reaches the bill with the card times it was picked with', async () => {
     answer = () => catalogue;
@@ -135,24 +127,10 @@ describe("a member card's picks", () => {
 });
 
 describe('an order billed again whose read fails', () => {
-  const catalogue = {
-    code: 200,
-    data: [
-      {
-        name: '足疗',
-        itemTypeRootList: [
-          {
-            itemTypeName: '足浴',
-            isEnable: true,
-            itemList: [
-              { itemID: 1, itemType: 1, itemName: '足浴60分钟', price: 12800 },
-              { itemID: 2, itemType: 2, itemName: '精油', price: 6800 },
-            ],
-          },
-        ],
-      },
-    ],
-  };
+  const catalogue = catalogueOf([
+    { itemID: 1, itemType: 1, itemName: '足浴60分钟', price: 12800 },
+    { itemID: 2, itemType: 2, itemName: '精油', price: 6800 },
+  ]);
   const lost = () => {
     throw new Error('lost');
   };

@@ -39,6 +39,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The order's payment read: nothing left to pay (before its payment as after). */
+const owesNothing = () => {
+  replies['/querypaymethodv3.bin'] = () => ({
+    code: 200,
+    orderPaymentId: 77,
+    topayAmount: 0,
+    payMethods: [],
+  });
+};
+
 describe('a bill that owes nothing (paid by card times) or pays its booking, whose pay answer never came', () => {
   const effect = buildEffect().handler as (a: unknown) => Promise<{ type: unknown }>;
   const lost = () => {
@@ -57,12 +67,7 @@ describe('a bill that owes nothing (paid by card times) or pays its booking, who
     const closed = vi.fn();
     setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o), pop: closed });
     // Owing nothing, the order reads nothing due whether it was paid or not.
-    replies['/querypaymethodv3.bin'] = () => ({
-      code: 200,
-      orderPaymentId: 77,
-      topayAmount: 0,
-      payMethods: [],
-    });
+    owesNothing();
     replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 5, status, membershipNO: 60001 });
     replies['/unifiedpay/pay'] = (param) =>
       asksPassword && param.password === undefined ? { code: 7000, msg: '请输入会员支付密码' } : lost();
@@ -86,12 +91,7 @@ describe('a bill that owes nothing (paid by card times) or pays its booking, who
       if (viaCancel) options.onCancel?.();
       return null;
     };
-    replies['/querypaymethodv3.bin'] = () => ({
-      code: 200,
-      orderPaymentId: 77,
-      topayAmount: 0,
-      payMethods: [],
-    });
+    owesNothing();
     replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 5, status: 1, membershipNO: 60001 });
     replies['/unifiedpay/pay'] = () => ({ code: 7000, msg: '请输入会员支付密码' });
     await effect(ActionCreator.fetchList(5, 0));
@@ -105,12 +105,7 @@ describe('a bill that owes nothing (paid by card times) or pays its booking, who
     '%s lost, and the order unreadable too: the payment may be made, so it is called unconfirmed',
     async (_case, asksPassword) => {
       setNavigation({ ...nowhereNavigation, pop: vi.fn() });
-      replies['/querypaymethodv3.bin'] = () => ({
-        code: 200,
-        orderPaymentId: 77,
-        topayAmount: 0,
-        payMethods: [],
-      });
+      owesNothing();
       let reads = 0;
       // The client lookup after a 7000 answers; every read after the lost payment fails.
       replies['/queryorderbyidlite.bin'] = () => {
@@ -129,12 +124,7 @@ describe('a bill that owes nothing (paid by card times) or pays its booking, who
   it('a refusal of the payment closes the sheet back to the bill with the server’s word', async () => {
     const closed = vi.fn();
     setNavigation({ ...nowhereNavigation, pop: closed });
-    replies['/querypaymethodv3.bin'] = () => ({
-      code: 200,
-      orderPaymentId: 77,
-      topayAmount: 0,
-      payMethods: [],
-    });
+    owesNothing();
     replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 5, status: 1, membershipNO: 60001 });
     replies['/unifiedpay/pay'] = () => ({ code: 500, msg: '次卡剩余次数不足' });
     await effect(ActionCreator.fetchList(5, 0));
