@@ -56,6 +56,19 @@ export function TabPageBlock<T>({
   return <div className={styles.block}>{table(state.value)}</div>;
 }
 
+/**
+ * Where a board's summary card stands: the card (without figures while loading), or, once its load failed,
+ * the failure with its retry, so that a refused or lost summary never reads as empty figures.
+ */
+export function SummaryBlock({ state, card }: { state: LoadState<unknown>; card: ReactNode }): ReactNode {
+  if (state.status !== 'failed') return card;
+  return (
+    <div className={styles.summaryStatus}>
+      {CommonStatus.getFailedWidget({ text: failedViewText(state.error), callback: state.retry })}
+    </div>
+  );
+}
+
 /** The pinned header over a board's tab pages: a tab strip, or a title when there is one tab only. */
 export function BoardTabHeader({
   titles,

@@ -8,7 +8,7 @@ import { openUrl } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
 import styles from '../finance.module.css';
 import { boardLink, boardTitle, detailShopId } from '../parts/board_links';
-import { BoardTabHeader, showsShopTab, TabPageBlock, useBoardLoad } from '../parts/board_parts';
+import { BoardTabHeader, SummaryBlock, showsShopTab, TabPageBlock, useBoardLoad } from '../parts/board_parts';
 import { installBoardTokens } from '../parts/finance_tokens';
 import { initialRange, rangeKey } from '../revenue/revenue_bill_main';
 import { FinanceRepository } from '../revenue/revenue_logic';
@@ -90,14 +90,19 @@ export function PayBillMain(props: PayBillMainProps): ReactNode {
               onChanged={(r) => setRange(DateRange.copyDateRange(r))}
             />
           </div>
-          <RevenueSummary
-            headline={{ title: '交易金额(元)', value: totals?.actualAmount ?? null }}
-            items={[
-              { title: '收款金额', value: totals?.incomeAmount ?? null },
-              { title: '退款金额', value: totals?.expensesAmount ?? null },
-            ]}
-            linkText="收款明细"
-            onTap={() => gotoDetail()}
+          <SummaryBlock
+            state={summary}
+            card={
+              <RevenueSummary
+                headline={{ title: '交易金额(元)', value: totals?.actualAmount ?? null }}
+                items={[
+                  { title: '收款金额', value: totals?.incomeAmount ?? null },
+                  { title: '退款金额', value: totals?.expensesAmount ?? null },
+                ]}
+                linkText="收款明细"
+                onTap={() => gotoDetail()}
+              />
+            }
           />
           <BoardTabHeader titles={titles} single="按收款方式统计" index={tab} onSelect={setTab} />
           <TabPageBlock state={list} table={table} />

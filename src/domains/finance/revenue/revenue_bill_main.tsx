@@ -9,7 +9,7 @@ import { StatisticsPageContainer } from '#services/statistics';
 import { TevDateUtils } from '#values/date_utils';
 import styles from '../finance.module.css';
 import { boardLink, boardTitle, dayBounds, detailShopId } from '../parts/board_links';
-import { BoardTabHeader, showsShopTab, TabPageBlock, useBoardLoad } from '../parts/board_parts';
+import { BoardTabHeader, SummaryBlock, showsShopTab, TabPageBlock, useBoardLoad } from '../parts/board_parts';
 import { installBoardTokens } from '../parts/finance_tokens';
 import type {
   FinanceRevenueQueryRevenueByDateAndTypeData_0DTO,
@@ -164,7 +164,10 @@ export function RevenueBillMain(props: RevenueBillMainProps): ReactNode {
               }}
             />
           </div>
-          <RevenueSummary headline={card.headline} items={card.items} onTap={() => gotoDetail()} />
+          <SummaryBlock
+            state={summary}
+            card={<RevenueSummary headline={card.headline} items={card.items} onTap={() => gotoDetail()} />}
+          />
           <BoardTabHeader titles={titles} single="营收按日期统计" index={tab} onSelect={setTab} />
           <TabPageBlock state={list} table={table} />
         </div>

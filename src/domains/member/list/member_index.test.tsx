@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { TevVelaNavigator } from '#bridges/plugin_container/tev_vela_navigator';
 import { memberCareLaunchPad } from '#domains/common_page/member_logics';
 import { Toast } from '#kit/control_kit/toast';
-import { RouteCurrentContext } from '#kit/hooks/system_back';
+import { RouteCoveredContext, RouteCurrentContext } from '#kit/hooks/system_back';
 import * as navigation from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { CachekeyLogic } from '../send_coupon/checkall_cache_key_logic';
@@ -254,21 +254,57 @@ describe('shown again after a page above it closed', () => {
     let figure = 36;
     invoke.mockImplementation(async () => answer(figure));
     const count = new TotalCountModel();
-    const at = (current: boolean) => (
+    const at = (current: boolean, covered = false) => (
       <RouteCurrentContext.Provider value={current}>
-        <TotalCountContext.Provider value={count}>
-          <MemberIndex pageType={pageType} isSelectMode={false} />
-        </TotalCountContext.Provider>
+        <RouteCoveredContext.Provider value={covered}>
+          <TotalCountContext.Provider value={count}>
+            <MemberIndex pageType={pageType} isSelectMode={false} />
+          </TotalCountContext.Provider>
+        </RouteCoveredContext.Provider>
       </RouteCurrentContext.Provider>
     );
     const view = render(at(true));
     await screen.findByText(shown(36));
-    view.rerender(at(false));
+    view.rerender(at(false, true));
     figure = 37;
     view.rerender(at(true));
     await screen.findByText(shown(37));
     expect(invoke).toHaveBeenCalledTimes(2);
     expect(invoke.mock.calls[1][1]).toEqual(invoke.mock.calls[0][1]);
+  });
+
+  it('a filter panel of its own that closes on a change sends the new page 1 once', async () => {
+    let change: StoreFilterBarProps['onChange'] = () => undefined;
+    const count = new TotalCountModel();
+    const at = (current: boolean) => (
+      <RouteCurrentContext.Provider value={current}>
+        <TotalCountContext.Provider value={count}>
+          <MemberIndex
+            pageType={PageType.storeMember}
+            isSelectMode={false}
+            storeFilterBar={(props) => {
+              change = props.onChange;
+              return null;
+            }}
+          />
+        </TotalCountContext.Provider>
+      </RouteCurrentContext.Provider>
+    );
+    const view = render(at(true));
+    await screen.findByText('共25位会员');
+    // The panel is drawn over the list (no page covers it); its confirm changes the filter and closes it.
+    view.rerender(at(false));
+    const women = new SelectedParams();
+    women.sex = 2;
+    invoke.mockImplementation(async () => storePage(1, 7));
+    act(() => change(women));
+    view.rerender(at(true));
+    await screen.findByText('共7位会员');
+    await act(async () => undefined);
+    expect(invoke.mock.calls.map(([, params]) => (params as { sex?: unknown }).sex ?? null)).toEqual([
+      null,
+      2,
+    ]);
   });
 });
 

@@ -130,11 +130,15 @@ export function MemberIndex({
   );
 
   // Shown again (a recharge, a bill or a refund above may have changed the rows' counts and balances): the
-  // list starts again from page 1 at the top, with the filter and the choice kept.
-  useShownAgain(() => {
-    setReloadCount((n) => n + 1);
-    scrolled(0);
-  });
+  // list starts again from page 1 at the top, with the filter and the choice kept. Only a page above counts:
+  // a filter's own panel closing has restarted the list already, or changed nothing.
+  useShownAgain(
+    () => {
+      setReloadCount((n) => n + 1);
+      scrolled(0);
+    },
+    { pagesOnly: true },
+  );
 
   // A new filter: check-all off, nothing chosen, no count until the new page 1 gives one, and a new list
   // from page 1 at the top.
