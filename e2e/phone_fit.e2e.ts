@@ -297,6 +297,40 @@ describe('pages at phone width', () => {
     await context.close();
   });
 
+  it('预约 cards: every value starts in one column, 8 px or more clear of its title, at 2 parts of 9 where that fits', async () => {
+    const { context, page } = await app.newPage();
+    const card = (p: Page) => current(p).getByText('预约来源:', { exact: true }).first();
+    for (const width of [320, 390]) {
+      await open(page, 'foot_appoint_list', card, width);
+      // Per card line: its title's text right, its value's left, and the line's left and width.
+      const lines = await card(page).evaluate((title) => {
+        const details = title.parentElement?.parentElement;
+        if (!details) throw new Error('no detail lines');
+        return [...details.children].map((line) => {
+          const [name, value] = [...line.children];
+          const range = document.createRange();
+          range.selectNodeContents(name);
+          const box = line.getBoundingClientRect();
+          return {
+            title: name.textContent,
+            titleRight: range.getBoundingClientRect().right,
+            valueLeft: value.getBoundingClientRect().left,
+            left: box.left,
+            width: box.width,
+          };
+        });
+      });
+      expect(lines.map((l) => l.title)).toContain('预约来源:');
+      const column = lines[0].valueLeft;
+      for (const line of lines) {
+        expect([width, line.title, line.valueLeft]).toEqual([width, line.title, column]);
+        expect(line.valueLeft - line.titleRight, `${width}: ${line.title}`).toBeGreaterThanOrEqual(8);
+      }
+      if (width === 390) expect(column - lines[0].left).toBeCloseTo((lines[0].width * 2) / 9, 0);
+    }
+    await context.close();
+  });
+
   it("房间 choosers at 320 px: the title bar's 取消 stays on one line", async () => {
     const { context, page } = await app.newPage();
     const card = (p: Page) => current(p).getByTestId('room-card-101');
