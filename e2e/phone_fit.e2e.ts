@@ -331,6 +331,43 @@ describe('pages at phone width', () => {
     await context.close();
   });
 
+  it('退款: a radio circle stands 20 px after the label of the option before it on its line, at 320 and 390 px', async () => {
+    const { context, page } = await app.newPage();
+    const way = (p: Page) => current(p).getByText('记账退回', { exact: true });
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await page.goto(app.link('orderdetail&orderid=881006'));
+      await current(page).getByRole('button', { name: '退款', exact: true }).click();
+      await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
+      await current(page).getByLabel('请输入密码').fill('888888');
+      await current(page).getByRole('button', { name: '确认' }).click();
+      await way(page).waitFor(POLL);
+      await settled(page);
+      // Per pair of neighbouring options drawn on one line: the space from the first's label to the second's circle.
+      const gaps = await current(page).evaluate((form) =>
+        [...form.querySelectorAll('[role="radiogroup"]')].flatMap((group) => {
+          const options = [...group.querySelectorAll('[role="radio"]')].map((option) => {
+            const [circle, label] = [...option.children].map((part) => part.getBoundingClientRect());
+            return {
+              text: option.textContent,
+              top: circle.top,
+              circleLeft: circle.left,
+              labelRight: label.right,
+            };
+          });
+          return options
+            .slice(1)
+            .filter((option, at) => option.top === options[at].top)
+            .map((option, at) => [options[at].text, option.text, option.circleLeft - options[at].labelRight]);
+        }),
+      );
+      expect(gaps.map(([before, after]) => [before, after])).toContainEqual(['退回', '不退回']);
+      for (const [before, after, gap] of gaps)
+        expect([width, before, after, gap]).toEqual([width, before, after, 20]);
+    }
+    await context.close();
+  });
+
   it("房间 choosers at 320 px: the title bar's 取消 stays on one line", async () => {
     const { context, page } = await app.newPage();
     const card = (p: Page) => current(p).getByTestId('room-card-101');
