@@ -297,6 +297,77 @@ describe('pages at phone width', () => {
     await context.close();
   });
 
+  it('预约 cards: every value starts in one column, 8 px or more clear of its title, at 2 parts of 9 where that fits', async () => {
+    const { context, page } = await app.newPage();
+    const card = (p: Page) => current(p).getByText('预约来源:', { exact: true }).first();
+    for (const width of [320, 390]) {
+      await open(page, 'foot_appoint_list', card, width);
+      // Per card line: its title's text right, its value's left, and the line's left and width.
+      const lines = await card(page).evaluate((title) => {
+        const details = title.parentElement?.parentElement;
+        if (!details) throw new Error('no detail lines');
+        return [...details.children].map((line) => {
+          const [name, value] = [...line.children];
+          const range = document.createRange();
+          range.selectNodeContents(name);
+          const box = line.getBoundingClientRect();
+          return {
+            title: name.textContent,
+            titleRight: range.getBoundingClientRect().right,
+            valueLeft: value.getBoundingClientRect().left,
+            left: box.left,
+            width: box.width,
+          };
+        });
+      });
+      expect(lines.map((l) => l.title)).toContain('预约来源:');
+      const column = lines[0].valueLeft;
+      for (const line of lines) {
+        expect([width, line.title, line.valueLeft]).toEqual([width, line.title, column]);
+        expect(line.valueLeft - line.titleRight, `${width}: ${line.title}`).toBeGreaterThanOrEqual(8);
+      }
+      if (width === 390) expect(column - lines[0].left).toBeCloseTo((lines[0].width * 2) / 9, 0);
+    }
+    await context.close();
+  });
+
+  it('退款: a radio circle stands 20 px after the label of the option before it on its line, at 320 and 390 px', async () => {
+    const { context, page } = await app.newPage();
+    const way = (p: Page) => current(p).getByText('记账退回', { exact: true });
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: PHONE.height });
+      await page.goto(app.link('orderdetail&orderid=881006'));
+      await current(page).getByRole('button', { name: '退款', exact: true }).click();
+      await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
+      await current(page).getByLabel('请输入密码').fill('888888');
+      await current(page).getByRole('button', { name: '确认' }).click();
+      await way(page).waitFor(POLL);
+      await settled(page);
+      // Per pair of neighbouring options drawn on one line: the space from the first's label to the second's circle.
+      const gaps = await current(page).evaluate((form) =>
+        [...form.querySelectorAll('[role="radiogroup"]')].flatMap((group) => {
+          const options = [...group.querySelectorAll('[role="radio"]')].map((option) => {
+            const [circle, label] = [...option.children].map((part) => part.getBoundingClientRect());
+            return {
+              text: option.textContent,
+              top: circle.top,
+              circleLeft: circle.left,
+              labelRight: label.right,
+            };
+          });
+          return options
+            .slice(1)
+            .filter((option, at) => option.top === options[at].top)
+            .map((option, at) => [options[at].text, option.text, option.circleLeft - options[at].labelRight]);
+        }),
+      );
+      expect(gaps.map(([before, after]) => [before, after])).toContainEqual(['退回', '不退回']);
+      for (const [before, after, gap] of gaps)
+        expect([width, before, after, gap]).toEqual([width, before, after, 20]);
+    }
+    await context.close();
+  });
+
   it("房间 choosers at 320 px: the title bar's 取消 stays on one line", async () => {
     const { context, page } = await app.newPage();
     const card = (p: Page) => current(p).getByTestId('room-card-101');

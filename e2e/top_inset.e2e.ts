@@ -59,6 +59,9 @@ const BAR_PAGES: readonly (readonly [string, string, string])[] = [
   // In the page frame, whose tabs embed pages with frames of their own.
   ['channel_order_lists', '', ''],
   ['order_list', '', BEAUTY],
+  // Coloured bars in the page frame: the skin reports' pink.
+  ['new_record_detail', '', BEAUTY],
+  ['test_record_detail', '', BEAUTY],
 ];
 
 async function phoneWithInset(top: number): Promise<{ context: BrowserContext; page: Page }> {
@@ -141,6 +144,30 @@ describe('top bars on a phone with a notch', () => {
     expect(seen).toEqual(wanted);
     await notch.context.close();
     await plain.context.close();
+  });
+
+  it('a coloured bar in the page frame fills the status bar above it with its own colour', async () => {
+    const { context, page } = await phoneWithInset(NOTCH);
+    const seen: unknown[] = [];
+    const wanted: unknown[] = [];
+    for (const name of ['new_record_detail', 'test_record_detail']) {
+      await page.goto(app.link(name, BEAUTY));
+      const { back } = await barOf(page, name);
+      await topOf(back);
+      // The colour drawn at a point: that of the first box there, or up from it, with a background of its own.
+      const drawnAt = (y: number) =>
+        page.evaluate((at) => {
+          for (let el = document.elementFromPoint(195, at); el !== null; el = el.parentElement) {
+            const colour = getComputedStyle(el).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          }
+          return null;
+        }, y);
+      seen.push([name, await drawnAt(NOTCH / 2), await drawnAt(NOTCH + 22)]);
+      wanted.push([name, 'rgb(254, 75, 124)', 'rgb(254, 75, 124)']);
+    }
+    expect(seen).toEqual(wanted);
+    await context.close();
   });
 
   it('a filter panel opens under its row as it does on a phone without a notch', async () => {

@@ -45,6 +45,8 @@ function ReportFrame({ body, menu, plain = false }: { body: ReactNode; menu?: Re
     <TEVPage
       showAppBar
       showBack
+      // The pink bar keeps the status bar clear itself, so that strip is pink rather than the frame's white.
+      safeAreaSetting={{ top: false, bottom: true }}
       appBar={
         <TevAppBar
           title="报告详情"

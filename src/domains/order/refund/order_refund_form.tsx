@@ -130,6 +130,9 @@ async function pickChannel(current: () => number, set: (value: number) => void):
   );
 }
 
+/** Between two options of a row, as on the kit's form radio rows: a circle never touches the label before it. */
+const OPTION_GAP = 20;
+
 export function OrderRefundForm(props: RefundFormInputs): ReactNode {
   const [state, setState] = useSafeState<RefundFormState>(() => initialRefundState(props));
   const latest = useRef(state);
@@ -201,6 +204,7 @@ export function OrderRefundForm(props: RefundFormInputs): ReactNode {
                   labels={mallWays(state).map((w, index) => new RadioItem(w, index))}
                   onChange={(value) => change({ mallRefundPath: value })}
                   wrapAlignment="end"
+                  spacing={OPTION_GAP}
                   direction={RadioDirectionType.row}
                 />
               ) : (
@@ -217,6 +221,7 @@ export function OrderRefundForm(props: RefundFormInputs): ReactNode {
                   ]}
                   onChange={(value) => change({ refundPath: value })}
                   wrapAlignment="end"
+                  spacing={OPTION_GAP}
                   direction={RadioDirectionType.row}
                 />
               )}
@@ -273,6 +278,7 @@ export function OrderRefundForm(props: RefundFormInputs): ReactNode {
                   if (props.canEditPerformance) change({ commissionRuleType: value });
                 }}
                 wrapAlignment="end"
+                spacing={OPTION_GAP}
                 direction={RadioDirectionType.row}
               />
             </div>
