@@ -87,8 +87,9 @@ describe('the front desk 刘芳 on the finance boards the shop refuses her', () 
     await signedInAs(context, 30003, 901);
     await page.goto(app.link(route));
     const board = current(page);
-    await board.getByText('无操作权限', { exact: true }).waitFor(POLL);
-    await board.getByRole('button', { name: '重新加载' }).waitFor(POLL);
+    // The summary and the table are refused alike, each with its own retry.
+    await board.getByText('无操作权限', { exact: true }).first().waitFor(POLL);
+    await board.getByRole('button', { name: '重新加载' }).first().waitFor(POLL);
     await expect(board.getByText('加载失败').count()).resolves.toBe(0);
     await context.close();
   });
