@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkOutRoom, openRoom } from './front_desk';
+import { checkOutRoom, confirmRoomPayment, openRoom } from './front_desk';
 import { connectApp, current, onTop, POLL, toast } from './harness';
 import { demoOutput, openKitDemo } from './kit_demo';
 import { actedOn, planFault } from './shop_faults';
@@ -201,12 +201,7 @@ describe('a booking paying a room bill', () => {
     // The booking pays its 45.50; the rest of the item's price is its promotion, and the total is never above the bill.
     await current(page).getByText('总额: ￥45.50').waitFor(POLL);
     await current(page).getByText('待收: ￥0.00').waitFor(POLL);
-    await current(page).getByRole('button', { name: '确认收款' }).click();
-    const keep = page.getByRole('dialog', { name: '保留房间' });
-    const result = current(page).getByTestId('room-pay-result-page');
-    await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
-    if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
-    await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+    await confirmRoomPayment(page);
     await context.close();
   });
 
@@ -244,12 +239,7 @@ describe('a booking paying a room bill', () => {
     await page.getByRole('button', { name: '完成' }).click();
     await current(page).getByRole('button', { name: '确认' }).click();
     await current(page).getByText('待收: ￥0.00').waitFor(POLL);
-    await current(page).getByRole('button', { name: '确认收款' }).click();
-    const keep = page.getByRole('dialog', { name: '保留房间' });
-    const result = current(page).getByTestId('room-pay-result-page');
-    await Promise.race([keep.waitFor(POLL), result.waitFor(POLL)]);
-    if (await keep.isVisible()) await keep.getByRole('button', { name: '确定' }).click();
-    await result.waitFor(POLL);
+    const result = await confirmRoomPayment(page);
 
     // The order's line names the booking, and the booking names the order.
     await result.getByRole('button', { name: '了解更多请查看订单详情' }).click();
