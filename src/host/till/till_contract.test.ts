@@ -149,6 +149,22 @@ describe('the sample till', () => {
     expect((await ask(METHODS, { orderId: 880001 })).topayAmount).toBe(31400);
   });
 
+  it('answers a settlement paid in two steps with all it took, each method beside its sum', async () => {
+    const ask = shop();
+    const pid = (await ask(METHODS, { orderId: 880001 })).orderPaymentId;
+    // ¥10 in cash with the rest by 收款码; the customer does not scan, and her card pays the rest instead.
+    const code = `{amount: 30400, amountType: 27, paymentID: ${pid}}`;
+    expect(await ask(PAY, { param: lines(cash(1000, pid), code) })).toMatchObject({ code: 200 });
+    expect((await ask(RESULT, { orderid: 880001 })).amount).toBe('¥10.00');
+    const rest = { param: lines(card(30400, pid, 70001)), passwordtype: 1, password: '135790' };
+    expect(await ask(PAY, rest)).toMatchObject({ code: 200 });
+    expect(await ask(RESULT, { orderid: 880001 })).toMatchObject({
+      statusDesc: '收款成功',
+      amount: '¥314.00',
+      paymentDetails: '现金 ¥10.00，会员卡 ¥304.00',
+    });
+  });
+
   it('pays the zero order with nothing and the booking order with its deposit', async () => {
     const ask = shop();
     const zero = await ask(METHODS, { orderId: 880003 });

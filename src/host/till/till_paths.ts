@@ -104,14 +104,17 @@ function statusDesc(till: SampleTill, order: Readonly<Order>): string {
 }
 
 /**
- * What the order's latest payment took (one batch, its online parts once paid): a result answers that payment,
- * not everything the order took before it (a debt's earlier payment and repayments).
+ * What a result answers: a repayment answers what it took, not what the order took before it; otherwise the
+ * order's settlement as a whole, every step of it (¥10 in cash, then the rest by card), its online parts once
+ * paid.
  */
-function latestPayment(order: Readonly<Order>): readonly TakenLine[] {
+function resultPayment(order: Readonly<Order>): readonly TakenLine[] {
   const batches = [...order.taken.map((t) => t.batch), ...order.collections.map((c) => c.batch)];
   if (batches.length === 0) return [];
   const latest = Math.max(...batches);
-  return order.taken.filter((t) => t.batch === latest);
+  const last = order.taken.filter((t) => t.batch === latest);
+  if (last.length > 0 && last.every((t) => t.repayment)) return last;
+  return order.taken.filter((t) => !t.repayment);
 }
 
 /** The taken lines summed per method, in the order first taken: "现金 ¥116.00，会员卡 ¥200.00". */
@@ -309,7 +312,7 @@ export const TILL_PATHS: Readonly<Record<string, Handler>> = {
     const order = orderOf(till, param, 'orderid', 'orderId');
     const member = order.clientId > 0 ? members.member(order.clientId) : null;
     const buttons = member ? [1, 3, 4, 7, 5, 6] : [1, 2, 5, 6];
-    const taken = latestPayment(order);
+    const taken = resultPayment(order);
     return {
       statusDesc: statusDesc(till, order),
       amount: `¥${(taken.reduce((sum, t) => sum + t.amount, 0) / 100).toFixed(2)}`,
