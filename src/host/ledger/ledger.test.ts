@@ -446,6 +446,45 @@ describe('the chain’s other shop on the finance boards', () => {
         'income',
       ),
     ).toBe(figures.cash);
+
+    // 营收明细: the shop's rows are the sales its boards sum, and all shops' rows every shop's.
+    const details = (shopids: string) =>
+      ask('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+        begintime: begin,
+        endtime: end,
+        employeeid: -1,
+        pagenumber: 0,
+        pagesize: 50,
+        shopids,
+      }).list as Answer[];
+    const second = details('10002');
+    expect(total(second, 'actualPrice')).toBe(figures.cash);
+    expect(second.every((r) => r.shopID === 10002 && r.orderCreatorName === '周店长')).toBe(true);
+    expect(total(details(''), 'actualPrice')).toBe(total(byShop, 'totalCash'));
+  });
+
+  it('lists the other shop’s sales in 营收明细 by its filters, newest first, beside the session shop’s', () => {
+    const { part, sell } = shop(() => NOW, chainSeed());
+    sell(1, '足疗', 10000);
+    const rows = (more: Answer) =>
+      (
+        part.answer('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+          ...DAY,
+          dateType: 0,
+          employeeid: -1,
+          pagenumber: 0,
+          pagesize: 10,
+          ...more,
+        }) as Answer
+      ).list.map((r: Answer) => [r.shopID, r.consumeDetails[0], r.actualPrice, r.payWay[0]]);
+    expect(rows({ shopids: '10002', type: 1 })).toEqual([
+      [10002, '精油推拿 x1', '600.00', '现金'],
+      [10002, '足疗套餐 x1', '680.00', '现金'],
+    ]);
+    expect(rows({ shopids: '10002', ordernumber: 920106 })).toEqual([[10002, '养生茶 x1', '96.00', '现金']]);
+    // The session's operator took none of the other shop's sales.
+    expect(rows({ shopids: '', employeeid: 30001 })).toEqual([[10001, '足疗 x1', '100.00', '现金']]);
+    expect(rows({ shopids: '', categoryid: 301 })).toEqual([[10002, '储值卡 x1', '3000.00', '现金']]);
   });
 });
 

@@ -64,12 +64,11 @@ describe('the detail lists behind the boards', () => {
       rows.push(...answer.list);
       if (!answer.hasNext) break;
     }
-    // The board of this one shop (the detail lists hold no other shop's orders).
+    // The all-shops board, as the list holds every shop's orders.
     const summary = await ask('/gateway/vqsaas/finance/revenue/queryRevenueSummaryTimestampV2', {
       beginTimestamp: begin,
       endTimestamp: end,
       dateType: 0,
-      shopIds: String(rows[0].shopID),
     });
     const row = (orderId: number) => rows.find((r) => r.orderID === orderId);
     const read = (r: Json | undefined) => [r?.actualPrice, r?.expendCardPrice, r?.payWay];

@@ -22,7 +22,13 @@ export interface LedgerSeed {
   /** The earliest day the card-amount bills can be asked for ("yyyy-MM-dd HH:mm:ss"). */
   cardAmountSince?: string;
   /** The chain's other shops, each with the collections of its own sales (it keeps no till here). */
-  otherShops: { shopid: number; shopName: string; takings: OtherShopTaking[] }[];
+  otherShops: {
+    shopid: number;
+    shopName: string;
+    /** Who takes its sales, as its detail rows name them. */
+    operator: { accountId: number; employeeName: string };
+    takings: OtherShopTaking[];
+  }[];
   groups: Record<string, Record<string, unknown>[]>;
 }
 
@@ -33,6 +39,18 @@ export interface OtherShopTaking {
   readonly kind: number;
   readonly amountType: number;
   readonly fen: number;
+  /** What was sold (one of it). */
+  readonly item: string;
+}
+
+/** One sale of another shop, as every board and list that names the shop reads it. */
+export interface OtherShopSale {
+  readonly shopId: number;
+  readonly shopName: string;
+  readonly operator: { readonly accountId: number; readonly employeeName: string };
+  readonly item: string;
+  readonly entry: BoardEntry;
+  readonly receipt: Receipt;
 }
 
 /** Revenue kinds as the bills number them. */
@@ -166,11 +184,11 @@ export class SettlementUpdates {
   }
 }
 
-/** A shop of the chain other than this one: its collections, read by every board that names it. */
+/** A shop of the chain other than this one: its sales, read by every board and list that names it. */
 interface OtherShop {
   readonly shopId: number;
   readonly shopName: string;
-  readonly takings: readonly { readonly entry: BoardEntry; readonly receipt: Receipt }[];
+  readonly takings: readonly OtherShopSale[];
 }
 
 /** A seeded moment: `minutesAgo` (never before today's 00:00), or `hour` o'clock `daysAgo` calendar days back. */
@@ -206,11 +224,15 @@ export class Ledger {
     this.others = seed.otherShops.map((s) => ({
       shopId: s.shopid,
       shopName: s.shopName,
-      takings: s.takings.map((t) => {
+      takings: s.takings.map((t): OtherShopSale => {
         const time = takingTime(t.at, at);
         const moment = { fen: t.fen, time, businessTime: time };
         const category = seed.categories[String(t.kind)];
         return {
+          shopId: s.shopid,
+          shopName: s.shopName,
+          operator: s.operator,
+          item: t.item,
           entry: { saleId: t.saleId, kind: t.kind, ...category, ...moment },
           receipt: {
             orderId: t.saleId,
@@ -257,6 +279,11 @@ export class Ledger {
   shopReceipts(shopId: number, period: Period): Receipt[] {
     if (shopId === this.shopId) return this.receipts(period);
     return this.takingsOf(shopId, period).map((t) => t.receipt);
+  }
+
+  /** Another shop's sales of the period, for its detail rows: the same records its boards sum. */
+  shopSales(shopId: number, period: Period): readonly OtherShopSale[] {
+    return shopId === this.shopId ? [] : this.takingsOf(shopId, period);
   }
 
   private takingsOf(shopId: number, period: Period): OtherShop['takings'] {

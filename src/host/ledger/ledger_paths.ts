@@ -12,6 +12,7 @@ import {
   type BoardEntry,
   Kind,
   type Ledger,
+  type OtherShopSale,
   type Period,
   type Receipt,
   type RevenueEntry,
@@ -91,6 +92,29 @@ function detailRow(ledger: Ledger, entries: readonly RevenueEntry[], cardFen = 0
     debtAmount: yuanText(order.debtMark === 1 ? ledger.orderTotals(order).dueFen : 0),
     shopID: ledger.shopId,
     shopName: ledger.seed.shop.shopName,
+  };
+}
+
+/** Another shop's sale as a detail row: one item, paid in full by one method when it was sold. */
+function otherShopRow(ledger: Ledger, sale: OtherShopSale): Json {
+  const { entry, receipt } = sale;
+  return {
+    orderID: entry.saleId,
+    displayOrderID: receipt.displayId,
+    receiptTime: timeText(entry.time),
+    businessDate: ledger.businessDate(entry.businessTime),
+    orderTime: timeText(entry.time),
+    orderStatusString: '已收款',
+    customer: '散客',
+    orderCreatorName: sale.operator.employeeName,
+    orderCreatorAccount: sale.operator.accountId,
+    consumeDetails: [`${sale.item} x1`],
+    actualPrice: yuanText(entry.fen),
+    expendCardPrice: yuanText(0),
+    payWay: [receipt.name],
+    debtAmount: yuanText(0),
+    shopID: sale.shopId,
+    shopName: sale.shopName,
   };
 }
 
@@ -188,23 +212,45 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
       entries = entries.filter(
         (e) => e.order.orderId === orderNumber || e.order.orderDisplayId.endsWith(String(orderNumber)),
       );
+    // The other shops the request names have their sales listed too, the ones their boards sum.
+    const otherSales = ledger
+      .shops(shops)
+      .flatMap((s) => ledger.shopSales(s.shopId, period))
+      .filter(
+        (sale) =>
+          (employee === -1 || employee === sale.operator.accountId) &&
+          (type <= 0 || sale.entry.kind === type) &&
+          (category <= 0 || sale.entry.categoryID === category) &&
+          itemSet.length === 0 &&
+          (orderNumber === null ||
+            sale.entry.saleId === orderNumber ||
+            sale.receipt.displayId.endsWith(String(orderNumber))),
+      );
     // Newest collection first, one row per order; collections of the same moment newest order first (the
     // seeded history is settled when the till is built, in the same millisecond as a sale made right then).
     const latest = (rows: readonly RevenueEntry[]) => Math.max(...rows.map((e) => e.time));
-    const orders = [...groupBy(entries, (e) => e.order.orderId).values()].sort(
-      (a, b) =>
-        latest(b) - latest(a) ||
-        b[0].order.createTime - a[0].order.createTime ||
-        b[0].order.orderId - a[0].order.orderId,
-    );
-    const page = orders.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
-    const hasNext = (pageNo + 1) * pageSize < orders.length;
-    return ok({
-      list: page.map((rows) => {
+    const listed = [
+      ...[...groupBy(entries, (e) => e.order.orderId).values()].map((rows) => {
         const id = rows[0].order.orderId;
-        return detailRow(ledger, rows, sumFen(cardUse.filter((e) => e.order.orderId === id)));
+        return {
+          at: latest(rows),
+          created: rows[0].order.createTime,
+          id,
+          row: () => detailRow(ledger, rows, sumFen(cardUse.filter((e) => e.order.orderId === id))),
+        };
       }),
-      total: orders.length,
+      ...otherSales.map((sale) => ({
+        at: sale.entry.time,
+        created: sale.entry.time,
+        id: sale.entry.saleId,
+        row: () => otherShopRow(ledger, sale),
+      })),
+    ].sort((a, b) => b.at - a.at || b.created - a.created || b.id - a.id);
+    const page = listed.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
+    const hasNext = (pageNo + 1) * pageSize < listed.length;
+    return ok({
+      list: page.map((entry) => entry.row()),
+      total: listed.length,
       hasNext,
       nextPageNo: pageNo + 1,
     });
