@@ -151,6 +151,19 @@ describe('the app shell in a browser', () => {
       const home = onTop(page, 'home_container');
       await home.getByText('服务繁忙，请稍后再试').waitFor();
       expect(await home.getByText('经营数据').count()).toBe(0);
+      // The shop's edition is not known yet: the failure wears no edition's colour (every one a grey).
+      const tinted = await home.evaluate((root) =>
+        [...root.querySelectorAll('button, button *, svg *')].flatMap((el) => {
+          const style = getComputedStyle(el);
+          return [style.backgroundColor, style.borderTopColor, style.color, style.fill, style.stroke].filter(
+            (colour) => {
+              const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+              return r !== undefined && (r !== g || g !== b);
+            },
+          );
+        }),
+      );
+      expect(tinted).toEqual([]);
       await page.evaluate(() => window.__standin?.faults?.clear());
       await home.getByRole('button', { name: '重新加载' }).click();
       await home.getByText(shown).first().waitFor();

@@ -158,7 +158,12 @@ export function HomeContainer() {
   let body: ReactElement | null = null;
   if (loadState === 'empty') body = CommonStatus.getEmptyWidget({ callback: reload }) as ReactElement;
   else if (loadState === 'failed')
-    body = CommonStatus.getFailedWidget({ text: failedViewText(failure), callback: reload }) as ReactElement;
+    // Failed before its workbench chose the shop's palette: drawn in neither edition's colours.
+    body = CommonStatus.getFailedWidget({
+      text: failedViewText(failure),
+      callback: reload,
+      neutral: true,
+    }) as ReactElement;
   else if (loadState === 'success')
     body = (
       <HomeTabs

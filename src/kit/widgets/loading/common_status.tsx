@@ -12,6 +12,7 @@ export interface EmptyWidgetOptions {
 }
 
 function StatusColumn({
+  neutral = false,
   buttonText,
   buttonType,
   callback,
@@ -21,12 +22,13 @@ function StatusColumn({
   buttonType: ButtonType;
   callback: (() => void) | null;
   text: string;
+  neutral?: boolean;
 }) {
   // The edition is read on every build.
   const footBath = InterestVersion.instance.isNewFootBath;
   return (
     <div className={styles.column}>
-      <EmptyPicture footBath={footBath} />
+      <EmptyPicture footBath={footBath} neutral={neutral} />
       <div className={styles.text}>{text}</div>
       {callback && (
         <div className={styles.button}>
@@ -50,10 +52,29 @@ export class CommonStatus {
     return CommonStatus.getScrollableCommonStatusWidget(buttonText, callback, text, { buttonType });
   }
 
+  /**
+   * `neutral`: in no edition's colours, for a failure read before the shop's edition is known (its palette is
+   * still the start-up's, which may be the other edition's).
+   */
   static getFailedWidget({
     callback = null,
     text = '加载失败',
-  }: Pick<EmptyWidgetOptions, 'callback' | 'text'> = {}) {
+    neutral = false,
+  }: Pick<EmptyWidgetOptions, 'callback' | 'text'> & { readonly neutral?: boolean } = {}) {
+    if (neutral)
+      return (
+        <div className={styles.scrollable}>
+          <div className={styles.centre}>
+            <StatusColumn
+              buttonText="重新加载"
+              buttonType={ButtonType.normal}
+              callback={callback}
+              text={text}
+              neutral
+            />
+          </div>
+        </div>
+      );
     return CommonStatus.getScrollableCommonStatusWidget('重新加载', callback, text);
   }
 

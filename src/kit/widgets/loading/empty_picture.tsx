@@ -1,7 +1,8 @@
 import styles from './loading.module.css';
 
-/** The picture of the empty and failed views; the foot-bath edition has its own. */
-export function EmptyPicture({ footBath }: { footBath: boolean }) {
+/** The picture of the empty and failed views; the foot-bath edition has its own; `neutral`: no edition's tint. */
+export function EmptyPicture({ footBath, neutral = false }: { footBath: boolean; neutral?: boolean }) {
+  const accent = neutral ? 'var(--tev-border)' : 'var(--tev-sub)';
   return (
     <svg
       className={styles.picture}
@@ -27,12 +28,12 @@ export function EmptyPicture({ footBath }: { footBath: boolean }) {
         <path
           d="M84 10c6 6 6 12 0 18M94 6c8 8 8 18 0 26"
           fill="none"
-          stroke="var(--tev-sub)"
+          stroke={accent}
           strokeWidth="3"
           strokeLinecap="round"
         />
       ) : (
-        <circle cx="92" cy="18" r="10" fill="var(--tev-sub)" />
+        <circle cx="92" cy="18" r="10" fill={accent} />
       )}
     </svg>
   );
