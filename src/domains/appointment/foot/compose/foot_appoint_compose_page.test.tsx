@@ -151,6 +151,58 @@ describe('compose commit', () => {
   });
 });
 
+describe("a platform booking's guessed member", () => {
+  const MENUS = '/vqsaas/app/permission/menu/get';
+  const menus = (keys: string[]) => ({ code: 200, data: keys.map((menuKey) => ({ menuKey })) });
+  afterEach(() => setNavigation(null));
+
+  it.each([
+    ['with the member menu', menus(['app-client-manager']), true, null],
+    ['without it', menus([]), false, null],
+    ['unread (refused)', { code: 500, msg: '服务繁忙', data: null }, false, '权限读取失败：服务繁忙'],
+  ])(
+    'opens the member by the link %s, and says when the rights could not be read',
+    async (_, reply, opens, said) => {
+      const user = userEvent.setup();
+      const opened: string[] = [];
+      setNavigation({
+        ...nowhereNavigation,
+        openUrl: async (url) => {
+          opened.push(url);
+          return null;
+        },
+      });
+      t.requests
+        .answer(DETAIL, {
+          code: 200,
+          data: {
+            id: 7,
+            clientName: '王芳',
+            source: 9,
+            arrivalTime: '2026-12-27 10:30:00',
+            appointNum: 1,
+            appointItems: [{ itemId: 3, itemName: '足疗', duration: 60, employees: [] }],
+          },
+        })
+        .answer('/rest/saas/platformappointguessclientinfo.bin', {
+          code: 200,
+          clientId: 60001,
+          clientName: '李明',
+          phoneStr: '138****8000',
+        })
+        .answer(MENUS, reply);
+      render(<FootAppointCompose type={0} appointId={7} />);
+      await user.click(await screen.findByRole('button', { name: '李明 138****8000' }));
+      await waitFor(() => expect(t.requests.sentTo(MENUS).length).toBeGreaterThan(0));
+      await act(async () => {});
+      expect(opened).toEqual(opens ? ['brivolan://tevvela?page=memberhome&id=60001'] : []);
+      const toasts = toast.mock.calls.map((c: unknown[]) => c[0]);
+      if (said) expect(toasts).toContain(said);
+      else expect(toasts).toEqual([]);
+    },
+  );
+});
+
 describe('an add whose answer never arrives readable', () => {
   const LIST = '/gateway/vqsaas/appoint/list/query';
   // 2026-12-27 10:30 local, on a whole minute as the form keeps it.

@@ -11,6 +11,7 @@ import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT, useRequest } from '#kit/hooks/page_requests';
+import { rightsUnreadText } from '#kit/hooks/rights_read';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { enterTypeOf, FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
@@ -100,6 +101,19 @@ export interface FootAppointComposeProps {
   time?: number | null;
   clientId?: number | null;
   appointId?: number | null;
+}
+
+/**
+ * The guessed member's homepage, for a user with the member menu; without it the link does nothing, yet a menu
+ * list that could not be read says so.
+ */
+async function openGuessedMember(clientId: number): Promise<void> {
+  const menu = MenuPermission.instance;
+  if (!(await menu.checkPermissionAsync(permissionKeys.menu.member.clientManager))) {
+    if (!menu.isPermissionPrepared) void Toast.toast(rightsUnreadText(menu.loadFailure));
+    return;
+  }
+  void openUrl(`brivolan://tevvela?page=memberhome&id=${encodeURIComponent(String(clientId))}`);
 }
 
 export function FootAppointCompose(props: FootAppointComposeProps) {
@@ -425,13 +439,7 @@ function ComposeForm({
                 <button
                   type="button"
                   className={styles.link}
-                  onClick={() => {
-                    if (!MenuPermission.instance.checkPermission(permissionKeys.menu.member.clientManager))
-                      return;
-                    void openUrl(
-                      `brivolan://tevvela?page=memberhome&id=${encodeURIComponent(String(guess.clientId))}`,
-                    );
-                  }}
+                  onClick={() => void openGuessedMember(guess.clientId ?? 0)}
                 >
                   {guess.clientName} {guess.phoneStr}
                 </button>
