@@ -65,7 +65,7 @@ export function updateItems(
 
 // A list that could not be read grants nothing, as every other right check: no 补录 on a guess.
 const manualRecordAllowed = (operations: readonly string[] | null) =>
-  operations !== null && operations.includes(MANUAL_RECORD);
+  operations?.includes(MANUAL_RECORD) === true;
 
 export function initializeItems(state: BillingCreatingState, message: unknown): BillingCreatingState {
   const m = message as Partial<InitializeItemsMessage> | null;
