@@ -1,7 +1,7 @@
 // What a phone-wide page shows whole and lined up: insets, wraps and texts that must not be cut.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, PHONE, POLL, settled } from './harness';
+import { connectApp, current, openSignedIn, PHONE, POLL, settled } from './harness';
 
 const app = connectApp();
 
@@ -365,6 +365,32 @@ describe('pages at phone width', () => {
       for (const [before, after, gap] of gaps)
         expect([width, before, after, gap]).toEqual([width, before, after, 20]);
     }
+    await context.close();
+  });
+
+  it('beauty workbench at 320 px: every menu cell and its name stay inside the white card', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 320, height: PHONE.height });
+    await openSignedIn(
+      page,
+      `${app.baseUrl}?${BEAUTY.slice(1)}`,
+      page.getByRole('button', { name: '生日会员' }),
+    );
+    await settled(page);
+    const spills = await current(page)
+      .getByRole('button', { name: '生日会员' })
+      .evaluate((cell) => {
+        const card = cell.parentElement?.parentElement;
+        if (!card) throw new Error('no card');
+        const box = card.getBoundingClientRect();
+        return [...(cell.parentElement?.children ?? [])].flatMap((c) =>
+          [c, ...c.children]
+            .map((e) => [e.textContent, e.getBoundingClientRect()] as const)
+            .filter(([, r]) => r.left < box.left - 0.5 || r.right > box.right + 0.5)
+            .map(([name, r]) => `${name} ${Math.round(r.left)}–${Math.round(r.right)}`),
+        );
+      });
+    expect(spills).toEqual([]);
     await context.close();
   });
 
