@@ -394,6 +394,29 @@ describe('pages at phone width', () => {
     await context.close();
   });
 
+  it('开卡 确认订单 at 320 px: "储值卡1000元" shows whole beside its price', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 320, height: PHONE.height });
+    await page.goto(app.link('dedicated_card_activating&clientid=60001', BEAUTY));
+    const sale = current(page);
+    await sale.getByRole('button', { name: '储值卡1000元' }).click();
+    await sale.getByRole('button', { name: '下一步' }).click();
+    const confirm = page.locator(
+      '[data-route-current="true"][data-route-name="card_activating_order_confirm"]',
+    );
+    const name = confirm.getByText('储值卡1000元', { exact: true });
+    await name.waitFor(POLL);
+    await settled(page);
+    // The text's own width against its box's: an ellipsis cuts whatever is wider.
+    const [text, box] = await name.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return [range.getBoundingClientRect().width, e.getBoundingClientRect().width];
+    });
+    expect(text).toBeLessThanOrEqual(box + 0.1);
+    await context.close();
+  });
+
   it("房间 choosers at 320 px: the title bar's 取消 stays on one line", async () => {
     const { context, page } = await app.newPage();
     const card = (p: Page) => current(p).getByTestId('room-card-101');
