@@ -1,6 +1,6 @@
 // A coupon send to one ticked member, with the send request meeting each fault of the sample shop: the cashier
-// reads a plain reason, the retry carries the same send id (the shop issues once per id), and success is shown
-// only once the shop answered it.
+// reads the shop's refusal or that the send is unconfirmed, the retry carries the same send id (the shop issues
+// once per id), and success is shown only once the shop answered it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
@@ -10,6 +10,7 @@ import { BOUND_MS, boundedLink, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 const SEND = '/gateway/vqsaas/coupon/send';
+const UNCONFIRMED = '操作结果未确认，请以刷新后的状态为准';
 
 const plan = (page: Page, fault: ShopFault) => planFault(page, SEND, fault);
 const sent = async (page: Page) =>
@@ -42,13 +43,14 @@ async function openNotify(page: Page) {
 
 describe('coupon send under faults', () => {
   it.each<[string, ShopFault, string, boolean]>([
-    ['lost after the shop issued', { kind: 'lost', afterActing: true }, '网络连接失败，请检查网络', true],
-    ['lost on the way there', { kind: 'lost' }, '网络连接失败，请检查网络', false],
-    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2000 }, '请求超时，请检查网络后重试', true],
-    ['malformed', { kind: 'malformed' }, '服务器返回的数据有误，请稍后重试', true],
+    // An answer that never came (or came unreadable) may have issued the coupons: unconfirmed, not failed.
+    ['lost after the shop issued', { kind: 'lost', afterActing: true }, UNCONFIRMED, true],
+    ['lost on the way there', { kind: 'lost' }, UNCONFIRMED, false],
+    ['late past the bound', { kind: 'late', ms: BOUND_MS + 2000 }, UNCONFIRMED, true],
+    ['malformed', { kind: 'malformed' }, UNCONFIRMED, true],
     ['refused', { kind: 'refused', code: 403, msg: '没有发券权限' }, '没有发券权限', false],
   ])(
-    '%s: a plain reason, then the retry with the same send id succeeds once',
+    '%s: its word, then the retry with the same send id succeeds once',
     async (_name, fault, shown, acted) => {
       const { context, page } = await app.newPage();
       try {

@@ -1,7 +1,7 @@
 // What a phone-wide page shows whole and lined up: insets, wraps and texts that must not be cut.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, PHONE, POLL, settled } from './harness';
+import { connectApp, current, openSignedIn, PHONE, POLL, settled } from './harness';
 
 const app = connectApp();
 
@@ -365,6 +365,55 @@ describe('pages at phone width', () => {
       for (const [before, after, gap] of gaps)
         expect([width, before, after, gap]).toEqual([width, before, after, 20]);
     }
+    await context.close();
+  });
+
+  it('beauty workbench at 320 px: every menu cell and its name stay inside the white card', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 320, height: PHONE.height });
+    await openSignedIn(
+      page,
+      `${app.baseUrl}?${BEAUTY.slice(1)}`,
+      page.getByRole('button', { name: '生日会员' }),
+    );
+    await settled(page);
+    const spills = await current(page)
+      .getByRole('button', { name: '生日会员' })
+      .evaluate((cell) => {
+        const card = cell.parentElement?.parentElement;
+        if (!card) throw new Error('no card');
+        const box = card.getBoundingClientRect();
+        return [...(cell.parentElement?.children ?? [])].flatMap((c) =>
+          [c, ...c.children]
+            .map((e) => [e.textContent, e.getBoundingClientRect()] as const)
+            .filter(([, r]) => r.left < box.left - 0.5 || r.right > box.right + 0.5)
+            .map(([name, r]) => `${name} ${Math.round(r.left)}–${Math.round(r.right)}`),
+        );
+      });
+    expect(spills).toEqual([]);
+    await context.close();
+  });
+
+  it('开卡 确认订单 at 320 px: "储值卡1000元" shows whole beside its price', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 320, height: PHONE.height });
+    await page.goto(app.link('dedicated_card_activating&clientid=60001', BEAUTY));
+    const sale = current(page);
+    await sale.getByRole('button', { name: '储值卡1000元' }).click();
+    await sale.getByRole('button', { name: '下一步' }).click();
+    const confirm = page.locator(
+      '[data-route-current="true"][data-route-name="card_activating_order_confirm"]',
+    );
+    const name = confirm.getByText('储值卡1000元', { exact: true });
+    await name.waitFor(POLL);
+    await settled(page);
+    // The text's own width against its box's: an ellipsis cuts whatever is wider.
+    const [text, box] = await name.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return [range.getBoundingClientRect().width, e.getBoundingClientRect().width];
+    });
+    expect(text).toBeLessThanOrEqual(box + 0.1);
     await context.close();
   });
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestTimeoutError } from '#bridges/request_timeout';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { Toast } from '#kit/control_kit/toast';
-import { TIMEOUT_TEXT } from '#kit/hooks/page_requests';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { OperationPermission } from '#services/permission/permission';
 import * as navigation from '#services/ports/navigation';
@@ -194,22 +194,52 @@ describe('SendCouponNotifyPage', () => {
     expect(toast).toHaveBeenCalledWith('发券成功');
   });
 
-  it.each<[string, unknown, string]>([
-    ['a send past the bound', new RequestTimeoutError('page', 15_000), TIMEOUT_TEXT],
-    ['a send that failed otherwise', new Error('engine stopped'), SEND_FAILED],
-  ])('%s tells its text and sends nothing more', async (_name, failure, shown) => {
+  // A send whose answer never came may have issued the coupons: never told as a failure.
+  it.each<[string, () => unknown, string]>([
+    [
+      'a send past the bound',
+      () => {
+        throw new RequestTimeoutError('page', 15_000);
+      },
+      UNCONFIRMED_TEXT,
+    ],
+    [
+      'a send whose answer was lost',
+      () => ({ res: { code: -1, msg: '网络连接失败，请检查网络' }, error: {} }),
+      UNCONFIRMED_TEXT,
+    ],
+    [
+      'a send answered with no code',
+      () => ({ res: { msg: '服务器返回的数据有误' }, error: {} }),
+      UNCONFIRMED_TEXT,
+    ],
+    [
+      'a send refused by the book',
+      () => ({ res: { code: 500, msg: '券库存不足' }, error: {} }),
+      '券库存不足',
+    ],
+    [
+      'a send that failed otherwise',
+      () => {
+        throw new Error('engine stopped');
+      },
+      SEND_FAILED,
+    ],
+  ])('%s tells its text, stays and sends nothing more', async (_name, answer, shown) => {
+    const pop = vi.spyOn(navigation, 'popUntil').mockImplementation(() => {});
     const sends: unknown[] = [];
     vi.spyOn(couponLaunchPad, 'invoke').mockImplementation(async (id, params) => {
       if (id === LogicIDs.sendcouponNotifyInit)
         return { data: { smsPreviewStr: '', smsInventory: 10 }, memberUrl: '', error: {} };
       sends.push(params);
-      throw failure;
+      return answer();
     });
     render(<SendCouponNotifyPage clientIds={[1]} clientCount={1} isFromMemberList selected={chosen()} />);
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
     expect(toast).toHaveBeenCalledTimes(1);
     expect(sends).toHaveLength(1);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('refuses short SMS stock and sensitive words before sending, and shows a refused send’s message', async () => {

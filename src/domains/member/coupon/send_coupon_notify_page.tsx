@@ -11,7 +11,13 @@ import { RadioItem } from '#kit/control_kit/radio';
 import { SwitchQVD } from '#kit/control_kit/switch';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
 import { Toast } from '#kit/control_kit/toast';
-import { isTimedOut, type RefusalReader, TIMEOUT_TEXT, useLogic, useSubmit } from '#kit/hooks/page_requests';
+import {
+  isTimedOut,
+  type RefusalReader,
+  UNCONFIRMED_TEXT,
+  useLogic,
+  useSubmit,
+} from '#kit/hooks/page_requests';
 import { CircleCheck } from '#kit/icons';
 import { LoadingPage } from '#kit/widgets/loading';
 import { InterestVersion } from '#services/interest_version/interest_version';
@@ -140,8 +146,8 @@ function SendCouponNotify({
     progress.dismiss();
     if (outcome.status === 'failed' && isTimedOut(outcome.error)) {
       // The page's wait and the send's own request share one bound: past it, whichever ends first, the
-      // cashier reads the app's time-out text (the retry resends the same id).
-      void Toast.toast(TIMEOUT_TEXT);
+      // coupons may be issued. The page stays; the retry resends the same id.
+      void Toast.toast(UNCONFIRMED_TEXT);
       return;
     }
     if (outcome.status !== 'done' || typeof outcome.value !== 'object' || outcome.value === null) {
@@ -154,6 +160,11 @@ function SendCouponNotify({
       res?: { code?: unknown; msg?: unknown };
     };
     if (settlesSend(answer)) await settleSend(sendId);
+    else if (answer.data === null || answer.data === undefined) {
+      // No answer from the book (lost or unreadable): the coupons may be issued, so this is no failure.
+      void Toast.toast(UNCONFIRMED_TEXT);
+      return;
+    }
     if (answer.data === null || answer.data === undefined) {
       const msg = answer.res?.msg;
       void Toast.toast(typeof msg === 'string' && msg !== '' ? msg : SEND_FAILED);

@@ -74,8 +74,7 @@ export function CardOrderItemAmountEdit({
     <div className={styles.amountRow}>
       <span className={styles.ordinal}>{ordinal(position)}</span>
       <span className={styles.cardName}>{cardName}</span>
-      <span className={styles.grow} />
-      <span className={styles.priceLabel}>售价</span>
+      <span className={`${styles.priceLabel} ${styles.pushRight}`}>售价</span>
       <span className={styles.price}>{yuanLabel(priceFen)}</span>
       {readOnly ? null : (
         <button
