@@ -145,6 +145,42 @@ describe('attendance on the sample shop', () => {
   );
 
   it(
+    'a scanned clock whose answer is lost after the shop recorded it is unconfirmed, never 打卡失败',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await atTheShop(context);
+      await page.goto(app.link('attendance_entry'));
+      await current(page).getByRole('button', { name: '扫码打卡' }).waitFor(POLL);
+      await onAttendance(page, `attendance.setMethod(1); attendance.issueToken(${JSON.stringify(TOKEN)});`);
+      await planFault(page, CLOCK_IN, { kind: 'lost', afterActing: true });
+      await page.evaluate(
+        (url) =>
+          (
+            window as unknown as { __standin: { sendMessage(m: unknown): Promise<unknown> } }
+          ).__standin.sendMessage({ method: 'open_scheme', url }),
+        `brivolan://tevvela?page=attendance_result&token=${TOKEN}`,
+      );
+      const result = page.locator('[data-route-name="attendance_result"]');
+      await result.getByRole('heading', { name: '操作结果未确认，请以刷新后的状态为准' }).waitFor(POLL);
+      await expect(result.getByText('打卡失败').count()).resolves.toBe(0);
+      expect(await actedOn(page, CLOCK_IN)).toEqual([true]);
+      // The records show the clock the shop recorded.
+      await result.getByRole('button', { name: '返回' }).click();
+      await current(page).getByRole('button', { name: '定位打卡' }).click();
+      const checkIn = current(page);
+      await checkIn.getByRole('button', { name: '考勤记录' }).click();
+      const card = page
+        .locator('[data-route-name="attendance_records"]')
+        .getByRole('region', { name: '打卡记录' });
+      await expect.poll(() => card.textContent(), POLL).toMatch(/上班打卡时间：\d\d:\d\d/);
+      await shot(page, 'attendance_scan_unconfirmed');
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'a shift begun in the afternoon clocks off after midnight, and its day shows both clocks',
     async () => {
       const { context, page } = await app.newPage();

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { RequestTimeoutError } from '#bridges/request_timeout';
+import { ToluPlatformException } from '#bridges/tolu';
 import { AppEmployeeAttendanceClockinResponseVO } from '../attendance_models';
-import { resultTitle, scannedToken, scanOutcome } from './attendance_result';
+import { resultTitle, scanFailureOutcome, scannedToken, scanOutcome } from './attendance_result';
 
 const reply = (json: object) => AppEmployeeAttendanceClockinResponseVO.fromJson(json);
 
@@ -50,5 +52,26 @@ describe('the scan result', () => {
       JSON.stringify({ token: 'x'.repeat(257) }),
     ])
       expect(scannedToken(code)).toBeNull();
+  });
+
+  it.each([
+    // The shop may have recorded the clock: never "打卡失败".
+    [
+      'an answer that never came',
+      new RequestTimeoutError('/clockin', 3000),
+      'warning',
+      '操作结果未确认，请以刷新后的状态为准',
+    ],
+    [
+      'an unreadable answer',
+      new ToluPlatformException(0, 'bad_json'),
+      'warning',
+      '操作结果未确认，请以刷新后的状态为准',
+    ],
+    ['a request that failed outright', new Error('offline'), 'failed', '打卡失败'],
+  ])('a clock-in met by %s', (_n, error, status, title) => {
+    const outcome = scanFailureOutcome(error);
+    expect(outcome.status).toBe(status);
+    expect(resultTitle(outcome)).toBe(title);
   });
 });

@@ -1,4 +1,5 @@
 // The outcome a result page shows: handed over by the check-in page, or decided from a scan clock-in.
+import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import type { AppEmployeeAttendanceClockinResponseVO } from '../attendance_models';
 
 export enum AttendanceClockInResultStatus {
@@ -31,6 +32,16 @@ export function scanOutcome(reply: AppEmployeeAttendanceClockinResponseVO | null
   const message =
     clockInMessage !== '' ? clockInMessage : reply.code !== 200 && status === 'failed' ? reply.msg : '';
   return { message, status, time: clockInTime };
+}
+
+/**
+ * A scan clock-in that failed: with no answer the shop may have recorded the clock, so the page says it is
+ * unconfirmed (the records show whether), never "打卡失败".
+ */
+export function scanFailureOutcome(error: unknown): AttendanceResult {
+  if (isUnansweredRequest(error))
+    return { message: UNCONFIRMED_TEXT, status: AttendanceClockInResultStatus.warning, time: null };
+  return scanOutcome(null);
 }
 
 const TITLES: Record<AttendanceClockInResultStatus, string> = {

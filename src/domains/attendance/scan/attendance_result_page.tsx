@@ -11,6 +11,7 @@ import {
   AttendanceClockInResultStatus,
   type AttendanceResult,
   resultTitle,
+  scanFailureOutcome,
   scanOutcome,
 } from './attendance_result';
 
@@ -76,7 +77,7 @@ export function AttendanceResultPage({ token = null, result = null }: Attendance
     else
       clockInByScan(token).then(
         (reply) => done(scanOutcome(reply)),
-        () => done(scanOutcome(null)),
+        (error: unknown) => done(scanFailureOutcome(error)),
       );
     return () => {
       open = false;

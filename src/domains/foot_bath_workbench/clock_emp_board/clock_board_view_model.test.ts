@@ -119,4 +119,38 @@ describe('clock board view model', () => {
       expect(speak).not.toHaveBeenCalled();
     },
   );
+
+  const scheduleReply = (serviceStatus: number) =>
+    AppRoomTechnicianServiceScheduleLoadResponseVO.fromJson({
+      code: 200,
+      data: { consumptionId: 5001, technicianId: 801, technicianCode: '08', serviceStatus },
+    });
+  const unanswered = () => new RequestTimeoutError('/gateway/vqsaas/room/technician/operate', 1500);
+
+  it.each([
+    // The board's own end got no answer and the shop did end the turn: no news of an end by someone else.
+    ['its own end went unanswered', () => Promise.reject(unanswered()), [4], [null]],
+    // The end was refused: a turn found ended afterwards was ended elsewhere.
+    [
+      'its end was refused',
+      () => Promise.resolve({ code: 4001, msg: '', data: false }),
+      [4],
+      ['本次服务已下钟'],
+    ],
+    // The unanswered end was not done (the turn still runs): a later end is someone else's again.
+    ['its unanswered end was not done', () => Promise.reject(unanswered()), [2, 4], [null, '本次服务已下钟']],
+  ])('when %s, the turns read afterwards end as they should', async (_n, endAnswer, statuses, notices) => {
+    const { vm } = model(ConsumptionStatusType.clockStarted);
+    const send = vi.spyOn(endpoints, 'send');
+    send.mockImplementationOnce(endAnswer as never);
+    expect(await vm.endClock()).toBe(false);
+    const seen: (string | null)[] = [];
+    for (const status of statuses) {
+      send.mockResolvedValueOnce(scheduleReply(status));
+      const info = await vm.refreshRemoteDataWithEndFlag();
+      seen.push(info.isEnd ? info.title : null);
+    }
+    expect(seen).toEqual(notices);
+    expect(vm.status).toBe(ConsumptionStatusType.serviceDone);
+  });
 });

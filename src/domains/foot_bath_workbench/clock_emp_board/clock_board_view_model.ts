@@ -71,6 +71,8 @@ export class ClockBoardViewModel {
   changeSkuOperation = new ClockBoardOperation(true);
   addClockOperation = new ClockBoardOperation(true);
   endClockOperation = new ClockBoardOperation(true);
+  /** This board's end of the clock got no answer: the shop may have ended the turn on it. */
+  private endUnanswered = false;
 
   constructor(private readonly screen: ClockBoardScreen) {}
 
@@ -121,7 +123,9 @@ export class ClockBoardViewModel {
       return true;
     } catch (error) {
       // Without the shop's answer the clock may have been started or ended: the board reads which.
-      void Toast.toast(isUnansweredRequest(error) ? UNCONFIRMED_TEXT : '请求异常，请重试');
+      const unanswered = isUnansweredRequest(error);
+      if (unanswered && operateType === 'end_clock') this.endUnanswered = true;
+      void Toast.toast(unanswered ? UNCONFIRMED_TEXT : '请求异常，请重试');
       return false;
     }
   }
@@ -137,7 +141,9 @@ export class ClockBoardViewModel {
         return NOT_ENDED;
       }
       const data = answer.data!;
-      const info = this.isEndByOutSide(data);
+      // A turn found ended after this board's own unanswered end was ended by it, not by someone else.
+      const info = this.isEndByOutSide(data, this.endUnanswered);
+      this.endUnanswered = false;
       beforeRefreshCallback?.(data);
       this.updateModel(data);
       return info;
@@ -147,8 +153,11 @@ export class ClockBoardViewModel {
     }
   }
 
-  /** Whether the fresh data says the turn was ended, cancelled or handed over since the held status. */
-  isEndByOutSide(data: TechnicianServiceScheduleDTO): ClockRemoteChangeInfo {
+  /**
+   * Whether the fresh data says the turn was ended, cancelled or handed over since the held status;
+   * `endedHere`: an end of the clock sent from this board may have done it, so an ended turn is no news.
+   */
+  isEndByOutSide(data: TechnicianServiceScheduleDTO, endedHere = false): ClockRemoteChangeInfo {
     const held = this.status;
     const technicianId = data.technicianId ?? 0;
     const handedOver = {
@@ -169,7 +178,7 @@ export class ClockBoardViewModel {
     // A floor that hands the same turn to another technician keeps it going under the new one: the board
     // must not go on as that technician's (its end of the clock would end their turn).
     if (this.technicianId >= 1 && technicianId >= 1 && technicianId !== this.technicianId) return handedOver;
-    if (held !== ConsumptionStatusType.serviceDone && data.serviceStatus === 4) {
+    if (!endedHere && held !== ConsumptionStatusType.serviceDone && data.serviceStatus === 4) {
       return {
         title: '本次服务已下钟',
         content: '本次服务已完成并由他人操作下钟，如有问题请联系门店管理人员。点击「我知道了」回到当前页面。',
