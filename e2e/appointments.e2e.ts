@@ -280,6 +280,37 @@ describe('foot-bath appointments on the sample appointment book', () => {
   );
 
   it(
+    "a room board left open past midnight stops polling and shows yesterday's rooms without live states",
+    async () => {
+      const { context, page } = await app.newPage();
+      const now = new Date();
+      await page.clock.install({
+        time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 50),
+      });
+      await page.goto(link('foot_appoint_board'));
+      await recordPaths(page);
+      const board = current(page);
+      const polls = () => pathsTo(page, ROOM_QUERY).then((p) => p.length);
+      await board.getByRole('button', { name: '切换到房间' }).click();
+      await board.getByRole('region', { name: '105' }).waitFor(POLL);
+      await expect.poll(polls, POLL).toBeGreaterThan(0);
+      // VIP 202 is under repair on the floor: its head says so while the board is today's.
+      const repair = board.getByText('维修', { exact: true });
+      await expect.poll(() => repair.count(), POLL).toBe(1);
+
+      await page.clock.runFor(20_000);
+      await expect.poll(() => repair.count(), POLL).toBe(0);
+      const after = await polls();
+      await page.clock.runFor(3 * POLL_INTERVAL);
+      await drawn(page);
+      await expect(polls()).resolves.toBe(after);
+      await board.getByRole('button', { name: '回到今天' }).waitFor(POLL);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
     'an appointment whose line is a 轮钟 turn with no technician saves on "编辑" › "确定"',
     async () => {
       const { context, page } = await app.newPage();
