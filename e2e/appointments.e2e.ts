@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { connectApp, current, drawnOver, PHONE, POLL, screenshots, settled } from './harness';
+import { connectApp, current, drawn, drawnOver, PHONE, POLL, screenshots, settled } from './harness';
 
 const app = connectApp();
 const SLOW = testMs;
@@ -98,6 +98,30 @@ describe('foot-bath appointments on the sample appointment book', () => {
       await expect(detail.textContent()).resolves.toContain('顾客信息');
       await shot(page, 'detail');
       await detail.getByRole('button', { name: '删除' }).waitFor(POLL);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'tapping the day already shown reads it again: its counts and the pending banner stay',
+    async () => {
+      const { context, page } = await app.newPage();
+      await page.goto(link('foot_appoint_list'));
+      const list = current(page);
+      await list.getByRole('button', { name: /王芳/ }).first().waitFor(POLL);
+      await expect.poll(() => tabCount(page, '全部'), POLL).toBeGreaterThan(1);
+      const [all, toConfirm] = [await tabCount(page, '全部'), await tabCount(page, '待确认')];
+      const banner = list.getByText(/条待处理预约/);
+      await banner.waitFor(POLL);
+
+      const today = new Date();
+      await list.getByRole('button', { name: `${today.getMonth() + 1}月${today.getDate()}日` }).click();
+      await drawn(page);
+      await expect.poll(() => tabCount(page, '全部'), POLL).toBe(all);
+      await expect(tabCount(page, '待确认')).resolves.toBe(toConfirm);
+      await expect.poll(() => banner.isVisible(), POLL).toBe(true);
+      await list.getByRole('button', { name: /王芳/ }).first().waitFor(POLL);
       await context.close();
     },
     SLOW,
@@ -250,6 +274,37 @@ describe('foot-bath appointments on the sample appointment book', () => {
       await expect.poll(polls, POLL).toBe(covered + 1);
       await page.clock.runFor(POLL_INTERVAL);
       await expect.poll(polls, POLL).toBe(covered + 2);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    "a room board left open past midnight stops polling and shows yesterday's rooms without live states",
+    async () => {
+      const { context, page } = await app.newPage();
+      const now = new Date();
+      await page.clock.install({
+        time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 50),
+      });
+      await page.goto(link('foot_appoint_board'));
+      await recordPaths(page);
+      const board = current(page);
+      const polls = () => pathsTo(page, ROOM_QUERY).then((p) => p.length);
+      await board.getByRole('button', { name: '切换到房间' }).click();
+      await board.getByRole('region', { name: '105' }).waitFor(POLL);
+      await expect.poll(polls, POLL).toBeGreaterThan(0);
+      // VIP 202 is under repair on the floor: its head says so while the board is today's.
+      const repair = board.getByText('维修', { exact: true });
+      await expect.poll(() => repair.count(), POLL).toBe(1);
+
+      await page.clock.runFor(20_000);
+      await expect.poll(() => repair.count(), POLL).toBe(0);
+      const after = await polls();
+      await page.clock.runFor(3 * POLL_INTERVAL);
+      await drawn(page);
+      await expect(polls()).resolves.toBe(after);
+      await board.getByRole('button', { name: '回到今天' }).waitFor(POLL);
       await context.close();
     },
     SLOW,

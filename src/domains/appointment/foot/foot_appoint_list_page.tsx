@@ -81,6 +81,12 @@ export function FootAppointList({ selectedTime }: { selectedTime?: number | null
   );
   const refresh = useCallback(() => controller.requestReloadData(), [controller]);
   const chooseDay = (next: Date) => {
+    // The day already shown is read again (its list keeps its key, so nothing else would reload it); its
+    // counts stay until the new ones come.
+    if (sameDay(next, day)) {
+      refresh();
+      return;
+    }
     setDay(next);
     setCounts(NO_COUNTS);
     setPending(0);

@@ -3,7 +3,16 @@
 // a retry, a return from another page) supersedes an earlier one, so counts and banner are always the day's
 // shown. In room mode on today the rooms' live states are polled every 2 s, one request at a time, paused
 // while the app is hidden or another page covers the board; a poll that changes nothing redraws nothing.
-import { type CSSProperties, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { codeOnTap, failedViewText, useWarmWhenIdle } from '#kit/hooks/page_requests';
@@ -84,6 +93,7 @@ export function AppointBoardPage({ edition, selectedTime }: AppointBoardPageProp
   const [mode, setMode] = useState(AppointBoardContentType.employee);
   const [state, setState] = useState<LoadState>({ status: 'loading' });
   const [liveRooms, setLiveRooms] = useState<readonly LiveRoom[] | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [gate] = useState(() => new LatestGate());
   const loaded = useRef<Loaded | null>(null);
   const statistics = useStatisticsContext();
@@ -149,6 +159,13 @@ export function AppointBoardPage({ edition, selectedTime }: AppointBoardPageProp
     let inFlight = false;
     console.info(`启动房间状态轮询：每${POLL_INTERVAL_MS / 1000}秒查询一次`);
     const tick = () => {
+      // Past midnight the day shown is no longer today: drawn again, the board stops polling and shows its
+      // rooms without live states.
+      if (!sameDay(latest.current.day, new Date())) {
+        setLiveRooms(null);
+        redraw();
+        return;
+      }
       if (inFlight || document.visibilityState === 'hidden' || !shown.current) return;
       inFlight = true;
       AppointBoardLogics.queryRoomListContent().then(
