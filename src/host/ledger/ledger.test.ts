@@ -18,9 +18,12 @@ const DAY = {
 const chainSeed = () => structuredClone(ledgerSeed) as LedgerSeed;
 
 function shop(clock = () => NOW, ledgerOf: LedgerSeed = { ...chainSeed(), otherShops: [] }) {
-  // A till without the seeded orders and, unless given, no other shop: each test sums only the sales it makes.
+  // A till without this shop's seeded orders and, unless given, no other shop (the till's seeded orders of that
+  // shop are its sales): each test sums only the sales it makes.
   const book = sampleMemberBook(() => NOW);
-  const till = new SampleTill({ ...(structuredClone(seed) as TillSeed), orders: [] }, book, clock);
+  const file = structuredClone(seed) as TillSeed;
+  const chain = ledgerOf.otherShops.length > 0 ? file.orders.filter((o) => o.shopId !== undefined) : [];
+  const till = new SampleTill({ ...file, orders: chain }, book, clock);
   const ledger = new Ledger(ledgerOf, till, clock);
   ledger.members = book;
   const part = new LedgerPart(ledger);

@@ -21,36 +21,27 @@ export interface LedgerSeed {
   rechargeCategory: { categoryID: number; categoryName: string };
   /** The earliest day the card-amount bills can be asked for ("yyyy-MM-dd HH:mm:ss"). */
   cardAmountSince?: string;
-  /** The chain's other shops, each with the collections of its own sales (it keeps no till here). */
+  /** The chain's other shops: their sales are the till's orders of that shop (`SampleTill.shopOrders`). */
   otherShops: {
     shopid: number;
     shopName: string;
     /** Who takes its sales, as its detail rows name them. */
-    operator: { accountId: number; employeeName: string };
-    takings: OtherShopTaking[];
+    operator: ShopOperator;
   }[];
   groups: Record<string, Record<string, unknown>[]>;
 }
 
-/** One sale of another shop: one revenue kind, paid by one method, earlier today or some days back. */
-export interface OtherShopTaking {
-  readonly saleId: number;
-  readonly at: { readonly minutesAgo: number } | { readonly daysAgo: number; readonly hour: number };
-  readonly kind: number;
-  readonly amountType: number;
-  readonly fen: number;
-  /** What was sold (one of it). */
-  readonly item: string;
+/** Who takes a shop's sales, as its revenue detail rows name them. */
+export interface ShopOperator {
+  readonly accountId: number;
+  readonly employeeName: string;
 }
 
-/** One sale of another shop, as every board and list that names the shop reads it. */
-export interface OtherShopSale {
+/** A shop of the chain as its orders' detail rows name it. */
+export interface ChainShop {
   readonly shopId: number;
   readonly shopName: string;
-  readonly operator: { readonly accountId: number; readonly employeeName: string };
-  readonly item: string;
-  readonly entry: BoardEntry;
-  readonly receipt: Receipt;
+  readonly operator: ShopOperator;
 }
 
 /** Revenue kinds as the bills number them. */
@@ -184,26 +175,13 @@ export class SettlementUpdates {
   }
 }
 
-/** A shop of the chain other than this one: its sales, read by every board and list that names it. */
-interface OtherShop {
-  readonly shopId: number;
-  readonly shopName: string;
-  readonly takings: readonly OtherShopSale[];
-}
-
-/** A seeded moment: `minutesAgo` (never before today's 00:00), or `hour` o'clock `daysAgo` calendar days back. */
-function takingTime(at: OtherShopTaking['at'], now: number): number {
-  if ('minutesAgo' in at) return Math.max(new Date(now).setHours(0, 0, 0, 0), now - at.minutesAgo * 60_000);
-  return new Date(now - at.daysAgo * 86_400_000).setHours(at.hour, 0, 0, 0);
-}
-
 const covers = (shopIds: readonly number[] | null, shopId: number): boolean =>
   shopIds === null || shopIds.length === 0 || shopIds.includes(0) || shopIds.includes(shopId);
 
 export class Ledger {
   private readonly itemIds = new Map<string, number>();
   readonly settlement: SettlementUpdates;
-  private readonly others: readonly OtherShop[];
+  private readonly others: readonly ChainShop[];
 
   /** Employees' names, from the back office when the shop has one. */
   staffName: (employeeId: number) => string | null = () => null;
@@ -220,30 +198,10 @@ export class Ledger {
     now: () => number = Date.now,
   ) {
     this.settlement = new SettlementUpdates(now);
-    const at = now();
     this.others = seed.otherShops.map((s) => ({
       shopId: s.shopid,
       shopName: s.shopName,
-      takings: s.takings.map((t): OtherShopSale => {
-        const time = takingTime(t.at, at);
-        const moment = { fen: t.fen, time, businessTime: time };
-        const category = seed.categories[String(t.kind)];
-        return {
-          shopId: s.shopid,
-          shopName: s.shopName,
-          operator: s.operator,
-          item: t.item,
-          entry: { saleId: t.saleId, kind: t.kind, ...category, ...moment },
-          receipt: {
-            orderId: t.saleId,
-            displayId: `XF${t.saleId}`,
-            amountType: t.amountType,
-            name: till.methodName(t.amountType),
-            ...moment,
-            tradeType: 1,
-          },
-        };
-      }),
+      operator: s.operator,
     }));
   }
 
@@ -264,31 +222,34 @@ export class Ledger {
     );
   }
 
-  /** One shop's cash income of the period: this shop's from the till, another's from its own collections. */
-  shopRevenue(shopId: number, period: Period): BoardEntry[] {
-    if (shopId === this.shopId) return this.revenue(period);
-    return this.takingsOf(shopId, period).map((t) => t.entry);
+  /** The shop an order was sold at, as its detail rows name it: this one unless the order names another. */
+  shopOf(order: Readonly<Order>): ChainShop {
+    const other = order.shopId === undefined ? undefined : this.others.find((s) => s.shopId === order.shopId);
+    return other ?? { shopId: this.shopId, shopName: this.seed.shop.shopName, operator: this.seed.operator };
   }
 
-  /** One shop's card consumption of the period; the other shops' collections used no card of this one. */
-  shopCardUse(shopId: number, period: Period): BoardEntry[] {
-    return shopId === this.shopId ? this.cardConsumption(period) : [];
+  /** One shop's orders in the till: this shop's own, or those it keeps of another shop of the chain. */
+  private ordersOf(shopId: number): readonly Readonly<Order>[] {
+    return shopId === this.shopId ? this.till.allOrders() : this.till.shopOrders(shopId);
   }
 
-  /** One shop's collections and refunds of the period by pay method. */
+  /** One shop's cash income of the period, line by line, from the till's orders of that shop. */
+  shopRevenue(shopId: number, period: Period): RevenueEntry[] {
+    return this.shares(this.ordersOf(shopId), period, false);
+  }
+
+  /** One shop's card consumption of the period (stored-value card payments), line by line. */
+  shopCardUse(shopId: number, period: Period): RevenueEntry[] {
+    return this.shares(this.ordersOf(shopId), period, true);
+  }
+
+  /**
+   * One shop's collections and refunds of the period by pay method; the checkout's collections no order took
+   * are this shop's.
+   */
   shopReceipts(shopId: number, period: Period): Receipt[] {
     if (shopId === this.shopId) return this.receipts(period);
-    return this.takingsOf(shopId, period).map((t) => t.receipt);
-  }
-
-  /** Another shop's sales of the period, for its detail rows: the same records its boards sum. */
-  shopSales(shopId: number, period: Period): readonly OtherShopSale[] {
-    return shopId === this.shopId ? [] : this.takingsOf(shopId, period);
-  }
-
-  private takingsOf(shopId: number, period: Period): OtherShop['takings'] {
-    const shop = this.others.find((s) => s.shopId === shopId);
-    return (shop?.takings ?? []).filter((t) => this.collectedIn(t.entry, period));
+    return this.orderReceipts(this.ordersOf(shopId), period).sort((a, b) => b.time - a.time);
   }
 
   /** Whether a moment falls in the period, on its date basis. */
@@ -349,18 +310,18 @@ export class Ledger {
 
   /** The cash income of the period, line by line: collections share out over what card times left of the lines. */
   revenue(period: Period): RevenueEntry[] {
-    return this.shares(period, false);
+    return this.shopRevenue(this.shopId, period);
   }
 
   /** The card consumption of the period (stored-value card payments), line by line as `revenue`. */
   cardConsumption(period: Period): RevenueEntry[] {
-    return this.shares(period, true);
+    return this.shopCardUse(this.shopId, period);
   }
 
-  private shares(period: Period, card: boolean): RevenueEntry[] {
+  private shares(orders: readonly Readonly<Order>[], period: Period, card: boolean): RevenueEntry[] {
     const entries: RevenueEntry[] = [];
     const picked = (amountType: number) => (amountType === CARD_PAY) === card;
-    for (const order of [...this.till.allOrders()].reverse()) {
+    for (const order of [...orders].reverse()) {
       if (isUndone(order)) continue;
       const { weights, voucherWeights } = payWeights(order);
       const partsOf = (voucher: boolean) =>
@@ -430,8 +391,29 @@ export class Ledger {
 
   /** Every collection and refund of the period by pay method, the checkout's own collections included. */
   receipts(period: Period): Receipt[] {
+    const rows = this.orderReceipts(this.till.allOrders(), period);
+    for (const q of this.till.quickPays.receivedUnbound()) {
+      // A collection no order has bound belongs to no order; its refund goes back on the refund's day.
+      const base = {
+        orderId: 0,
+        displayId: q.transactionId,
+        amountType: q.amountType,
+        name: this.till.methodName(q.amountType),
+      };
+      const at = q.buySuccessTime;
+      if (at !== null && this.inPeriod(at, period))
+        rows.push({ ...base, fen: q.amountFen, time: at, businessTime: at, tradeType: 1 });
+      const back = q.refundTime;
+      if (back !== undefined && this.inPeriod(back, period))
+        rows.push({ ...base, fen: -q.amountFen, time: back, businessTime: back, tradeType: 2 });
+    }
+    return rows.sort((a, b) => b.time - a.time);
+  }
+
+  /** The collections and refunds of the period of some orders by pay method. */
+  private orderReceipts(orders: readonly Readonly<Order>[], period: Period): Receipt[] {
     const rows: Receipt[] = [];
-    for (const order of this.till.allOrders()) {
+    for (const order of orders) {
       if (isReBilled(order)) continue;
       for (const t of order.taken) {
         // A collection bound after it was paid is listed when the money came in.
@@ -484,22 +466,7 @@ export class Ledger {
         }
       }
     }
-    for (const q of this.till.quickPays.receivedUnbound()) {
-      // A collection no order has bound belongs to no order; its refund goes back on the refund's day.
-      const base = {
-        orderId: 0,
-        displayId: q.transactionId,
-        amountType: q.amountType,
-        name: this.till.methodName(q.amountType),
-      };
-      const at = q.buySuccessTime;
-      if (at !== null && this.inPeriod(at, period))
-        rows.push({ ...base, fen: q.amountFen, time: at, businessTime: at, tradeType: 1 });
-      const back = q.refundTime;
-      if (back !== undefined && this.inPeriod(back, period))
-        rows.push({ ...base, fen: -q.amountFen, time: back, businessTime: back, tradeType: 2 });
-    }
-    return rows.sort((a, b) => b.time - a.time);
+    return rows;
   }
 
   /** The till's pay methods, for the receiving bill's method list. */

@@ -12,7 +12,6 @@ import {
   type BoardEntry,
   Kind,
   type Ledger,
-  type OtherShopSale,
   type Period,
   type Receipt,
   type RevenueEntry,
@@ -30,16 +29,11 @@ function cell(entries: readonly BoardEntry[]): Json {
 const ofKind = <T extends BoardEntry>(entries: readonly T[], kind: number) =>
   entries.filter((e) => e.kind === kind);
 
-/** The shop's revenue of the period, or none when the request names another shop. */
-function revenueOf(ledger: Ledger, period: Period, shops: number[] | null): RevenueEntry[] {
-  return ledger.coversShop(shops) ? ledger.revenue(period) : [];
-}
-
 /**
  * The revenue these older bills sum: the session's shop's when the request names it or no shop, else that of
  * the other shop it names (the one a shop row of theirs opens).
  */
-function shopTakings(ledger: Ledger, period: Period, shops: number[] | null): BoardEntry[] {
+function shopTakings(ledger: Ledger, period: Period, shops: number[] | null): RevenueEntry[] {
   if (ledger.coversShop(shops)) return ledger.revenue(period);
   return ledger.shops(shops).flatMap((s) => ledger.shopRevenue(s.shopId, period));
 }
@@ -74,7 +68,8 @@ function detailRow(ledger: Ledger, entries: readonly RevenueEntry[], cardFen = 0
     ]),
   ];
   const collected = collectionsOf(ledger, entries);
-  const { operator } = ledger.seed;
+  const shop = ledger.shopOf(order);
+  const { operator } = shop;
   return {
     orderID: order.orderId,
     displayOrderID: order.orderDisplayId,
@@ -90,31 +85,8 @@ function detailRow(ledger: Ledger, entries: readonly RevenueEntry[], cardFen = 0
     expendCardPrice: yuanText(cardFen),
     payWay: ways,
     debtAmount: yuanText(order.debtMark === 1 ? ledger.orderTotals(order).dueFen : 0),
-    shopID: ledger.shopId,
-    shopName: ledger.seed.shop.shopName,
-  };
-}
-
-/** Another shop's sale as a detail row: one item, paid in full by one method when it was sold. */
-function otherShopRow(ledger: Ledger, sale: OtherShopSale): Json {
-  const { entry, receipt } = sale;
-  return {
-    orderID: entry.saleId,
-    displayOrderID: receipt.displayId,
-    receiptTime: timeText(entry.time),
-    businessDate: ledger.businessDate(entry.businessTime),
-    orderTime: timeText(entry.time),
-    orderStatusString: '已收款',
-    customer: '散客',
-    orderCreatorName: sale.operator.employeeName,
-    orderCreatorAccount: sale.operator.accountId,
-    consumeDetails: [`${sale.item} x1`],
-    actualPrice: yuanText(entry.fen),
-    expendCardPrice: yuanText(0),
-    payWay: [receipt.name],
-    debtAmount: yuanText(0),
-    shopID: sale.shopId,
-    shopName: sale.shopName,
+    shopID: shop.shopId,
+    shopName: shop.shopName,
   };
 }
 
@@ -165,7 +137,7 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     const period = periodOf(param, 'begintimestamp', 'endtimestamp');
     const type = intOf(param, 'revenueType') ?? 0;
     const category = intOf(param, 'categoryID');
-    const entries = ofKind(revenueOf(ledger, period, idsOf(param, 'shopIds')), type).filter(
+    const entries = ofKind(shopTakings(ledger, period, idsOf(param, 'shopIds')), type).filter(
       (e) => category === null || e.categoryID === category,
     );
     const all = [...groupBy(entries, (e) => e.itemID).values()].map((rows) => ({
@@ -196,10 +168,16 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     const pageNo = Math.max(0, intOf(param, 'pagenumber') ?? 0);
     const pageSize = Math.min(50, Math.max(1, intOf(param, 'pagesize') ?? 10));
     const shops = idsOf(param, 'shopids');
-    // An order a member card paid is behind the board's 耗卡营收 too: listed with the cash it took (none, or part).
-    const cardUse = ledger.coversShop(shops) ? ledger.cardConsumption(period) : [];
-    let entries = [...revenueOf(ledger, period, shops), ...cardUse.map((e) => ({ ...e, fen: 0 }))];
-    if (employee !== -1 && employee !== ledger.seed.operator.accountId) entries = [];
+    // Every shop the request names lists its orders, the ones its board sums; an order a member card paid is
+    // behind the board's 耗卡营收 too: listed with the cash it took (none, or part).
+    const listedShops = ledger.shops(shops);
+    const cardUse = listedShops.flatMap((s) => ledger.shopCardUse(s.shopId, period));
+    let entries = [
+      ...listedShops.flatMap((s) => ledger.shopRevenue(s.shopId, period)),
+      ...cardUse.map((e) => ({ ...e, fen: 0 })),
+    ];
+    if (employee !== -1)
+      entries = entries.filter((e) => ledger.shopOf(e.order).operator.accountId === employee);
     if (type > 0) entries = ofKind(entries, type);
     // A card chosen in the category filter is its own category.
     if (category > 0)
@@ -212,25 +190,11 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
       entries = entries.filter(
         (e) => e.order.orderId === orderNumber || e.order.orderDisplayId.endsWith(String(orderNumber)),
       );
-    // The other shops the request names have their sales listed too, the ones their boards sum.
-    const otherSales = ledger
-      .shops(shops)
-      .flatMap((s) => ledger.shopSales(s.shopId, period))
-      .filter(
-        (sale) =>
-          (employee === -1 || employee === sale.operator.accountId) &&
-          (type <= 0 || sale.entry.kind === type) &&
-          (category <= 0 || sale.entry.categoryID === category) &&
-          itemSet.length === 0 &&
-          (orderNumber === null ||
-            sale.entry.saleId === orderNumber ||
-            sale.receipt.displayId.endsWith(String(orderNumber))),
-      );
     // Newest collection first, one row per order; collections of the same moment newest order first (the
     // seeded history is settled when the till is built, in the same millisecond as a sale made right then).
     const latest = (rows: readonly RevenueEntry[]) => Math.max(...rows.map((e) => e.time));
-    const listed = [
-      ...[...groupBy(entries, (e) => e.order.orderId).values()].map((rows) => {
+    const listed = [...groupBy(entries, (e) => e.order.orderId).values()]
+      .map((rows) => {
         const id = rows[0].order.orderId;
         return {
           at: latest(rows),
@@ -238,14 +202,8 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
           id,
           row: () => detailRow(ledger, rows, sumFen(cardUse.filter((e) => e.order.orderId === id))),
         };
-      }),
-      ...otherSales.map((sale) => ({
-        at: sale.entry.time,
-        created: sale.entry.time,
-        id: sale.entry.saleId,
-        row: () => otherShopRow(ledger, sale),
-      })),
-    ].sort((a, b) => b.at - a.at || b.created - a.created || b.id - a.id);
+      })
+      .sort((a, b) => b.at - a.at || b.created - a.created || b.id - a.id);
     const page = listed.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
     const hasNext = (pageNo + 1) * pageSize < listed.length;
     return ok({
@@ -289,6 +247,18 @@ function payKindTotals(rows: readonly Receipt[]): Json {
 
 function receiptsOf(ledger: Ledger, period: Period, shops: number[] | null): Receipt[] {
   return ledger.coversShop(shops) ? ledger.receipts(period) : [];
+}
+
+/** The collections of every shop a filter covers, newest first, each with its shop. */
+function chainReceiptRows(
+  ledger: Ledger,
+  period: Period,
+  shops: number[] | null,
+): { receipt: Receipt; shopId: number; shopName: string }[] {
+  return ledger
+    .shops(shops)
+    .flatMap((s) => ledger.shopReceipts(s.shopId, period).map((receipt) => ({ receipt, ...s })))
+    .sort((a, b) => b.receipt.time - a.receipt.time);
 }
 
 /** The collections of every shop a filter covers: the all-shops card is every shop's. */
@@ -338,13 +308,13 @@ const RECEIVING_PATHS: Readonly<Record<string, Handler>> = {
     const orderId = intOf(param, 'orderid');
     const pageNo = Math.max(0, intOf(param, 'pagenumber') ?? 0);
     const pageSize = Math.min(50, Math.max(1, intOf(param, 'pagesize') ?? 10));
-    const rows = receiptsOf(ledger, period, idsOf(param, 'shopids')).filter(
-      (r) =>
+    const rows = chainReceiptRows(ledger, period, idsOf(param, 'shopids')).filter(
+      ({ receipt: r }) =>
         (method === 0 || r.amountType === method) &&
         (trade === 0 || r.tradeType === trade) &&
         (orderId === null || r.orderId === orderId),
     );
-    const page = rows.slice(pageNo * pageSize, (pageNo + 1) * pageSize).map((r) => ({
+    const page = rows.slice(pageNo * pageSize, (pageNo + 1) * pageSize).map(({ receipt: r, ...shop }) => ({
       orderID: r.orderId,
       orderDisplayID: r.displayId,
       paymentTime: timeText(r.time),
@@ -356,8 +326,8 @@ const RECEIVING_PATHS: Readonly<Record<string, Handler>> = {
       paymentMethodID: String(r.amountType),
       poundageFee: '0.00',
       settleFee: yuanText(Math.abs(r.fen)),
-      shopID: ledger.shopId,
-      shopName: ledger.seed.shop.shopName,
+      shopID: shop.shopId,
+      shopName: shop.shopName,
     }));
     const hasNext = (pageNo + 1) * pageSize < rows.length;
     return ok({ list: page, total: rows.length, hasNext, nextPageNo: pageNo + 1 });

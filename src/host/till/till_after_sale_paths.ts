@@ -179,7 +179,7 @@ export function orderDetail(till: SampleTill, members: MemberBook, order: Readon
     orderTypeBackEnd: order.orderTypeBackEnd,
     orderSource: f.orderSource,
     debtMark: order.debtMark,
-    shopId: till.shopId,
+    shopId: order.shopId ?? till.shopId,
     isMember: member !== null,
     membershipNO: order.clientId,
     clientName: member?.clientName ?? '',

@@ -99,9 +99,12 @@ describe("the till's earlier orders", () => {
       const kinds: Json[] = (await ask('/rest/saas/finance/paykind/queryallpaykind', span)).list;
       const signed = rows.reduce((s, r) => s + (r.tradeType === 1 ? 1 : -1) * fen(r.paymentAmount), 0);
       expect(kinds.reduce((s, k) => s + fen(k.actualAmount), 0)).toBe(fen(total.actualAmount));
-      // The chain's other shops are on the all-shops total only.
+      // The rows of all shops are the all-shops total; the session's shop's own rows its own total.
+      expect(fen(total.actualAmount)).toBe(signed);
       const own = await ask('/rest/saas/finance/paykind/querypaykindsummary', { ...span, shopId: 10001 });
-      expect(fen(own.basePayKind.actualAmount)).toBe(signed);
+      const ownRows = rows.filter((r) => r.shopID === 10001);
+      const ownSigned = ownRows.reduce((s, r) => s + (r.tradeType === 1 ? 1 : -1) * fen(r.paymentAmount), 0);
+      expect(fen(own.basePayKind.actualAmount)).toBe(ownSigned);
       // 营收账单 of the day, its date row and the home's board.
       const revenue = (
         await ask('/rest/saas/finance/revenueAccount/queryRevenueSummary', {

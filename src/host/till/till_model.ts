@@ -214,9 +214,17 @@ export class SampleTill {
     return this.byPayment.get(paymentId) ?? null;
   }
 
-  /** Every order, newest first. */
+  /** Every order of the till's own shop, newest first. */
   allOrders(): readonly Readonly<Order>[] {
-    return [...this.orders.values()].sort((a, b) => b.createTime - a.createTime);
+    return this.shopOrders(this.shopId);
+  }
+
+  /** Every order of one shop of the chain, newest first: the till's own keep no shop id. */
+  shopOrders(shopId: number): readonly Readonly<Order>[] {
+    const own = shopId === this.shopId;
+    return [...this.orders.values()]
+      .filter((o) => (own ? o.shopId === undefined : o.shopId === shopId))
+      .sort((a, b) => b.createTime - a.createTime);
   }
 
   /**
@@ -291,7 +299,9 @@ export class SampleTill {
 
   /** Notes an operation on the order, made now by the employee operating the till. */
   noteOperation(order: Order, name: string, time: number): void {
-    order.facts.logs.push({ name, time, employeeId: this.actingEmployeeId });
+    // Another shop's staff are not on this shop's roster.
+    const employeeId = order.shopId === undefined ? this.actingEmployeeId : null;
+    order.facts.logs.push({ name, time, employeeId });
   }
 
   paidFen(order: Readonly<Order>): number {
@@ -572,7 +582,8 @@ export class SampleTill {
     const order: Order = {
       ...fields,
       createTime: settled ? this.now() - settled.minutesAgo * 60_000 : seed.createTime,
-      paymentId: this.id(),
+      // Another shop's orders keep their own ids, so this shop's ids stay what its walks and tests know.
+      paymentId: seed.shopId === undefined ? this.id() : seed.orderId,
       status: OrderStatus.awaiting,
       payTime: null,
       debtMark: seed.debtMark ?? 0,
@@ -602,7 +613,7 @@ export class SampleTill {
   /** A seeded order taken in full at `time`. */
   private seedPaid(order: Order, amountType: number, time: number): void {
     order.taken.push({
-      batch: this.id(),
+      batch: order.shopId === undefined ? this.id() : 0,
       amountType,
       name: this.methodName(amountType),
       amount: this.totalFen(order),

@@ -174,8 +174,13 @@ export interface OrderSeed {
   bill?: Record<string, unknown> | null;
   /** 1: a debt order (served, owing part or all of it, repaid later). */
   debtMark?: number;
-  /** A seeded order paid in full earlier today (never before today's 00:00) or `daysAgo` days back. */
-  paid?: { amountType: number; minutesAgo?: number; daysAgo?: number };
+  /**
+   * A seeded order paid in full earlier today (never before today's 00:00) or `daysAgo` days back (at `hour`
+   * o'clock of that day, when given).
+   */
+  paid?: { amountType: number; minutesAgo?: number; daysAgo?: number; hour?: number };
+  /** Sold at another shop of the chain (the ledger's other shops); none: the till's own. */
+  shopId?: number;
   /** An order settled before the page loaded; its payment is replayed on the member book at start. */
   settled?: SettledSeed;
   /** What the detail shows beyond the money, as the bill or the room settlement sent it. */
@@ -316,6 +321,8 @@ export interface Collection {
 
 export interface Order {
   readonly orderId: number;
+  /** Another shop of the chain the order was sold at; none: the till's own shop. */
+  readonly shopId?: number;
   readonly orderDisplayId: string;
   readonly orderTypeBackEnd: number;
   readonly partialPay: number;
@@ -455,7 +462,10 @@ export interface PayOutcome {
 
 /** A seeded payment's time: `daysAgo` days back, or `minutesAgo` but never before today's 00:00. */
 export function seededPayTime(paid: NonNullable<OrderSeed['paid']>, now: number): number {
-  if (paid.daysAgo !== undefined) return now - paid.daysAgo * 86_400_000;
+  if (paid.daysAgo !== undefined) {
+    const day = now - paid.daysAgo * 86_400_000;
+    return paid.hour === undefined ? day : new Date(day).setHours(paid.hour, 0, 0, 0);
+  }
   return Math.max(new Date(now).setHours(0, 0, 0, 0), now - (paid.minutesAgo ?? 0) * 60_000);
 }
 

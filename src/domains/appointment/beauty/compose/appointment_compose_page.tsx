@@ -33,12 +33,12 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientDTO } from '#models/client/client_dto';
 import type { ItemDTO } from '#models/order/item_dto';
-import { openUrl, pop, pushView } from '#services/ports/navigation';
+import { pop, pushView } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { invisibleBox, useStatisticsContext } from '#services/statistics/statistics_page_container';
-import { routeString } from '#values/route_params';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { FormBlank, FormTitle } from '../../foot/common/foot_form_rows';
+import { openGuessedMember } from '../../guessed_member_link';
 import { showAppointDatePicker, showChoiceSheet } from '../date_picker/appoint_date_picker';
 import { TipReplaceClientInfo } from '../virtual_number/client_info_widget';
 import { VirtualBtnStyle, VirtualNumberWidget } from '../virtual_number/virtual_number';
@@ -487,7 +487,7 @@ function ComposeForm({
             memberName={`${guess.clientName ?? ''} ${guess.phoneStr ?? ''}`}
             onConfirm={() => void replace(guess.clientId ?? 0)}
             onClose={() => setShowClientTip(false)}
-            onTapName={() => void openUrl(routeString('memberhome', [['id', guess.clientId ?? 0]]))}
+            onTapName={() => void openGuessedMember(guess.clientId ?? 0)}
           />
         )}
         <FormTitle title="基础信息" />

@@ -11,19 +11,17 @@ import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT, useRequest } from '#kit/hooks/page_requests';
-import { rightsUnreadText } from '#kit/hooks/rights_read';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { enterTypeOf, FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import type { ClientDTO } from '#models/client/client_dto';
 import type { ItemDTO } from '#models/order/item_dto';
-import { MenuPermission } from '#services/permission/permission';
-import { permissionKeys } from '#services/permission/permission_keys';
-import { openUrl, pop, pushView } from '#services/ports/navigation';
+import { pop, pushView } from '#services/ports/navigation';
 import { navigatorStatisticsContext, StatisticsManager } from '#services/statistics';
 import type { AppointAddResponseVO } from '../../api/appoint_add';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { showAppointDatePicker } from '../../beauty/date_picker/appoint_date_picker';
+import { openGuessedMember } from '../../guessed_member_link';
 import { showDurationDialog, showRoomSheet } from '../common/foot_choosers';
 import {
   DisabledArea,
@@ -101,19 +99,6 @@ export interface FootAppointComposeProps {
   time?: number | null;
   clientId?: number | null;
   appointId?: number | null;
-}
-
-/**
- * The guessed member's homepage, for a user with the member menu; without it the link does nothing, yet a menu
- * list that could not be read says so.
- */
-async function openGuessedMember(clientId: number): Promise<void> {
-  const menu = MenuPermission.instance;
-  if (!(await menu.checkPermissionAsync(permissionKeys.menu.member.clientManager))) {
-    if (!menu.isPermissionPrepared) void Toast.toast(rightsUnreadText(menu.loadFailure));
-    return;
-  }
-  void openUrl(`brivolan://tevvela?page=memberhome&id=${encodeURIComponent(String(clientId))}`);
 }
 
 export function FootAppointCompose(props: FootAppointComposeProps) {
