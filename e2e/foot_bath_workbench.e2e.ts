@@ -56,9 +56,19 @@ describe('the foot-bath workbench', () => {
 
       await board.getByRole('button', { name: '返回' }).click();
       await expect.poll(() => home.getByTestId('service-state').textContent(), POLL).toBe('空闲');
-      // Both turns of the day are finished records now (the day's appointments show times of their own).
+      // Both of her floor turns are finished records now, listed beside the turns of her bill paid this morning
+      // (the day's appointments show times of their own).
       const records = home.getByRole('region', { name: '今日上钟记录' });
-      await expect.poll(() => records.getByText(/^\d{2}:\d{2}-\d{2}:\d{2}/).count(), POLL).toBe(2);
+      const floorDone = records
+        .locator('tbody tr')
+        .filter({ has: page.locator('td:first-child').getByText(/^(经典足疗|全身推拿)$/) })
+        .filter({ hasText: /\d{2}:\d{2}-\d{2}:\d{2}/ });
+      const shownAll = async () => {
+        const more = records.getByRole('button', { name: '查看全部' });
+        if (await more.count()) await more.click();
+        return floorDone.count();
+      };
+      await expect.poll(shownAll, POLL).toBe(2);
 
       // The room board reads the same floor.
       // openUrl answers when the opened page closes: not awaited.

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel';
 import { Toast } from '#kit/control_kit/overlay';
@@ -43,8 +43,10 @@ describe("the technician's workbench after a clock ended on it", () => {
     await within(records).findByText(/\(预\)$/, undefined, WAIT);
     fireEvent.click(end);
     await screen.findByText('空闲', undefined, WAIT);
-    const row = await within(records).findByText(/^\d\d:\d\d-\d\d:\d\d$/, undefined, WAIT);
-    expect(row.textContent).not.toContain('预');
+    // Her floor turn's row (the turns of her bill paid this morning are listed beside it).
+    const turn = () => screen.getByText('经典足疗', { exact: true }).closest('tr') as HTMLElement;
+    await waitFor(() => expect(within(turn()).getByText(/^\d\d:\d\d-\d\d:\d\d$/)).toBeTruthy(), WAIT);
+    expect(turn().textContent).not.toContain('预');
   });
 
   it('a 下钟 whose answer is lost after the shop ended it is unconfirmed, and the view reads the turn ended', async () => {

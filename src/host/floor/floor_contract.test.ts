@@ -313,7 +313,12 @@ const CASES: ContractCase[] = [
     row: RoomTechnicianConsumptionList,
     check: async (shop) => {
       const today = (await readOk(shop, RoomTechnicianConsumptionList, { technicianId: 801 })).data;
-      expect(today.map((c: Read) => [c.skuName, c.serviceStatus])).toEqual([['经典足疗', 2]]);
+      // The floor's running clock; beside it, done, the turns of her bill paid this morning.
+      expect(
+        today.filter((c: Read) => c.serviceStatus !== 4).map((c: Read) => [c.skuName, c.serviceStatus]),
+      ).toEqual([['经典足疗', 2]]);
+      for (const done of today.filter((c: Read) => c.serviceStatus === 4))
+        expect(['经典足疗60分钟', '艾草泡脚']).toContain(done.skuName);
     },
   },
   {

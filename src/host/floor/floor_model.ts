@@ -6,6 +6,7 @@ import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import { sampleStaffRoster } from '../back_office/sample_staff_roster';
 import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
 import type { TechnicianRoster } from '../shop_part_types';
+import { businessDate } from '../shop_profile/business_day';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { FloorChoosers } from './floor_choosers';
 import {
@@ -174,12 +175,40 @@ export class SampleFloor {
         quantity: c.quantity,
         endClockTime: c.endClockTime,
       }));
+    return [...onFloor, ...this.billedClocks(paid)];
+  }
+
+  /** The turns of the till's paid bills made without a room (a settled room's turns are the floor's). */
+  private billedClocks(paid: readonly BilledShare[]): ServedClock[] {
     const settledHere = new Set(this.floor.consumptions.map((c) => c.orderId));
-    const billed = paid.flatMap((share) => {
+    return paid.flatMap((share) => {
       const clock = settledHere.has(share.orderId) ? null : billedClock(share);
       return clock ? [clock] : [];
     });
-    return [...onFloor, ...billed];
+  }
+
+  /** The technician's bill turns of the business day now: the home counts them beside the floor's. */
+  private billedToday(p: Json, paid: readonly BilledShare[]): ServedClock[] {
+    const tech = this.floor.technician(p.technicianId);
+    const day = businessDate(this.floor.now());
+    return this.billedClocks(paid).filter(
+      (c) => c.technicianId === tech.technicianId && businessDate(c.endClockTime) === day,
+    );
+  }
+
+  /**
+   * The technician's service state on the workbench; its clocks of the day are the floor's and those of the
+   * till's paid bills, the turns the clock statistics count.
+   */
+  serviceInfo(p: Json, paid: readonly BilledShare[]): Json {
+    return ok(this.workbench.serviceInfo(this.floor.technician(p.technicianId), this.billedToday(p, paid)));
+  }
+
+  /** The technician's turns of the day: the floor's and the paid bills', earliest first. */
+  technicianToday(p: Json, paid: readonly BilledShare[]): Json {
+    return ok(
+      this.workbench.technicianToday(this.floor.technician(p.technicianId), this.billedToday(p, paid)),
+    );
   }
 
   /** The service and product SKUs. */
@@ -296,14 +325,9 @@ export class SampleFloor {
       '/gateway/vqsaas/app/room/technician/service/schedule/load',
       (p) => ok(this.workbench.schedule(this.floor.consumption(p.consumptionId))),
     ],
-    [
-      '/vqsaas/app/room/technician/serviceinfo/load',
-      (p) => ok(this.workbench.serviceInfo(this.floor.technician(p.technicianId))),
-    ],
-    [
-      '/vqsaas/app/room/technician/consumption/list',
-      (p) => ok(this.workbench.technicianToday(this.floor.technician(p.technicianId))),
-    ],
+    // The floor alone; in the shop the till answers these with its paid bills' turns too.
+    ['/vqsaas/app/room/technician/serviceinfo/load', (p) => this.serviceInfo(p, [])],
+    ['/vqsaas/app/room/technician/consumption/list', (p) => this.technicianToday(p, [])],
   ]);
 }
 

@@ -1,6 +1,7 @@
 // The technician's own workbench: the turn on the clock board, the service state and today's turns.
 
 import type { Json } from '../envelope';
+import type { ServedClock } from './floor_clock_detail';
 import { C, type Consumption, type FloorState, MINUTE, type Technician } from './floor_state';
 
 export class FloorWorkbench {
@@ -64,8 +65,8 @@ export class FloorWorkbench {
     return begun[0] ?? c;
   }
 
-  /** The technician's state for the workbench's service section. */
-  serviceInfo(tech: Technician): Json {
+  /** The technician's state for the workbench's service section; `billed`: the day's turns of paid bills. */
+  serviceInfo(tech: Technician, billed: readonly ServedClock[] = []): Json {
     const { status } = this.floor.serviceStatusOf(tech);
     const current = this.floor.currentOf(tech);
     const clocks = this.floor.clocksOf(tech);
@@ -74,7 +75,7 @@ export class FloorWorkbench {
       workStatus: tech.workStatus,
       serviceStatus: status,
       technicianId: tech.technicianId,
-      todayClockNum: clocks.reduce((n, c) => n + c.quantity, 0),
+      todayClockNum: [...clocks, ...billed].reduce((n, c) => n + c.quantity, 0),
       ...(current === null
         ? { clockType: 0, roomId: 0, roomName: '', skuName: '' }
         : {
@@ -94,11 +95,11 @@ export class FloorWorkbench {
     );
   }
 
-  /** Today's turns of the technician, earliest first. */
-  technicianToday(tech: Technician): Json[] {
-    return this.technicianConsumptions(tech)
-      .sort((a, b) => a.addTime - b.addTime)
-      .map((c) => ({
+  /** Today's turns of the technician, earliest first; `billed`: the day's turns of paid bills. */
+  technicianToday(tech: Technician, billed: readonly ServedClock[] = []): Json[] {
+    const onFloor = this.technicianConsumptions(tech).map((c) => ({
+      at: c.addTime,
+      row: {
         serviceStatus: c.status,
         skuName: this.floor.sku(c.skuId)?.skuName ?? '',
         clockType: c.clockType,
@@ -106,7 +107,28 @@ export class FloorWorkbench {
         ...(c.startClockTime > 0 ? { startClockTime: c.startClockTime } : {}),
         ...(c.endClockTime > 0 ? { endClockTime: c.endClockTime } : {}),
         ...(c.preEndClockTime > 0 ? { preEndClockTime: this.ownPlannedEnd(c) } : {}),
-      }));
+      } as Json,
+    }));
+    return [...onFloor, ...billed.map((b) => this.billedTurn(b))]
+      .sort((a, b) => a.at - b.at)
+      .map((t) => t.row);
+  }
+
+  /** A paid bill's turn as a done one: the item's time, ending when the bill was paid. */
+  private billedTurn(b: ServedClock): { at: number; row: Json } {
+    const sku = this.floor.seed.skus.find((s) => s.skuName === b.skuName);
+    const start = sku ? b.endClockTime - this.floor.serviceMinutes(sku.skuId, b.quantity) * MINUTE : null;
+    return {
+      at: start ?? b.endClockTime,
+      row: {
+        serviceStatus: C.served,
+        skuName: b.skuName,
+        clockType: b.clockType,
+        smallServiceType: 1,
+        ...(start === null ? {} : { startClockTime: start, preEndClockTime: b.endClockTime }),
+        endClockTime: b.endClockTime,
+      },
+    };
   }
 
   /**

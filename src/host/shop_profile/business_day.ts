@@ -11,6 +11,10 @@ export const SETTLE_HOUR_OFFSET = 3;
 export const businessMoment = (time: number, settleHourOffset: number = SETTLE_HOUR_OFFSET): number =>
   time - settleHourOffset * 3_600_000;
 
+/** The business day of `time`, as a local date text: two moments of one business day read the same. */
+export const businessDate = (time: number, settleHourOffset: number = SETTLE_HOUR_OFFSET): string =>
+  new Date(businessMoment(time, settleHourOffset)).toDateString();
+
 /** The till's back-end order type of a billing recorded after the fact (补录订单), at the time it chose. */
 export const RECORDED_LATER_ORDER_TYPE = 2;
 

@@ -499,4 +499,9 @@ export const TILL_ROOM_PATHS: Readonly<Record<string, RoomHandler>> = {
   // The clocks worked: the floor's turns and those of the bills paid here.
   '/gateway/vqsaas/finance/clock/detail': (till, _members, floor, p) =>
     floor.clockDetail(p, till.paidShares()),
+  // The technician's home: the day's clocks and turns, a paid bill's among them, as the statistics count them.
+  '/vqsaas/app/room/technician/serviceinfo/load': (till, _members, floor, p) =>
+    floor.serviceInfo(p, till.paidShares()),
+  '/vqsaas/app/room/technician/consumption/list': (till, _members, floor, p) =>
+    floor.technicianToday(p, till.paidShares()),
 };
