@@ -572,7 +572,7 @@ export class SampleTill {
     const order: Order = {
       ...fields,
       createTime: settled ? this.now() - settled.minutesAgo * 60_000 : seed.createTime,
-      paymentId: this.id(),
+      paymentId: seed.paymentId ?? this.id(),
       status: OrderStatus.awaiting,
       payTime: null,
       debtMark: seed.debtMark ?? 0,
