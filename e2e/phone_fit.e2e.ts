@@ -417,6 +417,41 @@ describe('pages at phone width', () => {
     await context.close();
   });
 
+  it('设置支付密码 at 320 px: the code hint "请输入验证码" shows whole, before and after a code is sent', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize({ width: 320, height: PHONE.height });
+    await page.goto(app.link('memberhome&id=60003', BEAUTY));
+    await current(page)
+      .getByRole('navigation', { name: '会员操作' })
+      .getByRole('button', { name: '设置密码' })
+      .click();
+    const dialog = page.getByRole('dialog', { name: '设置支付密码' });
+    const input = dialog.getByRole('textbox', { name: '验证码', exact: true });
+    await input.waitFor(POLL);
+    await settled(page);
+    // The hint's own width (in the input's font) against the input's room for text.
+    const fits = () =>
+      input.evaluate((e) => {
+        const field = e as HTMLInputElement;
+        const style = getComputedStyle(field);
+        const pen = document.createElement('canvas').getContext('2d');
+        if (pen === null) throw new Error('no canvas');
+        pen.font = `${style.fontSize} ${style.fontFamily}`;
+        return pen.measureText(field.placeholder).width <= field.clientWidth + 0.1;
+      });
+    expect(await fits()).toBe(true);
+    await dialog.getByRole('button', { name: '获取验证码' }).click();
+    await dialog.getByText(/\d+s后重新获取/).waitFor(POLL);
+    expect(await fits()).toBe(true);
+    // The count-down stays inside the card.
+    const [label, card] = await Promise.all([
+      dialog.getByText(/\d+s后重新获取/).boundingBox(),
+      dialog.boundingBox(),
+    ]);
+    expect((label?.x ?? 0) + (label?.width ?? 0)).toBeLessThanOrEqual((card?.x ?? 0) + (card?.width ?? 0));
+    await context.close();
+  });
+
   it("房间 choosers at 320 px: the title bar's 取消 stays on one line", async () => {
     const { context, page } = await app.newPage();
     const card = (p: Page) => current(p).getByTestId('room-card-101');

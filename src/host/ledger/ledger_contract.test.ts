@@ -16,6 +16,7 @@ import {
   readOk,
   rowsWithoutCase,
 } from '../../../test/shop_contract';
+import { sampleMemberBook } from '../member_book/sample_member_book';
 import { SampleShop } from '../shop_parts';
 import { isLedgerPath } from './ledger_paths';
 
@@ -35,14 +36,30 @@ const span = (begin: string, end: string, more: Record<string, unknown> = {}) =>
   ...more,
 });
 
+/** What the members' seeded visits in the period took: each a settled order of one 项目, paid in cash. */
+const VISITS_FEN = sampleMemberBook(() => NOW)
+  .seededVisits()
+  .filter(({ visit }) => visit.at >= BEGIN)
+  .reduce((sum, { visit }) => sum + visit.payFen, 0);
+/** A figure of the till's own orders with the visits added, in yuan. */
+const withVisits = (fen: number) => ((fen + VISITS_FEN) / 100).toFixed(2);
+/** The members those visits add to the customers counted (王芳 is one of the till's own customers already). */
+const VISITORS =
+  new Set(
+    sampleMemberBook(() => NOW)
+      .seededVisits()
+      .filter(({ visit }) => visit.at >= BEGIN)
+      .map((v) => v.clientId),
+  ).size - 1;
+
 /** What the seed adds up to: the revenue of the shop and of its second shop, and the card money it holds. */
-const REVENUE = '7228.00';
+const REVENUE = withVisits(722800);
 const SECOND_SHOP = '5032.00';
 /** Both shops together, as the all-shops boards sum them. */
-const CHAIN_REVENUE = '12260.00';
+const CHAIN_REVENUE = withVisits(1226000);
 const CARD_SPENT = '442.00';
 /** The revenue's 项目 and 团购/次卡 kinds: what platform vouchers paid is the second. */
-const ITEMS = '3690.00';
+const ITEMS = withVisits(369000);
 const VOUCHERS = '474.00';
 const CARD_LEFT = '31410.00';
 
@@ -104,12 +121,13 @@ const CASES: ContractCase[] = [
         accountCheckEndpoints.FinanceRevenueaccountQuerycategorydetail,
         span('begintimestamp', 'endtimestamp', { revenueType: 1, categoryID: 101, startindex: 0 }),
       );
-      expect(page.list[0]).toMatchObject({ itemID: 5001, itemName: '肩颈推拿45分钟' });
+      // The items in the order first sold: the oldest sale is a member's visit.
+      expect(page.list[0]).toMatchObject({ itemID: 5001, itemName: '全身推拿' });
       const fen = page.list.reduce(
         (s: number, r: Read) => s + Math.round(Number(r.baseAccountMDTO.income) * 100),
         0,
       );
-      expect(page.isEnd ? fen : null).toBe(369000);
+      expect(page.isEnd ? fen : null).toBe(369000 + VISITS_FEN);
     },
   },
   {
@@ -171,7 +189,7 @@ const CASES: ContractCase[] = [
           categoryId: 101,
         })
       ).data;
-      expect([page.totalRecord, page.data.length, page.data[0].itemName]).toEqual([9, 9, '肩颈推拿45分钟']);
+      expect([page.totalRecord, page.data.length, page.data[0].itemName]).toEqual([12, 10, '精油开背90分钟']);
     },
   },
   // the gateway revenue board, from the same sums
@@ -188,7 +206,7 @@ const CASES: ContractCase[] = [
       expect([data.group0.income, data.group0.cardIncome, data.group7.income]).toEqual([
         CHAIN_REVENUE,
         '6000.00',
-        '6476.00',
+        withVisits(647600),
       ]);
     },
   },
@@ -215,7 +233,7 @@ const CASES: ContractCase[] = [
         span('beginTimestamp', 'endTimestamp'),
       );
       const fen = data.reduce((s: number, d: Read) => s + Math.round(Number(d.totalCash) * 100), 0);
-      expect(fen).toBe(1226000);
+      expect(fen).toBe(1226000 + VISITS_FEN);
       expect([...data.map((d: Read) => d.settleDate)].sort().reverse()).toEqual(
         data.map((d: Read) => d.settleDate),
       );
@@ -241,9 +259,9 @@ const CASES: ContractCase[] = [
         span('begintimestamp', 'endtimestamp'),
       );
       expect([basePayKind.incomeAmount, basePayKind.expensesAmount, basePayKind.actualAmount]).toEqual([
-        '13414.00',
+        withVisits(1341400),
         '784.00',
-        '12630.00',
+        withVisits(1263000),
       ]);
     },
   },
@@ -256,7 +274,7 @@ const CASES: ContractCase[] = [
         span('begintimestamp', 'endtimestamp'),
       );
       expect(pairs(list, 'shopID', 'actualAmount')).toEqual([
-        [10001, '7598.00'],
+        [10001, withVisits(759800)],
         [10002, SECOND_SHOP],
       ]);
     },
@@ -270,7 +288,7 @@ const CASES: ContractCase[] = [
         span('begintimestamp', 'endtimestamp'),
       );
       const fen = list.reduce((s: number, k: Read) => s + Math.round(Number(k.actualAmount) * 100), 0);
-      expect(fen).toBe(1263000);
+      expect(fen).toBe(1263000 + VISITS_FEN);
       expect(list.find((k: Read) => k.payKindId === 1)).toMatchObject({
         payKindName: '现金',
         // The return of the revoked cash order counts beside the refunds.
@@ -551,7 +569,7 @@ const CASES: ContractCase[] = [
       expect([board.revenueAmount, board.rechargeCardAmount, board.customerCount]).toEqual([
         REVENUE,
         '3000.00',
-        20,
+        20 + VISITORS,
       ]);
     },
   },
@@ -579,7 +597,10 @@ const CASES: ContractCase[] = [
         businessEndpoints.FinanceCustomeranalysisQuerymergedinfo,
         span('begintimestamp', 'endtimestamp'),
       );
-      expect([merged.overview.revenueIncome, merged.overview.onsiteConsumeCount]).toEqual([REVENUE, 20]);
+      expect([merged.overview.revenueIncome, merged.overview.onsiteConsumeCount]).toEqual([
+        REVENUE,
+        20 + VISITORS,
+      ]);
       expect(merged.addCustomerAnalysis.hotItemList[0].itemName).toBe('艾草泡脚');
     },
   },
@@ -591,11 +612,14 @@ const CASES: ContractCase[] = [
         businessEndpoints.FinanceItemanalysisQueryleaderboard,
         span('begintime', 'endtime', { summaryType: 1, sortby: 1 }),
       );
+      const sold = (name: string) => board.find((r: Read) => r.itemName === name)?.salesCount;
+      // The members' visits lead; the revoked order's two 修脚 are no sale, nor the refunded orders' three 艾草泡脚
+      // (10 sold).
       expect(board.slice(0, 2).map((r: Read) => [r.itemName, r.salesCount])).toEqual([
-        // The revoked order's two 修脚 are no sale, nor the refunded orders' three 艾草泡脚 (10 sold).
-        ['修脚', '10'],
-        ['肩颈推拿45分钟', '7'],
+        ['精油开背90分钟', '40'],
+        ['肩颈放松', '39'],
       ]);
+      expect([sold('修脚'), sold('肩颈推拿45分钟')]).toEqual(['10', '7']);
       expect(board.find((r: Read) => r.itemName === '艾草泡脚')?.salesCount).toBe('7');
     },
   },

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { clientRow } from '#domains/member/list/member_list_base';
+import { AllClientDto } from '#domains/member/list/member_records';
+import { MemberListUtil } from '#domains/member/parts/member_list_util';
 import { ClientDTO } from '#models/client/client_dto';
 import { ClientPageVO } from '#models/client/client_page_vo';
 import { QueryHierarchicalClientSourceListDto } from '#models/client/query_hierarchical_client_source_list_dto';
@@ -89,7 +92,7 @@ describe('the sample member book', () => {
     [
       'drawer: days since the last visit',
       { noconsumeddays: '30' },
-      (r) => NOW - ((r.baseClient as Json).lastUseTime as number) >= 29 * 86_400_000,
+      (r) => NOW - ((r.baseClient as Json).lastUseTime as number) >= 30 * 86_400_000,
     ],
     [
       'drawer: visit count',
@@ -174,7 +177,7 @@ describe('the sample member book', () => {
   );
 
   it.each([30, 60, 90])(
-    'lists under 距上次消费 %i天以上 the members away since that day, as the ready-made list of days away does',
+    'lists under 距上次消费 %i天以上 the members away since that day, and over one more day as 超过N天未到店',
     (days) => {
       const b = book();
       const day = new Date(NOW - days * 86_400_000);
@@ -190,9 +193,32 @@ describe('the sample member book', () => {
         .map((r) => r.clientId);
       expect(away.totalRecord).toBeGreaterThan(0);
       expect(ids(away)).toEqual(expected);
-      expect(ids(away)).toEqual(ids(screen(b, { noconsumeddays: String(days) })));
+      expect(ids(away)).toEqual(ids(screen(b, { noconsumeddays: String(days - 1) })));
     },
   );
+
+  describe('超过N天未到店 counts the calendar days the member row\'s "N天前到店" counts', () => {
+    // The clock moves on after the book is built, so the member's visits stay where they are.
+    let clock = NOW;
+    const moving = new MemberBook(memberBookSeed(), () => clock, null);
+    const record = screen(moving, {}).data.find((r) => r.clientLastOrder !== null) as Json;
+    const visitAt = (record.clientLastOrder as Json).createOrderTime as number;
+    const visitDay = new Date(visitAt);
+    const at = (days: number, h: number, m: number) =>
+      new Date(visitDay.getFullYear(), visitDay.getMonth(), visitDay.getDate() + days, h, m).getTime();
+    it.each([
+      ['19 days, at noon', at(19, 12, 0), '19天前到店', false],
+      ['20 days, just after midnight', at(20, 0, 1), '20天前到店', false],
+      ['20 days, late evening (over 20 × 24 hours)', at(20, 23, 59), '20天前到店', false],
+      ['21 days, just after midnight (under 21 × 24 hours)', at(21, 0, 1), '21天前到店', true],
+    ])('%s', (_name, now, label, listed) => {
+      clock = now;
+      const row = screen(moving, {}).data.find((r) => r.clientId === record.clientId) as Json;
+      const shown = MemberListUtil.item(clientRow(AllClientDto.fromJson(row), now)).rightLabel;
+      expect(shown).toBe(label);
+      expect(ids(screen(moving, { noconsumeddays: 20 })).includes(record.clientId as number)).toBe(listed);
+    });
+  });
 
   it('leaves a potential client out of the store list, its count and the care topics, and answers her as no member where she is found', () => {
     const b = book([ISSUE_COUPON_PERMISSION]);

@@ -220,7 +220,12 @@ export class MemberBook {
         effectiveTime: c.effectiveTime ?? '',
       })),
       visits: m.visits
-        .map((v) => ({ ...v, at: today - v.daysAgo * DAY + (11 + (v.orderId % 9)) * 3_600_000 }))
+        // Numbered as the till numbers its orders, which holds them (`seededVisits`).
+        .map((v) => ({
+          ...v,
+          displayId: `XF${v.orderId}`,
+          at: today - v.daysAgo * DAY + (11 + (v.orderId % 9)) * 3_600_000,
+        }))
         .sort((a, b) => b.at - a.at),
     };
     for (const c of m.cards) {
@@ -433,6 +438,21 @@ export class MemberBook {
         clientRegistered: m.clientId < 100_000 && m.clientId !== 60_002,
       })),
   };
+
+  /**
+   * The members' seeded visits (not the till's own orders, which the book records as the till made them), each
+   * with the catalogue service its record names: the till holds them as settled orders, so every record opens.
+   */
+  seededVisits(): { clientId: number; visit: Visit; skuId: number }[] {
+    const ids = USUAL_SERVICES.filter((id) => this.shop.skus.some((s) => s.skuId === id));
+    if (ids.length === 0) return [];
+    const seeded = new Set(this.seed.members.flatMap((m) => m.visits.map((v) => v.orderId)));
+    return [...this.members.values()].flatMap((m) =>
+      m.visits
+        .filter((v) => seeded.has(v.orderId))
+        .map((visit) => ({ clientId: m.clientId, visit, skuId: ids[visit.orderId % ids.length] as number })),
+    );
+  }
 
   private usualServices(): string[] {
     return USUAL_SERVICES.flatMap((id) => this.shop.skus.find((s) => s.skuId === id)?.skuName ?? []);

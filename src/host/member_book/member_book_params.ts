@@ -73,6 +73,9 @@ export const startOfDay = (ms: number) => {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 };
+/** Whole calendar days from `then`'s day to `now`'s (not 24-hour spans), as a member row's "N天前到店" counts. */
+export const calendarDaysBetween = (now: number, then: number) =>
+  Math.round((startOfDay(now) - startOfDay(then)) / DAY);
 const pad2 = (n: number) => String(n).padStart(2, '0');
 export const dateText = (ms: number) => {
   const d = new Date(ms);

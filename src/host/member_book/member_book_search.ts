@@ -9,6 +9,7 @@ import {
   badParameter,
   birthdayWithin,
   boolTextParam,
+  calendarDaysBetween,
   DAY,
   dateText,
   dayParam,
@@ -132,7 +133,6 @@ export class MemberBookSearch {
     const leftTimes = intParam(p, 'leftcardtimes');
     const leftAmount = intParam(p, 'leftcardamount');
     const [bWindow, eWindow] = [monthDayParam(p, 'birthdaybeginday'), monthDayParam(p, 'birthdayendday')];
-    const today = startOfDay(now);
     const balance = [intParam(p, 'minCardBalance'), intParam(p, 'maxCardBalance')] as const;
     const times = [intParam(p, 'minCardTimes'), intParam(p, 'maxCardTimes')] as const;
 
@@ -192,7 +192,8 @@ export class MemberBookSearch {
       if (lastDay !== null && !(m.visits[0] && m.visits[0].at < lastDay + DAY)) return false;
       if (holdCard === 1 && valid.length === 0) return false;
       if (holdCard === 0 && valid.length > 0) return false;
-      if (awayDays !== null && !(m.visits[0] && today - startOfDay(m.visits[0].at) >= awayDays * DAY))
+      // 超过 n 天未到店: more than n calendar days since the last visit, so a row reading "n天前到店" is not one.
+      if (awayDays !== null && !(m.visits[0] && calendarDaysBetween(now, m.visits[0].at) > awayDays))
         return false;
       if (
         (drawerTimes[0] !== null || drawerTimes[1] !== null) &&

@@ -411,7 +411,8 @@ export function memberBookSeed(count = 60): MemberBookSeed {
       levels.find((l) => growthValue >= l.lowerLimit && growthValue <= l.upperLimit)?.levelId ?? 1;
     const visits: VisitSeed[] = [];
     const visitCount = i % 13 === 5 ? 0 : g.int(1, 12);
-    let day = i % 7 === 0 ? g.int(61, 120) : g.int(0, 20);
+    // Every seeded visit is before today, so today's takings are the till's own.
+    let day = i % 7 === 0 ? g.int(61, 120) : Math.max(1, g.int(0, 20));
     for (let v = 0; v < visitCount; v += 1) {
       visits.push({
         orderId: orderId++,

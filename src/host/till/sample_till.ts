@@ -46,6 +46,38 @@ export function linkedTillSeed(
 }
 
 /**
+ * The member book's seeded visits as the settled orders they were (one service at what the record says was paid,
+ * in cash), so a record opens its order; the book has them recorded already, so nothing is written twice.
+ */
+/** The visits' payment ids, far from the till's own (990001 on), which new orders and payments take. */
+const VISIT_PAYMENT_IDS = 50_000_000;
+
+function visitOrders(book: MemberBook, now: number, held: ReadonlySet<number>): SeedOrder[] {
+  return book.seededVisits().flatMap(({ clientId, visit, skuId }): SeedOrder[] => {
+    if (held.has(visit.orderId)) return [];
+    return [
+      {
+        orderId: visit.orderId,
+        // The number its record shows.
+        orderDisplayId: visit.displayId ?? String(visit.orderId),
+        paymentId: VISIT_PAYMENT_IDS + visit.orderId,
+        clientId,
+        orderTypeBackEnd: 0,
+        partialPay: 0,
+        lines: [{ skuId, quantity: 1, unitFen: visit.payFen }],
+        promos: [],
+        booking: null,
+        createTime: visit.at,
+        settled: {
+          minutesAgo: Math.max(0, (now - visit.at) / 60_000),
+          taken: [{ amountType: 1, amount: visit.payFen }],
+        },
+      },
+    ];
+  });
+}
+
+/**
  * A fresh till of the sample shop, from `till_seed.json` and its earlier orders, settling on its floor, under
  * the session's operation rights (the roster's for the shop's session, unless given) and its menu rights.
  */
@@ -62,7 +94,9 @@ export async function sampleTill(
   ]);
   const rights = given ?? staff?.operationRights() ?? ALL_OPERATION_RIGHTS;
   const seedOrders = (structuredClone(seed) as unknown as { orders: SeedOrder[] }).orders;
-  seedOrders.push(...historyOrders((now ?? Date.now)()));
+  const at = (now ?? Date.now)();
+  seedOrders.push(...historyOrders(at));
+  seedOrders.push(...visitOrders(book, at, new Set(seedOrders.map((o) => o.orderId))));
   const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);
   const holdsMenu = staff ? (key: string) => staff.holdsMenu(key) : null;
   const till = new SampleTill(tillSeed, book, now, rights, staff, holdsMenu);

@@ -708,3 +708,28 @@ describe("a member's debt is what their orders still owe", () => {
     expect(await figures()).toEqual(['2000.00', '0.00', ['80.00', '已撤销', '']]);
   });
 });
+
+describe("a generated member's records are the till's orders", () => {
+  it.each([120001, 120002, 120003, 120008])(
+    'opens every record of member %i as its order',
+    async (clientid) => {
+      const s = new SampleShop();
+      const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+      const records = await ask('/rest/saas/newclient/consumerecords/get', {
+        clientid,
+        pageno: 1,
+        pagesize: 50,
+      });
+      expect(records.data.length).toBeGreaterThan(0);
+      for (const r of records.data) {
+        const { code, data } = await ask('/vqsaas/app/order/detail/query', { orderId: r.orderId });
+        expect([code, data.orderDisplayId, data.membershipNO]).toEqual([200, r.orderDisplayID, clientid]);
+        expect([data.status, data.payAmount.toFixed(2), data.product[0].skuName]).toEqual([
+          OrderStatus.completed,
+          r.actualPayAmount,
+          r.serviceItems[0],
+        ]);
+      }
+    },
+  );
+});

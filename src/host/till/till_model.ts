@@ -582,8 +582,9 @@ export class SampleTill {
     const order: Order = {
       ...fields,
       createTime: settled ? this.now() - settled.minutesAgo * 60_000 : seed.createTime,
-      // Another shop's orders keep their own ids, so this shop's ids stay what its walks and tests know.
-      paymentId: seed.shopId === undefined ? this.id() : seed.orderId,
+      // Another shop's orders and the book's past visits keep ids of their own, so this shop's ids stay what its
+      // walks and tests know.
+      paymentId: seed.paymentId ?? (seed.shopId === undefined ? this.id() : seed.orderId),
       status: OrderStatus.awaiting,
       payTime: null,
       debtMark: seed.debtMark ?? 0,

@@ -160,6 +160,8 @@ export type VoucherPromoKind = 'groupon' | 'dyGroupon';
 export interface OrderSeed {
   orderId: number;
   orderDisplayId: string;
+  /** Its own payment id; absent: the till's next id (a member's seeded visit keeps the till's numbers as they were). */
+  paymentId?: number;
   /** 0: no member. */
   clientId: number;
   orderTypeBackEnd: number;

@@ -277,7 +277,7 @@ export function MemberSetPasswordDialog({
             <span className={styles.rowLabel}>手机号</span>
             <span>{mobile ?? ''}</span>
           </div>
-          <div className={styles.row}>
+          <div className={`${styles.row} ${styles.codeRow}`}>
             <span className={styles.rowLabel}>验证码</span>
             <input
               className={styles.codeInput}
