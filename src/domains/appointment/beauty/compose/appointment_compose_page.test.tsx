@@ -6,6 +6,15 @@ import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import {
+  expectGuessedMember,
+  GUESS,
+  GUESSED,
+  GUESSED_LINK,
+  GUESSED_MEMBER_CASES,
+  MENUS,
+  openedUrls,
+} from '../../../../../test/guessed_member';
 import { AppointItemAddDTO } from '../../records/appoint_add_vo';
 import { AppointmentComposeWidget } from './appointment_compose_page';
 import { AppointmentComposeViewModel } from './appointment_compose_view_model';
@@ -280,34 +289,16 @@ describe('a modify whose answer never arrives readable', () => {
 });
 
 describe("a platform booking's guessed member", () => {
-  const MENUS = '/vqsaas/app/permission/menu/get';
-  const menus = (keys: string[]) => ({ code: 200, data: keys.map((menuKey) => ({ menuKey })) });
   afterEach(() => setNavigation(null));
 
-  it.each([
-    ['with the member menu', menus(['app-client-manager']), true, null],
-    ['without it', menus([]), false, null],
-    ['unread (refused)', { code: 500, msg: '服务繁忙', data: null }, false, '权限读取失败：服务繁忙'],
-  ])(
+  it.each(GUESSED_MEMBER_CASES)(
     'opens the member from the tip %s, and says when the rights could not be read',
     async (_, reply, opens, said) => {
       const user = userEvent.setup();
-      const opened: string[] = [];
-      setNavigation({
-        ...nowhereNavigation,
-        openUrl: async (url) => {
-          opened.push(url);
-          return null;
-        },
-      });
+      const opened = openedUrls();
       t.requests
         .answer(DETAIL, loaded({ fromType: 1, phoneInfoVO: { virtualPhoneValidType: 1 } }))
-        .answer('/rest/saas/platformappointguessclientinfo.bin', {
-          code: 200,
-          clientId: 60001,
-          clientName: '李明',
-          phoneStr: '138****8000',
-        })
+        .answer(GUESS, GUESSED)
         .answer(MENUS, reply);
       render(
         <>
@@ -315,13 +306,15 @@ describe("a platform booking's guessed member", () => {
           <OverlayLayer />
         </>,
       );
-      await user.click(await screen.findByRole('button', { name: '李明 138****8000' }));
+      await user.click(await screen.findByRole('button', { name: GUESSED_LINK }));
       await waitFor(() => expect(t.requests.sentTo(MENUS).length).toBeGreaterThan(0));
       await act(async () => {});
-      expect(opened).toEqual(opens ? ['brivolan://tevvela?page=memberhome&id=60001'] : []);
-      const toasts = toast.mock.calls.map((c: unknown[]) => c[0]);
-      if (said) expect(toasts).toContain(said);
-      else expect(toasts).not.toContain(expect.stringMatching(/权限/));
+      expectGuessedMember(
+        opened,
+        opens,
+        said,
+        toast.mock.calls.map((c: unknown[]) => c[0]),
+      );
     },
   );
 });

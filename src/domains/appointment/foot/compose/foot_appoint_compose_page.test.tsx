@@ -8,6 +8,15 @@ import { ItemDTO } from '#models/order/item_dto';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
+import {
+  expectGuessedMember,
+  GUESS,
+  GUESSED,
+  GUESSED_LINK,
+  GUESSED_MEMBER_CASES,
+  MENUS,
+  openedUrls,
+} from '../../../../../test/guessed_member';
 import { AppointAddResponseVO } from '../../api/appoint_add';
 import { FootAppointCompose } from './foot_appoint_compose_page';
 import { confirmDialogLines, FootAppointComposeViewModel } from './foot_appoint_compose_view_model';
@@ -152,26 +161,13 @@ describe('compose commit', () => {
 });
 
 describe("a platform booking's guessed member", () => {
-  const MENUS = '/vqsaas/app/permission/menu/get';
-  const menus = (keys: string[]) => ({ code: 200, data: keys.map((menuKey) => ({ menuKey })) });
   afterEach(() => setNavigation(null));
 
-  it.each([
-    ['with the member menu', menus(['app-client-manager']), true, null],
-    ['without it', menus([]), false, null],
-    ['unread (refused)', { code: 500, msg: '服务繁忙', data: null }, false, '权限读取失败：服务繁忙'],
-  ])(
+  it.each(GUESSED_MEMBER_CASES)(
     'opens the member by the link %s, and says when the rights could not be read',
     async (_, reply, opens, said) => {
       const user = userEvent.setup();
-      const opened: string[] = [];
-      setNavigation({
-        ...nowhereNavigation,
-        openUrl: async (url) => {
-          opened.push(url);
-          return null;
-        },
-      });
+      const opened = openedUrls();
       t.requests
         .answer(DETAIL, {
           code: 200,
@@ -184,21 +180,15 @@ describe("a platform booking's guessed member", () => {
             appointItems: [{ itemId: 3, itemName: '足疗', duration: 60, employees: [] }],
           },
         })
-        .answer('/rest/saas/platformappointguessclientinfo.bin', {
-          code: 200,
-          clientId: 60001,
-          clientName: '李明',
-          phoneStr: '138****8000',
-        })
+        .answer(GUESS, GUESSED)
         .answer(MENUS, reply);
       render(<FootAppointCompose type={0} appointId={7} />);
-      await user.click(await screen.findByRole('button', { name: '李明 138****8000' }));
+      await user.click(await screen.findByRole('button', { name: GUESSED_LINK }));
       await waitFor(() => expect(t.requests.sentTo(MENUS).length).toBeGreaterThan(0));
       await act(async () => {});
-      expect(opened).toEqual(opens ? ['brivolan://tevvela?page=memberhome&id=60001'] : []);
       const toasts = toast.mock.calls.map((c: unknown[]) => c[0]);
-      if (said) expect(toasts).toContain(said);
-      else expect(toasts).toEqual([]);
+      expectGuessedMember(opened, opens, said, toasts);
+      if (!said) expect(toasts).toEqual([]);
     },
   );
 });
