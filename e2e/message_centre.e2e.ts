@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { connectApp, current, POLL } from './harness';
+import { planFault } from './shop_faults';
 
 const app = connectApp();
 
@@ -66,4 +67,23 @@ describe('the message centre', () => {
       await context.close();
     },
   );
+  it.each([
+    ['foot bath', ''],
+    ['beauty', '&bizType=3&appMode=2&appApplyMode=1'],
+  ])('"全部已读" refused by the shop (%s) tells its message and keeps the labels', async (_name, edition) => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.link('beauty_message_list', edition));
+    const tabs = current(page).getByRole('tab');
+    await tabs.getByText('经营数据(1)').waitFor(POLL);
+    await planFault(page, '/gateway/vqsaas/msgcenter/msg/batch/read', {
+      kind: 'refused',
+      code: 500,
+      msg: '消息服务维护中',
+    });
+    await current(page).getByRole('button', { name: '全部已读' }).click();
+    await page.getByText('消息服务维护中').waitFor(POLL);
+    await expect(page.getByText('操作失败，请重试').count()).resolves.toBe(0);
+    await expect(tabs.first().innerText()).resolves.toBe('经营数据(1)');
+    await context.close();
+  });
 });

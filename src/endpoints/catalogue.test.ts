@@ -635,9 +635,9 @@ describe('parameter maps of single endpoints', () => {
     );
   });
 
-  it('a batch read without appMode still answers the boolean of the answer', async () => {
+  it('a batch read without appMode still answers the answer', async () => {
     host.answer('tev_vela_tolu', 'toluRequest', { code: 200 });
-    expect(await send(messageCenterEndpoints.GatewayVqsaasMsgcenterMsgBatchRead)).toBe(true);
+    expect(await send(messageCenterEndpoints.GatewayVqsaasMsgcenterMsgBatchRead)).toEqual({ code: 200 });
     expect(wire()).toEqual(expect.objectContaining({ isPost: true, param: {} }));
   });
 });

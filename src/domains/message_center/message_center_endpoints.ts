@@ -28,5 +28,6 @@ export const GatewayVqsaasMsgcenterMsgBatchRead = endpoint({
   path: '/gateway/vqsaas/msgcenter/msg/batch/read',
   method: 'POST',
   params: [p.integer('appMode')],
-  answer: answer.code200(),
+  // The whole answer: a refusal's own message is what the page tells.
+  answer: answer.map(),
 });

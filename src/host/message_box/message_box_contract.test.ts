@@ -79,7 +79,7 @@ const CASES: ContractCase[] = [
   {
     row: BatchRead,
     check: async (shop) => {
-      expect(await readOk(shop, BatchRead, { appMode: 1 })).toBe(true);
+      expect(await readOk(shop, BatchRead, { appMode: 1 })).toMatchObject({ code: 200 });
       expect((await exchange(shop, CategoryUnread, { appMode: 1 })).read.data.hasUnread).toBe(false);
     },
   },

@@ -172,7 +172,9 @@ describe('the message centre provider', () => {
 
   it.each([
     ['done', { code: 200, data: true }, ['first', 'second'], [0, 0, 0], null, 1],
-    ['refused', { code: 500, msg: '服务繁忙' }, [], [3, 99, 150], '操作失败，请重试', 1],
+    ['refused', { code: 500, msg: '服务繁忙' }, [], [3, 99, 150], '服务繁忙', 1],
+    ['refused without a word', { code: 500 }, [], [3, 99, 150], '操作失败，请重试', 1],
+    ['answered "200" as text', { code: '200', msg: '' }, [], [3, 99, 150], '操作失败，请重试', 1],
     ['refused by the host', new HostError('500', '服务繁忙'), [], [3, 99, 150], '服务繁忙', 1],
     [
       'never answered',

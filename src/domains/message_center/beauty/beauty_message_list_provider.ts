@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import { RequestRefused } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import type { SaasMsgCategoryUnReadResponseData } from '#models/message/saas_msg_query_response';
@@ -125,18 +126,15 @@ export class BeautyMessageListProvider {
       return;
     }
     if (appMode == null) return;
-    let read: boolean;
     try {
-      read = await sendGatewayVqsaasMsgcenterMsgBatchRead({ appMode });
+      const answer = await sendGatewayVqsaasMsgcenterMsgBatchRead({ appMode });
+      if (answer.code !== 200)
+        throw new RequestRefused(answer.code, typeof answer.msg === 'string' ? answer.msg : null);
     } catch (error) {
       if (isUnansweredRequest(error)) {
         void Toast.toast(UNCONFIRMED_TEXT);
         await this._loadTabUnReadNum();
       } else void Toast.toast(failedViewText(error, READ_ALL_FAILED));
-      return;
-    }
-    if (!read) {
-      void Toast.toast(READ_ALL_FAILED);
       return;
     }
     for (const listener of [...this.listeners]) listener();
