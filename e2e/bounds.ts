@@ -3,11 +3,27 @@
 import { cores, slowness } from '../test/machine';
 
 /**
- * Browser test files at once: each drives a page whose renderer takes about a core while it works and far less
- * while it waits, beside the servers. Half the cores, rounded up: on three cores one file at a time left two idle
- * and the run took an hour.
+ * Browser test files at once on `cores`: each drives a page whose renderer takes about a core while it works and
+ * far less while it waits, beside the servers. Half the cores, rounded up, and never fewer than two: on three
+ * cores one file at a time left two idle and the run took an hour, and on two cores one file kept them a quarter
+ * busy.
  */
-export const workers = Math.max(1, Math.ceil(cores / 2));
+export function filesAtOnce(cores: number): number {
+  return Math.max(2, Math.ceil(cores / 2));
+}
+
+export const workers = filesAtOnce(cores);
+
+/**
+ * How many times slower a file's page may run here than on the machine the suites were tuned on (four files on
+ * eight cores): the files sharing each core. A bound the test waits out in full (the app's own request bound in a
+ * fault walk) grows by this, not by `slowness`: on two cores one file ran as fast as on fifteen.
+ */
+export function pageSlownessOf(cores: number, files: number): number {
+  return Math.max(1, (2 * files) / cores);
+}
+
+export const pageSlowness = pageSlownessOf(cores, workers);
 
 /** The app's own request bound (`requestSettings.timeoutMs`): the longest a page waits for one answer. */
 export const APP_REQUEST_MS = 15_000;

@@ -1,13 +1,13 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { slowness } from '../test/machine';
+import { pageSlowness } from './bounds';
 import { connectApp, current, openSignedIn, POLL, toast } from './harness';
 import { planFault, planFaultOnStart, receivedAt } from './shop_faults';
 
 const app = connectApp();
 
 /** The bound of this file's pages, set through the stand-in's setting; low so the test stays short. */
-const BOUND_MS = Math.round(6000 * slowness);
+const BOUND_MS = Math.round(6000 * pageSlowness);
 /** One bound and slack for a loaded machine, still below the two bounds a second request in a row would take. */
 const WITHIN_ONE_BOUND = 2 * BOUND_MS - 500;
 const SERVER = 'https://venue-api.example.invalid';

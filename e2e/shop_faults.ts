@@ -2,11 +2,14 @@
 // path, then read back what the shop received there (and whether it acted on it).
 import type { Page } from 'playwright-core';
 import type { ReceivedRequest, ShopFault } from '../src/host/shop_faults';
-import { slowness } from '../test/machine';
+import { pageSlowness } from './bounds';
 import type { AppSession } from './harness';
 
-/** The app's request bound in a fault walk: short enough that a late answer outlasts it within the test. */
-export const BOUND_MS = Math.round(2500 * slowness);
+/**
+ * The app's request bound in a fault walk: short enough that a late answer outlasts it within the test, which
+ * waits it out in full on every lost answer (so it grows with the page's load, not the margin of a wait).
+ */
+export const BOUND_MS = Math.round(2500 * pageSlowness);
 
 /** The app opened on `route` with its requests bounded by `BOUND_MS`. */
 export const boundedLink = (app: AppSession, route: string) =>

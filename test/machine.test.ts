@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { quotaCores } from './machine';
+import { filesAtOnce, pageSlownessOf } from '../e2e/bounds';
+import { quotaCores, unitWorkersOf } from './machine';
 
 /** A reader over the files given; every other path cannot be read. */
 const files =
@@ -59,5 +60,21 @@ describe('the cores a control group allows', () => {
     ],
   ] as const)('%s', (_name, tree, expected) => {
     expect(quotaCores(files(tree))).toBe(expected);
+  });
+});
+
+describe('what a run of few cores runs at once', () => {
+  // Cores, unit workers, browser files at once, and how much slower a file's page may run than on eight cores.
+  it.each([
+    [1, 1, 2, 4],
+    [2, 2, 2, 2],
+    [3, 2, 2, 4 / 3],
+    [4, 3, 2, 1],
+    [8, 7, 4, 1],
+    [15, 14, 8, 16 / 15],
+  ])('%i cores: %i unit workers, %i browser files, pages %f times slower', (cores, unit, files, pages) => {
+    expect(unitWorkersOf(cores)).toBe(unit);
+    expect(filesAtOnce(cores)).toBe(files);
+    expect(pageSlownessOf(cores, files)).toBeCloseTo(pages);
   });
 });

@@ -57,3 +57,11 @@ export function quotaCores(read: ReadText = readText): number | undefined {
 export const cores = Math.min(availableParallelism(), quotaCores() ?? Number.POSITIVE_INFINITY);
 
 export const slowness = Math.max(1, 8 / cores);
+
+/**
+ * Unit test workers on `cores`: one per core but one, as the runner's own default, but two on two cores, where
+ * one worker kept them a third idle (it waits on the main process's transforms).
+ */
+export function unitWorkersOf(cores: number): number {
+  return Math.max(Math.min(cores, 2), cores - 1);
+}
