@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
+import { unusedTimesFen } from './till_card_refund_paths';
 import type { TillPart } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
@@ -278,4 +279,57 @@ describe('a stored card the till sold below its value refunds no more than was p
       expect((await refundOf(most)).code).toBe(200);
     },
   );
+});
+
+describe('the suggested refund of a times card is the paid price of the bought times it holds', () => {
+  it.each([
+    // paid fen, bought, times left, of them given, suggested fen
+    ['unused', 60_000, 10, 11, 1, 60_000],
+    ['half used', 60_000, 10, 6, 1, 30_000],
+    ['three used, a third of a fen dropped', 10_000, 3, 2, 0, 6_666],
+    ['its bought times used, the given one left', 60_000, 10, 1, 1, 0],
+    ['used up', 60_000, 10, 0, 0, 0],
+    ['a template selling no times', 60_000, 0, 5, 0, 0],
+  ])('%s', (_case, paidFen, bought, times, giftTimes, suggested) => {
+    expect(unusedTimesFen(paidFen, bought, times, giftTimes)).toBe(suggested);
+  });
+
+  /** 王小燕 buys a 足疗10次卡 (10 bought, 1 given) for 600.00 in cash; the new card's id. */
+  async function sold(ask: ReturnType<typeof shop>['ask']): Promise<number> {
+    const made = await ask('/gateway/vqsaas/app/cardOrder/batch/activateCard', {
+      clientId: '60003',
+      actualPayAmount: '600',
+      cardOrderItems: [
+        { actualPayAmount: 600, saleAmount: 680, cardTemplateId: 3003, salesPersonIdList: [] },
+      ],
+    });
+    const { orderPaymentId } = await ask('/rest/saas/querypaymethodv3.bin', { orderid: made.data.orderId });
+    await ask('/rest/saas/unifiedpay/pay', {
+      param: JSON.stringify([{ paymentID: orderPaymentId, amountType: 1, amount: 60_000 }]),
+    });
+    const cards = (await ask('/rest/saas/card/clientcard/list', { clientId: 60003 }))
+      .clientCardBaseVOS as Json[];
+    return cards.filter((c) => c.cardName === '足疗10次卡').at(-1)?.memberCardId;
+  }
+
+  it('suggests what an unused card sold for, and takes that refund', async () => {
+    const { ask } = shop();
+    const cardId = await sold(ask);
+    const { data } = await ask(DETAIL, { clientcardid: cardId });
+    expect([data.refundAmount, data.cardInfo.cardPrice]).toEqual([600, 600]);
+    const refund = await ask(REFUND, {
+      refunddata: JSON.stringify({ refundAmountType: 1, refundAmount: 600, clientCardId: cardId }),
+    });
+    expect(refund.code).toBe(200);
+  });
+
+  it.each([
+    // seeded 足浴10次卡 sold for 680.00 with 5 of its 10 bought times left; a stored card keeps its balance
+    [7101, 340],
+    [70001, 1000],
+  ])('seeded card %i suggests %d', async (clientCardId, suggested) => {
+    const { ask } = shop();
+    const { data } = await ask(DETAIL, { clientcardid: clientCardId });
+    expect(data.refundAmount).toBe(suggested);
+  });
 });

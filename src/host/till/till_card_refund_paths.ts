@@ -1,7 +1,7 @@
 // The card refund's paths of the till: the preview (what the card still holds, the points it earned, the
 // commission its sale paid) and the refund itself. The card and the points are the member book's, changed
 // only through its functions; the till records the refund as an order whose staff shares are taken back.
-import { fenText, yuanTextToFen } from '#values/money';
+import { fenText, splitFen, yuanTextToFen } from '#values/money';
 import { sampleStaffNames } from '../back_office/sample_staff_roster';
 import { ShopRefusal } from '../envelope';
 import type { Card, MemberBook } from '../member_book/member_book_model';
@@ -113,6 +113,35 @@ function refundableFen(till: SampleTill, members: MemberBook, card: Readonly<Car
   return Math.max(fen, card.kind === CardKind.stored ? card.balanceFen : 0);
 }
 
+/** The times the card's template sells (its given times apart); 0 for a template it does not name. */
+function boughtTimes(members: MemberBook, card: Readonly<Card>): number {
+  const benefits = members.cardTemplate(card.templateId)?.benefits ?? [];
+  return benefits
+    .filter((b) => b.benefitType === 2 && b.gainWay === 0)
+    .reduce((sum, b) => sum + Math.max(0, Number(b.value) || 0), 0);
+}
+
+/**
+ * A times card's share of what was paid for it that its unused bought times stand for, rounded down to the
+ * fen: its given times are used last and are not the member's money.
+ */
+export function unusedTimesFen(paidFen: number, bought: number, times: number, giftTimes: number): number {
+  const left = Math.min(bought, Math.max(0, times - giftTimes));
+  if (bought <= 0 || left === 0) return 0;
+  return splitFen(paidFen, [left, bought - left])[0];
+}
+
+/**
+ * The refund the preview suggests: a stored card's paid-in balance, a times card's unused bought times,
+ * nothing for the other kinds; never more than the card may pay back.
+ */
+function suggestedFen(till: SampleTill, members: MemberBook, card: Readonly<Card>): number {
+  const mostFen = refundableFen(till, members, card);
+  if (card.kind === CardKind.stored) return Math.min(card.balanceFen, mostFen);
+  if (card.kind !== CardKind.times || card.times < 0) return 0;
+  return unusedTimesFen(mostFen, boughtTimes(members, card), card.times, card.giftTimes);
+}
+
 function discountRates(rights: readonly { rightType: number; value?: string }[]): number[] {
   return rights.filter((r) => r.rightType === 4).map((r) => Number(r.value ?? '1'));
 }
@@ -146,14 +175,13 @@ function refundDetail(till: SampleTill, members: MemberBook, param: Json): Json 
   const points = withPoints ? members.cardPoints(card.cardId) : [];
   const earned = points.reduce((sum, p) => sum + p.value, 0);
   const sale = seededSale(card) ?? tillSale(till, members, card.cardId);
-  const stored = card.kind === CardKind.stored;
   const used = discountUse(till, card.cardId);
   return {
     code: 200,
     msg: '成功',
     data: {
       // Only the paid-in value goes back, and never more than was paid: the gift value is not the member's money.
-      refundAmount: stored ? yuan(Math.min(card.balanceFen, refundableFen(till, members, card))) : 0,
+      refundAmount: yuan(suggestedFen(till, members, card)),
       refundCreditValue: Math.min(earned, memberPoints),
       memberCreditValue: memberPoints,
       refundCommissionList: (sale?.shares ?? []).map((s) => ({
