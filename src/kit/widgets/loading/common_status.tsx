@@ -61,21 +61,12 @@ export class CommonStatus {
     text = '加载失败',
     neutral = false,
   }: Pick<EmptyWidgetOptions, 'callback' | 'text'> & { readonly neutral?: boolean } = {}) {
-    if (neutral)
-      return (
-        <div className={styles.scrollable}>
-          <div className={styles.centre}>
-            <StatusColumn
-              buttonText="重新加载"
-              buttonType={ButtonType.normal}
-              callback={callback}
-              text={text}
-              neutral
-            />
-          </div>
-        </div>
-      );
-    return CommonStatus.getScrollableCommonStatusWidget('重新加载', callback, text);
+    return CommonStatus.getScrollableCommonStatusWidget(
+      '重新加载',
+      callback,
+      text,
+      neutral ? { buttonType: ButtonType.normal, neutral } : {},
+    );
   }
 
   /** The status column in a scroll view, so that it scrolls where the space is too small. */
@@ -83,12 +74,18 @@ export class CommonStatus {
     buttonText: string,
     callback: (() => void) | null,
     text: string,
-    { buttonType = ButtonType.primary }: { buttonType?: ButtonType } = {},
+    { buttonType = ButtonType.primary, neutral = false }: { buttonType?: ButtonType; neutral?: boolean } = {},
   ): ReactNode {
     return (
       <div className={styles.scrollable}>
         <div className={styles.centre}>
-          {CommonStatus.getCommonStatusWidget(buttonText, buttonType, callback, text)}
+          <StatusColumn
+            buttonText={buttonText}
+            buttonType={buttonType}
+            callback={callback}
+            text={text}
+            neutral={neutral}
+          />
         </div>
       </div>
     );
