@@ -119,4 +119,24 @@ describe('the main entries of both homes open their pages by tapping', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a double tap on a back arrow closes that page only: the page below it shows', async () => {
+    const { context, page } = await app.newPage();
+    const errors = await signIn(page, '');
+    await tapTo(page, ['员工管理', '员工信息'], 'employee_info_list');
+    // A quick second tap lands where the first one was, on the page the first one uncovered.
+    await current(page).getByRole('button', { name: '返回', exact: true }).first().dblclick();
+    await onPage(page, 'employee_info');
+    await page.locator('[data-route-exiting]').waitFor({ state: 'detached', ...POLL });
+    await current(page).getByRole('button', { name: '员工信息', exact: true }).waitFor(POLL);
+    expect(
+      await page
+        .locator('[data-route-name]')
+        .evaluateAll((all) => all.map((e) => e.getAttribute('data-route-name'))),
+    ).toEqual(['vela_splash', 'home_container', 'employee_info']);
+    // Once the page has left, the one below takes its own back again.
+    await backTo(page, 'home_container');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

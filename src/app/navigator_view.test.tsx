@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Activity, type ReactNode, useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TevAppBar } from '#kit/common_widgets/app_bar';
+import { CraftAppBarView } from '#kit/craft/components/app_bar';
 import type { PageComponent, PageRow } from '#kit/page_framework/page_row';
 import { setCrashSink } from '#services/ports/crash_sink';
+import { nowhereNavigation, pop, setNavigation } from '#services/ports/navigation';
 import { TevNavigator } from './navigator';
 import { EXIT_MS, NavigatorView } from './navigator_view';
 import { PageRoute, TevPopupRoute } from './route';
@@ -62,6 +65,56 @@ describe('the navigator view', () => {
     expect(routeOf('home_container').className).not.toMatch(/covered/);
     expect(routeOf('pay_choose').className).toMatch(/fadeIn/);
     expect(routeOf('pay_choose').getAttribute('data-route-current')).toBe('true');
+  });
+
+  describe('a double tap on a back arrow', () => {
+    afterEach(() => setNavigation(null));
+
+    function threePages(bar: (title: string) => ReactNode) {
+      const navigator = new TevNavigator();
+      setNavigation({ ...nowhereNavigation, pop: () => void navigator.pop() });
+      render(<NavigatorView navigator={navigator} />);
+      act(() => {
+        navigator.push(new PageRoute(<p>首页</p>, { name: 'home_container' }));
+        navigator.push(new PageRoute(bar('列表'), { name: 'list' }));
+        navigator.push(new PageRoute(bar('详情'), { name: 'detail' }));
+      });
+      return navigator;
+    }
+
+    it.each([
+      ['the app bar', (title: string) => <TevAppBar title={title} />],
+      ['a page with its own back', (title: string) => <TevAppBar title={title} onBack={() => pop()} />],
+      [
+        'a server-driven bar',
+        (title: string) => (
+          <CraftAppBarView
+            leading={null}
+            title={title}
+            actions={[]}
+            background={undefined}
+            centerTitle
+            elevation={0}
+          />
+        ),
+      ],
+    ])('on %s closes one page', async (_, bar) => {
+      const navigator = threePages(bar);
+      // The second tap reaches the page already leaving: it must not close the page below.
+      await userEvent.dblClick(within(routeOf('detail')).getByRole('button', { name: '返回' }));
+      expect(navigator.entries.map((e) => e.route.name)).toEqual(['home_container', 'list']);
+      expect(routeOf('list').getAttribute('data-route-current')).toBe('true');
+    });
+
+    it('the page uncovered takes no input until the popped page has left', async () => {
+      threePages((title) => <TevAppBar title={title} />);
+      await userEvent.click(within(routeOf('detail')).getByRole('button', { name: '返回' }));
+      expect(routeOf('detail').getAttribute('data-route-exiting')).toBe('true');
+      expect(routeOf('list').hasAttribute('inert')).toBe(true);
+      await act(() => new Promise((resolve) => setTimeout(resolve, EXIT_MS + 100)));
+      expect(routeOf('detail')).toBeNull();
+      expect(routeOf('list').hasAttribute('inert')).toBe(false);
+    });
   });
 });
 

@@ -49,10 +49,12 @@ interface RouteViewProps {
   readonly hidden: boolean;
   /** Popped: drawn for its closing animation only, already gone from the stack. */
   readonly exiting?: boolean;
+  /** Takes no input: a popped page is still leaving over it. */
+  readonly waiting?: boolean;
   readonly onExited?: () => void;
 }
 
-function RouteView({ entry, isCurrent, hidden, exiting = false, onExited }: RouteViewProps) {
+function RouteView({ entry, isCurrent, hidden, exiting = false, waiting = false, onExited }: RouteViewProps) {
   const { route } = entry;
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const className = [
@@ -71,7 +73,7 @@ function RouteView({ entry, isCurrent, hidden, exiting = false, onExited }: Rout
         data-route-name={route.name ?? ''}
         data-route-current={isCurrent ? 'true' : 'false'}
         data-route-exiting={exiting ? 'true' : undefined}
-        inert={!isCurrent}
+        inert={!isCurrent || waiting}
         aria-hidden={hidden || exiting || undefined}
         onAnimationEnd={exiting ? (event) => event.target === event.currentTarget && onExited?.() : undefined}
       >
@@ -91,7 +93,9 @@ function RouteView({ entry, isCurrent, hidden, exiting = false, onExited }: Rout
 
 /**
  * Draws the navigator's stack. Every route stays mounted (covered pages keep their state and scroll
- * position); routes below an opaque route are hidden, and only the top route takes input.
+ * position); routes below an opaque route are hidden, and only the top route takes input. While a popped
+ * page leaves, the page it uncovers takes none yet: a double tap on a back arrow lands its second tap on the
+ * same spot of the page below (its own back arrow), and would close that page too.
  */
 export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
   const entries = useEntries(navigator);
@@ -113,6 +117,7 @@ export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
             entry={entry}
             isCurrent={index === entries.length - 1}
             hidden={index < firstShown}
+            waiting={exiting !== null}
           />
         )),
         ...(exiting

@@ -54,3 +54,20 @@ export function useSystemBack(onBack: () => void, enabled = true): void {
     return interceptSystemBack(() => latest.current());
   }, [enabled, current]);
 }
+
+/**
+ * The handler of a page's own back control (the app bar's arrow): it acts only while the calling page is
+ * the top route. A second tap on a page already popped (drawn for its closing animation) does nothing, so
+ * one tap never closes the page below as well.
+ */
+export function useBackTap(onBack: () => void): () => void {
+  const current = useContext(RouteCurrentContext);
+  const state = useRef({ current, onBack });
+  state.current.current = current;
+  state.current.onBack = onBack;
+  const s = state.current;
+  const tap = useRef(() => {
+    if (s.current) s.onBack();
+  });
+  return tap.current;
+}

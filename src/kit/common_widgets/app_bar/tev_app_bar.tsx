@@ -1,4 +1,5 @@
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
+import { useBackTap } from '#kit/hooks/system_back';
 import { pop } from '#services/ports/navigation';
 import { argbToCss } from '#services/theme/app_color';
 import { WidgetIcon } from '../widget_icons';
@@ -27,9 +28,6 @@ export interface TevAppBarProps {
 
 const cssColour = (c: number | string) => (typeof c === 'number' ? argbToCss(c) : c);
 
-/** The back button never uses a local navigator: the caller's `onBack`, else the app's global pop. */
-const back = (onBack: (() => void) | null | undefined) => () => (onBack ? onBack() : pop());
-
 /** The top bar of the app's pages: centred bold title, the back glyph, actions at the end, no shadow. */
 export function TevAppBar({
   title = null,
@@ -43,6 +41,8 @@ export function TevAppBar({
   titleWidget,
   leading,
 }: TevAppBarProps): ReactNode {
+  // The back button never uses a local navigator: the caller's `onBack`, else the app's global pop.
+  const back = useBackTap(() => (onBack ? onBack() : pop()));
   const style: CSSProperties | undefined =
     appBarColor == null ? undefined : { background: cssColour(appBarColor) };
   return (
@@ -55,7 +55,7 @@ export function TevAppBar({
             className={styles.back}
             aria-label="返回"
             style={{ color: argbToCss(leadingColor) }}
-            onClick={back(onBack)}
+            onClick={back}
           >
             <WidgetIcon name="back" size={25} />
           </button>

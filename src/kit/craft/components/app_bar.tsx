@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useBackTap } from '#kit/hooks/system_back';
 import { ChevronLeft } from '#kit/icons';
 import { pop } from '#services/ports/navigation';
 import type { CraftBuildContext, CraftBuildFunction, CraftSlots } from '../craft_widget_registrar';
@@ -25,6 +26,7 @@ export function CraftAppBarView({
   centerTitle,
   elevation,
 }: AppBarViewProps) {
+  const back = useBackTap(() => pop());
   const depth = elevation ?? 4;
   return (
     <header
@@ -37,7 +39,7 @@ export function CraftAppBarView({
       <div className={styles.appBarLeading}>
         {leading ?? (
           // Without a leading view of its own the bar offers the way back, as the toolkit's top bar does.
-          <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => pop()}>
+          <button type="button" className={styles.appBarBack} aria-label="返回" onClick={back}>
             <ChevronLeft size={24} aria-hidden />
           </button>
         )}
