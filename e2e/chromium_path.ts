@@ -4,7 +4,16 @@ import { delimiter, join } from 'node:path';
 /** Chromium from the CHROMIUM_PATH setting, else the first chromium-like binary on PATH. */
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
+  if (fromSetting) {
+    try {
+      accessSync(fromSetting, constants.X_OK);
+    } catch {
+      throw new Error(
+        `CHROMIUM_PATH=${fromSetting} is not an executable file: install Chromium or correct it`,
+      );
+    }
+    return fromSetting;
+  }
   const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of names) {
@@ -17,5 +26,7 @@ export function findChromium(): string {
       }
     }
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium not found on PATH: install it (Debian: apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH',
+  );
 }

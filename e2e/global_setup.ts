@@ -29,6 +29,8 @@ let testBuildServer: PreviewServer | undefined;
 let browser: BrowserServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
+  // Before the builds: a machine without Chromium learns it at once, not after two builds.
+  const chromiumPath = findChromium();
   server = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'error',
@@ -70,7 +72,7 @@ export async function setup(project: TestProject): Promise<void> {
   testBuildServer = await serveBuild(TEST_BUILD_DIR);
   const runAsRoot = process.getuid?.() === 0;
   browser = await chromium.launchServer({
-    executablePath: findChromium(),
+    executablePath: chromiumPath,
     headless: true,
     // The sandbox stays on except as root, where Chromium cannot start with it (Playwright then adds --no-sandbox).
     chromiumSandbox: !runAsRoot,

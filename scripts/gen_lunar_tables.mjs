@@ -1,10 +1,12 @@
 // Writes the lunar calendar's constant tables (run once: `node scripts/gen_lunar_tables.mjs`).
 // The tables are committed; the library stays a development dependency and the app never loads it.
+import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { Lunar, LunarYear } from 'lunar-typescript';
 
 const BASE = 1887;
-const hex = (n) => '0x' + n.toString(16).toUpperCase();
+const hex = (n) => '0x' + n.toString(16);
 
 function yearFacts(year) {
   const months = LunarYear.fromYear(year)
@@ -61,7 +63,12 @@ export const LUNAR_MONTH_DAYS: readonly number[] = [${rows(monthDays)}];
 /** Entry year - 1900: leap month in bits 23-20, month lengths from bit 19 down, new-year month and day in bits 6-0. */
 export const LUNAR_INFO: readonly number[] = [${rows(info)}];
 `;
-writeFileSync(new URL('../src/common/widgets/lunar_datePicker/lunar_tables.ts', import.meta.url), out);
+const target = fileURLToPath(
+  new URL('../src/kit/common_widgets/lunar_datePicker/lunar_tables.ts', import.meta.url),
+);
+writeFileSync(target, out);
+// The committed file is in the formatter's layout, so a fresh run leaves no diff.
+execFileSync('npx', ['biome', 'format', '--write', target], { stdio: 'ignore' });
 console.log(
   '2057 library months 8,9:',
   LunarYear.fromYear(2057)

@@ -2,7 +2,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 
-const dir = new URL('../src/network_image/demo_assets/', import.meta.url);
+const dir = new URL('../src/kit/network_image/demo_assets/', import.meta.url);
 mkdirSync(dir, { recursive: true });
 const png = new URL('qr_picture.png', dir);
 await QRCode.toFile(png.pathname, 'https://brivolan.example.com/demo', { width: 160, margin: 2 });

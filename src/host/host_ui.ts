@@ -230,8 +230,8 @@ export function pickFiles(accept: string, multiple: boolean, capture: boolean): 
 export interface LoginPageOptions {
   /** What the token field holds at first (the sample account's token in sample mode). */
   token: string;
-  /** Hands a token to the app; answers whether it led to an account. */
-  submit(token: string): Promise<boolean>;
+  /** Hands a token to the app; answers true when it led to an account, else what kept it from one (or false). */
+  submit(token: string): Promise<boolean | string>;
   /**
    * Without a server: the account to sign in as, whose token the sample server issues (the token field then
    * only shows it); null for an account nobody has.
@@ -315,8 +315,8 @@ export function showLoginPage(options: LoginPageOptions): Promise<void> {
         input.value = outcome.token;
         const accepted = await options.submit(outcome.token).catch(() => false);
         login.disabled = false;
-        if (accepted) close();
-        else message.textContent = '登录失败，请检查令牌后重试';
+        if (accepted === true) close();
+        else message.textContent = typeof accepted === 'string' ? accepted : '登录失败，请检查令牌后重试';
       });
     });
     const cancel = el('button', buttonStyle, '取消');

@@ -584,6 +584,29 @@ describe('data-init and log-in channels', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
   });
 
+  it.each([
+    [
+      'a server that cannot be reached',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      '网络连接失败，请检查网络',
+    ],
+    [
+      'a refused token',
+      async () => new Response('{"code":401,"msg":"令牌无效","data":null}'),
+      '登录失败，请检查令牌后重试',
+    ],
+  ])('names %s on the log-in page as what it is', async (_name, answer, shown) => {
+    const fetch = vi.fn(answer);
+    install({ session: new StandInSession({ session: sessionStorage }), ui: true, serverBase: BASE, fetch });
+    const signingIn = AccountHolder.shared.loginWithLoginPage();
+    fireEvent.input(await screen.findByLabelText('登录令牌'), { target: { value: 'tok-1' } });
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(fetch).toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await expect(signingIn).resolves.toBeNull();
+  });
+
   it('keeps the log-in page open on a refused token, and "取消" ends the log-in without an account', async () => {
     const reload = vi.fn();
     const session = new StandInSession({ session: sessionStorage });

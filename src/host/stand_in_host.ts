@@ -37,6 +37,9 @@ import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSessio
 import type { TillPart } from './till/till_paths';
 import { WebBridge } from './web_bridge';
 
+/** Request failures that say nothing of what was asked: the server was not reached or never answered. */
+const TRANSPORT_FAILURES = new Set(['timeout', 'network_error']);
+
 /** The channels the stand-in answers: the bridges' own names. */
 export const CHANNELS = {
   tolu: TOLU_CHANNEL,
@@ -111,6 +114,8 @@ export class StandInHost extends LocalHost {
   /** A shop handed over by the shop selection page, waiting for the user mode that follows it. */
   private shopSwitchTimer: ReturnType<typeof setTimeout> | null = null;
   private loginPageOpen = false;
+  /** The last request that never reached an answer (timed out, or no connection), for the log-in page. */
+  private lastTransportFailure: string | null = null;
   private fvsWorkers = 0;
   private fvsTasks = 0;
   /** The web container's bridge and bus (`web_bridge.ts`). */
@@ -147,7 +152,15 @@ export class StandInHost extends LocalHost {
       shop: this.shop,
       faults: options.faults,
     });
-    this.handle(CHANNELS.tolu, this.tolu);
+    this.handle(CHANNELS.tolu, async (call) => {
+      try {
+        return await this.tolu(call);
+      } catch (error) {
+        if (error instanceof HostError && TRANSPORT_FAILURES.has(error.code))
+          this.lastTransportFailure = error.message;
+        throw error;
+      }
+    });
     this.handle(CHANNELS.pluginContainer, ({ method, args }) => this.pluginContainer(method, args));
     this.webBridge = new WebBridge({
       ui: this.ui,
@@ -514,7 +527,7 @@ export class StandInHost extends LocalHost {
    * The host's log-in page; the "login" call completes when it closes. A token goes to the app's log-in channel
    * unless `submit` takes it.
    */
-  private async presentLoginPage(submit?: (token: string) => Promise<boolean>): Promise<null> {
+  private async presentLoginPage(submit?: (token: string) => Promise<boolean | string>): Promise<null> {
     if (!this.ui) return null;
     this.loginPageOpen = true;
     try {
@@ -550,8 +563,9 @@ export class StandInHost extends LocalHost {
   }
 
   /** Hands a token to the app on the log-in channel, as the host's log-in page does; keeps it once accepted. */
-  private async deliverToken(token: string): Promise<boolean> {
+  private async deliverToken(token: string): Promise<boolean | string> {
     let answer: unknown;
+    this.lastTransportFailure = null;
     try {
       answer = await this.callApp(CHANNELS.login, 'login', { data: token });
     } catch {
@@ -560,7 +574,8 @@ export class StandInHost extends LocalHost {
     const accepted = isStringMap(answer) && answer.status === 1;
     this.record('navigation', CHANNELS.login, 'login', { status: accepted ? 1 : 0 });
     if (accepted) this.session.setToken(token);
-    return accepted;
+    // A server that never answered said nothing of the token: the page says so instead of blaming it.
+    return accepted || (this.lastTransportFailure ?? false);
   }
 
   // ---- object storage ---------------------------------------------------------------------------
