@@ -1,8 +1,7 @@
 // The till's staff shares: the per mille shares seeded on its order lines resolved to cash and card amounts,
 // the amounts an edit saves, and the shares of every paid order as the back office's statistics read them.
 
-import Decimal from 'decimal.js';
-import { apportionFen } from '#values/money';
+import { apportionFen, shareFen } from '#values/money';
 import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import type { Card } from '../member_book/member_book_records';
@@ -210,10 +209,8 @@ export class TillShares {
   }
 }
 
-/** `fen` × `part` / `whole`, rounded half up to the fen. */
-function ratioFen(fen: number, part: number, whole: number): number {
-  return new Decimal(fen).mul(part).div(whole).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
-}
+/** `fen` × `part` / `whole`, rounded as every money share is. */
+const ratioFen = shareFen;
 
 /**
  * A line's seeded shares as takings and their card part, fen. The shares of one commission kind split the
@@ -230,7 +227,7 @@ function shareSplit(
     const at = staff.flatMap((s, i) => (s.benefitType === kind && s.cardFen === undefined ? [i] : []));
     if (at.length === 0) continue;
     const permilles = at.map((i) => staff[i].sharePermille);
-    const kindFen = Math.floor((actualFen * permilles.reduce((sum, p) => sum + p, 0)) / 1000);
+    const kindFen = shareFen(actualFen, permilles.reduce((sum, p) => sum + p, 0), 1000);
     const takings = apportionFen(kindFen, permilles);
     const cards = apportionFen(actualFen === 0 ? 0 : ratioFen(lineCardFen, kindFen, actualFen), takings);
     at.forEach((i, k) => {
@@ -246,7 +243,7 @@ export function commissionFen(
   ratePermille: number,
   savedFen?: number | null,
 ): number {
-  return savedFen ?? Math.floor((performanceFen * ratePermille) / 1000);
+  return savedFen ?? shareFen(performanceFen, ratePermille, 1000);
 }
 
 /** What a share's commission is worked out from. */
