@@ -81,7 +81,7 @@ describe('usedShareFen: uses of a times card sum to what it took in', () => {
     const values = usesOf(fen, total, uses);
     expect(values.reduce((s, v) => s + v, 0)).toBe(fen);
     // No use is more than a fen off its exact share.
-    values.forEach((v, i) => expect(Math.abs(v - (fen * uses[i]) / total)).toBeLessThan(1));
+    for (const [i, v] of values.entries()) expect(Math.abs(v - (fen * uses[i]) / total)).toBeLessThan(1);
   });
 
   it('values any n first uses as the share of n, and leaves the remainder to the last use', () => {

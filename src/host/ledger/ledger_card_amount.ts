@@ -9,6 +9,7 @@ import { ShopRefusal } from '../envelope';
 import type { Card, MemberBook } from '../member_book/member_book_model';
 import { CARD_REFUND_ORDER_TYPE, type Order, OrderStatus, takingsWeight } from '../till/till_model';
 import { RECHARGE_ORDER_TYPE, rechargeBatch } from '../till/till_recharge_paths';
+import { cardTimesPart } from '../till/till_types';
 import { type Ledger, type Period, timeText, yuanText } from './ledger_model';
 import { type Handler, idsOf, intOf, type Json, ok, periodOf } from './ledger_request';
 
@@ -159,6 +160,42 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
   }
   trades.push(...moveTrades(ledger, members));
   return atPaidRate(closedWhole(valuedUses(openedWith(trades)))).sort((a, b) => a.time - b.time);
+}
+
+/** One use of a count card's times at the till (or its putting back, negative), at what it is worth. */
+export interface TimesUse {
+  readonly order: Readonly<Order>;
+  readonly time: number;
+  /** What the use took of the card's real money (fen); a use put back gives it back, negative. */
+  readonly fen: number;
+}
+
+/** Every till order's count-card uses, valued as the card bills value them, oldest first. */
+export function timesUses(ledger: Ledger, members: MemberBook): TimesUse[] {
+  return cardTrades(ledger, members).flatMap((t) =>
+    t.kind === 'cost' && t.card.kind === TIMES && t.order !== null && t.realFen !== 0
+      ? [{ order: t.order, time: t.time, fen: -t.realFen }]
+      : [],
+  );
+}
+
+/**
+ * What each order's lines took of count cards' real money (fen) by its uses (a later put-back is the refund's,
+ * not the sale's): spread over the lines the card times paid by what they covered of each, the remainder kept.
+ */
+export function timesUseLines(uses: readonly TimesUse[]): Map<number, number[]> {
+  const byOrder = new Map<number, number[]>();
+  for (const use of uses) {
+    if (use.fen <= 0) continue;
+    const weights = use.order.lines.map(cardTimesPart);
+    const parts = apportionFen(use.fen, weights);
+    const into = byOrder.get(use.order.orderId) ?? use.order.lines.map(() => 0);
+    parts.forEach((fen, i) => {
+      into[i] += fen;
+    });
+    byOrder.set(use.order.orderId, into);
+  }
+  return byOrder;
 }
 
 /**
