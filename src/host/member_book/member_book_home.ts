@@ -165,7 +165,8 @@ export class MemberBookHome {
     const spent = consumptionOf(m.visits).spentFen;
     return [
       { desc: '储值余额', value: yuan(stored) },
-      { desc: '卡项', value: String(cards.length) },
+      // A refunded card is gone from what the member holds.
+      { desc: '卡项', value: String(cards.filter((c) => !c.refunded).length) },
       { desc: '优惠券>', value: String(m.coupons.filter((c) => c.status === 1).length) },
       { desc: '积分', value: String(m.points) },
       { desc: '欠款金额>', value: yuan(m.debtFen) },
@@ -195,7 +196,7 @@ export class MemberBookHome {
       (c.kind === CardKind.stored && c.balanceFen + c.giftFen === 0) ||
       (c.kind === CardKind.times && c.times === 0);
     const [firstLine, secondLine] = c.refunded ? ['已退卡', ''] : this.lines(c);
-    // A refunded card is spent and offers no operation.
+    // A refunded card is out of use, not used up: it reads 已退卡 and offers no operation.
     const able = (yes: boolean) => (c.refunded || !yes ? 0 : 1);
     return {
       isEffectiveNew: expired ? 0 : 2,
@@ -214,7 +215,7 @@ export class MemberBookHome {
       editAble: able(true),
       rechargeAble: able(c.rechargeable),
       consumeAble: able(c.kind === CardKind.times || c.kind === CardKind.stored),
-      valid: c.stopped ? 0 : 1,
+      valid: c.stopped || c.refunded ? 0 : 1,
       // The end of the last valid day, shown as that day.
       effectiveEndDate: c.expiresAt === null ? NO_END : c.expiresAt - DAY + 1,
       cardType: c.kind,
@@ -223,7 +224,7 @@ export class MemberBookHome {
       cardName: c.cardName,
       productAdaptTypeDesc: scopeText(c),
       memberCardId: c.cardId,
-      cardAssetStatus: spent || c.refunded ? 0 : 1,
+      cardAssetStatus: spent && !c.refunded ? 0 : 1,
     };
   }
 
