@@ -591,6 +591,15 @@ export class MemberBook {
     return this.seed.sources.find((s) => s.sourceId === id)?.subSource ?? null;
   }
 
+  /**
+   * The channel the analyses count a member's source under (1 the review platform, 2 微信, 3 自然到店,
+   * 4 其他), as her detail names the source; a member of no known source, 其他.
+   */
+  sourceChannel(clientId: number): number {
+    const id = this.members.get(clientId)?.sourceId ?? null;
+    return this.seed.sources.find((s) => s.sourceId === id)?.channel ?? 4;
+  }
+
   member(clientId: number): MemberSummary | null {
     const m = this.members.get(clientId);
     if (!m) return null;
