@@ -196,7 +196,8 @@ export class MemberBookHome {
       (c.kind === CardKind.stored && c.balanceFen + c.giftFen === 0) ||
       (c.kind === CardKind.times && c.times === 0);
     const [firstLine, secondLine] = c.refunded ? ['已退卡', ''] : this.lines(c);
-    // A refunded card is out of use, not used up: it reads 已退卡 and offers no operation.
+    // A refunded card is closed, not used up (no 已用完 stamp): it reads 已退卡 and offers no operation; a card
+    // not in use (valid 0) would offer 启用.
     const able = (yes: boolean) => (c.refunded || !yes ? 0 : 1);
     return {
       isEffectiveNew: expired ? 0 : 2,
@@ -215,7 +216,7 @@ export class MemberBookHome {
       editAble: able(true),
       rechargeAble: able(c.rechargeable),
       consumeAble: able(c.kind === CardKind.times || c.kind === CardKind.stored),
-      valid: c.stopped || c.refunded ? 0 : 1,
+      valid: c.stopped ? 0 : 1,
       // The end of the last valid day, shown as that day.
       effectiveEndDate: c.expiresAt === null ? NO_END : c.expiresAt - DAY + 1,
       cardType: c.kind,

@@ -174,13 +174,13 @@ describe('a card refund takes back of 累计消费 only what its card added', ()
     const after = await spentOf(ask);
     expect([sold - before, sold - after]).toEqual([soldYuan ?? 0, takenBack]);
     expect(after).toBeGreaterThanOrEqual(0);
-    // The refunded card leaves 卡项 and reads 已退卡: out of use (greyed, no operation), not used up.
+    // The refunded card leaves 卡项 and reads 已退卡: closed, not used up, with no operation left.
     const now = await cardsOf(ask);
     expect(now.count).toBe(held.count - 1);
     expect(now.list.find((c) => c.memberCardId === cardId)).toMatchObject({
       firstLine: '已退卡',
-      valid: 0,
       cardAssetStatus: 1,
+      startStop: 2,
       refundAble: 0,
       consumeAble: 0,
     });
