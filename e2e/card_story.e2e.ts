@@ -136,6 +136,49 @@ async function cardOf(page: Page, name: string): Promise<Json> {
   return card;
 }
 
+/** Back to the home, one page at a time, as the system's back key takes them off. */
+async function backHome(page: Page): Promise<Locator> {
+  const home = page.locator('[data-route-current="true"][data-route-name="home_container"]');
+  for (let i = 0; i < 30 && (await home.count()) === 0; i++) {
+    const pages = page.locator('[data-route-name]');
+    const held = await pages.count();
+    // A payment's result leaves by its own "返回首页" (it takes no back key).
+    const toHome = current(page).getByRole('button', { name: '返回首页' });
+    if ((await toHome.count()) > 0) await toHome.click();
+    else await page.evaluate(() => window.__standin?.systemBack());
+    await expect.poll(() => pages.count(), POLL).toBeLessThan(held);
+  }
+  await home.waitFor(POLL);
+  return home;
+}
+
+/** Fen of a figure as a board draws it (its label and the amount, maybe split at the point). */
+const figureFen = (text: string, label: string) => fen(text.replace(label, '').replace(/[^\d.-]/g, ''));
+
+/**
+ * The two boards as the manager sees them from the home: the workbench's 消耗卡金 and 营收账单's 耗卡营收,
+ * in fen; back on the home afterwards.
+ */
+async function shownBoards(page: Page): Promise<{ 消耗卡金: number; 耗卡营收: number }> {
+  const home = await backHome(page);
+  const tabs = home.getByRole('navigation', { name: '底部导航' });
+  await tabs.getByRole('button', { name: '工作台' }).click();
+  const board = home.getByRole('region', { name: '经营数据' });
+  const spent = board.getByRole('button', { name: /消耗卡金/ }).first();
+  await expect.poll(async () => /\d/.test(await spent.innerText()), POLL).toBe(true);
+  const 消耗卡金 = figureFen(await spent.innerText(), '消耗卡金');
+  await tabs.getByRole('button', { name: /^(报表|数据)$/ }).click();
+  await home.getByRole('button', { name: /^营收账单/ }).click();
+  await page.locator('[data-route-current="true"][data-route-name="revenue_bill_main"]').waitFor(POLL);
+  const revenue = current(page).getByRole('region', { name: '营业收入(元)' });
+  await expect.poll(() => revenue.innerText(), POLL).toMatch(/营业收入\(元\)\n-?\d/);
+  const lines = (await revenue.innerText()).split('\n');
+  const 耗卡营收 = fen(lines[lines.indexOf('耗卡营收') + 1]);
+  await backHome(page);
+  await tabs.getByRole('button', { name: '工作台' }).click();
+  return { 消耗卡金, 耗卡营收 };
+}
+
 async function paid(page: Page) {
   await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
 }
@@ -155,6 +198,7 @@ describe("a card's story on every board", () => {
         await shell.getByRole('navigation', { name: '底部导航' }).waitFor(POLL);
         await settled(page);
         const start = await boards(page);
+        const startShown = await shownBoards(page);
 
         // The member, found from the home's member tab.
         await shell
@@ -300,6 +344,14 @@ describe("a card's story on every board", () => {
           .filter({ has: page.getByText(SEEDED, { exact: true }) });
         await refundedTile.getByText('已退卡').waitFor(POLL);
         expect(await refundedTile.locator('[data-stamp]').count()).toBe(0);
+        await refundedTile.scrollIntoViewIfNeeded();
+        await settled(page);
+        await page.screenshot({ path: 'test-results/card_story_refunded.png' });
+        await page.setViewportSize({ width: 320, height: 568 });
+        await refundedTile.scrollIntoViewIfNeeded();
+        await settled(page);
+        await page.screenshot({ path: 'test-results/card_story_refunded_320.png' });
+        await page.setViewportSize(PHONE);
         await expect.poll(() => benefit(home, '卡项'), POLL).toBe(String(cardsAtStart + 2 - 1));
         expect(fen(await benefit(home, '累计消费'))).toBe(spentAtStart + saleFen);
         const timesTile = home.getByTestId('membership-card').filter({ hasText: TIMES });
@@ -329,6 +381,13 @@ describe("a card's story on every board", () => {
           耗卡业绩: cardUse,
           售卡业绩: saleFen,
         });
+
+        // The same two figures as the manager reads them on their boards.
+        const shown = await shownBoards(page);
+        expect({
+          消耗卡金: shown.消耗卡金 - startShown.消耗卡金,
+          耗卡营收: shown.耗卡营收 - startShown.耗卡营收,
+        }).toEqual({ 消耗卡金: cardUse, 耗卡营收: cardUse });
 
         // 营收明细: each bill a row, what the card paid of it as its 耗卡.
         const { begin, end } = today();

@@ -591,13 +591,9 @@ export class MemberBook {
     return this.seed.sources.find((s) => s.sourceId === id)?.subSource ?? null;
   }
 
-  /**
-   * The channel the analyses count a member's source under (1 the review platform, 2 微信, 3 自然到店,
-   * 4 其他), as her detail names the source; a member of no known source, 其他.
-   */
+  /** The analyses' channel of a member's source (`SourceSeed.channel`); a member of no known source, 4 其他. */
   sourceChannel(clientId: number): number {
-    const id = this.members.get(clientId)?.sourceId ?? null;
-    return this.seed.sources.find((s) => s.sourceId === id)?.channel ?? 4;
+    return this.seed.sources.find((s) => s.sourceId === this.members.get(clientId)?.sourceId)?.channel ?? 4;
   }
 
   member(clientId: number): MemberSummary | null {
