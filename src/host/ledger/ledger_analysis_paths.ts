@@ -187,10 +187,24 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
       quantities(memberVisits),
     );
     const memberTotal = memberItems.reduce((s, i) => s + i.fen, 0);
-    const cardTimes = groupBy(
-      cardUse.filter((e) => memberIds.has(e.order.orderId)),
-      (e) => e.order.orderId,
-    ).size;
+    // 会员卡使用次数: the orders each card template paid (by value or by times), named as the template is.
+    const templateOf = (cardId: number) => {
+      const card = ledger.members?.card(cardId);
+      return card ? (ledger.members?.cardTemplate(card.templateId)?.name ?? card.cardName) : null;
+    };
+    const usesByTemplate = new Map<string, Set<number>>();
+    for (const e of cardUse) {
+      if (!memberIds.has(e.order.orderId)) continue;
+      const cardIds = [
+        ...e.order.taken.flatMap((t) =>
+          t.amountType === 3 && t.clientCardId !== undefined ? [t.clientCardId] : [],
+        ),
+        ...e.order.facts.cardTimes.map((u) => u.cardId),
+      ];
+      for (const name of new Set(cardIds.map(templateOf)))
+        if (name !== null)
+          usesByTemplate.set(name, (usesByTemplate.get(name) ?? new Set()).add(e.order.orderId));
+    }
     return ok({
       overview: {
         revenueIncome: yuanText(income),
@@ -221,7 +235,10 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
       },
       clientConsumeAnalysis: {
         memberConsumeTimes: memberVisits.length,
-        cardExpendList: cardTimes === 0 ? [] : [{ templateCardName: '储值卡', expendCardTimes: cardTimes }],
+        cardExpendList: [...usesByTemplate].map(([templateCardName, orders]) => ({
+          templateCardName,
+          expendCardTimes: orders.size,
+        })),
         consumeCardAmount: yuanText(sum(cardUse)),
         itemConsumeList: memberItems
           .sort((a, b) => b.times - a.times)

@@ -261,7 +261,17 @@ describe("a count card's uses are one fact on every board", () => {
         end,
         employeeid: 802,
       });
+      const members = (
+        await ask('/rest/saas/finance/customeranalysis/queryMergedInfo', {
+          begintimestamp: begin,
+          endtimestamp: end,
+        })
+      ).clientConsumeAnalysis;
+      const uses = (members.cardExpendList as Json[]).find((r) => r.templateCardName === '足疗10次卡');
       return {
+        会员消耗卡金: fen(members.consumeCardAmount),
+        // Under the card's own template, not "储值卡".
+        会员卡使用次数: (uses?.expendCardTimes ?? 0) as number,
         耗卡营收: fen(revenue.data['7'].cardIncome),
         项目排行: fen((ranking.board as Json[]).find((r) => r.itemName === '足浴60分钟')?.cardAmount ?? 0),
         消耗卡金: fen(home.businessBoardMDTO.expenseCardAmount),
@@ -277,7 +287,14 @@ describe("a count card's uses are one fact on every board", () => {
       Object.entries(after).map(([k, v]) => [k, v - before[k as keyof typeof before]]),
     );
     // Two single uses are worth two times together (61.82 + 61.82 = 123.64; 2 × 680 / 11 = 123.636…).
-    expect(moved).toEqual({ 耗卡营收: worth(2), 项目排行: worth(2), 消耗卡金: worth(2), 业绩: worth(2) });
+    expect(moved).toEqual({
+      会员消耗卡金: worth(2),
+      会员卡使用次数: 2,
+      耗卡营收: worth(2),
+      项目排行: worth(2),
+      消耗卡金: worth(2),
+      业绩: worth(2),
+    });
     const detail = await ask('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
       begintime: begin,
       endtime: end,
