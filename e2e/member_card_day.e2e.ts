@@ -302,15 +302,17 @@ describe("a beauty manager's day with a new member's cards", () => {
         // A bought time goes first; the given one is left.
         const used = await cardOf(page, clientId, '补水护理10次卡');
         expect([used.buyTimes, used.freeTimes]).toEqual([9, 1]);
-        // No cash moves; the manager serves the time at the item's member price, and 卡金 spends one of the
-        // card's eleven times at its share of the 680.00 it sold for, on the home as on the card bill.
+        // No cash moves; the time is worth one of the card's eleven times at its share of the 680.00 it sold
+        // for, half up to the fen: what 卡金 spends, on the home as on the card bill, and what the manager
+        // serves it for.
+        const oneTime = Math.floor((68_000 * 1) / 11 + 0.5);
         expect(await moved(page, afterBill)).toEqual({
-          managerPerformance: 11_800,
-          managerCardUse: 11_800,
-          managerService: 11_800,
-          cardSpent: 6_182,
-          cardCost: 6_182,
-          cardLeft: -6_182,
+          managerPerformance: oneTime,
+          managerCardUse: oneTime,
+          managerService: oneTime,
+          cardSpent: oneTime,
+          cardCost: oneTime,
+          cardLeft: -oneTime,
         });
         // 业绩详情: every order the manager took part in today names the member: the two cards he sold, the
         // recharge, the card-paid service and the time.

@@ -68,6 +68,32 @@ export function sumFen(amounts: Iterable<number>): number {
 }
 
 /**
+ * The share `part` / `whole` of `fen` (all whole numbers), rounded half up (away from zero) to the fen, exactly: the one
+ * rule for every money share (a commission at its rate, a card use's part of what the card took in).
+ * 30 % of 101.93 is 30.58; a zero whole shares nothing.
+ */
+export function shareFen(fen: number, part: number, whole: number): number {
+  if (whole === 0) return 0;
+  const product = BigInt(Math.round(fen)) * BigInt(Math.round(part));
+  const divisor = BigInt(Math.round(whole));
+  const negative = product < 0n !== divisor < 0n && product !== 0n;
+  const a = product < 0n ? -product : product;
+  const d = divisor < 0n ? -divisor : divisor;
+  const q = a / d + (2n * (a % d) >= d ? 1n : 0n);
+  return Number(negative ? -q : q);
+}
+
+/**
+ * The part of `fen` that `used` of `total` units (a times card's uses) are worth, counted on the running
+ * total: any uses sum to the share of all they took together, so all `total` uses sum to `fen` exactly and
+ * the last one takes the remainder. `used` is kept within 0 and `total`.
+ */
+export function usedShareFen(fen: number, used: number, total: number): number {
+  if (total <= 0) return 0;
+  return shareFen(fen, Math.min(Math.max(used, 0), total), total);
+}
+
+/**
  * `total` fen split over `weights` in proportion, the rounding remainder going to the last share, so the
  * shares always add up to the total.
  */

@@ -119,9 +119,9 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
 const fixed = (x: number) => x.toFixed(2);
 const percent = (part: number, whole: number) => (whole === 0 ? '0.00' : fixed((part * 100) / whole));
 
-/** Customer sources as the analyses code them: members are counted under "其他", walk-ins under "自然到店". */
+/** Customer sources as the analyses code them: a member by her own source's channel, walk-ins "自然到店". */
 const SOURCE_WALK_IN = 3;
-const SOURCE_MEMBER = 4;
+const SOURCE_OTHER = 4;
 
 function itemFigures(
   entries: readonly RevenueEntry[],
@@ -167,7 +167,9 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
     );
     const newcomers = visits.filter((o) => o.clientId === 0 || newMembers.includes(o.clientId));
     const newcomerIds = new Set(newcomers.map((o) => o.orderId));
-    const bySource = groupBy(newcomers, (o) => (o.clientId > 0 ? SOURCE_MEMBER : SOURCE_WALK_IN));
+    const bySource = groupBy(newcomers, (o) =>
+      o.clientId > 0 ? (ledger.members?.sourceChannel(o.clientId) ?? SOURCE_OTHER) : SOURCE_WALK_IN,
+    );
     const quantities = (orders: typeof paid) => {
       const q = new Map<string, number>();
       for (const o of orders) for (const l of o.lines) q.set(l.skuName, (q.get(l.skuName) ?? 0) + l.quantity);
@@ -185,10 +187,24 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
       quantities(memberVisits),
     );
     const memberTotal = memberItems.reduce((s, i) => s + i.fen, 0);
-    const cardTimes = groupBy(
-      cardUse.filter((e) => memberIds.has(e.order.orderId)),
-      (e) => e.order.orderId,
-    ).size;
+    // 会员卡使用次数: the orders each card template paid (by value or by times), named as the template is.
+    const templateOf = (cardId: number) => {
+      const card = ledger.members?.card(cardId);
+      return card ? (ledger.members?.cardTemplate(card.templateId)?.name ?? card.cardName) : null;
+    };
+    const usesByTemplate = new Map<string, Set<number>>();
+    for (const e of cardUse) {
+      if (!memberIds.has(e.order.orderId)) continue;
+      const cardIds = [
+        ...e.order.taken.flatMap((t) =>
+          t.amountType === 3 && t.clientCardId !== undefined ? [t.clientCardId] : [],
+        ),
+        ...e.order.facts.cardTimes.map((u) => u.cardId),
+      ];
+      for (const name of new Set(cardIds.map(templateOf)))
+        if (name !== null)
+          usesByTemplate.set(name, (usesByTemplate.get(name) ?? new Set()).add(e.order.orderId));
+    }
     return ok({
       overview: {
         revenueIncome: yuanText(income),
@@ -219,7 +235,10 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
       },
       clientConsumeAnalysis: {
         memberConsumeTimes: memberVisits.length,
-        cardExpendList: cardTimes === 0 ? [] : [{ templateCardName: '储值卡', expendCardTimes: cardTimes }],
+        cardExpendList: [...usesByTemplate].map(([templateCardName, orders]) => ({
+          templateCardName,
+          expendCardTimes: orders.size,
+        })),
         consumeCardAmount: yuanText(sum(cardUse)),
         itemConsumeList: memberItems
           .sort((a, b) => b.times - a.times)

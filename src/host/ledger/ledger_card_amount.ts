@@ -4,11 +4,12 @@
 // card payments), count-card uses and the back office's adjustments (the member book's card moves) and refunds,
 // per card template, shop and period.
 
-import { apportionFen } from '#values/money';
+import { apportionFen, shareFen, usedShareFen } from '#values/money';
 import { ShopRefusal } from '../envelope';
 import type { Card, MemberBook } from '../member_book/member_book_model';
 import { CARD_REFUND_ORDER_TYPE, type Order, OrderStatus, takingsWeight } from '../till/till_model';
 import { RECHARGE_ORDER_TYPE, rechargeBatch } from '../till/till_recharge_paths';
+import { cardTimesPart } from '../till/till_types';
 import { type Ledger, type Period, timeText, yuanText } from './ledger_model';
 import { type Handler, idsOf, intOf, type Json, ok, periodOf } from './ledger_request';
 
@@ -161,6 +162,42 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
   return atPaidRate(closedWhole(valuedUses(openedWith(trades)))).sort((a, b) => a.time - b.time);
 }
 
+/** One use of a count card's times at the till (or its putting back, negative), at what it is worth. */
+export interface TimesUse {
+  readonly order: Readonly<Order>;
+  readonly time: number;
+  /** What the use took of the card's real money (fen); a use put back gives it back, negative. */
+  readonly fen: number;
+}
+
+/** Every till order's count-card uses, valued as the card bills value them, oldest first. */
+export function timesUses(ledger: Ledger, members: MemberBook): TimesUse[] {
+  return cardTrades(ledger, members).flatMap((t) =>
+    t.kind === 'cost' && t.card.kind === TIMES && t.order !== null && t.realFen !== 0
+      ? [{ order: t.order, time: t.time, fen: -t.realFen }]
+      : [],
+  );
+}
+
+/**
+ * What each order's lines took of count cards' real money (fen) by its uses (a later put-back is the refund's,
+ * not the sale's): spread over the lines the card times paid by what they covered of each, the remainder kept.
+ */
+export function timesUseLines(uses: readonly TimesUse[]): Map<number, number[]> {
+  const byOrder = new Map<number, number[]>();
+  for (const use of uses) {
+    if (use.fen <= 0) continue;
+    const weights = use.order.lines.map(cardTimesPart);
+    const parts = apportionFen(use.fen, weights);
+    const into = byOrder.get(use.order.orderId) ?? use.order.lines.map(() => 0);
+    parts.forEach((fen, i) => {
+      into[i] += fen;
+    });
+    byOrder.set(use.order.orderId, into);
+  }
+  return byOrder;
+}
+
 /**
  * The member book's moves the till's payments do not carry: count-card uses (a bill paid with card times, and
  * a refund or rebill putting them back), stored-value uses before the till's books, and adjustments. A till
@@ -187,24 +224,52 @@ function moveTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
   return trades;
 }
 
+/** What a count card was sold for and the times it was sold with, given ones among them. */
+function soldWith(card: Card, trades: readonly CardTrade[]): { real: number; times: number } {
+  const sold = trades.filter((o) => o.kind === 'open' && o.card.cardId === card.cardId);
+  return {
+    real: sold.reduce((s, o) => s + o.realFen, 0),
+    times: sold.reduce((s, o) => s + allTimes(o), 0),
+  };
+}
+
 /**
- * A count card's use is worth its share of what the card was sold for, a given time as much as a bought one;
- * a card sold before the books, 0.
+ * A count card's uses are worth what the card was sold for, a given time as much as a bought one, counted on
+ * the card's running total of times used: any uses are worth the share of all they took together (680.00 for
+ * 12 times: 2 uses 113.33, one or two at a time), and all its times sum to what it was sold for exactly, the
+ * last use taking the remainder. A use put back (a refund or rebill) gives back the same. A card sold before
+ * the books, 0.
  */
 function valuedUses(trades: CardTrade[]): CardTrade[] {
+  const used = new Map<number, number>();
+  const valued = new Map<CardTrade, number>();
+  const uses = trades
+    .filter((t) => t.kind === 'cost' && t.card.kind === TIMES && allTimes(t) !== 0)
+    .sort((a, b) => a.time - b.time);
+  for (const t of uses) {
+    const { real, times } = soldWith(t.card, trades);
+    if (times <= 0) continue;
+    const before = used.get(t.card.cardId) ?? 0;
+    const after = before - allTimes(t);
+    used.set(t.card.cardId, after);
+    valued.set(t, usedShareFen(real, before, times) - usedShareFen(real, after, times));
+  }
   return trades.map((t) => {
-    if (t.kind !== 'cost' || t.card.kind !== TIMES || allTimes(t) === 0) return t;
-    const sold = trades.filter((o) => o.kind === 'open' && o.card.cardId === t.card.cardId);
-    const times = sold.reduce((s, o) => s + allTimes(o), 0);
-    const real = sold.reduce((s, o) => s + o.realFen, 0);
-    return times > 0 ? { ...t, realFen: Math.round((real * allTimes(t)) / times) } : t;
+    const realFen = valued.get(t);
+    return realFen === undefined ? t : { ...t, realFen };
   });
+}
+
+/** What is left of a count card's price with `left` of its times still on it. */
+function leftFen(card: Card, trades: readonly CardTrade[], left: number): number {
+  const { real, times } = soldWith(card, trades);
+  return times > 0 ? real - usedShareFen(real, times - left, times) : 0;
 }
 
 /**
  * A card refund empties the card: the real money behind what it held leaves with it, however much was paid
  * back (what the shop kept is its income, no card's money), so the days before keep their balances. A stored
- * card's is what it held; a count card's, its times' share of what it was sold for, as its holding counts it.
+ * card's is what it held; a count card's, what its uses left of what it was sold for, as its holding counts it.
  */
 function closedWhole(trades: CardTrade[]): CardTrade[] {
   return trades.map((t) => {
@@ -212,32 +277,32 @@ function closedWhole(trades: CardTrade[]): CardTrade[] {
     if (t.card.kind === STORED) return { ...t, realFen: t.faceFen };
     const left = -allTimes(t);
     if (t.card.kind !== TIMES || left < 0) return t;
-    const sold = trades.filter((o) => o.kind === 'open' && o.card.cardId === t.card.cardId);
-    const times = sold.reduce((s, o) => s + allTimes(o), 0);
-    const real = sold.reduce((s, o) => s + o.realFen, 0);
-    return { ...t, realFen: times > 0 ? -Math.round((real * Math.min(left, times)) / times) : 0 };
+    return { ...t, realFen: -leftFen(t.card, trades, left) };
   });
 }
 
 /**
- * What a fen of a stored card's bought value was paid for: its sale's and recharges' money over the value they
- * put on it (900.00 for a 1000.00 card: 0.9). A card sold before the books (no sale here) counts face for face.
+ * What a stored card's bought value was paid for: its sale's and recharges' money over the value they put on
+ * it (900.00 for a 1000.00 card). A card sold before the books (no sale here) counts face for face.
  */
-function paidRate(card: Card, trades: readonly CardTrade[]): number {
+function paidRate(card: Card, trades: readonly CardTrade[]): { real: number; face: number } | null {
   const added = trades.filter(
     (t) => t.card.cardId === card.cardId && (t.kind === 'open' || t.kind === 'recharge'),
   );
-  if (!added.some((t) => t.kind === 'open')) return 1;
+  if (!added.some((t) => t.kind === 'open')) return null;
   const face = added.reduce((s, t) => s + t.faceFen, 0);
-  return face > 0 ? added.reduce((s, t) => s + t.realFen, 0) / face : 1;
+  return face > 0 ? { real: added.reduce((s, t) => s + t.realFen, 0), face } : null;
 }
+
+/** A stored card's bought value (fen) at the rate it was paid for, rounded as every money share is. */
+const atRate = (faceFen: number, rate: { real: number; face: number } | null) =>
+  rate === null ? faceFen : shareFen(faceFen, rate.real, rate.face);
 
 /** A stored card spends, adjusts and leaves with its bought value at the rate it was paid for. */
 function atPaidRate(trades: CardTrade[]): CardTrade[] {
-  const rates = new Map<number, number>();
+  const rates = new Map<number, { real: number; face: number } | null>();
   const rateOf = (card: Card) => {
-    const known = rates.get(card.cardId);
-    if (known !== undefined) return known;
+    if (rates.has(card.cardId)) return rates.get(card.cardId) ?? null;
     const r = paidRate(card, trades);
     rates.set(card.cardId, r);
     return r;
@@ -245,8 +310,8 @@ function atPaidRate(trades: CardTrade[]): CardTrade[] {
   return trades.map((t) => {
     if (t.card.kind !== STORED) return t;
     const valued = t.kind === 'cost' || t.kind === 'import' || (t.kind === 'refund' && t.closes === true);
-    const rate = valued ? rateOf(t.card) : 1;
-    return rate === 1 ? t : { ...t, realFen: Math.round(t.faceFen * rate) };
+    const rate = valued ? rateOf(t.card) : null;
+    return rate === null ? t : { ...t, realFen: atRate(t.faceFen, rate) };
   });
 }
 
@@ -312,17 +377,14 @@ interface TemplateFigures {
 function holding(card: Card, trades: readonly CardTrade[]): Figures {
   if (card.kind === STORED)
     return {
-      realFen: Math.round(card.balanceFen * paidRate(card, trades)),
+      realFen: atRate(card.balanceFen, paidRate(card, trades)),
       faceFen: card.balanceFen,
       giftFen: card.giftFen,
       times: 0,
       giftTimes: 0,
     };
-  const sold = trades.filter((t) => t.card.cardId === card.cardId && t.kind === 'open');
-  const real = sold.reduce((s, t) => s + t.realFen, 0);
-  const times = sold.reduce((s, t) => s + allTimes(t), 0);
   return {
-    realFen: times > 0 ? Math.round((real * Math.min(card.times, times)) / times) : 0,
+    realFen: card.refunded ? 0 : leftFen(card, trades, card.times),
     faceFen: 0,
     giftFen: 0,
     ...heldTimes(card.times, card.giftTimes),

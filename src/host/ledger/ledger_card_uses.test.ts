@@ -38,8 +38,8 @@ async function sellCountCard(ask: ReturnType<typeof shop>): Promise<number> {
   return cards.find((c) => c.cardName === '足疗10次卡')?.memberCardId as number;
 }
 
-/** A bill of `times` foot massages paid with the card's times, settled at the till. */
-async function payWithTimes(ask: ReturnType<typeof shop>, cardId: number, times: number) {
+/** A bill of `times` foot massages paid with the card's times (by `artist` when given), settled at the till. */
+async function payWithTimes(ask: ReturnType<typeof shop>, cardId: number, times: number, artist?: number) {
   const made = await ask('/rest/saas/order/create/v2', {
     createorder: JSON.stringify({
       membershipNO: 60003,
@@ -53,6 +53,7 @@ async function payWithTimes(ask: ReturnType<typeof shop>, cardId: number, times:
           unitValue: 12_800,
           totalAmount: 0,
           promos: Array.from({ length: times }, () => ({ promoType: 2, promoID: cardId, amount: 12_800 })),
+          ...(artist ? { artists: [{ artistID: artist, isArtistAppoint: 0 }] } : {}),
         },
       ],
     }),
@@ -215,4 +216,94 @@ describe('count-card uses and adjustments on the sample shop', () => {
       });
     },
   );
+});
+
+describe("a count card's uses are one fact on every board", () => {
+  const fen = (yuan: unknown) => Math.round(Number(yuan) * 100);
+  /** The 680.00 card's eleven times, `used` of them, as their share of the price, half up to the fen. */
+  const worth = (used: number) => Math.floor((68_000 * used) / 11 + 0.5);
+
+  it('eleven single uses take exactly the 680.00 the card was sold for, the last one the remainder', async () => {
+    const ask = shop();
+    const cardId = await sellCountCard(ask);
+    for (let i = 0; i < 11; i++) await payWithTimes(ask, cardId, 1);
+    const { begin, end } = lastDays(0);
+    const trades = await ask(TRADES, { begintime: begin, endtime: end, templatecardid: 3003, pagesize: 50 });
+    const uses = (trades.list as Json[])
+      .filter((t) => t.clientName === '王小燕' && t.opType === '消费')
+      .map((t) => -fen(t.realAmount))
+      .reverse();
+    expect(uses).toEqual(Array.from({ length: 11 }, (_, i) => worth(i + 1) - worth(i)));
+    expect(uses.reduce((s, v) => s + v, 0)).toBe(68_000);
+    // Nothing of the card is left once its times are gone.
+    const row = await countRow(ask, 0, 3003);
+    const untouched = await countRow(shop(), 0, 3003);
+    expect(fen(row.endRealAmount) - fen(untouched.endRealAmount)).toBe(0);
+  });
+
+  it('the revenue bill, its detail, the item ranking, the staff figures and the card bill count the same uses', async () => {
+    const ask = shop();
+    const { begin, end } = lastDays(0);
+    const figures = async () => {
+      const revenue = await ask('/gateway/vqsaas/finance/revenue/queryRevenueSummaryTimestampV2', {
+        beginTimestamp: begin,
+        endTimestamp: end,
+        dateType: 0,
+      });
+      const ranking = await ask('/rest/saas/finance/itemanalysis/queryLeaderBoard', {
+        begintime: begin,
+        endtime: end,
+        summaryType: 1,
+      });
+      const home = await ask(HOME, { requestType: 1, begin, end });
+      const mine = await ask('/rest/saas/finance/businessboard/queryperformanceandcommission', {
+        begin,
+        end,
+        employeeid: 802,
+      });
+      const members = (
+        await ask('/rest/saas/finance/customeranalysis/queryMergedInfo', {
+          begintimestamp: begin,
+          endtimestamp: end,
+        })
+      ).clientConsumeAnalysis;
+      const uses = (members.cardExpendList as Json[]).find((r) => r.templateCardName === '足疗10次卡');
+      return {
+        会员消耗卡金: fen(members.consumeCardAmount),
+        // Under the card's own template, not "储值卡".
+        会员卡使用次数: (uses?.expendCardTimes ?? 0) as number,
+        耗卡营收: fen(revenue.data['7'].cardIncome),
+        项目排行: fen((ranking.board as Json[]).find((r) => r.itemName === '足浴60分钟')?.cardAmount ?? 0),
+        消耗卡金: fen(home.businessBoardMDTO.expenseCardAmount),
+        业绩: fen(mine.perforAndCommissMDTO.cardPerformance),
+      };
+    };
+    const before = await figures();
+    const cardId = await sellCountCard(ask);
+    const first = await payWithTimes(ask, cardId, 1, 802);
+    await payWithTimes(ask, cardId, 1, 802);
+    const after = await figures();
+    const moved = Object.fromEntries(
+      Object.entries(after).map(([k, v]) => [k, v - before[k as keyof typeof before]]),
+    );
+    // Two single uses are worth two times together (61.82 + 61.82 = 123.64; 2 × 680 / 11 = 123.636…).
+    expect(moved).toEqual({
+      会员消耗卡金: worth(2),
+      会员卡使用次数: 2,
+      耗卡营收: worth(2),
+      项目排行: worth(2),
+      消耗卡金: worth(2),
+      业绩: worth(2),
+    });
+    const detail = await ask('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+      begintime: begin,
+      endtime: end,
+      ordernumber: first,
+    });
+    expect(detail.list).toHaveLength(1);
+    expect(detail.list[0]).toMatchObject({
+      actualPrice: '0.00',
+      expendCardPrice: (worth(1) / 100).toFixed(2),
+    });
+  });
 });

@@ -62,3 +62,54 @@ describe('the customer analysis of today', () => {
     });
   });
 });
+
+describe('新客来源 counts each new member under her own source, as her detail names it', () => {
+  it('a member from 线上-美团 under the review platform, one who walked in under 自然到店', async () => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json) => s.answer(path, param) as Promise<Json>;
+    const d = new Date();
+    const begin = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    const sources = async () => {
+      const { addCustomerAnalysis } = await ask('/rest/saas/finance/customeranalysis/queryMergedInfo', {
+        begintimestamp: begin,
+        endtimestamp: begin + 86_400_000 - 1,
+      });
+      return new Map<number, number>(
+        (addCustomerAnalysis.sourceList as Json[]).map((r) => [r.memberSource, r.count]),
+      );
+    };
+    const visit = async (name: string, phone: string, clientSourceId: number) => {
+      const added = await ask('/rest/saas/client/add', {
+        data: JSON.stringify({ clientName: name, mobilePhone: phone, sex: 2, clientSourceId }),
+      });
+      const bill = await ask('/rest/saas/order/create/v2', {
+        createorder: JSON.stringify({
+          membershipNO: added.clientId,
+          payAmount: 12_800,
+          products: [
+            {
+              skuID: 3101,
+              skuType: 1,
+              skuName: '足浴60分钟',
+              quantity: 1,
+              unitValue: 12_800,
+              totalAmount: 12_800,
+            },
+          ],
+        }),
+      });
+      const paid = await ask('/rest/saas/unifiedpay/pay', {
+        param: JSON.stringify([{ paymentID: bill.paymentID, amountType: 1, amount: 12_800 }]),
+      });
+      expect(paid.code).toBe(200);
+    };
+    const before = await sources();
+    await visit('周美团', '13712345670', 12);
+    await visit('吴路过', '13712345671', 22);
+    await visit('郑活动', '13712345672', 23);
+    const after = await sources();
+    const moved = (code: number) => (after.get(code) ?? 0) - (before.get(code) ?? 0);
+    // 1 the review platform (美团, 大众点评), 3 自然到店, 4 其他.
+    expect([moved(1), moved(2), moved(3), moved(4)]).toEqual([1, 0, 1, 1]);
+  });
+});

@@ -12,6 +12,8 @@ import {
   VOUCHER_PAY_TYPES,
   VOUCHER_TYPES,
 } from '../till/till_model';
+import { cardTimesPart } from '../till/till_types';
+import type { TimesUse } from './ledger_card_amount';
 
 export interface LedgerSeed {
   shop: { shopId: number; shopName: string };
@@ -192,6 +194,9 @@ export class Ledger {
   /** The members and their cards, for the card-amount bills. */
   members: MemberBook | null = null;
 
+  /** The till's count-card uses at what they are worth (`timesUses` of the card amounts, over the members). */
+  timesUses: () => readonly TimesUse[] = () => [];
+
   constructor(
     readonly seed: LedgerSeed,
     readonly till: SampleTill,
@@ -238,9 +243,32 @@ export class Ledger {
     return this.shares(this.ordersOf(shopId), period, false);
   }
 
-  /** One shop's card consumption of the period (stored-value card payments), line by line. */
+  /**
+   * One shop's card consumption of the period, line by line: stored-value card payments and, in this shop,
+   * count-card uses at what the card bills value them (`timesUses`).
+   */
   shopCardUse(shopId: number, period: Period): RevenueEntry[] {
-    return this.shares(this.ordersOf(shopId), period, true);
+    const paid = this.shares(this.ordersOf(shopId), period, true);
+    return shopId === this.shopId ? [...paid, ...this.timesEntries(period)] : paid;
+  }
+
+  /** The count-card uses of the period on the lines they paid, put-backs on their own day. */
+  private timesEntries(period: Period): RevenueEntry[] {
+    const entries: RevenueEntry[] = [];
+    for (const use of this.timesUses()) {
+      const { order, time } = use;
+      if (isUndone(order)) continue;
+      const businessTime = this.businessTime(order, time);
+      if (!this.collectedIn({ time, businessTime }, period)) continue;
+      apportionFen(use.fen, order.lines.map(cardTimesPart)).forEach((fen, i) => {
+        if (fen === 0) return;
+        const line = order.lines[i];
+        const part = { ...this.lineKind(order, line.skuType, false), itemName: line.skuName };
+        const itemID = this.itemId(part.itemName);
+        entries.push({ order, saleId: order.orderId, ...part, itemID, fen, time, businessTime });
+      });
+    }
+    return entries;
   }
 
   /**

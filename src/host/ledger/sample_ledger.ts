@@ -3,6 +3,7 @@ import type { StaffRoster } from '../back_office/staff_roster';
 import type { MemberBook } from '../member_book/member_book_model';
 import type { ShopPartLookup } from '../shop_part_types';
 import type { TillPart } from '../till/till_paths';
+import { timesUseLines, timesUses } from './ledger_card_amount';
 import { Ledger, type LedgerSeed } from './ledger_model';
 import { LedgerPart } from './ledger_paths';
 import seed from './ledger_seed.json';
@@ -25,6 +26,13 @@ export async function sampleLedger(shop: ShopPartLookup): Promise<LedgerPart> {
     category.categoryName = profile.revenueCategoryName(Number(kind), category.categoryName);
   const ledger = new Ledger(own, till.till);
   ledger.members = members;
+  if (members !== null) {
+    // A count card's use is one fact: the card bills' value of it is what the revenue, the analyses and the
+    // staff shares count.
+    const uses = () => timesUses(ledger, members);
+    ledger.timesUses = uses;
+    till.till.countTimesBy(() => timesUseLines(uses()));
+  }
   if (office !== null) {
     ledger.staffName = (id) => office.staff.employeeName(id);
     ledger.stepCommissionFen = (id, begin, end) => office.steps.periodFen(begin, end, [id]).get(id) ?? 0;

@@ -165,7 +165,8 @@ export class MemberBookHome {
     const spent = consumptionOf(m.visits).spentFen;
     return [
       { desc: '储值余额', value: yuan(stored) },
-      { desc: '卡项', value: String(cards.length) },
+      // A refunded card is gone from what the member holds.
+      { desc: '卡项', value: String(cards.filter((c) => !c.refunded).length) },
       { desc: '优惠券>', value: String(m.coupons.filter((c) => c.status === 1).length) },
       { desc: '积分', value: String(m.points) },
       { desc: '欠款金额>', value: yuan(m.debtFen) },
@@ -195,7 +196,8 @@ export class MemberBookHome {
       (c.kind === CardKind.stored && c.balanceFen + c.giftFen === 0) ||
       (c.kind === CardKind.times && c.times === 0);
     const [firstLine, secondLine] = c.refunded ? ['已退卡', ''] : this.lines(c);
-    // A refunded card is spent and offers no operation.
+    // A refunded card is closed, not used up (no 已用完 stamp): it reads 已退卡 and offers no operation; a card
+    // not in use (valid 0) would offer 启用.
     const able = (yes: boolean) => (c.refunded || !yes ? 0 : 1);
     return {
       isEffectiveNew: expired ? 0 : 2,
@@ -223,7 +225,7 @@ export class MemberBookHome {
       cardName: c.cardName,
       productAdaptTypeDesc: scopeText(c),
       memberCardId: c.cardId,
-      cardAssetStatus: spent || c.refunded ? 0 : 1,
+      cardAssetStatus: spent && !c.refunded ? 0 : 1,
     };
   }
 

@@ -591,6 +591,11 @@ export class MemberBook {
     return this.seed.sources.find((s) => s.sourceId === id)?.subSource ?? null;
   }
 
+  /** The analyses' channel of a member's source (`SourceSeed.channel`); a member of no known source, 4 其他. */
+  sourceChannel(clientId: number): number {
+    return this.seed.sources.find((s) => s.sourceId === this.members.get(clientId)?.sourceId)?.channel ?? 4;
+  }
+
   member(clientId: number): MemberSummary | null {
     const m = this.members.get(clientId);
     if (!m) return null;

@@ -14,6 +14,8 @@ export interface SourceSeed {
   subSource: string;
   /** A switched-off source: existing members keep it, new ones are never given it. */
   disabled?: boolean;
+  /** The channel the analyses count it under: 1 the review platform, 2 微信, 3 自然到店, 4 其他. */
+  channel: number;
 }
 export interface LayerSeed {
   rfmType: number;
@@ -362,11 +364,11 @@ export function memberBookSeed(count = 60): MemberBookSeed {
     { levelId: 4, levelName: '钻石会员', lowerLimit: 10000, upperLimit: 99999 },
   ];
   const sources: SourceSeed[] = [
-    { sourceId: 11, primarySource: '线上', subSource: '大众点评' },
-    { sourceId: 12, primarySource: '线上', subSource: '美团' },
-    { sourceId: 21, primarySource: '线下', subSource: '老客介绍', disabled: true },
-    { sourceId: 22, primarySource: '线下', subSource: '路过进店' },
-    { sourceId: 23, primarySource: '线下', subSource: '活动拉新' },
+    { sourceId: 11, primarySource: '线上', subSource: '大众点评', channel: 1 },
+    { sourceId: 12, primarySource: '线上', subSource: '美团', channel: 1 },
+    { sourceId: 21, primarySource: '线下', subSource: '老客介绍', disabled: true, channel: 4 },
+    { sourceId: 22, primarySource: '线下', subSource: '路过进店', channel: 3 },
+    { sourceId: 23, primarySource: '线下', subSource: '活动拉新', channel: 4 },
   ];
   const layers: LayerSeed[] = [
     { rfmType: 1, rfmOrder: 3, rfmName: '重要价值客户' },

@@ -1,11 +1,18 @@
 // The till's changes after a sale: refund, revoke, re-bill and the order editor's save, the card refund's own
 // order, and what each gives back to the member book (card lines, card times, points, coupons).
 
+import { apportionFen } from '#values/money';
 import { ShopRefusal } from '../envelope';
 import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from '../member_book/member_book_card_refund';
 import type { CardOrderUndo, CardOrderValue, MemberBook } from '../member_book/member_book_model';
 import type { QuickPays } from './quick_pays';
-import { CARD_ORDER_TYPE, cardSaleBatch, RECHARGE_ORDER_TYPE, rechargeBatch } from './till_member_effects';
+import {
+  CARD_ORDER_TYPE,
+  cardSaleBatch,
+  RECHARGE_ORDER_TYPE,
+  rechargeBatch,
+  spentOf,
+} from './till_member_effects';
 import {
   CARD_REFUND_ORDER_TYPE,
   type CardRefundRecord,
@@ -17,6 +24,7 @@ import {
   type Refund,
   type RefundTerms,
   refused,
+  takingsWeight,
 } from './till_types';
 
 /** What the changes after a sale read of the till: what an order took, and a new order of its own. */
@@ -152,7 +160,9 @@ export class TillAfterSale {
       displayId: order.orderDisplayId,
       kind: '退卡单',
       payFen: record.refundFen,
-      spentFen: -record.refundFen,
+      // It takes back what the card's sale and recharges added, never more: a card sold before the books
+      // added nothing, so its refund leaves 累计消费 as it was.
+      spentFen: -Math.min(record.refundFen, this.countedFor(record.cardId)),
       cardNames: [record.cardName],
       status: '已退款',
     });
@@ -167,6 +177,29 @@ export class TillAfterSale {
       employeeId: this.till.actingEmployeeId,
     });
     return order;
+  }
+
+  /**
+   * What a card's sale and recharges added to its member's 累计消费 and still stand: each standing order's
+   * takings (less what a stored card paid) on the card's line.
+   */
+  private countedFor(cardId: number): number {
+    let fen = 0;
+    for (const order of this.orders.values()) {
+      if (order.status !== OrderStatus.completed) continue;
+      const value = cardOrderValue(order);
+      if (value === null) continue;
+      const spent = spentOf(order.taken);
+      if ('recharge' in value) {
+        if (this.members.recharged(value.recharge)?.cardId === cardId) fen += spent;
+        continue;
+      }
+      const shares = apportionFen(spent, order.lines.map(takingsWeight));
+      order.lines.forEach((_, i) => {
+        if (this.members.issuedCard(cardSaleBatch(order.orderId, i))?.cardId === cardId) fen += shares[i];
+      });
+    }
+    return Math.max(0, fen);
   }
 
   /** Revokes an order: unpaid, it is just cancelled; paid, its cards, points and coupons go back first. */

@@ -116,6 +116,77 @@ describe("the member's records are written by the operations that make them", ()
   });
 });
 
+describe('a card refund takes back of 累计消费 only what its card added', () => {
+  const refundCard = async (
+    ask: (path: string, param: Json) => Promise<Json>,
+    cardId: number,
+    yuan: number,
+  ) =>
+    ask('/rest/lpsaas/clientcard/refund', {
+      refunddata: JSON.stringify({
+        refundAmountType: 1,
+        refundAmount: yuan,
+        clientCardId: cardId,
+        refundCommissions: [],
+      }),
+    });
+  const spentOf = async (ask: (path: string, param: Json) => Promise<Json>) =>
+    Number(
+      (await ask('/rest/saas/newclient/benefit/get', { clientid: 60003 })).benefits.find(
+        (b: Json) => b.desc === '累计消费',
+      ).value,
+    );
+
+  const cardsOf = async (ask: (path: string, param: Json) => Promise<Json>) => {
+    const benefits = (await ask('/rest/saas/newclient/benefit/get', { clientid: 60003 })).benefits as Json[];
+    const list = (await ask('/rest/saas/card/clientcard/list', { clientId: 60003 })).clientCardBaseVOS;
+    return { count: Number(benefits.find((b) => b.desc === '卡项')?.value), list: list as Json[] };
+  };
+
+  it.each<[string, number | null, number, number]>([
+    // 王小燕's seeded 20.00 card was bought before the books: nothing of it was counted.
+    ['the seeded card sold before the books', null, 20, 0],
+    ['a card refunded for all it was sold for', 200, 200, 200],
+    ['a card refunded for part of what it was sold for', 200, 150, 150],
+  ])('%s', async (_case, soldYuan, refundYuan, takenBack) => {
+    const s = new SampleShop();
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    const before = await spentOf(ask);
+    let cardId = 70_004;
+    if (soldYuan !== null) {
+      const sale = await ask('/gateway/vqsaas/app/cardOrder/batch/activateCard', {
+        clientId: '60003',
+        actualPayAmount: String(soldYuan),
+        cardOrderItems: [
+          { actualPayAmount: soldYuan, saleAmount: soldYuan, cardTemplateId: 3011, salesPersonIdList: [] },
+        ],
+      });
+      const { orderPaymentId } = await ask('/rest/saas/querypaymethodv3.bin', { orderid: sale.data.orderId });
+      const fen = soldYuan * 100;
+      await ask(PAY, { param: JSON.stringify([{ paymentID: orderPaymentId, amountType: 1, amount: fen }]) });
+      const cards = (await ask('/rest/saas/card/clientcard/list', { clientId: 60003 }))
+        .clientCardBaseVOS as Json[];
+      cardId = cards.find((c) => c.cardName === '储值卡200元')?.memberCardId;
+    }
+    const sold = await spentOf(ask);
+    const held = await cardsOf(ask);
+    expect((await refundCard(ask, cardId, refundYuan)).code).toBe(200);
+    const after = await spentOf(ask);
+    expect([sold - before, sold - after]).toEqual([soldYuan ?? 0, takenBack]);
+    expect(after).toBeGreaterThanOrEqual(0);
+    // The refunded card leaves 卡项 and reads 已退卡: closed, not used up, with no operation left.
+    const now = await cardsOf(ask);
+    expect(now.count).toBe(held.count - 1);
+    expect(now.list.find((c) => c.memberCardId === cardId)).toMatchObject({
+      firstLine: '已退卡',
+      cardAssetStatus: 1,
+      startStop: 2,
+      refundAble: 0,
+      consumeAble: 0,
+    });
+  });
+});
+
 describe('a card refund on the member lists', () => {
   const PHONE = '13712340001';
   const REPORT = '/gateway/vqsaas/client/report/page';
@@ -341,7 +412,8 @@ describe("a member's figures do not depend on which part was built first", () =>
       }),
     });
     expect(refund.code).toBe(200);
-    expect(await spentOf(s)).toBeCloseTo(before - 168 + 68 - 300);
+    // 养生储值卡 was sold before the books (no record of hers counted it): its refund takes nothing back.
+    expect(await spentOf(s)).toBeCloseTo(before - 168 + 68);
     const { records, total } = await figures(s);
     expect(records.slice(0, 2).map((r) => [r[1], r[2], r[3]])).toEqual([
       ['退卡单', '300.00', '已退款'],

@@ -246,6 +246,11 @@ export class SampleTill {
     return this.shares.paidShares();
   }
 
+  /** What each order's lines took of count cards' money by their uses, as the ledger values them. */
+  countTimesBy(values: () => ReadonlyMap<number, readonly number[]>): void {
+    this.shares.timesValues = values;
+  }
+
   commissionLines(orderId: number): CommissionLine[] | null {
     return this.shares.commissionLines(orderId);
   }

@@ -706,10 +706,10 @@ describe("a room settlement's lines as billed", () => {
     expect(actual[0] + actual[1]).toBe(paidFen);
     // 营收账单's cash income and card use of each line follow the same split.
     expect(ledgerLines()).toEqual({ 经典足疗: actual[0], 菊花茶: actual[1] });
-    // 李娜's 30 % of her line's takings.
+    // 李娜's 30 % of her line's takings, half up to the fen.
     const lina = items[0].employeeCommissions.find((c: Json) => c.employeeName === '李娜');
     expect(lina.cashPerformance + lina.cardPerformance).toBe(actual[0]);
-    expect(lina.commission).toBe(Math.floor((actual[0] * 300) / 1000));
+    expect(lina.commission).toBe(Math.round((actual[0] * 300) / 1000));
   });
 
   it("keeps a served line's salesperson beside its technician: each earns the line, one as 项目销售", async () => {

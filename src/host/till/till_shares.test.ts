@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MemberBook } from '../member_book/member_book_model';
-import { TillShares } from './till_shares';
+import { commissionFen, shareCommissionFen, TillShares } from './till_shares';
 import { lineTotal, type Order, type OrderLine, type StaffShare, type TakenLine } from './till_types';
 
 const servers = (...permilles: number[]): StaffShare[] =>
@@ -87,5 +87,23 @@ describe('the staff shares of an order paid partly by card', () => {
     const saved = { employeeId: 9, benefitType: 0, sharePermille: 0, cashFen: 100, cardFen: 23 };
     const shares = sharesOf([line(6630, [saved])], [card(6630, 0)]);
     expect(shares.map((s) => [s.cashFen, s.cardFen])).toEqual([[100, 23]]);
+  });
+});
+
+describe('a commission is its performance at the rate, half up to the fen', () => {
+  it.each<[string, number, number, number | null, number]>([
+    ['30 % of 101.93 is 30.58, not floored to 30.57', 10193, 300, null, 3058],
+    ['an exact half fen goes up', 5, 100, null, 1],
+    ['under a half fen goes down', 4, 100, null, 0],
+    ['a card refund takes back a negative commission the same way', -10193, 300, null, -3058],
+    ['a commission saved with an edit stands', 10193, 300, 1200, 1200],
+  ])('%s', (_case, performanceFen, ratePermille, saved, commission) => {
+    expect(commissionFen(performanceFen, ratePermille, saved)).toBe(commission);
+  });
+
+  it('takes the rate settled with the order, else the scheme rate now', () => {
+    const now = () => 300;
+    expect(shareCommissionFen({ employeeId: 801, benefitType: 0 }, 10193, now)).toBe(3058);
+    expect(shareCommissionFen({ employeeId: 801, benefitType: 0, ratePermille: 150 }, 10193, now)).toBe(1529);
   });
 });

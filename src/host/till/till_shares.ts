@@ -1,8 +1,7 @@
 // The till's staff shares: the per mille shares seeded on its order lines resolved to cash and card amounts,
 // the amounts an edit saves, and the shares of every paid order as the back office's statistics read them.
 
-import Decimal from 'decimal.js';
-import { apportionFen } from '#values/money';
+import { apportionFen, shareFen } from '#values/money';
 import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import type { Card } from '../member_book/member_book_records';
@@ -49,6 +48,12 @@ export interface OrderMoney {
 }
 
 export class TillShares {
+  /**
+   * What each order's lines took of count cards' money by their uses (the ledger's valuation); a line it does
+   * not name counts what its card times covered.
+   */
+  timesValues: () => ReadonlyMap<number, readonly number[]> = () => new Map();
+
   constructor(
     private readonly orders: ReadonlyMap<number, Order>,
     private readonly members: MemberBook,
@@ -62,6 +67,7 @@ export class TillShares {
    */
   paidShares(): PaidShare[] {
     const shares: PaidShare[] = [];
+    const times = this.timesValues();
     for (const order of this.orders.values()) {
       // A card refund's order holds the shares it takes back, as negative amounts.
       const takesBack = order.orderTypeBackEnd === CARD_REFUND_ORDER_TYPE;
@@ -73,7 +79,7 @@ export class TillShares {
       const payTime = order.payTime;
       const clientName =
         order.clientId > 0 ? (this.members.member(order.clientId)?.clientName ?? null) : null;
-      this.commissionLines(order.orderId)?.forEach((line, index) => {
+      this.commissionLines(order.orderId, times)?.forEach((line, index) => {
         const seedLine = order.lines[index];
         const card = this.cardOf(order, index);
         for (const [at, s] of line.shares.entries()) {
@@ -127,9 +133,10 @@ export class TillShares {
    * order's promotions (spread over the lines by what each was charged), split into cash and card by how the
    * order was paid; an edited share keeps the amounts it was saved with. Null for an unknown order.
    */
-  commissionLines(orderId: number): CommissionLine[] | null {
+  commissionLines(orderId: number, timesValues = this.timesValues()): CommissionLine[] | null {
     const order = this.orders.get(orderId);
     if (!order) return null;
+    const valued = timesValues.get(orderId);
     // Spread in fen with the remainder kept, as the ledger spreads it, so the lines add up to the order.
     const totalFen = this.money.totalFen(order);
     const paidParts = apportionFen(totalFen, order.lines.map(takingsWeight));
@@ -139,7 +146,8 @@ export class TillShares {
     const cardOfTotal = paid === 0 ? 0 : ratioFen(totalFen, card, paid);
     const cardParts = apportionFen(cardOfTotal, paidParts);
     return order.lines.map((line, index) => {
-      const times = cardTimesPart(line);
+      // Card times pay the line with what the card's uses were worth.
+      const times = valued?.[index] ?? cardTimesPart(line);
       const actualFen = paidParts[index] + times;
       // The line's card part: its share of the card payments and the times it used.
       const lineCardFen = cardParts[index] + times;
@@ -210,10 +218,8 @@ export class TillShares {
   }
 }
 
-/** `fen` × `part` / `whole`, rounded half up to the fen. */
-function ratioFen(fen: number, part: number, whole: number): number {
-  return new Decimal(fen).mul(part).div(whole).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
-}
+/** `fen` × `part` / `whole`, rounded as every money share is. */
+const ratioFen = shareFen;
 
 /**
  * A line's seeded shares as takings and their card part, fen. The shares of one commission kind split the
@@ -230,7 +236,11 @@ function shareSplit(
     const at = staff.flatMap((s, i) => (s.benefitType === kind && s.cardFen === undefined ? [i] : []));
     if (at.length === 0) continue;
     const permilles = at.map((i) => staff[i].sharePermille);
-    const kindFen = Math.floor((actualFen * permilles.reduce((sum, p) => sum + p, 0)) / 1000);
+    const kindFen = shareFen(
+      actualFen,
+      permilles.reduce((sum, p) => sum + p, 0),
+      1000,
+    );
     const takings = apportionFen(kindFen, permilles);
     const cards = apportionFen(actualFen === 0 ? 0 : ratioFen(lineCardFen, kindFen, actualFen), takings);
     at.forEach((i, k) => {
@@ -246,7 +256,7 @@ export function commissionFen(
   ratePermille: number,
   savedFen?: number | null,
 ): number {
-  return savedFen ?? Math.floor((performanceFen * ratePermille) / 1000);
+  return savedFen ?? shareFen(performanceFen, ratePermille, 1000);
 }
 
 /** What a share's commission is worked out from. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestTimeoutError } from '#bridges/request_timeout';
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
+import { RequestRefused } from '#endpoints/refusal';
 import { UNANSWERED_CODE, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { CardOperateResponse } from '#models/client/card_operate_response';
 
@@ -11,7 +12,10 @@ const mocks = vi.hoisted(() => ({
   valid: vi.fn(),
   typed: 'secret' as string | null,
 }));
-vi.mock('#endpoints/send', () => ({ send: mocks.send }));
+vi.mock('#endpoints/send', async (original) => ({
+  ...(await original<typeof import('#endpoints/send')>()),
+  send: mocks.send,
+}));
 vi.mock('#kit/control_kit/overlay', () => ({ Toast: { toast: mocks.toast } }));
 vi.mock('#services/user/password_checker', () => ({
   OperationPasswordChecker: {
@@ -56,6 +60,11 @@ describe('card operations', () => {
       '操作失败',
     ],
     ['a failed request', () => Promise.reject(new Error('offline')), '操作失败'],
+    [
+      "a refusal, in the shop's own words",
+      () => Promise.reject(new RequestRefused(7010, '该卡已退卡')),
+      '该卡已退卡',
+    ],
     // No answer: the card may have changed, so it is never told as failed.
     [
       'an answer past the bound',
@@ -102,6 +111,15 @@ describe('the operation password', () => {
       'x',
       false,
       '密码错误',
+    ],
+    // A wrong password, as the host raises the shop's refusal.
+    [
+      "the shop's refusal of a wrong password",
+      true,
+      () => Promise.reject(new ToluPlatformException(7003, '操作密码错误，请重新输入')),
+      'x',
+      false,
+      '操作密码错误，请重新输入',
     ],
     ['a refusal without one', true, () => Promise.reject(new Error()), 'x', false, '验证失败'],
     ['a cancelled dialog', true, null, null, false, null],

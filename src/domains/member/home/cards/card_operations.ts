@@ -3,7 +3,7 @@
 
 import { BeautyDialogType, showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/overlay';
-import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
+import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { OperationPermission } from '#services/permission/permission';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { sendCardUpdateCardoperate } from '../../member_requests';
@@ -45,8 +45,9 @@ export function holdCardActions(): (() => void) | null {
 }
 
 /**
- * Sends one operation; a refusal, an answer without an explicit `isSuccess` true or a failure with an answer
- * toasts "操作失败"; a failure without one (lost, timed out) is unconfirmed, as the card may have changed.
+ * Sends one operation; an answer without an explicit `isSuccess` true toasts "操作失败", a refusal the shop's
+ * own text (else "操作失败"); a failure without an answer (lost, timed out) is unconfirmed, as the card may
+ * have changed.
  * Answers false without sending while another operation runs.
  */
 export async function cardOperate(
@@ -67,7 +68,7 @@ export async function cardOperate(
     return answer.succeeded;
   } catch (error) {
     // No answer: the card may have changed, and the list reloaded after it shows whether.
-    void Toast.toast(isUnansweredRequest(error) ? UNCONFIRMED_TEXT : '操作失败');
+    void Toast.toast(isUnansweredRequest(error) ? UNCONFIRMED_TEXT : (errorMessage(error) ?? '操作失败'));
     return false;
   } finally {
     progress.dismiss();
@@ -81,7 +82,10 @@ export function hasOperationPermission(key: string): Promise<boolean> {
   return OperationPermission.instance.checkLoadedPermission(key);
 }
 
+/** The shop's own word on a failure (a refusal's message, as the host or the envelope carries it); null without. */
 function errorMessage(error: unknown): string | null {
+  const shown = failedViewText(error, '');
+  if (shown !== '') return shown;
   if (error && typeof error === 'object') {
     const e = error as { msg?: unknown; message?: unknown };
     if (typeof e.msg === 'string' && e.msg !== '') return e.msg;
