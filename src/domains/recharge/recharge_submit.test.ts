@@ -65,7 +65,6 @@ const {
   RechargeSubmission,
   addValueRequest,
   collectionRefusal,
-  RECHARGE_ABNORMAL,
   RESULT_UNKNOWN,
   RECHARGE_UNCONFIRMED,
   RESEND_TITLE,
@@ -110,6 +109,7 @@ const input = (values: RechargeValues, more: Record<string, unknown> = {}) => ({
 });
 const addValue = (orderId: number, msg = '') =>
   OrderCardAddvalueResponseVO.fromJson({ code: 200, msg, data: { orderId } });
+const refusedAddValue = (msg: string) => OrderCardAddvalueResponseVO.fromJson({ code: 460, msg });
 const detail = (i: number) => m.sent[i].fields.params as Record<string, Record<string, unknown>>;
 
 describe('foot-bath submission', () => {
@@ -138,7 +138,7 @@ describe('foot-bath submission', () => {
       [],
       ['brivolan://tevvela?page=room_pay_result_page&orderId=32'],
     ],
-    ['refused, its message shows', addValue(0, '该卡已冻结，不能充值'), ['该卡已冻结，不能充值'], []],
+    ['refused, its message shows', refusedAddValue('该卡已冻结，不能充值'), ['该卡已冻结，不能充值'], []],
   ])(
     'a lost answer is asked for again at once with the very same request: %s',
     async (_n, reply, toasts, opened) => {
@@ -264,7 +264,7 @@ describe('foot-bath submission', () => {
     it('once the resend is known to have failed, the edit starts a new checkout and request', async () => {
       const work = await lostOnce();
       m.confirmAnswer = true;
-      m.replies.push(addValue(0, '充值失败'));
+      m.replies.push(refusedAddValue('充值失败'));
       await work.footBath(input(edited), () => true);
       m.confirms.length = 0;
       m.replies.push(addValue(33));
@@ -276,7 +276,7 @@ describe('foot-bath submission', () => {
   });
 
   it('an answer without an order shows its message and opens nothing', async () => {
-    m.replies.push(addValue(0, '会员卡不可充值'));
+    m.replies.push(refusedAddValue('会员卡不可充值'));
     await new RechargeSubmission().footBath(input(stored({ receivableText: '0.00' })), () => true);
     expect([m.toasts, m.opened]).toEqual([['会员卡不可充值'], []]);
   });
@@ -321,10 +321,13 @@ describe('the scan collection check', () => {
 describe('beauty submission', () => {
   const answer = (json: Record<string, unknown>) => ClientCardRechargeResponse.fromJson(json);
 
-  it('order id 0 and payment id 0 → "充值异常，请稍后再试～", nothing opens', async () => {
+  it('order id 0 and payment id 0 is no refusal: "充值结果未知…", nothing opens, nothing is made again', async () => {
     m.replies.push(answer({ code: 200, orderId: 0, paymentId: 0 }));
-    await new RechargeSubmission().beauty(input(stored({ rechargeText: '100.00' })));
-    expect([m.toasts, m.opened, m.paid]).toEqual([[RECHARGE_ABNORMAL], [], []]);
+    const work = new RechargeSubmission();
+    await work.beauty(input(stored({ rechargeText: '100.00' })));
+    expect([m.toasts, m.opened, m.paid]).toEqual([[RESULT_UNKNOWN], [], []]);
+    await work.beauty(input(stored({ rechargeText: '100.00' })));
+    expect(m.sent).toHaveLength(1);
   });
 
   const CREATE = 'CardorderRechargeBin';

@@ -4,7 +4,14 @@ import Decimal from 'decimal.js';
 import { BillingCreatingCoupon, BillingCreatingCouponState, fetchClientWithRights } from '#domains/billing';
 import type { ClientBatchCardActivate } from '#endpoints/card_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
-import { RequestRefused, ToluPlatformException } from '#endpoints/refusal';
+import {
+  answeredId,
+  answeredPart,
+  isUnusableAnswer,
+  RequestRefused,
+  ToluPlatformException,
+  usableAnswer,
+} from '#endpoints/refusal';
 import { isUnansweredRequest } from '#kit/hooks/page_requests';
 import type { ActivateCardResponse } from '#models/client/activate_card_response';
 import {
@@ -273,7 +280,11 @@ export async function submitSingle(state: ConfirmOrderState): Promise<SubmitOutc
     const reply = await sendClientcardActivate({
       data: JSON.stringify(convertToCardOrder(state).toJson()),
     });
-    if (reply.code !== 200) {
+    // Code 200 without the order to pay next: the card may be made, as when the answer is lost.
+    const made = usableAnswer(reply, 'clientcardActivate', (r) =>
+      hasOrder(state) ? 0 : answeredId(r.orderId, 'clientcardActivate.orderId'),
+    );
+    if (made === null) {
       report(`post ClientcardActivate fail ${reply.msg ?? ''}`, BusinessCategorys.resultError);
       return { kind: 'activeFailed', text: reply.msg || '开卡失败' };
     }
@@ -307,14 +318,17 @@ export async function submitBatch(
     }
     // Checked: a refusal carries no order, and read as an answer it would fail like one that never came.
     const reply = await sendClientBatchCardActivateChecked(fields);
-    if (!reply.data) return refusedBatch(reply.msg);
-    return hasOrder(state) ? { kind: 'saveSucceed' } : { kind: 'activeSucceed', response: reply.data };
+    // Code 200 without the order made is no refusal: the cards may be sold, and the catch keeps the request.
+    const data = answeredPart(reply.data, 'batchCardActivate.data');
+    if (hasOrder(state)) return { kind: 'saveSucceed' };
+    answeredId(data.orderId, 'batchCardActivate.data.orderId');
+    return { kind: 'activeSucceed', response: data };
   } catch (error) {
     if (error instanceof RequestRefused) return refusedBatch(error.msg);
     report(`post ClientcardActivate fail ${errorText(error)}`, BusinessCategorys.network);
     return {
       kind: 'activeFailed',
-      text: failureText(error),
+      text: isUnusableAnswer(error) ? SINGLE_SALE_UNCONFIRMED : failureText(error),
       lost: fields !== null,
       sent: fields ?? undefined,
     };
