@@ -3,6 +3,7 @@
 
 import { createElement } from 'react';
 import type { ResultOf } from '#endpoints/endpoint';
+import { answeredId, usableAnswer } from '#endpoints/refusal';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import {
   type PrepareReceiptDTO,
@@ -271,6 +272,10 @@ export async function consumeCoupon(a: ConsumeArgs, now: () => number = Date.now
   let answer: ResultOf<typeof VindralReceiptConsume>;
   try {
     answer = await sendVindralReceiptConsume(consumeFields(a));
+    // Success without the record made: the uses may be spent, so it is as unknown as a lost answer.
+    usableAnswer(answer, 'receiptConsume', (r) =>
+      answeredId(r.data?.receiptRecordId, 'receiptConsume.data.receiptRecordId'),
+    );
   } catch (error) {
     unconfirmed.set(key, sentAt);
     tevLogger.logException(`VindralReceiptConsume fail, ${String(error)}`, {
@@ -322,6 +327,8 @@ async function consumeOrderReceipt(a: ConsumeArgs): Promise<boolean> {
   let answer: ResultOf<typeof OrderReceiptConsume>;
   try {
     answer = await sendOrderReceiptConsume(orderReceiptConsumeFields(a));
+    // Its result page reads counts only: a success is unusable by a gateway's page in its texts alone.
+    usableAnswer(answer, 'orderReceiptConsume', () => null);
   } catch (error) {
     tevLogger.logException(`coupon ReceiptConsume fail, ${String(error)}`, {
       business,
