@@ -83,6 +83,17 @@ export function answeredText(value: unknown, what: string): string {
 }
 
 /**
+ * A success that needs nothing beyond its code (a refund, a revoke): true, false for a refusal; a gateway's
+ * page in its message makes it unusable.
+ */
+export function usableSuccess(
+  reply: { readonly code?: unknown; readonly msg?: unknown },
+  what: string,
+): boolean {
+  return usableAnswer(reply, what, () => true) ?? false;
+}
+
+/**
  * The rule itself for a reply read into its record: a refusal (a code other than 200) answers null, for the
  * flow's own refusal path; a success answers `read(reply)`, whose `answered*` reads throw `UnusableAnswer`;
  * a success whose message holds markup is unusable too.

@@ -108,7 +108,7 @@ export class BillingSubmitter {
     // Code 200 without the order's id: the order may be made, so it is asked again as a lost one is.
     const once = async () => {
       const answer = await sendOrderCreateV2({ ...request });
-      usableAnswer(answer, 'orderCreateV2', (a) => answeredId(a.orderID, 'orderCreateV2.orderID'));
+      billOrderId(answer);
       return answer;
     };
     let answer: SaasCreateOrderResult;
@@ -246,6 +246,11 @@ export class BillingSubmitter {
     if (answer.code === 7111) return this.ports.askSmsCode(order.membershipNO ?? null, retry);
     return answer;
   }
+}
+
+/** The order a bill's creation names; null for a refusal, `UnusableAnswer` for a success without it. */
+export function billOrderId(answer: SaasCreateOrderResult): number | null {
+  return usableAnswer(answer, 'orderCreateV2', (a) => answeredId(a.orderID, 'orderCreateV2.orderID'));
 }
 
 /** The submission rows of the page's effect table. */

@@ -25,6 +25,7 @@ import {
   OrderCardAddvaluePromos_0DTO,
 } from './order_card_addvalue/order_card_addvalue_models';
 import {
+  addedValueOrderId,
   type OrderCardAddvalueRequest,
   orderCardAddvalueParams,
   paymentOf,
@@ -147,6 +148,21 @@ export function rechargeRequest(input: RechargeInput): ClientCardRechargeRequest
     payamount: input.values.receivableText || '0',
     clientcardid: input.card.memberCardId ?? 0,
     clientid: input.clientId,
+  });
+}
+
+/**
+ * The beauty recharge's order (0 for a scan collection's settlement without one); null for a refusal. A
+ * success without the order and payment to pay it by throws `UnusableAnswer`.
+ */
+export function rechargeOrderId(
+  reply: Awaited<ReturnType<typeof sendCardorderRechargeBin>>,
+  settling: boolean,
+): number | null {
+  return usableAnswer(reply, 'cardorderRecharge', (r) => {
+    if (settling) return r.orderId ?? 0;
+    answeredId(r.paymentId, 'cardorderRecharge.paymentId');
+    return answeredId(r.orderId, 'cardorderRecharge.orderId');
   });
 }
 
@@ -295,12 +311,7 @@ export class RechargeSubmission {
       // first outcome.
       const send = async () => {
         const reply = await sendOrderCardAddvalue(params);
-        return {
-          reply,
-          orderId: usableAnswer(reply, 'addvalue', (r) =>
-            answeredId(r.data?.orderId, 'addvalue.data.orderId'),
-          ),
-        };
+        return { reply, orderId: addedValueOrderId(reply) };
       };
       const { reply, orderId } = await send().catch(() => send());
       progress.dismiss();
@@ -379,11 +390,7 @@ export class RechargeSubmission {
     try {
       const reply = await sendCardorderRechargeBin({ data: JSON.stringify(userInfo) });
       // Made, yet without its ids: as unknown as a lost answer (below), never "充值异常" and a second order.
-      const orderId = usableAnswer(reply, 'cardorderRecharge', (r) => {
-        if (settling) return r.orderId ?? 0;
-        answeredId(r.paymentId, 'cardorderRecharge.paymentId');
-        return answeredId(r.orderId, 'cardorderRecharge.orderId');
-      });
+      const orderId = rechargeOrderId(reply, settling);
       progress.dismiss();
       if (orderId === null) {
         toast(reply.msg || RECHARGE_ABNORMAL);

@@ -264,9 +264,7 @@ async function submitNoted(
       const reply = await sendOrderCreate({ params });
       return {
         reply,
-        orderId: usableAnswer(reply, 'orderCreate', (r) =>
-          answeredId(r.data?.orderId, 'orderCreate.data.orderId'),
-        ),
+        orderId: settledOrderId(reply),
       };
     };
     try {
@@ -312,6 +310,11 @@ async function submitNoted(
     await noteSettlement({ ...noted, params });
     close = ports.progress('结账中..');
   }
+}
+
+/** The order a settlement's answer names; null for a refusal, `UnusableAnswer` for a success without it. */
+export function settledOrderId(reply: Awaited<ReturnType<typeof sendOrderCreate>>): number | null {
+  return usableAnswer(reply, 'orderCreate', (r) => answeredId(r.data?.orderId, 'orderCreate.data.orderId'));
 }
 
 /** After an order: asks which rooms stay occupied when the shop says so, and tells the server. */

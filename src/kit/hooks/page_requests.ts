@@ -5,6 +5,7 @@ import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
 import { UnusableAnswer } from '#endpoints/refusal';
 import { isSuccessCode, RequestRefused, sendChecked } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/toast';
+import { ModelReadError } from '#models/core';
 import { TEVException } from '#services/report/tev_exception';
 import { LatestGate } from '#values/latest_gate';
 import { afterNextPaint } from './after_paint';
@@ -231,13 +232,14 @@ export const UNANSWERED_CODE = 0;
 
 /**
  * A request of a page's own that failed without a usable answer of the shop (timed out, lost, not the
- * envelope, or code 200 with its id or a required field unreadable: `UnusableAnswer`): the change may have
- * been made.
+ * envelope, or code 200 with its id or a required field unreadable: `UnusableAnswer`, or a reply its record
+ * could not read: `ModelReadError`): the change may have been made.
  */
 export function isUnansweredRequest(error: unknown): boolean {
   return (
     isTimedOut(error) ||
     error instanceof UnusableAnswer ||
+    error instanceof ModelReadError ||
     (error instanceof ToluPlatformException && error.code === UNANSWERED_CODE)
   );
 }

@@ -2,7 +2,7 @@
 // may still have refunded the card, so the refund detail is read again before the user may try once more:
 // a card the server now calls refunded ends as a success.
 
-import { usableAnswer } from '#endpoints/refusal';
+import { usableSuccess } from '#endpoints/refusal';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { isUnansweredRequest, RequestRefused, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
@@ -56,7 +56,7 @@ export async function refund(cardId: number, refundData: string): Promise<Refund
     try {
       answer = await sendClientcardRefund({ refunddata: refundData });
       // A success whose texts hold a gateway's page is read as a lost answer: the card is read again.
-      usableAnswer(answer, 'clientcardRefund', () => true);
+      usableSuccess(answer, 'clientcardRefund');
     } catch (error) {
       if (error instanceof RequestRefused) {
         void Toast.toast(failureText(error.msg));

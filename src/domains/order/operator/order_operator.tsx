@@ -3,7 +3,7 @@
 import { type ReactNode, useState } from 'react';
 import { checkAndVerifyPassword, openAfterPassword } from '#domains/common_page/operation_password_check';
 import { ActionResultType, PayManager, PayResultUtils, type ScanPayListener } from '#domains/pay';
-import { usableAnswer } from '#endpoints/refusal';
+import { usableSuccess } from '#endpoints/refusal';
 import { Dialog, type DialogProps } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
 import { ActionHold } from '#kit/hooks/action_hold';
@@ -159,7 +159,7 @@ async function sendRevoke(
   try {
     const answer = await request();
     // A success whose texts hold a gateway's page is read as a lost answer: the order is read again.
-    usableAnswer(answer, 'revoke', () => true);
+    usableSuccess(answer, 'revoke');
     return answer;
   } catch (error) {
     if (failure) log(`${failure}${errorText(error)}`);

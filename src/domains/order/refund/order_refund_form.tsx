@@ -1,7 +1,7 @@
 // The refund form "退款": the amount and how it was paid, the refund way, the channel, the performance and
 // the reason; it closes with true once a refund request was accepted.
 import { type ReactNode, useEffect, useRef } from 'react';
-import { usableAnswer } from '#endpoints/refusal';
+import { usableSuccess } from '#endpoints/refusal';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
@@ -48,7 +48,7 @@ export async function submitRefund(i: RefundFormInputs, s: RefundFormState): Pro
     try {
       const answer = await sendOrderMallorderRefund(mallRefundFields(i, s));
       // A success whose texts hold a gateway's page is read as a lost answer: the order is asked.
-      usableAnswer(answer, 'mallorderRefund', () => true);
+      usableSuccess(answer, 'mallorderRefund');
       busy.close();
       if (answer.code === 200) {
         void Toast.toast('退款成功');
@@ -75,7 +75,7 @@ export async function submitRefund(i: RefundFormInputs, s: RefundFormState): Pro
   let unknown = false;
   try {
     const reply = await sendOrderRefund(storeRefundFields(i, s));
-    usableAnswer(reply, 'orderRefund', () => true);
+    usableSuccess(reply, 'orderRefund');
     answer = reply;
   } catch {
     // Lost on the way: the server may have refunded, so ask it before reporting a failure.

@@ -7,10 +7,11 @@ import {
 import type { JsonMap } from '#endpoints/endpoint';
 import { answeredId, answeredText, usableAnswer } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
+import type { UnifiedPayResponseVO } from '#models/order/unified_pay_response_vo';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
-import type { OrderQuickpayorderlistQueryRows_0DTO } from '../cashier_models';
+import type { OrderQrcodeCreateResponseVO, OrderQuickpayorderlistQueryRows_0DTO } from '../cashier_models';
 import { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import {
   sendCashierOnlinepaymentCheck,
@@ -43,6 +44,19 @@ export function quickPayWindow(now: Date): { begin: number; end: number } {
     begin: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 31).getTime(),
     end: now.getTime(),
   };
+}
+
+/** A dynamic code's collection and pay page; null for a refusal, `UnusableAnswer` for a success without them. */
+export function dynamicCodeOrder(a: OrderQrcodeCreateResponseVO): { orderId: number; payUrl: string } | null {
+  return usableAnswer(a, 'qrcodeCreate', (r) => ({
+    orderId: answeredId(r.data?.orderId, 'qrcodeCreate.data.orderId'),
+    payUrl: answeredText(r.data?.payUrl, 'qrcodeCreate.data.payUrl'),
+  }));
+}
+
+/** The order a debt repayment names; null for a refusal, `UnusableAnswer` for a success without it. */
+export function repaidOrderId(a: UnifiedPayResponseVO): number | null {
+  return usableAnswer(a, 'unifiedpayPay', (r) => answeredId(r.data?.orderID, 'unifiedpayPay.data.orderID'));
 }
 
 export const PayRepository = {
@@ -142,10 +156,7 @@ export const PayRepository = {
     batchNo: number,
   ): Promise<{ code: number; msg: string; data: { orderId: number; payUrl: string } }> {
     const a = await sendOrderQrcodeCreate({ amount, batchNo, platform: 2 });
-    const data = usableAnswer(a, 'qrcodeCreate', (r) => ({
-      orderId: answeredId(r.data?.orderId, 'qrcodeCreate.data.orderId'),
-      payUrl: answeredText(r.data?.payUrl, 'qrcodeCreate.data.payUrl'),
-    }));
+    const data = dynamicCodeOrder(a);
     return { code: a.code ?? 0, msg: a.msg ?? '', data: data ?? { orderId: 0, payUrl: '' } };
   },
 
@@ -206,9 +217,7 @@ export const PayRepository = {
     try {
       const a = await sendUnifiedpayPay({ param });
       // Code 200 without the order repaid: it may be repaid, so it goes as a lost answer does (null).
-      const paid = usableAnswer(a, 'unifiedpayPay', (r) =>
-        answeredId(r.data?.orderID, 'unifiedpayPay.data.orderID'),
-      );
+      const paid = repaidOrderId(a);
       if (paid === null) Toast.toast(a.msg || '支付失败');
       return paid ?? 0;
     } catch (error) {

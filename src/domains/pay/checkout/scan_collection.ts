@@ -20,6 +20,15 @@ export type CollectionOutcome =
   /** Not known yet: the customer may still pay; the row keeps the attempt and asks again. */
   | { kind: 'unsettled'; attempt: CollectionAttempt; collectionId: number | null };
 
+/** The collection a scan's answer names; null for a refusal, `UnusableAnswer` for a success without it. */
+export function quickPayCollectionId(answer: {
+  readonly code?: unknown;
+  readonly msg?: unknown;
+  readonly data?: unknown;
+}): number | null {
+  return usableAnswer(answer, 'quickpayCreate', (a) => answeredId(a.data, 'quickpayCreate.data'));
+}
+
 /** Sends the attempt and waits for its status; a lost answer or a time-out is unsettled, never failed. */
 export async function collect(
   attempt: CollectionAttempt,
@@ -31,7 +40,7 @@ export async function collect(
     const answer = await PayRepository.createQuickPay(attempt.amount, attempt.code, attempt.batchNO);
     // Code 200 without a readable collection id: the till may have taken the money, so the attempt stays
     // (the catch below), never "收款失败" and a second scan.
-    const id = usableAnswer(answer, 'quickpayCreate', (a) => answeredId(a.data, 'quickpayCreate.data'));
+    const id = quickPayCollectionId(answer);
     if (id === null) {
       const message = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '扫码收款失败';
       logFail(

@@ -178,6 +178,19 @@ function failed(options: PayOptions): QVAction {
 }
 
 /**
+ * Reads a pay answer by the money rule: a success with an online part must name the platform's page; a
+ * gateway's page in its texts makes any success unusable (`UnusableAnswer`). False for a refusal.
+ */
+export function usablePayAnswer(answer: UnifiedPayResponseVO, online: boolean): boolean {
+  return (
+    usableAnswer(answer, 'unifiedpayPay', (a) => {
+      if (online) answeredText(a.data?.payUrl, 'unifiedpayPay.data.payUrl');
+      return true;
+    }) ?? false
+  );
+}
+
+/**
  * The pay request; with an online part, an answer that never came is asked for once more with the same
  * request, which the server answers as it did the first (its pay page address included), never charging again.
  */
@@ -185,9 +198,7 @@ async function sendPay(args: Parameters<typeof sendUnifiedpayPay>[0], online: bo
   // Code 200 with an online part but no readable pay page (or a gateway's page in its texts) is unknown.
   const once = async () => {
     const answer = await sendUnifiedpayPay(args);
-    usableAnswer(answer, 'unifiedpayPay', (a) =>
-      online ? answeredText(a.data?.payUrl, 'unifiedpayPay.data.payUrl') : null,
-    );
+    usablePayAnswer(answer, online);
     return answer;
   };
   try {

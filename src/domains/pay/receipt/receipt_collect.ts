@@ -12,7 +12,10 @@ import {
   readBatchAnswer,
   recordsOfScanResult,
 } from '#models/coupon/receipt_record_info';
-import type { BatchConsumeReceiptDTO } from '#models/coupon/receipt_records';
+import type {
+  BatchConsumeReceiptDTO,
+  VindralReceiptBatchConsumeResponseVO,
+} from '#models/coupon/receipt_records';
 import { openUrl, pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
@@ -23,9 +26,15 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
- * The rows of a batch's answer of code 200, each naming its code, and each verified unit its record id; no
- * rows at all (its `data` missing) makes it unusable, as any unreadable row does.
+ * The rows of a batch's answer, null for a refusal: each names its code, each verified unit its record id;
+ * no rows at all (its `data` missing) makes a success unusable, as any unreadable row does.
  */
+export function batchConsumeRows(
+  answer: VindralReceiptBatchConsumeResponseVO,
+): readonly BatchConsumeReceiptDTO[] | null {
+  return usableAnswer(answer, 'batchConsume', (a) => usableBatchRows(a.data));
+}
+
 function usableBatchRows(rows: readonly BatchConsumeReceiptDTO[]): readonly BatchConsumeReceiptDTO[] {
   if (rows.length === 0) throw new UnusableAnswer('batchConsume.data');
   for (const row of rows) {
@@ -55,7 +64,7 @@ export async function toBatchConsume(
     lines = batchConsumeLines(records);
     const answer = await sendVindralReceiptBatchConsume({ receiptList: JSON.stringify(lines) });
     // Code 200 without readable rows: the codes may be spent, so it goes as a lost answer does (below).
-    const rows = usableAnswer(answer, 'batchConsume', (a) => usableBatchRows(a.data));
+    const rows = batchConsumeRows(answer);
     if (rows === null) {
       report(String(answer.code));
       void Toast.toast(answer.msg || '验券失败');

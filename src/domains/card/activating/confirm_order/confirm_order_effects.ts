@@ -269,6 +269,29 @@ function failureText(error: unknown): string {
   return error instanceof ToluPlatformException && error.message ? error.message : '开卡失败';
 }
 
+/**
+ * The order a single activation answers (0 for a sale tied to a collected order, which opens none); null for
+ * a refusal. Code 200 without it throws `UnusableAnswer`: the card may be made, as when the answer is lost.
+ */
+export function activatedOrderId(
+  reply: { readonly code?: unknown; readonly msg?: unknown; readonly orderId: number | null },
+  tiedToOrder: boolean,
+): number | null {
+  return usableAnswer(reply, 'clientcardActivate', (r) =>
+    tiedToOrder ? 0 : answeredId(r.orderId, 'clientcardActivate.orderId'),
+  );
+}
+
+/** The batch activation's result (a checked send: refusals are thrown); without its order, `UnusableAnswer`. */
+export function activatedBatch<D extends { readonly orderId: number | null }>(
+  reply: { readonly code?: unknown; readonly msg?: unknown; readonly data: D | null },
+  tiedToOrder: boolean,
+): D {
+  const data = answeredPart(reply.data, 'batchCardActivate.data');
+  if (!tiedToOrder) answeredId(data.orderId, 'batchCardActivate.data.orderId');
+  return data;
+}
+
 /** A sale tied to a collected order whose answer never came: the card may be made. */
 export const SINGLE_SALE_UNCONFIRMED = '开卡结果未确认，请重试';
 
@@ -280,11 +303,7 @@ export async function submitSingle(state: ConfirmOrderState): Promise<SubmitOutc
     const reply = await sendClientcardActivate({
       data: JSON.stringify(convertToCardOrder(state).toJson()),
     });
-    // Code 200 without the order to pay next: the card may be made, as when the answer is lost.
-    const made = usableAnswer(reply, 'clientcardActivate', (r) =>
-      hasOrder(state) ? 0 : answeredId(r.orderId, 'clientcardActivate.orderId'),
-    );
-    if (made === null) {
+    if (activatedOrderId(reply, hasOrder(state)) === null) {
       report(`post ClientcardActivate fail ${reply.msg ?? ''}`, BusinessCategorys.resultError);
       return { kind: 'activeFailed', text: reply.msg || '开卡失败' };
     }
@@ -319,10 +338,8 @@ export async function submitBatch(
     // Checked: a refusal carries no order, and read as an answer it would fail like one that never came.
     const reply = await sendClientBatchCardActivateChecked(fields);
     // Code 200 without the order made is no refusal: the cards may be sold, and the catch keeps the request.
-    const data = answeredPart(reply.data, 'batchCardActivate.data');
-    if (hasOrder(state)) return { kind: 'saveSucceed' };
-    answeredId(data.orderId, 'batchCardActivate.data.orderId');
-    return { kind: 'activeSucceed', response: data };
+    const data = activatedBatch(reply, hasOrder(state));
+    return hasOrder(state) ? { kind: 'saveSucceed' } : { kind: 'activeSucceed', response: data };
   } catch (error) {
     if (error instanceof RequestRefused) return refusedBatch(error.msg);
     report(`post ClientcardActivate fail ${errorText(error)}`, BusinessCategorys.network);
