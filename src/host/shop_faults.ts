@@ -58,7 +58,9 @@ export function unusableAnswer(
   shape: UnusableShape,
 ): Record<string, unknown> {
   if (shape === 'noData') return { code: 200, msg: answer.msg ?? '' };
-  return { ...(spoilt(answer, shape) as Record<string, unknown>), code: 200 };
+  const out = { ...(spoilt(answer, shape) as Record<string, unknown>), code: 200 };
+  if (shape === 'markup') out.msg = MALFORMED_TEXT;
+  return out;
 }
 
 export class ShopFaults {

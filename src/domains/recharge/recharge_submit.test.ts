@@ -139,13 +139,20 @@ describe('foot-bath submission', () => {
       ['brivolan://tevvela?page=room_pay_result_page&orderId=32'],
     ],
     ['refused, its message shows', refusedAddValue('该卡已冻结，不能充值'), ['该卡已冻结，不能充值'], []],
+    [
+      'first answered with code 200 and no order id, then answered',
+      addValue(32),
+      [],
+      ['brivolan://tevvela?page=room_pay_result_page&orderId=32'],
+      OrderCardAddvalueResponseVO.fromJson({ code: 200, msg: '成功', data: {} }),
+    ],
   ])(
     'a lost answer is asked for again at once with the very same request: %s',
-    async (_n, reply, toasts, opened) => {
+    async (_n, reply, toasts, opened, first: unknown = new Error('timeout')) => {
       m.pay = new PaymentRecord(777, [{ amountType: 1, fen: 9000, amountId: '' }]);
       const work = new RechargeSubmission();
       const values = stored({ rechargeText: '90.00', rechargeFen: 9000, receivableText: '90.00' });
-      m.replies.push(new Error('timeout'), reply);
+      m.replies.push(first, reply);
       await work.footBath(input(values), () => true);
       expect([m.toasts, m.opened]).toEqual([toasts, opened]);
       expect(m.sent).toHaveLength(2);
@@ -158,7 +165,17 @@ describe('foot-bath submission', () => {
     },
   );
 
-  describe('when neither that answer nor the one asked for came', () => {
+  describe.each<[string, () => unknown[]]>([
+    ['came', () => [new Error('timeout'), new Error('timeout')]],
+    // Code 200 with the order id as text, then without data: as unknown as a lost answer.
+    [
+      'was usable',
+      () => [
+        OrderCardAddvalueResponseVO.fromJson({ code: 200, msg: '成功', data: { orderId: '32' } }),
+        OrderCardAddvalueResponseVO.fromJson({ code: 200, msg: '成功' }),
+      ],
+    ],
+  ])('when neither that answer nor the one asked for %s', (_n, unanswered) => {
     const values = stored({
       rechargeText: '100.00',
       rechargeFen: 10000,
@@ -169,7 +186,7 @@ describe('foot-bath submission', () => {
     const lostOnce = async () => {
       m.pay = new PaymentRecord(777, [{ amountType: 1, fen: 9000, amountId: '' }]);
       const work = new RechargeSubmission();
-      m.replies.push(new Error('timeout'), new Error('timeout'));
+      m.replies.push(...unanswered());
       await work.footBath(input(values), () => true);
       expect(m.toasts).toEqual([RECHARGE_UNCONFIRMED]);
       return work;

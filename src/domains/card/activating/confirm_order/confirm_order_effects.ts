@@ -287,9 +287,13 @@ export function activatedBatch<D extends { readonly orderId: number | null }>(
   reply: { readonly code?: unknown; readonly msg?: unknown; readonly data: D | null },
   tiedToOrder: boolean,
 ): D {
-  const data = answeredPart(reply.data, 'batchCardActivate.data');
-  if (!tiedToOrder) answeredId(data.orderId, 'batchCardActivate.data.orderId');
-  return data;
+  const data = usableAnswer(reply, 'batchCardActivate', (r) => {
+    const made = answeredPart(r.data, 'batchCardActivate.data');
+    if (!tiedToOrder) answeredId(made.orderId, 'batchCardActivate.data.orderId');
+    return made;
+  });
+  // The checked send has thrown every refusal already.
+  return answeredPart(data, 'batchCardActivate');
 }
 
 /** A sale tied to a collected order whose answer never came: the card may be made. */
