@@ -58,7 +58,7 @@ export function unusableAnswer(
   shape: UnusableShape,
 ): Record<string, unknown> {
   if (shape === 'noData') return { code: 200, msg: answer.msg ?? '' };
-  const out = { ...(spoilt(answer, shape) as Record<string, unknown>), code: 200 };
+  const out: Record<string, unknown> = { ...(spoilt(answer, shape) as Record<string, unknown>), code: 200 };
   if (shape === 'markup') out.msg = MALFORMED_TEXT;
   return out;
 }
