@@ -72,6 +72,9 @@ describe('card sale under faults', () => {
     ['lost on the way there', { kind: 'lost' }, false],
     ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, true],
     ['malformed', { kind: 'malformed' }, true],
+    ['answered 200 with the order id as text', { kind: 'unusable', shape: 'textNumbers' }, true],
+    ['answered 200 without data', { kind: 'unusable', shape: 'noData' }, true],
+    ['answered 200 with a gateway page in its texts', { kind: 'unusable', shape: 'markup' }, true],
   ])(
     '%s: asked for again with the same batch at once, the result shows and the member gets one card',
     async (_name, fault, acted) => {
@@ -93,28 +96,34 @@ describe('card sale under faults', () => {
     },
   );
 
-  it('both answers lost: "开卡结果未确认，请重试"; the retry resends the batch and the member gets one card', async () => {
-    const { context, page } = await app.newPage();
-    try {
-      await openHome(page);
-      const before = await soldCards(page);
-      await plan(page, { kind: 'lost', afterActing: true }, 2);
-      await sellInCash(page);
-      await toast(page, '开卡结果未确认，请重试').waitFor(POLL);
-      expect(await soldCards(page)).toBe(before + 1);
-      await onTop(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
-      await result(page).waitFor(POLL);
-      const requests = await sent(page);
-      expect(requests.map((r) => [r.acted, r.batchNo === requests[0]?.batchNo])).toEqual([
-        [true, true],
-        [true, true],
-        [true, true],
-      ]);
-      expect(await soldCards(page)).toBe(before + 1);
-    } finally {
-      await context.close();
-    }
-  });
+  it.each<[string, ShopFault]>([
+    ['lost', { kind: 'lost', afterActing: true }],
+    ['answered 200 without a readable order id', { kind: 'unusable', shape: 'textNumbers' }],
+  ])(
+    'both answers %s: "开卡结果未确认，请重试"; the retry resends the batch and the member gets one card',
+    async (_n, fault) => {
+      const { context, page } = await app.newPage();
+      try {
+        await openHome(page);
+        const before = await soldCards(page);
+        await plan(page, fault, 2);
+        await sellInCash(page);
+        await toast(page, '开卡结果未确认，请重试').waitFor(POLL);
+        expect(await soldCards(page)).toBe(before + 1);
+        await onTop(page, 'card_activating_order_confirm').getByRole('button', { name: '收款' }).click();
+        await result(page).waitFor(POLL);
+        const requests = await sent(page);
+        expect(requests.map((r) => [r.acted, r.batchNo === requests[0]?.batchNo])).toEqual([
+          [true, true],
+          [true, true],
+          [true, true],
+        ]);
+        expect(await soldCards(page)).toBe(before + 1);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('a refusal shows the server’s message, sells nothing, and the next collection sells once', async () => {
     const { context, page } = await app.newPage();

@@ -53,6 +53,8 @@ describe('debt repayment under faults', () => {
     ['lost after the till acted', { kind: 'lost', afterActing: true }],
     ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }],
     ['malformed', { kind: 'malformed' }],
+    ['answered 200 with the order id as text', { kind: 'unusable', shape: 'textNumbers' }],
+    ['answered 200 without data', { kind: 'unusable', shape: 'noData' }],
   ])('%s: the owed amount read again opens the result, and the debt is repaid once', async (_n, fault) => {
     const { context, page } = await app.newPage();
     try {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ShopFault } from '../src/host/shop_faults';
 import { connectApp, current, POLL, toast } from './harness';
-import { actedOn, BOUND_MS, planFault } from './shop_faults';
+import { actedOn, BOUND_MS, planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
 const CREATE = '/gateway/vqsaas/order/qrcode/create';
@@ -68,6 +68,46 @@ describe('dynamic-code collection under faults', () => {
       }
     },
   );
+});
+
+describe('dynamic-code collection answered with code 200 but its order id as text', () => {
+  const batches = async (page: Page) =>
+    (await receivedAt(page, CREATE)).map((r) => (r.param as { batchNo?: unknown }).batchNo);
+
+  it('once: asked again with the same batch at once, that code is shown and collected once', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openCheckout(page);
+      await plan(page, { kind: 'unusable', shape: 'textNumbers' });
+      await showCode(page).click();
+      await payPage(page).getByText('请顾客扫码支付 ¥100.00').waitFor(POLL);
+      await current(page).getByText('等待顾客扫码付款').waitFor(POLL);
+      await payPage(page).getByRole('button', { name: '顾客已付款' }).click();
+      await current(page).getByTestId('collected').getByText('¥100.00').waitFor(POLL);
+      await current(page).getByText('待收: ￥0.00').waitFor(POLL);
+      const [first, second] = await batches(page);
+      expect([first === second, await acted(page)]).toEqual([true, [true, true]]);
+      // The till holds one collection for the batch, and it is the one paid.
+      expect(await page.evaluate(() => window.__standin?.till?.payPending())).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('twice: "操作结果未确认，请以刷新后的状态为准", no pay page, and nothing is taken on it', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await openCheckout(page);
+      await planFault(page, CREATE, { kind: 'unusable', shape: 'textNumbers' }, 2);
+      await showCode(page).click();
+      await toast(page, '操作结果未确认，请以刷新后的状态为准').waitFor(POLL);
+      await expect.poll(() => payPage(page).count(), POLL).toBe(0);
+      await expect.poll(() => current(page).getByText('等待顾客扫码付款').count(), POLL).toBe(0);
+      await expect.poll(() => current(page).getByTestId('collected').count(), POLL).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('Back during the dynamic-code collection', () => {

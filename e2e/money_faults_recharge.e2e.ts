@@ -78,6 +78,9 @@ describe('recharge under faults', () => {
     ['lost on the way there', { kind: 'lost' }, false],
     ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, true],
     ['malformed', { kind: 'malformed' }, true],
+    ['answered 200 with the order id as text', { kind: 'unusable', shape: 'textNumbers' }, true],
+    ['answered 200 without data', { kind: 'unusable', shape: 'noData' }, true],
+    ['answered 200 with a gateway page in its texts', { kind: 'unusable', shape: 'markup' }, true],
   ])(
     '%s: asked for again with the same batch at once, the result shows and the card grows once',
     async (_name, fault, acted) => {

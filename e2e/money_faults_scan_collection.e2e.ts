@@ -73,6 +73,8 @@ describe('scanned-code collection under faults', () => {
     ['lost after the till started it', { kind: 'lost', afterActing: true }, true],
     ['late past the bound', { kind: 'late', ms: BOUND_MS + 2500 }, true],
     ['malformed', { kind: 'malformed' }, true],
+    ['answered 200 with the collection id as text', { kind: 'unusable', shape: 'textNumbers' }, true],
+    ['answered 200 without data', { kind: 'unusable', shape: 'noData' }, true],
   ])(
     '%s: "支付结果未确认"; 重新查询 resends the batch and the money is collected once',
     async (_n, fault, acted) => {

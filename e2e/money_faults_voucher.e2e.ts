@@ -44,6 +44,8 @@ describe('voucher verification under faults', () => {
     ['lost on the way there', { kind: 'lost' }, false],
     ['late past the bound', { kind: 'late', ms: BOUND_MS + 2000 }, true],
     ['malformed', { kind: 'malformed' }, true],
+    ['answered 200 with its record id as text', { kind: 'unusable', shape: 'textNumbers' }, true],
+    ['answered 200 without data', { kind: 'unusable', shape: 'noData' }, true],
   ])(
     '%s: "未确认"; the next tap asks the till first and the use is taken once',
     async (_name, fault, used) => {
@@ -134,6 +136,53 @@ describe('the room marked on the result under a lost answer', () => {
       await detail.getByRole('button', { name: '标记房间 105' }).waitFor(POLL);
       expect(await page.getByText('标记房间失败').count()).toBe(0);
       expect(await actedOn(page, MARK)).toEqual([true]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a voucher collected on the checkout, its batch consume answered 200 without rows', () => {
+  const BATCH = '/gateway/vqsaas/vindral/receipt/batchConsume';
+
+  it('is unconfirmed, never an empty result: the use is taken once and the bill owes what it did', async () => {
+    const { context, page } = await app.newPage();
+    try {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(boundedLink(app, 'room_billing&roomids=101'));
+      await current(page).getByTestId('room-billing').getByRole('article', { name: '菊花茶' }).waitFor(POLL);
+      await current(page).getByRole('button', { name: '去结账' }).click();
+      const checkout = current(page);
+      const due = (await checkout.getByText(/^待收: ￥/).textContent()) ?? '';
+      const row = checkout.getByRole('group', { name: '团购验券' });
+      await row.getByRole('button', { name: /验券/ }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('footer_pay_consume');
+      await current(page).getByRole('button', { name: '输码验券' }).click();
+      await expect.poll(() => routeName(page), POLL).toBe('coupon_input');
+      const input = current(page).getByTestId('coupon-input');
+      for (const k of CODE) await input.getByRole('button', { name: k, exact: true }).click();
+      await current(page).getByRole('button', { name: '验券', exact: true }).click();
+      const list = current(page).getByTestId('pay-receipt-list');
+      await list
+        .getByRole('region', { name: '精油开背单人券' })
+        .getByRole('button', { name: /绑定方式/ })
+        .click(POLL);
+      const sheet = page.getByTestId('bind-receipt-sheet');
+      await sheet.getByRole('button', { name: /绑定项目.*请选择/ }).click();
+      await page
+        .getByRole('button', { name: /经典足疗/ })
+        .first()
+        .click();
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await planFault(page, BATCH, { kind: 'unusable', shape: 'noData' });
+      await list.getByRole('button', { name: '确认验券' }).click();
+      await toast(page, UNCONFIRMED).waitFor(POLL);
+      expect(await actedOn(page, BATCH)).toEqual([true]);
+      expect(await usesLeft(page)).toBe(0);
+      // Nothing read as verified nor as failed: the bill still owes its whole amount, and no result shows.
+      await expect.poll(() => page.getByText('验券失败').count(), POLL).toBe(0);
+      await expect.poll(() => routeName(page), POLL).toBe('pay_v2');
+      await current(page).getByText(due).waitFor(POLL);
     } finally {
       await context.close();
     }

@@ -9,7 +9,7 @@ import { refused } from './envelope';
 import type { SampleFloor } from './floor/floor_model';
 import { ACCOUNT_PATHS, rosterAccountOfToken, rosterAccountReply } from './sample_accounts';
 import { loadSampleReply } from './sample_replies';
-import { MALFORMED_TEXT, type ShopFault, type ShopFaults } from './shop_faults';
+import { MALFORMED_TEXT, type ShopFault, type ShopFaults, unusableAnswer } from './shop_faults';
 import type { ShopPartInstance } from './shop_part_types';
 import { SampleShop } from './shop_parts';
 import type { StandInSession } from './stand_in_session';
@@ -120,6 +120,8 @@ async function faultAnswer(fault: ShopFault, path: string, text?: string): Promi
       throw new HostError('network_error', '网络连接失败，请检查网络', { path });
     case 'malformed':
       return decodeReply(fault.text ?? MALFORMED_TEXT, path);
+    case 'unusable':
+      return unusableAnswer(decodeReply(text ?? '', path), fault.shape);
     case 'late':
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
       return decodeReply(text ?? '', path);

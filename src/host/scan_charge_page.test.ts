@@ -5,7 +5,7 @@ import { QuickPayStatus, QuickPays } from './till/quick_pays';
 type Answer = Record<string, unknown>;
 
 /** The scanner over a till of its own, whose create answers as the request plan says. */
-function setUp(plan: ('ok' | 'lost after acting' | 'refused')[] = []) {
+function setUp(plan: ('ok' | 'lost after acting' | 'refused' | 'id as text')[] = []) {
   let next = 1;
   const quickPays = new QuickPays(
     () => next++,
@@ -28,6 +28,7 @@ function setUp(plan: ('ok' | 'lost after acting' | 'refused')[] = []) {
       batch: String(param.batchNO),
     });
     if (step === 'lost after acting') throw new Error('网络连接失败');
+    if (step === 'id as text') return { code: 200, msg: '成功', data: String(pay.orderId) };
     return { code: 200, msg: '成功', data: pay.orderId };
   };
   const scanner = showScanCharge(2950, { request, quickPays, now: () => 42 });
@@ -62,18 +63,24 @@ describe('the host’s payment-code scanner', () => {
     expect(s.scanner.open).toBe(false);
   });
 
-  it('after an answer that never came asks about the same batch, and the charge is paid once', async () => {
-    const s = setUp(['lost after acting']);
-    s.button('顾客已付款')?.click();
-    await s.answer();
-    expect(s.screen()?.textContent).toContain(UNSETTLED_TEXT);
-    expect(s.paid()).toBe(0);
-    s.button('重新查询')?.click();
-    await s.answer();
-    expect(s.sent.map((p) => p.batchNO)).toEqual([42, 42]);
-    expect(s.paid()).toBe(1);
-    expect(s.scanner.open).toBe(false);
-  });
+  it.each([
+    ['never came', 'lost after acting'],
+    ['came with code 200 and its id as text', 'id as text'],
+  ] as const)(
+    'after an answer that %s asks about the same batch, and the charge is paid once',
+    async (_n, step) => {
+      const s = setUp([step]);
+      s.button('顾客已付款')?.click();
+      await s.answer();
+      expect(s.screen()?.textContent).toContain(UNSETTLED_TEXT);
+      expect(s.paid()).toBe(0);
+      s.button('重新查询')?.click();
+      await s.answer();
+      expect(s.sent.map((p) => p.batchNO)).toEqual([42, 42]);
+      expect(s.paid()).toBe(1);
+      expect(s.scanner.open).toBe(false);
+    },
+  );
 
   it('shows a refusal’s message and charges nothing; Back then closes it', async () => {
     const s = setUp(['refused']);

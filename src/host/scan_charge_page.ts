@@ -32,6 +32,9 @@ function settle(quickPays: QuickPays, orderId: number): boolean {
   return pay.status === QuickPayStatus.paid;
 }
 
+const isChargeId = (id: unknown): id is number =>
+  typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+
 export function showScanCharge(fen: number, deps: ScanChargeDeps): ScanCharge {
   const batchNO = (deps.now ?? Date.now)();
   let sending = false;
@@ -55,6 +58,8 @@ export function showScanCharge(fen: number, deps: ScanChargeDeps): ScanCharge {
         amountID: SCANNED_SAMPLE_CODE,
         batchNO,
       });
+      // Success without a readable charge id: the code may be charged, so it is asked again, as a lost one.
+      if (answer.code === 200 && !isChargeId(answer.data)) throw new Error('unusable answer');
     } catch {
       sending = false;
       unsettled = true;
@@ -64,7 +69,7 @@ export function showScanCharge(fen: number, deps: ScanChargeDeps): ScanCharge {
     }
     sending = false;
     const id = answer.data;
-    if (answer.code === 200 && typeof id === 'number' && Number.isSafeInteger(id) && id > 0) {
+    if (answer.code === 200 && isChargeId(id)) {
       if (settle(deps.quickPays, id)) {
         page.close();
         showToast('收款成功');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError } from '#bridges/channel/host_error';
 import { createRequestChannel, UNREADABLE_REPLY_TEXT } from './request_channel';
-import { type ShopFault, ShopFaults } from './shop_faults';
+import { MALFORMED_TEXT, type ShopFault, ShopFaults, unusableAnswer } from './shop_faults';
 import { SampleShop } from './shop_parts';
 import { StandInSession } from './stand_in_session';
 
@@ -46,6 +46,19 @@ describe('planned faults of the sample shop', () => {
       { code: 460, msg: '余额不足', data: null },
     ],
     ['malformed', { kind: 'malformed' }, true, new HostError('bad_json', UNREADABLE_REPLY_TEXT)],
+    ['unusable: no data', { kind: 'unusable', shape: 'noData' }, true, { code: 200, msg: '成功' }],
+    [
+      'unusable: numbers as text',
+      { kind: 'unusable', shape: 'textNumbers' },
+      true,
+      { code: 200, msg: '成功', data: '1' },
+    ],
+    [
+      'unusable: a gateway page in its texts',
+      { kind: 'unusable', shape: 'markup' },
+      true,
+      { code: 200, msg: MALFORMED_TEXT, data: 1 },
+    ],
   ])(
     '%s: the shop acts only where it should, and the answer shows it',
     async (_name, fault, acts, outcome) => {
@@ -96,5 +109,26 @@ describe('planned faults of the sample shop', () => {
     await request(PAY, param);
     param.batchNo = 'b2';
     expect(faults.received(PAY)[0]?.param).toEqual({ batchNo: 'b1' });
+  });
+});
+
+describe('an unusable answer', () => {
+  it('spoils every level below the code: nested ids become text, every text a gateway page', () => {
+    const answer = { code: 200, msg: '成功', data: { orderId: 7, lines: [{ id: 8, name: '足疗' }] } };
+    expect(unusableAnswer(answer, 'textNumbers')).toEqual({
+      code: 200,
+      msg: '成功',
+      data: { orderId: '7', lines: [{ id: '8', name: '足疗' }] },
+    });
+    expect(unusableAnswer(answer, 'markup')).toEqual({
+      code: 200,
+      msg: MALFORMED_TEXT,
+      data: { orderId: 7, lines: [{ id: 8, name: MALFORMED_TEXT }] },
+    });
+    // Records beside `data` (the older replies') go with it.
+    expect(unusableAnswer({ code: 200, msg: '', orderId: 41, paymentId: 51 }, 'noData')).toEqual({
+      code: 200,
+      msg: '',
+    });
   });
 });

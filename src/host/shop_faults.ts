@@ -11,7 +11,16 @@ export type ShopFault =
   /** The server refuses without acting, with its envelope's code and message. */
   | { readonly kind: 'refused'; readonly code?: number; readonly msg: string }
   /** The shop acts and the answer arrives as text that is not the envelope (a proxy's error page). */
-  | { readonly kind: 'malformed'; readonly text?: string };
+  | { readonly kind: 'malformed'; readonly text?: string }
+  /** The shop acts and answers code 200, readable yet unusable: see `UnusableShape`. */
+  | { readonly kind: 'unusable'; readonly shape: UnusableShape };
+
+/**
+ * How an answer of code 200 is spoilt: `noData` keeps its `code` and `msg` only (its `data` and any record
+ * beside it dropped); `textNumbers` sends every other number as its text (the ids first of all); `markup` puts a
+ * gateway's page in place of every text, `msg` included.
+ */
+export type UnusableShape = 'noData' | 'textNumbers' | 'markup';
 
 /** A request as the shop received it. */
 export interface ReceivedRequest {
@@ -29,6 +38,30 @@ interface Planned {
 
 /** What a malformed answer reads like unless the plan gives its own text. */
 export const MALFORMED_TEXT = '<html><body>502 Bad Gateway</body></html>';
+
+function spoilt(value: unknown, shape: Exclude<UnusableShape, 'noData'>): unknown {
+  if (Array.isArray(value)) return value.map((v) => spoilt(v, shape));
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value))
+      Object.defineProperty(out, key, { value: spoilt(v, shape), enumerable: true, writable: true });
+    return out;
+  }
+  if (shape === 'textNumbers' && typeof value === 'number') return String(value);
+  if (shape === 'markup' && typeof value === 'string') return MALFORMED_TEXT;
+  return value;
+}
+
+/** The shop's answer as an `unusable` fault leaves it: code 200 kept, the rest spoilt by `shape`. */
+export function unusableAnswer(
+  answer: Record<string, unknown>,
+  shape: UnusableShape,
+): Record<string, unknown> {
+  if (shape === 'noData') return { code: 200, msg: answer.msg ?? '' };
+  const out: Record<string, unknown> = { ...(spoilt(answer, shape) as Record<string, unknown>), code: 200 };
+  if (shape === 'markup') out.msg = MALFORMED_TEXT;
+  return out;
+}
 
 export class ShopFaults {
   private planned: Planned[] = [];

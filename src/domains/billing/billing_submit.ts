@@ -1,3 +1,4 @@
+import { answeredId, usableAnswer } from '#endpoints/refusal';
 import type { QVAction } from '#kit/page_framework';
 import { SaasCreateOrderResult } from '#models/order/saas_create_order_result';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -104,11 +105,17 @@ export class BillingSubmitter {
   /** One creation; an answer that never came is asked for once more with the very same text and key. */
   private async send(request: Unsettled): Promise<SaasCreateOrderResult> {
     this.unsettled = request;
+    // Code 200 without the order's id: the order may be made, so it is asked again as a lost one is.
+    const once = async () => {
+      const answer = await sendOrderCreateV2({ ...request });
+      billOrderId(answer);
+      return answer;
+    };
     let answer: SaasCreateOrderResult;
     try {
-      answer = await sendOrderCreateV2({ ...request });
+      answer = await once();
     } catch {
-      answer = await sendOrderCreateV2({ ...request });
+      answer = await once();
     }
     this.unsettled = null;
     return answer;
@@ -239,6 +246,11 @@ export class BillingSubmitter {
     if (answer.code === 7111) return this.ports.askSmsCode(order.membershipNO ?? null, retry);
     return answer;
   }
+}
+
+/** The order a bill's creation names; null for a refusal, `UnusableAnswer` for a success without it. */
+export function billOrderId(answer: SaasCreateOrderResult): number | null {
+  return usableAnswer(answer, 'orderCreateV2', (a) => answeredId(a.orderID, 'orderCreateV2.orderID'));
 }
 
 /** The submission rows of the page's effect table. */

@@ -3,6 +3,7 @@
 
 import { createElement } from 'react';
 import type { ResultOf } from '#endpoints/endpoint';
+import { answeredId, usableAnswer, usableSuccess } from '#endpoints/refusal';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import {
   type PrepareReceiptDTO,
@@ -222,6 +223,13 @@ export function resultRoute(
   ]);
 }
 
+/** The record a foot-bath consume made; null for a refusal, `UnusableAnswer` for a success without it. */
+export function consumedRecordId(answer: ResultOf<typeof VindralReceiptConsume>): number | null {
+  return usableAnswer(answer, 'receiptConsume', (r) =>
+    answeredId(r.data?.receiptRecordId, 'receiptConsume.data.receiptRecordId'),
+  );
+}
+
 /** Codes whose last consume got no answer, with when it was sent: the uses may be spent already. */
 const unconfirmed = new Map<string, number>();
 /** The server's clock may run behind ours: a verification this much before the send still counts. */
@@ -271,6 +279,8 @@ export async function consumeCoupon(a: ConsumeArgs, now: () => number = Date.now
   let answer: ResultOf<typeof VindralReceiptConsume>;
   try {
     answer = await sendVindralReceiptConsume(consumeFields(a));
+    // Success without the record made: the uses may be spent, so it is as unknown as a lost answer.
+    consumedRecordId(answer);
   } catch (error) {
     unconfirmed.set(key, sentAt);
     tevLogger.logException(`VindralReceiptConsume fail, ${String(error)}`, {
@@ -322,6 +332,8 @@ async function consumeOrderReceipt(a: ConsumeArgs): Promise<boolean> {
   let answer: ResultOf<typeof OrderReceiptConsume>;
   try {
     answer = await sendOrderReceiptConsume(orderReceiptConsumeFields(a));
+    // Its result page reads counts only: a success is unusable by a gateway's page in its texts alone.
+    usableSuccess(answer, 'orderReceiptConsume');
   } catch (error) {
     tevLogger.logException(`coupon ReceiptConsume fail, ${String(error)}`, {
       business,

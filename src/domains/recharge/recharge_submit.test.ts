@@ -65,7 +65,6 @@ const {
   RechargeSubmission,
   addValueRequest,
   collectionRefusal,
-  RECHARGE_ABNORMAL,
   RESULT_UNKNOWN,
   RECHARGE_UNCONFIRMED,
   RESEND_TITLE,
@@ -110,6 +109,7 @@ const input = (values: RechargeValues, more: Record<string, unknown> = {}) => ({
 });
 const addValue = (orderId: number, msg = '') =>
   OrderCardAddvalueResponseVO.fromJson({ code: 200, msg, data: { orderId } });
+const refusedAddValue = (msg: string) => OrderCardAddvalueResponseVO.fromJson({ code: 460, msg });
 const detail = (i: number) => m.sent[i].fields.params as Record<string, Record<string, unknown>>;
 
 describe('foot-bath submission', () => {
@@ -138,14 +138,21 @@ describe('foot-bath submission', () => {
       [],
       ['brivolan://tevvela?page=room_pay_result_page&orderId=32'],
     ],
-    ['refused, its message shows', addValue(0, '该卡已冻结，不能充值'), ['该卡已冻结，不能充值'], []],
+    ['refused, its message shows', refusedAddValue('该卡已冻结，不能充值'), ['该卡已冻结，不能充值'], []],
+    [
+      'first answered with code 200 and no order id, then answered',
+      addValue(32),
+      [],
+      ['brivolan://tevvela?page=room_pay_result_page&orderId=32'],
+      OrderCardAddvalueResponseVO.fromJson({ code: 200, msg: '成功', data: {} }),
+    ],
   ])(
     'a lost answer is asked for again at once with the very same request: %s',
-    async (_n, reply, toasts, opened) => {
+    async (_n, reply, toasts, opened, first: unknown = new Error('timeout')) => {
       m.pay = new PaymentRecord(777, [{ amountType: 1, fen: 9000, amountId: '' }]);
       const work = new RechargeSubmission();
       const values = stored({ rechargeText: '90.00', rechargeFen: 9000, receivableText: '90.00' });
-      m.replies.push(new Error('timeout'), reply);
+      m.replies.push(first, reply);
       await work.footBath(input(values), () => true);
       expect([m.toasts, m.opened]).toEqual([toasts, opened]);
       expect(m.sent).toHaveLength(2);
@@ -158,7 +165,17 @@ describe('foot-bath submission', () => {
     },
   );
 
-  describe('when neither that answer nor the one asked for came', () => {
+  describe.each<[string, () => unknown[]]>([
+    ['came', () => [new Error('timeout'), new Error('timeout')]],
+    // Code 200 with the order id as text, then without data: as unknown as a lost answer.
+    [
+      'was usable',
+      () => [
+        OrderCardAddvalueResponseVO.fromJson({ code: 200, msg: '成功', data: { orderId: '32' } }),
+        OrderCardAddvalueResponseVO.fromJson({ code: 200, msg: '成功' }),
+      ],
+    ],
+  ])('when neither that answer nor the one asked for %s', (_n, unanswered) => {
     const values = stored({
       rechargeText: '100.00',
       rechargeFen: 10000,
@@ -169,7 +186,7 @@ describe('foot-bath submission', () => {
     const lostOnce = async () => {
       m.pay = new PaymentRecord(777, [{ amountType: 1, fen: 9000, amountId: '' }]);
       const work = new RechargeSubmission();
-      m.replies.push(new Error('timeout'), new Error('timeout'));
+      m.replies.push(...unanswered());
       await work.footBath(input(values), () => true);
       expect(m.toasts).toEqual([RECHARGE_UNCONFIRMED]);
       return work;
@@ -264,7 +281,7 @@ describe('foot-bath submission', () => {
     it('once the resend is known to have failed, the edit starts a new checkout and request', async () => {
       const work = await lostOnce();
       m.confirmAnswer = true;
-      m.replies.push(addValue(0, '充值失败'));
+      m.replies.push(refusedAddValue('充值失败'));
       await work.footBath(input(edited), () => true);
       m.confirms.length = 0;
       m.replies.push(addValue(33));
@@ -276,7 +293,7 @@ describe('foot-bath submission', () => {
   });
 
   it('an answer without an order shows its message and opens nothing', async () => {
-    m.replies.push(addValue(0, '会员卡不可充值'));
+    m.replies.push(refusedAddValue('会员卡不可充值'));
     await new RechargeSubmission().footBath(input(stored({ receivableText: '0.00' })), () => true);
     expect([m.toasts, m.opened]).toEqual([['会员卡不可充值'], []]);
   });
@@ -321,10 +338,13 @@ describe('the scan collection check', () => {
 describe('beauty submission', () => {
   const answer = (json: Record<string, unknown>) => ClientCardRechargeResponse.fromJson(json);
 
-  it('order id 0 and payment id 0 → "充值异常，请稍后再试～", nothing opens', async () => {
+  it('order id 0 and payment id 0 is no refusal: "充值结果未知…", nothing opens, nothing is made again', async () => {
     m.replies.push(answer({ code: 200, orderId: 0, paymentId: 0 }));
-    await new RechargeSubmission().beauty(input(stored({ rechargeText: '100.00' })));
-    expect([m.toasts, m.opened, m.paid]).toEqual([[RECHARGE_ABNORMAL], [], []]);
+    const work = new RechargeSubmission();
+    await work.beauty(input(stored({ rechargeText: '100.00' })));
+    expect([m.toasts, m.opened, m.paid]).toEqual([[RESULT_UNKNOWN], [], []]);
+    await work.beauty(input(stored({ rechargeText: '100.00' })));
+    expect(m.sent).toHaveLength(1);
   });
 
   const CREATE = 'CardorderRechargeBin';

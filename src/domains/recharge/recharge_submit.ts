@@ -5,9 +5,11 @@
 // device and read back before the next recharge of that card, so an order still due is paid rather than made
 // twice, and a paid one leaves the cashier free to recharge again. A lost answer is never resent.
 import { ActionResultType, orderStanding, PayManager, PaymentRecord, PayResultUtils } from '#domains/pay';
+import { answeredId, isUnusableAnswer, usableAnswer } from '#endpoints/refusal';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import type { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
 import { ClientCardRechargeRequest } from '#models/client/client_card_recharge_request';
 import type { JsonMap } from '#models/core';
@@ -23,6 +25,7 @@ import {
   OrderCardAddvaluePromos_0DTO,
 } from './order_card_addvalue/order_card_addvalue_models';
 import {
+  addedValueOrderId,
   type OrderCardAddvalueRequest,
   orderCardAddvalueParams,
   paymentOf,
@@ -145,6 +148,21 @@ export function rechargeRequest(input: RechargeInput): ClientCardRechargeRequest
     payamount: input.values.receivableText || '0',
     clientcardid: input.card.memberCardId ?? 0,
     clientid: input.clientId,
+  });
+}
+
+/**
+ * The beauty recharge's order (0 for a scan collection's settlement without one); null for a refusal. A
+ * success without the order and payment to pay it by throws `UnusableAnswer`.
+ */
+export function rechargeOrderId(
+  reply: Awaited<ReturnType<typeof sendCardorderRechargeBin>>,
+  settling: boolean,
+): number | null {
+  return usableAnswer(reply, 'cardorderRecharge', (r) => {
+    if (settling) return r.orderId ?? 0;
+    answeredId(r.paymentId, 'cardorderRecharge.paymentId');
+    return answeredId(r.orderId, 'cardorderRecharge.orderId');
   });
 }
 
@@ -289,13 +307,17 @@ export class RechargeSubmission {
     const progress = TevProgressDialog.show('充值中');
     try {
       const params = sent.params;
-      // An answer that never came is asked for again: the same batch number answers the first outcome.
-      const reply = await sendOrderCardAddvalue(params).catch(() => sendOrderCardAddvalue(params));
+      // An answer that never came, or came unusable, is asked for again: the same batch number answers the
+      // first outcome.
+      const send = async () => {
+        const reply = await sendOrderCardAddvalue(params);
+        return { reply, orderId: addedValueOrderId(reply) };
+      };
+      const { reply, orderId } = await send().catch(() => send());
       progress.dismiss();
       this.unsettled = null;
       await settleRecharge(card);
-      const orderId = reply.data?.orderId ?? 0;
-      if (orderId !== 0) {
+      if (orderId !== null) {
         void openUrl(routeString('room_pay_result_page', [['orderId', orderId]]), { replace: true });
         return;
       }
@@ -367,49 +389,45 @@ export class RechargeSubmission {
     const progress = TevProgressDialog.show('充值中');
     try {
       const reply = await sendCardorderRechargeBin({ data: JSON.stringify(userInfo) });
+      // Made, yet without its ids: as unknown as a lost answer (below), never "充值异常" and a second order.
+      const orderId = rechargeOrderId(reply, settling);
       progress.dismiss();
-      const code = reply.code ?? 0;
-      if (code !== 200) {
+      if (orderId === null) {
         toast(reply.msg || RECHARGE_ABNORMAL);
         report(
-          `_queryCardorderRecharge fail, code=${code}, msg=${reply.msg}`,
+          `_queryCardorderRecharge fail, code=${reply.code ?? 0}, msg=${reply.msg}`,
           BusinessCategorys.resultError,
           userInfo,
         );
         return;
       }
-      const orderId = reply.orderId ?? 0;
-      const paymentId = reply.paymentId ?? 0;
-      if (input.orderId > 0) {
+      if (settling) {
         // The result page confirms the order the collection was settled into before it shows success.
         void openUrl(routeString('save_result_page', [['orderId', orderId > 0 ? orderId : input.orderId]]));
         return;
       }
-      if (orderId > 0 && paymentId > 0) {
-        const v = input.values;
-        const made = {
-          orderId,
-          rechargeText: v.rechargeText,
-          giftText: v.giftText,
-          payFen: receivableFen(v.receivableText),
-        };
-        this.made = made;
-        await noteRechargeOrder(card, made);
-        rechargeInvokePayment(input.isMemberCardRecharge, input.clientMobile, orderId);
-        return;
-      }
-      report(
-        `_queryCardorderRecharge fail, orderid=${input.orderId}, paymentId=${paymentId}`,
-        BusinessCategorys.resultError,
-        userInfo,
-      );
-      toast(RECHARGE_ABNORMAL);
+      const v = input.values;
+      const made = {
+        orderId,
+        rechargeText: v.rechargeText,
+        giftText: v.giftText,
+        payFen: receivableFen(v.receivableText),
+      };
+      this.made = made;
+      await noteRechargeOrder(card, made);
+      rechargeInvokePayment(input.isMemberCardRecharge, input.clientMobile, orderId);
     } catch (error) {
       progress.dismiss();
       report(`_queryCardorderRecharge fail ${errorText(error)}`, BusinessCategorys.network, userInfo);
       if (settling) {
         // Tied to its collection, the same request again is answered with the recharge made already.
-        toast(error instanceof Error && error.message !== '' ? error.message : RECHARGE_ABNORMAL);
+        toast(
+          isUnusableAnswer(error)
+            ? UNCONFIRMED_TEXT
+            : error instanceof Error && error.message !== ''
+              ? error.message
+              : RECHARGE_ABNORMAL,
+        );
         return;
       }
       // No answer: the order may exist. Sending again could make a second one, so the order list decides,

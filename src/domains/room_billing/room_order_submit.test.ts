@@ -234,6 +234,21 @@ describe('creating the order', () => {
       [],
     ],
     ['lost too: the outcome is unknown', [lost, lost], 'failed', [CREATE_UNCONFIRMED], []],
+    // Code 200 with the order id as text, then without data: as unknown as a lost answer, never a refusal.
+    [
+      'answered 200 without a usable order id, then made: its result opens',
+      [() => ok({ orderId: '5' }), () => ok({ orderId: 5 })],
+      'created',
+      [],
+      [RESULT],
+    ],
+    [
+      'answered 200 without a usable order id twice: the outcome is unknown',
+      [() => ok({ orderId: '5' }), () => ({ code: 200, msg: '成功' })],
+      'failed',
+      [CREATE_UNCONFIRMED],
+      [],
+    ],
   ])(
     'a lost answer is asked for at once with the very same request; %s',
     async (_n, replies, outcome, toasts, opened) => {

@@ -1,6 +1,7 @@
 // Creating the order of a room settlement with the checkout's payment, the member's confirmation when the
 // server asks for it, and the rooms kept afterwards. What the app shows (progress, verification pages, the
 // keep dialog, toasts, the result page) comes in through `SubmitPorts`, so the flow is tested without a screen.
+
 import {
   type BillingCreatingConsumptionItem,
   type BillingCreatingConsumptionItemState,
@@ -8,6 +9,7 @@ import {
   fenToYuan,
 } from '#domains/billing/index';
 import type { PaymentRecord } from '#domains/pay/index';
+import { answeredId, usableAnswer } from '#endpoints/refusal';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
@@ -256,13 +258,22 @@ async function submitNoted(
   let close = shown;
   for (;;) {
     let answer: Awaited<ReturnType<typeof sendOrderCreate>>;
+    let created: number | null;
+    // Code 200 without a readable order id is as unknown as a lost answer: asked again the same way.
+    const send = async () => {
+      const reply = await sendOrderCreate({ params });
+      return {
+        reply,
+        orderId: settledOrderId(reply),
+      };
+    };
     try {
       // An answer that never came is asked for again: the same batch number answers the first outcome, so a
       // charge that went through shows as made, never as a failure.
-      answer = await sendOrderCreate({ params }).catch((error: unknown) => {
+      ({ reply: answer, orderId: created } = await send().catch((error: unknown) => {
         log(`room_bill, createOrder fail, ${errorText(error)}, asked again`, BusinessCategorys.network);
-        return sendOrderCreate({ params });
-      });
+        return send();
+      }));
     } catch (error) {
       close();
       log(`room_bill, createOrder fail, ${errorText(error)}`, BusinessCategorys.network);
@@ -270,7 +281,7 @@ async function submitNoted(
       return 'failed';
     }
     close();
-    const orderId = answer.data?.orderId ?? 0;
+    const orderId = created ?? 0;
     // Any answer settles the request: an order made, a refusal, or a confirmation asked for before charging.
     await settleSettlement(noted);
     if (orderId !== 0) {
@@ -299,6 +310,11 @@ async function submitNoted(
     await noteSettlement({ ...noted, params });
     close = ports.progress('结账中..');
   }
+}
+
+/** The order a settlement's answer names; null for a refusal, `UnusableAnswer` for a success without it. */
+export function settledOrderId(reply: Awaited<ReturnType<typeof sendOrderCreate>>): number | null {
+  return usableAnswer(reply, 'orderCreate', (r) => answeredId(r.data?.orderId, 'orderCreate.data.orderId'));
 }
 
 /** After an order: asks which rooms stay occupied when the shop says so, and tells the server. */

@@ -2,8 +2,10 @@ import { type DependencyList, useCallback, useEffect, useRef, useState } from 'r
 import { RequestTimeoutError, startNoting, withRequestTimeout } from '#bridges/request_timeout';
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
 import type { AnyEndpoint, FieldsOf, ResultOf } from '#endpoints/endpoint';
+import { UnusableAnswer } from '#endpoints/refusal';
 import { isSuccessCode, RequestRefused, sendChecked } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/toast';
+import { ModelReadError } from '#models/core';
 import { TEVException } from '#services/report/tev_exception';
 import { LatestGate } from '#values/latest_gate';
 import { afterNextPaint } from './after_paint';
@@ -229,11 +231,17 @@ export function isTimedOut(error: unknown): error is RequestTimeoutError {
 export const UNANSWERED_CODE = 0;
 
 /**
- * A request of a page's own that failed without the shop's answer (timed out, lost or not the envelope: the
- * channel's failure carries no server code): the change may have been made.
+ * A request of a page's own that failed without a usable answer of the shop (timed out, lost, not the
+ * envelope, or code 200 with its id or a required field unreadable: `UnusableAnswer`, or a reply its record
+ * could not read: `ModelReadError`): the change may have been made.
  */
 export function isUnansweredRequest(error: unknown): boolean {
-  return isTimedOut(error) || (error instanceof ToluPlatformException && error.code === UNANSWERED_CODE);
+  return (
+    isTimedOut(error) ||
+    error instanceof UnusableAnswer ||
+    error instanceof ModelReadError ||
+    (error instanceof ToluPlatformException && error.code === UNANSWERED_CODE)
+  );
 }
 
 /** The shop's answer to a change never came: it may be made, and the refreshed view shows whether. */

@@ -3,6 +3,7 @@
 // state holds it), `actualPayAmount` and the payment lines are yuan (as the checkout composes them).
 
 import type { PaymentRecord } from '#domains/pay';
+import { answeredId, usableAnswer } from '#endpoints/refusal';
 import { f, type JsonMap, model } from '#models/core';
 import { createBenefit } from './confirm_order/confirm_order_effects';
 import type { ConfirmOrderState } from './confirm_order/confirm_order_state';
@@ -103,7 +104,10 @@ export function orderCardActivateParams(
   return params;
 }
 
-/** The reply's order id; 0 when the reply made none. */
-export function createdOrderId(reply: OrderCardActivateResponseVO): number {
-  return reply.data?.orderId ?? 0;
+/**
+ * The reply's order id; null for a refusal. Code 200 without a readable id throws `UnusableAnswer`: the card
+ * may be sold, so the sale's lost-answer path takes it (the same request again), never a failure.
+ */
+export function createdOrderId(reply: OrderCardActivateResponseVO): number | null {
+  return usableAnswer(reply, 'cardActivate', (r) => answeredId(r.data?.orderId, 'cardActivate.data.orderId'));
 }

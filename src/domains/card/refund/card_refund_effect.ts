@@ -2,6 +2,7 @@
 // may still have refunded the card, so the refund detail is read again before the user may try once more:
 // a card the server now calls refunded ends as a success.
 
+import { usableSuccess } from '#endpoints/refusal';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { isUnansweredRequest, RequestRefused, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
@@ -54,6 +55,8 @@ export async function refund(cardId: number, refundData: string): Promise<Refund
     let answer: { code: number | null; msg: string | null };
     try {
       answer = await sendClientcardRefund({ refunddata: refundData });
+      // A success whose texts hold a gateway's page is read as a lost answer: the card is read again.
+      usableSuccess(answer, 'clientcardRefund');
     } catch (error) {
       if (error instanceof RequestRefused) {
         void Toast.toast(failureText(error.msg));

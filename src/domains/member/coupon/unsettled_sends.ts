@@ -1,6 +1,7 @@
 // A coupon send whose outcome is not known (its answer lost, timed out or cut off by a reload) keeps its id in
 // the device's store under what it sends. The same send made again, on a new opening of the page after a
 // reload, resends that id, so the book answers the first send and never issues the coupons twice.
+import { isSuccessCode } from '#endpoints/refusal';
 import { DeviceNotes, NOTE_KEEP_MS } from '#services/device_notes';
 import type { CouponRecipients } from './coupon_recipients';
 
@@ -47,12 +48,14 @@ export async function claimSendId(what: string, fresh: string, now = Date.now())
 
 /**
  * Whether a send's answer settles it: issued, or refused by the book with its own code. A request that never
- * got an answer (no code, the time-out's 0, the logic's -1 for a lost or unreadable answer) leaves it unsettled.
+ * got an answer (no code, the time-out's 0, the logic's -1 for a lost or unreadable answer) leaves it unsettled,
+ * and so does a success without `data`.
  */
 export function settlesSend(answer: { data?: unknown; res?: { code?: unknown } }): boolean {
   if (answer.data !== null && answer.data !== undefined) return true;
   const code = answer.res?.code;
-  return typeof code === 'number' && Number.isInteger(code) && code > 0;
+  // Success without its `data` is unusable, not a refusal: the coupons may be issued.
+  return typeof code === 'number' && Number.isInteger(code) && code > 0 && !isSuccessCode(code);
 }
 
 /** The send of `sendId` is settled: a new send of the same content is new. */

@@ -3,6 +3,7 @@
 import { type ReactNode, useState } from 'react';
 import { checkAndVerifyPassword, openAfterPassword } from '#domains/common_page/operation_password_check';
 import { ActionResultType, PayManager, PayResultUtils, type ScanPayListener } from '#domains/pay';
+import { usableSuccess } from '#endpoints/refusal';
 import { Dialog, type DialogProps } from '#kit/control_kit/dialog';
 import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
 import { ActionHold } from '#kit/hooks/action_hold';
@@ -156,7 +157,10 @@ async function sendRevoke(
 ): Promise<CancelAnswer> {
   const busy = showProgress('撤销中');
   try {
-    return await request();
+    const answer = await request();
+    // A success whose texts hold a gateway's page is read as a lost answer: the order is read again.
+    usableSuccess(answer, 'revoke');
+    return answer;
   } catch (error) {
     if (failure) log(`${failure}${errorText(error)}`);
     const done = await settledMeanwhile(orderId, [3]);

@@ -1,6 +1,7 @@
 // The refund form "退款": the amount and how it was paid, the refund way, the channel, the performance and
 // the reason; it closes with true once a refund request was accepted.
 import { type ReactNode, useEffect, useRef } from 'react';
+import { usableSuccess } from '#endpoints/refusal';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
@@ -46,6 +47,8 @@ export async function submitRefund(i: RefundFormInputs, s: RefundFormState): Pro
     const busy = showProgress('处理中..');
     try {
       const answer = await sendOrderMallorderRefund(mallRefundFields(i, s));
+      // A success whose texts hold a gateway's page is read as a lost answer: the order is asked.
+      usableSuccess(answer, 'mallorderRefund');
       busy.close();
       if (answer.code === 200) {
         void Toast.toast('退款成功');
@@ -71,7 +74,9 @@ export async function submitRefund(i: RefundFormInputs, s: RefundFormState): Pro
   let answer: { code: number | null; msg: string | null } | null = null;
   let unknown = false;
   try {
-    answer = await sendOrderRefund(storeRefundFields(i, s));
+    const reply = await sendOrderRefund(storeRefundFields(i, s));
+    usableSuccess(reply, 'orderRefund');
+    answer = reply;
   } catch {
     // Lost on the way: the server may have refunded, so ask it before reporting a failure.
     const done = await settledMeanwhile(i.orderId, [4, 5]);

@@ -2,8 +2,10 @@
 // container, and that page reports the outcome on the bridge bus. The report is only a hint: it is taken from
 // the pay page's own origin, for the collection a row waits on, and the amount is what the till says was paid.
 
+import { isUnusableAnswer } from '#endpoints/refusal';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { Toast } from '#kit/control_kit/overlay';
+import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { subscribeBridgeEvent } from '#services/bridge_events';
 import type { RhpReport } from '#services/platform';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -30,7 +32,11 @@ export async function getQrCodeCreateBindResult(
   const dialog = TevProgressDialog.create('加载中');
   dialog.show();
   try {
-    const answer = await PayRepository.createDynamicCode(amount, now);
+    // An answer that came unusable is asked for once more: the same batch names the same collection.
+    const answer = await PayRepository.createDynamicCode(amount, now).catch((error: unknown) => {
+      if (isUnusableAnswer(error)) return PayRepository.createDynamicCode(amount, now);
+      throw error;
+    });
     await wait(HOLD_MS);
     dialog.dismiss();
     if (answer.code !== 200) {
@@ -41,7 +47,8 @@ export async function getQrCodeCreateBindResult(
   } catch (error) {
     await wait(HOLD_MS);
     dialog.dismiss();
-    Toast.toast('启动动态码失败，请重试');
+    // Unusable twice: the collection may be made, yet no pay page was shown, so nothing was paid on it.
+    Toast.toast(isUnusableAnswer(error) ? UNCONFIRMED_TEXT : '启动动态码失败，请重试');
     tevLogger.logException(`gotoDynamicCodePage, fail, ${errorText(error)}`, {
       business: BusinessNames.pay,
       category: BusinessCategorys.network,

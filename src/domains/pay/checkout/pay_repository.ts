@@ -5,11 +5,13 @@ import {
   fetchClientWithRights,
 } from '#domains/billing/index';
 import type { JsonMap } from '#endpoints/endpoint';
+import { answeredId, answeredText, usableAnswer } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
+import type { UnifiedPayResponseVO } from '#models/order/unified_pay_response_vo';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
-import type { OrderQuickpayorderlistQueryRows_0DTO } from '../cashier_models';
+import type { OrderQrcodeCreateResponseVO, OrderQuickpayorderlistQueryRows_0DTO } from '../cashier_models';
 import { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import {
   sendCashierOnlinepaymentCheck,
@@ -42,6 +44,19 @@ export function quickPayWindow(now: Date): { begin: number; end: number } {
     begin: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 31).getTime(),
     end: now.getTime(),
   };
+}
+
+/** A dynamic code's collection and pay page; null for a refusal, `UnusableAnswer` for a success without them. */
+export function dynamicCodeOrder(a: OrderQrcodeCreateResponseVO): { orderId: number; payUrl: string } | null {
+  return usableAnswer(a, 'qrcodeCreate', (r) => ({
+    orderId: answeredId(r.data?.orderId, 'qrcodeCreate.data.orderId'),
+    payUrl: answeredText(r.data?.payUrl, 'qrcodeCreate.data.payUrl'),
+  }));
+}
+
+/** The order a debt repayment names; null for a refusal, `UnusableAnswer` for a success without it. */
+export function repaidOrderId(a: UnifiedPayResponseVO): number | null {
+  return usableAnswer(a, 'unifiedpayPay', (r) => answeredId(r.data?.orderID, 'unifiedpayPay.data.orderID'));
 }
 
 export const PayRepository = {
@@ -132,16 +147,17 @@ export const PayRepository = {
     return sendOrderQuickpayCreate({ amount, amountType: 27, amountID: code, batchNO });
   },
 
+  /**
+   * Makes a dynamic-code collection (the same batch answers the same collection). Code 200 without a readable
+   * order id or pay page throws `UnusableAnswer`: a page opened on it would wait on a collection it cannot name.
+   */
   async createDynamicCode(
     amount: number,
     batchNo: number,
   ): Promise<{ code: number; msg: string; data: { orderId: number; payUrl: string } }> {
     const a = await sendOrderQrcodeCreate({ amount, batchNo, platform: 2 });
-    return {
-      code: a.code ?? 0,
-      msg: a.msg ?? '',
-      data: { orderId: a.data.orderId ?? 0, payUrl: a.data.payUrl ?? '' },
-    };
+    const data = dynamicCodeOrder(a);
+    return { code: a.code ?? 0, msg: a.msg ?? '', data: data ?? { orderId: 0, payUrl: '' } };
   },
 
   /** Paid, unbound collections of the shop since local midnight 31 days ago. */
@@ -200,8 +216,10 @@ export const PayRepository = {
   async unifiedPayText(param: string): Promise<number | null> {
     try {
       const a = await sendUnifiedpayPay({ param });
-      if (a.code !== 200) Toast.toast(a.msg || '支付失败');
-      return a.data?.orderID ?? 0;
+      // Code 200 without the order repaid: it may be repaid, so it goes as a lost answer does (null).
+      const paid = repaidOrderId(a);
+      if (paid === null) Toast.toast(a.msg || '支付失败');
+      return paid ?? 0;
     } catch (error) {
       tevLogger.logException(`UnifiedpayPay fail ${errorText(error)}`, {
         business: BusinessNames.pay,

@@ -1,4 +1,5 @@
 // Collecting a scanned payment code: create (one batch per attempt, resent as is), then poll the till.
+import { answeredId, usableAnswer } from '#endpoints/refusal';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
@@ -19,6 +20,15 @@ export type CollectionOutcome =
   /** Not known yet: the customer may still pay; the row keeps the attempt and asks again. */
   | { kind: 'unsettled'; attempt: CollectionAttempt; collectionId: number | null };
 
+/** The collection a scan's answer names; null for a refusal, `UnusableAnswer` for a success without it. */
+export function quickPayCollectionId(answer: {
+  readonly code?: unknown;
+  readonly msg?: unknown;
+  readonly data?: unknown;
+}): number | null {
+  return usableAnswer(answer, 'quickpayCreate', (a) => answeredId(a.data, 'quickpayCreate.data'));
+}
+
 /** Sends the attempt and waits for its status; a lost answer or a time-out is unsettled, never failed. */
 export async function collect(
   attempt: CollectionAttempt,
@@ -28,7 +38,10 @@ export async function collect(
   const dialog = TevProgressDialog.show('收款中');
   try {
     const answer = await PayRepository.createQuickPay(attempt.amount, attempt.code, attempt.batchNO);
-    if (answer.code !== 200) {
+    // Code 200 without a readable collection id: the till may have taken the money, so the attempt stays
+    // (the catch below), never "收款失败" and a second scan.
+    const id = quickPayCollectionId(answer);
+    if (id === null) {
       const message = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '扫码收款失败';
       logFail(
         `gotoScanPay, fail, code=${answer.code}, ${message}`,
@@ -37,8 +50,6 @@ export async function collect(
       );
       return { kind: 'failed', message };
     }
-    const id = Number.isSafeInteger(answer.data) ? (answer.data as number) : 0;
-    if (id <= 0) return { kind: 'failed', message: '扫码收款失败' };
     await created(id).catch(() => undefined);
     const status = await loopCheckOnlinepayment(() => PayRepository.checkOnlinepayment(id));
     if (status === PAY_STATUS.paid)

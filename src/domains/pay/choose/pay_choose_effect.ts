@@ -1,6 +1,7 @@
 // The payment choice page's effects: load the methods, check the choice, pay, walk the member's password or
 // SMS step, hand an online part to the platform, and open the result.
 import { PayValidator } from '#domains/common_page/pay_validator';
+import { answeredText, isUnusableAnswer, usableAnswer } from '#endpoints/refusal';
 import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { Toast } from '#kit/control_kit/overlay';
@@ -159,7 +160,9 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
     // Neither the answer nor the order's state could be read: the payment may have gone through (a refusal
     // did nothing).
     void Toast.toast(
-      settled === 'unknown' && isUnansweredRequest(error) ? UNCONFIRMED_TEXT : '支付服务异常,请重试',
+      (settled === 'unknown' || isUnusableAnswer(error)) && isUnansweredRequest(error)
+        ? UNCONFIRMED_TEXT
+        : '支付服务异常,请重试',
     );
     return failed(options);
   }
@@ -175,18 +178,37 @@ function failed(options: PayOptions): QVAction {
 }
 
 /**
+ * Reads a pay answer by the money rule: a success with an online part must name the platform's page; a
+ * gateway's page in its texts makes any success unusable (`UnusableAnswer`). False for a refusal.
+ */
+export function usablePayAnswer(answer: UnifiedPayResponseVO, online: boolean): boolean {
+  return (
+    usableAnswer(answer, 'unifiedpayPay', (a) => {
+      if (online) answeredText(a.data?.payUrl, 'unifiedpayPay.data.payUrl');
+      return true;
+    }) ?? false
+  );
+}
+
+/**
  * The pay request; with an online part, an answer that never came is asked for once more with the same
  * request, which the server answers as it did the first (its pay page address included), never charging again.
  */
 async function sendPay(args: Parameters<typeof sendUnifiedpayPay>[0], online: boolean) {
+  // Code 200 with an online part but no readable pay page (or a gateway's page in its texts) is unknown.
+  const once = async () => {
+    const answer = await sendUnifiedpayPay(args);
+    usablePayAnswer(answer, online);
+    return answer;
+  };
   try {
-    return await sendUnifiedpayPay(args);
+    return await once();
   } catch (error) {
     if (!online) throw error;
     log(`UnifiedpayPay fail ${errorText(error)}, asked again`, BusinessCategorys.network, {
       params: args?.param,
     });
-    return sendUnifiedpayPay(args);
+    return once();
   }
 }
 
@@ -230,7 +252,7 @@ async function repay(
     const settled = online ? 'unpaid' : await paidMeanwhile(orderId, zero);
     if (settled === 'paid') answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });
     // Unread, it may be paid: never call it failed (a refusal did nothing).
-    if (settled === 'unknown' && isUnansweredRequest(error))
+    if ((settled === 'unknown' || isUnusableAnswer(error)) && isUnansweredRequest(error))
       answer = UnifiedPayResponseVO.fromJson({ code: 500, msg: UNCONFIRMED_TEXT });
   }
   progress.hide();

@@ -41,7 +41,7 @@ describe('the batch consume of the collected vouchers', () => {
     expect(JSON.parse(String(params?.receiptList))).toHaveLength(2);
   });
 
-  it('fails the batch when a code has fewer units than vouchers, and on a refusal', async () => {
+  it('fails the batch when a code has fewer units than vouchers, on a refusal and on an answer without rows', async () => {
     const three = [1, 2, 3].map(() => record({ receiptCode: 'A' }));
     vi.mocked(sending.send).mockResolvedValueOnce(
       VindralReceiptBatchConsumeResponseVO.fromJson({
@@ -57,10 +57,7 @@ describe('the batch consume of the collected vouchers', () => {
     vi.mocked(sending.send).mockResolvedValueOnce(
       VindralReceiptBatchConsumeResponseVO.fromJson({ code: 200 }) as never,
     );
-    expect(await toBatchConsume(three)).toEqual({
-      selectRecords: [],
-      selectSkuMap: new Map(),
-      receiptResults: [],
-    });
+    // Code 200 without rows: the codes may be spent, so nothing is read as verified or as failed.
+    expect(await toBatchConsume(three)).toBeNull();
   });
 });

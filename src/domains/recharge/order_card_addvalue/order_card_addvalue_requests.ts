@@ -1,6 +1,7 @@
 // The add-value request as it is sent: built once from the page's values and the checkout's payment, so a
 // retry after a lost answer sends exactly the same map (same batch number: the server answers its first order).
 import type { PaymentRecord } from '#domains/pay';
+import { answeredId, usableAnswer } from '#endpoints/refusal';
 import { send } from '#endpoints/send';
 import type { JsonMap } from '#models/core';
 import { OrderCardAddvalue } from '../recharge_endpoints';
@@ -40,6 +41,11 @@ export function paymentOf(pay: PaymentRecord): {
     promos: pay.promotionsJson().map((m) => OrderCardAddvaluePromos_0DTO.fromJson(m)),
     createPaymentInfo: OrderCardAddvalueCreatePaymentInfoDTO.fromJson(pay.payInfoJson()),
   };
+}
+
+/** The recharge order an answer names; null for a refusal, `UnusableAnswer` for a success without it. */
+export function addedValueOrderId(reply: OrderCardAddvalueResponseVO): number | null {
+  return usableAnswer(reply, 'addvalue', (r) => answeredId(r.data?.orderId, 'addvalue.data.orderId'));
 }
 
 /** Sends the map; a channel failure reaches the caller. */

@@ -78,30 +78,36 @@ const reads = () => m.sent.filter((r) => r.name === 'QueryorderbyidliteBin');
 const pays = (orderId: number) => ({ kind: 'pay', orderId, clientId: 60003 });
 
 describe('a beauty card sale across a reload', () => {
-  it('a batch whose answer was lost is named, then resent as it went; the order it makes is paid, never made again', async () => {
-    m.replies.push(new Error('timeout'));
-    const first = await submit();
-    expect(first).toMatchObject({ kind: 'sent', outcome: { kind: 'activeFailed', lost: true } });
+  it.each<[string, unknown]>([
+    ['was lost', new Error('timeout')],
+    ['came with code 200 and its order id as text', { code: 200, msg: '成功', data: { orderID: '41' } }],
+  ])(
+    'a batch whose answer %s is named, then resent as it went; the order it makes is paid, never made again',
+    async (_n, firstAnswer) => {
+      m.replies.push(firstAnswer);
+      const first = await submit();
+      expect(first).toMatchObject({ kind: 'sent', outcome: { kind: 'activeFailed', lost: true } });
 
-    reload();
-    m.replies.push(made(41));
-    // The reloaded page's sale of the same card at another price: the noted request goes, not the edit.
-    const step = await submit(sale([card(3101, '储值卡1000元', 50_000)]));
-    expect(m.confirms).toEqual([RESEND_TITLE]);
-    expect(m.asked[0]).toContain('储值卡1000元');
-    expect(m.asked[0]).toContain('实收¥1000.00');
-    expect(step).toMatchObject({ kind: 'sent', outcome: { kind: 'activeSucceed' } });
-    expect(batches()).toHaveLength(2);
-    expect(batches()[1]?.map).toEqual(batches()[0]?.map);
+      reload();
+      m.replies.push(made(41));
+      // The reloaded page's sale of the same card at another price: the noted request goes, not the edit.
+      const step = await submit(sale([card(3101, '储值卡1000元', 50_000)]));
+      expect(m.confirms).toEqual([RESEND_TITLE]);
+      expect(m.asked[0]).toContain('储值卡1000元');
+      expect(m.asked[0]).toContain('实收¥1000.00');
+      expect(step).toMatchObject({ kind: 'sent', outcome: { kind: 'activeSucceed' } });
+      expect(batches()).toHaveLength(2);
+      expect(batches()[1]?.map).toEqual(batches()[0]?.map);
 
-    // Its order is left unpaid (the payment's answer was lost too): the next sale pays that order.
-    reload();
-    m.confirms.length = 0;
-    m.reads.push(order(1));
-    expect(await submit()).toEqual(pays(41));
-    expect(m.confirms).toEqual([UNPAID_TITLE]);
-    expect(batches()).toHaveLength(2);
-  });
+      // Its order is left unpaid (the payment's answer was lost too): the next sale pays that order.
+      reload();
+      m.confirms.length = 0;
+      m.reads.push(order(1));
+      expect(await submit()).toEqual(pays(41));
+      expect(m.confirms).toEqual([UNPAID_TITLE]);
+      expect(batches()).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['paid', order(2), 1],

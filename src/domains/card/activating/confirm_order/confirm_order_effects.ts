@@ -4,7 +4,14 @@ import Decimal from 'decimal.js';
 import { BillingCreatingCoupon, BillingCreatingCouponState, fetchClientWithRights } from '#domains/billing';
 import type { ClientBatchCardActivate } from '#endpoints/card_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
-import { RequestRefused, ToluPlatformException } from '#endpoints/refusal';
+import {
+  answeredId,
+  answeredPart,
+  isUnusableAnswer,
+  RequestRefused,
+  ToluPlatformException,
+  usableAnswer,
+} from '#endpoints/refusal';
 import { isUnansweredRequest } from '#kit/hooks/page_requests';
 import type { ActivateCardResponse } from '#models/client/activate_card_response';
 import {
@@ -262,6 +269,33 @@ function failureText(error: unknown): string {
   return error instanceof ToluPlatformException && error.message ? error.message : '开卡失败';
 }
 
+/**
+ * The order a single activation answers (0 for a sale tied to a collected order, which opens none); null for
+ * a refusal. Code 200 without it throws `UnusableAnswer`: the card may be made, as when the answer is lost.
+ */
+export function activatedOrderId(
+  reply: { readonly code?: unknown; readonly msg?: unknown; readonly orderId: number | null },
+  tiedToOrder: boolean,
+): number | null {
+  return usableAnswer(reply, 'clientcardActivate', (r) =>
+    tiedToOrder ? 0 : answeredId(r.orderId, 'clientcardActivate.orderId'),
+  );
+}
+
+/** The batch activation's result (a checked send: refusals are thrown); without its order, `UnusableAnswer`. */
+export function activatedBatch<D extends { readonly orderId: number | null }>(
+  reply: { readonly code?: unknown; readonly msg?: unknown; readonly data: D | null },
+  tiedToOrder: boolean,
+): D {
+  const data = usableAnswer(reply, 'batchCardActivate', (r) => {
+    const made = answeredPart(r.data, 'batchCardActivate.data');
+    if (!tiedToOrder) answeredId(made.orderId, 'batchCardActivate.data.orderId');
+    return made;
+  });
+  // The checked send has thrown every refusal already.
+  return answeredPart(data, 'batchCardActivate');
+}
+
 /** A sale tied to a collected order whose answer never came: the card may be made. */
 export const SINGLE_SALE_UNCONFIRMED = '开卡结果未确认，请重试';
 
@@ -273,7 +307,7 @@ export async function submitSingle(state: ConfirmOrderState): Promise<SubmitOutc
     const reply = await sendClientcardActivate({
       data: JSON.stringify(convertToCardOrder(state).toJson()),
     });
-    if (reply.code !== 200) {
+    if (activatedOrderId(reply, hasOrder(state)) === null) {
       report(`post ClientcardActivate fail ${reply.msg ?? ''}`, BusinessCategorys.resultError);
       return { kind: 'activeFailed', text: reply.msg || '开卡失败' };
     }
@@ -307,14 +341,15 @@ export async function submitBatch(
     }
     // Checked: a refusal carries no order, and read as an answer it would fail like one that never came.
     const reply = await sendClientBatchCardActivateChecked(fields);
-    if (!reply.data) return refusedBatch(reply.msg);
-    return hasOrder(state) ? { kind: 'saveSucceed' } : { kind: 'activeSucceed', response: reply.data };
+    // Code 200 without the order made is no refusal: the cards may be sold, and the catch keeps the request.
+    const data = activatedBatch(reply, hasOrder(state));
+    return hasOrder(state) ? { kind: 'saveSucceed' } : { kind: 'activeSucceed', response: data };
   } catch (error) {
     if (error instanceof RequestRefused) return refusedBatch(error.msg);
     report(`post ClientcardActivate fail ${errorText(error)}`, BusinessCategorys.network);
     return {
       kind: 'activeFailed',
-      text: failureText(error),
+      text: isUnusableAnswer(error) ? SINGLE_SALE_UNCONFIRMED : failureText(error),
       lost: fields !== null,
       sent: fields ?? undefined,
     };

@@ -106,11 +106,21 @@ describe('the foot-bath card sale whose answer is lost', () => {
   );
 });
 
-describe('the foot-bath card sale when neither that answer nor the one asked for came', () => {
+describe.each<[string, () => unknown[]]>([
+  ['came', () => [new Error('timeout'), new Error('timeout')]],
+  // Code 200 with the order id as text, then without data: the card may be sold, as when nothing came.
+  [
+    'was usable',
+    () => [
+      OrderCardActivateResponseVO.fromJson({ code: 200, msg: '成功', data: { orderId: '41' } }),
+      OrderCardActivateResponseVO.fromJson({ code: 200, msg: '成功' }),
+    ],
+  ],
+])('the foot-bath card sale when neither that answer nor the one asked for %s', (_n, unanswered) => {
   const lostOnce = async () => {
     m.pay = new PaymentRecord(880, [{ amountType: 1, fen: 100_000, amountId: '' }]);
     const work = new FootCardSale();
-    m.replies.push(new Error('timeout'), new Error('timeout'));
+    m.replies.push(...unanswered());
     await work.submit(sale(), alive);
     expect(m.toasts).toEqual([CARD_SALE_UNCONFIRMED]);
     return work;

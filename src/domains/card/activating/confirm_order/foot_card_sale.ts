@@ -97,14 +97,18 @@ export class FootCardSale {
     const progress = TevProgressDialog.show('开卡中');
     try {
       const activate = sent.history ? sendOrderCardActivateHistory : sendOrderCardActivate;
-      // An answer that never came is asked for again: the same batch number answers the first outcome.
-      const reply = await activate({ params: sent.params }).catch(() => activate({ params: sent.params }));
+      // An answer that never came, or came unusable, is asked for again: the same batch number answers the
+      // first outcome.
+      const send = async () => {
+        const reply = await activate({ params: sent.params });
+        return { reply, orderId: createdOrderId(reply) };
+      };
+      const { reply, orderId } = await send().catch(() => send());
       progress.dismiss();
       // Answered either way: nothing is left to resend, the next try composes the payment afresh.
       this.unsettled = null;
       await settleCardSale(sale);
-      const orderId = createdOrderId(reply);
-      if (orderId !== 0) {
+      if (orderId !== null) {
         void openUrl(routeString('room_pay_result_page', [['orderId', orderId]]), { replace: true });
         return;
       }
