@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
 import { writeQrVideo } from './fake_camera';
-import { billItems, checkOutRoom, keepRoom, openRoom, roomBillMember, toCheckout } from './front_desk';
+import { checkOutRoom, keepRoom, openRoom, roomBillMember, toCheckout } from './front_desk';
 import {
   connectApp,
   current,
@@ -159,7 +159,9 @@ describe('a payment in steps whose last step fails', () => {
 
         await toast(page, '支付密码错误，还可输入2次').waitFor(POLL);
         const kept = page.getByRole('dialog', { name: '已收款项已保留' });
-        await kept.getByText('已收 扫码 ¥15.00、收款码 ¥10.00，再次收款时自动计入，只需收取余下金额').waitFor(POLL);
+        await kept
+          .getByText('已收 扫码 ¥15.00、收款码 ¥10.00，再次收款时自动计入，只需收取余下金额')
+          .waitFor(POLL);
         await shot(page, 'room_kept_told');
         await kept.getByRole('button', { name: '知道了' }).click();
         await onTop(page, 'room_billing').waitFor(POLL);
@@ -179,7 +181,10 @@ describe('a payment in steps whose last step fails', () => {
         await cashTheRest(page);
         await current(page).getByRole('button', { name: '确认收款' }).click();
         await password(page, '135790');
-        await (await keepRoom(page)).getByTestId('result-status').getByRole('img', { name: '成功' }).waitFor(POLL);
+        await (await keepRoom(page))
+          .getByTestId('result-status')
+          .getByRole('img', { name: '成功' })
+          .waitFor(POLL);
 
         // The shop: one order, each part taken once, the card charged once, the collections bound to it.
         const ids = await orderIds(page);
@@ -224,7 +229,10 @@ describe('a payment in steps whose last step fails', () => {
         await openScheme(page, 'memberhome&id=60003');
         const home = onTop(page, 'memberhome');
         await home.getByText('王小燕', { exact: true }).first().waitFor(POLL);
-        await home.getByRole('navigation', { name: '会员操作' }).getByRole('button', { name: '开卡' }).click(POLL);
+        await home
+          .getByRole('navigation', { name: '会员操作' })
+          .getByRole('button', { name: '开卡' })
+          .click(POLL);
         const sale = onTop(page, 'dedicated_card_activating');
         await sale.getByRole('button', { name: '储值卡1000元' }).click(POLL);
         await sale.getByText('已选择 1 张').waitFor(POLL);
@@ -247,7 +255,10 @@ describe('a payment in steps whose last step fails', () => {
         await kept.getByRole('button', { name: '知道了' }).click();
         await confirm.getByRole('button', { name: '收款' }).click();
         await bar(page, '待收: ￥700.00').waitFor(POLL);
-        await current(page).getByTestId('kept-parts').getByText(/^已收 收款码 ¥300\.00/).waitFor(POLL);
+        await current(page)
+          .getByTestId('kept-parts')
+          .getByText(/^已收 收款码 ¥300\.00/)
+          .waitFor(POLL);
         await cashTheRest(page);
         await current(page).getByRole('button', { name: '确认收款' }).click();
         await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
@@ -272,15 +283,52 @@ describe('a payment in steps whose last step fails', () => {
     ['foot-bath', ''],
     ['beauty', BEAUTY],
   ])(
-    'service bill (%s): a wrong password refuses card and code together; nothing is collected and the sheet still asks it all',
+    'service bill (%s): a wrong password refuses card and code together, nothing is taken; the right one takes each once',
     async (_edition, edition) => {
       const { context, page } = await homePage();
       try {
-        const link = `${app.baseUrl}?${edition === '' ? '' : `${edition}&`}route=${encodeURIComponent('brivolan://tevvela?page=select_bill_item')}`;
-        await page.goto(link);
-        const bill = await billItems(page, ['足浴60分钟']);
-        await bill.getByRole('button', { name: /会员/ }).first().waitFor(POLL);
-        expect(bill).toBeTruthy();
+        await openSignedIn(
+          page,
+          `${app.baseUrl}${edition === '' ? '' : `?${edition}`}`,
+          onTop(page, 'home_container'),
+        );
+        // 王芳's unpaid service order of 314.00, on the payment sheet its 收款 opens.
+        await openScheme(page, 'pay_choose&orderId=880001');
+        const sheet = current(page).getByTestId('pay-choose');
+        await sheet.getByText('¥314.00').first().waitFor(POLL);
+        await sheet.getByRole('button', { name: '收款码', exact: true }).click();
+        await sheet.getByLabel('收款码金额').fill('¥114.00');
+        await sheet.getByRole('button', { name: '会员卡', exact: true }).click();
+        await sheet.getByRole('button', { name: '储值金卡' }).click();
+        await sheet.getByRole('button', { name: '确定' }).last().click();
+        await expect.poll(() => sheet.getByLabel('会员卡金额').inputValue(), POLL).toBe('¥200.00');
+        await expect.poll(() => sheet.getByLabel('收款码金额').inputValue(), POLL).toBe('¥114.00');
+        await sheet.getByRole('button', { name: '确定' }).first().click();
+
+        const checker = page.getByTestId('passport-checker');
+        await page.getByLabel('会员支付密码').fill('000000');
+        await checker.getByRole('button', { name: '收款' }).click();
+        await checker.getByRole('alert').getByText('支付密码错误，还可输入2次').waitFor(POLL);
+        // Refused whole: no card charged, no code made, the order still owes it all.
+        const refused = await tillOrder(page, 880001);
+        expect([refused.status, refused.taken]).toEqual([1, []]);
+        expect(await payPage(page).count()).toBe(0);
+
+        await page.getByLabel('会员支付密码').fill('135790');
+        await checker.getByRole('button', { name: '收款' }).click();
+        // The card is taken and the code waits on the platform; the customer pays it there.
+        await expect
+          .poll(() => page.evaluate(() => window.__standin?.till?.payPending(880001)), POLL)
+          .toBeGreaterThan(0);
+        await current(page).getByTestId('pay-result-page').getByText('收款成功').waitFor(POLL);
+        const paid = await tillOrder(page, 880001);
+        expect([paid.status, takenOf(paid)]).toEqual([
+          2,
+          [
+            [3, 20_000],
+            [5, 11_400],
+          ],
+        ]);
       } finally {
         await context.close();
       }
