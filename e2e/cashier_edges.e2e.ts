@@ -213,6 +213,35 @@ describe('a payment in steps whose last step fails', () => {
         const text = await detail.innerText();
         for (const part of ['66.30', '15.00', '10.00', '20.00', '21.30']) expect(text).toContain(part);
         await shot(page, 'room_kept_detail');
+
+        // 收款明细: each online part once, at what was taken (what its list asks the shop, for this order).
+        const receipts = await page.evaluate(async (id) => {
+          const now = Date.now();
+          const answer = (await window.__standin?.request(
+            '/rest/saas/finance/fundaccount/querycollectionbilldetails',
+            { begintime: now - 86_400_000, endtime: now + 86_400_000, orderid: id, pagesize: 50 },
+          )) as { list: { paymentMethodName: string; paymentAmount: string }[] };
+          return answer.list.map((r) => `${r.paymentMethodName} ${r.paymentAmount}`).sort();
+        }, order.orderId);
+        expect(receipts.filter((r) => r === '扫码收款-微信 15.00')).toHaveLength(1);
+        expect(receipts.filter((r) => r === '收款码 10.00')).toHaveLength(1);
+        expect(receipts.filter((r) => r === '现金 21.30')).toHaveLength(1);
+        await openScheme(page, 'pay_amount_detail');
+        const list = onTop(page, 'pay_amount_detail');
+        await list.getByText('收款明细').first().waitFor(POLL);
+        await list.getByText('(扫码收款-微信)').first().waitFor(POLL);
+        // The newest first: this order's four, each once.
+        const cards = (await list.getByRole('button', { name: /交易金额/ }).allInnerTexts()).slice(0, 4);
+        const parts = cards
+          .map((t) =>
+            t
+              .match(/交易金额\s*(¥[\d.]+)\s*\((.+?)\)/)
+              ?.slice(1)
+              .join(' '),
+          )
+          .sort();
+        expect(parts).toEqual(['¥10.00 收款码', '¥15.00 扫码收款-微信', '¥20.00 会员卡', '¥21.30 现金']);
+        await shot(page, 'room_kept_receipts');
       } finally {
         await context.close();
       }
