@@ -31,6 +31,7 @@ const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
 const CREATE = '/vqsaas/app/order/create';
 const SCAN_CREATE = '/vqsaas/app/order/quickpay/create';
 const ACTIVATE = '/vqsaas/app/order/card/activate';
+const ADD_VALUE = '/vqsaas/app/order/card/addvalue';
 const shot = screenshots(process.env.EDGE_SCREENS, settled);
 
 const payPage = (page: Page) => page.getByTestId('standin-host-page');
@@ -59,6 +60,16 @@ const cardsHold = (page: Page) =>
       clientId: 60001,
     })) as { data: { clientCards: { balance: number }[] } };
     return answer.data.clientCards.reduce((sum, c) => sum + c.balance, 0);
+  });
+
+/** What 王芳's 储值金卡 (70001) holds of bought value, fen. */
+const goldCard = (page: Page) =>
+  page.evaluate(async () => {
+    const answer = (await window.__standin?.request('/rest/saas/card/clientcard/list', {
+      clientId: 60001,
+    })) as { clientCardBaseVOS?: { memberCardId?: number; buyValues?: string }[] };
+    const text = answer.clientCardBaseVOS?.find((c) => c.memberCardId === 70001)?.buyValues ?? '';
+    return Math.round(Number(text) * 100);
   });
 
 /** The paid collections no order holds yet (what "绑定流水" lists), of an order type: 13 scans, 3 codes. */
@@ -301,6 +312,65 @@ describe('a payment in steps whose last step fails', () => {
           [5, 30_000],
         ]);
         expect(await unbound(page, 3)).not.toContain('300.00');
+      } finally {
+        await context.close();
+      }
+    },
+    testMs,
+  );
+
+  it(
+    'recharge (foot-bath): refused after its scan part, the retry asks only the rest and the card grows once',
+    async () => {
+      const { context, page } = await homePage();
+      try {
+        await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
+        await openScheme(
+          page,
+          'recharge_page&clientid=60001&clientcardid=70001&clientname=%E7%8E%8B%E8%8A%B3&clientmobile=13800138000',
+        );
+        const recharge = onTop(page, 'recharge_page');
+        await recharge.getByTestId('recharge-card-face').first().waitFor(POLL);
+        const before = await goldCard(page);
+        await recharge.getByLabel('充值金额').fill('100');
+        await expect.poll(() => recharge.getByLabel('应收金额').inputValue(), POLL).toBe('100.00');
+        await recharge.getByRole('button', { name: '充值', exact: true }).click();
+        await bar(page, '待收: ￥100.00').waitFor(POLL);
+        await collectOnRow(page, '扫码收款-微信', '40');
+        await expect
+          .poll(() => page.evaluate(() => window.__standin?.till?.payPending()), POLL)
+          .toBeGreaterThan(0);
+        await current(page).getByTestId('collected').getByText('¥40.00').waitFor(POLL);
+        await cashTheRest(page);
+        await planFault(page, ADD_VALUE, { kind: 'refused', code: 460, msg: '该卡已冻结，不能充值' });
+        await current(page).getByRole('button', { name: '确认收款' }).click();
+
+        await toast(page, '该卡已冻结，不能充值').waitFor(POLL);
+        const kept = page.getByRole('dialog', { name: '已收款项已保留' });
+        await kept.getByText(/^已收 扫码 ¥40\.00，/).waitFor(POLL);
+        await kept.getByRole('button', { name: '知道了' }).click();
+        expect(await goldCard(page)).toBe(before);
+        // The retry on a narrow phone: the note and the kept row fit.
+        await page.setViewportSize({ width: 320, height: 568 });
+        await recharge.getByRole('button', { name: '充值', exact: true }).click();
+        await bar(page, '待收: ￥60.00').waitFor(POLL);
+        await current(page)
+          .getByTestId('kept-parts')
+          .getByText(/^已收 扫码 ¥40\.00/)
+          .waitFor(POLL);
+        await shot(page, 'recharge_kept_checkout_320');
+        await cashTheRest(page);
+        await current(page).getByRole('button', { name: '确认收款' }).click();
+        await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+
+        expect((await receivedAt(page, ADD_VALUE)).map((r) => r.acted)).toEqual([false, true]);
+        expect(await receivedAt(page, SCAN_CREATE)).toHaveLength(1);
+        const order = await tillOrder(page, (await orderIds(page))[0] ?? 0);
+        expect(takenOf(order)).toEqual([
+          [1, 6000],
+          [27, 4000],
+        ]);
+        expect(await goldCard(page)).toBe(before + 10_000);
       } finally {
         await context.close();
       }
