@@ -10,6 +10,7 @@ export {
 export { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './choose/money_input_formatter';
 export { PayTypeState, VipCardState } from './choose/pay_choose_state';
 export { paymentLinesText } from './choose/payment_lines_text';
+export { type CollectedPart, CollectedParts } from './collected_parts';
 export { type OrderStanding, orderStanding } from './order_standing';
 export {
   type CheckAnswer,
@@ -18,10 +19,12 @@ export {
 } from './passport/passport_checker';
 export {
   type CheckoutOptions,
+  KEPT_TITLE,
   PAY_PAGE_HOSTS,
   PayManager,
   type ScanPayListener,
   type StartPayOptions,
+  tellCollectedKept,
 } from './pay_manager';
 export { ActionResultType, PayResultUtils } from './pay_result_utils';
 export { type PaymentLine, PaymentRecord } from './payment_record';

@@ -7,6 +7,7 @@ import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { freshDeviceStore, PREFERENCES_CHANNEL } from '../../../test/device_store';
 import { PayRepository } from './checkout/pay_repository';
 import { NO_BINDINGS, RoomCheckoutResult } from './checkout/room_settlement';
+import { CollectedParts } from './collected_parts';
 import { PayManager, REPAID_BEFORE, RESEND_REPAYMENT_TITLE, scanPaySpeech } from './pay_manager';
 import { ActionResultType, PayResultUtils } from './pay_result_utils';
 import { PaymentRecord } from './payment_record';
@@ -92,6 +93,7 @@ describe('the payment manager', () => {
           roomIds: '12',
           isOpenCard: 0,
           room,
+          collected: null,
         },
       ],
     ]);
@@ -102,6 +104,37 @@ describe('the payment manager', () => {
     expect(shown.mock.calls.map((c) => c[0])).toEqual(['获取支付信息失败，请重试']);
     const nothingDue = await PayManager.startRoomCheckout({ amount: 0, room });
     expect([nothingDue?.record.payFen, nothingDue?.bindings, pushed.length]).toEqual([0, NO_BINDINGS, 3]);
+  });
+
+  it('hands parts an earlier checkout took to the next one beside its route arguments', async () => {
+    const kept = new CollectedParts(
+      [{ amountType: 27, kind: '扫码', fen: 1500, amountId: '11', amountIds: [] }],
+      null,
+    );
+    const pushed: [string, Readonly<Record<string, unknown>>][] = [];
+    const urls: string[] = [];
+    const back = new PaymentRecord(6);
+    setNavigation({
+      ...nowhereNavigation,
+      pushPage: async (name, args) => {
+        pushed.push([name, args]);
+        return back;
+      },
+      openUrl: async (url) => {
+        urls.push(url);
+        return back;
+      },
+    });
+    await expect(PayManager.startPayV2({ amount: 100, orderType: 4, collected: kept })).resolves.toBe(back);
+    expect(pushed).toEqual([
+      [
+        'pay_v2',
+        expect.objectContaining({ orderType: 4, amount: '100.00', collected: kept, roomIds: 'null' }),
+      ],
+    ]);
+    // Nothing kept: the page opens by its route as before.
+    await PayManager.startPayV2({ amount: 100, orderType: 4, collected: CollectedParts.none });
+    expect([pushed.length, urls.length]).toEqual([1, 1]);
   });
 
   it('re-subscribes the scan-pay result before a quick payment and speaks a success only', () => {

@@ -1,3 +1,4 @@
+import { showBeautyDialog } from '#kit/common_widgets/dialog/tev_dialog';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
@@ -12,6 +13,7 @@ import { CHECKOUT_PAGE, checkoutArgs } from './checkout/checkout_args';
 import { debtRepaymentText } from './checkout/pay_logic';
 import { PayRepository } from './checkout/pay_repository';
 import { NO_BINDINGS, type RoomCheckout, RoomCheckoutResult } from './checkout/room_settlement';
+import type { CollectedParts } from './collected_parts';
 import { PaymentRecord } from './payment_record';
 import {
   type NotedRepayment,
@@ -64,6 +66,8 @@ export interface StartPayOptions {
 
 export interface CheckoutOptions {
   amount: number;
+  /** Parts an earlier checkout of this flow took for an order that was not made: they start collected. */
+  collected?: CollectedParts | null;
   orderType?: number;
   clientId?: number;
   skus?: string | null;
@@ -74,7 +78,14 @@ export interface CheckoutOptions {
 
 /** The checkout's route for an amount already rounded to the fen. */
 function checkoutRoute(
-  { orderType = 0, clientId = 0, skus = null, debt = false, roomIds = null, isOpenCard = 0 }: CheckoutOptions,
+  {
+    orderType = 0,
+    clientId = 0,
+    skus = null,
+    debt = false,
+    roomIds = null,
+    isOpenCard = 0,
+  }: Omit<CheckoutOptions, 'collected'>,
   rounded: number,
 ): string {
   return routeString(CHECKOUT_PAGE, [
@@ -87,6 +98,31 @@ function checkoutRoute(
     ['isOpenCard', isOpenCard],
   ]);
 }
+
+/** The page arguments the checkout's route would give it. */
+function checkoutPageArgs(
+  options: Omit<CheckoutOptions, 'collected'>,
+  rounded: number,
+): Record<string, unknown> {
+  const route = paramsKeyToLowerCase(parseRouteString(checkoutRoute(options, rounded)).params);
+  return Object.fromEntries(checkoutArgs.map((reader) => [reader.arg, reader.read(route)]));
+}
+
+/**
+ * Tells the cashier that parts were taken for an order that was not made, and that the next checkout counts
+ * them; nothing when none were.
+ */
+export function tellCollectedKept(parts: CollectedParts): void {
+  if (parts.isEmpty) return;
+  showBeautyDialog({
+    title: KEPT_TITLE,
+    message: `${parts.text}，再次收款时自动计入，只需收取余下金额`,
+    confirmLabel: '知道了',
+    popOnDismiss: true,
+  });
+}
+
+export const KEPT_TITLE = '已收款项已保留';
 
 /** The payment manager: opens the payment choice of an order and keeps its caller's scan-pay listener. */
 export class PayManager {
@@ -152,7 +188,12 @@ export class PayManager {
     const rounded = safeAmount(options.amount);
     if (rounded <= 0) return PaymentRecord.empty();
     try {
-      const result = await openUrl(checkoutRoute(options, rounded));
+      // Parts already taken are objects, not route text: the page gets them with the route's own arguments.
+      const collected = options.collected ?? null;
+      const result =
+        collected === null || collected.isEmpty
+          ? await openUrl(checkoutRoute(options, rounded))
+          : await pushPage(CHECKOUT_PAGE, { ...checkoutPageArgs(options, rounded), collected });
       if (result == null) return null;
       if (result instanceof PaymentRecord) return result;
     } catch {
@@ -177,11 +218,8 @@ export class PayManager {
     if (rounded <= 0) return new RoomCheckoutResult(PaymentRecord.empty(), NO_BINDINGS);
     try {
       // The same arguments as the route would give the page, and the room's values beside them.
-      const route = paramsKeyToLowerCase(
-        parseRouteString(checkoutRoute({ ...options, orderType: 0 }, rounded)).params,
-      );
-      const args = Object.fromEntries(checkoutArgs.map((reader) => [reader.arg, reader.read(route)]));
-      const result = await pushPage(CHECKOUT_PAGE, { ...args, room });
+      const args = checkoutPageArgs({ ...options, orderType: 0 }, rounded);
+      const result = await pushPage(CHECKOUT_PAGE, { ...args, room, collected: options.collected ?? null });
       if (result == null) return null;
       if (result instanceof RoomCheckoutResult) return result;
     } catch {

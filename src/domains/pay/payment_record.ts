@@ -2,6 +2,7 @@
 // an order with it. Amounts are whole fen; the order requests write them as yuan at the request.
 import type { JsonMap } from '#models/core';
 import type { SaasOrderPromoDetailVO } from '#models/order/saas_order_promo_detail_vo';
+import { CollectedParts } from './collected_parts';
 
 /** One part of the payment: a pay method, a member card, a platform voucher or a booking. */
 export interface PaymentLine {
@@ -19,15 +20,22 @@ export class PaymentRecord {
   readonly lines: readonly PaymentLine[];
   /** Order-level discounts (voucher deductions, coupon, points); amounts in fen. */
   readonly promotions: readonly SaasOrderPromoDetailVO[];
+  /**
+   * The parts among the lines that were taken before the order goes (paid collections, consumed vouchers):
+   * a flow whose order is refused keeps them for its next checkout.
+   */
+  readonly collected: CollectedParts;
 
   constructor(
     batchNo: number,
     lines: readonly PaymentLine[] = [],
     promotions: readonly SaasOrderPromoDetailVO[] = [],
+    collected: CollectedParts = CollectedParts.none,
   ) {
     this.batchNo = batchNo;
     this.lines = Object.freeze([...lines]);
     this.promotions = Object.freeze([...promotions]);
+    this.collected = collected;
   }
 
   /** Nothing due: no line, no discount. */

@@ -16,6 +16,7 @@ const m = vi.hoisted(() => ({
   asked: [] as string[],
   confirmAnswer: false,
   pay: null as unknown,
+  told: [] as string[],
 }));
 vi.mock('#endpoints/send', () => {
   const send = vi.fn(async (row: { name: string }, fields: Record<string, unknown>) => {
@@ -45,8 +46,15 @@ vi.mock('#domains/pay', async () => {
   const { orderStanding } = await vi.importActual<typeof import('#domains/pay/order_standing')>(
     '#domains/pay/order_standing',
   );
+  const { CollectedParts } = await vi.importActual<typeof import('#domains/pay/collected_parts')>(
+    '#domains/pay/collected_parts',
+  );
   return {
     PaymentRecord,
+    CollectedParts,
+    tellCollectedKept: (parts: InstanceType<typeof CollectedParts>) => {
+      if (!parts.isEmpty) m.told.push(parts.text);
+    },
     orderStanding,
     ActionResultType: { topUp: 2 },
     PayResultUtils: { goScanPay: async () => {} },
@@ -74,7 +82,7 @@ const {
 } = await import('./recharge_submit');
 const { RequestRefused } = await import('#endpoints/refusal');
 const { orderCardAddvalueParams } = await import('./order_card_addvalue/order_card_addvalue_requests');
-const { PaymentRecord } = await import('#domains/pay');
+const { PaymentRecord, CollectedParts } = await import('#domains/pay');
 const { OrderCardAddvalueResponseVO } = await import('./order_card_addvalue/order_card_addvalue_models');
 const { ClientCardRechargeResponse } = await import('#models/client/client_card_recharge_request');
 
@@ -82,7 +90,17 @@ const store = freshDeviceStore();
 const { reload } = store;
 
 afterEach(() => {
-  for (const list of [m.replies, m.sent, m.toasts, m.opened, m.checkouts, m.paid, m.confirms, m.asked])
+  for (const list of [
+    m.replies,
+    m.sent,
+    m.toasts,
+    m.opened,
+    m.checkouts,
+    m.paid,
+    m.confirms,
+    m.asked,
+    m.told,
+  ])
     list.length = 0;
   m.pay = null;
   m.confirmAnswer = false;
@@ -164,6 +182,34 @@ describe('foot-bath submission', () => {
       expect([m.checkouts.length, detail(2).createPaymentInfo.batchNo]).toEqual([2, 778]);
     },
   );
+
+  it('refused after its checkout took a scan: told what was taken, the next checkout starts with it', async () => {
+    const scan = new CollectedParts(
+      [{ amountType: 27, kind: '扫码', fen: 5000, amountId: '12', amountIds: [] }],
+      null,
+    );
+    const values = stored({ rechargeText: '90.00', rechargeFen: 9000, receivableText: '90.00' });
+    const work = new RechargeSubmission();
+    m.pay = new PaymentRecord(
+      777,
+      [
+        { amountType: 1, fen: 4000, amountId: '' },
+        { amountType: 27, fen: 5000, amountId: '12' },
+      ],
+      [],
+      scan,
+    );
+    m.replies.push(refusedAddValue('该卡已冻结，不能充值'));
+    await work.footBath(input(values), () => true);
+    expect([m.toasts, m.told]).toEqual([['该卡已冻结，不能充值'], ['已收 扫码 ¥50.00']]);
+    m.replies.push(addValue(34));
+    await work.footBath(input(values), () => true);
+    expect(m.checkouts.map((c) => c.collected)).toEqual([CollectedParts.none, scan]);
+    // Made: nothing is kept for the recharge after it.
+    m.replies.push(addValue(35));
+    await work.footBath(input(values), () => true);
+    expect(m.checkouts[2]?.collected).toBe(CollectedParts.none);
+  });
 
   describe.each<[string, () => unknown[]]>([
     ['came', () => [new Error('timeout'), new Error('timeout')]],

@@ -4,7 +4,15 @@
 // Beauty: the recharge order is made, then paid on the older payment page; the order made is noted on the
 // device and read back before the next recharge of that card, so an order still due is paid rather than made
 // twice, and a paid one leaves the cashier free to recharge again. A lost answer is never resent.
-import { ActionResultType, orderStanding, PayManager, PaymentRecord, PayResultUtils } from '#domains/pay';
+import {
+  ActionResultType,
+  CollectedParts,
+  orderStanding,
+  PayManager,
+  PaymentRecord,
+  PayResultUtils,
+  tellCollectedKept,
+} from '#domains/pay';
 import { answeredId, isUnusableAnswer, usableAnswer } from '#endpoints/refusal';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { confirmDialog } from '#kit/control_kit/dialog';
@@ -248,6 +256,8 @@ export class RechargeSubmission {
    * server answer the first one), and says so first when the page has been edited since.
    */
   private unsettled: Unsettled | null = null;
+  /** What a foot-bath checkout took for a recharge that was refused: the next checkout starts with it. */
+  private collected: CollectedParts = CollectedParts.none;
   /** The beauty order this page made or took from the device's note: a retry pays it while it is due. */
   private made: NotedRechargeOrder | null = null;
   /** A beauty request whose answer never came: nothing is resent. */
@@ -276,6 +286,8 @@ export class RechargeSubmission {
       });
       if (!resend || !alive()) return;
     }
+    /** What this try's checkout took; null for a resend of a request already sent. */
+    let taken: CollectedParts | null = null;
     if (!sent) {
       const settling = input.type === 1 && input.orderId > 0;
       const fen = receivableFen(input.values.receivableText);
@@ -287,6 +299,7 @@ export class RechargeSubmission {
           orderType: 5,
           clientId: input.clientId,
           isOpenCard: 1,
+          collected: this.collected,
           skus: JSON.stringify([
             {
               skuId: input.card.cardTemplateId,
@@ -300,6 +313,7 @@ export class RechargeSubmission {
           ]),
         });
       if (!pay || !alive()) return;
+      taken = pay.collected;
       const paid = { ...paymentOf(pay), payFen: pay.payFen };
       sent = { params: orderCardAddvalueParams(requestPaidWith(input, paid, shopId)), paid };
       await noteRecharge(card, { params: sent.params, payFen: paid.payFen });
@@ -318,10 +332,14 @@ export class RechargeSubmission {
       this.unsettled = null;
       await settleRecharge(card);
       if (orderId !== null) {
+        this.collected = CollectedParts.none;
         void openUrl(routeString('room_pay_result_page', [['orderId', orderId]]), { replace: true });
         return;
       }
       toast(reply.msg || RECHARGE_FAILED);
+      // A resend carries no checkout of this try: what an earlier one took stays kept.
+      if (taken !== null) this.collected = taken;
+      tellCollectedKept(this.collected);
       report(`recharge fail, code=${reply.code}, msg=${reply.msg}`, BusinessCategorys.resultError);
     } catch (error) {
       progress.dismiss();

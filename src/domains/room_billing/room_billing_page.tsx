@@ -2,7 +2,7 @@
 // payment first; the order is created with it afterwards, and on success the result page takes this page's place.
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { BillingCreatingConsumptionItemState } from '#domains/billing/index';
-import { PayManager } from '#domains/pay/index';
+import { CollectedParts, PayManager, tellCollectedKept } from '#domains/pay/index';
 import { TextAction } from '#kit/common_widgets/app_bar';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
@@ -114,6 +114,11 @@ export function RoomBilling({
   const busyRef = useRef(false);
   /** The payment of a create whose answer never came: the next "去结账" sends it again, same batch. */
   const unsettledPay = useRef<RoomOrderPayment | null>(null);
+  /**
+   * Parts a checkout took for an order that was not made (collections paid, vouchers consumed): the customer's
+   * money, so the next checkout starts with them collected, whatever the bill has become since.
+   */
+  const collected = useRef<CollectedParts>(CollectedParts.none);
   const [canEditTotal, setCanEditTotal] = useState(false);
   /** What could not be read: the rooms of the route or their consumptions; the page offers a retry. */
   const [unread, setUnread] = useState<'rooms' | 'consumptions' | null>(null);
@@ -293,6 +298,7 @@ export function RoomBilling({
           roomIds: ids,
           skus: skusText(state),
           room: { lines: RoomBillLogic.billLines(state) },
+          collected: collected.current,
         });
         if (!result) {
           RoomBillLogic.clearBindings();
@@ -301,16 +307,24 @@ export function RoomBilling({
         RoomBillLogic.bindings = result.bindings;
         pay = new RoomOrderPayment(result.record);
       }
+      // What this payment took stays taken when its order is not made: kept for the next checkout, and said.
+      const keep = (given: RoomOrderPayment) => {
+        collected.current = given.record.collected;
+        if (alive.current) tellCollectedKept(given.record.collected);
+      };
       try {
         const outcome = await createOrder(state, memberId.current, extra, pay, ports);
         unsettledPay.current = outcome === 'failed' ? pay : null;
         // The bindings belong to the payment they came back with: a payment given up takes them along.
         if (outcome !== 'failed') RoomBillLogic.clearBindings();
+        if (outcome === 'created') collected.current = CollectedParts.none;
+        else if (outcome !== 'failed') keep(pay);
       } catch (error) {
         RoomBillLogic.clearBindings();
         unsettledPay.current = null;
         log(`room_bill, createOrder fail, ${errorText(error)}`);
         void Toast.toast('结账失败');
+        keep(pay);
       }
     } finally {
       busyRef.current = false;

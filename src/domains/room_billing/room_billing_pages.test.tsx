@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError } from '#bridges/channel/host_error';
 import {
+  CollectedParts,
   NO_BINDINGS,
   PayManager,
   PaymentRecord,
@@ -290,6 +291,56 @@ describe('a checkout after an order that was not made', () => {
       expect(order.createPayInfo.createPaymentDetailList.map((d) => [d.amountType, d.amount])).toEqual([
         [1, 98],
       ]);
+    },
+  );
+
+  it.each([
+    ['the till refuses it', { code: 7002, msg: '支付密码错误，还可输入2次' }],
+    ['the member backs out of the password', { code: 7008, msg: '请输入会员支付密码' }],
+  ])(
+    'when %s, what its checkout took goes to the next checkout, until an order is made',
+    async (_n, refusal) => {
+      vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+      const taken = new CollectedParts(
+        [
+          { amountType: 27, kind: '扫码', fen: 1500, amountId: '11', amountIds: [] },
+          { amountType: 5, kind: '收款码', fen: 1000, amountId: '31', amountIds: [] },
+        ],
+        null,
+      );
+      const lines = [
+        { amountType: 1, fen: 7300, amountId: null },
+        { amountType: 27, fen: 1500, amountId: '11' },
+        { amountType: 5, fen: 1000, amountId: '31' },
+      ];
+      const handed: (CollectedParts | null | undefined)[] = [];
+      vi.spyOn(PayManager, 'startRoomCheckout').mockImplementation(async ({ collected }) => {
+        handed.push(collected);
+        return new RoomCheckoutResult(new PaymentRecord(handed.length, lines, [], taken), NO_BINDINGS);
+      });
+      const ports: SubmitPorts = {
+        progress: () => () => {},
+        toast: () => {},
+        verify: async () => null,
+        chooseKeptRooms: async () => [],
+        confirmResend: async () => true,
+        replaceWith: () => {},
+      };
+      oneFootMassage();
+      replies['/vqsaas/app/order/create'] = () =>
+        creates.length === 1 ? { ...refusal, data: null } : ok({ orderId: 7 });
+      render(<RoomBilling roomIds="12" ports={ports} />);
+      await screen.findByRole('button', { name: '选择 经典足疗' });
+      const button = screen.getByRole('button', { name: '去结账' }) as HTMLButtonElement;
+      await userEvent.click(button);
+      await waitFor(() => expect(creates).toHaveLength(1));
+      await waitFor(() => expect(button.disabled).toBe(false));
+      await userEvent.click(button);
+      await waitFor(() => expect(creates).toHaveLength(2));
+      await waitFor(() => expect(button.disabled).toBe(false));
+      await userEvent.click(button);
+      await waitFor(() => expect(handed).toHaveLength(3));
+      expect(handed).toEqual([CollectedParts.none, taken, CollectedParts.none]);
     },
   );
 

@@ -12,6 +12,7 @@ import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import { bareMapText } from '../choose/payment_lines_text';
 import { type PaymentLine, PaymentRecord } from '../payment_record';
 import { type AmountCalc, typedYuan } from './amount_calc';
+import { collectedOf } from './collected_rows';
 import { receiptsOf } from './receipt_row';
 import type { RoomSettlement } from './room_settlement';
 
@@ -68,7 +69,7 @@ export function commitPay(bundle: PayMethodsAndPromos, now: number = Date.now())
   if (coupon && (coupon.amount ?? 0) > 0) promos.push(coupon);
   const credit = bundle.creditState ? BillLogic.getCreditPromo(bundle.creditState) : null;
   if (credit) promos.push(credit);
-  return new PaymentRecord(now, lines, promos);
+  return new PaymentRecord(now, lines, promos, collectedOf(bundle));
 }
 
 /** The refusal of a confirm, or null when it may go on. */

@@ -17,6 +17,7 @@ import type { PayTypeState } from '../choose/pay_choose_state';
 import { PAY_PAGE_HOSTS } from '../pay_manager';
 import type { AmountInfo } from './amount_calc';
 import type { CheckoutSession, SectionProps } from './checkout_session';
+import { lock } from './collected_rows';
 import { PAY_STATUS } from './collection_poll';
 import { getQrCodeCreateBindResult, readDynamicCodeReport, subscribeDynamicCode } from './dynamic_code';
 import {
@@ -59,15 +60,6 @@ export const PAGE_CID = 'c_kxr_bzq4rp3q';
 const UNSETTLED = '支付结果未确认，请先重新查询';
 export const LEFT_SCAN_TITLE = '扫码收款结果未确认';
 
-function lock(row: PayTypeState, amountFen: number, amountId: string, amountType: number | null): void {
-  row.amount = fenText(amountFen);
-  row.amountId = amountId;
-  if (amountType !== null) row.amountType = amountType;
-  row.editable = true;
-  row.disabled = true;
-  row.isPaid = true;
-}
-
 /** What the till says of a left collection; unknown without its id or when the till cannot be asked. */
 async function leftScanState(collectionId: number | undefined): Promise<LeftScanState> {
   if (collectionId === undefined) return 'unknown';
@@ -94,7 +86,11 @@ export function PayMethodsListView({
   /** What the voucher and booking rows read of the page; without it they show no button. */
   ctx?: CheckoutContext | null;
 }): ReactNode {
-  const [shown, setShown] = useState(() => defaultMethods(all));
+  // A method put back collected from an earlier checkout shows even when it is not among the first few.
+  const [shown, setShown] = useState(() => {
+    defaultMethods(all);
+    return all.filter((m) => m.selected);
+  });
   const { changed } = props;
 
   // A scan collection a page left unsettled (cut off by a reload, say) is told on the next checkout.

@@ -12,8 +12,10 @@ import { pop } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics';
 import { binaryYuanToFen, fenText } from '#values/money';
 import '../pay_tokens';
+import { CollectedParts } from '../collected_parts';
 import { AmountCalc, calcCardPays, calcPays } from './amount_calc';
 import { CheckoutSession, type SectionProps } from './checkout_session';
+import { restoreCollected } from './collected_rows';
 import { CreditAndCouponView } from './credit_and_coupon_view';
 import { PayCardsListView } from './pay_cards_view';
 import { commitPay, confirmRefusal, type PayMethodsAndPromos } from './pay_logic';
@@ -38,6 +40,8 @@ export interface PayV2PageProps {
   readonly isOpenCard?: number | null;
   /** Room billing's lines and bindings, handed in the call; a checkout for another flow has none. */
   readonly room?: RoomCheckout | null;
+  /** What an earlier checkout of the same flow collected for an order that was not made. */
+  readonly collected?: CollectedParts | null;
 }
 
 const TITLE = '收银结账';
@@ -104,6 +108,7 @@ export function PayV2Page(props: PayV2PageProps): ReactNode {
       isOpenCard={props.isOpenCard ?? 0}
       settlement={settlement}
       roomCheckout={props.room != null}
+      collected={props.collected ?? null}
     />
   );
 }
@@ -118,6 +123,7 @@ export function Checkout({
   isOpenCard = 0,
   settlement: given,
   roomCheckout = false,
+  collected = null,
 }: {
   bundle: PayMethodsAndPromos;
   calc: AmountCalc;
@@ -129,10 +135,20 @@ export function Checkout({
   settlement?: RoomSettlement;
   /** A room checkout closes with its bindings beside the payment. */
   roomCheckout?: boolean;
+  /** Parts already taken, put back on their rows as the page opens. */
+  collected?: CollectedParts | null;
 }): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [session] = useState(() => new CheckoutSession());
   const [settlement] = useState(() => given ?? new RoomSettlement());
+  // Before the sections first draw: they read the rows as they find them.
+  const [restored] = useState(() => {
+    if (!collected || collected.isEmpty) return CollectedParts.none;
+    const back = restoreCollected(bundle, collected, settlement);
+    calc.receiptPromoAmount = back.receiptPromoYuan;
+    calc.otherPayAmount = back.paidYuan;
+    return back.restored;
+  });
   const [keypad, setKeypad] = useState<{ owner: object; config: KeyPadConfig } | null>(null);
   const [placeholder, setPlaceholder] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
@@ -236,6 +252,11 @@ export function Checkout({
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields puts the keypad away; the keys have their own */}
           {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
           <div className={styles.body} ref={scroller} onClick={keypad ? hideKeypad : undefined}>
+            {restored.isEmpty ? null : (
+              <div className={styles.collectedNote} role="status" data-testid="kept-parts">
+                {restored.text}，已计入本次收款
+              </div>
+            )}
             {credit && !debt ? (
               <CreditAndCouponView
                 total={calc.totalAmount}

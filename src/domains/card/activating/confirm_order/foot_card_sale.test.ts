@@ -17,6 +17,7 @@ const m = vi.hoisted(() => ({
   asked: [] as string[],
   confirmAnswer: false,
   pay: null as unknown,
+  told: [] as string[],
 }));
 vi.mock('#endpoints/send', () => ({
   send: vi.fn(async (row: { name: string }, fields: Record<string, unknown>) => {
@@ -38,24 +39,34 @@ vi.mock('#kit/common_widgets/dialog/tev_progress_dialog', () => ({
   TevProgressDialog: { show: () => ({ dismiss: () => {} }) },
 }));
 vi.mock('#services/ports/navigation', () => ({ openUrl: async (url: string) => void m.opened.push(url) }));
-vi.mock('#domains/pay', () => ({
-  PayManager: {
-    startPayV2: async (args: Record<string, unknown>) => {
-      m.checkouts.push(args);
-      return m.pay;
+vi.mock('#domains/pay', async () => {
+  const { CollectedParts } = await vi.importActual<typeof import('#domains/pay/collected_parts')>(
+    '#domains/pay/collected_parts',
+  );
+  return {
+    CollectedParts,
+    tellCollectedKept: (parts: InstanceType<typeof CollectedParts>) => {
+      if (!parts.isEmpty) m.told.push(parts.text);
     },
-  },
-}));
+    PayManager: {
+      startPayV2: async (args: Record<string, unknown>) => {
+        m.checkouts.push(args);
+        return m.pay;
+      },
+    },
+  };
+});
 
 const { FootCardSale, CARD_SALE_UNCONFIRMED, RESEND_TITLE } = await import('./foot_card_sale');
 const { PaymentRecord } = await import('#domains/pay/payment_record');
+const { CollectedParts } = await import('#domains/pay/collected_parts');
 const { OrderCardActivateResponseVO } = await import('../order_card_activate');
 
 const store = freshDeviceStore();
 const { reload } = store;
 const CHANNEL = PREFERENCES_CHANNEL;
 afterEach(() => {
-  for (const list of [m.replies, m.sent, m.toasts, m.opened, m.checkouts, m.confirms, m.asked])
+  for (const list of [m.replies, m.sent, m.toasts, m.opened, m.checkouts, m.confirms, m.asked, m.told])
     list.length = 0;
   m.pay = null;
   m.confirmAnswer = false;
@@ -104,6 +115,56 @@ describe('the foot-bath card sale whose answer is lost', () => {
       expect([m.checkouts.length, params(2).createPaymentInfo?.batchNo]).toEqual([2, 881]);
     },
   );
+});
+
+describe('the foot-bath card sale refused after its checkout took an online part', () => {
+  const code = new CollectedParts(
+    [{ amountType: 5, kind: '收款码', fen: 90_000, amountId: '31', amountIds: [] }],
+    null,
+  );
+  const paidWith = (batch: number, collected = code) =>
+    new PaymentRecord(
+      batch,
+      [
+        { amountType: 1, fen: 10_000, amountId: '' },
+        { amountType: 5, fen: 90_000, amountId: '31' },
+      ],
+      [],
+      collected,
+    );
+
+  it('says what was taken and hands it to the next checkout, until a sale is made', async () => {
+    const work = new FootCardSale();
+    m.pay = paidWith(880);
+    m.replies.push(made(0, '卡模板已停用'));
+    await work.submit(sale(), alive);
+    expect([m.toasts, m.told]).toEqual([['卡模板已停用'], ['已收 收款码 ¥900.00']]);
+    expect(m.checkouts[0]?.collected).toBe(CollectedParts.none);
+    // The next try's checkout starts with the code collected; its sale is made and nothing is kept after.
+    m.pay = paidWith(881);
+    m.replies.push(made(42));
+    await work.submit(sale(), alive);
+    expect(m.checkouts[1]?.collected).toBe(code);
+    m.pay = new PaymentRecord(882, [{ amountType: 1, fen: 100_000, amountId: '' }]);
+    m.replies.push(made(43));
+    await work.submit(sale(), alive);
+    expect(m.checkouts[2]?.collected).toBe(CollectedParts.none);
+  });
+
+  it('a part the cashier unbound in the next checkout is no longer kept', async () => {
+    const work = new FootCardSale();
+    m.pay = paidWith(880);
+    m.replies.push(made(0, '卡模板已停用'));
+    await work.submit(sale(), alive);
+    m.pay = new PaymentRecord(881, [{ amountType: 1, fen: 100_000, amountId: '' }]);
+    m.replies.push(made(0, '卡模板已停用'));
+    await work.submit(sale(), alive);
+    m.pay = new PaymentRecord(882, [{ amountType: 1, fen: 100_000, amountId: '' }]);
+    m.replies.push(made(44));
+    await work.submit(sale(), alive);
+    expect(m.checkouts.map((c) => c.collected)).toEqual([CollectedParts.none, code, CollectedParts.none]);
+    expect(m.told).toEqual(['已收 收款码 ¥900.00']);
+  });
 });
 
 describe.each<[string, () => unknown[]]>([

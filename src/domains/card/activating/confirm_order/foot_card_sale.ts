@@ -2,7 +2,7 @@
 // answer is asked for at once with the very same request (its batch number makes the server answer its first
 // order); while neither answer has come the request is kept, and noted on the device so a reload does not
 // forget it and sell a second card.
-import { PayManager } from '#domains/pay';
+import { CollectedParts, PayManager, tellCollectedKept } from '#domains/pay';
 import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { Toast } from '#kit/control_kit/overlay';
@@ -44,6 +44,8 @@ export function resendText(noted: NotedCardSale): string {
 export class FootCardSale {
   /** A request whose answer never came: the retry resends it unchanged. */
   private unsettled: NotedCardSale | null = null;
+  /** What a checkout took for a sale that was refused: the next checkout starts with it collected. */
+  private collected: CollectedParts = CollectedParts.none;
 
   async submit(s: ConfirmOrderState, alive: () => boolean): Promise<void> {
     const sale = soldCard(BasicInfo._shared.shopId ?? 0, s.clientId, s.cardId);
@@ -63,6 +65,8 @@ export class FootCardSale {
         sent = noted;
       }
     }
+    /** What this try's checkout took; null for a resend of a request already sent. */
+    let taken: CollectedParts | null = null;
     if (!sent) {
       const amount = fenToYuan(s.getPayAmount());
       const pay = await PayManager.startPayV2({
@@ -70,6 +74,7 @@ export class FootCardSale {
         orderType: 4,
         clientId: s.clientId,
         isOpenCard: 1,
+        collected: this.collected,
         skus: JSON.stringify([
           {
             skuId: s.cardId,
@@ -83,6 +88,7 @@ export class FootCardSale {
         ]),
       });
       if (!pay || !alive()) return;
+      taken = pay.collected;
       sent = {
         params: orderCardActivateParams(s, pay, BasicInfo._shared.shopId ?? 0),
         history: s.recordOrder,
@@ -90,10 +96,10 @@ export class FootCardSale {
       };
       await noteCardSale(sale, sent);
     }
-    await this.activate(sale, sent);
+    await this.activate(sale, sent, taken);
   }
 
-  private async activate(sale: string, sent: NotedCardSale): Promise<void> {
+  private async activate(sale: string, sent: NotedCardSale, taken: CollectedParts | null): Promise<void> {
     const progress = TevProgressDialog.show('开卡中');
     try {
       const activate = sent.history ? sendOrderCardActivateHistory : sendOrderCardActivate;
@@ -109,10 +115,14 @@ export class FootCardSale {
       this.unsettled = null;
       await settleCardSale(sale);
       if (orderId !== null) {
+        this.collected = CollectedParts.none;
         void openUrl(routeString('room_pay_result_page', [['orderId', orderId]]), { replace: true });
         return;
       }
       void Toast.toast(reply.msg || CARD_SALE_FAILED);
+      // A resend carries no checkout of this try: what an earlier one took stays kept.
+      if (taken !== null) this.collected = taken;
+      tellCollectedKept(this.collected);
       report(`cardActivite fail, code=${reply.code}, msg=${reply.msg}`, BusinessCategorys.resultError);
     } catch (error) {
       progress.dismiss();
