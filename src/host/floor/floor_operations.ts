@@ -22,6 +22,9 @@ const CONSUMPTION_MOVES: ReadonlyMap<unknown, Move> = new Map([
   ['delivery_product', { from: [C.toDeliver], to: C.delivered }],
 ]);
 
+/** What a settled consumption still takes: serving it, which changes nothing paid. */
+const SERVING_MOVES: ReadonlySet<unknown> = new Set(['start_clock', 'end_clock', 'delivery_product']);
+
 const NO_FREE_FITTING = '暂无符合条件的空闲技师';
 
 export class FloorOperations {
@@ -143,7 +146,10 @@ export class FloorOperations {
 
   operateConsumption(p: Json): boolean {
     const c = this.floor.consumption(p.consumptionId);
-    if (c.settleStatus !== 0) throw new ShopRefusal(4001, '消费已结账，不能操作');
+    // A paid line is still served: its clock starts and ends, a paid product is handed over; what would change
+    // what was paid waits for a re-bill.
+    if (c.settleStatus !== 0 && !SERVING_MOVES.has(p.operateType))
+      throw new ShopRefusal(4001, '消费已结账，不能操作');
     const expect = (...statuses: number[]) => {
       if (!statuses.includes(c.status)) throw new ShopRefusal(4001, '当前状态不能执行该操作');
     };
@@ -213,12 +219,23 @@ export class FloorOperations {
         const target = this.floor.room(p.newRoomId);
         if (target.status !== R.free && target.status !== R.occupied)
           throw new ShopRefusal(4001, '目标房间不能接待');
+        const from = this.floor.room(c.roomId);
+        if (from.roomId === target.roomId) throw new ShopRefusal(4001, '请选择其他房间');
         // The add-clocks belong to their service and move with it; billed ones stay with their bill.
         for (const x of this.floor.consumptions)
           if (x === c || (x.parentId === c.consumptionId && x.settleStatus === 0)) x.roomId = target.roomId;
+        const emptied = this.floor.roomConsumptions(from).length === 0 && !this.floor.waitsIn(from);
         if (target.status === R.free) {
           target.status = R.occupied;
-          target.openTime = this.floor.now();
+          // The guests' stay goes with them when they all moved.
+          target.openTime = emptied && from.openTime !== null ? from.openTime : this.floor.now();
+        }
+        // A room left with nothing in it is no longer occupied: the guests used it, so it is to be cleaned.
+        if (emptied && (from.status === R.occupied || from.status === R.rest)) {
+          this.floor.endStay(from);
+          from.status = R.dirty;
+          from.openTime = null;
+          from.mergeGroup = null;
         }
         return true;
       }

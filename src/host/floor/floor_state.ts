@@ -78,6 +78,8 @@ export interface FloorSettledRoom {
   readonly roomName: string;
   readonly status: number;
   readonly unsettled: number;
+  /** Its paid services not started yet: the guests still wait for them, so the room stays. */
+  readonly toServe: number;
 }
 
 /** A room as the other parts of the shop see it. */
@@ -443,6 +445,16 @@ export class FloorState {
   /** The room's stay ends: its lines, settled or cancelled, stay in the records but leave the room. */
   endStay(room: Room): void {
     for (const c of this.consumptions) if (c.roomId === room.roomId) c.checkedOut = true;
+  }
+
+  /** Whether an order still waits for a technician in the room. */
+  waitsIn(room: Room): boolean {
+    return this.waits.some((w) => w.roomId === room.roomId && w.status === 0);
+  }
+
+  /** The room's paid services whose clock has not started: they are still to be served there. */
+  paidToServe(room: Room): Consumption[] {
+    return this.roomConsumptions(room).filter((c) => c.settleStatus === 1 && c.status === C.toServe);
   }
 
   unpaid(room: Room): Consumption[] {

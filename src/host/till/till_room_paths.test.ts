@@ -339,27 +339,38 @@ describe('room settlement on the sample till and floor', () => {
       };
     };
 
-    it('a released room, dirty and then clean, holds none of them and frees their technician', async () => {
+    const waiting = {
+      status: '占用',
+      card: ['1钟', ['未上钟']],
+      detail: [1, '168.00', [0]],
+      tech804: [2, 102, 2],
+    };
+
+    it('the room is one to keep, and released anyway it stays with its line waiting for 804', async () => {
       const ask = shop();
       const { data } = await paid102(ask);
+      expect((await ask(ROOMS, { orderId: data.orderId })).data.roomList).toEqual([
+        {
+          roomId: 102,
+          roomName: '102',
+          roomServiceStatus: 1,
+          mustKeepFlag: true,
+          description: '房间内还有未上钟的项目',
+        },
+      ]);
       expect(await ask(KEEP, { notKeepRoomIds: [102] })).toMatchObject({ code: 200 });
-      const released = { card: ['', []], detail: [0, '0.00', []], tech804: [1, 0, 2] };
-      expect(await room102(ask)).toEqual({ status: '脏房', ...released });
-      await ask('/gateway/vqsaas/room/operate', { roomId: 102, operateType: 'set_clean' });
-      expect(await room102(ask)).toEqual({ status: '空闲', ...released });
-      // The order keeps its line, and a re-bill puts it back on the room, waiting for 804 again.
-      expect((await ask('/vqsaas/app/order/detail/query', { orderId: data.orderId })).data).toMatchObject({
-        totalAmount: 168,
+      expect(await room102(ask)).toEqual(waiting);
+      // Served later, the clock ends as any other and the room is then released.
+      const op = (operateType: string) =>
+        ask('/gateway/vqsaas/room/consumption/operate', { consumptionId: 5003, operateType });
+      expect(await op('start_clock')).toMatchObject({ code: 200 });
+      expect(await op('end_clock')).toMatchObject({ code: 200 });
+      expect((await ask(ROOMS, { orderId: data.orderId })).data.roomList[0]).toMatchObject({
+        mustKeepFlag: false,
+        roomServiceStatus: 2,
       });
-      expect(
-        await ask('/gateway/vqsaas/order/reverse', { orderId: data.orderId, remark: '重新结账' }),
-      ).toMatchObject({ code: 200 });
-      expect(await room102(ask)).toEqual({
-        status: '占用',
-        card: ['1钟', ['未上钟']],
-        detail: [1, '168.00', [0]],
-        tech804: [2, 102, 2],
-      });
+      expect(await ask(KEEP, { notKeepRoomIds: [102] })).toMatchObject({ code: 200 });
+      expect((await room102(ask)).status).toBe('脏房');
     });
 
     it('a kept room keeps them, waiting for their technician', async () => {
