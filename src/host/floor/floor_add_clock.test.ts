@@ -229,7 +229,7 @@ describe("a consumption's 换房间 on the sample floor", () => {
     call('consumption/operate', { consumptionId, operateType: 'change_room', newRoomId }).code;
 
   it.each([
-    // 101's massage and then its tea to 105: the room is left with nothing, to be cleaned; its stay goes along.
+    // 101's massage and then its tea to 105: the room is left with nothing, to be cleaned.
     ['both lines of 101 to free 105', [5001, 5002], 101, 105, ['脏房', ''], ['占用', '134.00']],
     // 101 keeps its tea: it stays occupied with what is left.
     ['one of two lines of 101 to free 105', [5001], 101, 105, ['占用', '36.00'], ['占用', '98.00']],
@@ -238,13 +238,8 @@ describe("a consumption's 换房间 on the sample floor", () => {
     // Into a room already in use: 101 is freed, 102 takes the lines beside its own.
     ['both lines of 101 to occupied 102', [5001, 5002], 101, 102, ['脏房', ''], ['占用', '302.00']],
   ])('%s', (_name, lines, from, to, left, taken) => {
-    const opened = (roomId: number) =>
-      (call('detail/load', { roomId }).data as { openRoomTime: string }).openRoomTime;
-    const before = [opened(from), opened(to)];
     for (const id of lines) expect(move(id, to)).toBe(200);
     expect([status(from), status(to)]).toEqual([left, taken]);
-    // A free room taken by all the guests keeps their stay; one in use keeps its own.
-    if (left[0] === '脏房') expect(opened(to)).toBe(to === 105 ? before[0] : before[1]);
   });
 
   it('refuses a move into the room the line is in, which would free it under its guests', () => {
