@@ -242,6 +242,13 @@ describe("a consumption's 换房间 on the sample floor", () => {
     expect([status(from), status(to)]).toEqual([left, taken]);
   });
 
+  it("frees 102 once both its line and its waiting order moved out, whichever moves last", () => {
+    expect(move(5003, 103)).toBe(200);
+    expect(status(102)).toEqual(['占用', '0.00']);
+    expect(call('wait/detail/edit', { id: 7001, operateType: 7, detail: '105' }).code).toBe(200);
+    expect(status(102)).toEqual(['脏房', '']);
+  });
+
   it('refuses a move into the room the line is in, which would free it under its guests', () => {
     expect(move(5003, 102)).toBe(4001);
     expect(status(102)).toEqual(['占用', '168.00']);

@@ -224,18 +224,12 @@ export class FloorOperations {
         // The add-clocks belong to their service and move with it; billed ones stay with their bill.
         for (const x of this.floor.consumptions)
           if (x === c || (x.parentId === c.consumptionId && x.settleStatus === 0)) x.roomId = target.roomId;
-        const emptied = this.floor.roomConsumptions(from).length === 0 && !this.floor.waitsIn(from);
+        const stay = from.openTime;
+        const left = this.floor.leaveIfEmpty(from);
         if (target.status === R.free) {
           target.status = R.occupied;
           // The guests' stay goes with them when they all moved.
-          target.openTime = emptied && from.openTime !== null ? from.openTime : this.floor.now();
-        }
-        // A room left with nothing in it is no longer occupied: the guests used it, so it is to be cleaned.
-        if (emptied && (from.status === R.occupied || from.status === R.rest)) {
-          this.floor.endStay(from);
-          from.status = R.dirty;
-          from.openTime = null;
-          from.mergeGroup = null;
+          target.openTime = left && stay !== null ? stay : this.floor.now();
         }
         return true;
       }

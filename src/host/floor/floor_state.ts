@@ -447,6 +447,20 @@ export class FloorState {
     for (const c of this.consumptions) if (c.roomId === room.roomId) c.checkedOut = true;
   }
 
+  /**
+   * A room its guests left for another (换房间) with nothing of theirs in it is no longer occupied: it is to be
+   * cleaned. Answers whether it was left so.
+   */
+  leaveIfEmpty(room: Room): boolean {
+    if (room.status !== R.occupied && room.status !== R.rest) return false;
+    if (this.roomConsumptions(room).length > 0 || this.waitsIn(room)) return false;
+    this.endStay(room);
+    room.status = R.dirty;
+    room.openTime = null;
+    room.mergeGroup = null;
+    return true;
+  }
+
   /** Whether an order still waits for a technician in the room. */
   waitsIn(room: Room): boolean {
     return this.waits.some((w) => w.roomId === room.roomId && w.status === 0);
