@@ -222,7 +222,9 @@ describe('add-clocks on the sample floor', () => {
 describe("a consumption's 换房间 on the sample floor", () => {
   type Shown = { roomId: number; serviceStatusText: string; toSettleAmount: string };
   const status = (roomId: number) => {
-    const card = (call('panel/query').data as { roomCards: Shown[] }).roomCards.find((c) => c.roomId === roomId);
+    const card = (call('panel/query').data as { roomCards: Shown[] }).roomCards.find(
+      (c) => c.roomId === roomId,
+    );
     return [card?.serviceStatusText, card?.toSettleAmount];
   };
   const move = (consumptionId: number, newRoomId: number) =>
@@ -242,7 +244,7 @@ describe("a consumption's 换房间 on the sample floor", () => {
     expect([status(from), status(to)]).toEqual([left, taken]);
   });
 
-  it("frees 102 once both its line and its waiting order moved out, whichever moves last", () => {
+  it('frees 102 once both its line and its waiting order moved out, whichever moves last', () => {
     expect(move(5003, 103)).toBe(200);
     expect(status(102)).toEqual(['占用', '0.00']);
     expect(call('wait/detail/edit', { id: 7001, operateType: 7, detail: '105' }).code).toBe(200);

@@ -664,7 +664,10 @@ describe("a bill paid in part, as the shop's setting lets it", () => {
     const ask = shop();
     const made = await ask(CREATE, { createorder: bill() });
     const pid = (await ask(METHODS, { orderId: made.orderID })).orderPaymentId;
-    expect(await ask(PAY, { param: cash(0, pid) })).toMatchObject({ code: 400, msg: '支付金额小于应收款金额' });
+    expect(await ask(PAY, { param: cash(0, pid) })).toMatchObject({
+      code: 400,
+      msg: '支付金额小于应收款金额',
+    });
     expect(await state(ask, made.orderID)).toEqual(['待收款', 1, 0, 12000]);
   });
 });

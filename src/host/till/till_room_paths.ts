@@ -491,8 +491,7 @@ function orderRooms(till: SampleTill, _members: MemberBook, floor: SampleFloor, 
     roomName: r.roomName,
     roomServiceStatus: r.unsettled > 0 || r.toServe > 0 ? 1 : 2,
     mustKeepFlag: r.unsettled > 0 || r.toServe > 0,
-    description:
-      r.unsettled > 0 ? '房间内还有未结账的消费' : r.toServe > 0 ? '房间内还有未上钟的项目' : '',
+    description: r.unsettled > 0 ? '房间内还有未结账的消费' : r.toServe > 0 ? '房间内还有未上钟的项目' : '',
   }));
   return { code: 200, msg: '成功', data: { needPopWindow: rooms.length > 0, roomList: rooms } };
 }

@@ -195,7 +195,12 @@ describe('keypad keys', () => {
   it.each([
     ['a digit on the fill "0.00" replaces it', '0.00', '5', { amount: '5', refused: false }],
     ['a third decimal is refused and told', '12.34', '5', { amount: '12.34', refused: true }],
-    ['the tenth character is taken within the bound', '9999999.9', '9', { amount: '9999999.99', refused: false }],
+    [
+      'the tenth character is taken within the bound',
+      '9999999.9',
+      '9',
+      { amount: '9999999.99', refused: false },
+    ],
     ['a digit beyond 9999999.99 is refused silently', '9999999', '9', { amount: '9999999', refused: false }],
     ['a decimal within it is taken', '1234567.8', '9', { amount: '1234567.89', refused: false }],
   ])('%s', (_name, amount, key, outcome) => {

@@ -16,8 +16,8 @@ import {
   cardFillText,
   defaultCards,
   hasMore,
-  SHOWN_CARDS,
   noteTyped,
+  SHOWN_CARDS,
   typeKey,
 } from './sections';
 import '../pay_tokens';

@@ -47,11 +47,11 @@ import {
   isOnlineRow,
   isScanType,
   METHOD_AMOUNT_MAX,
+  noteTyped,
   quickPayOrderType,
   quickPayTaken,
   SHOWN_METHODS,
   showsNameCheck,
-  noteTyped,
   typeKey,
 } from './sections';
 import '../pay_tokens';
