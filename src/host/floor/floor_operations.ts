@@ -10,6 +10,7 @@ import {
   MINUTE,
   type Move,
   R,
+  SERVING_MOVES,
   T,
   type Technician,
 } from './floor_state';
@@ -21,9 +22,6 @@ const CONSUMPTION_MOVES: ReadonlyMap<unknown, Move> = new Map([
   ['revoke', { from: [C.served, C.delivered], to: C.revoked }],
   ['delivery_product', { from: [C.toDeliver], to: C.delivered }],
 ]);
-
-/** What a settled consumption still takes: serving it, which changes nothing paid. */
-const SERVING_MOVES: ReadonlySet<unknown> = new Set(['start_clock', 'end_clock', 'delivery_product']);
 
 const NO_FREE_FITTING = '暂无符合条件的空闲技师';
 

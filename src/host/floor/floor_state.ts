@@ -16,6 +16,8 @@ export const C = {
   toDeliver: 6,
   delivered: 7,
 } as const;
+/** What a settled consumption still takes: serving it, which changes nothing paid. */
+export const SERVING_MOVES: ReadonlySet<unknown> = new Set(['start_clock', 'end_clock', 'delivery_product']);
 export const ROOM_LABELS = ['空闲', '占用', '休息', '脏房', '维修', '预约'];
 
 export interface Move {
