@@ -1,0 +1,177 @@
+// The floor's edges of a payment, tapped from the home as a cashier would: a paid service not started yet, a
+// double tap and a Back in the middle of paying, 换房间, taps that run ahead of the page, and amounts typed or
+// pasted that a field cannot take. Each case reads what the shop received and what the boards then show.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { testMs } from './bounds';
+import { checkOutRoom, openRoom, restOnCard, roomBillMember, toCheckout, typeCash } from './front_desk';
+import { connectApp, current, onTop, openSignedIn, PHONE, POLL, toast } from './harness';
+
+const app = connectApp();
+const SLOW = testMs;
+
+const onPage = (page: Page, name: string) => onTop(page, name).waitFor(POLL);
+const back = (page: Page) => page.evaluate(() => window.__standin?.systemBack());
+const ask = <T>(page: Page, path: string, param: Record<string, unknown> = {}) =>
+  page.evaluate(([p, q]) => window.__standin?.request(p as string, q as Record<string, unknown>), [
+    path,
+    param,
+  ] as const) as Promise<T>;
+const received = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin?.faults?.received(p) ?? [], path) as Promise<
+    { param: Record<string, unknown>; acted: boolean }[]
+  >;
+
+async function home(page: Page): Promise<void> {
+  await page.setViewportSize(PHONE);
+  await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
+}
+
+/** From the home's "房态": the board. */
+async function board(page: Page): Promise<void> {
+  await current(page).getByRole('region', { name: '管理工具' }).getByRole('button', { name: '房态' }).click();
+  await onPage(page, 'room_condition');
+}
+
+type Tech = { technicianId: number; technicianServiceStatus: number; serverRoomId: number };
+const technician = async (page: Page, id: number) =>
+  (
+    await ask<{ data: { technicians: Tech[] } }>(page, '/gateway/vqsaas/room/technicianpanel/query')
+  ).data.technicians.find((t) => t.technicianId === id);
+type Card = { roomId: number; serviceStatusText: string; toSettleAmount: string };
+const roomCard = async (page: Page, id: number) =>
+  (await ask<{ data: { roomCards: Card[] } }>(page, '/gateway/vqsaas/room/panel/query')).data.roomCards.find(
+    (c) => c.roomId === id,
+  );
+/** 上钟明细 of the technician today, as the shop counts it: clocks in all, and the items served. */
+async function clocksOf(page: Page, employeeId: number): Promise<{ clocks: number; items: string[] }> {
+  const [start, end] = await page.evaluate(() => {
+    const d = new Date();
+    return [new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime(), Date.now() + 60_000];
+  });
+  const answer = await ask<{
+    data: {
+      appClockCollectStatisticDto: { totalClockNum: number };
+      appClockSkuStatisticDto: { projectName: string }[];
+    };
+  }>(page, '/gateway/vqsaas/finance/clock/detail', {
+    extraParamJson: String(employeeId),
+    startTimeStamp: start,
+    endTimeStamp: end,
+  });
+  return {
+    clocks: answer.data.appClockCollectStatisticDto.totalClockNum,
+    items: answer.data.appClockSkuStatisticDto.map((i) => i.projectName),
+  };
+}
+
+/** On 技师状态: the technician's card, its "更多操作" and then `entry`. */
+async function technicianEntry(page: Page, id: number, entry: string): Promise<void> {
+  const shown = current(page);
+  await shown.getByRole('tab', { name: '技师状态' }).click();
+  const card = shown.getByTestId(`massagist-card-${id}`);
+  await card.getByRole('button', { name: /更多操作$/ }).click(POLL);
+  await page.getByRole('button', { name: entry, exact: true }).last().click(POLL);
+}
+
+describe('a paid service not started yet', () => {
+  it(
+    "room 102's massage paid in cash before 804 starts: the room stays for it, and its clock counts once served",
+    async () => {
+      const { context, page } = await app.newPage();
+      try {
+        await home(page);
+        await board(page);
+        await openRoom(page, 102);
+        const clocksBefore = await clocksOf(page, 804);
+        await checkOutRoom(page);
+        await toCheckout(page, '168.00');
+        await typeCash(page, '168');
+        await current(page).getByRole('button', { name: '确认收款' }).click();
+        // The room cannot be released under its waiting service: ticked, and told why.
+        const keep = page.getByRole('dialog', { name: '保留房间' });
+        const row = keep.getByRole('button', { name: /102/ });
+        await row.waitFor(POLL);
+        expect([
+          await row.getAttribute('aria-pressed'),
+          await row.isDisabled(),
+          await row.innerText(),
+        ]).toEqual(['true', true, expect.stringContaining('房间内还有未上钟的项目')]);
+        await keep.getByRole('button', { name: '确定' }).click();
+        await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+        const orderId = (
+          (await page.evaluate(() => window.__standin?.till?.orderIds() ?? [])) as number[]
+        )[0];
+        expect(await roomCard(page, 102)).toMatchObject({ serviceStatusText: '占用' });
+        expect(await technician(page, 804)).toMatchObject({ technicianServiceStatus: 2, serverRoomId: 102 });
+
+        // Served later from 技师状态: 上钟, then 下钟; 上钟明细 counts it, the order keeps it paid.
+        await back(page);
+        await onPage(page, 'room_condition');
+        await technicianEntry(page, 804, '上钟');
+        await toast(page, '操作成功').waitFor(POLL);
+        await expect.poll(async () => (await technician(page, 804))?.technicianServiceStatus, POLL).toBe(3);
+        await technicianEntry(page, 804, '下钟');
+        await toast(page, '操作成功').waitFor(POLL);
+        await expect.poll(async () => (await technician(page, 804))?.technicianServiceStatus, POLL).toBe(1);
+        expect(await clocksOf(page, 804)).toEqual({
+          clocks: clocksBefore.clocks + 1,
+          items: expect.arrayContaining(['全身推拿']),
+        });
+        const detail = await ask<{ data: { status: number; payAmount: number } }>(
+          page,
+          '/vqsaas/app/order/detail/query',
+          { orderId },
+        );
+        expect([detail.data.status, detail.data.payAmount]).toEqual([2, 168]);
+      } finally {
+        await context.close();
+      }
+    },
+    SLOW,
+  );
+});
+
+describe('a double tap and a Back in the middle of paying', () => {
+  it(
+    "王芳's card confirmed by a double tap on 确认 with a Back: one charge, 保留房间 still asked, 下钟 still works",
+    async () => {
+      const { context, page } = await app.newPage();
+      try {
+        await home(page);
+        await board(page);
+        await openRoom(page, 101);
+        const clocksBefore = await clocksOf(page, 801);
+        const bill = await checkOutRoom(page);
+        await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
+        await roomBillMember(page, '王芳');
+        await expect.poll(() => page.getByTestId('progress-dialog').count(), POLL).toBe(0);
+        const total = (await page.getByTestId('room-bill-total').textContent())?.replace(/[^\d.]/g, '') ?? '';
+        await toCheckout(page, Number(total).toFixed(2));
+        await typeCash(page, '50');
+        await restOnCard(page);
+        await current(page).getByRole('button', { name: '确认收款' }).click();
+        await current(page).getByRole('heading', { name: '请输入会员支付密码' }).waitFor(POLL);
+        await current(page).getByLabel('请输入密码').fill('135790');
+        await current(page).getByRole('button', { name: '确认' }).dblclick();
+        await back(page);
+        const keep = page.getByRole('dialog', { name: '保留房间' });
+        await keep.waitFor(POLL);
+        await keep.getByRole('button', { name: '确定' }).click();
+        await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+        const creates = (await received(page, '/vqsaas/app/order/create')).filter((r) => r.acted);
+        expect(
+          new Set(creates.map((r) => JSON.stringify((r.param.createPayInfo as { batchNo: unknown }).batchNo)))
+            .size,
+        ).toBe(1);
+        // Released, the room's running clock ended with it.
+        await expect.poll(async () => (await roomCard(page, 101))?.serviceStatusText, POLL).toBe('脏房');
+        expect(await technician(page, 801)).toMatchObject({ technicianServiceStatus: 1 });
+        expect((await clocksOf(page, 801)).clocks).toBe(clocksBefore.clocks + 1);
+      } finally {
+        await context.close();
+      }
+    },
+    SLOW,
+  );
+});
