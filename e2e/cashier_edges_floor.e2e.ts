@@ -98,7 +98,8 @@ describe('a paid service not started yet', () => {
           await row.innerText(),
         ]).toEqual(['true', true, expect.stringContaining('房间内还有未上钟的项目')]);
         await keep.getByRole('button', { name: '确定' }).click();
-        await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+        const result = current(page).getByTestId('room-pay-result-page');
+        await result.waitFor(POLL);
         const orderId = (
           (await page.evaluate(() => window.__standin?.till?.orderIds() ?? [])) as number[]
         )[0];
@@ -106,8 +107,9 @@ describe('a paid service not started yet', () => {
         expect(await technician(page, 804)).toMatchObject({ technicianServiceStatus: 2, serverRoomId: 102 });
 
         // Served later from 技师状态: 上钟, then 下钟; 上钟明细 counts it, the order keeps it paid.
-        await back(page);
-        await onPage(page, 'room_condition');
+        await result.getByRole('button', { name: '返回首页' }).click();
+        await onPage(page, 'home_container');
+        await board(page);
         await technicianEntry(page, 804, '上钟');
         await toast(page, '操作成功').waitFor(POLL);
         await expect.poll(async () => (await technician(page, 804))?.technicianServiceStatus, POLL).toBe(3);
@@ -168,6 +170,79 @@ describe('a double tap and a Back in the middle of paying', () => {
         await expect.poll(async () => (await roomCard(page, 101))?.serviceStatusText, POLL).toBe('脏房');
         expect(await technician(page, 801)).toMatchObject({ technicianServiceStatus: 1 });
         expect((await clocksOf(page, 801)).clocks).toBe(clocksBefore.clocks + 1);
+      } finally {
+        await context.close();
+      }
+    },
+    SLOW,
+  );
+});
+
+/** Three taps as fast as a finger makes them, on the same spot. */
+const tripleTap = (page: Page, name: string) =>
+  current(page).getByRole('button', { name, exact: true }).click({ clickCount: 3, delay: 0 });
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-route-name]')]
+      .filter((e) => e.getAttribute('data-route-exiting') !== 'true')
+      .map((e) => e.getAttribute('data-route-name')),
+  );
+/** The page the app settles on once every page that leaves has left. */
+async function settledOn(page: Page): Promise<string | null> {
+  await expect.poll(() => page.locator('[data-route-exiting="true"]').count(), POLL).toBe(0);
+  return current(page).getAttribute('data-route-name');
+}
+
+describe('one tap, one page', () => {
+  it(
+    '确认退款 tapped three times, then Back: refunded once, back on the order detail, then its list',
+    async () => {
+      const { context, page } = await app.newPage();
+      try {
+        await home(page);
+        await page.evaluate(() =>
+          window.__standin?.sendMessage({
+            method: 'open_scheme',
+            url: 'brivolan://tevvela?page=orderdetail&orderid=881006',
+          }),
+        );
+        await onTop(page, 'orderdetail').getByText('XF202612271006').waitFor(POLL);
+        await current(page).getByRole('button', { name: '退款', exact: true }).click();
+        await current(page).getByRole('heading', { name: '请输入商户操作密码' }).waitFor(POLL);
+        await current(page).getByLabel('请输入密码').fill('888888');
+        await current(page).getByRole('button', { name: '确认' }).click();
+        await current(page).getByText('原路退回').click(POLL);
+        await tripleTap(page, '确认退款');
+        await back(page);
+        await toast(page, '发起退款申请成功，稍后请刷新查看退款结果').waitFor(POLL);
+        await settledOn(page);
+        console.log('ROUTES', await routeNames(page));
+        await onTop(page, 'orderdetail').getByText('退款信息').waitFor(POLL);
+        expect(await settledOn(page)).toBe('orderdetail');
+        expect((await received(page, '/rest/saas/order/refund')).filter((r) => r.acted).length).toBe(1);
+        console.log('ROUTES', await routeNames(page));
+      } finally {
+        await context.close();
+      }
+    },
+    SLOW,
+  );
+
+  it(
+    '去结账 tapped three times: the checkout opens, and none of the taps lands on its 确认收款',
+    async () => {
+      const { context, page } = await app.newPage();
+      try {
+        await home(page);
+        await board(page);
+        await openRoom(page, 102);
+        await checkOutRoom(page);
+        await current(page).getByText('去结账').waitFor(POLL);
+        await tripleTap(page, '去结账');
+        await current(page).getByText('待收: ￥168.00').waitFor(POLL);
+        expect(await toast(page, /收款未完成/).count()).toBe(0);
+        expect((await received(page, '/vqsaas/app/order/create')).length).toBe(0);
+        console.log('ROUTES', await routeNames(page));
       } finally {
         await context.close();
       }
