@@ -8,7 +8,7 @@ import type { PageComponent, PageRow } from '#kit/page_framework/page_row';
 import { setCrashSink } from '#services/ports/crash_sink';
 import { nowhereNavigation, pop, setNavigation } from '#services/ports/navigation';
 import { TevNavigator } from './navigator';
-import { EXIT_MS, NavigatorView } from './navigator_view';
+import { ENTER_MS, EXIT_MS, NavigatorView } from './navigator_view';
 import { PageRoute, TevPopupRoute } from './route';
 import { TablePage } from './table_page';
 
@@ -53,6 +53,22 @@ describe('the navigator view', () => {
     expect(routeOf('home_container').getAttribute('data-route-current')).toBe('true');
     await act(() => new Promise((resolve) => setTimeout(resolve, EXIT_MS + 100)));
     expect(routeOf('detail')).toBeNull();
+  });
+
+  it('takes no taps on a page for a moment after it opens, a page or a sheet; the first page takes them at once', async () => {
+    const start = new PageRoute(<p>首页</p>, { name: 'home_container' });
+    const navigator = new TevNavigator();
+    void navigator.push(start);
+    render(<NavigatorView navigator={navigator} />);
+    expect(routeOf('home_container').hasAttribute('data-route-entering')).toBe(false);
+    act(() => void navigator.push(new PageRoute(<p>收银结账</p>, { name: 'checkout' })));
+    act(() => void navigator.push(new TevPopupRoute(<p>选择</p>, { settings: { name: 'sheet' } })));
+    const entering = () =>
+      ['checkout', 'sheet'].map((name) => routeOf(name).getAttribute('data-route-entering'));
+    expect(entering()).toEqual(['true', 'true']);
+    expect(routeOf('sheet').className).toMatch(/entering/);
+    await act(() => new Promise((resolve) => setTimeout(resolve, ENTER_MS + 50)));
+    expect(entering()).toEqual([null, null]);
   });
 
   it('leaves the page below a popup route drawn', () => {

@@ -43,6 +43,12 @@ const exitClass = {
 /** How long a popped page stays drawn for its closing animation, at most. */
 export const EXIT_MS = 300;
 
+/**
+ * How long a page just opened takes no pointer input: the rest of a double or triple tap that opened it would
+ * land on its controls under the same finger (a triple tap on 去结账 pressing the checkout's 确认收款).
+ */
+export const ENTER_MS = 350;
+
 interface RouteViewProps {
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
@@ -51,16 +57,33 @@ interface RouteViewProps {
   readonly exiting?: boolean;
   /** Takes no input: a popped page is still leaving over it. */
   readonly waiting?: boolean;
+  /** Opened while the app runs (not one of the first pages): it takes no taps for `ENTER_MS`. */
+  readonly opened?: boolean;
   readonly onExited?: () => void;
 }
 
-function RouteView({ entry, isCurrent, hidden, exiting = false, waiting = false, onExited }: RouteViewProps) {
+function RouteView({
+  entry,
+  isCurrent,
+  hidden,
+  exiting = false,
+  waiting = false,
+  opened = false,
+  onExited,
+}: RouteViewProps) {
   const { route } = entry;
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const [entering, setEntering] = useState(opened);
+  useEffect(() => {
+    if (!opened) return;
+    const timer = setTimeout(() => setEntering(false), ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [opened]);
   const className = [
     styles.route,
     exiting ? exitClass[route.transition] : enterClass[route.transition],
     exiting ? styles.exiting : '',
+    entering && !exiting ? styles.entering : '',
     route.opaque ? '' : styles.translucent,
     hidden ? styles.covered : '',
   ]
@@ -73,6 +96,7 @@ function RouteView({ entry, isCurrent, hidden, exiting = false, waiting = false,
         data-route-name={route.name ?? ''}
         data-route-current={isCurrent ? 'true' : 'false'}
         data-route-exiting={exiting ? 'true' : undefined}
+        data-route-entering={entering && !exiting ? 'true' : undefined}
         inert={!isCurrent || waiting}
         aria-hidden={hidden || exiting || undefined}
         onAnimationEnd={exiting ? (event) => event.target === event.currentTarget && onExited?.() : undefined}
@@ -100,6 +124,8 @@ function RouteView({ entry, isCurrent, hidden, exiting = false, waiting = false,
 export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
   const entries = useEntries(navigator);
   const exiting = useExitingRoute(entries);
+  // The pages the app starts on are not opened by a tap.
+  const [firstIds] = useState(() => new Set(entries.map((e) => e.id)));
   let firstShown = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
     if (entries[i].route.opaque) {
@@ -118,6 +144,7 @@ export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
             isCurrent={index === entries.length - 1}
             hidden={index < firstShown}
             waiting={exiting !== null}
+            opened={!firstIds.has(entry.id)}
           />
         )),
         ...(exiting
