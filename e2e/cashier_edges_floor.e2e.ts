@@ -4,7 +4,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
-import { checkOutRoom, openRoom, restOnCard, roomBillMember, toCheckout, typeCash } from './front_desk';
+import {
+  billItems,
+  checkOutRoom,
+  lineEntry,
+  openRoom,
+  restOnCard,
+  roomBillMember,
+  toCheckout,
+  typeCash,
+} from './front_desk';
 import { connectApp, current, onTop, openSignedIn, PHONE, POLL, toast } from './harness';
 
 const app = connectApp();
@@ -243,6 +252,150 @@ describe('one tap, one page', () => {
         expect(await toast(page, /收款未完成/).count()).toBe(0);
         expect((await received(page, '/vqsaas/app/order/create')).length).toBe(0);
         console.log('ROUTES', await routeNames(page));
+      } finally {
+        await context.close();
+      }
+    },
+    SLOW,
+  );
+});
+
+describe('a debt made by tapping, and amounts a field cannot take', () => {
+  it(
+    '开单 paid 50.00 of 128.00: the rest is owed, 欠款中, and repaid in two parts; a pasted 12.345 is refused whole',
+    async () => {
+      const { context, page } = await app.newPage();
+      try {
+        await home(page);
+        await page.evaluate(() =>
+          window.__standin?.sendMessage({
+            method: 'open_scheme',
+            url: 'brivolan://tevvela?page=select_bill_item',
+          }),
+        );
+        const billing = await billItems(page, ['足浴60分钟']);
+        await billing.getByRole('button', { name: '收款' }).click();
+        const sheet = current(page).getByTestId('pay-choose');
+        await sheet.getByRole('button', { name: '现金', exact: true }).click(POLL);
+        const cash = sheet.getByLabel('现金金额');
+        await cash.fill('');
+        const held = await cash.inputValue();
+        // A paste puts its whole text in at once.
+        await cash.focus();
+        await page.keyboard.insertText('12.345');
+        expect(await cash.inputValue()).toBe(held);
+        await cash.fill('¥50');
+        expect(await cash.inputValue()).toBe('¥50');
+        await sheet.getByRole('button', { name: '确定' }).first().click();
+        const result = current(page).getByTestId('pay-result-page');
+        await result.getByText('欠款中').waitFor(POLL);
+        const orderId = (
+          (await page.evaluate(() => window.__standin?.till?.orderIds() ?? [])) as number[]
+        )[0];
+        const pays = (await received(page, '/rest/saas/unifiedpay/pay')).filter((r) => r.acted);
+        expect(pays.map((r) => String(r.param.param))).toEqual([expect.stringContaining('amount: 5000')]);
+        const owed = async () =>
+          (await ask<{ topayAmount: number }>(page, '/rest/saas/querypaymethodv3.bin', { orderId }))
+            .topayAmount;
+        expect(await owed()).toBe(7800);
+
+        // Repaid in parts from 欠款中: 30.00, then the 48.00 left.
+        await result.getByRole('button', { name: '返回首页' }).click();
+        await onPage(page, 'home_container');
+        for (const [part, left] of [
+          ['30', 4800],
+          ['48', 0],
+        ] as const) {
+          await page.evaluate(() =>
+            window.__standin?.sendMessage({
+              method: 'open_scheme',
+              url: 'brivolan://tevvela?page=order_consumption_lists',
+            }),
+          );
+          await onTop(page, 'order_consumption_lists').getByRole('tab', { name: '欠款中' }).click();
+          const card = current(page).getByTestId(`order-card-${orderId}`);
+          await card.getByRole('button', { name: '还款' }).click(POLL);
+          const checkout = onTop(page, 'pay_v2');
+          await checkout.getByText(`欠款: ￥${((await owed()) / 100).toFixed(2)}`).waitFor(POLL);
+          await typeCash(page, part);
+          await checkout.getByRole('button', { name: '确认收款' }).click();
+          await current(page).getByTestId('room-pay-result-page').waitFor(POLL);
+          expect(await owed()).toBe(left);
+          await page.evaluate(() =>
+            window.__standin?.sendMessage({ method: 'open_scheme', url: 'brivolan://route?type=homepage' }),
+          );
+          await onPage(page, 'home_container');
+        }
+        const detail = await ask<{ data: { debtMark: number; payAmount: number } }>(
+          page,
+          '/vqsaas/app/order/detail/query',
+          { orderId },
+        );
+        expect([detail.data.debtMark, detail.data.payAmount]).toEqual([2, 128]);
+      } finally {
+        await context.close();
+      }
+    },
+    SLOW,
+  );
+
+  it(
+    'the checkout keypad: 0 . 0 0 1 stays ¥0.00 and says so; 9999999.99 is the most a row takes',
+    async () => {
+      const { context, page } = await app.newPage();
+      try {
+        await home(page);
+        await board(page);
+        await openRoom(page, 102);
+        await checkOutRoom(page);
+        await toCheckout(page, '168.00');
+        const field = current(page).getByLabel('现金金额');
+        await field.click();
+        await current(page).getByRole('button', { name: '清空' }).click();
+        for (const k of '0.001') await current(page).getByRole('button', { name: k, exact: true }).click();
+        await toast(page, '最多支持两位小数').waitFor(POLL);
+        expect((await field.innerText()).replace(/\s/g, '')).toContain('0.00');
+        expect(await current(page).getByText('待收: ￥168.00').count()).toBe(1);
+        await current(page).getByRole('button', { name: '清空' }).click();
+        for (const k of '99999999') await current(page).getByRole('button', { name: k, exact: true }).click();
+        expect((await field.innerText()).replace(/\s/g, '')).toContain('9999999');
+        expect((await field.innerText()).replace(/\s/g, '')).not.toContain('99999999');
+      } finally {
+        await context.close();
+      }
+    },
+    SLOW,
+  );
+});
+
+describe('换房间', () => {
+  it(
+    "101's two lines moved out from the room detail: 101 is left to be cleaned, 105 and 103 hold them",
+    async () => {
+      const { context, page } = await app.newPage();
+      try {
+        await home(page);
+        await board(page);
+        await openRoom(page, 101);
+        for (const [line, to] of [
+          ['经典足疗', 105],
+          ['菊花茶', 103],
+        ] as const) {
+          await lineEntry(page, [line], '换房间');
+          await page.getByRole('button', { name: new RegExp(`^${to}`) }).click(POLL);
+          await page.getByRole('button', { name: '确定', exact: true }).last().click();
+          await expect.poll(async () => (await roomCard(page, to))?.serviceStatusText, POLL).toBe('占用');
+        }
+        await expect.poll(async () => (await roomCard(page, 101))?.serviceStatusText, POLL).toBe('脏房');
+        expect([
+          (await roomCard(page, 105))?.toSettleAmount,
+          (await roomCard(page, 103))?.toSettleAmount,
+        ]).toEqual(['98.00', '36.00']);
+        await back(page);
+        await onPage(page, 'room_condition');
+        await expect
+          .poll(() => current(page).getByTestId('room-card-101').innerText(), POLL)
+          .toContain('脏房');
       } finally {
         await context.close();
       }
