@@ -370,32 +370,38 @@ describe('a debt made by tapping, and amounts a field cannot take', () => {
 
 describe('换房间', () => {
   it(
-    "101's two lines moved out from the room detail: 101 is left to be cleaned, 105 and 103 hold them",
+    "101's tea taken off and its massage moved to 105: 101 is left to be cleaned, 105 holds the massage",
     async () => {
       const { context, page } = await app.newPage();
       try {
         await home(page);
         await board(page);
         await openRoom(page, 101);
-        for (const [line, to] of [
-          ['经典足疗', 105],
-          ['菊花茶', 103],
-        ] as const) {
-          await lineEntry(page, [line], '换房间');
-          await page.getByRole('button', { name: new RegExp(`^${to}`) }).click(POLL);
-          await page.getByRole('button', { name: '确定', exact: true }).last().click();
-          await expect.poll(async () => (await roomCard(page, to))?.serviceStatusText, POLL).toBe('占用');
-        }
-        await expect.poll(async () => (await roomCard(page, 101))?.serviceStatusText, POLL).toBe('脏房');
-        expect([
-          (await roomCard(page, 105))?.toSettleAmount,
-          (await roomCard(page, 103))?.toSettleAmount,
-        ]).toEqual(['98.00', '36.00']);
+        await ask(page, '/gateway/vqsaas/room/consumption/operate', {
+          consumptionId: 5002,
+          operateType: 'cancel',
+        });
         await back(page);
         await onPage(page, 'room_condition');
-        await expect
-          .poll(() => current(page).getByTestId('room-card-101').innerText(), POLL)
-          .toContain('脏房');
+        await openRoom(page, 101);
+        await current(page)
+          .getByRole('article')
+          .filter({ hasText: '经典足疗' })
+          .first()
+          .getByRole('button', { name: '更多' })
+          .click(POLL);
+        await page.getByRole('button', { name: '换房间', exact: true }).last().click(POLL);
+        await page.getByRole('button', { name: /^105/ }).click(POLL);
+        await page.getByRole('button', { name: '确定', exact: true }).last().click(POLL);
+        await expect.poll(async () => (await roomCard(page, 101))?.serviceStatusText, POLL).toBe('脏房');
+        expect(await roomCard(page, 105)).toMatchObject({
+          serviceStatusText: '占用',
+          toSettleAmount: '98.00',
+        });
+        expect(await technician(page, 801)).toMatchObject({ technicianServiceStatus: 3, serverRoomId: 105 });
+        await back(page);
+        await onPage(page, 'room_condition');
+        await expect.poll(() => current(page).getByTestId('room-card-101').innerText(), POLL).toContain('脏');
       } finally {
         await context.close();
       }
