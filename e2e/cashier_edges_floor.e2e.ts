@@ -7,7 +7,6 @@ import { testMs } from './bounds';
 import {
   billItems,
   checkOutRoom,
-  lineEntry,
   openRoom,
   restOnCard,
   roomBillMember,
@@ -187,9 +186,14 @@ describe('a double tap and a Back in the middle of paying', () => {
   );
 });
 
-/** Three taps as fast as a finger makes them, on the same spot. */
-const tripleTap = (page: Page, name: string) =>
-  current(page).getByRole('button', { name, exact: true }).click({ clickCount: 3, delay: 0 });
+/** Three taps on the same spot at a finger's pace (each held 100 ms), whatever the page under it becomes. */
+async function tripleTap(page: Page, name: string): Promise<void> {
+  const box = await current(page).getByRole('button', { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`no ${name} to tap`);
+  for (let i = 0; i < 3; i++)
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 100 });
+}
+/** The routes on the stack, bottom first, the leaving ones left out. */
 const routeNames = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-route-name]')]
@@ -204,7 +208,7 @@ async function settledOn(page: Page): Promise<string | null> {
 
 describe('one tap, one page', () => {
   it(
-    '确认退款 tapped three times, then Back: refunded once, back on the order detail, then its list',
+    '确认退款 tapped three times, then Back: refunded once, and back on the order detail over the home',
     async () => {
       const { context, page } = await app.newPage();
       try {
@@ -224,12 +228,10 @@ describe('one tap, one page', () => {
         await tripleTap(page, '确认退款');
         await back(page);
         await toast(page, '发起退款申请成功，稍后请刷新查看退款结果').waitFor(POLL);
-        await settledOn(page);
-        console.log('ROUTES', await routeNames(page));
         await onTop(page, 'orderdetail').getByText('退款信息').waitFor(POLL);
         expect(await settledOn(page)).toBe('orderdetail');
+        expect((await routeNames(page)).slice(-2)).toEqual(['home_container', 'orderdetail']);
         expect((await received(page, '/rest/saas/order/refund')).filter((r) => r.acted).length).toBe(1);
-        console.log('ROUTES', await routeNames(page));
       } finally {
         await context.close();
       }
@@ -251,7 +253,8 @@ describe('one tap, one page', () => {
         await current(page).getByText('待收: ￥168.00').waitFor(POLL);
         expect(await toast(page, /收款未完成/).count()).toBe(0);
         expect((await received(page, '/vqsaas/app/order/create')).length).toBe(0);
-        console.log('ROUTES', await routeNames(page));
+        expect(await settledOn(page)).toBe('pay_v2');
+        expect((await routeNames(page)).filter((n) => n === 'pay_v2')).toHaveLength(1);
       } finally {
         await context.close();
       }
