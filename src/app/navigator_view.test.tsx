@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Activity, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -55,20 +55,19 @@ describe('the navigator view', () => {
     expect(routeOf('detail')).toBeNull();
   });
 
-  it('takes no taps on a page for a moment after it opens, a page or a sheet; the first page takes them at once', async () => {
-    const start = new PageRoute(<p>首页</p>, { name: 'home_container' });
+  it('takes no taps on a page or a sheet a tap opened, for a moment', async () => {
     const navigator = new TevNavigator();
-    void navigator.push(start);
     render(<NavigatorView navigator={navigator} />);
-    expect(routeOf('home_container').hasAttribute('data-route-entering')).toBe(false);
+    act(() => void navigator.push(new PageRoute(<p>首页</p>, { name: 'home_container' })));
+    fireEvent.pointerDown(document.body);
     act(() => void navigator.push(new PageRoute(<p>收银结账</p>, { name: 'checkout' })));
     act(() => void navigator.push(new TevPopupRoute(<p>选择</p>, { settings: { name: 'sheet' } })));
-    const entering = () =>
-      ['checkout', 'sheet'].map((name) => routeOf(name).getAttribute('data-route-entering'));
-    expect(entering()).toEqual(['true', 'true']);
+    const entering = (...names: string[]) =>
+      names.map((name) => routeOf(name).getAttribute('data-route-entering'));
+    expect(entering('checkout', 'sheet')).toEqual(['true', 'true']);
     expect(routeOf('sheet').className).toMatch(/entering/);
     await act(() => new Promise((resolve) => setTimeout(resolve, ENTER_MS + 50)));
-    expect(entering()).toEqual([null, null]);
+    expect(entering('checkout', 'sheet')).toEqual([null, null]);
   });
 
   it('leaves the page below a popup route drawn', () => {

@@ -49,6 +49,16 @@ export const EXIT_MS = 300;
  */
 export const ENTER_MS = 350;
 
+/** How soon after a tap a page that opens counts as opened by it (its load or look-up in between). */
+const TAP_OPENS_MS = 1500;
+
+/** When the last tap (a press anywhere in the app) began. */
+let lastTapAt = Number.NEGATIVE_INFINITY;
+const noteTap = () => {
+  lastTapAt = performance.now();
+};
+const openedByTap = () => performance.now() - lastTapAt < TAP_OPENS_MS;
+
 interface RouteViewProps {
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
@@ -57,28 +67,21 @@ interface RouteViewProps {
   readonly exiting?: boolean;
   /** Takes no input: a popped page is still leaving over it. */
   readonly waiting?: boolean;
-  /** Opened while the app runs (not one of the first pages): it takes no taps for `ENTER_MS`. */
-  readonly opened?: boolean;
   readonly onExited?: () => void;
 }
 
-function RouteView({
-  entry,
-  isCurrent,
-  hidden,
-  exiting = false,
-  waiting = false,
-  opened = false,
-  onExited,
-}: RouteViewProps) {
+function RouteView({ entry, isCurrent, hidden, exiting = false, waiting = false, onExited }: RouteViewProps) {
   const { route } = entry;
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
-  const [entering, setEntering] = useState(opened);
+  // Opened by a tap: the rest of that tap's presses land nowhere for `ENTER_MS`. A page opened otherwise (the
+  // start page, a deep link, a scheme) takes taps at once.
+  const [entering, setEntering] = useState(openedByTap);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, from the page's first draw
   useEffect(() => {
-    if (!opened) return;
+    if (!entering) return;
     const timer = setTimeout(() => setEntering(false), ENTER_MS);
     return () => clearTimeout(timer);
-  }, [opened]);
+  }, []);
   const className = [
     styles.route,
     exiting ? exitClass[route.transition] : enterClass[route.transition],
@@ -124,8 +127,10 @@ function RouteView({
 export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
   const entries = useEntries(navigator);
   const exiting = useExitingRoute(entries);
-  // The pages the app starts on are not opened by a tap.
-  const [firstIds] = useState(() => new Set(entries.map((e) => e.id)));
+  useEffect(() => {
+    document.addEventListener('pointerdown', noteTap, { capture: true, passive: true });
+    return () => document.removeEventListener('pointerdown', noteTap, { capture: true });
+  }, []);
   let firstShown = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
     if (entries[i].route.opaque) {
@@ -144,7 +149,6 @@ export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
             isCurrent={index === entries.length - 1}
             hidden={index < firstShown}
             waiting={exiting !== null}
-            opened={!firstIds.has(entry.id)}
           />
         )),
         ...(exiting
