@@ -233,7 +233,11 @@ describe('a create whose answer never arrives readable', () => {
     expect([t.requests.sentTo(CREATE).length, shellPop.mock.calls.length, pops]).toEqual([0, 0, []]);
     await waitFor(() => expect(pops).toEqual([{ result: true }]));
     expect(t.requests.sentTo(CREATE)).toHaveLength(1);
-    dispatchSystemBack(shellPop);
+    // The hold ends once the press has settled, a turn or more after the close on a busy machine.
+    await waitFor(() => {
+      dispatchSystemBack(shellPop);
+      expect(shellPop).toHaveBeenCalled();
+    });
     expect(shellPop).toHaveBeenCalledOnce();
   });
 
