@@ -179,16 +179,24 @@ function GatedPage({ row, args, needs }: { row: PageRow; args: PageArgs; needs: 
   useEffect(() => {
     if (shown) firstPageCommitted();
   }, [shown]);
-  if (gate === 'open') return <PageBody row={row} args={args} />;
-  if (gate === 'checking') return <div className={styles.loading} aria-busy="true" />;
+  // The state of the check stays on the page (`data-rights`) for the tests that open every page by link.
+  if (gate === 'open')
+    return (
+      <div className={styles.held} data-rights={needs.open === true ? 'open' : 'held'}>
+        <PageBody row={row} args={args} />
+      </div>
+    );
+  if (gate === 'checking') return <div className={styles.loading} aria-busy="true" data-rights="checking" />;
   const title = needs.open === true ? '' : needs.title;
   return (
     <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
-      {gate === 'closed' ? (
-        <PermissionFailedPage title={title} message={PERMISSION_FAILED_MESSAGE} />
-      ) : (
-        <GateFailedPage title={title} failure={gate.failed} reopen={retry} />
-      )}
+      <div className={styles.gate} data-rights={gate === 'closed' ? 'refused' : 'unread'}>
+        {gate === 'closed' ? (
+          <PermissionFailedPage title={title} message={PERMISSION_FAILED_MESSAGE} />
+        ) : (
+          <GateFailedPage title={title} failure={gate.failed} reopen={retry} />
+        )}
+      </div>
     </Suspense>
   );
 }
