@@ -1,11 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
-import { isLoadableMediaUrl } from '#bridges/url_policy';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { showPermissionDialog } from '#kit/common_widgets/permission';
 import { Toast } from '#kit/control_kit/overlay';
 import { TevMagicNetWorkImage } from '#kit/network_image';
 import { TEVPage } from '#kit/page_framework/tev_page';
-import { RHP, tevGalleryChannel } from '#services/platform';
+import { isLoadableMediaUrl, RHP, tevGalleryChannel } from '#services/platform';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import './common_page_tokens';
