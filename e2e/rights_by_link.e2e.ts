@@ -43,6 +43,8 @@ const MONEY_AND_CHANGES = [
   'foot_coupon_records',
   'scan_cash_input',
   'foot_appoint_compose',
+  'foot_appoint_detail',
+  'foot_appoint_pending_list',
   'foot_appoint_order',
   'appointment_compose',
   'addmember',
@@ -60,8 +62,12 @@ const MONEY_AND_CHANGES = [
   'select_bill_item',
   'billing',
 ];
-/** What only the manager does: after-sale edits, card refunds and edits, employees and their schemes. */
+/**
+ * What only the manager does: after-sale edits, card refunds and edits, employees and their schemes, the staff's
+ * commission detail.
+ */
 const MANAGERS = [
+  'fm_performance_detail_mananger',
   'room_multi_handle_consumption_page',
   'order_detail_edit_group_buy',
   'order_commission_new',
@@ -83,7 +89,12 @@ const ROLES = [
   // The sample account: the shop's own manager, with every right.
   { who: 'the manager', session: null, refused: [] as string[] },
   { who: 'the front desk liufang901', session: [30003, 901], refused: MANAGERS },
-  { who: 'the technician lina801', session: [30002, 801], refused: [...MONEY_AND_CHANGES, ...MANAGERS] },
+  {
+    who: 'the technician lina801',
+    session: [30002, 801],
+    // Her own performance menu opens the commission detail.
+    refused: [...MONEY_AND_CHANGES, ...MANAGERS.filter((name) => name !== 'fm_performance_detail_mananger')],
+  },
 ] as const;
 
 /** Signs the context in as a seeded log-in account, as the host holds it after "setUser". */
@@ -110,7 +121,8 @@ async function openByLink(page: Page, name: string): Promise<{ refused: boolean;
   await read.waitFor({ state: 'attached', ...POLL });
   const refused =
     (await read.getAttribute('data-rights')) === 'refused' ||
-    (await top.getAttribute('data-route-name')) === 'permission_failed_page';
+    (name !== 'permission_failed_page' &&
+      (await top.getAttribute('data-route-name')) === 'permission_failed_page');
   if (refused) await read.getByText('抱歉，您暂无权限').waitFor(POLL);
   const writes = (await receivedAt(page)).map((r) => r.path);
   return { refused, writes: writes.filter((path) => WRITES.has(path)) };

@@ -130,12 +130,13 @@ export const PAGE_RIGHTS: ReadonlyMap<string, PageRights> = new Map<string, Page
   ['coupon_records', OPEN],
   ['cash_list_page', OPEN],
   ['scan_cash_input', menu('扫码收款', ...COLLECTING)],
-  // Appointments: the boards and lists show; composing and ordering from one need their rights.
+  // Appointments: the boards and lists show; composing and ordering from one need their rights, and the
+  // pending list and a booking's detail the appointment menu, as their entries do.
   ['foot_appoint_board', OPEN],
   ['foot_appoint_list', OPEN],
-  ['foot_appoint_pending_list', OPEN],
+  ['foot_appoint_pending_list', menu('待处理预约', 'app-appointment')],
   ['foot_appoint_compose', appointment],
-  ['foot_appoint_detail', OPEN],
+  ['foot_appoint_detail', menu('预约详情', 'app-appointment')],
   ['foot_appoint_order', operation('到店开单', 'app-room-order-open')],
   ['appointment_compose', appointment],
   ['belvra_appoint_board', OPEN],
@@ -178,7 +179,7 @@ export const PAGE_RIGHTS: ReadonlyMap<string, PageRights> = new Map<string, Page
   ['employees_analysis', OPEN],
   ['fm_performance_commission', OPEN],
   ['fm_performance_detail', OPEN],
-  ['fm_performance_detail_mananger', OPEN],
+  ['fm_performance_detail_mananger', menu('提成详情', 'app-employee-performance')],
   ['step_comission_detail', OPEN],
   ['performancepage', OPEN],
   ['employee_info', employees],
