@@ -203,6 +203,15 @@ describe("a table page's rights, checked as it opens", () => {
     expect(await screen.findByText('房间结账')).toBeTruthy();
   });
 
+  it('answers at once from lists already read: no frame waits for a check', async () => {
+    lists(['app-cashier']);
+    await MenuPermission.instance.queryPermissionListIfNeeded();
+    render(<TablePage row={room} pageName="room_billing" args={{}} />);
+    expect(document.querySelector('[data-rights="checking"]')).toBeNull();
+    expect(document.querySelector('[data-rights="held"]')).not.toBeNull();
+    expect(await screen.findByText('房间结账')).toBeTruthy();
+  });
+
   it('shows the permission-failed page without it, and never builds the page', async () => {
     lists(['app-employee-performance']);
     render(<TablePage row={room} pageName="room_billing" args={{}} />);

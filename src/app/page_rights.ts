@@ -245,6 +245,25 @@ async function holdsOneOf(permission: Permission, keys: readonly string[]): Prom
 }
 
 /**
+ * At once, from the lists already read: whether the session holds what a page needs; null while a list it needs
+ * is not read (the page then waits for `holdsPageNeeds`).
+ */
+export function heldNow(needs: PageNeeds): boolean | null {
+  if (needs.open === true) return true;
+  const lists: [Permission, readonly string[]][] = [];
+  if (needs.menus) lists.push([MenuPermission.instance, needs.menus]);
+  if (needs.operations) lists.push([OperationPermission.instance, needs.operations]);
+  if (lists.length === 0) return false;
+  let held = true;
+  for (const [permission, keys] of lists) {
+    const read = permission.cachedPermissionList;
+    if (read === null) return null;
+    held &&= keys.some((key) => read.includes(key));
+  }
+  return held;
+}
+
+/**
  * Whether the session holds what a page needs: both lists asked at once; a list that could not be read fails
  * (the page then shows the failure and its retry, not a missing right).
  */

@@ -16,7 +16,7 @@ import { reportUncaughtError } from '#services/ports/crash_sink';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { firstPageCommitted } from './first_page';
 import { pageFilesReady } from './page_files';
-import { holdsPageNeeds, type PageNeeds, pageNeeds } from './page_rights';
+import { heldNow, holdsPageNeeds, type PageNeeds, pageNeeds } from './page_rights';
 import styles from './table_page.module.css';
 
 const loaded = new Map<PageLoader, PageComponent>();
@@ -148,17 +148,22 @@ const GateFailedPage = lazy(() => import('./gate_failed_page').then((m) => ({ de
 
 type Gate = 'checking' | 'open' | 'closed' | { readonly failed: unknown };
 
+function gateNow(needs: PageNeeds): Gate | null {
+  const held = heldNow(needs);
+  return held === null ? null : held ? 'open' : 'closed';
+}
+
 /**
  * The page's rights as its row in the rights table gives them, checked when it opens and before its body is
  * built: without them the permission-failed page stands in its place, and a list that could not be read shows
  * its failure with "重新加载". An open page is built at once.
  */
 function useRightsGate(needs: PageNeeds): { gate: Gate; retry: () => Promise<void> } {
-  const [gate, setGate] = useState<Gate>(() => (needs.open === true ? 'open' : 'checking'));
+  // Lists already read answer at once: a page opened in the app is built in its first frame.
+  const [gate, setGate] = useState<Gate>(() => gateNow(needs) ?? 'checking');
   const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry (a new attempt) checks again
   useEffect(() => {
-    if (needs.open === true) return;
+    if (needs.open === true || (attempt === 0 && gateNow(needs) !== null)) return;
     let live = true;
     setGate('checking');
     holdsPageNeeds(needs).then(
