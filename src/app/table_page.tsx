@@ -191,7 +191,17 @@ function GatedPage({ row, args, needs }: { row: PageRow; args: PageArgs; needs: 
         <PageBody row={row} args={args} />
       </div>
     );
-  if (gate === 'checking') return <div className={styles.loading} aria-busy="true" data-rights="checking" />;
+  // Read as the page's loading: whoever waits for the page waits for its check too.
+  if (gate === 'checking')
+    return (
+      <div
+        className={styles.loading}
+        role="progressbar"
+        aria-label="权限读取中"
+        aria-busy="true"
+        data-rights="checking"
+      />
+    );
   const title = needs.open === true ? '' : needs.title;
   return (
     <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
