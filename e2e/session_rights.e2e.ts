@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, onTop, POLL, toast } from './harness';
+import { connectApp, current, onTop, POLL } from './harness';
 
 const app = connectApp();
 
@@ -54,19 +54,18 @@ describe("a session's rights", () => {
 });
 
 describe('the technician 李娜 on the member form she reaches by link', () => {
-  it('is told 无操作权限 on 确定 and stays on the form; no member is added', async () => {
+  it('is shown the permission-failed page in its place, and the shop refuses the member asked anyway', async () => {
     const { context, page } = await app.newPage();
     await signedInAs(context, 30002, 801);
     await page.goto(app.link('addmember'));
-    const form = onTop(page, 'addmember');
-    await form.getByLabel('姓名').fill('越权客');
-    await form.getByLabel('电话').fill('13912340000');
-    await form.getByRole('button', { name: /顾客来源/ }).click();
-    await page.getByRole('listbox', { name: '二级渠道' }).getByRole('option', { name: '美团' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
-    await form.getByRole('button', { name: '确定' }).click();
-    await toast(page, '新增失败:无操作权限').waitFor(POLL);
-    await expect(onTop(page, 'addmember').count()).resolves.toBe(1);
+    const refused = onTop(page, 'addmember');
+    await refused.getByText('抱歉，您暂无权限').waitFor(POLL);
+    await expect(refused.getByLabel('姓名').count()).resolves.toBe(0);
+    const added = await request(page, '/rest/saas/client/add', {
+      clientName: '越权客',
+      mobile: '13912340000',
+    });
+    expect(added).toMatchObject({ code: 403, msg: '无操作权限' });
     const found = await page.evaluate(() =>
       (
         window as unknown as { __standin: { request(url: string, param: unknown): Promise<unknown> } }

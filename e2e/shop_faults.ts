@@ -19,8 +19,8 @@ export const boundedLink = (app: AppSession, route: string) =>
 export const planFault = (page: Page, path: string, fault: ShopFault, times = 1) =>
   page.evaluate(([p, f, n]) => window.__standin?.faults?.next(p, f, n), [path, fault, times] as const);
 
-/** The requests the shop received on `path`, oldest first. */
-export const receivedAt = (page: Page, path: string): Promise<ReceivedRequest[]> =>
+/** The requests the shop received on `path` (on every path without one), oldest first. */
+export const receivedAt = (page: Page, path?: string): Promise<ReceivedRequest[]> =>
   page.evaluate((p) => window.__standin?.faults?.received(p) ?? [], path);
 
 /** For each request the shop received on `path`, oldest first, whether it acted on it. */

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Activity, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as sendModule from '#endpoints/send';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { CraftAppBarView } from '#kit/craft/components/app_bar';
 import type { PageComponent, PageRow } from '#kit/page_framework/page_row';
+import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { setCrashSink } from '#services/ports/crash_sink';
 import { nowhereNavigation, pop, setNavigation } from '#services/ports/navigation';
 import { TevNavigator } from './navigator';
@@ -133,8 +135,9 @@ describe('the navigator view', () => {
   });
 });
 
-function rowLoading(load: PageRow['load']): PageRow {
-  return { name: 'x', load, lowerCaseKeys: false, params: [] };
+/** A row of a page open to every session. */
+function rowLoading(load: PageRow['load'], name = 'orderdetail'): PageRow {
+  return { name, load, lowerCaseKeys: false, params: [] };
 }
 
 describe('a table page', () => {
@@ -184,5 +187,62 @@ describe('a table page', () => {
     await userEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByText('加载好了')).toBeTruthy();
     expect(reportUncaughtError).toHaveBeenCalledOnce();
+  });
+});
+
+describe("a table page's rights, checked as it opens", () => {
+  // The menu list answers as given, the operation list with the refund right alone; null: the request is lost.
+  const lists = (menus: string[] | null) =>
+    vi.spyOn(sendModule, 'send').mockImplementation((async (row: { path?: string }) => {
+      if (!String(row.path).includes('menu')) return { code: 200, msg: '', data: ['app-order-refund'] };
+      if (menus === null) throw new Error('网络异常');
+      return { code: 200, msg: '', data: menus.map((menuKey) => ({ menuKey })) };
+    }) as never);
+  const built = vi.fn();
+  const room = rowLoading(async () => {
+    return () => {
+      built();
+      return <p>房间结账</p>;
+    };
+  }, 'room_billing');
+  afterEach(() => {
+    vi.restoreAllMocks();
+    built.mockClear();
+    MenuPermission.resetForTest();
+    OperationPermission.resetForTest();
+  });
+
+  it('builds the page for a session that holds its entry’s right', async () => {
+    lists(['app-cashier']);
+    render(<TablePage row={room} pageName="room_billing" args={{}} />);
+    expect(await screen.findByText('房间结账')).toBeTruthy();
+  });
+
+  it('answers at once from lists already read: no frame waits for a check', async () => {
+    lists(['app-cashier']);
+    await MenuPermission.instance.queryPermissionListIfNeeded();
+    render(<TablePage row={room} pageName="room_billing" args={{}} />);
+    expect(document.querySelector('[data-rights="checking"]')).toBeNull();
+    expect(document.querySelector('[data-rights="held"]')).not.toBeNull();
+    expect(await screen.findByText('房间结账')).toBeTruthy();
+  });
+
+  it('shows the permission-failed page without it, and never builds the page', async () => {
+    lists(['app-employee-performance']);
+    render(<TablePage row={room} pageName="room_billing" args={{}} />);
+    expect(await screen.findByText('抱歉，您暂无权限')).toBeTruthy();
+    expect(screen.getByText('结账')).toBeTruthy();
+    expect(built).not.toHaveBeenCalled();
+  });
+
+  it('shows an unread list as its failure with 重新加载, which checks again', async () => {
+    const send = lists(null);
+    render(<TablePage row={room} pageName="room_billing" args={{}} />);
+    await screen.findByRole('button', { name: '重新加载' });
+    expect(built).not.toHaveBeenCalled();
+    send.mockRestore();
+    lists(['app-cashier']);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('房间结账')).toBeTruthy();
   });
 });

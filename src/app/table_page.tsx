@@ -1,10 +1,22 @@
-import { Component, type ErrorInfo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Component,
+  type ErrorInfo,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { PageArgs, PageComponent, PageLoader, PageRow } from '#kit/page_framework/page_row';
 import { RouteInfoContext } from '#kit/page_framework/route_info';
+import { PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
 import { reportUncaughtError } from '#services/ports/crash_sink';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { firstPageCommitted } from './first_page';
 import { pageFilesReady } from './page_files';
+import { heldNow, holdsPageNeeds, type PageNeeds, pageNeeds } from './page_rights';
 import styles from './table_page.module.css';
 
 const loaded = new Map<PageLoader, PageComponent>();
@@ -128,6 +140,82 @@ function PageBody({ row, args }: { row: PageRow; args: PageArgs }) {
   return <View {...args} />;
 }
 
+// Shown only in place of a page: loaded when one is refused or its rights could not be read.
+const PermissionFailedPage = lazy(() =>
+  import('#kit/common_widgets/permission').then((m) => ({ default: m.PermissionFailedPage })),
+);
+const GateFailedPage = lazy(() => import('./gate_failed_page').then((m) => ({ default: m.GateFailedPage })));
+
+type Gate = 'checking' | 'open' | 'closed' | { readonly failed: unknown };
+
+function gateNow(needs: PageNeeds): Gate | null {
+  const held = heldNow(needs);
+  return held === null ? null : held ? 'open' : 'closed';
+}
+
+/**
+ * The page's rights as its row in the rights table gives them, checked when it opens and before its body is
+ * built: without them the permission-failed page stands in its place, and a list that could not be read shows
+ * its failure with "重新加载". An open page is built at once.
+ */
+function useRightsGate(needs: PageNeeds): { gate: Gate; retry: () => Promise<void> } {
+  // Lists already read answer at once: a page opened in the app is built in its first frame.
+  const [gate, setGate] = useState<Gate>(() => gateNow(needs) ?? 'checking');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (needs.open === true || (attempt === 0 && gateNow(needs) !== null)) return;
+    let live = true;
+    setGate('checking');
+    holdsPageNeeds(needs).then(
+      (allowed) => live && setGate(allowed ? 'open' : 'closed'),
+      (failure: unknown) => live && setGate({ failed: failure }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [needs, attempt]);
+  const retry = useCallback(async () => setAttempt((n) => n + 1), []);
+  return { gate, retry };
+}
+
+function GatedPage({ row, args, needs }: { row: PageRow; args: PageArgs; needs: PageNeeds }) {
+  const { gate, retry } = useRightsGate(needs);
+  const shown = gate !== 'open' && gate !== 'checking';
+  useEffect(() => {
+    if (shown) firstPageCommitted();
+  }, [shown]);
+  // The state of the check stays on the page (`data-rights`) for the tests that open every page by link.
+  if (gate === 'open')
+    return (
+      <div className={styles.held} data-rights={needs.open === true ? 'open' : 'held'}>
+        <PageBody row={row} args={args} />
+      </div>
+    );
+  // Read as the page's loading: whoever waits for the page waits for its check too.
+  if (gate === 'checking')
+    return (
+      <div
+        className={styles.loading}
+        role="progressbar"
+        aria-label="权限读取中"
+        aria-busy="true"
+        data-rights="checking"
+      />
+    );
+  const title = needs.open === true ? '' : needs.title;
+  return (
+    <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
+      <div className={styles.gate} data-rights={gate === 'closed' ? 'refused' : 'unread'}>
+        {gate === 'closed' ? (
+          <PermissionFailedPage title={title} message={PERMISSION_FAILED_MESSAGE} />
+        ) : (
+          <GateFailedPage title={title} failure={gate.failed} reopen={retry} />
+        )}
+      </div>
+    </Suspense>
+  );
+}
+
 export interface TablePageProps {
   readonly row: PageRow;
   readonly pageName: string;
@@ -137,9 +225,11 @@ export interface TablePageProps {
 /** A page built from a table row: its module loaded on demand, wrapped in statistics when it has an id. */
 export function TablePage({ row, pageName, args }: TablePageProps) {
   const info = useMemo(() => ({ pageName, args }), [pageName, args]);
+  // The row's name, not the name it was opened under: the rights are the page's.
+  const needs = useMemo(() => pageNeeds(row.name, args), [row.name, args]);
   const body = (
     <PageErrorBoundary>
-      <PageBody row={row} args={args} />
+      <GatedPage row={row} args={args} needs={needs} />
     </PageErrorBoundary>
   );
   return (

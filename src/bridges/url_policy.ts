@@ -66,3 +66,34 @@ function isAllowedWebPage(page: URL): boolean {
   const allowed = urlPolicySettings.allowedWebHosts;
   return allowed.length === 0 || allowed.includes(page.hostname.toLowerCase());
 }
+
+/** The app's own origin ("https://app.example.test"); none outside a browser. */
+function ownOrigin(): string | null {
+  const origin = globalThis.location?.origin;
+  return typeof origin === 'string' && origin !== 'null' ? origin : null;
+}
+
+/**
+ * Whether a picture or video address may be loaded: one of the app's own files (a path, or an address of its own
+ * origin), the page's own objects (`blob:` of its origin), an inline picture or video, or an https address of an
+ * allowed host (`VITE_ALLOWED_WEB_HOSTS`; with none allowed, the app's own origin only). Anything else would let
+ * a link or a record make the app fetch, show and offer to download what another host serves.
+ */
+export function isLoadableMediaUrl(url: string, origin: string | null = ownOrigin()): boolean {
+  const text = url.trim();
+  if (text === '') return false;
+  if (/^data:(image|video)\//i.test(text)) return true;
+  let parsed: URL;
+  try {
+    parsed = origin === null ? new URL(text) : new URL(text, origin);
+  } catch {
+    return false;
+  }
+  if (parsed.username !== '' || parsed.password !== '') return false;
+  const scheme = parsed.protocol.toLowerCase();
+  if (scheme === 'blob:') return origin !== null && parsed.origin === origin;
+  if (scheme !== 'https:' && scheme !== 'http:') return false;
+  if (origin !== null && parsed.origin === origin) return true;
+  if (scheme !== 'https:' || parsed.hostname === '' || parsed.hostname.endsWith('.')) return false;
+  return urlPolicySettings.allowedWebHosts.includes(parsed.hostname.toLowerCase());
+}

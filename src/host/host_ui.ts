@@ -232,6 +232,8 @@ export interface LoginPageOptions {
   token: string;
   /** Hands a token to the app; answers true when it led to an account, else what kept it from one (or false). */
   submit(token: string): Promise<boolean | string>;
+  /** The server the token signs in to; null or absent: the sample shop. */
+  server?: string | null;
   /**
    * Without a server: the account to sign in as, whose token the sample server issues (the token field then
    * only shows it); null for an account nobody has.
@@ -259,6 +261,11 @@ export function showLoginPage(options: LoginPageOptions): Promise<void> {
     screen.setAttribute('aria-label', '宿主登录页');
     screen.append(el('div', { fontSize: '13px', color: MUTED }, '宿主登录页（浏览器替身）'));
     screen.append(el('div', { fontSize: '18px', fontWeight: '600' }, '登录'));
+    if (options.server) {
+      const server = el('div', { fontSize: '13px', maxWidth: '280px', wordBreak: 'break-all' }, '');
+      server.append('登录到服务器：', el('strong', {}, options.server));
+      screen.append(server);
+    }
     const input = el('input', fieldStyle);
     input.type = 'password';
     input.autocomplete = 'off';

@@ -56,23 +56,37 @@ function isLoopbackHost(hostname: string): boolean {
 }
 
 /**
- * The server base address from `?serverBase=`, then local storage. Only https counts, or plain http to a
- * loopback address: the session token travels in the headers, so it never crosses the network in clear,
- * and a link cannot send it to a host of the link's choosing without TLS.
+ * A server base as the stand-in takes it: an origin only (scheme, host and port; no path, query, fragment or
+ * user), https or plain http to a loopback address; null for anything else. The session token travels in the
+ * headers, so it never crosses the network in clear; and the endpoint path is put after the base, so a base with
+ * a path, query or fragment would send it elsewhere than it reads ("…?x=1#y" puts the path into the fragment).
  */
+export function serverOrigin(text: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return null;
+  }
+  const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+  if (!allowed || url.username !== '' || url.password !== '') return null;
+  // Only a bare "/" after the host: "https://s.test/" is the origin, "https://s.test/api" is not one.
+  const rest = text.trim().replace(/^[a-z]+:\/\/[^/?#]*/i, '');
+  if (rest !== '' && rest !== '/') return null;
+  return url.origin;
+}
+
+/** The server base from `?serverBase=`, then local storage (`serverOrigin`); a refused one is ignored. */
 export function configuredServerBase(search: string, local: Pick<Storage, 'getItem'> | null): string | null {
   const candidate =
     new URLSearchParams(search).get(SERVER_BASE_QUERY) ?? safeGet(local, SERVER_BASE_STORAGE_KEY);
   if (!candidate) return null;
-  try {
-    const url = new URL(candidate);
-    const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
-    if (!allowed || url.username !== '' || url.password !== '') throw new Error(url.protocol);
-    return url.href.replace(/\/+$/, '');
-  } catch {
-    console.warn('[standin] serverBase must be https (or http on a loopback address) and is ignored');
-    return null;
-  }
+  const origin = serverOrigin(candidate);
+  if (origin === null)
+    console.warn(
+      '[standin] serverBase must be an origin only (https, or http on a loopback address) and is ignored',
+    );
+  return origin;
 }
 
 function safeGet(storage: Pick<Storage, 'getItem'> | null, key: string): string | null {

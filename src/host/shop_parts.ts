@@ -17,6 +17,7 @@ import type { ShopPartInstance, ShopPartLookup } from './shop_part_types';
 import type { ShopProfile } from './shop_profile/shop_profile';
 import type { TaskBook } from './task_book/task_book_model';
 import type { TillPart } from './till/till_paths';
+import { SHOP_WRITE_RIGHTS, writeRefusal } from './write_rights';
 
 /** Whether the part kept in `src/host/<folder>/` may answer `path`: only then is its path table loaded. */
 export function partMayAnswer(folder: string, path: string): boolean {
@@ -315,6 +316,11 @@ export class SampleShop implements ShopPartLookup {
   async answer(path: string, param: Record<string, unknown> | null): Promise<unknown | null> {
     // Every part's path table in one round, not one after another.
     const claims = await Promise.all(this.rows.map((row) => row.answers(path)));
+    if (SHOP_WRITE_RIGHTS.has(path) && claims.some(Boolean)) {
+      // The session's rights before any part acts; a shop without the roster (a test's) checks none here.
+      const refusal = writeRefusal(path, await this.part<StaffRoster>('staff'));
+      if (refusal !== null) return refusal;
+    }
     for (const [i, row] of this.rows.entries()) {
       if (!claims[i]) continue;
       // A part may answer later (the floor loads the rest of itself), and still leave the path to the next part.

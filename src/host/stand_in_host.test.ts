@@ -130,17 +130,26 @@ describe('request channel, server mode', () => {
   });
 
   it.each([
+    // Accepted: an origin, https or loopback.
     ['?serverBase=https://s.test/', null, 'https://s.test'],
+    ['?serverBase=https://S.Test:8443', null, 'https://s.test:8443'],
     ['', 'http://localhost:8080', 'http://localhost:8080'],
+    ['?serverBase=http://127.0.0.1:9000', null, 'http://127.0.0.1:9000'],
+    ['?serverBase=http://[::1]:9000', null, 'http://[::1]:9000'],
+    // Refused: another scheme, plain http beyond this machine, credentials, or more than the origin.
     ['?serverBase=javascript:alert(1)', null, null],
     ['?serverBase=http://evil.example.test', null, null],
     ['', 'http://192.168.1.5:8080', null],
-    ['?serverBase=http://127.0.0.1:9000/api/', null, 'http://127.0.0.1:9000/api'],
-    ['?serverBase=http://[::1]:9000', null, 'http://[::1]:9000'],
     ['?serverBase=https://user:pw@s.test', null, null],
+    ['?serverBase=https://user@s.test', null, null],
+    ['?serverBase=http://127.0.0.1:9000/api/', null, null],
+    [`?serverBase=${encodeURIComponent('https://evil.example/path?x=1#y')}`, null, null],
+    [`?serverBase=${encodeURIComponent('https://s.test?x=1')}`, null, null],
+    [`?serverBase=${encodeURIComponent('https://s.test/#y')}`, null, null],
+    ['', 'https://evil.example/path', null],
     ['', null, null],
   ])(
-    'reads the base address from %j then local storage (https, or http on loopback only)',
+    'reads the base address from %j then local storage (an origin only: https, or http on loopback)',
     (search, stored, expected) => {
       if (stored) localStorage.setItem('standin.serverBase', stored);
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -581,6 +590,17 @@ describe('data-init and log-in channels', () => {
     void AccountHolder.shared.loginWithLoginPage();
     expect(await screen.findByLabelText('登录令牌')).toHaveProperty('value', '');
     expect(screen.queryByLabelText('账号')).toBeNull();
+    // The token goes to that server, and the page names it.
+    const login = screen.getByRole('dialog', { name: '宿主登录页' });
+    expect(login.textContent).toContain(`登录到服务器：${BASE}`);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+  });
+
+  it('names no server when the sample shop signs in', async () => {
+    install({ session: new StandInSession({ session: sessionStorage }), ui: true });
+    void AccountHolder.shared.loginWithLoginPage();
+    await screen.findByLabelText('账号');
+    expect(screen.getByRole('dialog', { name: '宿主登录页' }).textContent).not.toContain('登录到服务器');
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
   });
 

@@ -107,6 +107,8 @@ export class StandInHost extends LocalHost {
   private readonly storage: Storage | null;
   private readonly ui: boolean;
   private readonly serverMode: boolean;
+  /** The server requests go to; null: the sample shop answers them. */
+  private readonly serverBase: string | null;
   private readonly reloadApp: (changed: readonly SessionKey[]) => void;
   private readonly switchedKeys = new Set<SessionKey>();
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
@@ -137,6 +139,7 @@ export class StandInHost extends LocalHost {
     this.storage = options.storage ?? null;
     this.ui = options.ui ?? true;
     this.serverMode = Boolean(options.serverBase);
+    this.serverBase = options.serverBase || null;
     this.reloadApp = options.reload ?? reloadWithout;
     // The shop is the session's as the app sees it (a staff-mode sample account works as a technician).
     this.shop = new SampleShop(undefined, { floor: options.floor, ...options.parts }, () =>
@@ -534,6 +537,8 @@ export class StandInHost extends LocalHost {
       const { showLoginPage } = await this.screens();
       await showLoginPage({
         token: this.serverMode ? '' : SAMPLE_LOGIN_TOKEN,
+        // The token goes to that server: the page says which one, whenever it is not the sample shop.
+        server: this.serverBase,
         submit: submit ?? ((token) => this.deliverToken(token)),
         // The sample server signs in the account typed; a real server knows the account by its token.
         account: this.serverMode

@@ -14,4 +14,4 @@ export { readableText } from '#bridges/readable_text';
 export { redactedText, redactSecrets } from '#bridges/redact';
 export { RHP, type RhpReport, TevVelaRhp } from '#bridges/rhp';
 export { TevSharedPreferences } from '#bridges/shared_preferences';
-export { isOpenableUrl } from '#bridges/url_policy';
+export { isLoadableMediaUrl, isOpenableUrl } from '#bridges/url_policy';

@@ -1,16 +1,31 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { urlPolicySettings } from '#bridges/url_policy';
 import { downloadImage, imageBytesOf, previewUrls } from './image_preview';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
 describe('image preview', () => {
+  const hosts = urlPolicySettings.allowedWebHosts;
+  beforeEach(() => {
+    urlPolicySettings.allowedWebHosts = ['a', 'b'];
+  });
+  afterEach(() => {
+    urlPolicySettings.allowedWebHosts = hosts;
+  });
+
   it.each([
     ['the given list wins over the JSON', '["https://a/1.png"]', ['https://b/2.png'], ['https://b/2.png']],
     [
       'the JSON list is read',
-      '["https://a/1.png","http://a/2.png"]',
+      '["https://a/1.png","https://b/2.png"]',
       null,
-      ['https://a/1.png', 'http://a/2.png'],
+      ['https://a/1.png', 'https://b/2.png'],
+    ],
+    [
+      'an address of another host, or of an allowed one in clear, is dropped',
+      '["https://evil.example/v.png","http://a/2.png","https://user@a/3.png"]',
+      null,
+      [],
     ],
     ['text that is not JSON gives no images', 'not json', null, []],
     ['a list holding a number gives no images', '["https://a/1.png", 3]', null, []],

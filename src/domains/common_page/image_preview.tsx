@@ -4,7 +4,7 @@ import { showPermissionDialog } from '#kit/common_widgets/permission';
 import { Toast } from '#kit/control_kit/overlay';
 import { TevMagicNetWorkImage } from '#kit/network_image';
 import { TEVPage } from '#kit/page_framework/tev_page';
-import { RHP, tevGalleryChannel } from '#services/platform';
+import { isLoadableMediaUrl, RHP, tevGalleryChannel } from '#services/platform';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import './common_page_tokens';
@@ -18,16 +18,18 @@ export interface ImagePreviewProps {
 }
 
 /**
- * Only web addresses are shown or downloaded: a route's address could name any scheme. An address without one
- * (the shop's own pictures) is read against the page's own.
+ * Only web addresses of the app's own origin or an allowed host are shown or downloaded: a route's address could
+ * name any scheme or host. An address without one (the shop's own pictures) is read against the page's own.
  */
 export function isWebImageUrl(url: string): boolean {
+  let resolved: URL;
   try {
-    const scheme = new URL(url, document.baseURI).protocol;
-    return scheme === 'https:' || scheme === 'http:';
+    resolved = new URL(url, document.baseURI);
   } catch {
     return false;
   }
+  const scheme = resolved.protocol;
+  return (scheme === 'https:' || scheme === 'http:') && isLoadableMediaUrl(resolved.href);
 }
 
 /** The addresses in use: the given list, else the decoded JSON list (a bad one is reported), http(s) only. */

@@ -100,14 +100,18 @@ describe('invoke', () => {
     expect(events[0].payload).toEqual({ data: {}, state: {}, shared: {}, env: {} });
   });
 
-  it('registers each evaluation on the global "groundControl" under the logic id', async () => {
-    const gc = GroundControl.fromLogics([code('echo', echo)]);
+  it('registers each evaluation on the global "groundControl" under the logic id, in a registry of its own', async () => {
+    const gc = GroundControl.fromLogics([code('echo', echo), code('other', echo)]);
+    const registry = () => _groundControlJSContext().globalObject.getProperty('groundControl') as JSObject;
     await gc.invoke('echo');
-    const registry = _groundControlJSContext().globalObject.getProperty('groundControl') as JSObject;
-    const first = registry.getProperty('echo');
-    await gc.invoke('echo');
+    const first = registry().getProperty('echo');
     expect(first).toBeInstanceOf(JSObject);
-    expect(registry.getProperty('echo')).not.toBe(first);
+    await gc.invoke('other');
+    // Another logic's invocation finds its own scope alone, not the scope another one was run in.
+    expect(registry().getProperty('other')).toBeInstanceOf(JSObject);
+    expect(registry().getProperty('echo').toString()).toBe('undefined');
+    await gc.invoke('echo');
+    expect(registry().getProperty('echo').equals(first)).toBe(false);
   });
 
   it('replaces a "groundControl" global that a script overwrote', async () => {

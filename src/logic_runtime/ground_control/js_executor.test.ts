@@ -65,17 +65,18 @@ describe('compiled bundles', () => {
     const first = (await gc.invoke('counting', null, { b: 1, a: 2 })) as Record<string, unknown>;
     const second = (await gc.invoke('counting', null, { z: [1, { y: null }] })) as Record<string, unknown>;
     expect(evaluate).toHaveBeenCalledTimes(1);
-    // A fresh scope each time: the script's own state starts over, its globals are its own business.
+    // A fresh scope each time: the script's own state starts over, and so do the globals it set.
     expect(first).toEqual({ evaluations: 1, calls: 1, data: { b: 1, a: 2 }, keys: ['b', 'a'] });
-    expect(second).toMatchObject({ evaluations: 2, calls: 1, data: { z: [1, { y: null }] } });
+    expect(second).toMatchObject({ evaluations: 1, calls: 1, data: { z: [1, { y: null }] } });
   });
 
   it('keeps evaluating a script that is not one expression, and compiles a changed text again', async () => {
     const statements = `var seen = (typeof seen === 'number' ? seen : 0) + 1;
       ({ main(argv, c) { c(JSON.stringify({ eventType: 2, payload: { type: 1, data: { seen: seen } } })); } });`;
     const gc = GroundControl.fromLogics([Logic.fromCode(statements, 'statements')]);
+    // Its top-level declaration is a global the next invocation finds emptied.
     expect(await gc.invoke('statements')).toEqual({ seen: 1 });
-    expect(await gc.invoke('statements')).toEqual({ seen: 2 });
+    expect(await gc.invoke('statements')).toEqual({ seen: 1 });
     const changed = GroundControl.fromLogics([
       Logic.fromCode(COUNTING.replace('calls = 0', 'calls = 10'), 'statements'),
     ]);
@@ -218,7 +219,11 @@ describe('crossing into the engine', () => {
 // A stateless bundle kept across invocations: it counts its evaluations, echoes its data after a plugin round
 // trip, tries to leave data (and another main) on its scope, keeps its communicator on a global, and spins or
 // fills the heap when asked.
-const STATELESS = `(globalThis.statelessEvaluations = (globalThis.statelessEvaluations || 0) + 1, {
+const STATELESS = `(function () {
+  // Made once per evaluation of the top level: the same value in two invocations is one evaluation.
+  var evaluation = Math.random();
+  var kept = null;
+  return {
   stateless: true,
   main(argv, communicator) {
     var scope = globalThis.groundControl[argv.data.id];
@@ -226,18 +231,26 @@ const STATELESS = `(globalThis.statelessEvaluations = (globalThis.statelessEvalu
     try { scope.stash = argv.data.tag; scope.main = null; } catch (e) {}
     if (argv.data.spin) for (;;) {}
     if (argv.data.fill) globalThis.heap = new Uint8Array(128 << 20);
-    if (argv.data.keep) globalThis.keptCommunicator = communicator;
+    // Its own closure, which a stateless bundle promises to leave alone: a communicator kept past its invocation.
+    if (argv.data.keep) kept = communicator;
+    if (argv.data.callKept) {
+      var refused = false;
+      try { kept(JSON.stringify({ eventType: 1, payload: { from: 'late' } })); } catch (e) { refused = true; }
+      communicator(JSON.stringify({ eventType: 2, payload: { type: 1, data: { refused: refused } } }));
+      return;
+    }
     var end = function (reply) {
       communicator(JSON.stringify({ eventType: 2, payload: { type: 1, data: {
         tag: argv.data.tag, reply: reply, seen: seen === undefined ? null : seen,
-        evaluations: globalThis.statelessEvaluations } } }));
+        evaluation: evaluation } } }));
     };
     if (argv.data.plugin) {
       communicator(JSON.stringify({ eventType: 3, payload: { pluginName: 'echo', methodName: 'x',
         parameters: { tag: argv.data.tag } } }), end);
     } else end(null);
   },
-})`;
+  };
+})()`;
 
 describe('stateless scopes', () => {
   const stateless = (id: string, text = STATELESS) => GroundControl.fromLogics([Logic.fromCode(text, id)]);
@@ -249,19 +262,19 @@ describe('stateless scopes', () => {
       handleMethodCall: (call) =>
         new Promise((answer) => replies.push({ tag: String(call.parameters?.tag), answer })),
     });
-    const own = STATELESS.replaceAll('globalThis.statelessEvaluations', 'globalThis.sharedScopeEvaluations');
-    const gc = stateless('shared-scope', own);
+    const gc = stateless('shared-scope');
     const first = gc.invoke('shared-scope', null, { id: 'shared-scope', tag: 'a', plugin: true });
     const second = gc.invoke('shared-scope', null, { id: 'shared-scope', tag: 'b', plugin: true });
     await vi.waitFor(() => expect(replies).toHaveLength(2));
     // Answered the other way round: each reply reaches the invocation that asked.
     for (const { tag, answer } of [...replies].reverse()) answer(`reply-${tag}`);
-    expect(await first).toEqual({ tag: 'a', reply: 'reply-a', seen: null, evaluations: 1 });
-    expect(await second).toEqual({ tag: 'b', reply: 'reply-b', seen: null, evaluations: 1 });
+    const a = (await first) as { evaluation: number };
+    expect(a).toMatchObject({ tag: 'a', reply: 'reply-a', seen: null });
+    expect(await second).toEqual({ tag: 'b', reply: 'reply-b', seen: null, evaluation: a.evaluation });
     // The kept scope is frozen: nothing an invocation left on it reaches the next one, its main stays.
     expect(await gc.invoke('shared-scope', null, { id: 'shared-scope', tag: 'c' })).toMatchObject({
       seen: null,
-      evaluations: 1,
+      evaluation: a.evaluation,
     });
   });
 
@@ -340,13 +353,7 @@ describe('stateless scopes', () => {
     const gc = stateless('kept');
     const events: unknown[] = [];
     await gc.invoke('kept', (e) => events.push(e.payload), { id: 'kept', tag: 'a', keep: true });
-    const late = `({ main(argv, c) {
-      var refused = false;
-      try { globalThis.keptCommunicator(JSON.stringify({ eventType: 1, payload: { from: 'b' } })); }
-      catch (e) { refused = true; }
-      c(JSON.stringify({ eventType: 2, payload: { type: 1, data: { refused: refused } } }));
-    } })`;
-    expect(await stateless('late', late).invoke('late')).toEqual({ refused: true });
+    expect(await gc.invoke('kept', null, { id: 'kept', callKept: true })).toEqual({ refused: true });
     expect(events).toEqual([]);
   });
 
@@ -368,7 +375,7 @@ describe('stateless scopes', () => {
     }
   });
 
-  it('hands each invocation its own arguments; what a reused scope shares is what every bundle shares', async () => {
+  it('hands each invocation its own arguments, and no global another invocation set', async () => {
     // Changes its arguments, reads and writes a global: a scope evaluated per call and a kept one behave alike.
     const writer = (stateless: boolean) => `({
       stateless: ${stateless},
@@ -391,7 +398,7 @@ describe('stateless scopes', () => {
       // The caller's data is untouched, and no invocation sees what another did to its arguments.
       expect(data.items).toEqual(['a']);
       expect(first).toMatchObject({ given: { items: ['a'], state: [] } });
-      expect(second).toEqual({ given: { items: ['a'], state: [] }, before: 'first' });
+      expect(second).toEqual({ given: { items: ['a'], state: [] }, before: null });
     }
   });
 
@@ -439,8 +446,8 @@ describe('stateless scopes', () => {
     try {
       await gc.invoke(id, (e) => events.push(e.payload), { tag: 'first' });
       const second = await gc.invoke(id, (e) => events.push(e.payload), { tag: 'second' });
-      // Compiled once and reused, yet nothing of the first invocation reaches the second but the global the
-      // script set itself, and through it neither the second's arguments nor a live communicator.
+      // Compiled once and reused, yet nothing of the first invocation reaches the second, not even the global
+      // the script set itself.
       expect(evaluate).toHaveBeenCalledTimes(1);
       expect(second).toEqual({
         closure: null,
@@ -449,7 +456,7 @@ describe('stateless scopes', () => {
         sameArgv: false,
         sameCommunicator: false,
         mark: null,
-        late: 'refused',
+        late: null,
       });
       expect(events).toEqual([]);
     } finally {
@@ -468,5 +475,64 @@ describe('stateless scopes', () => {
     expect(await stateless('versions', changed).invoke('versions', null, { id: 'versions' })).toMatchObject({
       tag: 'v2',
     });
+  });
+});
+
+describe('one invocation, one input', () => {
+  // Leaves the phone number it was given wherever a script of the one context can: a global, a global it
+  // overwrites, the registry, the built-ins and their prototypes.
+  const leaver = (stateless: boolean) => `({
+    stateless: ${stateless},
+    main(argv, c) {
+      var phone = argv.data.phone;
+      var tries = [
+        function () { globalThis.leftPhone = phone; },
+        function () { globalThis.JSON = { phone: phone, parse: JSON.parse, stringify: JSON.stringify }; },
+        function () { globalThis.groundControl.leftPhone = phone; },
+        function () { Object.prototype.leftPhone = phone; },
+        function () { Array.prototype.leftPhone = phone; },
+        function () { Object.getPrototypeOf(function* () {}).leftPhone = phone; },
+        function () { Object.getPrototypeOf([][Symbol.iterator]()).leftPhone = phone; },
+        function () { Math.leftPhone = phone; },
+        function () { JSON.leftPhone = phone; },
+      ];
+      for (var i = 0; i < tries.length; i++) { try { tries[i](); } catch (e) {} }
+      c(JSON.stringify({ eventType: 2, payload: { type: 1, data: null } }));
+    },
+  })`;
+  const finder = (stateless: boolean) => `({
+    stateless: ${stateless},
+    main(argv, c) {
+      var found = [];
+      var look = function (where, value) { if (value !== undefined) found.push(where); };
+      look('global', globalThis.leftPhone);
+      look('JSON', JSON.phone);
+      look('registry', globalThis.groundControl.leftPhone);
+      look('Object.prototype', ({}).leftPhone);
+      look('Array.prototype', [].leftPhone);
+      look('generator', Object.getPrototypeOf(function* () {}).leftPhone);
+      look('iterator', [][Symbol.iterator]().leftPhone);
+      look('Math', Math.leftPhone);
+      look('JSON', JSON.leftPhone);
+      for (var id in globalThis.groundControl) if (id !== argv.data.id) found.push('scope of ' + id);
+      c(JSON.stringify({ eventType: 2, payload: { type: 1, data: found } }));
+    },
+  })`;
+
+  it.each([
+    ['stateless bundles', true],
+    ['bundles evaluated per call', false],
+  ])('%s: a logic never reads the phone number another invocation was given', async (_label, stateless) => {
+    const leaves = `leaves-${stateless}`;
+    const finds = `finds-${stateless}`;
+    const gc = GroundControl.fromLogics([
+      Logic.fromCode(leaver(stateless), leaves),
+      Logic.fromCode(finder(stateless), finds),
+    ]);
+    await gc.invoke(leaves, null, { phone: '13912345678' });
+    expect(await gc.invoke(finds, null, { id: finds })).toEqual([]);
+    // Nor does the same logic's next invocation.
+    await gc.invoke(leaves, null, { phone: '13912345678' });
+    expect(await gc.invoke(finds, null, { id: finds })).toEqual([]);
   });
 });

@@ -53,9 +53,110 @@ export class _JSEvent {
 
 let sharedContext: JSContext | undefined;
 
-/** The one engine context of the process, made on first use (the engine must be loaded). */
+/**
+ * Keeps the invocations of the one context apart: made once, before any bundle runs, it freezes every built-in
+ * object reachable from the global object (constructors, prototypes, their functions, and the iterator and
+ * generator prototypes no global names) and the global object's own properties, and answers `isolate`, which
+ * every invocation calls first: it deletes what earlier invocations added to the global object and empties
+ * "groundControl", the one global left writable, which the invocation fills afresh with its own scope alone. So
+ * no value one invocation was given, nor any it left on a shared object, is readable by another; a bundle's own
+ * (stateless) scope is frozen by the invoker.
+ */
+const ISOLATION_SOURCE = `(function () {
+  'use strict';
+  const global = globalThis;
+  const freeze = Object.freeze;
+  const protoOf = Object.getPrototypeOf;
+  const describe = Object.getOwnPropertyDescriptor;
+  const define = Object.defineProperty;
+  const ownKeys = Reflect.ownKeys;
+  const seen = new Set([global]);
+  const harden = (root) => {
+    const stack = [root];
+    while (stack.length > 0) {
+      const value = stack.pop();
+      if (value === null || (typeof value !== 'object' && typeof value !== 'function') || seen.has(value))
+        continue;
+      seen.add(value);
+      freeze(value);
+      stack.push(protoOf(value));
+      for (const key of ownKeys(value)) {
+        const d = describe(value, key);
+        if (d === undefined) continue;
+        if ('value' in d) stack.push(d.value);
+        else stack.push(d.get, d.set);
+      }
+    }
+  };
+  const hidden = [
+    function* () {},
+    async function () {},
+    async function* () {},
+    [][Symbol.iterator](),
+    new Map()[Symbol.iterator](),
+    new Set()[Symbol.iterator](),
+    ''[Symbol.iterator](),
+  ];
+  for (const value of hidden) harden(protoOf(value));
+  harden(protoOf(global));
+  // The registry stays writable (each invocation is given one of its own); every other global is fixed.
+  define(global, 'groundControl', { value: undefined, writable: true, enumerable: true, configurable: false });
+  for (const key of ownKeys(global)) {
+    if (key === 'groundControl') continue;
+    const d = describe(global, key);
+    if ('value' in d) {
+      harden(d.value);
+      define(global, key, { value: d.value, writable: false, enumerable: d.enumerable, configurable: false });
+    } else {
+      harden(d.get);
+      harden(d.set);
+      define(global, key, { get: d.get, set: d.set, enumerable: d.enumerable, configurable: false });
+    }
+  }
+  const fixedKeys = new Set(ownKeys(global));
+  const fixed = fixedKeys.size;
+  return function isolate() {
+    global.groundControl = undefined;
+    const keys = ownKeys(global);
+    if (keys.length === fixed) return 0;
+    // The fixed properties cannot be changed or deleted: every other key was added by an invocation. A script's
+    // top-level declaration cannot be deleted either; it is emptied.
+    for (let i = 0; i < keys.length; i++) {
+      const d = describe(global, keys[i]);
+      if (d === undefined || fixedKeys.has(keys[i])) continue;
+      if (d.configurable) delete global[keys[i]];
+      else if (d.writable) global[keys[i]] = undefined;
+    }
+    return 0;
+  };
+})()`;
+
+/** The context's `isolate` (see `ISOLATION_SOURCE`), by context. */
+const isolations = new WeakMap<JSContext, JSFunction>();
+
+/** Seals `ctx` for invocations (once) and answers its `isolate`. */
+function isolationOf(ctx: JSContext): JSFunction {
+  let isolate = isolations.get(ctx);
+  if (isolate === undefined) {
+    const script = JSStringCreateWithUTF8CString(ISOLATION_SOURCE);
+    const slot = allocExceptionPointer();
+    const made = JSValue._fromRef(JSEvaluateScript(ctx.ref, script, null, null, 0, slot), ctx);
+    releaseExceptionSlot(ctx.ref, slot);
+    if (!(made instanceof JSFunction)) throw new Error('the engine refused the isolation of invocations');
+    ctx.retain(made);
+    isolate = made;
+    isolations.set(ctx, isolate);
+  }
+  return isolate;
+}
+
+/** The one engine context of the process, made on first use (the engine must be loaded), sealed for invocations. */
 export function _groundControlJSContext(): JSContext {
-  sharedContext ??= new JSContext();
+  if (sharedContext === undefined) {
+    const ctx = new JSContext();
+    ctx.releasingWrappers(() => isolationOf(ctx));
+    sharedContext = ctx;
+  }
   return sharedContext;
 }
 
@@ -70,6 +171,11 @@ export function releaseGroundControlJSContextForLeakCheck(): void {
     ctx?.release(invoker.host);
     if (invoker.hostValue) ctx?.release(invoker.hostValue);
     invoker = undefined;
+  }
+  const isolate = ctx ? isolations.get(ctx) : undefined;
+  if (ctx && isolate) {
+    ctx.release(isolate);
+    isolations.delete(ctx);
   }
   routes.clear();
   ctx?.releaseForLeakCheck();
@@ -91,7 +197,7 @@ export function releaseGroundControlJSContextForLeakCheck(): void {
  * for every later invocation of the same compiled text. Every other scope is evaluated anew each time.
  * Answers: 0 main called, 1 no object, 2 no "main", 3 "main" not a function.
  */
-const INVOKER_SOURCE = `(function (host, hostValue) {
+const INVOKER_SOURCE = `(function (host, hostValue, isolate) {
   'use strict';
   const apply = Reflect.apply;
   // main.call(main, ...) by the built-in taken now, without the argument list that apply builds per call.
@@ -107,6 +213,8 @@ const INVOKER_SOURCE = `(function (host, hostValue) {
   return function bind(run, id) {
     let kept;
     return function invoke(serial, argv) {
+      // Nothing an earlier invocation left on the global object reaches this one.
+      isolate();
       let scope = kept;
       if (scope === undefined) {
         try { scope = apply(run, global, []); } catch (e) { return 1; }
@@ -118,12 +226,9 @@ const INVOKER_SOURCE = `(function (host, hostValue) {
           kept = scope;
         }
       }
-      let registry = global.groundControl;
-      // isObject written out: a function call is dear in the engine's interpreter, and this runs every time.
-      if (registry === null || (typeof registry !== 'object' && typeof registry !== 'function')) {
-        registry = {};
-        global.groundControl = registry;
-      }
+      // The registry is the invocation's own (isolate took the last one away): it names this scope alone.
+      const registry = {};
+      global.groundControl = registry;
       registry[id] = scope;
       const main = scope.main;
       if (typeof main !== 'function') return 3;
@@ -185,7 +290,7 @@ function invokerOf(ctx: JSContext): Invoker {
   const made = JSValue._fromRef(JSEvaluateScript(ctx.ref, script, null, null, 0, slot), ctx);
   releaseExceptionSlot(ctx.ref, slot);
   if (!(made instanceof JSFunction)) throw new Error('the engine refused the invoker');
-  const bind = made.callAsFunction([host, hostValue ?? ctx.nullValue]);
+  const bind = made.callAsFunction([host, hostValue ?? ctx.nullValue, isolationOf(ctx)]);
   if (!(bind instanceof JSFunction)) throw new Error('the engine refused the invoker');
   ctx.retain(host);
   if (hostValue) ctx.retain(hostValue);
@@ -300,6 +405,7 @@ export class _JSScopeStorage {
     }
     const ctx = _groundControlJSContext();
     engineConsoleLine(() => '[TEV_CONFIG_CONSOLE] JSCONTEXT === JSContext(' + ctx.ref.name + ')');
+    isolationOf(ctx).callAsFunction([]);
     const { run } = compiledBundle(ctx, id, code);
     let scope: JSValue;
     if (run === null) {

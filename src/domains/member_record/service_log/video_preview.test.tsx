@@ -1,13 +1,22 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FvsWorker, type StatusCallback, TaskResultStatus } from '#bridges/fvs';
+import { urlPolicySettings } from '#bridges/url_policy';
 import { OverlayLayer } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { VideoPreview } from './video_preview';
 
 setupFakeCommonHost();
-afterEach(() => vi.restoreAllMocks());
+const hosts = urlPolicySettings.allowedWebHosts;
+// The shop's videos come from its storage host, which the deployment allows.
+beforeEach(() => {
+  urlPolicySettings.allowedWebHosts = ['cdn.example.com'];
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  urlPolicySettings.allowedWebHosts = hosts;
+});
 
 const URL = 'https://cdn.example.com/client-video/tev_app_1766822400000.mp4';
 const toast = () => screen.getByTestId('kit-toast').textContent;
@@ -48,6 +57,15 @@ describe('the video download', () => {
   it('an address that is no web or page object address is not played', () => {
     render(<VideoPreview videoUrl="javascript:alert(1)" />);
     expect(screen.getByText('视频加载失败')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '下载' })).toBeNull();
+  });
+});
+
+describe('a video of another host', () => {
+  it('shows the failed state, loads nothing and offers no download', () => {
+    render(<VideoPreview videoUrl="https://evil.example/v.mp4" />);
+    expect(screen.getByText('视频加载失败')).toBeTruthy();
+    expect(document.querySelector('video')).toBeNull();
     expect(screen.queryByRole('button', { name: '下载' })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FvsWorker } from '#bridges/fvs';
 import { TevVelaRhp } from '#bridges/rhp';
+import { urlPolicySettings } from '#bridges/url_policy';
 
 const overlay = vi.hoisted(() => ({ close: vi.fn(), toast: vi.fn(), progress: vi.fn() }));
 vi.mock('#kit/control_kit/overlay', () => ({
@@ -15,6 +16,15 @@ const { isShowableMediaUrl, pickAndUploadPhotos, pickAndUploadVideo, videoPrevie
   './media_flows'
 );
 const { gallerySceneToken } = await import('./uploader_settings');
+
+// The uploads' host, which the deployment allows.
+const hosts = urlPolicySettings.allowedWebHosts;
+beforeEach(() => {
+  urlPolicySettings.allowedWebHosts = ['img.example.com'];
+});
+afterEach(() => {
+  urlPolicySettings.allowedWebHosts = hosts;
+});
 
 /** The bridge answering each method from a table: granted permissions and the chooser answers. */
 function bridge(answers: Record<string, Record<string, unknown>>) {
@@ -44,8 +54,11 @@ describe('media flows', () => {
 
   it.each([
     ['https://img.example.com/a.png', true],
-    ['http://img.example.com/a.png', true],
-    ['blob:http://localhost/1234', true],
+    [`${location.origin}/sample_pictures/a.png`, true],
+    [`blob:${location.origin}/1234`, true],
+    ['http://img.example.com/a.png', false],
+    ['https://evil.example/v.mp4', false],
+    ['blob:https://evil.example/1234', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['//evil.example.com/a.png', false],

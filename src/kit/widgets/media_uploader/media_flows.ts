@@ -1,6 +1,7 @@
 import type { FvsWorker } from '#bridges/fvs';
 import { TaskResultStatus } from '#bridges/fvs';
 import { TevVelaRhp } from '#bridges/rhp';
+import { isLoadableMediaUrl } from '#bridges/url_policy';
 import { NewclientGetheadfigureurlBin } from '#endpoints/newclient_endpoints';
 import { send } from '#endpoints/send';
 import { showCameraPermissionDialog, showPermissionDialog } from '#kit/common_widgets/permission';
@@ -31,9 +32,12 @@ const storageDenied = (text: string) =>
     onOpenSettingFailed: () => void Toast.toast('请打开存储权限'),
   });
 
-/** Photos and videos come back as addresses; only web addresses and the page's own objects are shown. */
+/**
+ * Photos and videos come back as addresses: only web addresses and the page's own objects are shown, and only of
+ * the app's own origin or an allowed host (`isLoadableMediaUrl`).
+ */
 export function isShowableMediaUrl(url: string): boolean {
-  return /^(https?:\/\/|blob:)/i.test(url.trim());
+  return /^(https?:\/\/|blob:)/i.test(url.trim()) && isLoadableMediaUrl(url);
 }
 
 export type PhotoSource = 'album' | 'camera';

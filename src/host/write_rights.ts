@@ -1,0 +1,122 @@
+// The rights every write of the sample shop needs, checked against the session once for all parts before the
+// part that owns the path acts, as a server's gateway does: a role without them is refused "无操作权限" whatever
+// page it came by. A part may check more on its own (a gift needs the gift right, a floor operation its type's).
+import { refused } from './envelope';
+
+/** What a write needs: one of `menus` (when given) and one of `operations` (when given). */
+export interface WriteRight {
+  readonly menus?: readonly string[];
+  readonly operations?: readonly string[];
+}
+
+export const NO_WRITE_RIGHT = '无操作权限';
+
+/** Billing, settling and collecting: the cashier's or the billing menu. */
+const SELLING: WriteRight = { menus: ['app-cashier', 'app-order-insert'] };
+/** A collection by code or by the quick-pay amount: the cashier's menu (the scan-to-pay tool stands for it). */
+const COLLECTING: WriteRight = { menus: ['app-cashier', 'app-scancode-receive-payment'] };
+/** A group-buy voucher verified, undone or bound to a room: the voucher menu. */
+const VOUCHERS: WriteRight = { menus: ['app-groupon-check', 'foot_group_coupon'] };
+/** A voucher or mall coupon taken at the checkout: the voucher menu or the checkout's. */
+const CHECKOUT_VOUCHERS: WriteRight = {
+  menus: ['app-groupon-check', 'foot_group_coupon', 'app-cashier', 'app-order-insert'],
+};
+const CARD_SALE: WriteRight = { menus: ['app-card-open'] };
+const RECHARGE: WriteRight = { menus: ['app-card-recharge'], operations: ['app-clientcard-recharge'] };
+const APPOINT_ADD: WriteRight = { operations: ['app-appointment-add'] };
+const APPOINT_CHANGE: WriteRight = { operations: ['app-appointment-update'] };
+const APPOINT_ANY: WriteRight = { operations: ['app-appointment-add', 'app-appointment-update'] };
+const MEMBER_ADD: WriteRight = { operations: ['app-client-manager-add'] };
+const MEMBER_EDIT: WriteRight = { operations: ['app-client-edit'] };
+const COUPON_SEND: WriteRight = { operations: ['app-client-issuecoupon'] };
+const EMPLOYEES: WriteRight = { menus: ['app-employee-info-foot', 'app-employee-info-beauty'] };
+const SCHEMES: WriteRight = { menus: ['app-employee-commission-foot', 'app-employee-commission-beauty'] };
+const ORDER_SHARES: WriteRight = {
+  operations: ['app-order-performance', 'app-order-groupon-performance-edit'],
+};
+const op = (...operations: string[]): WriteRight => ({ operations });
+
+/** Each write path of the shop by what it needs. A write that anyone may make (one's own check-in) is absent. */
+export const SHOP_WRITE_RIGHTS: ReadonlyMap<string, WriteRight> = new Map([
+  // The till: orders, settlements, payments, collections.
+  ['/rest/saas/order/create/v2', SELLING],
+  ['/rest/saas/order/create/afterpay', SELLING],
+  ['/vqsaas/app/order/create', SELLING],
+  ['/rest/saas/unifiedpay/pay', SELLING],
+  ['/vqsaas/app/order/quickpay/create', COLLECTING],
+  ['/gateway/vqsaas/order/qrcode/create', COLLECTING],
+  ['/gateway/vqsaas/vindral/receipt/prepare', VOUCHERS],
+  ['/gateway/vqsaas/vindral/receipt/consume', VOUCHERS],
+  ['/gateway/vqsaas/vindral/receipt/batchConsume', VOUCHERS],
+  ['/gateway/vqsaas/vindral/receipt/reverse', VOUCHERS],
+  ['/gateway/vqsaas/vindral/app/receipt/room/mark', VOUCHERS],
+  ['/gateway/vqsaas/order/receipt/consume', CHECKOUT_VOUCHERS],
+  ['/gateway/vqsaas/order/mallorder/consume', CHECKOUT_VOUCHERS],
+  // After the sale.
+  ['/rest/saas/ordercancelv2.bin', op('app-order-revoke')],
+  ['/gateway/vqsaas/order/receipt/reverse', op('app-order-revoke')],
+  ['/gateway/vqsaas/order/mallorder/reverse', op('app-order-revoke')],
+  ['/rest/saas/order/refund', op('app-order-refund')],
+  ['/gateway/vqsaas/order/mallorder/refund', op('app-order-refund')],
+  ['/gateway/vqsaas/order/reverse', op('app-reverse-order')],
+  ['/rest/saas/order/modify', op('app-order-modify')],
+  // Cards.
+  ['/gateway/vqsaas/app/cardOrder/batch/activateCard', CARD_SALE],
+  ['/rest/lpsaas/clientcard/activate', CARD_SALE],
+  ['/vqsaas/app/order/card/activate', CARD_SALE],
+  ['/vqsaas/app/order/card/activate/history', CARD_SALE],
+  ['/vqsaas/app/order/card/addvalue', RECHARGE],
+  ['/rest/saas/cardorder/recharge.bin', RECHARGE],
+  ['/rest/lpsaas/clientcard/refund', op('app-clientcard-refund')],
+  // Appointments.
+  ['/gateway/vqsaas/appoint/add', APPOINT_ADD],
+  ['/rest/saas/appoint/create', APPOINT_ADD],
+  ['/gateway/vqsaas/appoint/edit', APPOINT_CHANGE],
+  ['/rest/saas/appoint/modify', APPOINT_CHANGE],
+  ['/gateway/vqsaas/appoint/book/modify', APPOINT_CHANGE],
+  ['/gateway/vqsaas/appoint/occupy/add', APPOINT_ANY],
+  ['/gateway/vqsaas/appoint/occupy/edit', APPOINT_ANY],
+  ['/gateway/vqsaas/appoint/occupy/cancel', APPOINT_ANY],
+  ['/gateway/vqsaas/app/room/occupy/add', APPOINT_ANY],
+  ['/gateway/vqsaas/app/room/occupy/edit', APPOINT_ANY],
+  ['/gateway/vqsaas/app/room/occupy/cancel', APPOINT_ANY],
+  // Members.
+  ['/rest/saas/client/add', MEMBER_ADD],
+  ['/rest/saas/newclient/detail/update', MEMBER_EDIT],
+  ['/rest/saas/newclient/customizedmsg/update', MEMBER_EDIT],
+  ['/gateway/vqsaas/coupon/send', COUPON_SEND],
+  // Employees, their shares and schemes.
+  ['/gateway/vqsaas/employee/app/add', EMPLOYEES],
+  ['/gateway/vqsaas/employee/update', EMPLOYEES],
+  ['/gateway/vqsaas/employee/migrate/group/add', EMPLOYEES],
+  ['/gateway/vqsaas/benefit/commission/scheme/saveemployee', SCHEMES],
+  ['/rest/lpsaas/commission/modify', ORDER_SHARES],
+  ['/gateway/vqsaas/order/modify', ORDER_SHARES],
+]);
+
+/** The session as the check reads it: whether it holds a menu right, an operation right. */
+export interface WriteSession {
+  holdsMenu(key: string): boolean;
+  holdsOperation(key: string): boolean;
+}
+
+/** Whether the session may make the write `path` (any path the table does not name is not checked here). */
+export function mayWrite(path: string, session: WriteSession): boolean {
+  const right = SHOP_WRITE_RIGHTS.get(path);
+  if (right === undefined) return true;
+  const { menus, operations } = right;
+  if (menus && !menus.some((k) => session.holdsMenu(k))) return false;
+  if (operations && !operations.some((k) => session.holdsOperation(k))) return false;
+  return true;
+}
+
+/** The server's refusal of a write the session may not make; null when it may. */
+export function writeRefusal(
+  path: string,
+  session: Partial<WriteSession> | null,
+): Record<string, unknown> | null {
+  // A stand-in roster of a test that tells no rights checks none.
+  if (typeof session?.holdsMenu !== 'function' || typeof session.holdsOperation !== 'function') return null;
+  if (mayWrite(path, session as WriteSession)) return null;
+  return refused(403, NO_WRITE_RIGHT);
+}
