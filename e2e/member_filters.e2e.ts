@@ -51,7 +51,7 @@ describe('the member filters on the sample member book', () => {
       const afterCard = await total(page);
       await page.screenshot({ path: 'test-results/member_filter_card_done.png' });
 
-      // "取消" drops the popup's edit: the list and the entry keep the card choice.
+      // "取消" closes without a reload: the list keeps its rows (the choice waits in the selection).
       await bar.getByRole('button', { name: '持卡信息' }).click();
       await sheet(page).getByRole('button', { name: '未持卡' }).click();
       await sheet(page).getByRole('button', { name: '取消' }).click();
