@@ -37,7 +37,9 @@ vi.mock('#kit/pull_to_refresh', async (original) => ({
 const page = (from: number, count: number) =>
   EmployeeFootCommissionSchemeDetailResponse.fromJson({
     code: 200,
-    data: { data: Array.from({ length: count }, (_, i) => ({ skuId: from + i, skuName: `项目${from + i}` })) },
+    data: {
+      data: Array.from({ length: count }, (_, i) => ({ skuId: from + i, skuName: `项目${from + i}` })),
+    },
   });
 
 afterEach(() => vi.restoreAllMocks());
@@ -52,7 +54,14 @@ describe('the foot-bath scheme detail, loading more', () => {
       if (pageNo === 2) throw new Error('lost');
       return page(1, 20);
     });
-    render(<EmployeeCommissionFootDetailPage schemeName="足疗项目提成" schemeId={7001} schemeType={0} stepType={null} />);
+    render(
+      <EmployeeCommissionFootDetailPage
+        schemeName="足疗项目提成"
+        schemeId={7001}
+        schemeType={0}
+        stepType={null}
+      />,
+    );
     await screen.findByText('项目20');
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
 
