@@ -153,6 +153,17 @@ describe('sections', () => {
   });
 
   it.each([
+    ['one that sits between listed ones', [8], [7], [1, 2, 3, 4, 6, 7, 8]],
+    ['two chosen in reverse order', [], [8, 7], [1, 2, 3, 4, 6, 7, 8]],
+  ])('a method chosen joins the list in server order: %s', (_case, before, chosen, listed) => {
+    const all = [1, 2, 3, 4, 6, 7, 8].map((t) => method(t, null, { selected: false }));
+    defaultMethods(all);
+    const pick = (types: number[]) => types.map((t) => all.find((m) => m.amountType === t)!);
+    applyChoice(all, pick(before), 5);
+    expect(applyChoice(all, pick(chosen), 5).map((m) => m.amountType)).toEqual(listed);
+  });
+
+  it.each([
     [30000, 120.5, '120.50'],
     [5000, 120.5, '50.00'],
   ])('a tap on an empty card of balance %s fen with %s due fills %s', (balance, due, text) => {
