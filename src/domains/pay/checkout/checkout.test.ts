@@ -14,6 +14,7 @@ import {
   defaultMethods,
   hasMore,
   METHOD_AMOUNT_MAX,
+  quickPayOrderType,
   showsNameCheck,
   typeKey,
 } from './sections';
@@ -163,6 +164,27 @@ describe('sections', () => {
     expect(applyChoice(all, pick(chosen), 5).map((m) => m.amountType)).toEqual(listed);
   });
 
+  it('an empty first choice lists the first five; "更多" only while more than five exist and some are hidden', () => {
+    const all = [1, 2, 3, 4, 6, 7, 8].map((t) => method(t, null, { selected: false }));
+    expect(applyChoice(all, [], 5).map((m) => m.amountType)).toEqual([1, 2, 3, 4, 6]);
+    const five = [1, 2, 3, 4, 6].map((t) => method(t, null));
+    expect([hasMore(five, five, 5), hasMore(five, five.slice(0, 4), 5), hasMore(all, all, 5)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    [5, 3],
+    [6, 3],
+    [27, 13],
+    [28, 13],
+    [1, null],
+  ])('a row of type %s binds from the collection list of order type %s', (type, orderType) => {
+    expect(quickPayOrderType(type)).toBe(orderType);
+  });
+
   it.each([
     [30000, 120.5, '120.50'],
     [5000, 120.5, '50.00'],
@@ -181,6 +203,8 @@ describe('sections', () => {
     [27, '50', 40, '扫码收款金额不能大于待收金额'],
     [27, '40', 40, null],
     [5, '50', 40, '动态码收款金额不能大于待收金额'],
+    [6, '0', 40, '请输入动态码收款金额'],
+    [28, '40.01', 40, '扫码收款金额不能大于待收金额'],
   ])('collection of type %s for %s with %s due', (type, amount, due, refusal) => {
     expect(collectionRefusal(method(type, amount), due)).toBe(refusal);
   });
@@ -196,6 +220,9 @@ describe('sections', () => {
       true,
     ],
     ['the voucher row with none bound', method(81, null), false],
+    ['cash chosen with nothing typed', method(1, '0'), false],
+    ['a dynamic code typed but not collected', method(6, '12'), false],
+    ['a dynamic code collected', method(5, '12', { disabled: true }), true],
   ])('the name of %s carries a check mark: %s', (_n, row, checked) => {
     expect(showsNameCheck(row)).toBe(checked);
   });
@@ -209,6 +236,8 @@ describe('keypad keys', () => {
     ['the eleventh is refused silently', '1234567890', '1', { amount: '1234567890', refused: false }],
     ['a point past the limit too', '1234567890', '.', { amount: '1234567890', refused: false }],
     ['a decimal within it is taken', '1234567.8', '9', { amount: '1234567.89', refused: false }],
+    ['a second point after a point is dropped untold', '12.', '.', { amount: '12.', refused: false }],
+    ['a second point later on is refused and told', '12.3', '.', { amount: '12.3', refused: true }],
   ])('%s', (_name, amount, key, outcome) => {
     expect(typeKey(amount, key, METHOD_AMOUNT_MAX)).toEqual(outcome);
   });
