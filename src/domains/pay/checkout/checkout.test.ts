@@ -238,6 +238,7 @@ describe('keypad keys', () => {
     ['a decimal within it is taken', '1234567.8', '9', { amount: '1234567.89', refused: false }],
     ['a second point after a point is dropped untold', '12.', '.', { amount: '12.', refused: false }],
     ['a second point later on is refused and told', '12.3', '.', { amount: '12.3', refused: true }],
+    ['a second 0 on a lone 0 is dropped untold', '0', '0', { amount: '0', refused: false }],
   ])('%s', (_name, amount, key, outcome) => {
     expect(typeKey(amount, key, METHOD_AMOUNT_MAX)).toEqual(outcome);
   });
