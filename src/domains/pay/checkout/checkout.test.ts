@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
 import { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import { PaymentRecord } from '../payment_record';
-import { AmountCalc, calcPays } from './amount_calc';
+import { AmountCalc, calcCardPays, calcPays } from './amount_calc';
 import { loopCheckOnlinepayment } from './collection_poll';
 import { checkDebtPay, commitPay, confirmRefusal, debtRepaymentText, makeCreditState } from './pay_logic';
 import {
@@ -35,6 +35,35 @@ describe('amounts', () => {
     expect(calc.remainAmount).toBe(remain);
     expect(calc.positiveRemainAmount).toBe(Math.max(remain, 0));
     expect(confirmRefusal(calc, false)).toBe(refusal);
+  });
+
+  it('takes what vouchers and bookings pay off what is still due, to the fen', () => {
+    const calc = new AmountCalc('100.10');
+    calc.otherPayAmount = 30.03;
+    calc.couponAndCreditDiscount = 0.07;
+    calc.receiptPromoAmount = 20.2;
+    calc.fmPreorderPromoAmount = 9.9;
+    expect([calc.payedAmount, calc.remainAmount, calc.willPayAmount]).toEqual([30.1, 39.9, 70]);
+  });
+
+  it.each([
+    [null, 0],
+    ['', 0],
+    ['12.5', 12.5],
+    [8, 8],
+  ])('a total of %s reads as %s', (total, read) => {
+    expect(new AmountCalc(total).totalAmount).toBe(read);
+  });
+
+  it('sums the chosen cards only, to the fen; a card with nothing typed pays nothing', () => {
+    const cards = [
+      card(1, 9000, '12.34'),
+      card(2, 9000, '0.66'),
+      card(3, 9000, '5', false),
+      card(4, 9000, ' '),
+    ];
+    expect(calcCardPays(cards)).toBe(13);
+    expect(calcCardPays([card(5, 9000, 'abc')])).toBe(0);
   });
 
   it('reads a non-number total as 0 and never lets the discounts make what is due negative', () => {
