@@ -285,6 +285,25 @@ describe('order coupons and points', () => {
   const coupon = new BillingCreatingCoupon(heldCoupon(7, 1, 3000));
 
   it.each([
+    // A coupon worth the whole bill leaves nothing for points.
+    ['a coupon of exactly the bill', [act.changeCoupon(coupon, 10000)], [10000, 0, 0, true]],
+    // Points worth the whole bill take it and the coupon goes.
+    [
+      'coupon 3000 then points worth the bill',
+      [act.changeCoupon(coupon, 3000), act.modifyCredit(100)],
+      [0, 10000, 0, false],
+    ],
+  ])("at the bill's edge: %s", (_label, actions, [couponDeducted, creditDeducted, total, noCredit]) => {
+    const s = run(withTotal(10000), ...actions);
+    expect([
+      s.checkoutState.couponDeducted,
+      s.checkoutState.creditDeducted,
+      s.checkoutState.total,
+      s.creditState.noAvailableCredit,
+    ]).toEqual([couponDeducted, creditDeducted, total, noCredit]);
+  });
+
+  it.each([
     [
       'coupon 3000 then 50 points',
       [act.changeCoupon(coupon, 3000), act.modifyCredit(50)],
