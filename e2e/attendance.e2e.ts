@@ -217,9 +217,36 @@ describe('attendance on the sample shop', () => {
   );
 
   it(
-    'an account outside attendance sees so, and a forged code fails',
+    'the signed-in manager of the sample shop clocks on by tapping at the shop',
     async () => {
       const { context, page } = await app.newPage();
+      const origin = new URL(app.baseUrl).origin;
+      await context.grantPermissions(['geolocation'], { origin });
+      await context.setGeolocation(SHOP);
+      await page.goto(app.link('attendance_entry'));
+      await current(page).getByRole('button', { name: '定位打卡' }).click(POLL);
+      const checkIn = current(page);
+      await checkIn.getByText('您已进入打卡范围').waitFor(POLL);
+      await checkIn.getByRole('button', { name: '上班打卡' }).click();
+      await page.getByText('打卡成功').waitFor(POLL);
+      const onDuty = checkIn.getByRole('region', { name: '上班打卡' });
+      await expect.poll(() => onDuty.textContent(), POLL).toMatch(/打卡时间 \d\d:\d\d/);
+      await expect(page.getByText('您无需参与考勤打卡').count()).resolves.toBe(0);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'an employee outside the attendance group sees so, and a forged code fails',
+    async () => {
+      const { context, page } = await app.newPage();
+      await context.addInitScript(() => {
+        localStorage.setItem(
+          'standin.session',
+          JSON.stringify({ employeeId: 20002, roleInfo: { employeeID: 20002, userAccountType: 2 } }),
+        );
+      });
       await page.goto(app.link('attendance_checkin'));
       await current(page).getByText('您无需参与考勤打卡').waitFor(POLL);
       await page.goto(`${app.link('attendance_result')}${encodeURIComponent('&token=forged')}`);

@@ -239,17 +239,17 @@ describe('mine and settings', () => {
     await context.close();
   });
 
-  it('account deletion: the super manager of the sample is sent to support, no apply button', async () => {
+  it("account deletion: the sample's shop manager (no super manager) may apply", async () => {
     const { context, page } = await app.newPage();
     await page.goto(deepLink('brivolan://tevvela?page=delete_current_account'));
     const body = current(page).locator('main p');
     await current(page)
       .getByText(/电话：/)
       .waitFor();
-    // Until the account has loaded the page reads as an ordinary account's, drawn with the text in one go:
-    // the button going away is the sign that the super manager's account is in, however long it took.
-    await current(page).getByRole('button', { name: '申请注销' }).waitFor({ state: 'detached' });
-    expect(await body.textContent()).not.toContain('或点击[申请注销]按钮');
+    // The signed-in account is the shop manager's own (type 2): only the shop's super manager is sent to
+    // support without the apply button.
+    await current(page).getByRole('button', { name: '申请注销' }).waitFor();
+    await expect.poll(() => body.textContent()).toContain('或点击[申请注销]按钮');
     await context.close();
   });
 });
@@ -309,6 +309,13 @@ describe('message centre', () => {
 describe('marketing tools', () => {
   it('lists the tools with their tags and opens a tool in the web container for the administrator', async () => {
     const { context, page } = await app.newPage();
+    // The shop's administrator account (the sample signs in with the shop manager's own).
+    await context.addInitScript(() => {
+      localStorage.setItem(
+        'standin.session',
+        JSON.stringify({ employeeId: 20001, roleInfo: { employeeID: 20001, userAccountType: 1 } }),
+      );
+    });
     await page.goto(deepLink('brivolan://tevvela?page=marketing_tool_entrance'));
     const list = current(page).getByRole('list', { name: '营销工具列表' });
     await list.getByText('优惠券').waitFor();

@@ -51,13 +51,44 @@ describe('the member filters on the sample member book', () => {
       const afterCard = await total(page);
       await page.screenshot({ path: 'test-results/member_filter_card_done.png' });
 
-      // "取消" drops the popup's edit: the list and the entry keep the card choice.
+      // "取消" closes without a reload: the list keeps its rows (the choice waits in the selection).
       await bar.getByRole('button', { name: '持卡信息' }).click();
       await sheet(page).getByRole('button', { name: '未持卡' }).click();
       await sheet(page).getByRole('button', { name: '取消' }).click();
       await sheet(page).waitFor({ state: 'detached' });
       expect(await total(page)).toBe(afterCard);
 
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it(
+    'the source sheet of 会员来源: "全选" ticks a source\'s channels, a tap above the panel keeps them',
+    async () => {
+      const { context, page } = await phonePage();
+      await page.goto(app.link('memberindex'));
+      const home = current(page);
+      await home.getByText('共62位会员').waitFor(POLL);
+      await home.getByTestId('member-store-filter-bar').getByRole('button', { name: '会员来源' }).click();
+      await sheet(page).getByRole('button', { name: '选择渠道' }).click();
+      const channels = page.getByRole('dialog', { name: '选择渠道' });
+      await channels.getByRole('option', { name: '线上' }).click(POLL);
+      await channels.getByRole('option', { name: '全选' }).click();
+      const ticked = await channels
+        .getByRole('listbox', { name: '二级渠道' })
+        .getByRole('option', { selected: true })
+        .count();
+      expect(ticked).toBeGreaterThan(1);
+      await page.screenshot({ path: 'test-results/customer_source_select_all.png' });
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.screenshot({ path: 'test-results/customer_source_select_all_320.png' });
+      // The dimmed area above the panel closes the sheet with the choice ("全选" itself is no channel).
+      await page.mouse.click(160, 40);
+      await channels.waitFor({ state: 'detached' });
+      await sheet(page)
+        .getByRole('button', { name: `选择渠道(已选${ticked - 1})` })
+        .waitFor(POLL);
       await context.close();
     },
     SLOW,

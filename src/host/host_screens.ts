@@ -4,6 +4,7 @@
 export {
   closeHostPages,
   pickFiles,
+  showAmountPage,
   showHostPage,
   showLoginPage,
   showRiskVerification,

@@ -3,6 +3,8 @@
  * on the app's own views: a placeholder for a host page, a toast, the risk-verification dialog and the
  * file pickers that stand in for the camera and gallery.
  */
+import { yuanTextToFen } from '#values/money';
+
 const LAYER_ID = 'standin-host-layer';
 
 function layer(): HTMLElement {
@@ -101,6 +103,37 @@ export function showHostPage(
   back.addEventListener('click', () => screen.remove());
   screen.append(back);
   layer().append(screen);
+}
+
+/**
+ * A host page that asks for an amount in yuan (at most two decimals, above 0): "确定" hands it over in fen and
+ * closes the page; a typed text that is no such amount says so and keeps the page.
+ */
+export function showAmountPage(title: string, detail: string, submit: (fen: number) => void): void {
+  const screen = hostScreen(title, detail);
+  const input = el('input', { ...buttonStyle, textAlign: 'left', cursor: 'text' });
+  input.inputMode = 'decimal';
+  input.placeholder = '请输入收款金额';
+  input.setAttribute('aria-label', '收款金额');
+  const line = el('div', { fontSize: '14px', color: '#b42318', minHeight: '20px' });
+  line.setAttribute('role', 'status');
+  const confirm = el('button', buttonStyle, '确定');
+  confirm.type = 'button';
+  confirm.addEventListener('click', () => {
+    const fen = yuanTextToFen(input.value);
+    if (fen === null || fen <= 0) {
+      line.textContent = '请输入正确的收款金额';
+      return;
+    }
+    screen.remove();
+    submit(fen);
+  });
+  const back = el('button', buttonStyle, '返回应用');
+  back.type = 'button';
+  back.addEventListener('click', () => screen.remove());
+  screen.append(input, line, confirm, back);
+  layer().append(screen);
+  input.focus();
 }
 
 /** Closes every host page shown, as the host does when it returns to the app's home. */

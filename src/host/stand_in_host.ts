@@ -34,6 +34,7 @@ import type { ShopFaults } from './shop_faults';
 import type { ShopPartInstance } from './shop_part_types';
 import { SampleShop } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
+import type { TillPayPage } from './till/pay_page';
 import type { TillPart } from './till/till_paths';
 import { WebBridge } from './web_bridge';
 
@@ -412,6 +413,13 @@ export class StandInHost extends LocalHost {
       this.shop.part<TillPart>('till'),
       import('./till/pay_page').catch(() => null),
     ]);
+    const quick = till && payPages ? payPages.quickPayPage(till.till, page) : null;
+    if (quick) {
+      s.showAmountPage('收款', '输入收款金额，生成收款码给顾客扫码', (fen) =>
+        this.showPayPage(s, quick.open(fen, `quick-${Date.now()}`)),
+      );
+      return;
+    }
     const pay = till && payPages ? payPages.tillPayPage(till.till, page) : null;
     if (!pay) {
       const sample = s.sampleWebPage(page);
@@ -419,6 +427,11 @@ export class StandInHost extends LocalHost {
       else s.showHostPage('网页', page, /^https:/i.test(page) ? page : undefined);
       return;
     }
+    this.showPayPage(s, pay);
+  }
+
+  /** A collection of the pay platform on screen: the customer pays it (reported on the bus) or gives up. */
+  private showPayPage(s: typeof HostScreens, pay: TillPayPage): void {
     s.showHostPage('扫码收款', pay.detail, undefined, [
       {
         label: '顾客已付款',

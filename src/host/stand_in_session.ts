@@ -49,7 +49,7 @@ export const SAMPLE_SESSION: Readonly<Record<string, unknown>> = {
   swimlane: '',
   bizType: 2,
   appApplyMode: 3,
-  roleInfo: { employeeID: 20001, userAccountType: 1 },
+  roleInfo: { employeeID: 20001, userAccountType: 2 },
 };
 
 export interface SessionSources {

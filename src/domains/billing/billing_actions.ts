@@ -202,13 +202,16 @@ export const BillingCreatingActionCreator = {
   updateOrderIDAfterCreatingOrder: (orderId: unknown) => act(A.updateOrderIDAfterCreatingOrder, orderId),
   disableCheckout: () => act(A.disableCheckout),
   phoneNumberChanged: (text: string | null) => act(A.phoneNumberChanged, text),
-  /** Only lines whose item has both ids are asked about. */
+  /** Only lines whose item has both ids are asked about; a bill without a line list asks with null. */
   fetchClient: (clientId: number, items: readonly BillingCreatingConsumptionItem[] | null) =>
     act(A.fetchClient, {
       clientId,
-      items: (items ?? [])
-        .filter((l) => (l.itemData.itemID ?? 0) !== 0 && (l.itemData.itemTypeID ?? 0) !== 0)
-        .map((l) => ({ itemID: l.itemData.itemID, groupID: l.itemData.itemTypeID })),
+      items:
+        items === null
+          ? null
+          : items
+              .filter((l) => (l.itemData.itemID ?? 0) !== 0 && (l.itemData.itemTypeID ?? 0) !== 0)
+              .map((l) => ({ itemID: l.itemData.itemID, groupID: l.itemData.itemTypeID })),
     }),
   loginClient: (client: ClientWithRightsDTO) => act(A.login, client),
   logout: () => act(A.logout),

@@ -7,7 +7,7 @@ import { fetchLoginClient } from './billing_requests';
 
 export interface LoginQuery {
   clientId: number;
-  items: { itemID: unknown; groupID: unknown }[];
+  items: { itemID: unknown; groupID: unknown }[] | null;
 }
 
 export async function loginEffect(query: LoginQuery, newFootBath: boolean): Promise<QVAction> {

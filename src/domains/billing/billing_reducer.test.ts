@@ -205,6 +205,24 @@ describe('members on the bill', () => {
     expect(s.consumptionItemState.privileges?.[0].remainCount).toBe(2);
   });
 
+  it.each([
+    ['with uses left, takes one more', '3', [2, 2, 1]],
+    ['with none left, keeps the uses it took and takes no more', '2', [3, 2, 0]],
+    // No remaining count to take from: the deducted count stays as it was.
+    ['on an unlimited card, deducts as before', '-1', [2, 1, null]],
+  ])('a card-times line raised past what it deducts: %s', (_case, times, [count, deducted, left]) => {
+    const m = member();
+    m.rights = [countRight(times)];
+    let s = run(bill([item(1, 100)]), act.loginClient(m), act.increaseItemCount(0));
+    if (times === '2') s = run(s, act.increaseItemCount(0));
+    const line = s.consumptionItemState.items?.[0];
+    expect([line?.count, line?.deductedCount, line?.usedPrivilege?.remainCount]).toEqual([
+      count,
+      deducted,
+      left,
+    ]);
+  });
+
   it('a count change on a card-times line with 1 left takes the last one and occupies the card', () => {
     const m = member();
     m.rights = [countRight('2')];
@@ -265,6 +283,25 @@ describe('order coupons and points', () => {
     return s;
   }
   const coupon = new BillingCreatingCoupon(heldCoupon(7, 1, 3000));
+
+  it.each([
+    // A coupon worth the whole bill leaves nothing for points.
+    ['a coupon of exactly the bill', [act.changeCoupon(coupon, 10000)], [10000, 0, 0, true]],
+    // Points worth the whole bill take it and the coupon goes.
+    [
+      'coupon 3000 then points worth the bill',
+      [act.changeCoupon(coupon, 3000), act.modifyCredit(100)],
+      [0, 10000, 0, false],
+    ],
+  ])("at the bill's edge: %s", (_label, actions, [couponDeducted, creditDeducted, total, noCredit]) => {
+    const s = run(withTotal(10000), ...actions);
+    expect([
+      s.checkoutState.couponDeducted,
+      s.checkoutState.creditDeducted,
+      s.checkoutState.total,
+      s.creditState.noAvailableCredit,
+    ]).toEqual([couponDeducted, creditDeducted, total, noCredit]);
+  });
 
   it.each([
     [

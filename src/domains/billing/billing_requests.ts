@@ -37,7 +37,7 @@ export async function fetchClientWithRights(
  * the others the envelope's `data`. Null when the answer holds no member; a failed request throws.
  */
 export async function fetchLoginClient(
-  query: { clientId: number; items: readonly { itemID: unknown; groupID: unknown }[] },
+  query: { clientId: number; items: readonly { itemID: unknown; groupID: unknown }[] | null },
   newFootBath: boolean,
 ): Promise<ClientWithRightsDTO | null> {
   const data = JSON.stringify(query);

@@ -9,6 +9,7 @@ import { tevLogger } from '#services/report/tev_logger';
 import { boardLink } from './parts/board_links';
 import { FinanceRevenueQueryRevenueSummaryTimestampV2ResponseVO } from './revenue/models/revenue_models';
 import { categoryParams } from './revenue/revenue_bill_detail_v2';
+import { revenueCard } from './revenue/revenue_bill_main';
 import { FinanceRepository } from './revenue/revenue_logic';
 
 vi.mock('#endpoints/send', async (original) => ({
@@ -40,6 +41,31 @@ describe('the revenue summary answer', () => {
     expect(failedViewText(failure)).toBe('加载失败');
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][1]).toMatchObject({ category: BusinessCategorys.resultError });
+  });
+});
+
+describe('the revenue board card', () => {
+  const summary = FinanceRevenueQueryRevenueSummaryTimestampV2ResponseVO.fromJson({
+    code: 200,
+    data: {
+      '0': { income: '80.00', itemPrdIncome: '50.00', cardIncome: '30.00' },
+      '7': { income: '120.00', cashIncome: '80.00', cardIncome: '40.00' },
+    },
+    msg: '',
+  }).data;
+  const cash = ['现金收入(元)', '80.00', '品项现金收入 50.00', '会员卡现金收入 30.00'];
+  const business = ['营业收入(元)', '120.00', '现金营收 80.00', '耗卡营收 40.00'];
+  it.each([
+    [1, cash],
+    [0, business],
+    [2, business],
+  ])('revenue type %s shows %s', (type, shown) => {
+    const card = revenueCard(type, summary);
+    expect([
+      card.headline.title,
+      card.headline.value,
+      ...card.items.map((i) => `${i.title} ${i.value}`),
+    ]).toEqual(shown);
   });
 });
 

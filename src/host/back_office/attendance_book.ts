@@ -12,6 +12,8 @@ export interface AttendanceSeed {
   employeeId: number;
   /** False for an account that takes no part in attendance: no marks, and no clock-in taken. */
   takesPart?: boolean;
+  /** The shop's attendance group: its employees clock in (the manager among them), the others do not. */
+  group: { groupName: string; employeeIds: number[] };
   settings: {
     attendanceMethod: number;
     attendanceLocationName: string;

@@ -121,8 +121,11 @@ export function sampleBackOffice(
   shop: ShopProfile = FOOT_BATH_PROFILE,
 ): BackOffice {
   const attendance: AttendanceSeed = structuredClone(attendanceSeed);
-  if (signedIn?.employeeId != null) attendance.employeeId = signedIn.employeeId;
-  if (signedIn) attendance.takesPart = signedIn.takesAttendance;
+  if (signedIn?.employeeId != null) {
+    attendance.employeeId = signedIn.employeeId;
+    // An employee clocks in when the shop's attendance group holds them, whatever kind of account they use.
+    attendance.takesPart = attendance.group.employeeIds.includes(signedIn.employeeId);
+  } else if (signedIn) attendance.takesPart = signedIn.takesAttendance;
   return new BackOffice(
     structuredClone(seed) as RosterSeed,
     sampleMenuRights(),

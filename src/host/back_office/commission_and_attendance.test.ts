@@ -239,7 +239,19 @@ describe('the attendance of the back office', () => {
       '802 王强',
       true,
     ],
-    ['the manager', { employeeId: 20001, roleInfo: { employeeID: 20001, userAccountType: 1 } }, null, false],
+    // The shop's administrator account: its employee is in the attendance group, so the manager clocks in.
+    [
+      'the manager',
+      { employeeId: 20001, roleInfo: { employeeID: 20001, userAccountType: 1 } },
+      '20001 张店长',
+      true,
+    ],
+    [
+      'an employee outside the attendance group',
+      { employeeId: 20002, roleInfo: { employeeID: 20002, userAccountType: 2 } },
+      null,
+      false,
+    ],
   ])('keeps the signed-in employee’s month: %s', async (_, session, name, takesPart) => {
     const shop = new SampleShop(undefined, {}, () => session);
     const ask = (path: string, param: object = {}) =>

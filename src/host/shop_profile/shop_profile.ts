@@ -35,9 +35,10 @@ export interface ShopProfile {
   readonly skuGroups: readonly CatalogueGroup[];
   readonly skus: readonly CatalogueSku[];
   /**
-   * Who is signed in: the session's employee, and whether the account takes part in attendance (an account
-   * of type 1, the shop's own administrator account, does not); the account and its own employee
-   * ("roleInfo"), whose roles give the session's rights.
+   * Who is signed in: the session's employee, and whether the account takes part in attendance when the
+   * session names no employee (an account of type 1, the shop's own administrator account, does not; an
+   * employee takes part as the attendance group says); the account and its own employee ("roleInfo"), whose
+   * roles give the session's rights.
    */
   readonly signedIn: {
     readonly employeeId: number | null;

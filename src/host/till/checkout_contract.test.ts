@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
-import { DYNAMIC_CODE_EVENT, SCAN_PAY_EVENT, tillPayPage } from './pay_page';
+import { DYNAMIC_CODE_EVENT, quickPayPage, SCAN_PAY_EVENT, tillPayPage } from './pay_page';
 import type { TillPart } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
@@ -176,5 +176,29 @@ describe('the till behind the checkout', () => {
       const order = (await till()).order(880001)!;
       expect([order.status, (await till()).paidFen(order)]).toEqual([2, 10000 + rest]);
     });
+  });
+});
+
+describe("the quick collection page of the home's 收款", () => {
+  it('makes a code for the amount, is paid once, reports it and lists it among the paid codes', async () => {
+    const { ask, till } = shop();
+    expect(quickPayPage(await till(), 'https://pay.evil.test/quick?channel=app')).toBeNull();
+    expect(quickPayPage(await till(), 'http://pay.sample.test/quick')).toBeNull();
+    const entry = quickPayPage(await till(), 'https://pay.sample.test/quick?channel=app&payExtends=%7B%7D');
+    const code = entry?.open(1250, 'quick-1');
+    expect(code?.detail).toMatch(/^收款码 \d+：请顾客扫码支付 ¥12\.50$/);
+    expect(code?.pay()).toEqual({ action: SCAN_PAY_EVENT, data: { paystatus: 'success', totalFee: 1250 } });
+    expect(code?.pay()).toBeNull();
+    const list = await ask(LIST, { orderType: 3, buySuccessTimeBegin: 0, pageNo: 1, pageSize: 10 });
+    const id = Number(/收款码 (\d+)/.exec(code?.detail ?? '')?.[1]);
+    const row = list.data.rows.find((r: Json) => r.orderId === id);
+    expect([row?.totalAmount, row?.amountType]).toEqual(['12.50', 5]);
+  });
+
+  it('a code given up cannot be paid', async () => {
+    const { till } = shop();
+    const code = quickPayPage(await till(), 'https://pay.sample.test/quick')?.open(800, 'quick-2');
+    expect(code?.cancel()).toBe(true);
+    expect(code?.pay()).toBeNull();
   });
 });

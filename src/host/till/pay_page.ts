@@ -23,7 +23,8 @@ export const SCAN_PAY_EVENT = 'tevPay_action';
 
 /**
  * The till's page for `url`: https://<pay host>/q/<collection id> (a dynamic code of the checkout) or
- * https://<pay host>/collect?collection=<id> (an order's online part); null for any other address.
+ * https://<pay host>/collect?collection=<id> (an order's online part); null for any other address (the
+ * quick collection page, /quick, asks for its amount first: `quickPayPage`).
  */
 export function tillPayPage(till: SampleTill, url: string): TillPayPage | null {
   let parsed: URL;
@@ -75,5 +76,40 @@ function orderCollectionPage(till: SampleTill, origin: string, id: number): Till
       return { action: SCAN_PAY_EVENT, data: { paystatus: 'success', totalFee: collection.amount } };
     },
     cancel: () => till.cancelCollection(id),
+  };
+}
+
+/** The quick collection page of the home's "收款": the cashier types the amount, the page makes its code. */
+export interface QuickPayEntry {
+  readonly origin: string;
+  /** The code for `fen`: a new collection of the till, paid by the customer's scan. */
+  open(fen: number, batch: string): TillPayPage;
+}
+
+/** https://<pay host>/quick: the till's quick collection page; null for any other address. */
+export function quickPayPage(till: SampleTill, url: string): QuickPayEntry | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'https:' || parsed.hostname !== till.payHost) return null;
+  if (!/^\/quick\/?$/.test(parsed.pathname)) return null;
+  return {
+    origin: parsed.origin,
+    open: (fen, batch) => {
+      // A dynamic code: the collection list's "动态码" entry, paid once, then reported as the web cashier does.
+      const collection = till.quickPays.create({ amountFen: fen, amountType: 5, orderType: 3, batch });
+      return {
+        origin: parsed.origin,
+        detail: `收款码 ${collection.orderId}：请顾客扫码支付 ¥${fenText(fen)}`,
+        pay: () => {
+          if (!till.quickPays.pay(collection.orderId)) return null;
+          return { action: SCAN_PAY_EVENT, data: { paystatus: 'success', totalFee: fen } };
+        },
+        cancel: () => till.quickPays.close(collection.orderId),
+      };
+    },
   };
 }

@@ -32,4 +32,15 @@ describe('a collection card of the receiving bill', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(toast).toHaveBeenCalledWith('订单已失效');
   });
+
+  it.each([
+    [1, '收款'],
+    [2, '退款'],
+    [0, '退款'],
+    [3, '退款'],
+    [null, '退款'],
+  ])('trade type %s is labelled "%s"', (tradeType, label) => {
+    render(<CollectionCard row={row({ tradeType, orderID: 9 })} />);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
 });

@@ -2,7 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RouteCoveredContext, RouteCurrentContext } from '#kit/hooks/system_back';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { ScanDetailPage } from './scan_detail_page';
+import { PaySettleAnalysisDetailDTO } from '../records/pay_settle_analysis';
+import { ScanDetailPage, ScanItem } from './scan_detail_page';
 
 const env = setupFakeCommonHost();
 
@@ -62,5 +63,17 @@ describe('the scan bill shown again', () => {
     view.rerender(at(true));
     await new Promise((r) => setTimeout(r, 50));
     expect(asked).toEqual(before);
+  });
+});
+
+describe('a collection of the scan bill', () => {
+  it.each([
+    [1, true],
+    [0, false],
+    [-1, false],
+    [null, false],
+  ])('with order id %s offers "查看订单": %s', (orderId, offered) => {
+    render(<ScanItem data={PaySettleAnalysisDetailDTO.fromJson({ orderId, payAmount: 100 })} />);
+    expect(screen.queryByRole('button', { name: '查看订单' }) !== null).toBe(offered);
   });
 });

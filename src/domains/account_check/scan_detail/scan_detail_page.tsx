@@ -220,7 +220,8 @@ export function NestedScroll({
   );
 }
 
-function ScanItem({ data }: { data: PaySettleAnalysisDetailDTO }) {
+/** One collection of the scan bill; "查看订单" only for a real order id. */
+export function ScanItem({ data }: { data: PaySettleAnalysisDetailDTO }) {
   const lines: [string, string][] = [
     ['收款时间：', scanTime(data.payTime)],
     ...(data.businessDate != null ? [['营业日期：', data.businessDate] as [string, string]] : []),

@@ -109,6 +109,16 @@ describe('the card summary texts', () => {
     ]).toEqual(['¥0.00', '¥0.00', '充值¥0.00，赠送¥0.00', '无折扣', '已使用0次，抵扣¥0']);
   });
 
+  it('shows zeros, not a crash, before the detail has loaded', () => {
+    expect([
+      CardRefundUtils.getPrice(null),
+      CardRefundUtils.getRestMoney(undefined),
+      CardRefundUtils.getRestMoneyDetail(null),
+      CardRefundUtils.getDiscount(null),
+      CardRefundUtils.getDiscountDetail(undefined),
+    ]).toEqual(['¥0.00', '¥0.00', '充值¥0.00，赠送¥0.00', '无折扣', '已使用0次，抵扣¥0']);
+  });
+
   it('adds the balances exactly and lists the rates', () => {
     const d = detail({
       cardInfo: {

@@ -92,6 +92,25 @@ function SourceSheet({
     else setSelection(now.some((c) => c.id === id) ? now.filter((c) => c.id !== id) : [...now, { id, name }]);
   };
   const marked = (id: number | null) => (selection ?? []).some((c) => c.id === id);
+  // Only enabled sub-sources are offered.
+  const offered = (tree[current]?.subSourceList ?? []).filter(
+    (sub) => sub.isEnable === 0 && sub.sourceId !== null,
+  );
+  const allMarked = offered.length > 0 && offered.every((sub) => marked(sub.sourceId));
+  // "全选" ticks every offered sub-source of the open source (the ones not yet chosen join at the end), or
+  // unticks them all when every one was ticked.
+  const pickAll = () => {
+    const now = selection ?? [];
+    const ids = new Set(offered.map((sub) => sub.sourceId));
+    if (allMarked) setSelection(now.filter((c) => !ids.has(c.id)));
+    else
+      setSelection([
+        ...now,
+        ...offered
+          .filter((sub) => !marked(sub.sourceId))
+          .map((sub) => ({ id: sub.sourceId as number, name: sub.subSource ?? '' })),
+      ]);
+  };
   let body: ReactNode;
   if (status === ListLoadingState.loading)
     body = (
@@ -130,42 +149,56 @@ function SourceSheet({
           aria-label="二级渠道"
           aria-multiselectable={!singleChoose}
         >
-          {(tree[current]?.subSourceList ?? [])
-            .filter((sub) => sub.isEnable === 0 && sub.sourceId !== null)
-            .map((sub) => (
-              <button
-                key={sub.sourceId}
-                type="button"
-                role="option"
-                aria-selected={marked(sub.sourceId)}
-                className={marked(sub.sourceId) ? `${styles.cell} ${styles.current}` : styles.cell}
-                onClick={() => pick(sub.sourceId as number, sub.subSource ?? '')}
-              >
-                {marked(sub.sourceId) ? <Check size={12} strokeWidth={3} aria-hidden /> : null}
-                {sub.subSource}
-              </button>
-            ))}
+          {!singleChoose && offered.length > 0 ? (
+            <button
+              type="button"
+              role="option"
+              aria-selected={allMarked}
+              className={allMarked ? `${styles.cell} ${styles.current}` : styles.cell}
+              onClick={pickAll}
+            >
+              {allMarked ? <Check size={12} strokeWidth={3} aria-hidden /> : null}
+              全选
+            </button>
+          ) : null}
+          {offered.map((sub) => (
+            <button
+              key={sub.sourceId}
+              type="button"
+              role="option"
+              aria-selected={marked(sub.sourceId)}
+              className={marked(sub.sourceId) ? `${styles.cell} ${styles.current}` : styles.cell}
+              onClick={() => pick(sub.sourceId as number, sub.subSource ?? '')}
+            >
+              {marked(sub.sourceId) ? <Check size={12} strokeWidth={3} aria-hidden /> : null}
+              {sub.subSource}
+            </button>
+          ))}
         </div>
       </div>
     );
   return (
-    <div className={styles.sheet}>
-      <div className={styles.header}>
-        <button type="button" className={styles.action} onClick={close}>
-          取消
-        </button>
-        <span className={styles.title}>选择渠道</span>
-        {showCleanButton ? (
-          <button type="button" className={styles.action} onClick={() => setSelection([])}>
-            清空
-          </button>
-        ) : (
+    <div className={styles.frame}>
+      {/* The dimmed area above the panel closes the sheet with the choice, as "确认" does. */}
+      <button type="button" className={styles.above} aria-label="关闭" tabIndex={-1} onClick={close} />
+      <div className={styles.sheet}>
+        <div className={styles.header}>
           <button type="button" className={styles.action} onClick={close}>
-            确认
+            取消
           </button>
-        )}
+          <span className={styles.title}>选择渠道</span>
+          {showCleanButton ? (
+            <button type="button" className={styles.action} onClick={() => setSelection([])}>
+              清空
+            </button>
+          ) : (
+            <button type="button" className={styles.action} onClick={close}>
+              确认
+            </button>
+          )}
+        </div>
+        {body}
       </div>
-      {body}
     </div>
   );
 }

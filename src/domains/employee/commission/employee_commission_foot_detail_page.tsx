@@ -123,6 +123,8 @@ export function EmployeeCommissionFootDetailPage({
           );
       } catch (error) {
         if (mode === 'first') update(() => ({ status: 'failed', error }));
+        // A failed further page stops the loading of more until a refresh, as a refusal does.
+        else if (mode === 'more') update(() => ({ hasMore: false }));
         throw error;
       }
     },

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -6,7 +6,12 @@ import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { BasicInfo } from '#services/user/basic_info';
-import { EmployeeInfoListSearchBar, EmployeeScope, type SearchBarHandle } from '../parts/employee_parts';
+import {
+  EmployeeInfoListSearchBar,
+  EmployeeScope,
+  type SearchBarHandle,
+  tapDropsFocus,
+} from '../parts/employee_parts';
 import styles from './commission.module.css';
 import { CommissionSchemeList, type SchemeListState } from './commission_scheme_list';
 import { EmployeeCommissionCard } from './employee_commission_card';
@@ -106,7 +111,9 @@ export function EmployeeCommissionPage() {
       </div>
     );
 
-  const cleanFocus = () => search.current?.cleanFocus();
+  const cleanFocus = (e: SyntheticEvent) => {
+    if (tapDropsFocus(e.target)) search.current?.cleanFocus();
+  };
   return (
     <EmployeeScope>
       <TEVPage

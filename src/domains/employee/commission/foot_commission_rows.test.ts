@@ -41,6 +41,22 @@ describe('the foot-bath detail rows', () => {
     ]);
   });
 
+  it.each([
+    [false, '点钟提成', '加班点钟'],
+    [true, '点钟提成,Call钟', '加班点钟,加班Call钟'],
+  ])(
+    'with overtime on and the call feature %s, base and overtime rows read %s / %s',
+    (callAbility, base, overtime) => {
+      const groups = projectGroups(project, 0, { callAbility, employeeOvertime: true });
+      const rows = (title: string) =>
+        groups
+          .find((g) => g.title === title)
+          ?.rows.map(([label]) => label)
+          .join(',');
+      expect([rows('基础服务提成'), rows('加班服务提成')]).toEqual([base, overtime]);
+    },
+  );
+
   it('a member-card scheme shows card opening and recharge from the two configurations', () => {
     expect(projectGroups(project, 2, { callAbility: false, employeeOvertime: false })).toEqual([
       {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type SyntheticEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { ChevronDown } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
@@ -18,6 +18,7 @@ import {
   EmployeeInfoListSearchBar,
   EmployeeScope,
   type SearchBarHandle,
+  tapDropsFocus,
 } from '../parts/employee_parts';
 import { UserCreateIcon } from '../parts/employee_pictures';
 import {
@@ -105,7 +106,9 @@ export function EmployeeInfoListPage() {
     };
   }, [bloc, controller]);
 
-  const cleanFocus = useCallback(() => search.current?.cleanFocus(), []);
+  const cleanFocus = useCallback((e: SyntheticEvent) => {
+    if (tapDropsFocus(e.target)) search.current?.cleanFocus();
+  }, []);
   const onChanged = useCallback(
     (employeeId: number) => bloc.add({ kind: 'refreshEmployee', employeeId }),
     [bloc],

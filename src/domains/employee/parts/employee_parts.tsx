@@ -46,6 +46,14 @@ export interface SearchBarHandle {
   cleanFocus(): void;
 }
 
+/**
+ * Whether a tap on a page's ground should drop the keyboard: not when it lands on a field (or inside one), which
+ * the tap has just focused. Click and touch events bubble from the field to the ground after the focus moved.
+ */
+export function tapDropsFocus(target: EventTarget | null): boolean {
+  return !(target instanceof Element && target.closest('input, textarea, select, [contenteditable="true"]'));
+}
+
 /** The keyword field; every change reports the whole text, the keyboard's search first drops the focus. */
 export const EmployeeInfoListSearchBar = forwardRef<
   SearchBarHandle,

@@ -47,12 +47,15 @@ export function initialRange(begin: number | null, end: number | null, dateType:
   );
 }
 
+/** Revenue type 1 is cash income; any other is business revenue. */
+export const isCashIncome = (revenueType: number) => revenueType === 1;
+
 /** The summary card's figures: cash income (type 1) from group "0", else business revenue from group "7". */
 export function revenueCard(
   revenueType: number,
   summary: FinanceRevenueQueryRevenueSummaryTimestampV2DataDTO | null,
 ): { headline: SummaryModel; items: SummaryModel[] } {
-  if (revenueType === 1) {
+  if (isCashIncome(revenueType)) {
     const g = summary?.group0 ?? null;
     return {
       headline: { title: '现金收入(元)', value: g?.income ?? null },
@@ -117,7 +120,7 @@ export function RevenueBillMain(props: RevenueBillMainProps): ReactNode {
     ).catch(() => null);
 
   const card = revenueCard(revenueType, summary.status === 'loaded' ? summary.value : null);
-  const cash = revenueType === 1;
+  const cash = isCashIncome(revenueType);
   const table = (rows: readonly unknown[]) => {
     if (byShopPage) {
       const shops = rows as FinanceRevenueQueryRevenueSummaryByShopData_0DTO[];

@@ -2,7 +2,14 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SaasOrderItem } from '#models/order/saas_order_item';
 import { InterestVersion } from '#services/interest_version/interest_version';
-import { ProjectSection, salesPersonsText, servicePersonsText } from './order_detail_sections';
+import { orderColors } from '../order_tokens';
+import {
+  orderInfoColor,
+  ProjectSection,
+  salesPersonsText,
+  servicePersonsText,
+} from './order_detail_sections';
+import type { ConsumeOrderInfoState } from './order_detail_state';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -79,5 +86,30 @@ describe('the staff of an order line', () => {
     );
     expect(screen.getByText(priceLabel).nextSibling?.textContent).toBe('￥98.00');
     expect(screen.getByText('数量').nextSibling?.textContent).toBe(count);
+  });
+});
+
+describe('the colour of the order status', () => {
+  const info = (orderStatus: number, debtStatus: number, orderType = 1) =>
+    ({
+      orderStatus,
+      debtStatus,
+      orderType,
+      orderId: 1,
+      visible: true,
+      isImportCard: false,
+      items: [],
+    }) as ConsumeOrderInfoState;
+  it.each([
+    ['done and in debt', info(4, 1), orderColors.orange],
+    ['done', info(4, 0), orderColors.green],
+    ['paid, store order', info(2, 0), orderColors.green],
+    ['paid, mall order', info(2, 0, 15), orderColors.orange],
+    ['to collect', info(1, 0), orderColors.orange],
+    ['refunded', info(16, 0), orderColors.blue],
+    ['revoked', info(3, 0), orderColors.grey],
+    ['revoked and in debt', info(3, 1), orderColors.orange],
+  ])('%s', (_case, state, color) => {
+    expect(orderInfoColor(state)).toBe(color);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
 import { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import { PaymentRecord } from '../payment_record';
-import { AmountCalc, calcPays } from './amount_calc';
+import { AmountCalc, calcCardPays, calcPays } from './amount_calc';
 import { loopCheckOnlinepayment } from './collection_poll';
 import { checkDebtPay, commitPay, confirmRefusal, debtRepaymentText, makeCreditState } from './pay_logic';
 import {
@@ -15,6 +15,7 @@ import {
   hasMore,
   METHOD_AMOUNT_MAX,
   noteTyped,
+  quickPayOrderType,
   showsNameCheck,
   typeKey,
 } from './sections';
@@ -35,6 +36,35 @@ describe('amounts', () => {
     expect(calc.remainAmount).toBe(remain);
     expect(calc.positiveRemainAmount).toBe(Math.max(remain, 0));
     expect(confirmRefusal(calc, false)).toBe(refusal);
+  });
+
+  it('takes what vouchers and bookings pay off what is still due, to the fen', () => {
+    const calc = new AmountCalc('100.10');
+    calc.otherPayAmount = 30.03;
+    calc.couponAndCreditDiscount = 0.07;
+    calc.receiptPromoAmount = 20.2;
+    calc.fmPreorderPromoAmount = 9.9;
+    expect([calc.payedAmount, calc.remainAmount, calc.willPayAmount]).toEqual([30.1, 39.9, 70]);
+  });
+
+  it.each([
+    [null, 0],
+    ['', 0],
+    ['12.5', 12.5],
+    [8, 8],
+  ])('a total of %s reads as %s', (total, read) => {
+    expect(new AmountCalc(total).totalAmount).toBe(read);
+  });
+
+  it('sums the chosen cards only, to the fen; a card with nothing typed pays nothing', () => {
+    const cards = [
+      card(1, 9000, '12.34'),
+      card(2, 9000, '0.66'),
+      card(3, 9000, '5', false),
+      card(4, 9000, ' '),
+    ];
+    expect(calcCardPays(cards)).toBe(13);
+    expect(calcCardPays([card(5, 9000, 'abc')])).toBe(0);
   });
 
   it('reads a non-number total as 0 and never lets the discounts make what is due negative', () => {
@@ -154,6 +184,38 @@ describe('sections', () => {
   });
 
   it.each([
+    ['one that sits between listed ones', [8], [7], [1, 2, 3, 4, 6, 7, 8]],
+    ['two chosen in reverse order', [], [8, 7], [1, 2, 3, 4, 6, 7, 8]],
+  ])('a method chosen joins the list in server order: %s', (_case, before, chosen, listed) => {
+    const all = [1, 2, 3, 4, 6, 7, 8].map((t) => method(t, null, { selected: false }));
+    defaultMethods(all);
+    const pick = (types: number[]) => types.map((t) => all.find((m) => m.amountType === t)!);
+    applyChoice(all, pick(before), 5);
+    expect(applyChoice(all, pick(chosen), 5).map((m) => m.amountType)).toEqual(listed);
+  });
+
+  it('an empty first choice lists the first five; "更多" only while more than five exist and some are hidden', () => {
+    const all = [1, 2, 3, 4, 6, 7, 8].map((t) => method(t, null, { selected: false }));
+    expect(applyChoice(all, [], 5).map((m) => m.amountType)).toEqual([1, 2, 3, 4, 6]);
+    const five = [1, 2, 3, 4, 6].map((t) => method(t, null));
+    expect([hasMore(five, five, 5), hasMore(five, five.slice(0, 4), 5), hasMore(all, all, 5)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    [5, 3],
+    [6, 3],
+    [27, 13],
+    [28, 13],
+    [1, null],
+  ])('a row of type %s binds from the collection list of order type %s', (type, orderType) => {
+    expect(quickPayOrderType(type)).toBe(orderType);
+  });
+
+  it.each([
     [30000, 120.5, '120.50'],
     [5000, 120.5, '50.00'],
   ])('a tap on an empty card of balance %s fen with %s due fills %s', (balance, due, text) => {
@@ -171,6 +233,8 @@ describe('sections', () => {
     [27, '50', 40, '扫码收款金额不能大于待收金额'],
     [27, '40', 40, null],
     [5, '50', 40, '动态码收款金额不能大于待收金额'],
+    [6, '0', 40, '请输入动态码收款金额'],
+    [28, '40.01', 40, '扫码收款金额不能大于待收金额'],
   ])('collection of type %s for %s with %s due', (type, amount, due, refusal) => {
     expect(collectionRefusal(method(type, amount), due)).toBe(refusal);
   });
@@ -186,6 +250,9 @@ describe('sections', () => {
       true,
     ],
     ['the voucher row with none bound', method(81, null), false],
+    ['cash chosen with nothing typed', method(1, '0'), false],
+    ['a dynamic code typed but not collected', method(6, '12'), false],
+    ['a dynamic code collected', method(5, '12', { disabled: true }), true],
   ])('the name of %s carries a check mark: %s', (_n, row, checked) => {
     expect(showsNameCheck(row)).toBe(checked);
   });
@@ -203,6 +270,9 @@ describe('keypad keys', () => {
     ],
     ['a digit beyond 9999999.99 is refused silently', '9999999', '9', { amount: '9999999', refused: false }],
     ['a decimal within it is taken', '1234567.8', '9', { amount: '1234567.89', refused: false }],
+    ['a second point after a point is dropped untold', '12.', '.', { amount: '12.', refused: false }],
+    ['a second point later on is refused and told', '12.3', '.', { amount: '12.3', refused: true }],
+    ['a second 0 on a lone 0 is dropped untold', '0', '0', { amount: '0', refused: false }],
   ])('%s', (_name, amount, key, outcome) => {
     expect(typeKey(amount, key, METHOD_AMOUNT_MAX)).toEqual(outcome);
   });

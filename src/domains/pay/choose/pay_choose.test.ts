@@ -146,6 +146,20 @@ describe('the choice rules', () => {
     s = reduce(s, ActionCreator.editVipCardItemAmount(9, '5.00', 2), ActionCreator.confirmChooseVipCard());
     expect([s.page, types(s)[0].amount, types(s)[0].vipCardExtra[0].amountID]).toEqual([0, '5.00', 9]);
   });
+
+  it.each([
+    ['the whole balance', '6.00', true],
+    ['a fen below it', '5.99', true],
+    ['a fen above it', '6.01', false],
+  ])('a card of ¥6.00 pays %s: %s taken %s', (_case, amount, taken) => {
+    const cards = [{ clientCardId: 9, cardName: '金卡', balance: 600, buyBalance: 600, freeBalance: 0 }];
+    let s = loaded({ topayAmount: 1000, payMethods: methods([[3, '会员卡']]), clientCards: cards });
+    s = reduce(s, ActionCreator.choosePayType(3), ActionCreator.chooseVipCard(9));
+    s = reduce(s, ActionCreator.editVipCardItemAmount(9, amount, 2), ActionCreator.confirmChooseVipCard());
+    expect(s.page).toBe(taken ? 0 : 1);
+    expect(vi.mocked(Toast.toast).mock.calls.some(([t]) => t === '金额不能大于卡内余额')).toBe(!taken);
+    if (taken) expect(types(s)[0].vipCardExtra[0].amount).toBe(Number(amount.replace('.', '')));
+  });
 });
 
 describe('the effects', () => {

@@ -71,3 +71,18 @@ describe('the identity check', () => {
     },
   );
 });
+
+describe('a refused password', () => {
+  it.each([
+    [7002, '支付密码错误，还可输入2次'],
+    [7003, '操作密码错误，请重新输入'],
+  ])("%s keeps the check open with the shop's word under the field", async (code, msg) => {
+    const onRequest = vi.fn(async () => ({ code, msg }));
+    const close = vi.fn();
+    render(<PassportChecker checkCode={7008} onRequest={onRequest} close={close} />);
+    fireEvent.change(screen.getByLabelText('会员支付密码'), { target: { value: '123456' } });
+    await userEvent.click(submit());
+    expect((await screen.findByRole('alert')).textContent).toBe(msg);
+    expect(close).not.toHaveBeenCalled();
+  });
+});

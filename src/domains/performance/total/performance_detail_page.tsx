@@ -132,45 +132,63 @@ export function PerformanceDetailPage({
           bussiness="performance"
           headerWidget={<div className={styles.gap} />}
           getItemSeparatorWidget={() => <div className={styles.gap} />}
-          getItemWidget={(order) => {
-            const kind =
-              order.employeeServiceType === 1 ? '销售' : order.employeeServiceType === 2 ? '服务' : null;
-            return (
-              <article className={styles.card}>
-                <div className={styles.orderHead}>
-                  <span
-                    className={styles.name}
-                  >{`${order.serviceName ?? '未知项目'}  x${order.count ?? 0}`}</span>
-                  {kind ? <span className={styles.serviceTag}>{kind}</span> : null}
-                  {orders ? (
-                    <button
-                      type="button"
-                      className={styles.orderLink}
-                      onClick={() =>
-                        void openUrl(routeString('orderdetail', [['orderid', order.orderId ?? 0]]))
-                      }
-                    >
-                      订单详情 &gt;
-                    </button>
-                  ) : null}
-                </div>
-                <p className={styles.client}>
-                  {order.clientName ?? '未知顾客'}
-                  {order.employeeServiceType === 2 && order.isAppoint === true ? (
-                    <span className={styles.appoint}>(指定)</span>
-                  ) : null}
-                  {` ${order.serviceTime ?? ''}`}
-                </p>
-                {divider()}
-                {buildDetailItemSpecified(order, type, business)}
-                {divider()}
-                {buildCommission(order.commissionV2, { dateFilterType: dateKind, showSub: false })}
-              </article>
-            );
-          }}
+          getItemWidget={(order) => (
+            <ServiceOrderCard
+              order={order}
+              orders={orders}
+              type={type}
+              dateKind={dateKind}
+              business={business}
+            />
+          )}
         />
       </div>
     </div>
   );
   return <TEVPage showAppBar showBack title="业绩详情" body={body} />;
+}
+
+/** One order of the employee: "(指定)" marks an appointed service only; "订单详情 >" for order managers. */
+export function ServiceOrderCard({
+  order,
+  orders,
+  type,
+  dateKind,
+  business,
+}: {
+  order: CommissionStatisticsServiceOrderReturnOneMDTO;
+  orders: boolean;
+  type: FilterType;
+  dateKind: DateType;
+  business: ShopBusinessType;
+}): ReactNode {
+  const kind = order.employeeServiceType === 1 ? '销售' : order.employeeServiceType === 2 ? '服务' : null;
+  return (
+    <article className={styles.card}>
+      <div className={styles.orderHead}>
+        <span className={styles.name}>{`${order.serviceName ?? '未知项目'}  x${order.count ?? 0}`}</span>
+        {kind ? <span className={styles.serviceTag}>{kind}</span> : null}
+        {orders ? (
+          <button
+            type="button"
+            className={styles.orderLink}
+            onClick={() => void openUrl(routeString('orderdetail', [['orderid', order.orderId ?? 0]]))}
+          >
+            订单详情 &gt;
+          </button>
+        ) : null}
+      </div>
+      <p className={styles.client}>
+        {order.clientName ?? '未知顾客'}
+        {order.employeeServiceType === 2 && order.isAppoint === true ? (
+          <span className={styles.appoint}>(指定)</span>
+        ) : null}
+        {` ${order.serviceTime ?? ''}`}
+      </p>
+      {divider()}
+      {buildDetailItemSpecified(order, type, business)}
+      {divider()}
+      {buildCommission(order.commissionV2, { dateFilterType: dateKind, showSub: false })}
+    </article>
+  );
 }

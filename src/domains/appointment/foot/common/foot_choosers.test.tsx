@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
@@ -46,6 +46,21 @@ describe('the rich-text radio list', () => {
     expect(within(chosen).getByText('忙')).toBeTruthy();
     expect(within(chosen).getByText('已预约')).toBeTruthy();
     expect(screen.queryByText('旧的')).toBeNull();
+  });
+
+  it('shows nothing under the row for a hint with an empty title, details and all', async () => {
+    const user = userEvent.setup();
+    render(
+      <FootRichTextRadioList
+        labelRows={[['101']]}
+        onSelected={async () => CheckedItemHint.setCheckedHint('', { details: ['张三 14:00 已有预约'] })}
+      />,
+    );
+    const row = screen.getByRole('radio', { name: '101' });
+    await user.click(row);
+    await waitFor(() => expect(row.getAttribute('aria-checked')).toBe('true'));
+    await act(async () => undefined);
+    expect(row.textContent).toBe('101');
   });
 });
 

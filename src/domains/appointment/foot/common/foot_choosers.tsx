@@ -19,11 +19,23 @@ import {
 import { appointTokenStyle } from '../../appointment_tokens';
 import styles from './foot_choosers.module.css';
 
-/** The hint lines under a row: the title split at ";" (empty parts dropped), then the grey detail lines. */
-export function HintLines({ hint, split = true }: { hint?: CheckedItemHint | null; split?: boolean }) {
+/**
+ * The hint lines under a row: the title split at ";" (empty parts dropped), then the grey detail lines.
+ * `needsTitle`: a hint with an empty title shows nothing at all (the radio list's rows).
+ */
+export function HintLines({
+  hint,
+  split = true,
+  needsTitle = false,
+}: {
+  hint?: CheckedItemHint | null;
+  split?: boolean;
+  needsTitle?: boolean;
+}) {
   if (!hint) return null;
-  // A warning may carry only details: its grey lines show without a title.
   const title = hint.hintTitle ?? '';
+  if (needsTitle && title === '') return null;
+  // On a form row a warning may carry only details: its grey lines show without a title.
   const titles = title === '' ? [] : split ? title.split(';').filter((t) => t !== '') : [title];
   return (
     <div className={styles.hint}>
@@ -147,7 +159,7 @@ export function FootRichTextRadioList({
               {selected === i ? <Check size={16} /> : null}
             </span>
           </span>
-          {selected === i && <HintLines hint={hint} />}
+          {selected === i && <HintLines hint={hint} needsTitle />}
         </button>
       ))}
     </div>

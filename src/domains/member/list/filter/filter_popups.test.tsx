@@ -132,7 +132,7 @@ describe('the consumption popup', () => {
 });
 
 describe('the store filter bar', () => {
-  it('colours an entry once its group holds a condition; "取消" keeps the choice it opened with', async () => {
+  it('colours an entry once its group holds a condition; "取消" keeps the choice in the selection', async () => {
     const onChange = vi.fn();
     const props = {
       sourceLevels: null,
@@ -141,9 +141,10 @@ describe('the store filter bar', () => {
       skuList: [],
       onChange,
     };
+    const selection = new SelectedParams();
     const { rerender } = render(
       <>
-        <MemberStoreFilterBar selectedParams={new SelectedParams()} {...props} />
+        <MemberStoreFilterBar selectedParams={selection} {...props} />
         <OverlayLayer />
       </>,
     );
@@ -153,14 +154,33 @@ describe('the store filter bar', () => {
     const sheet = await screen.findByRole('dialog');
     fireEvent.click(within(sheet).getByRole('button', { name: '储值卡' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '取消' }));
+    // Closed without a reload, the choice stays: the next load and the bar's next redraw show it.
     expect(onChange).not.toHaveBeenCalled();
-    expect(entry().getAttribute('data-set')).toBeNull();
+    expect(selection.cardTypes).toBe('[1]');
+    rerender(
+      <>
+        <MemberStoreFilterBar selectedParams={selection} {...props} />
+        <OverlayLayer />
+      </>,
+    );
+    expect(entry().getAttribute('data-set')).toBe('true');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    // "重置" then "取消": the group's conditions are gone, still without a reload.
+    fireEvent.click(entry());
+    const reset = await screen.findByRole('dialog');
+    fireEvent.click(within(reset).getByRole('button', { name: '重置' }));
+    fireEvent.click(within(reset).getByRole('button', { name: '取消' }));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(selection.getCardStatus()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     fireEvent.click(entry());
     const again = await screen.findByRole('dialog');
     fireEvent.click(within(again).getByRole('button', { name: '储值卡' }));
     fireEvent.click(within(again).getByRole('button', { name: '确认' }));
     const confirmed = onChange.mock.calls[0][0] as SelectedParams;
+    expect(confirmed).toBe(selection);
     expect(confirmed.cardTypes).toBe('[1]');
     rerender(
       <>

@@ -1,6 +1,7 @@
 // The store list's filter bar: four entries, each coloured while its group holds a condition, each opening its
-// popup on a copy of the selection. "确认" hands the copy to the list; "取消" or a tap outside drops it, so
-// the list and the bar keep the choice the popup opened with.
+// popup on the list's own selection, which the popup changes in place. "确认" hands it to the list, which
+// reloads; "取消" or a tap outside only closes the sheet: the choices stay in the selection, so the list's next
+// load uses them and the bar shows them when it next redraws.
 import type { ReactNode } from 'react';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { commonFilterModal } from '#kit/filter_popup';
@@ -49,7 +50,7 @@ export function MemberStoreFilterBar(props: StoreFilterBarProps) {
     ],
   ];
   const open = (title: string, popup: Popup) => {
-    void commonFilterModal(title, <PopupHost params={selection.clone()} popup={popup} onChange={onChange} />);
+    void commonFilterModal(title, <PopupHost params={selection} popup={popup} onChange={onChange} />);
   };
   return (
     <div className={styles.bar} data-testid="member-store-filter-bar">

@@ -175,3 +175,21 @@ describe('a product order whose answer never came', () => {
     expect(toasts).not.toContain('下单失败，请重试');
   });
 });
+
+describe('a product order the create answered', () => {
+  it.each<[string, Record<string, unknown>, boolean[]]>([
+    ['line errors with no word on them count as refused', {}, [false, true]],
+    ['line errors the answer says to show count as refused', { justifyError: true }, [false, true]],
+    ['line errors the answer says to pass over count as ordered', { justifyError: false }, [true, true]],
+  ])('%s', async (_name, justify, shown) => {
+    roomRows([OLDER]);
+    invoke.mockImplementation(async () => ({
+      data: { consumptions: [{ quantity: 2, error: '库存不足' }, { quantity: 1 }], ...justify },
+      error: {},
+    }));
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '确认下单' }));
+    await waitFor(() => expect(replaceView).toHaveBeenCalledTimes(1));
+    expect(resultsShown()).toEqual(shown);
+  });
+});
