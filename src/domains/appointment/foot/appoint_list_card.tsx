@@ -26,6 +26,7 @@ import {
   isPrimaryOption,
 } from './foot_appoint_vocabulary';
 import { FootDialButton, type PhoneData } from './foot_dial_button';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 export const LIST_CID = 'c_kxr_0bzcjqzh';
 export const PENDING_CID = 'c_kxr_xsa5j2cv';
@@ -176,7 +177,7 @@ export function AppointListCard({ item, onRefresh, onDial, isPending = false }: 
   const phone = FootAppointUtils.displayPhoneNumber(
     item.virtualPhoneValidType,
     item.virtualPhoneNo,
-    item.mobilephone,
+    PhoneNumberUtil.shown(item.mobilephone),
   );
   return (
     // The card opens the detail through its time's button, stretched over the card; the member bar and the

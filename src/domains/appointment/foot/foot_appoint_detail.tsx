@@ -32,6 +32,7 @@ import {
   showMemberDetail,
 } from './foot_appoint_detail_rules';
 import { FootAppointOption, FootAppointStatusTypeExtends, FootAppointUtils } from './foot_appoint_vocabulary';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 export const DETAIL_CID = 'c_kxr_h7l5uva1';
 const TITLE = '预约详情';
@@ -214,7 +215,7 @@ function Content({
             value={FootAppointUtils.displayPhoneNumber(
               phone?.virtualPhoneValidType,
               phone?.virtualPhoneNo,
-              phone?.realPhoneNo,
+              PhoneNumberUtil.shown(phone?.realPhoneNo),
             )}
           >
             {manager && phone && (

@@ -8,6 +8,7 @@ import { sendClientList } from '../billing_requests';
 import { type MemberSearchResultData, TYPE_AHEAD_MS } from './member_lookup';
 import styles from './member_search.module.css';
 import '#domains/common_page/common_page_tokens';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 const failureText = (error: unknown): string => failedViewText(error, '加载失败，请重试');
 
@@ -45,7 +46,7 @@ export function MemberSearchResult({ isEditMode = false }: { isEditMode?: boolea
         }
       >
         <span className={styles.name}>{client.clientName}</span>
-        <span>{client.mobilePhone}</span>
+        <span>{PhoneNumberUtil.shown(client.mobilePhone)}</span>
       </button>
     ));
   return (

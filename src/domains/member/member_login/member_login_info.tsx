@@ -7,6 +7,7 @@ import { MenuPermissionKey } from '#services/permission/permission_keys';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import styles from './member_login.module.css';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 /** A card's `mainType`: 0 count, 1 stored value, 2 discount, 3 period. */
 export enum CardRightType {
@@ -92,7 +93,7 @@ export function MemberLoginInfo({
               ) : null,
             )}
           </div>
-          <div className={styles.sub}>电话:{cellNumber ?? ''}</div>
+          <div className={styles.sub}>电话:{PhoneNumberUtil.shown(cellNumber)}</div>
           {debtShown(overdraft) && <div className={styles.sub}>欠款:{overdraft}元</div>}
         </div>
         <div className={styles.actions}>

@@ -15,6 +15,7 @@ import { MemberAvatar } from '../parts/customer_cell';
 import { useSearchKey } from '../search/store_member_search_page';
 import { type MemberPickerResult, MemberSearchResultDataType } from './member_picker_result';
 import styles from './member_picker_search_page.module.css';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 export const PICKER_HINT = '搜索会员姓名/手机号后4位即可登录';
 
@@ -48,7 +49,7 @@ export function SearchedMemberCell({ row, onTap }: { row: BaseClientVO; onTap: (
     <button type="button" className={styles.row} onClick={onTap} aria-label={row.clientName ?? undefined}>
       <MemberAvatar url={row.clientPhoto} sex={row.sex} size={35} />
       <span className={styles.name}>{row.clientName ?? ''}</span>
-      <span className={styles.phone}>{row.mobilephone ?? ''}</span>
+      <span className={styles.phone}>{PhoneNumberUtil.shown(row.mobilephone)}</span>
     </button>
   );
 }

@@ -11,6 +11,7 @@ import defaultPhoto from '../../../../assets/images/member/icon_default_member_a
 import '../widget_tokens';
 import styles from './member_card.module.css';
 import '#kit/control_kit/theme';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 /** A shortcut of the card, told to the owner before its page opens (click reports). */
 export type MemberCardAction = 'detail' | 'card' | 'recharge' | 'repay';
@@ -82,7 +83,7 @@ export function MemberCard({
         <span className={styles.name} data-testid={nameTestId}>
           {member.clientName ?? ''}
         </span>
-        <span className={styles.phone}>{member.mobilePhone ?? ''}</span>
+        <span className={styles.phone}>{PhoneNumberUtil.shown(member.mobilePhone)}</span>
       </span>
     </>
   );

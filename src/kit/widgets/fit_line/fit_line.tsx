@@ -8,6 +8,8 @@ import { useSizeWatch } from '#kit/hooks/size_watch';
 function overflows(node: HTMLElement): boolean {
   if (node.scrollWidth !== node.clientWidth) return node.scrollWidth > node.clientWidth;
   const text = document.createRange();
+  // Without layout (a test document) there are no drawn widths to settle it on.
+  if (typeof text.getBoundingClientRect !== 'function') return false;
   text.selectNodeContents(node);
   const drawn = text.getBoundingClientRect().width;
   const style = getComputedStyle(node);

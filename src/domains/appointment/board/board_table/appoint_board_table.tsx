@@ -26,6 +26,7 @@ import {
   type ShadeBox,
   wholeMinutes,
 } from './board_geometry';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 export const ROOM_STATUS_WORDS = ['空闲', '占用', '休息', '脏房', '维修', '预约'] as const;
 const REFUND_TAG = '顾客发起退款';
@@ -288,7 +289,7 @@ function Block({ item, windowBegin, now }: { item: AppointBoardItemData; windowB
         <span className={styles.count}>{item.customerCountText}</span>
       </div>
       <div className={styles.detail} style={{ color: text }}>
-        {item.mobilePhone}
+        {PhoneNumberUtil.shown(item.mobilePhone)}
       </div>
       {(item.detailTexts ?? []).map((line, i) =>
         line ? (

@@ -13,6 +13,7 @@ import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { sendNewclientPageBinChecked } from '../../card_requests';
 import styles from './member_select.module.css';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 export const SEARCH_HINT = '搜索会员姓名/手机号后4位';
 
@@ -93,7 +94,7 @@ export function MemberSelectListPage({ orderId, amount }: MemberSelectListPagePr
             >
               <span className={styles.name}>{row.clientName ?? ''}</span>
               <span className={styles.level}>{row.levelName ?? ''}</span>
-              <span className={styles.phone}>{row.mobilephone ?? ''}</span>
+              <span className={styles.phone}>{PhoneNumberUtil.shown(row.mobilephone)}</span>
             </button>
           )}
         />
