@@ -25,7 +25,12 @@ export function keepSelectedTabsInView(root: HTMLElement): () => void {
       else for (const node of change.addedNodes) selectedIn(node);
     }
   });
-  watch.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
+  watch.observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-selected'],
+  });
   selectedIn(root);
   return () => watch.disconnect();
 }

@@ -12,6 +12,7 @@ import { openUrl } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { argbToCss } from '#services/theme/app_color';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import { Role } from '#services/user/role';
 import { RolePlayer } from '#services/user/role_player';
 import { routeString } from '#values/route_params';
@@ -26,7 +27,6 @@ import {
   isPrimaryOption,
 } from './foot_appoint_vocabulary';
 import { FootDialButton, type PhoneData } from './foot_dial_button';
-import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 export const LIST_CID = 'c_kxr_0bzcjqzh';
 export const PENDING_CID = 'c_kxr_xsa5j2cv';

@@ -14,6 +14,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import { Role } from '#services/user/role';
 import { RolePlayer } from '#services/user/role_player';
 import { TevDateUtils } from '#values/date_utils';
@@ -32,7 +33,6 @@ import {
   showMemberDetail,
 } from './foot_appoint_detail_rules';
 import { FootAppointOption, FootAppointStatusTypeExtends, FootAppointUtils } from './foot_appoint_vocabulary';
-import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 export const DETAIL_CID = 'c_kxr_h7l5uva1';
 const TITLE = '预约详情';

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { UserRound } from '#kit/icons';
 import '#domains/common_page/card_tokens';
-import styles from './card_search.module.css';
 import { PhoneNumberUtil } from '#services/user/phone_number_util';
+import styles from './card_search.module.css';
 
 export function ClientInfoHeadview({ name, mobile }: { name: string; mobile: string }): ReactNode {
   return (

@@ -5,9 +5,9 @@ import { avatarSource } from '#kit/common_widgets/form_item';
 import { MenuPermission } from '#services/permission/permission';
 import { MenuPermissionKey } from '#services/permission/permission_keys';
 import { openUrl } from '#services/ports/navigation';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import { routeString } from '#values/route_params';
 import styles from './member_login.module.css';
-import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 /** A card's `mainType`: 0 count, 1 stored value, 2 discount, 3 period. */
 export enum CardRightType {

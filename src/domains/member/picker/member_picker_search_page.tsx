@@ -8,6 +8,7 @@ import type { BaseClientVO } from '#models/client/client_page_vo';
 import { MenuPermission } from '#services/permission/permission';
 import { MenuPermissionKey } from '#services/permission/permission_keys';
 import { pop } from '#services/ports/navigation';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import type { MemberPage } from '../list/member_list_base';
 import { type MemberListStrategy, MemberPagedList } from '../list/member_paged_list';
 import { sendNewclientPageBinChecked } from '../member_requests';
@@ -15,7 +16,6 @@ import { MemberAvatar } from '../parts/customer_cell';
 import { useSearchKey } from '../search/store_member_search_page';
 import { type MemberPickerResult, MemberSearchResultDataType } from './member_picker_result';
 import styles from './member_picker_search_page.module.css';
-import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 export const PICKER_HINT = '搜索会员姓名/手机号后4位即可登录';
 

@@ -4,6 +4,7 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { FadeLine } from '#kit/widgets/fade_line';
 import { AppColor, argbToCss } from '#services/theme/app_color';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import type { AppointBoardItemData, AppointBoardOfflineData } from '../appoint_board_data';
 import { AppointBoardStatus } from '../appoint_board_status';
 import {
@@ -26,7 +27,6 @@ import {
   type ShadeBox,
   wholeMinutes,
 } from './board_geometry';
-import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 export const ROOM_STATUS_WORDS = ['空闲', '占用', '休息', '脏房', '维修', '预约'] as const;
 const REFUND_TAG = '顾客发起退款';

@@ -10,10 +10,10 @@ import { Search } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import { openUrl } from '#services/ports/navigation';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import { routeString } from '#values/route_params';
 import { sendNewclientPageBinChecked } from '../../card_requests';
 import styles from './member_select.module.css';
-import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 export const SEARCH_HINT = '搜索会员姓名/手机号后4位';
 
