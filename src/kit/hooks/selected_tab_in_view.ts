@@ -59,6 +59,6 @@ function showTab(tab: HTMLElement): void {
   const box = strip.getBoundingClientRect();
   const own = tab.getBoundingClientRect();
   if (own.width === 0) return;
-  if (own.left < box.left) strip.scrollLeft -= box.left - own.left + BESIDE;
+  if (own.left < box.left) strip.scrollLeft = Math.max(0, strip.scrollLeft - (box.left - own.left + BESIDE));
   else if (own.right > box.right) strip.scrollLeft += own.right - box.right + BESIDE;
 }
