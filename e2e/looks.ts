@@ -13,7 +13,8 @@ const LABEL_CHARS = 8;
 
 /**
  * Labels of the current route cut short: a text of a few characters drawn with an ellipsis, or clipped by its
- * own box; and a selected tab not wholly inside the strip that scrolls it.
+ * own box; and a selected tab not wholly inside the strip that scrolls it. A text marked `data-may-cut` (a
+ * ranked item's name, kept to one line with an ellipsis) is data, not a label.
  */
 export function cutLabels(page: Page): Promise<string[]> {
   return page.evaluate((most) => {
@@ -22,7 +23,7 @@ export function cutLabels(page: Page): Promise<string[]> {
     const found: string[] = [];
     const shown = (el: Element) => (el as HTMLElement).checkVisibility?.() ?? true;
     for (const el of route.querySelectorAll<HTMLElement>('*')) {
-      if (el.children.length > 0 || !shown(el)) continue;
+      if (el.children.length > 0 || !shown(el) || el.closest('[data-may-cut]')) continue;
       const text = (el.textContent ?? '').trim();
       if (text === '' || [...text].length > most) continue;
       const style = getComputedStyle(el);
