@@ -636,11 +636,8 @@ describe('sheets, toasts, lists and labels a user meets', () => {
     await home.getByTestId('member-store-filter-bar').getByRole('button', { name: '持卡信息' }).click();
     await page.getByRole('button', { name: '适用卡项', exact: true }).first().click();
     await page.getByRole('button', { name: '选择卡项' }).last().click();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '输入卡名称搜索' })
-      .getByText('储值卡1000元')
-      .waitFor(POLL);
+    // The chooser opens over the filter's own sheet: the last dialog.
+    await page.getByRole('dialog').last().getByText('储值卡1000元').waitFor(POLL);
     await settled(page);
     await expect(seeThroughOverlays(page)).resolves.toEqual([]);
     expect(lines).toEqual([]);
