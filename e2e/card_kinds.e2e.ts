@@ -157,7 +157,7 @@ describe('card kinds and card uses on the sample shop', () => {
     const walk = current(page).getByTestId('billing-core');
     await expect.poll(() => walk.getByTestId('bill-total').textContent(), POLL).not.toBe('¥0.00');
     await walk.getByLabel('会员手机').fill('李明');
-    await walk.getByRole('option', { name: '李明 13900139000' }).click();
+    await walk.getByRole('option', { name: '李明 139****9000' }).click();
     await walk.getByTestId('member-name').waitFor(POLL);
     await expect.poll(() => walk.getByTestId('line-total-0').textContent(), POLL).toBe('¥0.00');
     await walk

@@ -126,14 +126,14 @@ describe('card sale on the sample shop', () => {
     await page.goto(app.link('dedicated_card_activating&clientid=60001', BEAUTY));
     const sale = onTop(page, 'dedicated_card_activating');
     await sale.getByRole('tab', { name: '周期卡' }).waitFor(POLL);
-    // 会员卡抵用券 covers 储值卡1000元 from 500 on; 推拿满减券 only a service.
+    // 会员卡抵用券 covers 储值卡1000元 from 500 on; 面护满减券 only a service.
     const sent = await page.evaluate(async () => {
       const request = window.__standin?.request;
       const found = (await request?.('/gateway/vqsaas/coupon/valid/page', { pageNo: 1, pageSize: 50 })) as {
         data?: { data?: { couponID: number; name: string }[] };
       };
       const couponIds = (found.data?.data ?? [])
-        .filter((c) => c.name === '会员卡抵用券' || c.name === '推拿满减券')
+        .filter((c) => c.name === '会员卡抵用券' || c.name === '面护满减券')
         .map((c) => c.couponID);
       const answer = (await request?.('/gateway/vqsaas/coupon/send', {
         sendId: 'card-coupon',
@@ -151,7 +151,7 @@ describe('card sale on the sample shop', () => {
     await confirm.getByRole('button', { name: /优惠券/ }).click();
     const chooser = current(page);
     await chooser.getByRole('checkbox', { name: '会员卡抵用券' }).waitFor(POLL);
-    expect(await chooser.getByRole('checkbox', { name: '推拿满减券' }).count()).toBe(0);
+    expect(await chooser.getByRole('checkbox', { name: '面护满减券' }).count()).toBe(0);
     await context.close();
   });
 

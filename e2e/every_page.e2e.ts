@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { cores, slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp, settled } from './harness';
+import { cutLabels, NARROW, seeThroughOverlays, toastsOverDialogs, watchToastsOverDialogs } from './looks';
 
 const app = connectApp();
 
@@ -30,9 +31,15 @@ const EDITIONS = [
 
 const BOUND = { timeout: waitMs };
 
-/** What is wrong on one page opened fresh by deep link: console warnings and errors, failed requests, axe. */
-async function pageProblems(page: Page, edition: string, name: string): Promise<string[]> {
+/**
+ * What is wrong on one page opened fresh by deep link: console warnings and errors, failed requests, a toast
+ * over a dialog, a see-through sheet; at the phone's width axe's findings, on the narrow phone the labels cut
+ * short.
+ */
+async function pageProblems(page: Page, edition: string, name: string, narrow: boolean): Promise<string[]> {
   const problems: string[] = [];
+  if (narrow) await page.setViewportSize(NARROW);
+  await watchToastsOverDialogs(page);
   page.on('console', (message) => {
     if (message.type() === 'warning' || message.type() === 'error')
       problems.push(`console ${message.text()}`);
@@ -66,6 +73,11 @@ async function pageProblems(page: Page, edition: string, name: string): Promise<
     .catch(() => problems.push('toast never left'));
   // Nor is anything read while it fades in: a toast's or a sheet's opacity is on its way to its colours.
   await settled(page);
+  problems.push(...(await toastsOverDialogs(page)), ...(await seeThroughOverlays(page)));
+  if (narrow) {
+    problems.push(...(await cutLabels(page)));
+    return problems;
+  }
   const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   for (const v of axe.violations)
     problems.push(`axe ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -83,17 +95,20 @@ describe('every page by deep link', () => {
     expect(names).toContain('pradu');
   });
 
-  it.concurrent.each(EDITIONS)(
-    '%s edition: no console warning or error, failed request or WCAG 2 A/AA violation',
+  it.concurrent.each([
+    ...EDITIONS.map(([name, query]) => [`${name} edition`, query, false] as const),
+    ...EDITIONS.map(([name, query]) => [`${name} edition at 320 × 568`, query, true] as const),
+  ])(
+    '%s: no console warning or error, failed request, toast over a dialog, see-through sheet, cut label or WCAG 2 A/AA violation',
     { timeout: Math.round(900_000 * slowness) },
-    async (_, edition) => {
+    async (_, edition, narrow) => {
       const found: Record<string, string[]> = {};
       const queue = [...names];
       const worker = async () => {
         for (let name = queue.shift(); name !== undefined; name = queue.shift()) {
           const { context, page } = await app.newPage();
           try {
-            const problems = await pageProblems(page, edition, name);
+            const problems = await pageProblems(page, edition, name, narrow);
             if (problems.length > 0) found[name] = problems;
           } catch (error) {
             found[name] = [String(error)];

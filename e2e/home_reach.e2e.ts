@@ -68,6 +68,9 @@ describe('the main entries of both homes open their pages by tapping', () => {
     await backTo(page, 'home_container', 2);
     await tapTo(page, ['营销工具'], 'marketing_tool_entrance');
     await backTo(page, 'home_container');
+    // 任务: the follow-up tool, as in the beauty edition.
+    await tapTo(page, ['会员跟进'], 'task_over_view');
+    await backTo(page, 'home_container');
     await tapTo(page, ['消息，2 条未读'], 'message_list');
     await backTo(page, 'home_container');
 

@@ -1,7 +1,8 @@
 // What a phone-wide page shows whole and lined up: insets, wraps and texts that must not be cut.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectApp, current, openSignedIn, PHONE, POLL, settled } from './harness';
+import { connectApp, current, drawnOver, onTop, openSignedIn, PHONE, POLL, settled, toast } from './harness';
+import { cutLabels, NARROW, seeThroughOverlays } from './looks';
 
 const app = connectApp();
 
@@ -463,6 +464,183 @@ describe('pages at phone width', () => {
     await expect(
       drawnLines(sheet.getByRole('button', { name: '取消', exact: true }).first()),
     ).resolves.toEqual(['取消']);
+    await context.close();
+  });
+});
+
+/** The app's console warnings and errors from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') lines.push(m.text());
+  });
+  page.on('pageerror', (e) => lines.push(e.message));
+  return lines;
+}
+
+describe('sheets, toasts, lists and labels a user meets', () => {
+  it.each([PHONE.width, NARROW.width])(
+    '收银结账 at %i px: the "绑定二维码流水" sheet is drawn on its own surface, over the checkout',
+    async (width) => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize({ width, height: width === NARROW.width ? NARROW.height : PHONE.height });
+      await page.goto(app.link('kit_gallery&demo=pay_manager'));
+      await current(page).getByRole('button', { name: '收款 ¥100.00' }).click();
+      await current(page).getByText('常用支付方式').waitFor(POLL);
+      await current(page).getByRole('button', { name: '绑定流水' }).first().click();
+      const sheet = page.getByRole('dialog').filter({ hasText: '绑定二维码流水' });
+      await sheet
+        .getByText(/流水号/)
+        .first()
+        .waitFor(POLL);
+      await settled(page);
+      await expect(seeThroughOverlays(page)).resolves.toEqual([]);
+      await expect(drawnOver(sheet)).resolves.toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('到店: the "操作成功" toast stays clear of the question that follows it', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('foot_appoint_list'));
+    const card = current(page).getByRole('group', { name: /李明/ });
+    await card.getByRole('button', { name: '到店', exact: true }).click(POLL);
+    const ask = page.getByRole('dialog', { name: '标记到店成功，是否' });
+    await ask.waitFor(POLL);
+    const done = toast(page, '操作成功');
+    await done.waitFor(POLL);
+    await settled(page);
+    const [t, d] = await Promise.all([done.boundingBox(), ask.boundingBox()]);
+    if (!t || !d) throw new Error('no box');
+    expect(t.y >= d.y + d.height || t.y + t.height <= d.y).toBe(true);
+    await context.close();
+  });
+
+  it('订单搜索: a search answered by one order ends its list, offering no pull-up', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
+    await page.evaluate(() =>
+      window.__standin?.sendMessage({ method: 'open_scheme', url: 'brivolan://tevvela?page=order_list' }),
+    );
+    await current(page).getByRole('button', { name: '订单搜索' }).click();
+    const field = page.getByTestId('order-search').locator('input');
+    await field.fill('XF202612271006');
+    await field.press('Enter');
+    await current(page).getByTestId('order-card-881006').waitFor(POLL);
+    await settled(page);
+    await expect(current(page).getByText('上拉加载').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    [
+      '开卡',
+      'dedicated_card_activating',
+      BEAUTY,
+      (p: Page) => current(p).getByRole('tab', { name: '周期卡' }),
+    ],
+    ['收款账单', 'pay_amount_main', '', (p: Page) => current(p).getByText('扫码收款-微信')],
+    ['顾客分析', 'customer_analysis', BEAUTY, (p: Page) => current(p).getByText('新持卡会员')],
+  ] as const)(
+    '%s at 320 px: its tabs, pay methods and figures’ labels show whole',
+    async (_, route, query, shown) => {
+      const { context, page } = await app.newPage();
+      await open(page, route, shown, NARROW.width, query);
+      await expect(cutLabels(page)).resolves.toEqual([]);
+      // Every tab of the strip inside it, none under the search icon.
+      if (route === 'dedicated_card_activating') {
+        const strip = await current(page).getByRole('tablist').first().boundingBox();
+        const last = await shown(page).boundingBox();
+        expect((last?.x ?? 0) + (last?.width ?? 0)).toBeLessThanOrEqual(
+          (strip?.x ?? 0) + (strip?.width ?? 0) + 1,
+        );
+      }
+      await context.close();
+    },
+  );
+
+  it('会员主页 at 320 px: the tab tapped half off the bar scrolls into view', async () => {
+    const { context, page } = await app.newPage();
+    const tab = (p: Page) =>
+      current(p)
+        .getByRole('tablist', { name: '会员信息' })
+        .getByRole('tab', { name: /检测记录/ });
+    await open(page, 'memberhome&id=60001', tab, NARROW.width, BEAUTY);
+    await tab(page).click();
+    await expect
+      .poll(async () => {
+        const box = await tab(page).boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= NARROW.width + 0.5;
+      }, POLL)
+      .toBe(true);
+    await expect(cutLabels(page)).resolves.toEqual([]);
+    await context.close();
+  });
+
+  it('新增服务日志: a tap anywhere in the 保存 slot saves, not only on the word', async () => {
+    const { context, page } = await app.newPage();
+    const save = (p: Page) => current(p).getByRole('button', { name: '保存', exact: true });
+    await open(page, 'serviceEditPage&clientid=60001', save);
+    const slot = await save(page).evaluate((b) => {
+      const r = (b.parentElement as HTMLElement).getBoundingClientRect();
+      return { x: r.left, y: r.top, width: r.width, height: r.height };
+    });
+    expect(slot.height).toBeGreaterThanOrEqual(44);
+    // The empty form's first problem is told: the tap reached 保存.
+    await page.mouse.click(slot.x + 6, slot.y + slot.height / 2);
+    await page.getByRole('status').filter({ hasText: /^请/ }).first().waitFor(POLL);
+    await context.close();
+  });
+
+  it('房间结账: 搜索会员 takes the keys at once, masks numbers, and a member without a picture shows the kit’s avatar', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('room_billing'));
+    await current(page).getByTestId('select-room').getByRole('button', { name: '房间 VIP 201' }).click();
+    await current(page).getByRole('button', { name: '下一步' }).click();
+    await current(page).getByTestId('room-billing').getByRole('button', { name: '搜索会员' }).click();
+    const search = current(page).getByTestId('member-search-result');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')), POLL)
+      .toBe('搜索会员');
+    await page.keyboard.type('王芳');
+    await search.getByRole('button', { name: '王芳 138****8000' }).click();
+    const card = current(page).getByRole('region', { name: '会员信息' });
+    await card.getByText('138****8000').waitFor(POLL);
+    const avatar = await card.locator('img').first().getAttribute('src');
+    expect(decodeURIComponent(avatar ?? '')).toContain('<circle');
+    await context.close();
+  });
+
+  it('预约 list: a client’s number is masked as on every other screen', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await page.goto(app.link('foot_appoint_list'));
+    const card = current(page).getByRole('group', { name: /李明/ }).first();
+    await card.waitFor(POLL);
+    expect(await card.innerText()).toMatch(/1\d\d\*{4}\d{4}/);
+    expect(await card.innerText()).not.toMatch(/1\d{10}/);
+    await context.close();
+  });
+
+  it('会员 持卡信息: the 选择卡项 sheet opens without a console line', async () => {
+    const { context, page } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    const lines = consoleLines(page);
+    const home = page.locator('[data-route-name="home_container"]');
+    await openSignedIn(page, app.baseUrl, home);
+    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '会员' }).click();
+    await home.getByText('共62位会员').waitFor(POLL);
+    await home.getByTestId('member-store-filter-bar').getByRole('button', { name: '持卡信息' }).click();
+    await page.getByRole('button', { name: '适用卡项', exact: true }).first().click();
+    await page.getByRole('button', { name: '选择卡项' }).last().click();
+    // The chooser opens over the filter's own sheet: the last dialog.
+    await page.getByRole('dialog').last().getByText('储值卡1000元').waitFor(POLL);
+    await settled(page);
+    await expect(seeThroughOverlays(page)).resolves.toEqual([]);
+    expect(lines).toEqual([]);
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TevVelaRhp } from '#bridges/rhp';
 import { OverlayLayer, type OverlayNavigator, overlayHost } from '#kit/control_kit/overlay';
+import { keepSelectedTabsInView } from '#kit/hooks/selected_tab_in_view';
 import { loadStartUpPermissions } from '#services/permission/start_up_permissions';
 import { reportUncaughtError } from '#services/ports/crash_sink';
 import { whenFirstScreenShown } from '#services/ports/first_screen';
@@ -234,6 +235,9 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
       overlayHost.attachNavigator(null);
     };
   }, []);
+
+  // A tab selected half off its strip (a swipe, a route's first tab) is scrolled into view, on every page.
+  useEffect(() => (container.current ? keepSelectedTabsInView(container.current) : undefined), []);
 
   useEffect(() => {
     const onVisibility = () => {

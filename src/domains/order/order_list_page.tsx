@@ -180,7 +180,7 @@ export function OrderList({
         clientId: clientIdForSearching,
         searchParam,
       });
-      return nextPage(page.pageNo, page.data);
+      return nextPage(page.pageNo, page.data, pageSize);
     },
     [tab.type, filter, clientIdForSearching, searchParam],
   );

@@ -11,9 +11,12 @@ import { accentColor, orderListColors } from './order_list_tokens';
 export const ORDER_COMMIT_EVENT = 'OrderCommitEvent';
 export const SEARCH_HINT = '订单号/券码/顾客名/手机号';
 
-/** The next page of a list: the answered page plus one (a missing page number asks for page 1). */
-export function nextPage<T>(pageNo: number, data: readonly T[]): LoadableListResponse<T> {
-  return new LoadableListResponse(pageNo + 1, data.length === 0, [...data]);
+/**
+ * The next page of a list: the answered page plus one (a missing page number asks for page 1); the last one
+ * once a page comes back shorter than `pageSize`.
+ */
+export function nextPage<T>(pageNo: number, data: readonly T[], pageSize?: number): LoadableListResponse<T> {
+  return LoadableListResponse.ofPage(pageNo, [...data], pageSize);
 }
 
 /** The title's store / mall segments; switching reports a page view under the side being left. */

@@ -64,7 +64,7 @@ export function OrderRefundList({ isMall }: { isMall: boolean }) {
         pageSize,
         searchParam,
       );
-      return nextPage(page.pageNo, page.data);
+      return nextPage(page.pageNo, page.data, pageSize);
     },
     [status, filterParam, searchParam],
   );

@@ -198,7 +198,8 @@ export class AppointmentViews {
       itemFromId: '',
       itemFromType: 0,
       itemName: sku?.skuName ?? '',
-      itemCode: `SKU${l.skuId}`,
+      // The floor's facts carry no item code: none is made up (a chooser shows a code before the name).
+      itemCode: '',
       itemType: sku?.category ?? 1,
       price: (sku?.price ?? 0) * 100,
       vipPrice: memberPriceFen(sku),
@@ -374,7 +375,8 @@ export class AppointmentViews {
           roomId: l.roomId,
           duration: l.customizeAppointDuration,
           itemTypeID: sku?.groupId ?? null,
-          itemCode: `SKU${l.skuId}`,
+          // The floor's facts carry no item code: none is made up (a chooser shows a code before the name).
+          itemCode: '',
           itemType: sku?.category ?? 1,
           price: (sku?.price ?? 0) * 100,
           vipPrice: memberPriceFen(sku),

@@ -53,6 +53,8 @@ export interface CouponMembers {
   shops(): readonly { shopID: number; shopName: string }[];
   /** A catalogue item's (types 1 and 2) or a card template's (type 3) name, null for none. */
   itemName(skuId: number, skuType: number): string | null;
+  /** The shop is a beauty shop: its coupons carry its own words. */
+  readonly beauty?: boolean;
 }
 
 export const COUPON_PATHS = [
@@ -107,6 +109,20 @@ const ISSUABLE: readonly IssuableCoupon[] = [
         ].slice(0, 1 + (i % 4)),
 }));
 
+/** What a beauty shop calls the coupons named after the foot-bath shop's services. */
+const BEAUTY_NAMES: ReadonlyMap<string, string> = new Map([
+  ['足疗八五折', '护理八五折'],
+  ['推拿满减券', '面护满减券'],
+  ['夜场八折券', '午间八折券'],
+]);
+const BEAUTY_USE: ReadonlyMap<string, string> = new Map([['22:00后可用', '12:00-14:00可用']]);
+
+const BEAUTY_ISSUABLE: readonly IssuableCoupon[] = ISSUABLE.map((c) => ({
+  ...c,
+  name: BEAUTY_NAMES.get(c.name) ?? c.name,
+  useDesc: BEAUTY_USE.get(c.useDesc) ?? c.useDesc,
+}));
+
 const SKU_TYPES = new Map(ISSUABLE.flatMap((c) => c.skus.map((s) => [s.skuId, s.skuType] as const)));
 const SENSITIVE_WORDS = ['代开发票', '赌博', '返现'];
 
@@ -115,10 +131,15 @@ export class MemberBookCoupons {
   /** Sends done, by send id: a repeated id answers its first outcome and issues nothing. */
   private readonly sends = new Map<string, Json>();
 
+  /** The coupons the shop issues, in its edition's words. */
+  private readonly issuable: readonly IssuableCoupon[];
+
   constructor(
     private readonly members: CouponMembers,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.issuable = members.beauty ? BEAUTY_ISSUABLE : ISSUABLE;
+  }
 
   /** The SMS stock left (for tests and walks). */
   get sms(): number {
@@ -187,7 +208,7 @@ export class MemberBookCoupons {
       if (pageNo === null || pageNo < 1 || pageSize === null || pageSize < 1)
         return refused(400, '分页参数错误');
       const name = typeof p.name === 'string' ? p.name.trim() : '';
-      const found = ISSUABLE.filter((c) => c.name.includes(name));
+      const found = this.issuable.filter((c) => c.name.includes(name));
       const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((c) => this.shown(c));
       return ok({ data: rows, pageNo, pageSize, totalRecord: found.length });
     },
@@ -243,7 +264,7 @@ export class MemberBookCoupons {
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => Number.isInteger(id)))
       return refused(400, '请选择优惠券');
     if (ids.length > MOST_PER_MEMBER) return refused(400, `每位会员最多发${MOST_PER_MEMBER}张优惠券`);
-    const coupons = (ids as number[]).map((id) => ISSUABLE.find((c) => c.couponID === id));
+    const coupons = (ids as number[]).map((id) => this.issuable.find((c) => c.couponID === id));
     if (coupons.some((c) => c === undefined)) return refused(400, '优惠券已失效，请重新选择');
 
     let clients: readonly number[];

@@ -163,6 +163,7 @@ export class MemberBook {
         issue: (clientId, coupon) => this.issueCoupon(clientId, coupon),
         mayIssue: () => this.permissions === null || this.permissions.includes(ISSUE_COUPON_PERMISSION),
         shops: () => [{ shopID: seed.shopId, shopName: shop.shopName }],
+        beauty: shop.edition === 'beauty',
         itemName: (skuId, skuType) =>
           skuType === 3
             ? (cardTemplate(this.templates, skuId)?.name ?? null)

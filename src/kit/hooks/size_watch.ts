@@ -17,8 +17,21 @@ export function useSizeWatch<T extends HTMLElement>(
   useLayoutEffect(() => {
     const current = node.current;
     if (!current || typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(() => latest.current(current));
+    // Measured in the next frame, not inside the observer's turn: a measure that changes the node's own size
+    // (a line fitted to a smaller font is lower too) would leave the browser a notification it cannot
+    // deliver in that turn, and it reports the loop as an error.
+    let frame = 0;
+    const watch = new ResizeObserver(() => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        latest.current(current);
+      });
+    });
     watch.observe(current);
-    return () => watch.disconnect();
+    return () => {
+      watch.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [node]);
 }

@@ -1,4 +1,5 @@
 import { commonHost } from '../host_channels';
+import { PermissionStore } from '../permission/permission';
 
 export interface PhoneDialogOptions {
   readonly title: string;
@@ -19,6 +20,15 @@ export class PhoneNumberUtil {
   static getEncryptPhone(phone: string | null | undefined): string | null | undefined {
     if (phone == null || phone.length !== 11) return phone;
     return `${phone.slice(0, 3)}****${phone.slice(7)}`;
+  }
+
+  /**
+   * A client's number as a screen shows it: masked by `getEncryptPhone` while the shop masks numbers for this
+   * account (and until that setting is known), as it is otherwise. Dialling takes the number itself.
+   */
+  static shown(phone: string | null | undefined): string {
+    if (phone == null) return '';
+    return PermissionStore.instance.isPhoneEncypt ? PhoneNumberUtil.getEncryptPhone(phone) : phone;
   }
 
   static validPhone(phone: string | null | undefined): boolean {

@@ -12,6 +12,7 @@ import { openUrl } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { argbToCss } from '#services/theme/app_color';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import { Role } from '#services/user/role';
 import { RolePlayer } from '#services/user/role_player';
 import { routeString } from '#values/route_params';
@@ -176,7 +177,7 @@ export function AppointListCard({ item, onRefresh, onDial, isPending = false }: 
   const phone = FootAppointUtils.displayPhoneNumber(
     item.virtualPhoneValidType,
     item.virtualPhoneNo,
-    item.mobilephone,
+    PhoneNumberUtil.shown(item.mobilephone),
   );
   return (
     // The card opens the detail through its time's button, stretched over the card; the member bar and the

@@ -14,6 +14,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import { Role } from '#services/user/role';
 import { RolePlayer } from '#services/user/role_player';
 import { TevDateUtils } from '#values/date_utils';
@@ -214,7 +215,7 @@ function Content({
             value={FootAppointUtils.displayPhoneNumber(
               phone?.virtualPhoneValidType,
               phone?.virtualPhoneNo,
-              phone?.realPhoneNo,
+              PhoneNumberUtil.shown(phone?.realPhoneNo),
             )}
           >
             {manager && phone && (

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { useRequest } from '#kit/hooks';
 import { failedViewText } from '#kit/hooks/page_requests';
@@ -8,6 +8,7 @@ import { sendClientList } from '../billing_requests';
 import { type MemberSearchResultData, TYPE_AHEAD_MS } from './member_lookup';
 import styles from './member_search.module.css';
 import '#domains/common_page/common_page_tokens';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 const failureText = (error: unknown): string => failedViewText(error, '加载失败，请重试');
 
@@ -18,6 +19,9 @@ const failureText = (error: unknown): string => failedViewText(error, '加载失
 export function MemberSearchResult({ isEditMode = false }: { isEditMode?: boolean }): ReactNode {
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  // A search page is opened to type into: its field takes the keys at once.
+  useEffect(() => field.current?.focus({ preventScroll: true }), []);
   useEffect(() => {
     const timer = setTimeout(() => setQuery(text.trim()), TYPE_AHEAD_MS);
     return () => clearTimeout(timer);
@@ -45,7 +49,7 @@ export function MemberSearchResult({ isEditMode = false }: { isEditMode?: boolea
         }
       >
         <span className={styles.name}>{client.clientName}</span>
-        <span>{client.mobilePhone}</span>
+        <span>{PhoneNumberUtil.shown(client.mobilePhone)}</span>
       </button>
     ));
   return (
@@ -53,6 +57,7 @@ export function MemberSearchResult({ isEditMode = false }: { isEditMode?: boolea
       <TevAppBar title="搜索会员" onBack={() => pop()} />
       <div className={styles.row}>
         <input
+          ref={field}
           className={styles.input}
           aria-label="搜索会员"
           value={text}

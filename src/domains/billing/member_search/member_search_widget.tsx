@@ -17,6 +17,7 @@ import {
 import styles from './member_search.module.css';
 import '#domains/common_page/common_page_tokens';
 import { useOwnOpen } from '#kit/hooks/own_pop';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 
 const CLIENT_MANAGER = 'app-client-manager';
 
@@ -207,7 +208,7 @@ export function MemberSearchWidget({
                   onClick={() => choose(client)}
                 >
                   <span className={styles.name}>{client.clientName}</span>
-                  <span>{client.mobilePhone}</span>
+                  <span>{PhoneNumberUtil.shown(client.mobilePhone)}</span>
                 </button>
               ))
             )}

@@ -43,7 +43,8 @@ describe('the billing member box', () => {
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     const box = within(screen.getByTestId('member-login-info'));
     expect(box.getByText('王芳')).toBeTruthy();
-    expect(box.getByText('电话:13800138000')).toBeTruthy();
+    // The shop masks numbers until it says otherwise.
+    expect(box.getByText('电话:138****8000')).toBeTruthy();
     expect(box.getByText('欠款:35.5元')).toBeTruthy();
     expect((box.getByAltText('头像') as HTMLImageElement).src).toBe('https://img.example/wf.png');
     expect(box.getAllByRole('img', { name: /卡$/ }).map((e) => e.getAttribute('aria-label'))).toEqual([

@@ -251,7 +251,10 @@ export function BarBlock({
       {barLines(rows, allSort).map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: lines are positional
         <div key={i} className={styles.bar} data-testid="bar-line">
-          <span className={styles.barName}>{row.name ?? '--'}</span>
+          {/* A bar's item name keeps to one line and ends in an ellipsis where it is too long. */}
+          <span className={styles.barName} data-may-cut>
+            {row.name ?? '--'}
+          </span>
           <span className={styles.track}>
             <span className={styles.fill} style={{ display: 'block', width: barWidth(row.value, max) }} />
           </span>

@@ -162,7 +162,10 @@ export function ItemAnalysisList({
             <Rank rank={i + 1} />
           </div>
           <div className={styles.cell} style={flex(false)}>
-            <span className={styles.cellText}>{r.itemName ?? '--'}</span>
+            {/* A ranked name keeps to one line and ends in an ellipsis where it is too long. */}
+            <span className={styles.cellText} data-may-cut>
+              {r.itemName ?? '--'}
+            </span>
           </div>
           <div className={styles.cell} style={flex(false)}>
             {r.salesCount ?? '--'}

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { UserRound } from '#kit/icons';
 import '#domains/common_page/card_tokens';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import styles from './card_search.module.css';
 
 export function ClientInfoHeadview({ name, mobile }: { name: string; mobile: string }): ReactNode {
@@ -10,7 +11,7 @@ export function ClientInfoHeadview({ name, mobile }: { name: string; mobile: str
       <div className={styles.headBox}>
         <UserRound className={styles.headIcon} aria-hidden="true" />
         <span>{name}</span>
-        <span className={styles.phone}>{mobile}</span>
+        <span className={styles.phone}>{PhoneNumberUtil.shown(mobile)}</span>
       </div>
     </section>
   );

@@ -56,6 +56,17 @@ describe('the employee list container', () => {
     expect(script.sentTo(PAGE).map((r) => r.param?.pageNo)).toEqual([1, 2]);
   });
 
+  it('ends the list at a first page shorter than the page size, a one-result search included', async () => {
+    script.answer(PAGE, (r: SentRequest) => page(r.param?.keywords === '王' ? [7] : range(1, 10)));
+    bloc.add({ kind: 'init' });
+    await settle();
+    expect(last()).toMatchObject({ kind: 'normal', noMore: false });
+    bloc.add({ kind: 'search', text: '王' });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(last()).toMatchObject({ kind: 'normal', noMore: true });
+    expect(rows()).toEqual([7]);
+  });
+
   it('types into one request 300 ms after the last keystroke, with the keywords and no role', async () => {
     bloc.add({ kind: 'init' });
     await settle();
@@ -183,7 +194,8 @@ describe('the employee list container', () => {
       script.answer(PAGE, (r: SentRequest) => page(r.param?.pageNo === 1 ? [1, 2] : []));
       bloc.add(state.kind === 'failed' ? state.retry : { kind: 'refresh' });
       await settle();
-      expect(last()).toMatchObject({ kind: 'normal', noMore: false });
+      // Two rows of a page of ten: the list holds everything.
+      expect(last()).toMatchObject({ kind: 'normal', noMore: true });
       expect(rows()).toEqual([1, 2]);
     },
   );

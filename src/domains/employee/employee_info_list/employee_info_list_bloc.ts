@@ -4,7 +4,13 @@
 import { BehaviorSubject, debounce, Observable, Subject, type Subscription, switchMap, timer } from 'rxjs';
 import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText } from '#kit/hooks/page_requests';
-import { loadEmployee, loadEmployeeFirstPage, queryEmployeePage, queryShopRoles } from '../employee_requests';
+import {
+  EMPLOYEE_PAGE_SIZE,
+  loadEmployee,
+  loadEmployeeFirstPage,
+  queryEmployeePage,
+  queryShopRoles,
+} from '../employee_requests';
 import type { EmployeeDisplayDTO } from '../records/employee_display_dto';
 import type { RoleShopCreateQueryData } from '../records/role_dto';
 
@@ -77,6 +83,9 @@ function firstPage(keywords: string, roleId: number | null): Promise<FirstPage> 
     (error: unknown) => ({ rows: null, error }),
   );
 }
+
+/** A page shorter than the page size asked for is the last one: nothing is left to pull up. */
+const lastPage = (rows: readonly unknown[] | null) => rows === null || rows.length < EMPLOYEE_PAGE_SIZE;
 
 /** Two normal states are equal with the very same view model and flag; the others only by identity. */
 function sameState(a: EmployeeInfoListState, b: EmployeeInfoListState): boolean {
@@ -183,7 +192,7 @@ export class EmployeeInfoListBloc {
     const rows = page.rows;
     this.viewModel = this.viewModel.copyWith(rows, { shopCreateQueryData: roles?.data ?? null });
     if (this.failedWithoutRows(emit, page, event)) return;
-    emit({ kind: 'normal', viewModel: this.viewModel, noMore: rows === null || rows.length === 0 });
+    emit({ kind: 'normal', viewModel: this.viewModel, noMore: lastPage(rows) });
   }
 
   /** A failed first page with no rows shown is told as such (true); with rows, they stay (false). */
@@ -214,7 +223,7 @@ export class EmployeeInfoListBloc {
     }
     this.pageNo += 1;
     this.viewModel = this.viewModel.copyWith([...this.viewModel.employeeDisplayData, ...rows]);
-    emit({ kind: 'normal', viewModel: this.viewModel, noMore: false });
+    emit({ kind: 'normal', viewModel: this.viewModel, noMore: lastPage(rows) });
   }
 
   private async searchContent(
@@ -237,7 +246,7 @@ export class EmployeeInfoListBloc {
       forceUpdateRoleFilter: true,
       hasChooseShopCreateQueryData: null,
     });
-    emit({ kind: 'normal', viewModel: this.viewModel, noMore: rows.length === 0 });
+    emit({ kind: 'normal', viewModel: this.viewModel, noMore: lastPage(rows) });
   }
 
   private async filterEmployeeList(
@@ -258,7 +267,7 @@ export class EmployeeInfoListBloc {
       hasChooseShopCreateQueryData: roleId,
       forceUpdateRoleFilter: true,
     });
-    emit({ kind: 'normal', viewModel: this.viewModel, noMore: rows.length === 0 });
+    emit({ kind: 'normal', viewModel: this.viewModel, noMore: lastPage(rows) });
   }
 
   private async refreshEmployeeInfoById(

@@ -93,6 +93,9 @@ export function EmployeeInfoListPage() {
         } else if (!next.noMore) {
           // A new search or filter may load more again after an earlier list had reached its end.
           controller.resetNoData();
+        } else if (next.viewModel.employeeDisplayData.length > 0) {
+          // A first page that holds everything says so at once.
+          controller.loadNoData();
         }
       }
       setState(next);

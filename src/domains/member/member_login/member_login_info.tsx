@@ -5,6 +5,7 @@ import { avatarSource } from '#kit/common_widgets/form_item';
 import { MenuPermission } from '#services/permission/permission';
 import { MenuPermissionKey } from '#services/permission/permission_keys';
 import { openUrl } from '#services/ports/navigation';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import { routeString } from '#values/route_params';
 import styles from './member_login.module.css';
 
@@ -92,7 +93,7 @@ export function MemberLoginInfo({
               ) : null,
             )}
           </div>
-          <div className={styles.sub}>电话:{cellNumber ?? ''}</div>
+          <div className={styles.sub}>电话:{PhoneNumberUtil.shown(cellNumber)}</div>
           {debtShown(overdraft) && <div className={styles.sub}>欠款:{overdraft}元</div>}
         </div>
         <div className={styles.actions}>

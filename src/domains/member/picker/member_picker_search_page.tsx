@@ -8,6 +8,7 @@ import type { BaseClientVO } from '#models/client/client_page_vo';
 import { MenuPermission } from '#services/permission/permission';
 import { MenuPermissionKey } from '#services/permission/permission_keys';
 import { pop } from '#services/ports/navigation';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import type { MemberPage } from '../list/member_list_base';
 import { type MemberListStrategy, MemberPagedList } from '../list/member_paged_list';
 import { sendNewclientPageBinChecked } from '../member_requests';
@@ -48,7 +49,7 @@ export function SearchedMemberCell({ row, onTap }: { row: BaseClientVO; onTap: (
     <button type="button" className={styles.row} onClick={onTap} aria-label={row.clientName ?? undefined}>
       <MemberAvatar url={row.clientPhoto} sex={row.sex} size={35} />
       <span className={styles.name}>{row.clientName ?? ''}</span>
-      <span className={styles.phone}>{row.mobilephone ?? ''}</span>
+      <span className={styles.phone}>{PhoneNumberUtil.shown(row.mobilephone)}</span>
     </button>
   );
 }

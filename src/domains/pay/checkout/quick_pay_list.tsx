@@ -80,7 +80,7 @@ function QuickPaySheet({
 }) {
   const handle = useOverlayHandle<QuickPayRow | null>();
   return (
-    <div className={styles.chooser}>
+    <div className={`${styles.chooser} ${styles.sheet}`}>
       <div className={styles.head}>
         绑定二维码流水
         <button type="button" className={styles.link} onClick={() => handle?.close(undefined)}>

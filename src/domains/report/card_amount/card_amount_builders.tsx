@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import { DatePickerDuration } from '#kit/common_widgets/date_select';
 import { showPopover, showSheet } from '#kit/control_kit/overlay';
-import { FadeLine } from '#kit/widgets/fade_line';
 import { FitLine } from '#kit/widgets/fit_line';
 import { openUrl } from '#services/ports/navigation';
 import { TevDateUtils, type TevDurationConfig } from '#values/date_utils';
@@ -24,7 +23,10 @@ function Tile({ label, value, onTap }: { label: string; value: string | null; on
   return (
     <div className={styles.tile}>
       <button type="button" className={styles.tileTitle} onClick={onTap}>
-        <FadeLine className={styles.tileLabel}>{label}</FadeLine>
+        {/* One line, drawn smaller on a narrow phone rather than faded: the three labels differ only at their end. */}
+        <FitLine className={styles.tileLabel} size={12}>
+          {label}
+        </FitLine>
         <span className={styles.tipIcon} aria-hidden="true">
           ?
         </span>

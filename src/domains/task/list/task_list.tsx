@@ -36,9 +36,15 @@ export function initialTab(id: number | null, tabs: number): number {
 /** Present status codes joined by ","; "" for none. */
 export const statusText = (codes: readonly number[]) => codes.join(',');
 
-/** A page of the list from an answer: next page = the answer's page + 1, no more once a page is empty. */
-export function pageOf<T>(answer: { pageNo: number; data: readonly T[] }): LoadableListResponse<T> {
-  return new LoadableListResponse(answer.pageNo + 1, answer.data.length === 0, answer.data);
+/**
+ * A page of the list from an answer: next page = the answer's page + 1, no more once a page is empty or
+ * shorter than the `pageSize` asked for.
+ */
+export function pageOf<T>(
+  answer: { pageNo: number; data: readonly T[] },
+  pageSize?: number,
+): LoadableListResponse<T> {
+  return LoadableListResponse.ofPage(answer.pageNo, answer.data, pageSize);
 }
 
 export function TaskList({
@@ -168,7 +174,7 @@ function SceneList({
           nextPageNo,
           pageSize,
         );
-        return pageOf(page);
+        return pageOf(page, pageSize);
       },
     [sceneType, filter, shop],
   );

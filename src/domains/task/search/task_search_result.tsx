@@ -16,7 +16,10 @@ export function TaskSearchResult() {
   const provider = useMemo(
     () =>
       async ({ nextPageNo, pageSize }: { nextPageNo: number; pageSize: number }) =>
-        pageOf(await ListRepository.searchTaskList(await sessionEmployeeId(), key, nextPageNo, pageSize)),
+        pageOf(
+          await ListRepository.searchTaskList(await sessionEmployeeId(), key, nextPageNo, pageSize),
+          pageSize,
+        ),
     [key],
   );
   return (

@@ -1,4 +1,4 @@
-import { type CSSProperties, Fragment, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type MouseEvent, type ReactNode } from 'react';
 import { useBackTap } from '#kit/hooks/system_back';
 import { pop } from '#services/ports/navigation';
 import { argbToCss } from '#services/theme/app_color';
@@ -26,6 +26,17 @@ export interface TevAppBarProps {
   readonly leading?: ReactNode;
 }
 
+/**
+ * A tap on a slot of the bar beside its one control (a "保存" whose word is far narrower than the slot) is that
+ * control's tap: the whole slot answers, as a finger expects. A slot of several controls leaves the gaps alone.
+ */
+function tapSlot(event: MouseEvent<HTMLDivElement>): void {
+  if (event.target !== event.currentTarget) return;
+  const controls = event.currentTarget.querySelectorAll<HTMLElement>('button, a[href], [role="button"]');
+  const only = controls.length === 1 ? controls[0] : null;
+  if (only && !(only instanceof HTMLButtonElement && only.disabled)) only.click();
+}
+
 const cssColour = (c: number | string) => (typeof c === 'number' ? argbToCss(c) : c);
 
 /** The top bar of the app's pages: centred bold title, the back glyph, actions at the end, no shadow. */
@@ -47,7 +58,8 @@ export function TevAppBar({
     appBarColor == null ? undefined : { background: cssColour(appBarColor) };
   return (
     <header className={styles.bar} style={style} data-brightness={brightness}>
-      <div className={styles.leading}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: only a tap beside the slot's control, which keys reach themselves */}
+      <div className={styles.leading} onClick={tapSlot}>
         {leading}
         {leading == null && showBack && (
           <button
@@ -64,7 +76,8 @@ export function TevAppBar({
       <h1 className={styles.title} style={titleWidget == null ? { color: argbToCss(titleColor) } : undefined}>
         {titleWidget ?? title ?? ''}
       </h1>
-      <div className={styles.actions}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: only a tap beside the slot's control, which keys reach themselves */}
+      <div className={styles.actions} onClick={tapSlot}>
         {actions.map((action, at) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the actions are the caller's fixed list
           <Fragment key={at}>{action}</Fragment>

@@ -7,10 +7,11 @@ import { usePermission } from '#services/permission/use_permission';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { parseRealText } from '#values/text_form';
-import defaultPhoto from '../../../../assets/images/member/icon_default_member_avatar.svg';
 import '../widget_tokens';
 import styles from './member_card.module.css';
 import '#kit/control_kit/theme';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
+import { avatarSource } from '../form_item';
 
 /** A shortcut of the card, told to the owner before its page opens (click reports). */
 export type MemberCardAction = 'detail' | 'card' | 'recharge' | 'repay';
@@ -77,12 +78,12 @@ export function MemberCard({
   };
   const who = (
     <>
-      <img className={styles.avatar} src={member.photoUrl || defaultPhoto} alt="" />
+      <img className={styles.avatar} src={avatarSource(member.photoUrl, member.sex)} alt="" />
       <span className={styles.text}>
         <span className={styles.name} data-testid={nameTestId}>
           {member.clientName ?? ''}
         </span>
-        <span className={styles.phone}>{member.mobilePhone ?? ''}</span>
+        <span className={styles.phone}>{PhoneNumberUtil.shown(member.mobilePhone)}</span>
       </span>
     </>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import '../theme';
 import { type OverlayHandle, type OverlayHost, overlayHost } from '../overlay/overlay_host';
 import styles from './toast.module.css';
@@ -108,8 +108,10 @@ function ToastBubble(): ReactNode {
   const place = useRef<HTMLDivElement>(null);
   const [moved, setMoved] = useState<number | null>(null);
   const share = Toast._calToastPosition();
-  // Never over a dialog's title or buttons: the bubble steps aside while one is open.
-  useLayoutEffect(() => {
+  // Never over a dialog's title or buttons: the bubble steps aside while one is open, also one that opens
+  // while the bubble shows (a question asked right after a success toast).
+  const placeRef = useRef<() => void>(() => {});
+  placeRef.current = () => {
     const node = place.current;
     const screen = node?.offsetParent as HTMLElement | null | undefined;
     if (!node || !screen) return;
@@ -127,7 +129,13 @@ function ToastBubble(): ReactNode {
     );
     const next = top === base ? null : top;
     if (next !== moved) setMoved(next);
-  });
+  };
+  useLayoutEffect(() => placeRef.current());
+  useEffect(() => {
+    const watch = new MutationObserver(() => placeRef.current());
+    watch.observe(document.body, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, []);
   return (
     <div
       ref={place}

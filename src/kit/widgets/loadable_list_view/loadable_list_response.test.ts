@@ -38,3 +38,15 @@ describe('LoadableListResponse.fromPagedAnswer', () => {
     expect(last).toEqual(new LoadableListResponse(3, true, []));
   });
 });
+
+describe('a numbered page', () => {
+  it.each([
+    ['an empty page', 0, 10, true],
+    ['a one-row answer to a page of ten', 1, 10, true],
+    ['a full page', 10, 10, false],
+    ['a page whose size was not told', 1, undefined, false],
+  ] as const)('%s ends the list: %s', (_, count, pageSize, end) => {
+    const rows = Array.from({ length: count }, (_, i) => i);
+    expect(LoadableListResponse.ofPage(2, rows, pageSize)).toEqual(new LoadableListResponse(3, end, rows));
+  });
+});

@@ -13,21 +13,31 @@ export class LoadableListResponse<T> {
   ) {}
 
   /**
+   * Page `pageNo` of a numbered list: next page `pageNo + 1`, no more once a page comes back empty or, given
+   * the `pageSize` asked for, shorter than it (the answer holds everything: the footer says so at once
+   * instead of offering a pull-up that can only bring an empty page).
+   */
+  static ofPage<T>(pageNo: number, rows: readonly T[], pageSize?: number): LoadableListResponse<T> {
+    const end = rows.length === 0 || (pageSize !== undefined && pageSize > 0 && rows.length < pageSize);
+    return new LoadableListResponse(pageNo + 1, end, rows);
+  }
+
+  /**
    * The page of an endpoint answer requested as page `pageNo`: a code other than 200 is a refusal
    * (thrown, so the list shows its failed view; 450 shows it empty); next page `pageNo + 1`, no more
-   * once a page comes back empty.
+   * once a page comes back empty (or shorter than `pageSize`).
    */
   static fromAnswer<T>(
     path: string,
     answer: { readonly code: number | null; readonly msg?: string | null },
     pageNo: number,
     items: readonly T[] | null | undefined,
+    pageSize?: number,
   ): LoadableListResponse<T> {
     if (answer.code !== 200) {
       throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '', null, path);
     }
-    const list = items ?? [];
-    return new LoadableListResponse(pageNo + 1, list.length === 0, list);
+    return LoadableListResponse.ofPage(pageNo, items ?? [], pageSize);
   }
 
   /**

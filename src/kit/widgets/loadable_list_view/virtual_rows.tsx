@@ -33,6 +33,9 @@ export function VirtualRows({ count, renderRow, estimateSize = 56 }: VirtualRows
     rangeExtractor,
     // Rows render in the next frame with the scroll, not inside the scroll event.
     useFlushSync: false,
+    // A row's new size is read in the next frame too: read inside the observer's turn, a row that grows as it
+    // is measured leaves the browser a notification it cannot deliver, which it reports as an error.
+    useAnimationFrameWithResizeObserver: true,
   });
   // The scroll container is attached after this view's first layout: measure again once it is.
   const [, rerender] = useReducer((n: number) => n + 1, 0);

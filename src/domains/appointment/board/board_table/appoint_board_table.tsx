@@ -4,6 +4,7 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { FadeLine } from '#kit/widgets/fade_line';
 import { AppColor, argbToCss } from '#services/theme/app_color';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import type { AppointBoardItemData, AppointBoardOfflineData } from '../appoint_board_data';
 import { AppointBoardStatus } from '../appoint_board_status';
 import {
@@ -288,7 +289,7 @@ function Block({ item, windowBegin, now }: { item: AppointBoardItemData; windowB
         <span className={styles.count}>{item.customerCountText}</span>
       </div>
       <div className={styles.detail} style={{ color: text }}>
-        {item.mobilePhone}
+        {PhoneNumberUtil.shown(item.mobilePhone)}
       </div>
       {(item.detailTexts ?? []).map((line, i) =>
         line ? (

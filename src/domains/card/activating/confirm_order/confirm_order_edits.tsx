@@ -137,7 +137,8 @@ export function AmountSubmit({
       <span className={styles.payAmount} data-testid="pay-amount">
         {yuanLabel(payFen)}
       </span>
-      <span className={styles.fullAmount}>{yuanLabel(fullFen)}</span>
+      {/* The full amount struck through only beside a lower amount to pay: the same figure twice says nothing. */}
+      {fullFen.equals(payFen) ? null : <span className={styles.fullAmount}>{yuanLabel(fullFen)}</span>}
       <span className={styles.grow} />
       <div className={styles.submitButton}>
         <SubmitButton

@@ -10,6 +10,7 @@ import { Search } from '#kit/icons';
 import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import { openUrl } from '#services/ports/navigation';
+import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import { routeString } from '#values/route_params';
 import { sendNewclientPageBinChecked } from '../../card_requests';
 import styles from './member_select.module.css';
@@ -93,7 +94,7 @@ export function MemberSelectListPage({ orderId, amount }: MemberSelectListPagePr
             >
               <span className={styles.name}>{row.clientName ?? ''}</span>
               <span className={styles.level}>{row.levelName ?? ''}</span>
-              <span className={styles.phone}>{row.mobilephone ?? ''}</span>
+              <span className={styles.phone}>{PhoneNumberUtil.shown(row.mobilephone)}</span>
             </button>
           )}
         />
