@@ -152,13 +152,23 @@ async function coldLoad(profile) {
       document.querySelector(
         '[data-testid="home-tab-page-0"] :is(section[aria-label="管理工具"], section[aria-label="常用工具"]) button',
       ) !== null;
-    // The home's figures: each business board of its first tab showing numbers (an empty board shows its
-    // header alone until its answer is in).
+    // The home's figures: each figures board of its first tab (the foot-bath workbench's revenue and commission
+    // overviews, the business boards elsewhere) showing its numbers: not busy (a board shows 0.00 while its
+    // answer is out), a card drawn (an empty business board shows its header alone).
     const figuresShown = () => {
       const boards = document.querySelectorAll(
-        '[data-testid="home-tab-page-0"] :is(section[aria-label="经营数据"], section[aria-label="我的业绩"])',
+        '[data-testid="home-tab-page-0"] :is(section[aria-label="营收概览"], section[aria-label="提成概览"], ' +
+          'section[aria-label="经营数据"], section[aria-label="我的业绩"])',
       );
-      return boards.length > 0 && [...boards].every((b) => b.querySelector('[class*="card"]') !== null);
+      return (
+        boards.length > 0 &&
+        [...boards].every(
+          (b) =>
+            b.getAttribute('aria-busy') !== 'true' &&
+            /\d/.test(b.textContent ?? '') &&
+            b.querySelector('[class*="card"]'),
+        )
+      );
     };
     const painted = (key) =>
       requestAnimationFrame(() => setTimeout(() => (window.__paints[key] ??= performance.now()), 0));
@@ -173,7 +183,12 @@ async function coldLoad(profile) {
         painted('figures');
       }
     });
-    watch.observe(document, { childList: true, subtree: true });
+    watch.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-busy'],
+    });
     const inStart = (el) => Boolean(el?.closest('#app-start-screen'));
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
