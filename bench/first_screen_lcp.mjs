@@ -292,7 +292,7 @@ async function deepLinkLoad(profile, name) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const s = (msValue) => (msValue === null || Number.isNaN(msValue) ? '—' : `${(msValue / 1000).toFixed(2)} s`);
+const s = (msValue) => (msValue === null || !Number.isFinite(msValue) ? '—' : `${(msValue / 1000).toFixed(2)} s`);
 const verdict = (met) => (met ? 'met' : 'MISSED');
 const summary = [];
 let missedAny = false;
@@ -344,7 +344,20 @@ try {
     const worker = async () => {
       for (let name = queue.shift(); name !== undefined; name = queue.shift()) {
         const loads = [];
-        for (let i = 0; i < PAGE_LOADS; i++) loads.push(await deepLinkLoad(profile, name));
+        let failure = null;
+        for (let i = 0; i < PAGE_LOADS && failure === null; i++) {
+          try {
+            loads.push(await deepLinkLoad(profile, name));
+          } catch (error) {
+            // A page that crashed or never showed its content misses its goal; the others are still measured.
+            failure = error instanceof Error ? error.message : String(error);
+          }
+        }
+        if (failure !== null) {
+          pages.push({ name, content: Number.POSITIVE_INFINITY, requests: 0, start: Number.NaN, failure });
+          console.log(`${profile.name}, deep link to ${name}: MISSED (${failure})`);
+          continue;
+        }
         const content = median(loads.map((l) => l.content));
         const requests = median(loads.map((l) => l.requests));
         const start = median(loads.map((l) => l.start ?? Number.NaN));
@@ -359,7 +372,8 @@ try {
     };
     await Promise.all(Array.from({ length: parallel }, worker));
     pages.sort((a, b) => b.content - a.content);
-    const late = pages.filter((p) => p.content > goalS * 1000).map((p) => `${p.name} ${s(p.content)}`);
+    const shown = (p) => (p.failure ? 'no content' : s(p.content));
+    const late = pages.filter((p) => p.content > goalS * 1000).map((p) => `${p.name} ${shown(p)}`);
     const many = profile.network
       ? pages.filter((p) => p.requests > GOAL_REQUESTS).map((p) => `${p.name} ${p.requests}`)
       : [];
@@ -368,10 +382,10 @@ try {
         `main content painted, median of the pages ${s(median(pages.map((p) => p.content)))}, slowest ` +
         pages
           .slice(0, 5)
-          .map((p) => `${p.name} ${s(p.content)}`)
+          .map((p) => `${p.name} ${shown(p)}`)
           .join(', ') +
         ` (goal ≤ ${goalS} s each: ${held(late.length === 0)}${late.length ? ` by ${late.join(', ')}` : ''}) | ` +
-        `floor (static start screen) ${s(median(pages.map((p) => p.start)))}`,
+        `floor (static start screen) ${s(median(pages.filter((p) => !p.failure).map((p) => p.start)))}`,
     );
     if (profile.network) {
       const most = [...pages].sort((a, b) => b.requests - a.requests);
