@@ -292,7 +292,8 @@ async function deepLinkLoad(profile, name) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const s = (msValue) => (msValue === null || !Number.isFinite(msValue) ? '—' : `${(msValue / 1000).toFixed(2)} s`);
+const s = (msValue) =>
+  msValue === null || !Number.isFinite(msValue) ? '—' : `${(msValue / 1000).toFixed(2)} s`;
 const verdict = (met) => (met ? 'met' : 'MISSED');
 const summary = [];
 let missedAny = false;
