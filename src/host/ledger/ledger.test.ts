@@ -82,6 +82,33 @@ describe('the ledger', () => {
     expect(after.totalV2.income).toBe('500.00');
   });
 
+  it('names a member’s order by the member in 营收明细, and a walk-in as 散客', () => {
+    const { till, book, part, sell } = shop();
+    const walkIn = sell(5, '充值', 50000);
+    const order = till.createOrder({
+      clientId: 60003,
+      orderTypeBackEnd: 5,
+      partialPay: 0,
+      lines: [{ skuName: '充值', skuType: 3, quantity: 1, unitFen: 20000 }],
+      promos: [],
+      booking: null,
+    });
+    till.pay([{ amount: 20000, amountType: 1, paymentID: order.paymentId }], {
+      passwordType: null,
+      password: null,
+    });
+    const rows = (
+      part.answer('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+        begintime: DAY.begintime,
+        endtime: DAY.endtime,
+        pagesize: 50,
+      }) as { list: { orderID: number; customer: string }[] }
+    ).list;
+    const customerOf = (id: number) => rows.find((r) => r.orderID === id)?.customer;
+    expect([customerOf(order.orderId), customerOf(walkIn)]).toEqual([book.member(60003)?.clientName, '散客']);
+    expect(customerOf(order.orderId)).not.toBe('会员');
+  });
+
   it('pages a category’s items counting from 1, and hands back where the next page starts', () => {
     const { part, sell } = shop();
     sell(4, '储值卡', 100000);

@@ -77,7 +77,8 @@ function detailRow(ledger: Ledger, entries: readonly RevenueEntry[], cardFen = 0
     businessDate: ledger.businessDate(Math.max(...collected.map((e) => e.businessTime))),
     orderTime: timeText(order.createTime),
     orderStatusString: ledger.orderLabel(order),
-    customer: order.clientId > 0 ? '会员' : '散客',
+    // The member by name, as the order detail shows her; a member the book does not hold reads 会员.
+    customer: order.clientId > 0 ? (ledger.members?.member(order.clientId)?.clientName ?? '会员') : '散客',
     orderCreatorName: operator.employeeName,
     orderCreatorAccount: operator.accountId,
     consumeDetails: order.lines.map((l) => `${l.skuName} x${l.quantity}`),

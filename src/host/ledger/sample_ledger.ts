@@ -21,7 +21,9 @@ export async function sampleLedger(shop: ShopPartLookup): Promise<LedgerPart> {
   const own = structuredClone(seed) as LedgerSeed;
   own.shop = { shopId: profile.shopId, shopName: profile.shopName };
   // The chain's other shops are the ones the session is not in.
-  own.otherShops = own.otherShops.filter((s) => s.shopid !== profile.shopId);
+  own.otherShops = own.otherShops
+    .filter((s) => s.shopid !== profile.shopId)
+    .map((s) => ({ ...s, shopName: profile.chainShopName(s.shopid, s.shopName) }));
   for (const [kind, category] of Object.entries(own.categories))
     category.categoryName = profile.revenueCategoryName(Number(kind), category.categoryName);
   const ledger = new Ledger(own, till.till);

@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import footShops from '../samples/rest/saas/useraccount/getshoplist.json';
+import beautyShops from '../samples_beauty/rest/saas/useraccount/getshoplist.json';
 import { SampleShop } from '../shop_parts';
 import { StandInSession } from '../stand_in_session';
 import { shopProfileOf } from './shop_profile';
@@ -88,6 +90,22 @@ describe('the sample shop of a session', () => {
       filter.data.map((c: Json) => c.categoryName),
     ]).toEqual([[name], [name]]);
   });
+
+  it.each([
+    [BEAUTY, beautyShops],
+    [{ bizType: 2 }, footShops],
+  ])(
+    'names the other shop on the boards as the shop chooser of the edition does (%o)',
+    async (session, list) => {
+      const ask = shop(session);
+      const overview = await ask('/rest/saas/finance/paykind/queryshopoverview', {
+        begintimestamp: Date.now() - 86_400_000,
+        endtimestamp: Date.now(),
+      });
+      const chooser = list.data.find((s) => s.shopID === 10002)?.shopName;
+      expect(overview.list.map((s: Json) => s.shopName)).toContain(chooser);
+    },
+  );
 
   it('keeps the foot-bath shop for a foot-bath session', async () => {
     const ask = shop({ bizType: 2 });

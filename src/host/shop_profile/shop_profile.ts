@@ -50,6 +50,8 @@ export interface ShopProfile {
   cardName(templateId: number, name: string): string;
   /** The bills' name of a revenue kind's category (1 services) in this edition (`name` where it keeps it). */
   revenueCategoryName(kind: number, name: string): string;
+  /** Another shop of the account by the name this edition's shop list gives it (`name` where it keeps it). */
+  chainShopName(shopId: number, name: string): string;
 }
 
 const SHOP_ID = 10_001;
@@ -66,6 +68,7 @@ function profile(
   const names = edition === 'beauty' ? (beauty.cardNames as Readonly<Record<string, string>>) : {};
   const categories =
     edition === 'beauty' ? (beauty.revenueCategoryNames as Readonly<Record<string, string>>) : {};
+  const chain = edition === 'beauty' ? (beauty.chainShopNames as Readonly<Record<string, string>>) : {};
   const catalogue = edition === 'beauty' ? beauty : floorSeed;
   return {
     edition,
@@ -76,6 +79,7 @@ function profile(
     signedIn,
     cardName: (templateId, name) => names[String(templateId)] ?? name,
     revenueCategoryName: (kind, name) => categories[String(kind)] ?? name,
+    chainShopName: (shopId, name) => chain[String(shopId)] ?? name,
   };
 }
 
