@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
+import { urlPolicySettings } from '#bridges/url_policy';
 import { isJSEngineLoaded, loadJSEngine } from '#engine/bindings/jsc_binding';
 import { GroundControl } from '#logic_runtime/ground_control/ground_control';
 import {
@@ -41,7 +42,9 @@ beforeEach(() => {
     .answer('/rest/saas/permission/queryOperationPermission', { code: 200, data: ['op-refund'] });
 });
 
+const hosts = urlPolicySettings.allowedWebHosts;
 afterEach(() => {
+  urlPolicySettings.allowedWebHosts = hosts;
   setHost(null);
   setScriptOverlay(null);
 });
@@ -134,6 +137,7 @@ describe('control centre', () => {
 
   it('opens a host URL through the host and answers its text', async () => {
     host.answer('tev_vela_plugin_container', 'openUrl', 'opened');
+    urlPolicySettings.allowedWebHosts = ['help.example'];
     await new OstrandControlCenter().setupGroundControl();
     const answer = await GroundControl.global.navigator.handleMethodCall(
       new GroundControlPluginMethodCall('openUrl', { url: 'https://help.example/page' }),

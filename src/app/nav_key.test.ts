@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { DIVoradiverOraroVodu } from '#bridges/plugin_container';
+import { urlPolicySettings } from '#bridges/url_policy';
 import type { PageRow } from '#kit/page_framework/page_row';
 import { tevLogger } from '#services/report/tev_logger';
 import { openUrl, pop, popUntil, pushPage, pushView, replaceView } from './app_navigation';
@@ -43,7 +44,9 @@ beforeEach(() => {
   kTEVVelaNavKey.currentState = navigator;
   vi.spyOn(tevLogger, 'logException').mockImplementation(() => {});
 });
+const hosts = urlPolicySettings.allowedWebHosts;
 afterEach(() => {
+  urlPolicySettings.allowedWebHosts = hosts;
   kTEVVelaNavKey.currentState = null;
   setHost(null);
 });
@@ -190,6 +193,7 @@ describe('openUrl', () => {
 
   it('hands other URLs to the host, closing the host page first when replacing', async () => {
     host.answer(C, 'openUrl', 'opened');
+    urlPolicySettings.allowedWebHosts = ['example.com'];
     await expect(openUrl('https://example.com/a', { replace: true })).resolves.toBe('opened');
     expect(hostCalls()).toEqual([
       ['pop', { closeType: 0 }],

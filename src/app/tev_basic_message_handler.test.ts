@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
+import { urlPolicySettings } from '#bridges/url_policy';
 import { setCrashSink } from '#services/ports/crash_sink';
 import { installAppNavigation, openUrl, pop } from './app_navigation';
 import { kTEVVelaNavKey } from './nav_key';
@@ -34,7 +35,9 @@ beforeEach(() => {
   kTEVVelaNavKey.currentState = navigator;
   TevBasicMessageHandler.setMessageHandler();
 });
+const hosts = urlPolicySettings.allowedWebHosts;
 afterEach(() => {
+  urlPolicySettings.allowedWebHosts = hosts;
   kTEVVelaNavKey.currentState = null;
   setHost(null);
 });
@@ -94,6 +97,7 @@ describe('host messages', () => {
   });
 
   it('"open_scheme" hands other URLs to the host without waiting', async () => {
+    urlPolicySettings.allowedWebHosts = ['example.com'];
     await expect(send({ method: 'open_scheme', url: 'https://example.com' })).resolves.toBeNull();
     expect(host.callsOn('tev_vela_plugin_container', 'openUrl')).toHaveLength(1);
   });

@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isOpenableUrl, parseHostList, urlPolicySettings } from './url_policy';
 
 const web = (inner: string) => `brivolan://web?url=${encodeURIComponent(inner)}`;
 
+const hosts = urlPolicySettings.allowedWebHosts;
+beforeEach(() => {
+  urlPolicySettings.allowedWebHosts = ['shop.example.test', 'h5.example.test'];
+});
 afterEach(() => {
-  urlPolicySettings.allowedWebHosts = [];
+  urlPolicySettings.allowedWebHosts = hosts;
 });
 
 describe('isOpenableUrl', () => {
@@ -39,14 +43,51 @@ describe('isOpenableUrl', () => {
     expect(isOpenableUrl(url)).toBe(allowed);
   });
 
-  it('opens web pages only of the configured hosts, when a list is configured', () => {
-    urlPolicySettings.allowedWebHosts = parseHostList(' H5.example.test , pay.example.test,');
-    expect(urlPolicySettings.allowedWebHosts).toEqual(['h5.example.test', 'pay.example.test']);
-    expect(isOpenableUrl('https://h5.example.test/a')).toBe(true);
-    expect(isOpenableUrl(web('https://pay.example.test/b'))).toBe(true);
-    expect(isOpenableUrl('https://evil.example.test/a')).toBe(false);
-    expect(isOpenableUrl(web('https://evil.example.test/b'))).toBe(false);
-    expect(isOpenableUrl('brivolan://tevvela?page=mine')).toBe(true);
+  it('reads the host list trimmed, lower-cased, without empty entries', () => {
+    expect(parseHostList(' H5.example.test , pay.example.test,')).toEqual([
+      'h5.example.test',
+      'pay.example.test',
+    ]);
+    expect(parseHostList('')).toEqual([]);
+    expect(parseHostList(undefined)).toEqual([]);
+  });
+
+  const OWN = 'https://app.example.test';
+  const ALLOWED = ['h5.example.test', 'pay.example.test'];
+  // [page, opens with the list, opens with no host allowed]
+  it.each<[string, boolean, boolean]>([
+    ['https://h5.example.test/a', true, false],
+    ['https://PAY.Example.Test/b?x=1', true, false],
+    ['https://app.example.test/pages/a', true, true],
+    ['https://APP.example.test/pages/a', true, true],
+    ['https://app.example.test:443/a', true, true],
+    ['https://app.example.test:8443/a', false, false],
+    ['http://app.example.test/a', false, false],
+    ['https://evil.example.test/a', false, false],
+    ['https://h5.example.test.evil.example/a', false, false],
+    ['https://evil-h5.example.test/a', false, false],
+    ['https://example.test/a', false, false],
+    ['https://app.example.test.evil.example/a', false, false],
+    ['https://h5.example.test@evil.example/a', false, false],
+    ['https://app.example.test@evil.example/a', false, false],
+    ['https://evil.example/h5.example.test', false, false],
+    ['https://evil.example/?next=https://h5.example.test', false, false],
+    ['https://h5.example.test%2eevil.example/a', false, false],
+  ])('%s: with allowed hosts %s, with none %s', (page, withList, withNone) => {
+    urlPolicySettings.allowedWebHosts = ALLOWED;
+    expect(isOpenableUrl(page, OWN)).toBe(withList);
+    expect(isOpenableUrl(web(page), OWN)).toBe(withList);
+    urlPolicySettings.allowedWebHosts = [];
+    expect(isOpenableUrl(page, OWN)).toBe(withNone);
+    expect(isOpenableUrl(web(page), OWN)).toBe(withNone);
+  });
+
+  it('opens no web page outside a browser with no host allowed, and keeps the routes and tel:', () => {
+    urlPolicySettings.allowedWebHosts = [];
+    expect(isOpenableUrl('https://app.example.test/a', null)).toBe(false);
+    expect(isOpenableUrl(web('https://app.example.test/a'), null)).toBe(false);
+    expect(isOpenableUrl('brivolan://tevvela?page=mine', null)).toBe(true);
+    expect(isOpenableUrl('tel:13800000000', null)).toBe(true);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 /** The scheme of the app's own route strings ("brivolan://tevvela?page=...", "brivolan://route?type=homepage"). */
 export const APP_SCHEME = 'brivolan:';
 
-/** The hosts named by a comma-separated setting, lower-cased; none means any host. */
+/** The hosts named by a comma-separated setting, lower-cased. */
 export function parseHostList(text: string | null | undefined): string[] {
   return (text ?? '')
     .split(',')
@@ -12,20 +12,20 @@ export function parseHostList(text: string | null | undefined): string[] {
 /** Deployment settings of the URL policy. */
 export const urlPolicySettings = {
   /**
-   * The hosts whose web pages the app opens from server data or scripts (`VITE_ALLOWED_WEB_HOSTS`,
-   * comma-separated); an empty list allows any https host.
+   * The hosts whose web pages and media the app opens or loads besides its own origin (`VITE_ALLOWED_WEB_HOSTS`,
+   * comma-separated); an empty list allows the app's own origin only.
    */
   allowedWebHosts: parseHostList(import.meta.env?.VITE_ALLOWED_WEB_HOSTS) as readonly string[],
 };
 
 /**
- * Whether a URL that came from server data or a script may be opened: an https web page (of an allowed
- * host, without credentials), `tel:`, or one of the app's own route strings. The app scheme is read
- * strictly: it needs its "//" and a host ("brivolan:web?…" and "brivolan:///web?…" are look-alikes and are
- * refused), carries no credentials or port, and the host's web container (host "web", also when spelt
- * percent-encoded) takes exactly one `url` parameter, itself an https page of an allowed host.
+ * Whether a URL that came from server data or a script may be opened: an https web page without credentials, of
+ * the app's own origin or an allowed host (with none allowed, the app's own origin only), `tel:`, or one of the
+ * app's own route strings. The app scheme is read strictly: it needs its "//" and a host ("brivolan:web?…" and
+ * "brivolan:///web?…" are look-alikes and are refused), carries no credentials or port, and the host's web
+ * container (host "web", also when spelt percent-encoded) takes exactly one `url` parameter, itself such a page.
  */
-export function isOpenableUrl(url: string): boolean {
+export function isOpenableUrl(url: string, origin: string | null = ownOrigin()): boolean {
   const text = url.trim();
   let parsed: URL;
   try {
@@ -34,7 +34,7 @@ export function isOpenableUrl(url: string): boolean {
     return false;
   }
   const scheme = parsed.protocol.toLowerCase();
-  if (scheme === 'https:') return isAllowedWebPage(parsed);
+  if (scheme === 'https:') return isAllowedWebPage(parsed, origin);
   if (scheme === 'tel:') return true;
   if (scheme !== APP_SCHEME) return false;
   if (!/^brivolan:\/\/[^/?#]/i.test(text)) return false;
@@ -56,15 +56,16 @@ export function isOpenableUrl(url: string): boolean {
   } catch {
     return false;
   }
-  return page.protocol === 'https:' && isAllowedWebPage(page);
+  return page.protocol === 'https:' && isAllowedWebPage(page, origin);
 }
 
-function isAllowedWebPage(page: URL): boolean {
+/** An https page: the app's own origin, or a host of the list; an empty list opens no other host. */
+function isAllowedWebPage(page: URL, origin: string | null): boolean {
   if (page.username !== '' || page.password !== '' || page.hostname === '') return false;
   // "pay.example.test." names the allowed host to a resolver while no list entry matches it: refused.
   if (page.hostname.endsWith('.')) return false;
-  const allowed = urlPolicySettings.allowedWebHosts;
-  return allowed.length === 0 || allowed.includes(page.hostname.toLowerCase());
+  if (origin !== null && page.origin === origin) return true;
+  return urlPolicySettings.allowedWebHosts.includes(page.hostname.toLowerCase());
 }
 
 /** The app's own origin ("https://app.example.test"); none outside a browser. */

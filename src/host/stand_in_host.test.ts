@@ -11,6 +11,7 @@ import {
   TevSharedPreferences,
 } from '#bridges/shared_preferences';
 import { TevVelaTolu, ToluPlatformException } from '#bridges/tolu';
+import { urlPolicySettings } from '#bridges/url_policy';
 import { AccountHolder, ShopKeeper } from '#services/user/account_holder';
 import { ReportBuffer } from './report_buffer';
 import { configuredServerBase, UNREADABLE_REPLY_TEXT } from './request_channel';
@@ -34,12 +35,16 @@ function install(options: Partial<StandInHostOptions> = {}): StandInHost {
   return host;
 }
 
+// The fixture pages' own hosts, beside the deployment's.
+const hosts = urlPolicySettings.allowedWebHosts;
 beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  urlPolicySettings.allowedWebHosts = [...hosts, 'h5.example.test', 'example.test'];
 });
 afterEach(() => {
+  urlPolicySettings.allowedWebHosts = hosts;
   setHost(null);
   AccountHolder.shared.resetForTest();
   ShopKeeper.shared.resetForTest();
@@ -230,6 +235,7 @@ describe('key-value store', () => {
 describe('navigation', () => {
   it.each([
     ['https://h5.example.test', 'success'],
+    ['https://evil.example.test', 'Failed to open url'],
     ['tel://13800000000', 'success'],
     ['javascript:alert(1)', 'Failed to open url'],
     ['file:///etc/hosts', 'Failed to open url'],

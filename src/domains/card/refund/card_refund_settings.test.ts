@@ -14,6 +14,7 @@ afterEach(() => {
 describe('the opening and recharge records link', () => {
   it('opens the venue page in the web container, the whole address encoded', () => {
     const opened = vi.spyOn(navigation, 'openUrl').mockResolvedValue(null);
+    urlPolicySettings.allowedWebHosts = ['venue.example.test'];
     cardRefundSettings.venueWebBase = 'https://venue.example.test/';
     expect(rechargeRecordsRoute(70_002)).toBe(
       'brivolan://web?url=https%3A%2F%2Fvenue.example.test%2Frecharge%2Fdetail-list%3FclientCardId%3D70002',

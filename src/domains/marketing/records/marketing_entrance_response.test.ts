@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { urlPolicySettings } from '#bridges/url_policy';
 import { MarketingEntranceConfigVO, MarketingEntranceResponse } from './marketing_entrance_response';
 
 describe('marketing entrances', () => {
+  const hosts = urlPolicySettings.allowedWebHosts;
+  afterEach(() => {
+    urlPolicySettings.allowedWebHosts = hosts;
+  });
+
   it('open only safe addresses', () => {
+    urlPolicySettings.allowedWebHosts = ['a.example.com'];
     expect(MarketingEntranceConfigVO.fromJson({ link: 'https://a.example.com/t?x=1' }).webRoute).toBe(
       'brivolan://web?url=https%3A%2F%2Fa.example.com%2Ft%3Fx%3D1',
     );
