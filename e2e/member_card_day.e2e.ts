@@ -454,7 +454,10 @@ describe("a beauty manager's day with a new member's cards", () => {
           .click();
         const compose = onTop(page, 'appointment_compose');
         await compose.getByText(NEW_MEMBER.name).waitFor(POLL);
-        await compose.getByText(`电话:${NEW_MEMBER.phone}`).waitFor(POLL);
+        // Masked, as every client number on screen is while the shop masks them.
+        await compose
+          .getByText(`电话:${NEW_MEMBER.phone.slice(0, 3)}****${NEW_MEMBER.phone.slice(7)}`)
+          .waitFor(POLL);
         expect(await compose.getByRole('textbox', { name: '顾客姓名' }).count()).toBe(0);
 
         // 10. A follow-up task completed from the home's 会员跟进: back on its pending list, it has left it.

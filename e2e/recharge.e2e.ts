@@ -135,7 +135,7 @@ describe('card recharge on the sample shop', () => {
     const recharge = onTop(page, 'recharge_page');
     // The member band: one row of icon, name and mobile on the edition's colour.
     const member = recharge.getByRole('region', { name: '充值会员' });
-    await expect(member.innerText()).resolves.toMatch(/^王芳\s+13800138000$/);
+    await expect(member.innerText()).resolves.toMatch(/^王芳\s+138\*{4}8000$/);
     const band = recharge.getByRole('region', { name: '会员卡' });
     await band.waitFor(POLL);
     const box = await band.boundingBox();

@@ -134,12 +134,11 @@ describe('deep-link lists of a build with a second document', () => {
       ...list(page).styles.filter((f) => f.startsWith(`assets/${name}-`)),
     ];
     // The collection list's refund (operation password, remark) and its "添加订单" sheet: the domain's code a tap
-    // loads. The kit's dialogs, form items, action sheet and the payout link's service, which most pages draw as
-    // they open, may come with a shared group the page loads (`pageGroups` in vite.config.ts: a file fewer
-    // for their bytes).
+    // loads. The kit's dialogs, form items, action sheet, the payout link's service and the account's password
+    // check, which most pages draw or reach as they open, may come with a shared group the page loads
+    // (`pageGroups` in vite.config.ts: a file fewer for their bytes).
     const collectionTaps = [
       'cash_list_actions',
-      'password_checker',
       'remark_dialog',
       'records',
       'records.module',
