@@ -60,6 +60,7 @@ const WHO_MAY: ReadonlyArray<readonly [string, readonly Role[]]> = [
   ['/vqsaas/app/order/card/addvalue', MF],
   ['/rest/saas/cardorder/recharge.bin', MF],
   ['/rest/lpsaas/clientcard/refund', M],
+  ['/rest/saas/card/update/cardoperate', MF],
   // Appointments and room occupations.
   ['/gateway/vqsaas/appoint/add', MF],
   ['/rest/saas/appoint/create', MF],

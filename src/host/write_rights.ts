@@ -78,6 +78,12 @@ export const SHOP_WRITE_RIGHTS: ReadonlyMap<string, WriteRight> = new Map([
   ['/vqsaas/app/order/card/addvalue', RECHARGE],
   ['/rest/saas/cardorder/recharge.bin', RECHARGE],
   ['/rest/lpsaas/clientcard/refund', op('app-clientcard-refund')],
+  // A card stopped, started, renewed or edited from the member's page: one of those rights (the member book
+  // checks the operation's own).
+  [
+    '/rest/saas/card/update/cardoperate',
+    op('app-clientcard-status-edit', 'app-clientcard-renew', 'app-clientcard-edit'),
+  ],
   // Appointments.
   ['/gateway/vqsaas/appoint/add', APPOINT_ADD],
   ['/rest/saas/appoint/create', APPOINT_ADD],
