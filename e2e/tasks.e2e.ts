@@ -86,12 +86,17 @@ describe('follow-up tasks on the sample shop', () => {
         await expect
           .poll(() => onRoute(page, 'task_detail').getByTestId('condition-counter').textContent(), POLL)
           .toBe('2/2');
-        await expect(
-          detail
-            .getByRole('region', { name: '完成回访' })
-            .getByRole('button', { name: /已完成/ })
-            .count(),
-        ).resolves.toBe(1);
+        // The condition's row may redraw a frame after the counter: wait for it too.
+        await expect
+          .poll(
+            () =>
+              detail
+                .getByRole('region', { name: '完成回访' })
+                .getByRole('button', { name: /已完成/ })
+                .count(),
+            POLL,
+          )
+          .toBe(1);
 
         // The purchase: "已购买" from its sheet, then the amount; every condition handled, "完成" closes the task.
         const purchase = detail.getByRole('region', { name: '确认购买' });

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { APPOINTMENT_BOOK_HANDLERS } from './appointment_book/appointment_book_paths';
 import type { Json } from './envelope';
+import { MEMBER_FOLLOW_UP_PATHS } from './member_follow_up/member_follow_up_paths';
 import { SampleShop } from './shop_parts';
 import { SAMPLE_SESSION } from './stand_in_session';
+import { TASK_BOOK_PATHS } from './task_book/task_book_paths';
 import { SHOP_WRITE_RIGHTS } from './write_rights';
 
 /** The sample roles as the host holds their sessions after "setUser". */
@@ -20,6 +23,7 @@ type Role = keyof typeof ROLES;
 
 const M: readonly Role[] = ['manager'];
 const MF: readonly Role[] = ['manager', 'front desk'];
+const MFT: readonly Role[] = ['manager', 'front desk', 'technician'];
 
 /**
  * Every write path of the shop and who may make it. Each request is empty: allowed, it is answered on its merits
@@ -56,12 +60,17 @@ const WHO_MAY: ReadonlyArray<readonly [string, readonly Role[]]> = [
   ['/vqsaas/app/order/card/addvalue', MF],
   ['/rest/saas/cardorder/recharge.bin', MF],
   ['/rest/lpsaas/clientcard/refund', M],
+  ['/rest/saas/card/update/cardoperate', MF],
   // Appointments and room occupations.
   ['/gateway/vqsaas/appoint/add', MF],
   ['/rest/saas/appoint/create', MF],
   ['/gateway/vqsaas/appoint/edit', MF],
   ['/rest/saas/appoint/modify', MF],
   ['/gateway/vqsaas/appoint/book/modify', MF],
+  ['/gateway/vqsaas/appoint/setstatus', MF],
+  ['/rest/saas/appoint/changestatus', MF],
+  ['/rest/lpsaas/appoint/consume', MF],
+  ['/gateway/vqsaas/appoint/delete', MF],
   ['/gateway/vqsaas/appoint/occupy/add', MF],
   ['/gateway/vqsaas/appoint/occupy/edit', MF],
   ['/gateway/vqsaas/appoint/occupy/cancel', MF],
@@ -73,6 +82,21 @@ const WHO_MAY: ReadonlyArray<readonly [string, readonly Role[]]> = [
   ['/rest/saas/newclient/detail/update', MF],
   ['/rest/saas/newclient/customizedmsg/update', MF],
   ['/gateway/vqsaas/coupon/send', MF],
+  // Follow-up records: written from a member's page or a task (the technician's own), edited at the desk,
+  // deleted by the manager.
+  ['/gateway/vqsaas/client/archive/save', MFT],
+  ['/gateway/vqsaas/client/archive/update', MF],
+  ['/gateway/vqsaas/client/archive/delete', M],
+  ['/rest/saas/client/return/visit/create.binv2', MFT],
+  ['/rest/saas/client/return/visit/delete.bin', M],
+  ['/rest/saas/newclient/operateskinbizlogv2', MFT],
+  ['/rest/saas/newclient/operateskinbizlog', MFT],
+  // Follow-up tasks: everyone's own.
+  ['/gateway/vqsaas/management/customer/task/save', MFT],
+  ['/gateway/vqsaas/management/customer/task/appoint/delete', MFT],
+  ['/gateway/vqsaas/management/customer/task/status/update', MFT],
+  ['/gateway/vqsaas/management/customer/task/star/update', MFT],
+  ['/gateway/vqsaas/management/customer/task/progress/update', MFT],
   // Employees, schemes and an order's shares: the manager's.
   ['/gateway/vqsaas/employee/app/add', M],
   ['/gateway/vqsaas/employee/update', M],
@@ -87,6 +111,18 @@ const shopOf = (role: Role) => new SampleShop(undefined, {}, () => ROLES[role]);
 describe("the sample shop's writes × the sample roles", () => {
   it('lists every write the shop checks, and no other', () => {
     expect(WHO_MAY.map(([path]) => path).sort()).toEqual([...SHOP_WRITE_RIGHTS.keys()].sort());
+  });
+
+  // In these parts' path tables a write names its verb in the last segment: each of those needs a row.
+  const WRITE_VERB = /(save|update|delete|create|add|edit|modify|cancel|consume|status|operate|mark)[^/]*$/;
+  it.each([
+    ['member_follow_up', [...MEMBER_FOLLOW_UP_PATHS]],
+    ['task_book', [...TASK_BOOK_PATHS]],
+    ['appointment_book', [...APPOINTMENT_BOOK_HANDLERS.keys()]],
+  ] as const)('checks every write of the %s', (_part, paths) => {
+    const writes = paths.filter((path) => WRITE_VERB.test(path));
+    expect(writes.length).toBeGreaterThan(0);
+    expect(writes.filter((path) => !SHOP_WRITE_RIGHTS.has(path))).toEqual([]);
   });
 
   const cases = WHO_MAY.flatMap(([path, allowed]) =>

@@ -34,6 +34,16 @@ const SCHEMES: WriteRight = { menus: ['app-employee-commission-foot', 'app-emplo
 const ORDER_SHARES: WriteRight = {
   operations: ['app-order-performance', 'app-order-groupon-performance-edit'],
 };
+/** A follow-up task changed or its condition fulfilled: the own or the shop's task menu. */
+const TASKS: WriteRight = { menus: ['app-task-manage-my', 'app-task-manage-shop'] };
+/**
+ * A member's archive, return visit or service log written: from the member's page or a follow-up task, so the
+ * member detail's menu or a task menu. A path that also edits or deletes by its content has the part check the
+ * edit's or the delete's right on top.
+ */
+const RECORD_WRITE: WriteRight = { menus: ['app-client-detail', ...(TASKS.menus ?? [])] };
+const RECORD_EDIT: WriteRight = { ...RECORD_WRITE, operations: ['app-client-biz-log-update'] };
+const RECORD_DELETE: WriteRight = { ...RECORD_WRITE, operations: ['app-memberbizlog-delete'] };
 const op = (...operations: string[]): WriteRight => ({ operations });
 
 /** Each write path of the shop by what it needs. A write that anyone may make (one's own check-in) is absent. */
@@ -68,12 +78,22 @@ export const SHOP_WRITE_RIGHTS: ReadonlyMap<string, WriteRight> = new Map([
   ['/vqsaas/app/order/card/addvalue', RECHARGE],
   ['/rest/saas/cardorder/recharge.bin', RECHARGE],
   ['/rest/lpsaas/clientcard/refund', op('app-clientcard-refund')],
+  // A card stopped, started, renewed or edited from the member's page: one of those rights (the member book
+  // checks the operation's own).
+  [
+    '/rest/saas/card/update/cardoperate',
+    op('app-clientcard-status-edit', 'app-clientcard-renew', 'app-clientcard-edit'),
+  ],
   // Appointments.
   ['/gateway/vqsaas/appoint/add', APPOINT_ADD],
   ['/rest/saas/appoint/create', APPOINT_ADD],
   ['/gateway/vqsaas/appoint/edit', APPOINT_CHANGE],
   ['/rest/saas/appoint/modify', APPOINT_CHANGE],
   ['/gateway/vqsaas/appoint/book/modify', APPOINT_CHANGE],
+  ['/gateway/vqsaas/appoint/setstatus', APPOINT_CHANGE],
+  ['/rest/saas/appoint/changestatus', APPOINT_CHANGE],
+  ['/rest/lpsaas/appoint/consume', APPOINT_CHANGE],
+  ['/gateway/vqsaas/appoint/delete', APPOINT_CHANGE],
   ['/gateway/vqsaas/appoint/occupy/add', APPOINT_ANY],
   ['/gateway/vqsaas/appoint/occupy/edit', APPOINT_ANY],
   ['/gateway/vqsaas/appoint/occupy/cancel', APPOINT_ANY],
@@ -85,6 +105,20 @@ export const SHOP_WRITE_RIGHTS: ReadonlyMap<string, WriteRight> = new Map([
   ['/rest/saas/newclient/detail/update', MEMBER_EDIT],
   ['/rest/saas/newclient/customizedmsg/update', MEMBER_EDIT],
   ['/gateway/vqsaas/coupon/send', COUPON_SEND],
+  // Members' follow-up records.
+  ['/gateway/vqsaas/client/archive/save', RECORD_WRITE],
+  ['/gateway/vqsaas/client/archive/update', RECORD_EDIT],
+  ['/gateway/vqsaas/client/archive/delete', RECORD_DELETE],
+  ['/rest/saas/client/return/visit/create.binv2', RECORD_WRITE],
+  ['/rest/saas/client/return/visit/delete.bin', RECORD_DELETE],
+  ['/rest/saas/newclient/operateskinbizlogv2', RECORD_WRITE],
+  ['/rest/saas/newclient/operateskinbizlog', RECORD_WRITE],
+  // Follow-up tasks.
+  ['/gateway/vqsaas/management/customer/task/save', TASKS],
+  ['/gateway/vqsaas/management/customer/task/appoint/delete', TASKS],
+  ['/gateway/vqsaas/management/customer/task/status/update', TASKS],
+  ['/gateway/vqsaas/management/customer/task/star/update', TASKS],
+  ['/gateway/vqsaas/management/customer/task/progress/update', TASKS],
   // Employees, their shares and schemes.
   ['/gateway/vqsaas/employee/app/add', EMPLOYEES],
   ['/gateway/vqsaas/employee/update', EMPLOYEES],

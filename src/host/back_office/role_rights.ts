@@ -130,6 +130,8 @@ const TOOL_MENU_KEYS: ReadonlyMap<string, readonly string[]> = new Map([
   ['app-channel-order', ['app-cashier', 'app-groupon-check']],
   // Coupons, new and returning members' campaigns: who manages the members runs them.
   ['app-marketing', ['app-client-manager']],
+  // The follow-up tasks' overview: who holds the own or the shop's task view.
+  ['app-task-manage', ['app-task-manage-my', 'app-task-manage-shop']],
 ]);
 
 /** The menu rights any of which opens a workbench tool of this menu id; null when none stands for it. */

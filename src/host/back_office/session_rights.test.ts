@@ -12,7 +12,7 @@ import { SampleShop } from '../shop_parts';
 import { SAMPLE_SESSION, StandInSession } from '../stand_in_session';
 import type { TillPart } from '../till/till_paths';
 import type { BackOffice } from './back_office';
-import { ALL_MENU_RIGHTS, ALL_OPERATION_RIGHTS, rightsOfRoles } from './role_rights';
+import { ALL_MENU_RIGHTS, ALL_OPERATION_RIGHTS, rightsOfRoles, toolMenuKeys } from './role_rights';
 
 /** The sessions of the seeded log-in accounts, as the host holds them after "setUser". */
 const account = (accountId: number, employeeId: number, userAccountType = 2) => ({
@@ -248,16 +248,20 @@ describe("the workbench's tools and the finance boards follow the session's menu
   const REFUSED = '403 无操作权限';
 
   it.each([
-    ['technician', [false, true, false, false, false, false, false]],
-    ['front desk', [false, false, true, true, false, true, true]],
-    ['manager', [true, true, true, true, true, true, true]],
+    ['technician', [false, true, false, false, false, false, false, true]],
+    ['front desk', [false, false, true, true, false, true, true, true]],
+    ['manager', [true, true, true, true, true, true, true, true]],
   ] as const)(
-    '%s: 营收账单, 员工业绩, 收银, 验券, 员工管理, 渠道流水 and 营销工具 tools',
+    '%s: 营收账单, 员工业绩, 收银, 验券, 员工管理, 渠道流水, 营销工具 and 会员跟进 tools',
     async (who, expected) => {
-      const names = ['营收账单', '员工业绩', '收银', '验券', '员工管理', '渠道流水', '营销工具'];
+      const names = ['营收账单', '员工业绩', '收银', '验券', '员工管理', '渠道流水', '营销工具', '会员跟进'];
       expect(await Promise.all(names.map((n) => toolOpen(who, n)))).toEqual(expected);
     },
   );
+
+  it('opens the 会员跟进 tile by either task view only', () => {
+    expect(toolMenuKeys('app-task-manage')).toEqual(['app-task-manage-my', 'app-task-manage-shop']);
+  });
 
   it('the manager keeps the sample list as it stands', async () => {
     const reply = await shopOf('manager')('/rest/saas/permission/getpermissionbysection', {});
