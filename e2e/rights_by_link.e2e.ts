@@ -20,6 +20,8 @@ function pageNames(): string[] {
 /** The links a walk took past the entries that refuse these roles. */
 const QUERY: Readonly<Record<string, string>> = {
   room_billing: '&roomids=101',
+  // Without an order the page has nothing to show and closes itself.
+  order_commission_new: '&orderid=881006',
   // Read as the route is built: without a list the route opens no page at all.
   count_card_verify: `&data=${encodeURIComponent('[{"itemId":11,"itemName":"足疗","remainTimes":3}]')}`,
 };
@@ -117,10 +119,13 @@ async function openByLink(page: Page, name: string): Promise<{ refused: boolean;
   const top = page.locator('[data-route-current="true"]').first();
   // Once the rights are read: the page itself (open to all, or its rights held), or in its place the refusal;
   // a route the host opens the app with may be refused before its page is built (the member's home).
-  const read = top.locator('[data-rights="open"], [data-rights="held"], [data-rights="refused"]').first();
+  // Any route's mark: a page whose rights are held may open its own step over it at once (the operation password).
+  const read = page.locator('[data-rights="open"], [data-rights="held"], [data-rights="refused"]').first();
   await read.waitFor({ state: 'attached', ...POLL });
+  // Read from the element found: a page that closes itself once open (no order to show) takes its mark along.
+  const mark = await (await read.elementHandle())?.getAttribute('data-rights');
   const refused =
-    (await read.getAttribute('data-rights')) === 'refused' ||
+    mark === 'refused' ||
     (name !== 'permission_failed_page' &&
       (await top.getAttribute('data-route-name')) === 'permission_failed_page');
   if (refused) await read.getByText('抱歉，您暂无权限').waitFor(POLL);
