@@ -10,7 +10,10 @@ import type { Card, MemberBook } from '../member_book/member_book_model';
 import { CARD_REFUND_ORDER_TYPE, type Order, OrderStatus, takingsWeight } from '../till/till_model';
 import { RECHARGE_ORDER_TYPE, rechargeBatch } from '../till/till_recharge_paths';
 import { cardTimesPart } from '../till/till_types';
-import { type Ledger, type Period, timeText, yuanText } from './ledger_model';
+import { type Ledger, type Period, type TimesUse, timeText, yuanText } from './ledger_model';
+
+export type { TimesUse } from './ledger_model';
+
 import { type Handler, idsOf, intOf, type Json, ok, periodOf } from './ledger_request';
 
 const CARD_SALE = 4;
@@ -163,12 +166,6 @@ export function cardTrades(ledger: Ledger, members: MemberBook): CardTrade[] {
 }
 
 /** One use of a count card's times at the till (or its putting back, negative), at what it is worth. */
-export interface TimesUse {
-  readonly order: Readonly<Order>;
-  readonly time: number;
-  /** What the use took of the card's real money (fen); a use put back gives it back, negative. */
-  readonly fen: number;
-}
 
 /** Every till order's count-card uses, valued as the card bills value them, oldest first. */
 export function timesUses(ledger: Ledger, members: MemberBook): TimesUse[] {

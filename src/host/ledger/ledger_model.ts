@@ -13,7 +13,6 @@ import {
   VOUCHER_TYPES,
 } from '../till/till_model';
 import { cardTimesPart } from '../till/till_types';
-import type { TimesUse } from './ledger_card_amount';
 
 export interface LedgerSeed {
   shop: { shopId: number; shopName: string };
@@ -58,6 +57,14 @@ const CARD_REFUND = 6;
 const CARD_PAY = 3;
 
 /** A card sale: the order that opened a card. */
+/** A count-card use at what it took of the card's money, as the card bills value it. */
+export interface TimesUse {
+  readonly order: Readonly<Order>;
+  readonly time: number;
+  /** What the use took of the card's real money (fen); a use put back gives it back, negative. */
+  readonly fen: number;
+}
+
 export const opensCard = (order: Readonly<Order>): boolean => order.orderTypeBackEnd === CARD_SALE;
 
 /** A card sale or recharge: its takings are the card money it adds. */
