@@ -45,14 +45,55 @@ const RECORD_WRITE: WriteRight = { menus: ['app-client-detail', ...(TASKS.menus 
 const RECORD_EDIT: WriteRight = { ...RECORD_WRITE, operations: ['app-client-biz-log-update'] };
 const RECORD_DELETE: WriteRight = { ...RECORD_WRITE, operations: ['app-memberbizlog-delete'] };
 const op = (...operations: string[]): WriteRight => ({ operations });
+/** A member's tags, payment password or potential client's details changed from the member's page. */
+const MEMBER_PAGE: WriteRight = { menus: ['app-client-detail'] };
+/**
+ * A member's payment password set: from the member's page, or from the password check of a member's card
+ * payment ("忘记密码"), so the member detail's menu or one that pays for a sale, a card or a recharge.
+ */
+const PAYMENT_PASSWORD: WriteRight = {
+  menus: ['app-client-detail', ...(SELLING.menus ?? []), 'app-card-open', 'app-card-recharge'],
+};
+/** The room board's menus: a room's own facts (its remark) are written from its detail. */
+const ROOMS: WriteRight = { menus: ['app-room', 'app-room-status', 'app-technician-status'] };
+/** A room's state changed: one of the rights of its operations (the floor checks the operation's own). */
+const ROOM_OPERATIONS = op('app-room-open', 'app-room-change', 'app-room-checkout', 'app-room-updatestatus');
+/**
+ * A technician's or a line's state changed (work, clocks, changes, cancels, offline, suspension): one of the
+ * rights of those operations, the technician's own clocks included (the floor checks the operation's own).
+ */
+const LINE_OPERATIONS = op(
+  'app-technician-work',
+  'app-technician-operate-clock',
+  'app-room-order-open',
+  'app-technician-revoke-order',
+  'app-technician-change-service',
+  'app-technician-change',
+  'app-technician-change-room',
+  'app-technician-offline',
+  'app-technician-suspension',
+);
+/** A waiting order changed, cancelled or moved: one of the rights of the line changes it stands for. */
+const WAIT_CHANGES = op(
+  'app-room-order-open',
+  'app-technician-revoke-order',
+  'app-technician-change-service',
+  'app-technician-change',
+  'app-technician-change-room',
+);
 
-/** Each write path of the shop by what it needs. A write that anyone may make (one's own check-in) is absent. */
+/** Each write path of the shop by what it needs. A write that anyone may make is in `OPEN_WRITES` instead. */
 export const SHOP_WRITE_RIGHTS: ReadonlyMap<string, WriteRight> = new Map([
   // The till: orders, settlements, payments, collections.
   ['/rest/saas/order/create/v2', SELLING],
   ['/rest/saas/order/create/afterpay', SELLING],
   ['/vqsaas/app/order/create', SELLING],
   ['/rest/saas/unifiedpay/pay', SELLING],
+  // A member attached to a verified voucher's order: from the member add or the group-buy order editor.
+  [
+    '/vqsaas/app/receipt/syncmemberinfo',
+    op('app-client-manager-add', 'app-order-groupon-edit', 'app-order-groupon-performance-edit'),
+  ],
   ['/vqsaas/app/order/quickpay/create', COLLECTING],
   ['/gateway/vqsaas/order/qrcode/create', COLLECTING],
   ['/gateway/vqsaas/vindral/receipt/prepare', VOUCHERS],
@@ -102,8 +143,15 @@ export const SHOP_WRITE_RIGHTS: ReadonlyMap<string, WriteRight> = new Map([
   ['/gateway/vqsaas/app/room/occupy/cancel', APPOINT_ANY],
   // Members.
   ['/rest/saas/client/add', MEMBER_ADD],
+  ['/rest/saas/client/potential/upgrade', MEMBER_ADD],
   ['/rest/saas/newclient/detail/update', MEMBER_EDIT],
   ['/rest/saas/newclient/customizedmsg/update', MEMBER_EDIT],
+  ['/rest/saas/newclient/growth/adjust', MEMBER_EDIT],
+  ['/gateway/vqsaas/potential/upgrade', MEMBER_PAGE],
+  ['/gateway/vqsaas/client/memberTag/batchAdd', MEMBER_PAGE],
+  ['/vqsaas/app/client/paymentpwd/save', PAYMENT_PASSWORD],
+  // A member of another shop of the chain made this shop's: the member management's.
+  ['/rest/saas/newclient/refer.bin', { menus: ['app-client-manager'] }],
   ['/gateway/vqsaas/coupon/send', COUPON_SEND],
   // Members' follow-up records.
   ['/gateway/vqsaas/client/archive/save', RECORD_WRITE],
@@ -123,9 +171,40 @@ export const SHOP_WRITE_RIGHTS: ReadonlyMap<string, WriteRight> = new Map([
   ['/gateway/vqsaas/employee/app/add', EMPLOYEES],
   ['/gateway/vqsaas/employee/update', EMPLOYEES],
   ['/gateway/vqsaas/employee/migrate/group/add', EMPLOYEES],
+  ['/gateway/vqsaas/permission/accountemployee/bind', EMPLOYEES],
   ['/gateway/vqsaas/benefit/commission/scheme/saveemployee', SCHEMES],
+  ['/gateway/vqsaas/app/commissionConfig/hair/scheme/employee/bind', SCHEMES],
+  ['/gateway/vqsaas/app/commissionConfig/beauty/scheme/employee/bind', SCHEMES],
   ['/rest/lpsaas/commission/modify', ORDER_SHARES],
   ['/gateway/vqsaas/order/modify', ORDER_SHARES],
+  // The floor: rooms, lines, technicians and waiting orders.
+  ['/gateway/vqsaas/room/operate', ROOM_OPERATIONS],
+  ['/gateway/vqsaas/room/merge', op('app-room-merge')],
+  ['/gateway/vqsaas/room/remark/save', ROOMS],
+  ['/gateway/vqsaas/room/technician/operate', LINE_OPERATIONS],
+  ['/gateway/vqsaas/room/consumption/operate', LINE_OPERATIONS],
+  ['/gateway/vqsaas/room/consumption/batchmodify', LINE_OPERATIONS],
+  ['/gateway/vqsaas/room/consumption/batchadd', op('app-room-order-open', 'app-add-clock')],
+  ['/gateway/vqsaas/room/wait/detail/create', op('app-room-order-open')],
+  ['/gateway/vqsaas/room/wait/receipt/batchcreate', op('app-room-order-open')],
+  ['/gateway/vqsaas/room/wait/detail/edit', WAIT_CHANGES],
+  // The rooms kept or released once a room's bill is settled: the checkout's.
+  ['/gateway/vqsaas/room/keep', SELLING],
+  // The ledger: the settlement records brought up to date.
+  ['/gateway/vqsaas/finance/settlepay/update', { menus: ['app-finance'] }],
+]);
+
+/**
+ * Writes any signed-in session may make: its own check-in and message marks, a code sent to a member's phone or
+ * checked (the change it leads to is checked), an operation password checked (the after-sale it opens is).
+ */
+export const OPEN_WRITES: ReadonlySet<string> = new Set([
+  '/gateway/vqsaas/app/employee/attendance/clockin',
+  '/gateway/vqsaas/msgcenter/msg/read',
+  '/gateway/vqsaas/msgcenter/msg/batch/read',
+  '/vqsaas/app/client/paymentpwd/smscode/sendv2',
+  '/gateway/vqsaas/pay/smscode/verify',
+  '/rest/saas/order/verifypassword',
 ]);
 
 /** The session as the check reads it: whether it holds a menu right, an operation right. */

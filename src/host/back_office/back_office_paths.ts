@@ -114,6 +114,11 @@ export function namedEmployees(param: Json): number[] {
   }
 }
 
+/** Every path the back office answers, of all its tables. */
+export const BACK_OFFICE_PATH_NAMES: ReadonlySet<string> = new Set(
+  [BACK_OFFICE_PATHS, ORDER_COMMISSION_PATHS, SAMPLE_SCHEME_DETAILS].flatMap((table) => [...table.keys()]),
+);
+
 export function isBackOfficePath(path: string): boolean {
-  return BACK_OFFICE_PATHS.has(path) || ORDER_COMMISSION_PATHS.has(path) || SAMPLE_SCHEME_DETAILS.has(path);
+  return BACK_OFFICE_PATH_NAMES.has(path);
 }

@@ -391,15 +391,15 @@ const MALL_PATHS: Readonly<Record<string, (mall: MallCoupons, param: Json) => Js
   '/gateway/vqsaas/order/mallorder/consume': (m, p) => ok({ data: m.consume(p) }),
 };
 
+/** Every path the till answers, of all its tables. */
+export const TILL_PATH_NAMES: ReadonlySet<string> = new Set(
+  [TILL_PATHS, BOOKING_PATHS, TILL_ROOM_PATHS, VOUCHER_PATHS, ORDER_RECEIPT_PATHS, MALL_PATHS].flatMap(
+    Object.keys,
+  ),
+);
+
 export function isTillPath(path: string): boolean {
-  return (
-    Object.hasOwn(TILL_PATHS, path) ||
-    Object.hasOwn(BOOKING_PATHS, path) ||
-    Object.hasOwn(TILL_ROOM_PATHS, path) ||
-    Object.hasOwn(VOUCHER_PATHS, path) ||
-    Object.hasOwn(ORDER_RECEIPT_PATHS, path) ||
-    Object.hasOwn(MALL_PATHS, path)
-  );
+  return TILL_PATH_NAMES.has(path);
 }
 
 /** The card refund's preview, which shows the commission a card's sale earned. */
