@@ -51,8 +51,9 @@ function batchAddPermissions(p: Json): string[][] {
 }
 
 /**
- * The permissions an operation request needs on the floor: every group, each by any one of its keys; none for a
- * path that needs none.
+ * The permissions an operation request needs on the floor by what it asks (its type, its lines): every group,
+ * each by any one of its keys; none for a path that needs none. What every request of a path needs (a merge's
+ * right) is the shop's write table's.
  */
 export function requiredPermissions(path: string, p: Json): string[][] {
   const type = typeof p.operateType === 'string' ? p.operateType : '';
@@ -60,8 +61,6 @@ export function requiredPermissions(path: string, p: Json): string[][] {
   switch (path) {
     case '/gateway/vqsaas/room/operate':
       return one(ROOM_KEYS);
-    case '/gateway/vqsaas/room/merge':
-      return [['app-room-merge']];
     case '/gateway/vqsaas/room/technician/operate':
     case '/gateway/vqsaas/room/consumption/operate':
     case '/gateway/vqsaas/room/consumption/batchmodify':

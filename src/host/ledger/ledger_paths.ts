@@ -383,6 +383,9 @@ function payouts(ledger: Ledger, param: Json): Json[] {
   });
 }
 
+/** The settlement records brought up to date: a write, whose right the shop's write table holds. */
+const SETTLEMENT_UPDATE_PATH = '/gateway/vqsaas/finance/settlepay/update';
+
 const SETTLEMENT_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/finance/fundsettle/queryfundsettlesummary': (ledger, param) => {
     const rows = payouts(ledger, param);
@@ -407,7 +410,7 @@ const SETTLEMENT_PATHS: Readonly<Record<string, Handler>> = {
       recordCount: all.length,
     });
   },
-  '/gateway/vqsaas/finance/settlepay/update': (ledger) => ok({ data: ledger.settlement.start() }),
+  [SETTLEMENT_UPDATE_PATH]: (ledger) => ok({ data: ledger.settlement.start() }),
   '/gateway/vqsaas/finance/settlepay/getlasttime': (ledger, param) =>
     ok({ data: ledger.settlement.look(intOf(param, 'recordId')) }),
 };
@@ -513,6 +516,7 @@ const DATA = 'app-data';
 /** The menu right a finance board's path needs, by the page that reads it; none for the other paths. */
 export function boardMenuKey(path: string): string | null {
   if (!Object.hasOwn(LEDGER_PATHS, path) || path === '/rest/saas/permission/getgrouppermission') return null;
+  if (path === SETTLEMENT_UPDATE_PATH) return null;
   if (path === HOME_BOARD_PATH) return HOME_BOARD_MENU_KEY;
   if (path.startsWith('/rest/saas/finance/businessboard/')) return PERFORMANCE_MENU;
   if (path.startsWith('/rest/saas/finance/employanalysis/')) return PERFORMANCE_MENU;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rightsOfRoles } from '../back_office/role_rights';
+import { writeRefusal } from '../write_rights';
 import { memberBookSeed } from './member_book_seed';
 import { sampleMemberBook } from './sample_member_book';
 
@@ -132,6 +133,14 @@ describe('the member forms on the sample member book', () => {
       }),
     });
     const custom = { detaillistjson: JSON.stringify([{ clientid: 120001, configid: 4, msg: '油性' }]) };
+    /** The book of a session holding `rights`, asked as the shop asks it: the path's rights first. */
+    const bookOf = (rights: readonly string[]) => {
+      const book = sampleMemberBook(undefined, undefined, undefined, rights);
+      const session = { holdsMenu: () => true, holdsOperation: (key: string) => rights.includes(key) };
+      const answer = (path: string, params: Record<string, unknown>) =>
+        writeRefusal(path, session) ?? book.answer(path, params);
+      return { book, answer };
+    };
 
     it.each([
       ['a technician adds a member', TECHNICIAN, '/rest/saas/client/add', data({})],
@@ -144,9 +153,9 @@ describe('the member forms on the sample member book', () => {
         update({ phoneNo: '13700009999' }),
       ],
     ])('refuses, changing nothing, when %s', (_, rights, path, params) => {
-      const book = sampleMemberBook(undefined, undefined, undefined, rights);
+      const { book, answer } = bookOf(rights);
       const before = book.member(120001);
-      expect(book.answer(path, params)).toMatchObject({ code: 403, msg: '无操作权限' });
+      expect(answer(path, params)).toMatchObject({ code: 403, msg: '无操作权限' });
       expect(book.member(120001)).toEqual(before);
       expect(book.answer('/gateway/vqsaas/client/search/keyword', { phoneCardName: '周新客' })).toMatchObject(
         {

@@ -57,9 +57,10 @@ export interface FormAccess {
   allows(right: string): boolean;
 }
 
-/** The session's rights the forms' changes need: adding a member, editing one, changing a phone number. */
-const ADD_RIGHT = 'app-client-manager-add';
-const EDIT_RIGHT = 'app-client-edit';
+/**
+ * The right a member's edit needs on top when it changes the phone number (adding and editing a member are the
+ * shop's write table's to check).
+ */
 const PHONE_RIGHT = 'app-client-mobile-update';
 const NO_RIGHT = '无操作权限';
 
@@ -132,23 +133,18 @@ export class MemberBookForms {
   }
 
   readonly handlers: Readonly<Record<string, (params: Json) => Json>> = {
-    '/rest/saas/client/add': (p) => this.guarded(ADD_RIGHT, () => this.add(p)),
-    '/rest/saas/client/potential/upgrade': (p) => this.guarded(ADD_RIGHT, () => this.upgrade(p)),
+    '/rest/saas/client/add': (p) => this.add(p),
+    '/rest/saas/client/potential/upgrade': (p) => this.upgrade(p),
     '/gateway/vqsaas/potential/upgrade': (p) => this.potentialEdit(p),
     '/rest/saas/newclient/detail/get': (p) => this.detail(p),
-    '/rest/saas/newclient/detail/update': (p) => this.guarded(EDIT_RIGHT, () => this.detailUpdate(p)),
-    '/rest/saas/newclient/customizedmsg/update': (p) => this.guarded(EDIT_RIGHT, () => this.customUpdate(p)),
+    '/rest/saas/newclient/detail/update': (p) => this.detailUpdate(p),
+    '/rest/saas/newclient/customizedmsg/update': (p) => this.customUpdate(p),
     '/rest/saas/newclient/growthlevel/query': (p) => this.growthLevel(p),
     '/rest/saas/newclient/growth/adjust': (p) => this.growthAdjust(p),
     '/vqsaas/app/client/paymentpwd/exist': (p) => this.pwdExists(p),
     '/vqsaas/app/client/paymentpwd/save': (p) => this.savePwd(p),
     '/rest/saas/newclient/refer.bin': (p) => this.refer(p),
   };
-
-  /** Refuses, as the server does, a change the session holds no right to; nothing changes then. */
-  private guarded(right: string, change: () => Json): Json {
-    return this.book.allows(right) ? change() : refusal(403, NO_RIGHT);
-  }
 
   /** A member of another shop of the chain becomes this shop's member too (its own shop's records stay). */
   private refer(p: Json): Json {

@@ -98,8 +98,7 @@ export async function sampleTill(
   seedOrders.push(...historyOrders(at));
   seedOrders.push(...visitOrders(book, at, new Set(seedOrders.map((o) => o.orderId))));
   const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);
-  const holdsMenu = staff ? (key: string) => staff.holdsMenu(key) : null;
-  const till = new SampleTill(tillSeed, book, now, rights, staff, holdsMenu);
+  const till = new SampleTill(tillSeed, book, now, rights, staff);
   till.shopId = profile.shopId;
   till.shopName = profile.shopName;
   till.listFen = new Map(profile.skus.map((s) => [s.skuId, Math.round(s.price * 100)]));

@@ -3,6 +3,7 @@ import { sampleFloor } from '../floor/sample_floor';
 import { sampleMemberBook } from '../member_book/sample_member_book';
 import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import { SampleShop } from '../shop_parts';
+import { writeRefusal } from '../write_rights';
 import { sampleTill } from './sample_till';
 import { parsePayLines, type TillPart } from './till_paths';
 import { SEEDED_VOUCHER_CODES } from './till_voucher_seed';
@@ -237,14 +238,16 @@ describe('the sample till', () => {
 
 describe("the till under the session's rights", () => {
   const SAMPLE_RIGHTS: readonly string[] = permissionReply.data;
-  /** A till of a fresh shop whose session lacks `right`; asked directly, as the shop would. */
+  /**
+   * A till of a fresh shop whose session lacks `right`, asked as the shop asks it: the shop's check of the
+   * path's rights first, then the till's own of the request.
+   */
   async function tillWithout(right: string) {
-    const till = await sampleTill(
-      new SampleShop(),
-      undefined,
-      SAMPLE_RIGHTS.filter((r) => r !== right),
-    );
-    return (path: string, param: Json = {}) => till.answer(path, param) as Promise<Json>;
+    const rights = SAMPLE_RIGHTS.filter((r) => r !== right);
+    const till = await sampleTill(new SampleShop(), undefined, rights);
+    const session = { holdsMenu: () => true, holdsOperation: (key: string) => rights.includes(key) };
+    return async (path: string, param: Json = {}) =>
+      (writeRefusal(path, session) ?? (await till.answer(path, param))) as Json;
   }
   const recharge = {
     addCardValueDetail: {

@@ -147,11 +147,9 @@ export class SampleTill {
     rights: readonly string[] | null = null,
     /** The shop's roster, for the names of the staff an order credits; null: the handlers use a sample one. */
     readonly staff: StaffNames | null = null,
-    /** Whether the session holds a menu right, which a sale needs; null checks none. */
-    holdsMenu: ((key: string) => boolean) | null = null,
   ) {
     const now = this.now;
-    this.rights = new TillRights(rights, holdsMenu);
+    this.rights = new TillRights(rights);
     this.shares = new TillShares(this.orders, members, this);
     this.checks = new TillMemberChecks(members, seed, now);
     this.afterSale = new TillAfterSale(this.orders, members, now, () => this.id(), this);

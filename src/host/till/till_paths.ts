@@ -22,7 +22,6 @@ import {
 import { appointmentOrders, TILL_ORDER_PATHS } from './till_order_paths';
 import { ORDER_RECEIPT_PATHS } from './till_order_receipts';
 import { TILL_RECHARGE_PATHS } from './till_recharge_paths';
-import { TILL_REQUIRED_MENUS, TILL_REQUIRED_PERMISSIONS } from './till_rights';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
 import type { PayMethodSeed } from './till_types';
 import { MallCoupons, TillVouchers } from './till_vouchers';
@@ -470,15 +469,11 @@ export class TillPart {
       this.loadCommissionRates = null;
       return load().then(() => this.answer(path, param) as Json | Promise<Json>);
     }
-    return this.run(path, handler, param ?? {});
+    return this.run(handler, param ?? {});
   }
 
-  private run(path: string, handler: Handler, param: Json): Json {
+  private run(handler: Handler, param: Json): Json {
     try {
-      const right = TILL_REQUIRED_PERMISSIONS.get(path);
-      if (right !== undefined) this.till.rights.require(right);
-      const menus = TILL_REQUIRED_MENUS.get(path);
-      if (menus !== undefined) this.till.rights.requireMenu(menus);
       return handler(this.till, this.members, param);
     } catch (error) {
       if (error instanceof ShopRefusal) return refused(error.code, error.message);
