@@ -127,3 +127,39 @@ describe('the second shop’s sales are the till’s orders of that shop', () =>
     },
   );
 });
+
+describe('the older revenue bill of the session’s shop', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // The bill sends shop 0 when it has none to name: its list must hold what its total counts, not the other
+  // shop's card sale as well.
+  it('lists under shop 0 the orders its total of shop 0 sums', async () => {
+    afternoonClock();
+    const shop = new SampleShop();
+    const ask = (path: string, param: Json = {}) => shop.answer(path, param) as Promise<Json>;
+    const begin = new Date().setHours(0, 0, 0, 0);
+    const end = begin + DAY - 1;
+    const total = (
+      await ask('/rest/saas/finance/revenueAccount/queryRevenueSummary', {
+        beginTime: begin,
+        endTime: end,
+        dateType: 0,
+        shopid: 0,
+      })
+    ).totalV2.income;
+    const rows = await allPages((page) =>
+      ask('/rest/saas/finance/revenueaccount/queryrevenuedetails', {
+        begintime: begin,
+        endtime: end,
+        dateType: 0,
+        employeeid: -1,
+        shopids: '0',
+        ...page,
+      }),
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    expect(sum(rows, 'actualPrice')).toBe(fen(total));
+  });
+});

@@ -226,11 +226,15 @@ export class Ledger {
     return covers(shopIds, this.shopId);
   }
 
-  /** The chain's shops a request's filter covers (none or 0: every shop the account sees), this one first. */
+  /**
+   * The chain's shops a request's filter covers, this one first: none chosen is every shop the account sees;
+   * 0 is the session's shop, as the older bills' totals read it (a list must not hold what its total leaves out).
+   */
   shops(shopIds: readonly number[] | null): { shopId: number; shopName: string }[] {
     const own = { shopId: this.shopId, shopName: this.seed.shop.shopName };
+    const ids = shopIds?.map((id) => (id === 0 ? this.shopId : id)) ?? null;
     return [own, ...this.others.map(({ shopId, shopName }) => ({ shopId, shopName }))].filter((s) =>
-      covers(shopIds, s.shopId),
+      covers(ids, s.shopId),
     );
   }
 
