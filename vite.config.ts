@@ -1082,6 +1082,9 @@ const PAGE_GROUP_ENGINE = /\/src\/(engine|logic_runtime)\/|\/node_modules\/(@jit
 const RUNTIME_CHUNK =
   /\/src\/(logic_runtime\/ground_control|engine)\/|\/node_modules\/(@jitl\/quickjs-wasmfile-release-sync\/dist\/(emscripten-module\.browser|ffi)|quickjs-emscripten-core\/dist\/index)\.mjs$/;
 
+/** The layers below the domains whose modules a tap may open as its own code: the kit's controls, the services. */
+const TAP_CODE_BELOW_DOMAINS = /\/src\/(kit\/(control_kit|common_widgets|widgets)|services)\//;
+
 /** A domain's index module (`src/domains/<domain>/index.ts`). */
 const DOMAIN_INDEX = /\/src\/domains\/([a-z_]+)\/index\.tsx?$/;
 
@@ -1158,14 +1161,21 @@ function pageGroups(graph: ModuleGraph, placed: (id: string) => boolean): Map<st
       taps.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []));
     }
     for (const id of later) {
-      // The kit's controls a tap opens (a dialog, a sheet, a picker) are what most pages draw as they open: held
-      // out of every group a tapping page loads, they split the groups back into dozens of files.
-      if (!id.startsWith(join(SRC, 'domains'))) continue;
       const set = tapped.get(id) ?? new Set<number>();
       tapped.set(id, set);
       set.add(page);
     }
   });
+  // Below the domains, only the controls and services a tap opens (a dialog, a sheet, a picker, a link, the
+  // password check) count as its code, and only while fewer than half the pages draw them as they open: the
+  // records and requests it reads are a few declarations, and held out of every group a tapping page loads, what
+  // most pages draw split the groups back into dozens of files.
+  for (const id of tapped.keys())
+    if (
+      !id.startsWith(join(SRC, 'domains')) &&
+      (!TAP_CODE_BELOW_DOMAINS.test(id) || (signature.get(id)?.size ?? 0) * 2 >= pages.length)
+    )
+      tapped.delete(id);
   const engineWay = staticModules(
     graph,
     [...signature.keys()].filter((id) => PAGE_GROUP_ENGINE.test(id)),
@@ -1363,8 +1373,18 @@ function pageGroups(graph: ModuleGraph, placed: (id: string) => boolean): Map<st
   for (const g of live) {
     // Named by the first page that loads it and how many do, for a reader of the build's files; a chunk's
     // name is its identity, so two groups never share one.
+    // A group that holds a control a tap imports (a picker's index) is named after it, as its own chunk was.
     const first = pages[Math.min(...g.pages)];
-    let name = `pages_${first}_${g.pages.size}`;
+    const tapTarget = g.modules
+      .filter(
+        (id) =>
+          !id.startsWith(join(SRC, 'domains')) &&
+          (graph.getModuleInfo(id)?.dynamicImporters?.length ?? 0) > 0,
+      )
+      .map((id) => /([a-z0-9_]+)(?:\/index)?\.tsx?$/i.exec(id)?.[1])
+      .filter((n): n is string => n !== undefined)
+      .sort()[0];
+    let name = tapTarget ?? `pages_${first}_${g.pages.size}`;
     for (let n = 2; names.has(name); n++) name = `${name.replace(/_v\d+$/, '')}_v${n}`;
     names.add(name);
     for (const id of g.modules) found.set(id, name);

@@ -133,12 +133,19 @@ describe('deep-link lists of a build with a second document', () => {
       ...list(page).scripts.filter((f) => holds(f, name)),
       ...list(page).styles.filter((f) => f.startsWith(`assets/${name}-`)),
     ];
-    // The collection list's refund (operation password, remark) and its "添加订单" sheet: the domain's code a tap
-    // loads. The kit's dialogs, form items, action sheet, the payout link's service and the account's password
-    // check, which most pages draw or reach as they open, may come with a shared group the page loads
-    // (`pageGroups` in vite.config.ts: a file fewer for their bytes).
+    // The collection list's refund (operation password, remark), its "添加订单" sheet and its payout link: in
+    // whatever chunk the build puts them (`pageGroups` in vite.config.ts), none the page loads as it opens.
     const collectionTaps = [
       'cash_list_actions',
+      'dialog',
+      'form_item_text_edit',
+      'form_item',
+      'progress_dialog',
+      'tev_dialog',
+      'tev_progress_dialog',
+      'action_sheet',
+      'server_link',
+      'password_checker',
       'remark_dialog',
       'records',
       'records.module',
@@ -154,11 +161,10 @@ describe('deep-link lists of a build with a second document', () => {
       ['order_list_page', 'order_list_item'].flatMap((name) => listed('channel_order_lists', name)),
     ).toEqual([]);
     expect(listed('order_consumption_lists', 'order_list_page').length).toBeGreaterThan(0);
-    // The order lists' filter popups come with the filter's tap. (The kit's slide modal under them, which most
-    // pages draw as they open, may come with a shared group.)
-    expect(holding('filter_popup').length).toBeGreaterThan(0);
+    // The order lists' filter sheet and its popups come with the filter's tap.
+    for (const name of ['slide_modal', 'filter_popup']) expect(holding(name).length, name).toBeGreaterThan(0);
     for (const page of ['order_list', 'order_consumption_lists', 'channel_order_lists'])
-      expect(listed(page, 'filter_popup')).toEqual([]);
+      expect([...listed(page, 'slide_modal'), ...listed(page, 'filter_popup')]).toEqual([]);
   });
 
   it('leaves the pickers a tap opens out of the lists of the pages that show none on opening', () => {
@@ -166,10 +172,16 @@ describe('deep-link lists of a build with a second document', () => {
       string,
       { file: string; name?: string; css?: string[] }
     >;
-    // The lunar and month pickers, the range sheet and the board's occupation editor: each opens only on a tap
-    // (a date filter, the board's month title, a step month), so its code loads then. (The plain date picker and
-    // its wheels, which many pages draw as they open, may come with a shared group.)
-    const pickers = ['lunar_datePicker', 'year_month_datePicker', 'range_sheet', 'occupy_edit'];
+    // The wheels, the date picker, the month picker, the range sheet and the board's occupation editor: each
+    // opens only on a tap (a date filter, the board's month title, a step month), so its code loads then.
+    const pickers = [
+      'date_picker',
+      'wheel_column',
+      'lunar_datePicker',
+      'year_month_datePicker',
+      'range_sheet',
+      'occupy_edit',
+    ];
     const files = new Set<string>();
     for (const name of pickers) {
       // The chunks holding the picker, with their styles; a picker no longer built would leave this empty.
@@ -347,16 +359,24 @@ describe('deep-link lists of a build with a second document', () => {
     expect(unreached).toEqual({});
   });
 
-  it("puts the home's chunks, the pages' groups, the runtime's and the sample floor's chunks in no import cycle", () => {
+  it("puts no chunk in an import cycle: the home's, the pages' groups (a tap's control's too), the runtime's, the floor's", () => {
     // Two chunks that import each other run one's modules before the other's they read.
-    const files = readdirSync(join(builtIn(), 'assets'))
+    const grouped = readdirSync(join(builtIn(), 'assets'))
       .filter((f) => f.endsWith('.js'))
       .map((f) => `assets/${f}`);
     // The floor's chunks too: its board front and the whole floor, which a second document may import at once.
-    const grouped = files.filter((f) =>
-      /^assets\/(home_container|home_shared|pages_[a-z0-9_]+|ground_control|shop_floor)-/.test(f),
-    );
-    expect(grouped.some((f) => f.startsWith('assets/pages_'))).toBe(true);
+    for (const name of [
+      'home_container',
+      'home_shared',
+      'pages_',
+      'date_picker',
+      'ground_control',
+      'shop_floor',
+    ])
+      expect(
+        grouped.some((f) => f.startsWith(`assets/${name}`)),
+        name,
+      ).toBe(true);
     const reaches = (from: string, to: string) => {
       const seen = new Set<string>();
       const next = [...staticImports(from)];
