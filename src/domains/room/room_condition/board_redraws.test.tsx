@@ -218,10 +218,11 @@ describe('a large board', () => {
       expect(watching).toBeDefined();
       return watching;
     });
-    const tell = (target: Element, isIntersecting: boolean) =>
+    const box = { width: 100, height: 120 } as DOMRectReadOnly;
+    const tell = (target: Element, isIntersecting: boolean, boundingClientRect = box) =>
       act(() =>
         observer?.callback(
-          [{ target, isIntersecting } as IntersectionObserverEntry],
+          [{ target, isIntersecting, boundingClientRect } as IntersectionObserverEntry],
           observer as unknown as IntersectionObserver,
         ),
       );
@@ -230,5 +231,12 @@ describe('a large board', () => {
     tell(far, false);
     expect(screen.queryByTestId('room-card-1045')).toBeNull();
     expect(container.querySelectorAll('section ul > li')).toHaveLength(rooms.length);
+    // A board whose tab is hidden leaves its cells without a box: their cards stay as they were drawn.
+    const noBox = { width: 0, height: 0 } as DOMRectReadOnly;
+    tell(far, true);
+    tell(far, false, noBox);
+    tell(cells[0] as Element, false, noBox);
+    expect(screen.queryByTestId('room-card-1045')).not.toBeNull();
+    expect(screen.queryByTestId('room-card-1000')).not.toBeNull();
   });
 });
