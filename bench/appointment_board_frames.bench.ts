@@ -3,8 +3,8 @@ import { execFileSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
 import { type PreviewServer, preview } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
-import { launchBenchChromium, newBenchPage, throttleCpu } from './chromium_bench';
-import { medianOf, ms, quantileOf } from './measure';
+import { benchPort, launchBenchChromium, newBenchPage, throttleCpu } from './chromium_bench';
+import { goalVerdict, medianOf, ms, quantileOf } from './measure';
 
 // Scrolling the appointment board table in Chromium at 4× CPU: a day of 60 technician columns with 12 appointments
 // each (two lanes per column, free slots, off-duty stretches) is scrolled diagonally frame by frame, and every
@@ -32,7 +32,7 @@ async function start(): Promise<string> {
     configFile: 'vite.config.ts',
     logLevel: 'error',
     build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    preview: { host: '127.0.0.1', ...benchPort() },
   });
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
@@ -83,7 +83,7 @@ function report(): string {
   const board = results.get('board');
   const floor = results.get('floor');
   if (!board || !floor) return 'appointment board scroll: not measured';
-  const verdict = quantileOf(board, 0.95) <= BUDGET_MS + 1 ? 'met' : 'MISSED';
+  const verdict = goalVerdict(quantileOf(board, 0.95) <= BUDGET_MS + 1, 'appointment board frames');
   return (
     `scrolling a board of 60 columns × 12 blocks, ${RATE}× CPU: frame median ${ms(medianOf(board))}, ` +
     `p95 ${ms(quantileOf(board, 0.95))}, frames over 16.7 ms: ${over(board)}/${board.length} | ` +

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, bench, describe } from 'vitest';
 import { type BenchWindow, benchSession, largeBesideFloor } from './chromium_bench';
-import { msTenth, quantileOf, spreadMs } from './measure';
+import { goalVerdict, msTenth, quantileOf, spreadMs } from './measure';
 
 // A keypad key on the checkout in Chromium, on the production build (`checkout_page.tsx`), unthrottled and at
 // 4× CPU: from the tap on a digit to the frame that painted the amount, the bottom bar's figures with it. On a
@@ -63,7 +63,7 @@ describe('checkout keypad in Chromium, production build', () => {
         session.report(
           `checkout keypad ${rate}× CPU: 7 methods + 3 cards ${spreadMs(times.large)}; ` +
             `floor (1 method) ${spreadMs(times.floor)}; ` +
-            `goal p95 ≤ floor + ${msTenth(FRAME_MS)}: ${met ? 'met' : 'MISSED'}`,
+            `goal p95 ≤ floor + ${msTenth(FRAME_MS)}: ${goalVerdict(met, 'checkout keypad')}`,
         );
       },
       { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

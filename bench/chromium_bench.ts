@@ -9,6 +9,21 @@ type Box = { x: number; y: number; width: number; height: number };
 import { findChromium } from '../e2e/chromium_path';
 
 /** Headless Chromium kept off the network (no background fetches or updates). */
+let portsTaken = 0;
+
+/**
+ * The port of this file's next preview server: `BENCH_PORT`, then the ports above it for a file's further
+ * servers (taken strictly, so a busy one fails the run rather than moving); any free one (0) without it.
+ */
+export function benchPort(): { port: number; strictPort: boolean } {
+  const given = process.env.BENCH_PORT;
+  if (!given) return { port: 0, strictPort: false };
+  const base = Number(given);
+  if (!Number.isInteger(base) || base <= 0 || base > 65535)
+    throw new Error(`BENCH_PORT ${given}: not a port`);
+  return { port: base + portsTaken++, strictPort: true };
+}
+
 export function launchBenchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
@@ -106,7 +121,7 @@ export async function serveProductionBuild(
     configFile: 'vite.config.ts',
     logLevel: 'error',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    preview: { host: '127.0.0.1', ...benchPort() },
   });
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');

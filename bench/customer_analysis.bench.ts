@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, bench, describe } from 'vitest';
 import { type BenchWindow, benchSession } from './chromium_bench';
-import { msTenth, quantileOf, spreadMs } from './measure';
+import { goalVerdict, msTenth, quantileOf, spreadMs } from './measure';
 
 // "顾客分析" in Chromium, on the production build (`customer_analysis_page.tsx`), unthrottled and at 4× CPU:
 // from the "queryMergedInfo" answer's arrival to the frame that painted the new customers' donut with its
@@ -69,7 +69,9 @@ describe('customer analysis in Chromium, production build', () => {
           `customer analysis ${rate}× CPU: answer → donut ${spreadMs(full.answer)}; ` +
             `floor (1 item) ${spreadMs(floor.answer)}; tab → donut ${spreadMs(full.tab)}, ` +
             `floor ${spreadMs(floor.tab)}` +
-            (rate === 4 ? `; goal answer p95 ≤ ${msTenth(GOAL_MS)}: ${met ? 'met' : 'MISSED'}` : ''),
+            (rate === 4
+              ? `; goal answer p95 ≤ ${msTenth(GOAL_MS)}: ${goalVerdict(met, 'customer analysis')}`
+              : ''),
         );
       },
       { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

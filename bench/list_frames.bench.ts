@@ -11,7 +11,7 @@ import {
   throttleCpu,
   waitRefreshStatus,
 } from './chromium_bench';
-import { quantileOf } from './measure';
+import { goalVerdict, quantileOf } from './measure';
 
 // Frame times of the paged list demo in Chromium at 4× CPU, on the production build (`list_page.tsx`): scrolling
 // through 2,000 rows and one pull-to-refresh; beside its plain rows (the floor), the same scroll over 2,000 cards
@@ -56,7 +56,7 @@ function printGoal(): void {
   const share = lateShare(cards);
   console.log(
     `order list scroll, ${RATE}× CPU: ${(share * 100).toFixed(1)} % of frames over 17.7 ms ` +
-      `(goal ≤ ${GOAL_LATE_SHARE * 100} %: ${share <= GOAL_LATE_SHARE ? 'met' : 'MISSED'}) | floor (2,000 plain ` +
+      `(goal ≤ ${GOAL_LATE_SHARE * 100} %: ${goalVerdict(share <= GOAL_LATE_SHARE, 'order list frames')}) | floor (2,000 plain ` +
       `rows) ${(lateShare(rows) * 100).toFixed(1)} %`,
   );
 }

@@ -13,7 +13,7 @@ import { Logic, OstrandLaunchPad } from '../src/logic_runtime/ground_control';
 import { _groundControlJSContext } from '../src/logic_runtime/ground_control/js_executor';
 import { LogicMonitor } from '../src/logic_runtime/ground_control/logic_monitor';
 import { itemsOf, logicBundle, plainCall } from './logic_bundles';
-import { medianMs, medianMsAsync, ms, ratioLine } from './measure';
+import { goalVerdict, medianMs, medianMsAsync, ms, ratioLine } from './measure';
 
 const bundles = [
   { label: '20 KB', code: logicBundle(20_000) },
@@ -172,7 +172,7 @@ afterAll(async () => {
       const bare = await medianMsAsync(() => bareCall(vm, main, args.data), rounds, 20);
       const held = bundle.label === '20 KB' && args.label === '10 items';
       const verdict = held
-        ? ` (goal ≤ ${ms(GOAL_MS)} and ≤ ${GOAL_RATIO}×: ${logic <= GOAL_MS && logic / plain <= GOAL_RATIO ? 'met' : 'MISSED'})`
+        ? ` (goal ≤ ${ms(GOAL_MS)} and ≤ ${GOAL_RATIO}×: ${goalVerdict(logic <= GOAL_MS && logic / plain <= GOAL_RATIO, 'warm logic call')})`
         : '';
       lines.push(
         `${ratioLine(`warm logic call ${bundle.label}, ${args.label}`, logic, 'plain call', plain)}${verdict} | ` +

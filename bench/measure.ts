@@ -1,4 +1,20 @@
 // Shared timing for the benchmarks: medians of repeated runs, printed side by side with their floors.
+import { afterAll } from 'vitest';
+
+/** The goals missed in this bench file, each by its verdict: the file fails once its figures are printed. */
+const missed: string[] = [];
+
+/** `met` or `MISSED` for a figure held to its goal; a miss fails the bench file (and `npm run bench`). */
+export function goalVerdict(met: boolean, what = 'a goal'): 'met' | 'MISSED' {
+  if (!met) missed.push(what);
+  return met ? 'met' : 'MISSED';
+}
+
+// Registered for each bench file that imports this one (vitest loads it afresh per file), after the file's own
+// hooks have printed its figures.
+afterAll(() => {
+  if (missed.length > 0) throw new Error(`goals missed: ${missed.join('; ')}`);
+});
 
 export function medianOf(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
@@ -51,8 +67,7 @@ export function ratioLine(
   goal?: number,
 ): string {
   const ratio = value / floor;
-  const verdict =
-    goal === undefined ? '' : ratio <= goal ? ` (goal ≤ ${goal}×: met)` : ` (goal ≤ ${goal}×: MISSED)`;
+  const verdict = goal === undefined ? '' : ` (goal ≤ ${goal}×: ${goalVerdict(ratio <= goal, what)})`;
   return `${what}: ${ms(value)} | ${floorName} ${ms(floor)} | ${ratio.toFixed(2)}×${verdict}`;
 }
 

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, bench, describe } from 'vitest';
 import { type BenchWindow, benchSession, largeBesideFloor } from './chromium_bench';
-import { msTenth, quantileOf, spreadMs } from './measure';
+import { goalVerdict, msTenth, quantileOf, spreadMs } from './measure';
 
 // One amount keystroke in the performance assignment component in Chromium, on the production build
 // (`performance_page.tsx`), unthrottled and at 4× CPU: from the input to the frame that painted it, on an order
@@ -57,7 +57,7 @@ describe('performance component keystroke in Chromium, production build', () => 
         session.report(
           `performance keystroke ${rate}× CPU: 50 items × 3 staff ${spreadMs(times.large)}; ` +
             `floor (1 item) ${spreadMs(times.floor)}; ` +
-            `goal p95 ≤ floor + ${msTenth(FRAME_MS)}: ${met ? 'met' : 'MISSED'}`,
+            `goal p95 ≤ floor + ${msTenth(FRAME_MS)}: ${goalVerdict(met, 'performance keystroke')}`,
         );
       },
       { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

@@ -9,7 +9,7 @@ import {
   throttleCpu,
   waitRefreshStatus,
 } from './chromium_bench';
-import { medianOf, ms, quantileOf } from './measure';
+import { goalVerdict, medianOf, ms, quantileOf } from './measure';
 import type { BoardLoadTiming } from './room_board_page';
 
 // The status board of the shipped app in Chromium, unthrottled and at 4× CPU (a mid-range phone), on the
@@ -35,7 +35,7 @@ const GOALS = {
   changeMedian: FRAME_MS,
   changeP95: 25,
   releaseToPaint: 300,
-  largeElements: 5000,
+  largeElements: 3000,
   largeChangeP95: 50,
   releaseOverFloor: 1.5,
   tabSwitch: 100,
@@ -53,7 +53,7 @@ const appSession = benchSession('room_board_app', { index: 'index.html' });
 const lines: string[] = [];
 
 const p95 = (values: number[]) => quantileOf(values, 0.95);
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+const verdict = (met: boolean) => goalVerdict(met, 'room board');
 
 /** The large venue's board (or the one-room floor) at a CPU rate, laid out and idle. */
 async function openBoard(rooms: number, rate: number): Promise<Page> {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ROW_EMBEDS } from '../vite.config';
@@ -7,7 +7,10 @@ import { productionBuild } from './page_build';
 
 // The deep-link lists of a build that holds another document beside the app's (as the benches' builds do):
 // that document's entry is never loaded by a deep link, so what it imports must still be listed.
-const builtIn = productionBuild({ index: 'index.html', board: 'bench/room_board_page.html' });
+const builtIn = productionBuild(
+  { index: 'index.html', board: 'bench/room_board_page.html' },
+  { sourcemap: true },
+);
 
 const rowModules = import.meta.glob<{ pageRows?: readonly { name: string }[] }>('/src/**/*_page_rows.ts', {
   eager: true,
@@ -17,6 +20,27 @@ const rowModules = import.meta.glob<{ pageRows?: readonly { name: string }[] }>(
 function staticImports(file: string): string[] {
   const text = readFileSync(join(builtIn(), file), 'utf8');
   return [...text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => `assets/${m[1]}`);
+}
+
+/** The modules a built script holds, by their paths without the extension (its source map's sources). */
+function modulesOf(file: string): string[] {
+  const map = join(builtIn(), `${file}.map`);
+  if (!existsSync(map)) return [];
+  const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+  return sources.map((s) => s.replace(/\.(tsx?|jsx?|mjs)$/, ''));
+}
+
+/** Whether a built script holds the module `name`: a file name without its extension, or the end of its path. */
+function holds(file: string, name: string): boolean {
+  return modulesOf(file).some((m) => m.endsWith(`/${name}`));
+}
+
+/** The built scripts that hold the module `name`, in whatever chunk. */
+function holding(name: string): string[] {
+  return readdirSync(join(builtIn(), 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `assets/${f}`)
+    .filter((file) => holds(file, name));
 }
 
 /** A page's deep-link list in the build. */
@@ -75,10 +99,13 @@ describe('deep-link lists of a build with a second document', () => {
     ) as { scripts: string[] };
     // The board takes room endpoints from the room domain's index, which also names its technician
     // operations and its pay result page: those are built, and stay out of the board's files.
-    const files = readdirSync(join(builtIn(), 'assets'));
-    for (const name of ['massagist_operation', 'pay_result_page']) {
-      expect(files.some((f) => f.startsWith(`${name}-`) && f.endsWith('.js'))).toBe(true);
-      expect(list.scripts.filter((f) => f.startsWith(`assets/${name}-`))).toEqual([]);
+    for (const name of [
+      'room/common/operations/massagist_operation',
+      'room/room_order/pay_result/pay_result_page',
+    ]) {
+      const files = holding(name);
+      expect(files.length, name).toBeGreaterThan(0);
+      expect(list.scripts.filter((f) => files.includes(f))).toEqual([]);
     }
   });
 
@@ -101,10 +128,13 @@ describe('deep-link lists of a build with a second document', () => {
   });
 
   it("leaves the order lists' tap code (refund, dialogs, sheets, links) to the tap that uses it", () => {
-    const files = readdirSync(join(builtIn(), 'assets'));
-    const listed = (page: string, name: string) =>
-      [...list(page).scripts, ...list(page).styles].filter((f) => f.startsWith(`assets/${name}-`));
-    // The collection list's refund (operation password, remark), its "添加订单" sheet and its payout link.
+    // A listed script holding the module, or a listed style of its name.
+    const listed = (page: string, name: string) => [
+      ...list(page).scripts.filter((f) => holds(f, name)),
+      ...list(page).styles.filter((f) => f.startsWith(`assets/${name}-`)),
+    ];
+    // The collection list's refund (operation password, remark), its "添加订单" sheet and its payout link: in
+    // whatever chunk the build puts them (`pageGroups` in vite.config.ts), none the page loads as it opens.
     const collectionTaps = [
       'cash_list_actions',
       'dialog',
@@ -120,7 +150,7 @@ describe('deep-link lists of a build with a second document', () => {
       'records',
       'records.module',
     ];
-    expect(files.some((f) => /^cash_list_actions-.*\.js$/.test(f))).toBe(true);
+    expect(holding('cash_list_actions').length).toBeGreaterThan(0);
     for (const page of ['channel_order_lists', 'cash_list_page'])
       expect(collectionTaps.flatMap((name) => listed(page, name))).toEqual([]);
     // What the collection list draws stays: its page, its first page's request, its styles and colours.
@@ -131,9 +161,8 @@ describe('deep-link lists of a build with a second document', () => {
       ['order_list_page', 'order_list_item'].flatMap((name) => listed('channel_order_lists', name)),
     ).toEqual([]);
     expect(listed('order_consumption_lists', 'order_list_page').length).toBeGreaterThan(0);
-    // The order lists' filter sheet comes with the filter's tap.
-    // (The sheet sits in its own chunk or in the filter popups' one, as the build groups its importers.)
-    expect(files.some((f) => /^(slide_modal|filter_popup)-.*\.js$/.test(f))).toBe(true);
+    // The order lists' filter sheet and its popups come with the filter's tap.
+    for (const name of ['slide_modal', 'filter_popup']) expect(holding(name).length, name).toBeGreaterThan(0);
     for (const page of ['order_list', 'order_consumption_lists', 'channel_order_lists'])
       expect([...listed(page, 'slide_modal'), ...listed(page, 'filter_popup')]).toEqual([]);
   });
@@ -155,10 +184,11 @@ describe('deep-link lists of a build with a second document', () => {
     ];
     const files = new Set<string>();
     for (const name of pickers) {
-      const chunks = Object.values(manifest).filter((c) => c.name === name);
-      // A chunk that is no longer built under its name would leave this check empty.
-      expect(chunks.length, name).toBeGreaterThan(0);
-      for (const c of chunks) for (const file of [c.file, ...(c.css ?? [])]) files.add(file);
+      // The chunks holding the picker, with their styles; a picker no longer built would leave this empty.
+      const held = holding(name);
+      expect(held.length, name).toBeGreaterThan(0);
+      for (const c of Object.values(manifest))
+        if (held.includes(c.file)) for (const file of [c.file, ...(c.css ?? [])]) files.add(file);
     }
     for (const page of ['fm_performance_detail', 'foot_appoint_board', 'revenue_bill']) {
       const { scripts, styles } = list(page);
@@ -329,16 +359,24 @@ describe('deep-link lists of a build with a second document', () => {
     expect(unreached).toEqual({});
   });
 
-  it("puts the home's chunks, the pages' common chunk and the sample floor's chunks in no import cycle", () => {
+  it("puts no chunk in an import cycle: the home's, the pages' groups (a tap's control's too), the runtime's, the floor's", () => {
     // Two chunks that import each other run one's modules before the other's they read.
-    const files = readdirSync(join(builtIn(), 'assets'))
+    const grouped = readdirSync(join(builtIn(), 'assets'))
       .filter((f) => f.endsWith('.js'))
       .map((f) => `assets/${f}`);
     // The floor's chunks too: its board front and the whole floor, which a second document may import at once.
-    const grouped = files.filter((f) =>
-      /^assets\/(home_container|home_shared|pages_common|shop_floor)-/.test(f),
-    );
-    expect(grouped.some((f) => f.startsWith('assets/pages_common-'))).toBe(true);
+    for (const name of [
+      'home_container',
+      'home_shared',
+      'pages_',
+      'date_picker',
+      'ground_control',
+      'shop_floor',
+    ])
+      expect(
+        grouped.some((f) => f.startsWith(`assets/${name}`)),
+        name,
+      ).toBe(true);
     const reaches = (from: string, to: string) => {
       const seen = new Set<string>();
       const next = [...staticImports(from)];

@@ -5,7 +5,7 @@ import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
 import { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO as Panel } from '../apis/room_panel';
 import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import { BoardClockContext } from './board_clock';
-import { NEAR_VIEW_FROM } from './common_list';
+import { FIRST_DRAWN } from './common_list';
 import { RoomList } from './room_list';
 
 // Every card frame counts its renders and mounts, by its test id.
@@ -193,10 +193,11 @@ describe('a large board', () => {
     vi.unstubAllGlobals();
   });
 
+  // A board of any size: 60 rooms, twice its first cards.
   it('draws the first cards at once and the others only while they are near the view', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     vi.spyOn(RoomAndMassagistFunctions.shared, 'isNewFootBathFull', 'get').mockReturnValue(true);
-    const rooms = Array.from({ length: NEAR_VIEW_FROM }, (_, i) => room(1000 + i, `R${i}`, FREE));
+    const rooms = Array.from({ length: FIRST_DRAWN * 2 }, (_, i) => room(1000 + i, `R${i}`, FREE));
     const load = vi.fn().mockResolvedValue(
       panel({
         allCount: rooms.length,
@@ -206,28 +207,36 @@ describe('a large board', () => {
     const { container } = render(<RoomList isDarkMode={false} load={load} />);
     await screen.findByTestId('room-card-1000');
     const cells = container.querySelectorAll('section ul > li');
-    expect(cells).toHaveLength(NEAR_VIEW_FROM);
-    expect(screen.queryByTestId('room-card-1029')).not.toBeNull();
-    expect(screen.queryByTestId('room-card-1030')).toBeNull();
+    expect(cells).toHaveLength(rooms.length);
+    expect(screen.queryByTestId(`room-card-${1000 + FIRST_DRAWN - 1}`)).not.toBeNull();
+    expect(screen.queryByTestId(`room-card-${1000 + FIRST_DRAWN}`)).toBeNull();
     // The cell keeps its place while its card is not drawn.
-    const far = cells[400] as Element;
+    const far = cells[45] as Element;
     // The cells start being watched in the board's effects, which may run after its first cards show.
     const observer = await waitFor(() => {
       const watching = FakeObserver.all.find((o) => o.watched.has(far));
       expect(watching).toBeDefined();
       return watching;
     });
-    const tell = (target: Element, isIntersecting: boolean) =>
+    const box = { width: 100, height: 120 } as DOMRectReadOnly;
+    const tell = (target: Element, isIntersecting: boolean, boundingClientRect = box) =>
       act(() =>
         observer?.callback(
-          [{ target, isIntersecting } as IntersectionObserverEntry],
+          [{ target, isIntersecting, boundingClientRect } as IntersectionObserverEntry],
           observer as unknown as IntersectionObserver,
         ),
       );
     tell(far, true);
-    expect(screen.queryByTestId('room-card-1400')).not.toBeNull();
+    expect(screen.queryByTestId('room-card-1045')).not.toBeNull();
     tell(far, false);
-    expect(screen.queryByTestId('room-card-1400')).toBeNull();
-    expect(container.querySelectorAll('section ul > li')).toHaveLength(NEAR_VIEW_FROM);
+    expect(screen.queryByTestId('room-card-1045')).toBeNull();
+    expect(container.querySelectorAll('section ul > li')).toHaveLength(rooms.length);
+    // A board whose tab is hidden leaves its cells without a box: their cards stay as they were drawn.
+    const noBox = { width: 0, height: 0 } as DOMRectReadOnly;
+    tell(far, true);
+    tell(far, false, noBox);
+    tell(cells[0] as Element, false, noBox);
+    expect(screen.queryByTestId('room-card-1045')).not.toBeNull();
+    expect(screen.queryByTestId('room-card-1000')).not.toBeNull();
   });
 });

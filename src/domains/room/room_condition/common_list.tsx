@@ -202,13 +202,11 @@ export function CommonList<T>(props: CommonListProps<T>): ReactNode {
 
 const GRID_COLUMNS = 3;
 /**
- * From this many cards on, a board draws only the cards near its view: each cell keeps its place and size
- * (its grid cell), and its card is drawn when it comes within a screen of what is shown. Smaller boards draw
- * every card.
+ * A board draws only the cards near its view, whatever its size: each cell keeps its place and size (its grid
+ * cell), and its card is drawn when it comes within a screen of what is shown (drawn whole, 300 rooms were
+ * ~14,000 elements). The first cards are drawn at once, before any cell is known to be in view.
  */
-export const NEAR_VIEW_FROM = 500;
-/** The first cards of such a board are drawn at once, before any cell is known to be in view. */
-const FIRST_DRAWN = 30;
+export const FIRST_DRAWN = 30;
 
 /**
  * The sections' keys: their own, else their title, so that a filter that drops a whole section leaves the others'
@@ -239,18 +237,15 @@ export function keyedSections<S extends Section<unknown>>(sections: readonly S[]
 const GridCell = memo(function GridCell({
   children,
   hidden,
-  nearOnly,
   first,
 }: {
   children: ReactNode;
   hidden: boolean;
-  /** Draws its card only while near the view (a large board). */
-  nearOnly: boolean;
   /** Among the board's first cards: drawn before it is known to be in view. */
   first: boolean;
 }) {
   const cell = useRef<HTMLLIElement>(null);
-  const near = useNearView(cell, nearOnly, first);
+  const near = useNearView(cell, true, first);
   return (
     <li ref={cell} className={styles.cell} hidden={hidden}>
       {near ? children : null}
@@ -271,8 +266,6 @@ interface SectionViewProps {
   readonly shownCount: number;
   readonly cells: readonly SectionCell[];
   readonly emptyView: ReactNode;
-  /** The board is large: its cells draw their cards only near the view. */
-  readonly nearOnly: boolean;
   /** The board's count of cards before this section's (read when a cell is first drawn). */
   readonly before: number;
 }
@@ -284,7 +277,6 @@ function sameSection(a: SectionViewProps, b: SectionViewProps): boolean {
     a.title !== b.title ||
     a.subtitle !== b.subtitle ||
     a.shownCount !== b.shownCount ||
-    a.nearOnly !== b.nearOnly ||
     a.emptyView !== null ||
     b.emptyView !== null ||
     a.cells.length !== b.cells.length
@@ -313,7 +305,6 @@ const SectionView = memo(function SectionView({
   shownCount,
   cells,
   emptyView,
-  nearOnly,
   before,
 }: SectionViewProps) {
   const rows = Math.ceil(shownCount / GRID_COLUMNS);
@@ -333,7 +324,7 @@ const SectionView = memo(function SectionView({
       {cells.length > 0 ? (
         <ul className={styles.grid} hidden={shownCount === 0}>
           {cells.map((cell, i) => (
-            <GridCell key={cell.id} hidden={cell.hidden} nearOnly={nearOnly} first={before + i < FIRST_DRAWN}>
+            <GridCell key={cell.id} hidden={cell.hidden} first={before + i < FIRST_DRAWN}>
               {cell.element}
             </GridCell>
           ))}
@@ -382,7 +373,6 @@ function SectionList<T>(props: CommonListProps<T>) {
   const mounted = props.mountedSections ?? shown;
   const mountedKeys = props.mountedSections ? sectionKeys(mounted) : shownKeys;
   const empty = shown.length === 0;
-  const nearOnly = mounted.reduce((sum, section) => sum + (section.items?.length ?? 0), 0) >= NEAR_VIEW_FROM;
   let before = 0;
   const views = mounted.map((all, s) => {
     const key = mountedKeys[s] as string;
@@ -408,7 +398,6 @@ function SectionList<T>(props: CommonListProps<T>) {
         subtitle={view.subtitle ?? null}
         shownCount={shownItems.length}
         cells={cells}
-        nearOnly={nearOnly}
         before={offset}
         emptyView={section && shownItems.length === 0 ? (props.sectionEmptyBuilder?.(section) ?? null) : null}
       />

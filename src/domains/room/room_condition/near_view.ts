@@ -22,7 +22,13 @@ function watchOf(root: Element | null): Watch {
   const listeners = new Map<Element, Listener>();
   const observer = new IntersectionObserver(
     (entries) => {
-      for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting);
+      for (const entry of entries) {
+        // A cell with no box (its tab hidden, filtered out) keeps its card as it was: the tab shows again with
+        // its cards, and they follow their rooms meanwhile.
+        const box = entry.boundingClientRect;
+        if (box.width === 0 && box.height === 0) continue;
+        listeners.get(entry.target)?.(entry.isIntersecting);
+      }
     },
     { root, rootMargin: NEAR_MARGIN },
   );
