@@ -1,4 +1,5 @@
-// Mutation testing of a few files, to find weak tests: `npm run mutate -- <file> [<file> …]`.
+// Mutation testing of a few files, to find weak tests: `npm run mutate -- <file>[:<from>-<to>] [<file> …]`
+// (a line range mutates only those lines).
 // Each mutant of the given files runs against the unit tests that import them (vitest's related mode).
 // A tool, not a gate: no score threshold, and neither CI nor `npm test` runs it.
 import { Stryker } from '@stryker-mutator/core';
@@ -13,7 +14,9 @@ const stryker = new Stryker({
   mutate: files,
   testRunner: 'vitest',
   plugins: ['@stryker-mutator/vitest-runner'],
-  vitest: { configFile: 'vitest.config.ts', related: true },
+  // MUTATE_TEST_DIR keeps the run to one folder's tests: the sample shop's paths are reached by thousands of
+  // tests elsewhere, and a mutant should fail the tests of its own folder.
+  vitest: { configFile: 'vitest.config.ts', related: true, dir: process.env.MUTATE_TEST_DIR || undefined },
   coverageAnalysis: 'perTest',
   // Two test processes; on a shared machine pin the run with taskset.
   concurrency: Number(process.env.MUTATE_CONCURRENCY ?? 2),
