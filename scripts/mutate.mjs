@@ -14,9 +14,9 @@ const stryker = new Stryker({
   mutate: files,
   testRunner: 'vitest',
   plugins: ['@stryker-mutator/vitest-runner'],
-  // MUTATE_TEST_DIR keeps the run to one folder's tests: the sample shop's paths are reached by thousands of
-  // tests elsewhere, and a mutant should fail the tests of its own folder.
-  vitest: { configFile: 'vitest.config.ts', related: true, dir: process.env.MUTATE_TEST_DIR || undefined },
+  // MUTATE_TEST_DIR (read by vitest.config.ts) keeps the run to one folder's tests: the sample shop's paths
+  // are reached by thousands of tests elsewhere, and a mutant should fail the tests of its own folder.
+  vitest: { configFile: 'vitest.config.ts', related: true },
   coverageAnalysis: 'perTest',
   // Two test processes; on a shared machine pin the run with taskset.
   concurrency: Number(process.env.MUTATE_CONCURRENCY ?? 2),
