@@ -5,6 +5,7 @@ import {
   channelOnDone,
   confirmHindrance,
   initialRefundState,
+  looksDisabled,
   mallRefundFields,
   mallWays,
   pointsToReturn,
@@ -129,6 +130,8 @@ describe('the refund form', () => {
   it.each([
     ['a store order with any amount text', { refundAmount: '' }, {}, null],
     ['a mall order before a way is chosen', { orderSource: 3 }, {}, '请选择退款方式'],
+    ['a book-keeping refund before its channel', {}, { refundPath: 1 }, '请选择记账退回渠道'],
+    ['a book-keeping refund with its channel', {}, { refundPath: 1, refundAmountType: 13 }, null],
     ['a mall order with a way and an amount', { orderSource: 3 }, { mallRefundPath: 0 }, null],
     ['a mall order refunding nothing', { orderSource: 3, refundAmount: '0' }, { mallRefundPath: 0 }, null],
     [
@@ -145,7 +148,10 @@ describe('the refund form', () => {
     ],
   ] as const)('confirming %s: %s', (_name, given, chosen, hindrance) => {
     const i = inputs(given);
-    expect(confirmHindrance(i, { ...initialRefundState(i), ...chosen })).toBe(hindrance);
+    const s = { ...initialRefundState(i), ...chosen };
+    expect(confirmHindrance(i, s)).toBe(hindrance);
+    // The button looks disabled only while a choice is missing; a wrong amount is found on the tap.
+    expect(looksDisabled(i, s)).toBe(hindrance === '请选择退款方式' || hindrance === '请选择记账退回渠道');
   });
 
   it('takes "现金" from an untouched wheel and keeps a turned one', () => {
