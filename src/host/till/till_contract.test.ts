@@ -60,6 +60,11 @@ describe('the sample till', () => {
       (pid: number) => lines(`{amount: 10800, amountType: 27, paymentID: ${pid}}`),
       '该支付方式不支持还款',
     ],
+    [
+      'cash with an online method without a collection taken',
+      (pid: number) => lines(cash(5000, pid), `{amount: 5800, amountType: 27, paymentID: ${pid}}`),
+      '该支付方式不支持还款',
+    ],
   ])('refuses a repayment of %s and leaves the debt', async (_case, param, msg) => {
     const ask = shop();
     const pid = (await ask(METHODS, { orderId: 881011 })).orderPaymentId;
@@ -162,6 +167,12 @@ describe('the sample till', () => {
     ],
     ['a payment that does not exist', () => lines(cash(31400, 999_999)), 400, '支付单不存在'],
     ['a negative line', (pid: number) => lines(cash(-100, pid), cash(31500, pid)), 400, '支付金额无效'],
+    [
+      'a booking amount on an order without a booking',
+      (pid: number) => lines(cash(100, pid), `{amount: 31300, amountType: 40, paymentID: ${pid}}`),
+      400,
+      '该订单不是预约订单',
+    ],
     [
       'a method the shop does not offer',
       (pid: number) => lines(`{amount: 31400, amountType: 98, paymentID: ${pid}}`),
