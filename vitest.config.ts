@@ -10,7 +10,10 @@ export default defineConfig({
   resolve: { alias: layerAlias },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'assets/**/*.test.{ts,tsx}'],
+    // `npm run mutate` may keep its runs to one folder's tests (MUTATE_TEST_DIR, scripts/mutate.mjs).
+    include: process.env.MUTATE_TEST_DIR
+      ? [`${process.env.MUTATE_TEST_DIR}/**/*.test.{ts,tsx}`]
+      : ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'assets/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     restoreMocks: true,

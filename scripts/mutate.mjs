@@ -1,4 +1,5 @@
-// Mutation testing of a few files, to find weak tests: `npm run mutate -- <file> [<file> …]`.
+// Mutation testing of a few files, to find weak tests: `npm run mutate -- <file>[:<from>-<to>] [<file> …]`
+// (a line range mutates only those lines).
 // Each mutant of the given files runs against the unit tests that import them (vitest's related mode).
 // A tool, not a gate: no score threshold, and neither CI nor `npm test` runs it.
 import { Stryker } from '@stryker-mutator/core';
@@ -13,6 +14,8 @@ const stryker = new Stryker({
   mutate: files,
   testRunner: 'vitest',
   plugins: ['@stryker-mutator/vitest-runner'],
+  // MUTATE_TEST_DIR (read by vitest.config.ts) keeps the run to one folder's tests: the sample shop's paths
+  // are reached by thousands of tests elsewhere, and a mutant should fail the tests of its own folder.
   vitest: { configFile: 'vitest.config.ts', related: true },
   coverageAnalysis: 'perTest',
   // Two test processes; on a shared machine pin the run with taskset.

@@ -8,7 +8,13 @@ import { legacyCardAmountRoute } from './common_report_index/legacy_card_amount'
 import { receivingSummary } from './receiving_bill/receiving_bill_component';
 import { receivingDetailParams } from './receiving_bill/receiving_bill_detail';
 import { revenueKinds, revenueSummary } from './revenue_bill/revenue_bill_component';
-import { categoryOfChoice, initialCategory, revenueDetailParams } from './revenue_bill/revenue_detail_query';
+import {
+  categoryOfChoice,
+  initialCategory,
+  type RevenueDetailFilters,
+  revenueDetailKey,
+  revenueDetailParams,
+} from './revenue_bill/revenue_detail_query';
 import { scanPrice, scanTime, settleTypeColor } from './scan_detail/scan_detail_page';
 import { customPeriod, customTitle, isShopTicked, tapShop } from './settlement/settlement_choosers';
 
@@ -147,6 +153,60 @@ describe('the revenue bill', () => {
       type: 2,
     });
     expect(revenueDetailParams({ ...base, ...chosen, type: 0 }, 0)).toMatchObject({ type: 0 });
+  });
+
+  it.each<[number | null, number | null, { categoryId: number; itemIds: number[] }]>([
+    [null, null, { categoryId: 0, itemIds: [] }],
+    [9, null, { categoryId: 0, itemIds: [] }],
+    [null, 11, { categoryId: 0, itemIds: [] }],
+    [9, 11, { categoryId: 9, itemIds: [11] }],
+  ])('a route with category %j and item %j starts on %j', (categoryId, itemId, start) => {
+    expect(initialCategory(categoryId, itemId)).toEqual(start);
+  });
+
+  it.each([
+    [[0], ''],
+    [[11], '11'],
+    [[0, 11], '0,11'],
+  ])('items %j are sent as %j', (itemIds, sent) => {
+    const f = { beginTime: 1, endTime: 2, dateType: 0, employeeId: -1, categoryId: 9, orderNumber: null };
+    expect(revenueDetailParams({ ...f, itemIds, type: 1, chosenKind: null, shopId: null }, 0).itemids).toBe(
+      sent,
+    );
+  });
+
+  it('reads back nothing from a filter that chose no category or names one by text', () => {
+    const none = { categoryId: 0, itemIds: [], chosenKind: null };
+    expect(categoryOfChoice(null)).toEqual(none);
+    expect(categoryOfChoice({ type: 1, selected: { id: '201', children: [] } })).toEqual(none);
+    const texts = { type: 1, selected: { id: 201, children: [{ id: '11', selected: true }] } };
+    expect(categoryOfChoice(texts)).toEqual({ categoryId: 201, itemIds: [], chosenKind: 1 });
+  });
+
+  it('loads the rows again whenever a filter that picks them changes', () => {
+    const f: RevenueDetailFilters = {
+      beginTime: 1,
+      endTime: 23,
+      dateType: 0,
+      employeeId: -1,
+      categoryId: 9,
+      itemIds: [1, 12],
+      orderNumber: 12,
+      type: null,
+      chosenKind: null,
+      shopId: null,
+    };
+    const changes: Partial<RevenueDetailFilters>[] = [
+      { beginTime: 12, endTime: 3 },
+      { dateType: 1 },
+      { employeeId: 5 },
+      { categoryId: 10 },
+      { itemIds: [11, 2] },
+      { orderNumber: 13 },
+      { orderNumber: null },
+    ];
+    for (const change of changes) expect(revenueDetailKey({ ...f, ...change })).not.toBe(revenueDetailKey(f));
+    expect(revenueDetailKey({ ...f, itemIds: [1, 12] })).toBe(revenueDetailKey(f));
   });
 
   it.each([

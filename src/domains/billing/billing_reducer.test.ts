@@ -9,6 +9,13 @@ import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { OrderConfig } from '#services/user/order_config';
 import { BillLogic } from './bill_logic';
 import {
+  applyRecalculated,
+  calculateSubtotal,
+  updateCoupon,
+  updateCredit,
+  updateRights,
+} from './bill_totals';
+import {
   BillingCreatingActionCreator as act,
   BillingCreatingActionInitConsumePayload,
 } from './billing_actions';
@@ -441,5 +448,127 @@ describe('line coupons', () => {
     expect(state.consumptionItemState.items![0].couponDiscountPrice).toBe(0);
     expect(state.couponState.usedItemCoupons).toEqual([]);
     expect(toasts).toEqual(['优惠券金额计算失败，请重新选择']);
+  });
+});
+
+describe('what the order coupon and points sections offer', () => {
+  const coupon = new BillingCreatingCoupon(heldCoupon(7, 1, 3000));
+  function state(
+    total: number | null,
+    { login = true, booking = false, deductionSwitch = 1, percent = 1 } = {},
+  ) {
+    const s = total === null ? bill([]) : bill([item(1, total)]);
+    if (total === null) s.consumptionItemState.items = null;
+    s.memberLoginState.isLogin = login;
+    s.isBookingOrder = booking;
+    s.creditState.rule = { deductionSwitch, deductionPercent: percent } as never;
+    return s;
+  }
+
+  it.each([
+    ['a member’s bill', 10000, {}, [10000, false, true, true]],
+    ['a bill of nothing', 0, {}, [0, true, true, true]],
+    ['a bill without lines', null, {}, [0, true, true, true]],
+    ['a booking’s bill', 10000, { booking: true }, [10000, false, false, false]],
+    ['a guest’s bill', 10000, { login: false }, [10000, false, false, false]],
+    ['points switched off', 10000, { deductionSwitch: 0 }, [10000, false, true, false]],
+  ] as const)('%s: total, no coupon to use, coupon and points shown', (_name, total, how, expected) => {
+    const s = state(total, how);
+    calculateSubtotal(s);
+    const noCoupon = s.couponState.noAvailableCoupon;
+    updateCredit(s, null);
+    expect([
+      s.checkoutState.itemsTotal,
+      noCoupon,
+      s.couponState.showCoupon,
+      s.creditState.showCredit,
+    ]).toEqual(expected);
+    expect(s.creditState.noAvailableCredit).toBe(s.checkoutState.itemsTotal === 0);
+  });
+
+  it.each([
+    ['points below the bill, coupons to choose', 50, [coupon], false],
+    ['points below the bill, no coupon', 50, [], true],
+    ['points covering the bill', 200, [coupon], true],
+  ])('%s: no coupon to use %s', (_name, points, available, none) => {
+    const s = state(10000);
+    calculateSubtotal(s);
+    s.couponState.availableCoupon = available;
+    updateCredit(s, points);
+    expect(s.couponState.noAvailableCoupon).toBe(none);
+  });
+
+  it('a coupon below the bill gives the points back their place after one that covered it', () => {
+    const s = state(10000);
+    calculateSubtotal(s);
+    updateCoupon(s, coupon, 10000);
+    expect(s.creditState.noAvailableCredit).toBe(true);
+    updateCoupon(s, coupon, 3000);
+    expect([s.creditState.noAvailableCredit, s.checkoutState.couponDeducted]).toEqual([false, 3000]);
+  });
+
+  it.each([
+    ['a bill of nothing with coupons', 0, false, [coupon], null, false],
+    ['a booking’s edited bill', 10000, true, [], [{}], false],
+    ['an edited bill', 10000, false, [], [{}], true],
+    ['a bill with coupons', 10000, false, [coupon], null, true],
+  ])('%s asks for a coupon match: %s', (_name, total, booking, coupons, promos, asks) => {
+    const s = state(total, { booking });
+    s.couponState.coupons = coupons;
+    updateRights(s, promos as never);
+    expect(s.rightsRecalc !== null).toBe(asks);
+  });
+
+  it('takes an answer only for the recalculation pending, and tells which coupons are left to use', () => {
+    const s = state(10000);
+    s.couponState.coupons = [coupon];
+    updateRights(s);
+    const id = s.rightsRecalc?.id ?? -1;
+    expect(applyRecalculated(s, { id: id + 1, availableCoupon: [coupon] })).toBe(false);
+    expect(applyRecalculated(s, { id, availableCoupon: [] })).toBe(true);
+    expect(s.couponState.noAvailableCoupon).toBe(true);
+    expect(applyRecalculated(s, { id, availableCoupon: [coupon] })).toBe(false);
+
+    updateRights(s);
+    expect(applyRecalculated(s, { id: s.rightsRecalc?.id ?? -1, availableCoupon: [coupon] })).toBe(true);
+    expect([s.couponState.noAvailableCoupon, s.couponState.availableCoupon?.length]).toEqual([false, 1]);
+  });
+
+  it.each([
+    // 10000 less the coupon's 3000 leaves 7000 for the points: 70 of the 100 at 1 a yuan.
+    ['points of a larger order, at 1 a yuan', 1, [70, 7000, 7000]],
+    ['points of a larger order, without a rate', 0, [0, 0, 0]],
+  ])(
+    'an edited bill restores %s to what the coupon leaves',
+    (_name, percent, [points, discount, deducted]) => {
+      const s = state(10000, { percent });
+      s.couponState.coupons = [coupon];
+      updateRights(s);
+      applyRecalculated(s, {
+        id: s.rightsRecalc?.id ?? -1,
+        availableCoupon: [coupon],
+        restoredCoupon: { coupon, discountFen: 3000, amount: 30, matchSkus: null },
+        restoredCredit: { usedCredit: 100, creditDiscount: 10000, creditDeducted: 10000 },
+      });
+      expect([
+        s.creditState.usedCredit,
+        s.checkoutState.creditDiscount,
+        s.checkoutState.creditDeducted,
+      ]).toEqual([points, discount, deducted]);
+      expect(s.checkoutState.couponDeducted).toBe(3000);
+    },
+  );
+
+  it('an edited bill keeps restored points that fit what the coupon leaves', () => {
+    const s = state(10000);
+    s.couponState.coupons = [coupon];
+    updateRights(s);
+    applyRecalculated(s, {
+      id: s.rightsRecalc?.id ?? -1,
+      availableCoupon: [coupon],
+      restoredCoupon: { coupon, discountFen: 3000, amount: 30, matchSkus: null },
+      restoredCredit: { usedCredit: 70, creditDiscount: 7000, creditDeducted: 7000 },
+    });
+    expect([s.creditState.usedCredit, s.checkoutState.creditDeducted]).toEqual([70, 7000]);
   });
 });

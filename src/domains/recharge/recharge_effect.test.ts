@@ -15,6 +15,7 @@ import {
   realPriceChanged,
   realPriceSubmitted,
   replaceRechargeItemViewModelsWithIndex,
+  resetCardInputs,
   syncItemTotalPrice,
   syncRechargeItemViewModelsManualData,
   twoDecimals,
@@ -54,10 +55,34 @@ describe('amount rules', () => {
     ['a gift amount alone', { giftText: '20' }, true],
     ['only discount gifts', { discountGifts: [gift([1])] }, false],
     ['gift projects', { projectGifts: [gift([1])] }, true],
+    ['gift goods', { goodsGifts: [gift([1])] }, true],
+    ['money alone', { rechargeFen: 10000 }, true],
   ] as const)('stored value with %s → submit allowed %s', (_, patch, allowed) => {
     expect(checkSaveCardCanRecharge({ ...stored, ...patch, submitAllowed: !allowed }).submitAllowed).toBe(
       allowed,
     );
+  });
+
+  it('a gift typed or cleared on its own decides the button', () => {
+    let v = step(stored, { giftText: '20' });
+    expect(v.submitAllowed).toBe(true);
+    v = step(v, { giftText: '' });
+    expect(v.submitAllowed).toBe(false);
+  });
+
+  it('a swipe to another card clears what was typed for the last one and keeps the gifts', () => {
+    const typed = { ...step(stored, { rechargeText: '100', giftText: '20' }), projectGifts: [gift([1])] };
+    const v = resetCardInputs(typed, 0);
+    expect(v).toMatchObject({
+      cardType: 0,
+      items: [],
+      rechargeText: '',
+      giftText: '',
+      manualText: '',
+      receivableText: '',
+      submitAllowed: false,
+      projectGifts: [gift([1])],
+    });
   });
 
   it('kind 2 never enables the button', () => {

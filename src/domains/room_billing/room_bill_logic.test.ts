@@ -122,6 +122,63 @@ describe('card special prices', () => {
     expect(prices.length === 1).toBe(offered);
   });
 
+  it.each<
+    [string, Record<string, unknown> | null, Record<string, unknown>, [number | null, string | null][]]
+  >([
+    ['an active right on the item', { canUseCardVipPriceSwitch: 1 }, {}, [[12.5, '7']]],
+    ['a right on another item', { canUseCardVipPriceSwitch: 1 }, { itemIds: [12] }, []],
+    ['a right without items', { canUseCardVipPriceSwitch: 1 }, { itemIds: null }, []],
+    ['an inactive right', { canUseCardVipPriceSwitch: 1 }, { cardBenefitStatus: 0 }, []],
+    [
+      'an inactive right where every status counts',
+      { canUseCardVipPriceSwitch: 0 },
+      { cardBenefitStatus: 0 },
+      [[12.5, '7']],
+    ],
+    ['an inactive right without a configuration', null, { cardBenefitStatus: 0 }, []],
+    ['a right without its benefit', { canUseCardVipPriceSwitch: 1 }, { cardTimeAndDiscount: null }, []],
+    [
+      'a benefit without card or value',
+      { canUseCardVipPriceSwitch: 1 },
+      { cardTimeAndDiscount: { benefitType: 5, cardName: '卡' } },
+      [[null, null]],
+    ],
+  ])('%s: card prices %j', (_name, settings, fields, prices) => {
+    if (settings) config(settings);
+    const right = SubClientRightForItem.fromJson({ ...cardRightJson('12.5', 5, 7), ...fields });
+    const offered = RoomBillLogic.getItemCardVipPrices(11, 1, [right]);
+    expect(offered.map((p) => [p.amount, p.amountId])).toEqual(prices);
+  });
+
+  it('a line without card prices keeps its member price; one with them starts on the cheapest without a configuration', async () => {
+    replies['/room/consumption/rooms/list'] = {
+      code: 200,
+      msg: '',
+      data: {
+        '12': [
+          consumption({ consumptionId: 1, clockType: 1 }),
+          consumption({ consumptionId: 2, clockType: 1, skuId: 12 }),
+        ],
+      },
+    };
+    replies['/clientrightforitem.bin'] = {
+      clientId: 60001,
+      rights: [
+        cardRightJson('12.9', 5, 8),
+        { ...cardRightJson('', 5, 9), cardTimeAndDiscount: { benefitType: 5, clientCardId: 9 } },
+        cardRightJson('12.5', 5, 7),
+      ],
+    };
+    const groups = await RoomBillLogic.getConsumptions([room(12)]);
+    OrderConfig.shared.resetForTest();
+    const [carded, plain] = (await RoomBillLogic.getClientRights(60001, groups)).items ?? [];
+    // The price without an amount goes last.
+    expect(carded.otherPrices?.map((p) => p.amountId)).toEqual(['7', '8', '9']);
+    expect([carded.curPrice.name, carded.curPrice.amount]).toEqual(['卡7', 12.5]);
+    expect(plain.otherPrices ?? []).toEqual([]);
+    expect([plain.curPrice.amount, plain.totalPrice]).toEqual([88, 8800]);
+  });
+
   it('lists the cheapest first and starts on it, or on the uniform member price with option 0', async () => {
     replies['/room/consumption/rooms/list'] = {
       code: 200,
@@ -142,6 +199,38 @@ describe('card special prices', () => {
       expect(line.otherPrices?.map((p) => p.amount)).toEqual([12.5, 12.9]);
       expect([line.curPrice.name, line.curPrice.amount]).toEqual([name, amount]);
     }
+  });
+});
+
+describe('the staff on a line', () => {
+  it('takes the technician as server and pairs each salesperson with a name, when there is one', async () => {
+    replies['/room/consumption/rooms/list'] = {
+      code: 200,
+      msg: '',
+      data: {
+        '12': [
+          consumption({
+            consumptionId: 1,
+            technicianId: 31,
+            technicianName: '李娜',
+            salesIds: [41, 42],
+            salesNames: ['王芳'],
+          }),
+          consumption({ consumptionId: 2, salesIds: [43], salesNames: null }),
+        ],
+      },
+    };
+    const groups = await RoomBillLogic.getConsumptions([room(12)]);
+    const [served, unserved] = (await RoomBillLogic.getClientRights(null, groups)).items ?? [];
+    const people = (list: readonly { id: unknown; name: unknown }[] | null) =>
+      list?.map((e) => [e.id, e.name]) ?? null;
+    expect(people(served.server)).toEqual([[31, '李娜']]);
+    expect(people(served.salesman)).toEqual([
+      [41, '王芳'],
+      [42, null],
+    ]);
+    expect(people(unserved.server)).toBeNull();
+    expect(people(unserved.salesman)).toEqual([[43, null]]);
   });
 });
 

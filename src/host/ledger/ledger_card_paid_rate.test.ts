@@ -77,3 +77,58 @@ describe('a stored card sold below its value holds and spends real card money at
     }).toEqual({ added: 90_000, spent: 16_000, left: 24_000 + 50_000 });
   });
 });
+
+describe('the rate of a stored card counts its recharges, and a card sold before the books counts face for face', () => {
+  const recharge = (ask: Ask, clientCardId: number, value: number, paid: number) =>
+    ask('/vqsaas/app/order/card/addvalue', {
+      addCardValueDetail: {
+        shopId: 10001,
+        clientId: 60001,
+        clientCardId,
+        addValue: value.toFixed(2),
+        freeAmount: '0',
+        payAmount: paid.toFixed(2),
+        cardTimes: [],
+        salesPersonIdList: [],
+      },
+      createPaymentInfo: {
+        batchNo: 602,
+        createPaymentDetailList: [{ amountType: 1, amount: paid, amountId: '' }],
+      },
+    });
+  /** A second card bought at its price, `fen` of it paid from the bought value of card `cardId`. */
+  const spend = (ask: Ask, cardId: number, fen: number) =>
+    sell(ask, 500, (paymentID) => [
+      { paymentID, amountType: 1, amount: 50_000 - fen },
+      {
+        paymentID,
+        amountType: 3,
+        amount: fen,
+        amountID: cardId,
+        cardValuePayDetail: { buyBalance: fen, freeBalance: 0 },
+      },
+    ]);
+
+  it.each([
+    // 400.00 + 100.00 paid for 500.00 + 100.00 of value: 300.00 spent is 250.00 real card money.
+    ['sold for 400.00 and recharged 100.00 at its value', 'sold', 100, 100, 30_000, 25_000, -25_000],
+    // 王芳's card sold before the books, recharged 100.00 for 90.00: what it spends is real money as it is.
+    ['sold before the books and recharged below its value', 'seeded', 100, 90, 20_000, 20_000, -20_000],
+  ] as const)('%s', async (_name, which, value, paid, spentFen, spentReal, leftMoved) => {
+    const s = new SampleShop();
+    const ask: Ask = (path, param = {}) => s.answer(path, param) as Promise<Json>;
+    let cardId = 70001;
+    if (which === 'sold') {
+      await sell(ask, 400, (paymentID) => [{ paymentID, amountType: 1, amount: 40_000 }]);
+      const cards = (await ask('/rest/saas/card/clientcard/list', { clientId: 60_001 }))
+        .clientCardBaseVOS as Json[];
+      cardId = cards.filter((c) => c.cardName === '储值卡500元').at(-1)?.memberCardId;
+    }
+    expect((await recharge(ask, cardId, value, paid)).code).toBe(200);
+    const before = await shopToday(ask);
+    await spend(ask, cardId, spentFen);
+    const after = await shopToday(ask);
+    // The second card's 500.00 comes in and stays on it.
+    expect([after.spent - before.spent, after.left - before.left]).toEqual([spentReal, leftMoved + 50_000]);
+  });
+});

@@ -292,7 +292,18 @@ describe('a platform booking for two billed from its appointment', () => {
     const kinds = (m: { payMethods: { amountType: number; name: string }[] }) =>
       m.payMethods.map((p) => [p.amountType, p.name]);
     expect(kinds(methods)).toEqual([[40, '预约定金']]);
-    const deposit = `[{amount: 33600, amountType: 40, paymentID: ${methods.orderPaymentId}}]`;
+    const pid = methods.orderPaymentId;
+    // Nothing else is taken before the booking amount, and it is taken whole, on its own.
+    for (const param of [
+      `[{amount: 33600, amountType: 1, paymentID: ${pid}}]`,
+      `[{amount: 16800, amountType: 40, paymentID: ${pid}}]`,
+      `[{amount: 16800, amountType: 40, paymentID: ${pid}}, {amount: 16800, amountType: 40, paymentID: ${pid}}]`,
+    ])
+      expect(await ask('/rest/saas/unifiedpay/pay', { param })).toMatchObject({
+        code: 400,
+        msg: '请先收取预约定金',
+      });
+    const deposit = `[{amount: 33600, amountType: 40, paymentID: ${pid}}]`;
     expect((await ask('/rest/saas/unifiedpay/pay', { param: deposit })).code).toBe(200);
     const order = await ask('/rest/saas/queryorderbyidlite.bin', { orderID: made.orderID });
     expect([order.status, order.totalAmount, order.payAmount]).toEqual([2, 336, 336]);

@@ -55,6 +55,25 @@ describe('the sample till', () => {
   });
 
   it.each([
+    ['nothing', (pid: number) => lines(cash(0, pid)), '请输入还款金额'],
+    [
+      'an online method without a collection taken',
+      (pid: number) => lines(`{amount: 10800, amountType: 27, paymentID: ${pid}}`),
+      '该支付方式不支持还款',
+    ],
+    [
+      'cash with an online method without a collection taken',
+      (pid: number) => lines(cash(5000, pid), `{amount: 5800, amountType: 27, paymentID: ${pid}}`),
+      '该支付方式不支持还款',
+    ],
+  ])('refuses a repayment of %s and leaves the debt', async (_case, param, msg) => {
+    const ask = shop();
+    const pid = (await ask(METHODS, { orderId: 881011 })).orderPaymentId;
+    expect(await ask(PAY, { param: param(pid) })).toMatchObject({ code: 400, msg });
+    expect((await ask(METHODS, { orderId: 881011 })).topayAmount).toBe(10800);
+  });
+
+  it.each([
     // 李明's settled order owes 108.00 of 158.00; 王芳's was checked out owing all of its 120.00.
     [881011, 5_000, 5_800],
     [880005, 2_000, 10_000],
@@ -139,6 +158,27 @@ describe('the sample till', () => {
       (pid: number) => lines(cash(1400, pid), card(30000, pid, 70001, 100, 0)),
       400,
       '会员卡扣款明细与金额不符',
+    ],
+    ['no line at all', () => lines(), 400, '请选择支付方式'],
+    [
+      'lines of two payments',
+      (pid: number) => lines(cash(100, pid), cash(31300, pid + 1)),
+      400,
+      '支付单号不一致',
+    ],
+    ['a payment that does not exist', () => lines(cash(31400, 999_999)), 400, '支付单不存在'],
+    ['a negative line', (pid: number) => lines(cash(-100, pid), cash(31500, pid)), 400, '支付金额无效'],
+    [
+      'a booking amount on an order without a booking',
+      (pid: number) => lines(cash(100, pid), `{amount: 31300, amountType: 40, paymentID: ${pid}}`),
+      400,
+      '该订单不是预约订单',
+    ],
+    [
+      'a method the shop does not offer',
+      (pid: number) => lines(`{amount: 31400, amountType: 98, paymentID: ${pid}}`),
+      400,
+      '支付方式98不可用',
     ],
   ])('refuses %s and charges nothing', async (_case, param, code, msg) => {
     const ask = shop();

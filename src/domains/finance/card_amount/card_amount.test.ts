@@ -56,6 +56,72 @@ describe('the card-amount models', () => {
     expect(Object.keys(times.toJson())).toHaveLength(20);
   });
 
+  it('reads every figure under the server’s own spelling of its key', () => {
+    const storedKeys = ['begin', 'openCard', 'cost', 'recharge', 'importCard', 'end'].flatMap((e) => [
+      `${e}FreeAmount`,
+      `${e}RealAmount`,
+    ]);
+    storedKeys.push(
+      ...['beginAmount', 'openCardAmount', 'costAmount', 'rechargeAmount', 'importCardAmount', 'endAmount'],
+      ...['beginCardFaceAmount', 'openCardFaceAmount', 'costCardFaceAmount', 'rechargeCardFaceAmount'],
+      ...['importCardFaceAmount', 'endCardFaceAmount'],
+    );
+    const storedJson = Object.fromEntries(storedKeys.map((k, i) => [k, `${i}.00`]));
+    const stored = StoredCardAmountList_0DTO.fromJson({
+      ...storedJson,
+      costFreeTimes: 4,
+      templateCardID: 3,
+      templateCardName: '金卡',
+      shopName: '一店',
+    });
+    expect(storedKeys.map((k) => stored.text(k))).toEqual(storedKeys.map((k) => storedJson[k]));
+    expect([
+      stored.values.costFreeTimes,
+      stored.templateCardID,
+      stored.templateCardName,
+      stored.shopName,
+    ]).toEqual([4, 3, '金卡', '一店']);
+
+    const events = ['begin', 'openCard', 'cost', 'recharge', 'import', 'end'];
+    // The sale's card-face count alone is spelled without a second "Card".
+    const counted = events.flatMap((e) => [
+      `${e}Times`,
+      `${e}FreeTimes`,
+      e === 'openCard' ? 'openCardFaceTimes' : `${e}CardFaceTimes`,
+    ]);
+    const countedJson = Object.fromEntries(counted.map((k, i) => [k, i + 1]));
+    const times = TimesCardAmountList_0DTO.fromJson({
+      ...countedJson,
+      ...Object.fromEntries(events.map((e) => [`${e}RealAmount`, `${e}.00`])),
+      templateCardID: 5,
+      templateCardName: '十次卡',
+      shopName: '二店',
+    });
+    expect(counted.map((k) => times.count(k))).toEqual(counted.map((k) => countedJson[k]));
+    expect(events.map((e) => times.text(`${e}RealAmount`))).toEqual(events.map((e) => `${e}.00`));
+    expect([times.templateCardID, times.templateCardName, times.shopName]).toEqual([5, '十次卡', '二店']);
+  });
+
+  it('holds a figure of the wrong kind as empty, and reads a count only from the count and money only as text', () => {
+    const times = TimesCardAmountList_0DTO.fromJson({
+      costTimes: 1.5,
+      costFreeTimes: '2',
+      costRealAmount: 12,
+    });
+    expect(times.toJson()).toMatchObject({ costTimes: 0, costFreeTimes: 0, costRealAmount: '' });
+    const read = TimesCardAmountList_0DTO.fromJson({ costTimes: 3, costRealAmount: '12.00' });
+    expect([read.text('costTimes'), read.count('costRealAmount')]).toEqual(['', 0]);
+    const stored = StoredCardAmountList_0DTO.fromJson({ costFreeTimes: 3, costRealAmount: 7 });
+    expect([stored.text('costFreeTimes'), stored.toJson().costRealAmount]).toEqual(['', '']);
+    for (const element of [null, [], 'x'])
+      expect(() =>
+        FinanceCardAmountOverviewResponseVO.fromJson({
+          code: 200,
+          data: { storedCardAmountList: [element] },
+        }),
+      ).toThrow();
+  });
+
   it('an answer of code 200 without data holds empty lists and default totals; a list element not an object fails', () => {
     const answer = FinanceCardAmountOverviewResponseVO.fromJson({ code: 200 });
     expect(answer.data.storedCardAmountList).toEqual([]);

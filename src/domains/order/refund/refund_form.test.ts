@@ -5,6 +5,7 @@ import {
   channelOnDone,
   confirmHindrance,
   initialRefundState,
+  looksDisabled,
   mallRefundFields,
   mallWays,
   pointsToReturn,
@@ -72,6 +73,87 @@ describe('the refund form', () => {
     expect(initialRefundState(inputs({ refundCheck: check(data) })).refundPath).toBe(path);
   });
 
+  it('starts without a check on the original way with both hidden, no channel, no lines and an empty remark', () => {
+    const i = inputs({ refundCheck: null });
+    const s = initialRefundState(i);
+    expect(s).toMatchObject({
+      refundPath: 0,
+      hideBackTrackRefund: true,
+      hideBookKeepingRefund: true,
+      backTrackReason: '',
+      bookKeepingReason: '',
+      refundAmountType: -1,
+      payItems: [],
+    });
+    expect(storeRefundFields(i, s)).toEqual({
+      remark: '',
+      commissionruletype: 0,
+      orderid: 8,
+      password: '888888',
+      refundPath: 0,
+      refundAmountType: null,
+    });
+  });
+
+  it('lists what each payment took, as the check gives it', () => {
+    const s = initialRefundState(
+      inputs({
+        refundCheck: check({
+          displayBookKeepingRefund: true,
+          bookKeepingReason: '仅支持记账退回',
+          paymentDTO: {
+            paymentDetailDTOList: [{ amountName: '微信', payAmount: 12.5 }, { payAmount: 3 }],
+          },
+        }),
+      }),
+    );
+    expect(s.bookKeepingReason).toBe('仅支持记账退回');
+    expect(s.payItems).toEqual([
+      { label: '微信', value: '12.50' },
+      { label: '', value: '3.00' },
+    ]);
+  });
+
+  it.each([
+    ['an ordinary order', 0, 2, true],
+    ['a mall coupon order of type 15 still paid', 15, 2, false],
+    ['a mall coupon order of type 16 still paid', 16, 2, false],
+    ['a mall coupon order of type 16 in another status', 16, 1, true],
+  ])('%s: the chosen performance rule is sent: %s', (_name, orderType, orderStatus, chosen) => {
+    const i = inputs({ orderType, orderStatus });
+    const s = { ...initialRefundState(i), commissionRuleType: 0 };
+    expect(s.hidePerformanceChoice).toBe(orderType !== 0);
+    expect(storeRefundFields(i, s).commissionruletype).toBe(chosen ? 0 : 1);
+    expect(mallRefundFields(i, s).refundCommissionRuleType).toBe(chosen ? 0 : 1);
+  });
+
+  it.each([
+    ['a store order with any amount text', { refundAmount: '' }, {}, null],
+    ['a mall order before a way is chosen', { orderSource: 3 }, {}, '请选择退款方式'],
+    ['a book-keeping refund before its channel', {}, { refundPath: 1 }, '请选择记账退回渠道'],
+    ['a book-keeping refund with its channel', {}, { refundPath: 1, refundAmountType: 13 }, null],
+    ['a mall order with a way and an amount', { orderSource: 3 }, { mallRefundPath: 0 }, null],
+    ['a mall order refunding nothing', { orderSource: 3, refundAmount: '0' }, { mallRefundPath: 0 }, null],
+    [
+      'a mall order with a negative amount',
+      { orderSource: 3, refundAmount: '-1' },
+      { mallRefundPath: 0 },
+      '退款金额有误，请返回订单详情重试',
+    ],
+    [
+      'a mall order without an amount',
+      { orderSource: 3, refundAmount: '' },
+      { mallRefundPath: 0 },
+      '退款金额有误，请返回订单详情重试',
+    ],
+  ] as const)('confirming %s: %s', (_name, given, chosen, hindrance) => {
+    const i = inputs(given);
+    const s = { ...initialRefundState(i), ...chosen };
+    expect(confirmHindrance(i, s)).toBe(hindrance);
+    // The button looks disabled only while a choice is missing; a wrong amount is found on the tap.
+    expect(looksDisabled(i, s)).toBe(hindrance === '请选择退款方式' || hindrance === '请选择记账退回渠道');
+  });
+
   it('takes "现金" from an untouched wheel and keeps a turned one', () => {
     expect(channelOnDone(-1)).toBe(1);
     expect(channelOnDone(12)).toBe(12);
@@ -111,6 +193,9 @@ describe('the refund form', () => {
       });
     expect(pointsToReturn([line([100]), line([20, 0])])).toBe(120);
     expect(pointsToReturn([line([100]), line([])])).toBeNull();
+    expect(pointsToReturn([])).toBeNull();
+    const bare = SaasOrderItem.fromJson({ promo: [{ name: 'x', amount: 1 }] });
+    expect(pointsToReturn([line([30]), bare])).toBe(30);
   });
 
   it('publishes both events after a store refund and after a mall refund: the list card reads the order again', async () => {

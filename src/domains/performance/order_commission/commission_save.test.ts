@@ -118,6 +118,24 @@ describe('saving an order’s commissions', () => {
     expect(planSave(order(item(1, 1, [share(fields)])), debtMark).kind).toBe('commissionModify');
   });
 
+  it.each([
+    ['one share of two without a person', 0, { employeeId: null }, NO_PERSON],
+    ['one share of two out of range', 1, { commission: -1 }, OUT_OF_RANGE],
+  ])('refuses the whole order for %s', (_name, debtMark, fields, toast) => {
+    const plan = planSave(order(item(1, 1, [share(), share({ employeeId: 8, ...fields })])), debtMark);
+    expect(plan).toEqual({ kind: 'refused', toast });
+  });
+
+  it('keeps the entries of one batch apart when its items belong to different orders', () => {
+    const other = { ...item(2, 1, [share({ employeeId: 8 })]), orderId: 6 };
+    const plan = planSave(order(item(1, 1, [share()]), other), 2);
+    if (plan.kind !== 'orderModify') throw new Error(plan.kind);
+    expect(plan.commissions.map((c) => [c.orderId, c.batchNo, c.employees.length])).toEqual([
+      [5, 1, 1],
+      [6, 1, 1],
+    ]);
+  });
+
   it('takes the largest amount', () => {
     expect(planSave(order(item(1, 1, [share({ commission: 999_999_999 })])), 1).kind).toBe('orderModify');
   });
