@@ -117,3 +117,16 @@ export function toastsOverDialogs(page: Page): Promise<string[]> {
     ...((window as unknown as { __toastOverDialog?: string[] }).__toastOverDialog ?? []),
   ]);
 }
+
+/**
+ * Every console warning or error and every uncaught error of the page from now on, read at the end: a page
+ * or a walk shows none (the stand-in's own log lines are plain logs, not counted).
+ */
+export function watchConsole(page: Page): () => string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') lines.push(`console ${message.text()}`);
+  });
+  page.on('pageerror', (error) => lines.push(`uncaught ${error.message}`));
+  return () => [...lines];
+}
