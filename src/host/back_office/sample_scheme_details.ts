@@ -9,7 +9,7 @@ import type { ShopProfile } from '../shop_profile/shop_profile';
 type Json = Record<string, unknown>;
 
 /** The hair scheme's item, which its per-item rows carry by name only and its step rows by id. */
-export const HAIR_SCHEME_ITEM = 3101;
+const HAIR_SCHEME_ITEM = 3101;
 /** A step row's kind of id: 1, a catalogue item. */
 const ITEM_DETAIL = 1;
 
