@@ -21,6 +21,7 @@ import {
   typeCash,
 } from './front_desk';
 import { connectApp, current, onTop, openSignedIn, PHONE, POLL } from './harness';
+import { watchConsole } from './looks';
 
 const app = connectApp();
 
@@ -228,6 +229,7 @@ describe("a cashier's whole foot-bath day", () => {
     'room order, clocks, settlement, refund, 开单, voucher and appointment: every board follows to the fen',
     async () => {
       const { context, page } = await app.newPage();
+      const consoleLines = watchConsole(page);
       try {
         await page.setViewportSize(PHONE);
         await openSignedIn(page, app.baseUrl, onTop(page, 'home_container'));
@@ -505,6 +507,7 @@ describe("a cashier's whole foot-bath day", () => {
         const own = await performanceOf(page, billOrder, 20001);
         expect(own).toBe(22430);
         expect(reports.performance - reportsAtStart.performance).toBe(own);
+        expect(consoleLines()).toEqual([]);
       } catch (e) {
         await page.screenshot({ path: 'test-results/day_fail.png' });
         throw e;

@@ -5,7 +5,14 @@ import { describe, expect, it } from 'vitest';
 import { cores, slowness } from '../test/machine';
 import { waitMs } from './bounds';
 import { connectApp, settled } from './harness';
-import { cutLabels, NARROW, seeThroughOverlays, toastsOverDialogs, watchToastsOverDialogs } from './looks';
+import {
+  cutLabels,
+  NARROW,
+  seeThroughOverlays,
+  toastsOverDialogs,
+  watchConsole,
+  watchToastsOverDialogs,
+} from './looks';
 
 const app = connectApp();
 
@@ -40,11 +47,7 @@ async function pageProblems(page: Page, edition: string, name: string, narrow: b
   const problems: string[] = [];
   if (narrow) await page.setViewportSize(NARROW);
   await watchToastsOverDialogs(page);
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error')
-      problems.push(`console ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`uncaught ${error.message}`));
+  const consoleLines = watchConsole(page);
   page.on('requestfailed', (request) =>
     problems.push(`failed ${request.url()} ${request.failure()?.errorText}`),
   );
@@ -76,12 +79,12 @@ async function pageProblems(page: Page, edition: string, name: string, narrow: b
   problems.push(...(await toastsOverDialogs(page)), ...(await seeThroughOverlays(page)));
   if (narrow) {
     problems.push(...(await cutLabels(page)));
-    return problems;
+    return [...problems, ...consoleLines()];
   }
   const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   for (const v of axe.violations)
     problems.push(`axe ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  return problems;
+  return [...problems, ...consoleLines()];
 }
 
 describe('every page by deep link', () => {

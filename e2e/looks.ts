@@ -117,3 +117,61 @@ export function toastsOverDialogs(page: Page): Promise<string[]> {
     ...((window as unknown as { __toastOverDialog?: string[] }).__toastOverDialog ?? []),
   ]);
 }
+
+/**
+ * Every console warning or error and every uncaught error of the page from now on, read at the end: a page
+ * or a walk shows none (the stand-in's own log lines are plain logs, not counted).
+ */
+export function watchConsole(page: Page): () => string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') lines.push(`console ${message.text()}`);
+  });
+  page.on('pageerror', (error) => lines.push(`uncaught ${error.message}`));
+  return () => [...lines];
+}
+
+/**
+ * Watches every frame the page paints from now on for a strip of the screen that no page draws: a point of the
+ * middle row that lies in no drawn route with a background of its own (a route hidden under one still sliding
+ * in shows the blank document there). Read with `blankFrames`, which stops the watch.
+ */
+export async function watchBlankFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const watch = window as unknown as { __blankFrames?: string[]; __blankWatch?: boolean };
+    watch.__blankFrames = [];
+    watch.__blankWatch = true;
+    const frame = () => {
+      if (!watch.__blankWatch) return;
+      const drawn = [...document.querySelectorAll<HTMLElement>('[data-route-name]')].filter((route) => {
+        const style = getComputedStyle(route);
+        return style.visibility === 'visible' && style.backgroundColor !== 'rgba(0, 0, 0, 0)';
+      });
+      const y = window.innerHeight / 2;
+      const blank = [0.02, 0.25, 0.5, 0.75, 0.98]
+        .map((share) => Math.round(window.innerWidth * share))
+        .filter((x) =>
+          drawn.every((route) => {
+            const box = route.getBoundingClientRect();
+            return x < box.left || x >= box.right || y < box.top || y >= box.bottom;
+          }),
+        );
+      if (blank.length > 0) {
+        const routes = drawn.map(
+          (r) => `${r.dataset.routeName}@${Math.round(r.getBoundingClientRect().left)}`,
+        );
+        watch.__blankFrames?.push(`blank at x ${blank.join(',')} (drawn: ${routes.join(' ') || 'none'})`);
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+export function blankFrames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const watch = window as unknown as { __blankFrames?: string[]; __blankWatch?: boolean };
+    watch.__blankWatch = false;
+    return watch.__blankFrames ?? [];
+  });
+}

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
 import { cardOperation } from './front_desk';
 import { connectApp, current, onTop, PHONE, POLL, settled } from './harness';
+import { watchConsole } from './looks';
 
 const app = connectApp();
 const BEAUTY = 'bizType=3&appMode=2&appApplyMode=1';
@@ -125,6 +126,7 @@ describe("a beauty manager's day with a new member's cards", () => {
     'adds a member, sells, recharges, bills on the card, takes a time, refunds the card, sends a coupon, logs a service and completes a task; every figure follows to the fen',
     async () => {
       const { context, page } = await app.newPage();
+      const consoleLines = watchConsole(page);
       await page.setViewportSize(PHONE);
       try {
         await page.goto(
@@ -493,6 +495,7 @@ describe("a beauty manager's day with a new member's cards", () => {
         await expect.poll(() => list.getByRole('button', { name: '新客首次到店回访' }).count(), POLL).toBe(0);
         // A coupon, a log, a booking and a follow-up move no money.
         expect(await moved(page, afterRefund)).toEqual({});
+        expect(consoleLines()).toEqual([]);
         await context.close();
       } catch (error) {
         await settled(page).catch(() => undefined);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitMs } from './bounds';
 import { connectApp, current, drawn, onTop, POLL, settled } from './harness';
+import { blankFrames, watchBlankFrames } from './looks';
 import { actedOn, BOUND_MS, boundedLink, planFault, planFaultOnStart } from './shop_faults';
 
 const app = connectApp();
@@ -133,6 +134,39 @@ describe('member homepage on the sample member book', () => {
       await selection.getByRole('button', { name: '确定' }).click();
       const bill = page.locator('[data-route-current="true"]').getByTestId('billing-page');
       await bill.getByTestId('bill-line-0').getByText('次卡抵扣（足浴10次卡）').waitFor(POLL);
+    } finally {
+      await context.close();
+    }
+  });
+
+  // The page under one coming in was hidden at once: the sheet's slide and its result page's left the screen
+  // white beside them.
+  it('"划卡" paid on the card: 收款, Back, 收款 and the password never leave a strip of the screen blank', async () => {
+    const { context, page } = await phone(await app.newPage());
+    try {
+      await page.goto(app.link('memberhome&id=60001'));
+      const card = home(page).getByTestId('membership-card').filter({ hasText: '足浴10次卡' });
+      await card.getByRole('button', { name: '划卡' }).click();
+      const credit = page.getByTestId('card-credit-selection');
+      await credit.getByRole('button', { name: /增加/ }).first().click();
+      await credit.getByRole('button', { name: '去开单' }).click();
+      const bill = onTop(page, 'billing').getByTestId('billing-page');
+      await bill.getByTestId('bill-line-0').getByText('次卡抵扣（足浴10次卡）').waitFor(POLL);
+      await settled(page);
+      await watchBlankFrames(page);
+      const check = page.getByTestId('passport-checker');
+      await bill.getByRole('button', { name: '收款' }).click();
+      await check.waitFor(POLL);
+      await page.evaluate(() => window.__standin?.systemBack());
+      await check.waitFor({ state: 'detached', ...POLL });
+      await onTop(page, 'billing').waitFor(POLL);
+      await bill.getByRole('button', { name: '收款' }).click();
+      await check.waitFor(POLL);
+      await page.keyboard.type('135790');
+      await check.getByRole('button', { name: '收款' }).click();
+      await onTop(page, 'pay_result_page').getByText('收款成功').waitFor(POLL);
+      await settled(page);
+      expect(await blankFrames(page)).toEqual([]);
     } finally {
       await context.close();
     }

@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectApp, current, drawnOver, onTop, openSignedIn, PHONE, POLL, settled, toast } from './harness';
-import { cutLabels, NARROW, seeThroughOverlays } from './looks';
+import { cutLabels, NARROW, seeThroughOverlays, watchConsole } from './looks';
 
 const app = connectApp();
 
@@ -469,15 +469,6 @@ describe('pages at phone width', () => {
 });
 
 /** The app's console warnings and errors from now on. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'warning' || m.type() === 'error') lines.push(m.text());
-  });
-  page.on('pageerror', (e) => lines.push(e.message));
-  return lines;
-}
-
 describe('sheets, toasts, lists and labels a user meets', () => {
   it.each([PHONE.width, NARROW.width])(
     '收银结账 at %i px: the "绑定二维码流水" sheet is drawn on its own surface, over the checkout',
@@ -625,22 +616,30 @@ describe('sheets, toasts, lists and labels a user meets', () => {
     await context.close();
   });
 
-  it('会员 持卡信息: the 选择卡项 sheet opens without a console line', async () => {
-    const { context, page } = await app.newPage();
-    await page.setViewportSize(PHONE);
-    const lines = consoleLines(page);
-    const home = page.locator('[data-route-name="home_container"]');
-    await openSignedIn(page, app.baseUrl, home);
-    await home.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '会员' }).click();
-    await home.getByText('共62位会员').waitFor(POLL);
-    await home.getByTestId('member-store-filter-bar').getByRole('button', { name: '持卡信息' }).click();
-    await page.getByRole('button', { name: '适用卡项', exact: true }).first().click();
-    await page.getByRole('button', { name: '选择卡项' }).last().click();
-    // The chooser opens over the filter's own sheet: the last dialog.
-    await page.getByRole('dialog').last().getByText('储值卡1000元').waitFor(POLL);
-    await settled(page);
-    await expect(seeThroughOverlays(page)).resolves.toEqual([]);
-    expect(lines).toEqual([]);
-    await context.close();
-  });
+  // A resize handler that changed the layout it was measuring printed a ResizeObserver loop as a crash.
+  it.each([
+    ['foot-bath', PHONE.width, '', PHONE],
+    ['foot-bath', NARROW.width, '', NARROW],
+    ['beauty', PHONE.width, BEAUTY, PHONE],
+    ['beauty', NARROW.width, BEAUTY, NARROW],
+  ] as const)(
+    '会员 持卡信息 (%s, %i px): the 选择卡项 sheet opens without a console line',
+    async (_, _width, edition, size) => {
+      const { context, page } = await app.newPage();
+      await page.setViewportSize(size);
+      const lines = watchConsole(page);
+      await page.goto(app.link('memberindex', edition));
+      const members = onTop(page, 'memberindex');
+      await members.getByText(/^共\d+位会员$/).waitFor(POLL);
+      await members.getByTestId('member-store-filter-bar').getByRole('button', { name: '持卡信息' }).click();
+      await page.getByRole('button', { name: '适用卡项', exact: true }).first().click();
+      await page.getByRole('button', { name: '选择卡项' }).last().click();
+      // The chooser opens over the filter's own sheet: the last dialog.
+      await page.getByRole('dialog').last().getByText('储值卡1000元').waitFor(POLL);
+      await settled(page);
+      await expect(seeThroughOverlays(page)).resolves.toEqual([]);
+      expect(lines()).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { testMs } from './bounds';
 import { addClock, lineEntry, openRoom, orderInRoom, returnClock } from './front_desk';
 import { connectApp, current, onTop, openSignedIn, POLL } from './harness';
+import { watchConsole } from './looks';
 
 const app = connectApp();
 
@@ -31,7 +32,7 @@ async function boardTabsShow(page: Page, check: (room: Locator, technician: Loca
 }
 
 /**
- * Console errors, failed and refused requests, and anything asked of another origin (which is refused), as a
+ * Console warnings and errors, failed and refused requests, and anything asked of another origin (which is refused), as a
  * function read at the end. A request cut because the page loaded afresh (the host restarts the app once the
  * log-in has chosen the shop) is no fault: an abort seen before a later main-frame navigation is left out.
  */
@@ -42,9 +43,7 @@ async function watchProblems(context: BrowserContext, page: Page): Promise<() =>
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) loads++;
   });
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
+  const consoleLines = watchConsole(page);
   page.on('requestfailed', (r) => {
     const error = r.failure()?.errorText ?? '';
     // A picture whose element changed its source (a tab's icon on a tap) is dropped by the browser: no fault.
@@ -65,6 +64,7 @@ async function watchProblems(context: BrowserContext, page: Page): Promise<() =>
   );
   return () => [
     ...problems,
+    ...consoleLines(),
     ...aborted.filter((a) => a.loads === loads).map((a) => `failed: ${a.url} net::ERR_ABORTED`),
   ];
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Activity, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -36,6 +36,7 @@ describe('the navigator view', () => {
     act(() => void navigator.push(new PageRoute(<Counter label="home" />, { name: 'home_container' })));
     await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
     act(() => void navigator.push(new PageRoute(<Counter label="detail" />, { name: 'detail' })));
+    fireEvent.animationEnd(routeOf('detail'));
     expect(routeOf('home_container').className).toMatch(/covered/);
     expect(routeOf('home_container').hasAttribute('inert')).toBe(true);
     act(() => void navigator.pop());
@@ -56,6 +57,44 @@ describe('the navigator view', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, EXIT_MS + 100)));
     expect(routeOf('detail')).toBeNull();
   });
+
+  // Hidden at once, the pages below left a blank strip beside the page sliding in (a sheet replaced by its
+  // result page too, where nothing is popped to draw over them).
+  it.each([
+    ['pushed', (n: TevNavigator, route: PageRoute): void => void n.push(route)],
+    [
+      'put in the place of a sheet',
+      (n: TevNavigator, route: PageRoute): void => void n.pushReplacement(route),
+    ],
+  ] as const)(
+    'draws the pages below a page %s until it has come in, out of reach meanwhile',
+    async (_, open) => {
+      const navigator = new TevNavigator();
+      render(<NavigatorView navigator={navigator} />);
+      act(() => {
+        navigator.push(new PageRoute(<p>开单</p>, { name: 'billing' }));
+        navigator.push(new PageRoute(<p>选择收款方式</p>, { name: 'pay_choose' }));
+      });
+      fireEvent.animationEnd(routeOf('pay_choose'));
+      act(() => open(navigator, new PageRoute(<p>收款成功</p>, { name: 'pay_result_page' })));
+      const below = routeOf(routeOf('pay_choose') ? 'pay_choose' : 'billing');
+      expect(below.className).not.toMatch(/covered/);
+      expect(below.getAttribute('aria-hidden')).toBe('true');
+      expect(below.hasAttribute('inert')).toBe(true);
+      // Only the page right below: what lies under an opaque page already in stays hidden.
+      if (routeOf('pay_choose')) expect(routeOf('billing').className).toMatch(/covered/);
+      // A child's animation ending is not the page's.
+      fireEvent.animationEnd(within(routeOf('pay_result_page')).getByText('收款成功'));
+      expect(below.className).not.toMatch(/covered/);
+      fireEvent.animationEnd(routeOf('pay_result_page'));
+      expect(below.className).toMatch(/covered/);
+      // An animation that never ends still leaves them hidden, after its time.
+      act(() => void navigator.push(new PageRoute(<p>订单详情</p>, { name: 'orderdetail' })));
+      expect(routeOf('pay_result_page').className).not.toMatch(/covered/);
+      await act(() => new Promise((resolve) => setTimeout(resolve, EXIT_MS + 100)));
+      expect(routeOf('pay_result_page').className).toMatch(/covered/);
+    },
+  );
 
   it('leaves the page below a popup route drawn', () => {
     const navigator = new TevNavigator();

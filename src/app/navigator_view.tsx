@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { RouteLayerContext } from '#kit/control_kit/overlay/overlay_context';
 import { RouteCoveredContext, RouteCurrentContext } from '#kit/hooks/system_back';
 import type { RouteEntry, TevNavigator } from './navigator';
@@ -46,15 +54,29 @@ export const EXIT_MS = 300;
 interface RouteViewProps {
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
+  /** Under an opaque route: out of the accessibility tree, and its page told it is covered. */
   readonly hidden: boolean;
+  /** Not drawn: under an opaque route that has finished coming in (so never a blank strip beside it). */
+  readonly covered?: boolean;
   /** Popped: drawn for its closing animation only, already gone from the stack. */
   readonly exiting?: boolean;
   /** Takes no input: a popped page is still leaving over it. */
   readonly waiting?: boolean;
   readonly onExited?: () => void;
+  /** Its opening animation has ended. */
+  readonly onEntered?: (id: number) => void;
 }
 
-function RouteView({ entry, isCurrent, hidden, exiting = false, waiting = false, onExited }: RouteViewProps) {
+function RouteView({
+  entry,
+  isCurrent,
+  hidden,
+  covered = hidden,
+  exiting = false,
+  waiting = false,
+  onExited,
+  onEntered,
+}: RouteViewProps) {
   const { route } = entry;
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const className = [
@@ -62,7 +84,7 @@ function RouteView({ entry, isCurrent, hidden, exiting = false, waiting = false,
     exiting ? exitClass[route.transition] : enterClass[route.transition],
     exiting ? styles.exiting : '',
     route.opaque ? '' : styles.translucent,
-    hidden ? styles.covered : '',
+    covered ? styles.covered : '',
   ]
     .filter(Boolean)
     .join(' ');
@@ -75,7 +97,11 @@ function RouteView({ entry, isCurrent, hidden, exiting = false, waiting = false,
         data-route-exiting={exiting ? 'true' : undefined}
         inert={!isCurrent || waiting}
         aria-hidden={hidden || exiting || undefined}
-        onAnimationEnd={exiting ? (event) => event.target === event.currentTarget && onExited?.() : undefined}
+        onAnimationEnd={(event) => {
+          if (event.target !== event.currentTarget) return;
+          if (exiting) onExited?.();
+          else onEntered?.(entry.id);
+        }}
       >
         <RouteCurrentContext.Provider value={isCurrent}>
           <RouteCoveredContext.Provider value={hidden}>
@@ -100,13 +126,11 @@ function RouteView({ entry, isCurrent, hidden, exiting = false, waiting = false,
 export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
   const entries = useEntries(navigator);
   const exiting = useExitingRoute(entries);
-  let firstShown = 0;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].route.opaque) {
-      firstShown = i;
-      break;
-    }
-  }
+  const entering = useEnteringRoutes(entries);
+  const firstShown = topOpaque(entries, () => false);
+  // While an opaque page slides or fades in, the pages under it stay drawn: hidden at once, they left the
+  // screen blank beside it (a push, and a sheet replaced by its result page) for the whole animation.
+  const firstDrawn = topOpaque(entries, (entry) => entering.ids.has(entry.id));
   return (
     <div className={styles.navigator} data-testid="app-navigator">
       {/* One keyed list: a popped page keeps its place among its siblings and stays mounted. */}
@@ -117,7 +141,9 @@ export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
             entry={entry}
             isCurrent={index === entries.length - 1}
             hidden={index < firstShown}
+            covered={index < firstDrawn}
             waiting={exiting !== null}
+            onEntered={entering.done}
           />
         )),
         ...(exiting
@@ -135,6 +161,51 @@ export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
       ]}
     </div>
   );
+}
+
+/** The index of the topmost opaque route, leaving out those `passed` over (0 when none). */
+function topOpaque(entries: readonly RouteEntry[], passed: (entry: RouteEntry) => boolean): number {
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i].route.opaque && !passed(entries[i])) return i;
+  return 0;
+}
+
+/**
+ * The routes pushed since the view was first drawn whose opening animation has not ended yet: each until its
+ * animation ends, or a little longer than the animation at most (a route whose animation never runs).
+ */
+function useEnteringRoutes(entries: readonly RouteEntry[]): {
+  ids: ReadonlySet<number>;
+  done: (id: number) => void;
+} {
+  const [shown, setShown] = useState<{ known: ReadonlySet<number>; ids: ReadonlySet<number> }>(() => ({
+    known: new Set(entries.map((e) => e.id)),
+    ids: new Set(),
+  }));
+  let current = shown;
+  const added = entries.filter((e) => !shown.known.has(e.id));
+  if (added.length > 0) {
+    const animated = added.filter((e) => e.route.transition !== 'none').map((e) => e.id);
+    current = { known: new Set(entries.map((e) => e.id)), ids: new Set([...shown.ids, ...animated]) };
+    setShown(current);
+  }
+  const ids = current.ids;
+  useEffect(() => {
+    if (ids.size === 0) return;
+    const timer = setTimeout(
+      () => setShown((now) => (now.ids === ids ? { ...now, ids: new Set() } : now)),
+      EXIT_MS + 50,
+    );
+    return () => clearTimeout(timer);
+  }, [ids]);
+  const done = useCallback((id: number) => {
+    setShown((now) => {
+      if (!now.ids.has(id)) return now;
+      const rest = new Set(now.ids);
+      rest.delete(id);
+      return { ...now, ids: rest };
+    });
+  }, []);
+  return { ids, done };
 }
 
 /**

@@ -8,6 +8,7 @@ import type { CommissionLine, CommissionSchemes } from './commission_schemes';
 import { footSchemeDetail, footStepSchemeDetail } from './foot_scheme_detail';
 import { ORDER_COMMISSION_PATHS } from './order_commissions';
 import { PERFORMANCE_MENU } from './role_rights';
+import { beautySchemeDetail, hairSchemeDetail } from './sample_scheme_details';
 import type { StaffRoster } from './staff_roster';
 import type { StepCommissions } from './step_commissions';
 import type { SubAccounts } from './sub_accounts';
@@ -64,6 +65,20 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
     },
   ],
   [`${SCHEMES}/beauty/scheme/page`, ({ schemes }, p) => schemes.page('beauty', p)],
+  [
+    `${SCHEMES}/beauty/scheme/detail`,
+    ({ schemes, shop }) => {
+      schemes.requireRight('beauty');
+      return beautySchemeDetail(shop);
+    },
+  ],
+  [
+    `${SCHEMES}/hair/scheme/detail`,
+    ({ schemes, shop }) => {
+      schemes.requireRight('hair');
+      return hairSchemeDetail(shop);
+    },
+  ],
   [`${SCHEMES}/scheme/employee/query`, ({ schemes }, p) => schemes.employeeQuery(p)],
   [`${SCHEMES}/hair/scheme/employee/bind`, ({ schemes }, p) => schemes.bind('hair', p)],
   ['/gateway/vqsaas/benefit/commission/scheme/saveemployee', ({ schemes }, p) => schemes.bind('foot', p)],
@@ -81,11 +96,9 @@ export const BACK_OFFICE_PATHS: ReadonlyMap<string, BackOfficeHandler> = new Map
   [`${STATISTICS}/step/querydetail`, ({ steps }, p) => steps.detail(p)],
 ]);
 
-/** The scheme details the sample replies hold, each read with its line's commission right only. */
+/** The scheme detail a sample reply answers (it names no item), read with its line's commission right only. */
 export const SAMPLE_SCHEME_DETAILS: ReadonlyMap<string, CommissionLine> = new Map([
-  [`${SCHEMES}/beauty/scheme/detail`, 'beauty'],
   [`${SCHEMES}/beauty/step/scheme/detail`, 'beauty'],
-  [`${SCHEMES}/hair/scheme/detail`, 'hair'],
 ]);
 
 function bindAccount({ staff, accounts }: BackOfficeRecords, p: Json): true {

@@ -599,8 +599,8 @@ describe('the staff records and the commission schemes are read with the right t
     ),
   );
 
-  // The sample replies answer these details; the shop only refuses them.
-  const sampleReplies = new Set(['美容方案详情', '美容阶梯方案详情', '美发方案详情']);
+  // The sample reply answers this detail; the shop only refuses it.
+  const sampleReplies = new Set(['美容阶梯方案详情']);
 
   it.each(cases)('%s: %s → answered %s', async (who, read, answered) => {
     const [path, param] = READS[read];

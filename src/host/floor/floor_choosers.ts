@@ -39,6 +39,7 @@ export class FloorChoosers {
 
   /**
    * The item tree of the choosers: services, then goods, by SKU group; prices in fen, as that endpoint sends.
+   * An item's code is the catalogue's own, empty where it has none (a chooser shows a code before the name).
    * `itemQueryType` 1 asks for the services alone, 2 for the goods alone; without it, both.
    */
   itemTree(p: Json): Json[] {
@@ -56,7 +57,7 @@ export class FloorChoosers {
               serviceTime: s.serviceTime,
               itemType: category,
               status: 1,
-              itemCode: s.code ?? `SKU${s.skuId}`,
+              itemCode: s.code ?? '',
               vipPrice: (s.vipPrice ?? s.price) * 100,
               price: s.price * 100,
               isEnable: true,
@@ -86,7 +87,7 @@ export class FloorChoosers {
             groupId: g.groupId,
             groupName: g.groupName,
             category: s.category,
-            code: s.code ?? `SKU${s.skuId}`,
+            code: s.code ?? '',
             originalPrice: s.price,
             vipPrice: s.vipPrice ?? s.price,
             costPrice: 0,

@@ -353,6 +353,10 @@ const CASES: ContractCase[] = [
         11,
         '经典足疗',
       ]);
+      // Codes are the catalogue's own: none made up for an item without one.
+      const skus = groups.flatMap((g: Read) => g.skus);
+      expect(skus.find((s: Read) => s.skuId === 11).code).toBe('');
+      expect(skus.find((s: Read) => s.skuId === 3101)?.code).toBe('ZY60');
     },
   },
   {
@@ -360,7 +364,12 @@ const CASES: ContractCase[] = [
     check: async (shop) => {
       const tree = (await readOk(shop, ItemtypeGetitemtree, { isenable: 1, itemQueryType: 0 })).data;
       const items = tree[0].itemTypeRootList[0].itemList;
-      expect(items[0]).toMatchObject({ itemID: 11, itemName: '经典足疗', price: 9800 });
+      expect(items[0]).toMatchObject({ itemID: 11, itemName: '经典足疗', itemCode: '', price: 9800 });
+      const all = tree.flatMap((root: Read) => root.itemTypeRootList.flatMap((g: Read) => g.itemList));
+      expect(all.find((i: Read) => i.itemID === 3101)).toMatchObject({
+        itemCode: 'ZY60',
+        itemName: '足浴60分钟',
+      });
       // 1 asks for the services alone, 2 for the goods alone (a gift product's picker); none, both.
       const kinds = async (itemQueryType?: number) =>
         (
