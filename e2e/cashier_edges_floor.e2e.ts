@@ -13,7 +13,7 @@ import {
   toCheckout,
   typeCash,
 } from './front_desk';
-import { connectApp, current, onTop, openSignedIn, PHONE, POLL, toast } from './harness';
+import { clickAtOnce, connectApp, current, onTop, openSignedIn, PHONE, POLL, toast } from './harness';
 
 const app = connectApp();
 const SLOW = testMs;
@@ -191,7 +191,7 @@ async function tripleTap(page: Page, name: string): Promise<void> {
   const box = await current(page).getByRole('button', { name, exact: true }).boundingBox();
   if (!box) throw new Error(`no ${name} to tap`);
   for (let i = 0; i < 3; i++)
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 100 });
+    await clickAtOnce(page, box.x + box.width / 2, box.y + box.height / 2, { delay: 100 });
 }
 /** The routes on the stack, bottom first, the leaving ones left out. */
 const routeNames = (page: Page) =>

@@ -84,14 +84,18 @@ export class AmountUtils {
     return fenText(binaryYuanToFen(amount));
   }
 
-  static getMoneyInputFormatter(): TextInputFormatter {
+  /**
+   * Takes an amount of at most two decimals up to `limit`; null leaves the bound to the page's own check, which
+   * tells the cashier the bound where a refused key would say nothing.
+   */
+  static getMoneyInputFormatter(limit: number | null = AMOUNT_LIMIT): TextInputFormatter {
     return {
       formatEditUpdate(oldValue, newValue) {
         if (
           newValue.text === '' ||
           (MONEY_INPUT.test(newValue.text) &&
             holdsToTheFen(newValue.text) &&
-            Number(newValue.text) <= AMOUNT_LIMIT)
+            (limit === null || Number(newValue.text) <= limit))
         )
           return newValue;
         return oldValue;

@@ -166,7 +166,10 @@ export class SampleTill {
       now,
       () => this.id(),
       this,
-      { settle: (order) => this.settle(order), repaid: (order, batch) => this.repaid(order, batch) },
+      {
+        settle: (order, mayOwe) => this.settle(order, mayOwe),
+        repaid: (order, batch) => this.repaid(order, batch),
+      },
     );
     for (const o of seed.orders) {
       const paidAt = o.paid ? seededPayTime(o.paid, now()) : null;
@@ -685,11 +688,12 @@ export class SampleTill {
     else this.completionHooks.set(orderId, run);
   }
 
-  private settle(order: Order): void {
+  private settle(order: Order, mayOwe = true): void {
     const whole = this.paidFen(order) >= this.totalFen(order);
     // A part payment of an order the shop lets be paid in part settles it owing the rest: the sale is served
     // and counted now, the rest is the customer's debt, repaid in parts. Nothing may still be on its way.
     const owing =
+      mayOwe &&
       !whole &&
       order.partialPay === 1 &&
       order.booking === null &&

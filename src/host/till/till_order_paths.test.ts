@@ -660,6 +660,23 @@ describe("a bill paid in part, as the shop's setting lets it", () => {
     expect(before - (await debt())).toBeCloseTo(70, 2);
   });
 
+  it.each([
+    ['paid: the order owes the rest', true, ['欠款中', 2, 1, 6000]],
+    ['given up: nothing is owed, the rest is due again', false, ['部分收款', 1, 0, 11000]],
+  ])('cash 10.00 and a 收款码 part of 50.00 the customer %s', async (_name, pays, after) => {
+    const s = new SampleShop(undefined, { floor: null });
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    const made = await ask(CREATE, { createorder: bill() });
+    const pid = (await ask(METHODS, { orderId: made.orderID })).orderPaymentId;
+    const paid = await ask(PAY, {
+      param: `[{amount: 1000, amountType: 1, paymentID: ${pid}}, {amount: 5000, amountType: 5, paymentID: ${pid}}]`,
+    });
+    const collection = Number(/collection=(\d+)/.exec(paid.data.payUrl)?.[1]);
+    const { till } = (await s.part<TillPart>('till')) as TillPart;
+    expect(pays ? till.payCollection(collection) : till.cancelCollection(collection)).toBe(true);
+    expect(await state(ask, made.orderID)).toEqual(after);
+  });
+
   it('still refuses a payment of nothing', async () => {
     const ask = shop();
     const made = await ask(CREATE, { createorder: bill() });
