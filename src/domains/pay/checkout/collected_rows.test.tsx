@@ -155,6 +155,8 @@ describe('a checkout opened with parts already taken', () => {
       </>,
     );
     await screen.findByTestId('kept-parts');
+    // The page takes Back in an effect, which a busy machine may not have run when the note is first found.
+    await act(async () => {});
     act(() => dispatchSystemBack(() => undefined));
     expect(popped).toEqual([{}]);
     expect(screen.queryByText(/已有收款未确认/)).toBeNull();
