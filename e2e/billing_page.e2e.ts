@@ -171,10 +171,13 @@ describe('billing an order on the sample shop', () => {
     await sources.getByRole('option', { name: '美团' }).click();
     await sources.getByRole('button', { name: '确认' }).click();
     await bill.getByRole('button', { name: /顾客来源.*美团/ }).waitFor(POLL);
-    // A unit price typed in its dialog; a text with three decimals keeps the dialog open.
+    // A unit price typed in its dialog; one above the bound is told on 确认 and keeps the dialog open.
     await bill.getByRole('button', { name: '修改玫瑰精油10ml单价' }).click();
     const dialog = page.getByRole('dialog', { name: '设置金额' });
     const amount = dialog.getByRole('textbox', { name: '请输入金额' });
+    await amount.fill('10000000');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await toast(page, '金额不能超过9999999.99').waitFor(POLL);
     await amount.fill('150');
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => bill.getByTestId('bill-line-total-0').textContent(), POLL).toBe('¥150.00');

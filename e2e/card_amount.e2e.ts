@@ -6,6 +6,7 @@ import {
   connectApp,
   current,
   onTop,
+  opened,
   openSignedIn,
   POLL,
   screenshots,
@@ -73,7 +74,8 @@ const gotoRoute = (page: Page, target: string, name: string) =>
   openSignedIn(page, `${app.baseUrl}?route=${encodeURIComponent(target)}`, onTop(page, name));
 
 /** The texts of a box that something else is drawn over (what is hit at its first letter lies outside it). */
-function coveredTexts(box: Locator): Promise<string[]> {
+async function coveredTexts(box: Locator): Promise<string[]> {
+  await opened(box.page());
   return box.evaluate((root) => {
     const covered: string[] = [];
     const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);

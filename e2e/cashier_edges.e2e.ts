@@ -23,6 +23,7 @@ import {
   settled,
   toast,
 } from './harness';
+import { toastsOverDialogs, watchToastsOverDialogs } from './looks';
 import { planFault, receivedAt } from './shop_faults';
 
 const app = connectApp();
@@ -131,7 +132,14 @@ describe('a payment in steps whose last step fails', () => {
     const { context, page } = await newPhonePage(camera);
     await context.grantPermissions(['camera'], { origin: new URL(app.baseUrl).origin });
     await page.setViewportSize(PHONE);
+    await watchToastsOverDialogs(page);
     return { context, page };
+  }
+
+  /** The refusal's toast has come and gone without covering the dialog that tells what was kept. */
+  async function keptToldClear(page: Page, refusal: string): Promise<void> {
+    await toast(page, refusal).waitFor({ state: 'detached', ...POLL });
+    expect((await toastsOverDialogs(page)).filter((n) => n.includes('已收款项已保留'))).toEqual([]);
   }
 
   it(
@@ -174,6 +182,7 @@ describe('a payment in steps whose last step fails', () => {
           .getByText('已收 扫码 ¥15.00、收款码 ¥10.00，再次收款时自动计入，只需收取余下金额')
           .waitFor(POLL);
         await shot(page, 'room_kept_told');
+        await keptToldClear(page, '支付密码错误，还可输入2次');
         await kept.getByRole('button', { name: '知道了' }).click();
         await onTop(page, 'room_billing').waitFor(POLL);
         // Nothing was made or charged by the refused order; what was collected is still nobody's.
@@ -292,6 +301,7 @@ describe('a payment in steps whose last step fails', () => {
         await toast(page, '卡模板已停用').waitFor(POLL);
         const kept = page.getByRole('dialog', { name: '已收款项已保留' });
         await kept.getByText(/^已收 收款码 ¥300\.00，/).waitFor(POLL);
+        await keptToldClear(page, '卡模板已停用');
         await kept.getByRole('button', { name: '知道了' }).click();
         await confirm.getByRole('button', { name: '收款' }).click();
         await bar(page, '待收: ￥700.00').waitFor(POLL);
@@ -348,6 +358,7 @@ describe('a payment in steps whose last step fails', () => {
         await toast(page, '该卡已冻结，不能充值').waitFor(POLL);
         const kept = page.getByRole('dialog', { name: '已收款项已保留' });
         await kept.getByText(/^已收 扫码 ¥40\.00，/).waitFor(POLL);
+        await keptToldClear(page, '该卡已冻结，不能充值');
         await kept.getByRole('button', { name: '知道了' }).click();
         expect(await goldCard(page)).toBe(before);
         // The retry on a narrow phone: the note and the kept row fit.

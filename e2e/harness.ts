@@ -1,4 +1,11 @@
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Mouse,
+  type Page,
+} from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { SETTLE_HOUR_OFFSET } from '../src/host/shop_profile/business_day';
 import { waitMs } from './bounds';
@@ -118,10 +125,40 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
   // Every wait of the page (elements, clicks, navigation) is bounded by what the cores allow, not by 30 s.
   context.setDefaultTimeout(waitMs);
   const page = await context.newPage();
+  tapOnceOpened(page);
   page.on('pageerror', (error) => {
     console.error('[page error]', error.message);
   });
   return { context, page };
+}
+
+/**
+ * Waits until no route is still opening: a page or sheet a tap opened takes no pointer input for its first
+ * moment (`data-route-entering`), and hit-testing passes through it meanwhile.
+ */
+export async function opened(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-route-entering]') === null);
+}
+
+/** Each page's own `mouse.click`, which does not wait. */
+const clicksAtOnce = new WeakMap<Page, Mouse['click']>();
+
+/**
+ * A tap at a point (`page.mouse.click`) comes as a person's would: once the page it aims at has opened. A
+ * locator's click waits for its target to take pointer input by itself; a point has no target to wait for.
+ */
+function tapOnceOpened(page: Page): void {
+  const click = page.mouse.click.bind(page.mouse);
+  clicksAtOnce.set(page, click);
+  page.mouse.click = async (...args) => {
+    await opened(page);
+    return click(...args);
+  };
+}
+
+/** A click at a point that lands at once, whatever is opening: the rest of a double or triple tap. */
+export function clickAtOnce(page: Page, ...args: Parameters<Mouse['click']>): Promise<void> {
+  return (clicksAtOnce.get(page) ?? page.mouse.click.bind(page.mouse))(...args);
 }
 
 /** The sample shop's settle hour: its business day runs from this hour to the same hour the next day. */
@@ -161,7 +198,8 @@ export async function choosePeriod(page: Page, scope: Locator, preset: '今天' 
  * follows the paint order but skips inert routes, so the covered routes take hits for the probe only; what
  * takes no taps (a toast) is not hit.
  */
-export function drawnOver(overlay: Locator): Promise<string[]> {
+export async function drawnOver(overlay: Locator): Promise<string[]> {
+  await opened(overlay.page());
   return overlay.evaluate((box) => {
     const own = box.closest('[data-route-name]') ?? box;
     const covered = [...document.querySelectorAll<HTMLElement>('[data-route-name][inert]')];
@@ -183,14 +221,16 @@ export function drawnOver(overlay: Locator): Promise<string[]> {
 }
 
 /**
- * Waits until no finite animation of the page runs (a page sliding in, a sheet fading): the state a tap or a
- * picture should meet. Endless ones (spinners) never end, so they do not count.
+ * Waits until no finite animation of the page runs (a page sliding in, a sheet fading) and no route is still
+ * opening: the state a tap or a picture should meet. Endless ones (spinners) never end, so they do not count.
  */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-route-entering]') === null &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
 }
 

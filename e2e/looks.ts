@@ -1,6 +1,7 @@
 // What a page must never show, read from what the browser draws: a label cut short, a sheet or dialog that lets
 // the page show through, a toast over a dialog. Each answers the faults it found, as short texts.
 import type { Page } from 'playwright-core';
+import { opened } from './harness';
 
 /** The narrow phone every page is also taken at. */
 export const NARROW = { width: 320, height: 568 };
@@ -53,7 +54,9 @@ export function cutLabels(page: Page): Promise<string[]> {
  * Points of every open sheet and dialog where nothing of its own paints a background: the page below shows
  * through there. Points 16 px inside the box, so that rounded corners count as the box's own.
  */
-export function seeThroughOverlays(page: Page): Promise<string[]> {
+export async function seeThroughOverlays(page: Page): Promise<string[]> {
+  // A sheet still opening lets hit-testing through: every point would read as the page below.
+  await opened(page);
   return page.evaluate(() => {
     const found: string[] = [];
     const paints = (el: Element) => {

@@ -10,7 +10,7 @@ import { MenuPermission, OperationPermission } from '#services/permission/permis
 import { setCrashSink } from '#services/ports/crash_sink';
 import { nowhereNavigation, pop, setNavigation } from '#services/ports/navigation';
 import { TevNavigator } from './navigator';
-import { EXIT_MS, NavigatorView } from './navigator_view';
+import { ENTER_MS, EXIT_MS, NavigatorView } from './navigator_view';
 import { PageRoute, TevPopupRoute } from './route';
 import { TablePage } from './table_page';
 
@@ -95,6 +95,21 @@ describe('the navigator view', () => {
       expect(routeOf('pay_result_page').className).toMatch(/covered/);
     },
   );
+
+  it('takes no taps on a page or a sheet a tap opened, for a moment', async () => {
+    const navigator = new TevNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(new PageRoute(<p>首页</p>, { name: 'home_container' })));
+    fireEvent.pointerDown(document.body);
+    act(() => void navigator.push(new PageRoute(<p>收银结账</p>, { name: 'checkout' })));
+    act(() => void navigator.push(new TevPopupRoute(<p>选择</p>, { settings: { name: 'sheet' } })));
+    const entering = (...names: string[]) =>
+      names.map((name) => routeOf(name).getAttribute('data-route-entering'));
+    expect(entering('checkout', 'sheet')).toEqual(['true', 'true']);
+    expect(routeOf('sheet').className).toMatch(/entering/);
+    await act(() => new Promise((resolve) => setTimeout(resolve, ENTER_MS + 50)));
+    expect(entering('checkout', 'sheet')).toEqual([null, null]);
+  });
 
   it('leaves the page below a popup route drawn', () => {
     const navigator = new TevNavigator();

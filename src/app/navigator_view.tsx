@@ -51,6 +51,22 @@ const exitClass = {
 /** How long a popped page stays drawn for its closing animation, at most. */
 export const EXIT_MS = 300;
 
+/**
+ * How long a page just opened takes no pointer input: the rest of a double or triple tap that opened it would
+ * land on its controls under the same finger (a triple tap on 去结账 pressing the checkout's 确认收款).
+ */
+export const ENTER_MS = 350;
+
+/** How soon after a tap a page that opens counts as opened by it (its load or look-up in between). */
+const TAP_OPENS_MS = 1500;
+
+/** When the last tap (a press anywhere in the app) began. */
+let lastTapAt = Number.NEGATIVE_INFINITY;
+const noteTap = () => {
+  lastTapAt = performance.now();
+};
+const openedByTap = () => performance.now() - lastTapAt < TAP_OPENS_MS;
+
 interface RouteViewProps {
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
@@ -79,10 +95,20 @@ function RouteView({
 }: RouteViewProps) {
   const { route } = entry;
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  // Opened by a tap: the rest of that tap's presses land nowhere for `ENTER_MS`. A page opened otherwise (the
+  // start page, a deep link, a scheme) takes taps at once.
+  const [entering, setEntering] = useState(openedByTap);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, from the page's first draw
+  useEffect(() => {
+    if (!entering) return;
+    const timer = setTimeout(() => setEntering(false), ENTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const className = [
     styles.route,
     exiting ? exitClass[route.transition] : enterClass[route.transition],
     exiting ? styles.exiting : '',
+    entering && !exiting ? styles.entering : '',
     route.opaque ? '' : styles.translucent,
     covered ? styles.covered : '',
   ]
@@ -95,6 +121,7 @@ function RouteView({
         data-route-name={route.name ?? ''}
         data-route-current={isCurrent ? 'true' : 'false'}
         data-route-exiting={exiting ? 'true' : undefined}
+        data-route-entering={entering && !exiting ? 'true' : undefined}
         inert={!isCurrent || waiting}
         aria-hidden={hidden || exiting || undefined}
         onAnimationEnd={(event) => {
@@ -126,6 +153,10 @@ function RouteView({
 export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
   const entries = useEntries(navigator);
   const exiting = useExitingRoute(entries);
+  useEffect(() => {
+    document.addEventListener('pointerdown', noteTap, { capture: true, passive: true });
+    return () => document.removeEventListener('pointerdown', noteTap, { capture: true });
+  }, []);
   const entering = useEnteringRoutes(entries);
   const firstShown = topOpaque(entries, () => false);
   // While an opaque page slides or fades in, the pages under it stay drawn: hidden at once, they left the

@@ -58,9 +58,10 @@ describe('AmountUtils', () => {
     ['12.345', false],
     ['.5', false],
     ['1,2', false],
-    ['90071992547409.91', true],
+    ['9999999.99', true],
+    ['10000000', false],
+    ['99999999999', false],
     ['90071992547409.92', false],
-    ['99999999999999999', false],
   ])('the money input filter takes %s: %s', (text, accepted) => {
     const old = value('1');
     const kept = AmountUtils.getMoneyInputFormatter().formatEditUpdate(old, value(text));
@@ -76,10 +77,18 @@ describe('keptAmountEdit', () => {
     ['¥-5', 10, true, null],
     ['¥12a', 10, true, null],
     ['5¥12', 10, true, null],
-    ['¥123456789', 10, true, '123456789'],
+    ['¥9999999.99', 11, true, '9999999.99'],
+    ['¥10000000', 11, true, null],
+    ['¥123456789', 10, true, null],
     ['¥1234567890', 10, true, null],
+    ['¥12.345', 10, true, null],
+    ['¥1,000.50', 10, true, '1000.50'],
+    ['¥1,00.5', 10, true, null],
+    ['¥12.', 10, true, '12.'],
     ['2,580', 5, false, '2580'],
     ['12.5', 5, false, null],
+    ['12.345', 8, false, null],
+    ['¥1,000.50', 10, false, null],
     ['123456', 5, false, null],
   ])('%s in a box of %i (decimals: %s) keeps %s', (typed, max, decimal, kept) => {
     expect(keptAmountEdit(typed, max, { decimal, prefix: typed.startsWith('¥') ? '¥' : '' })).toBe(kept);

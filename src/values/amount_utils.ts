@@ -36,23 +36,39 @@ const MONEY_INPUT = /^[0-9]\d*(\.(\d){0,2})?$/;
  */
 export const holdsToTheFen = (text: string): boolean => yuanTextToFen(text) !== null;
 
+/** The largest amount a box takes where its page names no bound of its own. */
+export const AMOUNT_LIMIT = 9999999.99;
+
+/** Thousands grouped as written ("1,000", "12,345.5"): the only commas a pasted amount may hold. */
+const GROUPED = /^\d{1,3}(,\d{3})+(\.\d*)?$/;
+
 /**
  * What an amount or count box keeps of one edit, or null when the edit is refused whole. The box's prefix
- * ("¥") and thousands commas (a pasted "1,000") go; a sign, a letter, a point in a count box, or more
- * characters than the box holds refuse it: dropping or cutting them would read another number ("-5" as 5,
- * "12.5" points as 125, 12345678901 cut to 123456789).
+ * ("¥") and thousands commas (a pasted "1,000") go; a sign, a letter, a misplaced comma, a point in a count box,
+ * more decimals than the box holds (two for money), a value above its bound (`AMOUNT_LIMIT` for money where the
+ * page names none), or more characters than the box holds refuse it: dropping or cutting them would read
+ * another number ("-5" as 5, "12.345" as 12.35 or 12345, 12345678901 cut to 123456789).
  */
 export function keptAmountEdit(
   typed: string,
   maxLength: number,
-  { decimal, prefix = '' }: { decimal: boolean; prefix?: string },
+  {
+    decimal,
+    prefix = '',
+    decimals = 2,
+    max = decimal ? AMOUNT_LIMIT : null,
+  }: { decimal: boolean; prefix?: string; decimals?: number; max?: number | null },
 ): string | null {
-  const bare = (prefix !== '' && typed.startsWith(prefix) ? typed.slice(prefix.length) : typed).replace(
-    /,/g,
-    '',
-  );
-  if (!(decimal ? /^[0-9.]*$/ : /^[0-9]*$/).test(bare)) return null;
-  return prefix.length + bare.length > maxLength ? null : bare;
+  let bare = prefix !== '' && typed.startsWith(prefix) ? typed.slice(prefix.length) : typed;
+  if (bare.includes(',')) {
+    if (!GROUPED.test(bare)) return null;
+    bare = bare.replace(/,/g, '');
+  }
+  const shape = decimal ? new RegExp(`^\\d*(\\.\\d{0,${decimals}})?$`) : /^\d*$/;
+  if (!shape.test(bare)) return null;
+  if (prefix.length + bare.length > maxLength) return null;
+  if (max !== null && bare !== '' && bare !== '.' && Number(bare) > max) return null;
+  return bare;
 }
 
 export class AmountUtils {
@@ -68,10 +84,19 @@ export class AmountUtils {
     return fenText(binaryYuanToFen(amount));
   }
 
-  static getMoneyInputFormatter(): TextInputFormatter {
+  /**
+   * Takes an amount of at most two decimals up to `limit`; null leaves the bound to the page's own check, which
+   * tells the cashier the bound where a refused key would say nothing.
+   */
+  static getMoneyInputFormatter(limit: number | null = AMOUNT_LIMIT): TextInputFormatter {
     return {
       formatEditUpdate(oldValue, newValue) {
-        if (newValue.text === '' || (MONEY_INPUT.test(newValue.text) && holdsToTheFen(newValue.text)))
+        if (
+          newValue.text === '' ||
+          (MONEY_INPUT.test(newValue.text) &&
+            holdsToTheFen(newValue.text) &&
+            (limit === null || Number(newValue.text) <= limit))
+        )
           return newValue;
         return oldValue;
       },

@@ -218,3 +218,41 @@ describe('add-clocks on the sample floor', () => {
     expect(list.data.find((c) => c.clockType === 2)?.preEndClockTime).toBe(end + 60 * MINUTE);
   });
 });
+
+describe("a consumption's 换房间 on the sample floor", () => {
+  type Shown = { roomId: number; serviceStatusText: string; toSettleAmount: string };
+  const status = (roomId: number) => {
+    const card = (call('panel/query').data as { roomCards: Shown[] }).roomCards.find(
+      (c) => c.roomId === roomId,
+    );
+    return [card?.serviceStatusText, card?.toSettleAmount];
+  };
+  const move = (consumptionId: number, newRoomId: number) =>
+    call('consumption/operate', { consumptionId, operateType: 'change_room', newRoomId }).code;
+
+  it.each([
+    // 101's massage and then its tea to 105: the room is left with nothing, to be cleaned.
+    ['both lines of 101 to free 105', [5001, 5002], 101, 105, ['脏房', ''], ['占用', '134.00']],
+    // 101 keeps its tea: it stays occupied with what is left.
+    ['one of two lines of 101 to free 105', [5001], 101, 105, ['占用', '36.00'], ['占用', '98.00']],
+    // 102 still has an order waiting for a technician: its guests are still there.
+    ['the only line of 102, whose order still waits', [5003], 102, 103, ['占用', '0.00'], ['占用', '168.00']],
+    // Into a room already in use: 101 is freed, 102 takes the lines beside its own.
+    ['both lines of 101 to occupied 102', [5001, 5002], 101, 102, ['脏房', ''], ['占用', '302.00']],
+  ])('%s', (_name, lines, from, to, left, taken) => {
+    for (const id of lines) expect(move(id, to)).toBe(200);
+    expect([status(from), status(to)]).toEqual([left, taken]);
+  });
+
+  it('frees 102 once both its line and its waiting order moved out, whichever moves last', () => {
+    expect(move(5003, 103)).toBe(200);
+    expect(status(102)).toEqual(['占用', '0.00']);
+    expect(call('wait/detail/edit', { id: 7001, operateType: 7, detail: '105' }).code).toBe(200);
+    expect(status(102)).toEqual(['脏房', '']);
+  });
+
+  it('refuses a move into the room the line is in, which would free it under its guests', () => {
+    expect(move(5003, 102)).toBe(4001);
+    expect(status(102)).toEqual(['占用', '168.00']);
+  });
+});

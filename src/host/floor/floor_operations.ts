@@ -10,6 +10,7 @@ import {
   MINUTE,
   type Move,
   R,
+  SERVING_MOVES,
   T,
   type Technician,
 } from './floor_state';
@@ -143,7 +144,10 @@ export class FloorOperations {
 
   operateConsumption(p: Json): boolean {
     const c = this.floor.consumption(p.consumptionId);
-    if (c.settleStatus !== 0) throw new ShopRefusal(4001, '消费已结账，不能操作');
+    // A paid line is still served: its clock starts and ends, a paid product is handed over; what would change
+    // what was paid waits for a re-bill.
+    if (c.settleStatus !== 0 && !SERVING_MOVES.has(p.operateType))
+      throw new ShopRefusal(4001, '消费已结账，不能操作');
     const expect = (...statuses: number[]) => {
       if (!statuses.includes(c.status)) throw new ShopRefusal(4001, '当前状态不能执行该操作');
     };
@@ -213,12 +217,17 @@ export class FloorOperations {
         const target = this.floor.room(p.newRoomId);
         if (target.status !== R.free && target.status !== R.occupied)
           throw new ShopRefusal(4001, '目标房间不能接待');
+        const from = this.floor.room(c.roomId);
+        if (from.roomId === target.roomId) throw new ShopRefusal(4001, '请选择其他房间');
         // The add-clocks belong to their service and move with it; billed ones stay with their bill.
         for (const x of this.floor.consumptions)
           if (x === c || (x.parentId === c.consumptionId && x.settleStatus === 0)) x.roomId = target.roomId;
+        const stay = from.openTime;
+        const left = this.floor.leaveIfEmpty(from);
         if (target.status === R.free) {
           target.status = R.occupied;
-          target.openTime = this.floor.now();
+          // The guests' stay goes with them when they all moved.
+          target.openTime = left && stay !== null ? stay : this.floor.now();
         }
         return true;
       }

@@ -3,7 +3,7 @@
 
 import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import { type ConsumptionRecordFact, consumptionDetail } from './floor_consumption_records';
-import { C, type Consumption, type FloorState, yuan } from './floor_state';
+import { C, type Consumption, type FloorState, SERVING_MOVES, yuan } from './floor_state';
 
 export class FloorRecords {
   constructor(private readonly floor: FloorState) {}
@@ -64,8 +64,9 @@ export class FloorRecords {
       revoke: '撤销',
       delivery_product: '配送',
     };
-    if (c.settleStatus !== 0) return [];
-    return (codes[c.status] ?? []).map((operateType) => ({ operateType, operateText: texts[operateType] }));
+    // A paid line is still served (its clock, its delivery); what would change what was paid waits for a re-bill.
+    const offered = (codes[c.status] ?? []).filter((code) => c.settleStatus === 0 || SERVING_MOVES.has(code));
+    return offered.map((operateType) => ({ operateType, operateText: texts[operateType] }));
   }
 
   private consumptionRecord(c: Consumption, withSales: boolean): Json {

@@ -48,6 +48,12 @@ export class FloorRooms extends FloorRoomBoard {
         expect(R.free, R.occupied);
         if (this.floor.unpaid(room).length > 0)
           throw new ShopRefusal(4001, '房间有未结账的消费，不能设为脏房');
+        if (this.floor.paidToServe(room).length > 0)
+          throw new ShopRefusal(4001, '房间有未上钟的项目，不能设为脏房');
+        // The guests have gone: a clock still running ends with their stay, freeing its technician.
+        for (const c of this.floor.roomConsumptions(room))
+          if (c.status === C.serving) this.operations.endClock(c);
+        this.floor.endStay(room);
         room.status = R.dirty;
         room.openTime = null;
         room.mergeGroup = null;

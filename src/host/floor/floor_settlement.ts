@@ -104,6 +104,7 @@ export class FloorSettlement {
         roomName: room.roomName,
         status: room.status,
         unsettled: this.floor.unpaid(room).length,
+        toServe: this.floor.paidToServe(room).length,
       };
     });
   }
@@ -170,9 +171,10 @@ export class FloorSettlement {
   }
 
   /**
-   * Rooms not kept are checked out (dirty) as `checkout_room` leaves them: running clocks end and the paid lines
-   * not yet started leave with the guests, freeing their technicians (the order keeps them; a re-bill brings
-   * them back). A room still holding unsettled consumptions is refused.
+   * Rooms not kept are checked out (dirty) as `checkout_room` leaves them: running clocks end and products not
+   * delivered leave with the guests (the order keeps them; a re-bill brings them back). A room still holding
+   * unsettled consumptions is refused. A room whose paid service has not started stays as it is: the guests
+   * still wait for it, and cancelling it would leave a paid, commissioned service nobody served.
    */
   keepRooms(keep: number[], notKeep: number[]): boolean {
     if (notKeep.length === 0) throw new ShopRefusal(400, '请选择释放的房间');
@@ -184,6 +186,7 @@ export class FloorSettlement {
     }
     for (const r of rooms) {
       if (r.status !== R.occupied && r.status !== R.rest) continue;
+      if (this.floor.paidToServe(r).length > 0) continue;
       for (const c of this.floor.roomConsumptions(r)) {
         if (c.status === C.serving) this.operations.endClock(c);
         else if (c.status === C.toServe || c.status === C.toDeliver) {

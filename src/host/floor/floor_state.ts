@@ -16,6 +16,8 @@ export const C = {
   toDeliver: 6,
   delivered: 7,
 } as const;
+/** What a settled consumption still takes: serving it, which changes nothing paid. */
+export const SERVING_MOVES: ReadonlySet<unknown> = new Set(['start_clock', 'end_clock', 'delivery_product']);
 export const ROOM_LABELS = ['空闲', '占用', '休息', '脏房', '维修', '预约'];
 
 export interface Move {
@@ -78,6 +80,8 @@ export interface FloorSettledRoom {
   readonly roomName: string;
   readonly status: number;
   readonly unsettled: number;
+  /** Its paid services not started yet: the guests still wait for them, so the room stays. */
+  readonly toServe: number;
 }
 
 /** A room as the other parts of the shop see it. */
@@ -443,6 +447,30 @@ export class FloorState {
   /** The room's stay ends: its lines, settled or cancelled, stay in the records but leave the room. */
   endStay(room: Room): void {
     for (const c of this.consumptions) if (c.roomId === room.roomId) c.checkedOut = true;
+  }
+
+  /**
+   * A room its guests left for another (换房间) with nothing of theirs in it is no longer occupied: it is to be
+   * cleaned. Answers whether it was left so.
+   */
+  leaveIfEmpty(room: Room): boolean {
+    if (room.status !== R.occupied && room.status !== R.rest) return false;
+    if (this.roomConsumptions(room).length > 0 || this.waitsIn(room)) return false;
+    this.endStay(room);
+    room.status = R.dirty;
+    room.openTime = null;
+    room.mergeGroup = null;
+    return true;
+  }
+
+  /** Whether an order still waits for a technician in the room. */
+  waitsIn(room: Room): boolean {
+    return this.waits.some((w) => w.roomId === room.roomId && w.status === 0);
+  }
+
+  /** The room's paid services whose clock has not started: they are still to be served there. */
+  paidToServe(room: Room): Consumption[] {
+    return this.roomConsumptions(room).filter((c) => c.settleStatus === 1 && c.status === C.toServe);
   }
 
   unpaid(room: Room): Consumption[] {

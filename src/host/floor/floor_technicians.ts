@@ -1,7 +1,7 @@
 // The floor's technician board and a technician's detail.
 
 import type { Json } from '../envelope';
-import { C, type FloorState, T, type Technician } from './floor_state';
+import { C, type FloorState, SERVING_MOVES, T, type Technician } from './floor_state';
 
 export class FloorTechnicians {
   constructor(private readonly floor: FloorState) {}
@@ -68,11 +68,20 @@ export class FloorTechnicians {
         current !== null && this.floor.consumptions.some((c) => c.parentId === current.consumptionId),
       originalClockTypeEnumCode: current?.clockType ?? 0,
       operateButtons: [],
-      technicianOperateButtons: this.technicianButtons(status).map((operateType) => ({
-        operateType,
-        operateText: '',
-        iconUrl: '',
-      })),
+      // A paid line is still served: its clock starts and ends, nothing that would change what was paid.
+      technicianOperateButtons: this.technicianButtons(status)
+        .filter(
+          (code) =>
+            current === null ||
+            current.settleStatus === 0 ||
+            code === 'show_detail' ||
+            SERVING_MOVES.has(code),
+        )
+        .map((operateType) => ({
+          operateType,
+          operateText: '',
+          iconUrl: '',
+        })),
     };
   }
 

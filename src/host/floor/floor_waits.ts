@@ -270,10 +270,13 @@ export class FloorWaits {
         log('换技师', '');
         break;
       }
-      case 7:
+      case 7: {
+        const from = this.floor.room(w.roomId);
         w.roomId = this.floor.room(Number(detail)).roomId;
+        if (from.roomId !== w.roomId) this.floor.leaveIfEmpty(from);
         log('换房间', this.floor.room(w.roomId).roomName);
         break;
+      }
       case 8: {
         const sku = this.floor.sku(Number(detail));
         if (!sku) throw new ShopRefusal(4001, '项目不存在');

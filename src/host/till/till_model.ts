@@ -164,7 +164,10 @@ export class SampleTill {
       now,
       () => this.id(),
       this,
-      { settle: (order) => this.settle(order), repaid: (order, batch) => this.repaid(order, batch) },
+      {
+        settle: (order, mayOwe) => this.settle(order, mayOwe),
+        repaid: (order, batch) => this.repaid(order, batch),
+      },
     );
     for (const o of seed.orders) {
       const paidAt = o.paid ? seededPayTime(o.paid, now()) : null;
@@ -333,6 +336,14 @@ export class SampleTill {
   /** What a debt order still owes its member (what a repayment takes); nothing for any other order. */
   owedFen(order: Readonly<Order>): number {
     return order.debtMark === 1 ? this.dueFen(order) : 0;
+  }
+
+  /**
+   * The shop's setting for the orders it bills: 1 lets a bill be paid in part, the rest owed (a debt repaid in
+   * parts). Card sales and recharges are always paid whole.
+   */
+  get partialPayStatus(): number {
+    return this.seed.settings?.partialPayStatus ?? 0;
   }
 
   /** The pay platform's host: its pay pages are https pages there. */
@@ -675,8 +686,18 @@ export class SampleTill {
     else this.completionHooks.set(orderId, run);
   }
 
-  private settle(order: Order): void {
-    if (this.paidFen(order) >= this.totalFen(order)) {
+  private settle(order: Order, mayOwe = true): void {
+    const whole = this.paidFen(order) >= this.totalFen(order);
+    // A part payment of an order the shop lets be paid in part settles it owing the rest: the sale is served
+    // and counted now, the rest is the customer's debt, repaid in parts. Nothing may still be on its way.
+    const owing =
+      mayOwe &&
+      !whole &&
+      order.partialPay === 1 &&
+      order.booking === null &&
+      this.paidFen(order) > 0 &&
+      this.pendingFen(order) === 0;
+    if (whole || owing) {
       order.facts.cardTimes.forEach((use, i) => {
         const charge = { times: use.times, orderId: order.orderId };
         refused(this.members.chargeCard(use.cardId, charge, `times-${order.orderId}-${i}`));
@@ -685,10 +706,14 @@ export class SampleTill {
       this.spendWallet(order.clientId, order.facts.couponIds, order.facts.spentPoints);
       order.status = OrderStatus.completed;
       order.payTime = this.now();
-      order.debtMark = 0;
+      order.debtMark = whole ? 0 : 1;
       this.noteOperation(order, '收款', order.payTime);
       if (this.rates) this.shares.settleRates(order, this.rates);
       this.recordService(order);
+      if (!whole) {
+        this.noteDebt(order);
+        return;
+      }
       const hook = this.completionHooks.get(order.orderId);
       this.completionHooks.delete(order.orderId);
       hook?.();

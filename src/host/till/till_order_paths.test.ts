@@ -624,3 +624,67 @@ describe('billing orders in the till', () => {
     });
   });
 });
+
+describe("a bill paid in part, as the shop's setting lets it", () => {
+  const PAY = '/rest/saas/unifiedpay/pay';
+  const RESULT = '/rest/saas/queryorderresult.bin';
+  const DETAIL = '/vqsaas/app/order/detail/query';
+  const cash = (fen: number, pid: number) => `[{amount: ${fen}, amountType: 1, paymentID: ${pid}}]`;
+  /** What the order reads as after each step: its result, detail status and debt mark, what is still to pay. */
+  const state = async (ask: ReturnType<typeof shop>, orderId: number) => {
+    const detail = (await ask(DETAIL, { orderId })).data;
+    return [
+      (await ask(RESULT, { orderid: orderId })).statusDesc,
+      detail.status,
+      detail.debtMark,
+      (await ask(METHODS, { orderId })).topayAmount,
+    ];
+  };
+
+  it('offers part payment; 50.00 of 120.00 leaves 王芳 owing 70.00, repaid in two parts', async () => {
+    const ask = shop();
+    const made = await ask(CREATE, { createorder: bill({ membershipNO: 60001 }) });
+    const methods = await ask(METHODS, { orderId: made.orderID });
+    expect(methods).toMatchObject({ partialPayStatus: 1, topayAmount: 12000 });
+    const pid = methods.orderPaymentId;
+    expect(await ask(PAY, { param: cash(5000, pid) })).toMatchObject({ code: 200 });
+    expect(await state(ask, made.orderID)).toEqual(['欠款中', 2, 1, 7000]);
+    const debt = async () =>
+      Number((await ask('/rest/saas/client/getclient', { clientid: 60001 })).data.debtAmount);
+    const before = await debt();
+    expect(await ask(PAY, { param: cash(3000, pid) })).toMatchObject({ code: 200 });
+    expect(await state(ask, made.orderID)).toEqual(['欠款中', 2, 1, 4000]);
+    expect(await ask(PAY, { param: cash(4001, pid) })).toMatchObject({ code: 400 });
+    expect(await ask(PAY, { param: cash(4000, pid) })).toMatchObject({ code: 200 });
+    expect((await state(ask, made.orderID)).slice(1)).toEqual([2, 2, 0]);
+    expect(before - (await debt())).toBeCloseTo(70, 2);
+  });
+
+  it.each([
+    ['paid: the order owes the rest', true, ['欠款中', 2, 1, 6000]],
+    ['given up: nothing is owed, the rest is due again', false, ['部分收款', 1, 0, 11000]],
+  ])('cash 10.00 and a 收款码 part of 50.00 the customer %s', async (_name, pays, after) => {
+    const s = new SampleShop(undefined, { floor: null });
+    const ask = (path: string, param: Json = {}) => s.answer(path, param) as Promise<Json>;
+    const made = await ask(CREATE, { createorder: bill() });
+    const pid = (await ask(METHODS, { orderId: made.orderID })).orderPaymentId;
+    const paid = await ask(PAY, {
+      param: `[{amount: 1000, amountType: 1, paymentID: ${pid}}, {amount: 5000, amountType: 5, paymentID: ${pid}}]`,
+    });
+    const collection = Number(/collection=(\d+)/.exec(paid.data.payUrl)?.[1]);
+    const { till } = (await s.part<TillPart>('till')) as TillPart;
+    expect(pays ? till.payCollection(collection) : till.cancelCollection(collection)).toBe(true);
+    expect(await state(ask, made.orderID)).toEqual(after);
+  });
+
+  it('still refuses a payment of nothing', async () => {
+    const ask = shop();
+    const made = await ask(CREATE, { createorder: bill() });
+    const pid = (await ask(METHODS, { orderId: made.orderID })).orderPaymentId;
+    expect(await ask(PAY, { param: cash(0, pid) })).toMatchObject({
+      code: 400,
+      msg: '支付金额小于应收款金额',
+    });
+    expect(await state(ask, made.orderID)).toEqual(['待收款', 1, 0, 12000]);
+  });
+});

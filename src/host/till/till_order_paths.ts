@@ -517,7 +517,8 @@ function created(till: SampleTill, members: MemberBook, param: Json): Json {
           {
             ...fields,
             orderTypeBackEnd: int(b.orderType) === 2 ? 2 : 0,
-            partialPay: 0,
+            // A booking is paid its booking amount whole; any other bill as the shop's setting says.
+            partialPay: bookedFen(b, appointId) === null ? till.partialPayStatus : 0,
             booking: bookedFen(b, appointId),
           },
           at,

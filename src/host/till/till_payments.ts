@@ -30,8 +30,11 @@ export interface PaymentTill {
 
 /** What the till makes of an order once a payment took something. */
 export interface Settlement {
-  /** Paid in full, collecting or due again, by what it took and what waits. */
-  settle(order: Order): void;
+  /**
+   * Paid in full, collecting or due again, by what it took and what waits. `mayOwe` false: an online part was
+   * given up, so what was taken is no part payment the cashier chose, and the order is due again, not owed.
+   */
+  settle(order: Order, mayOwe?: boolean): void;
   /** A debt order's repayment, taken as `batch`. */
   repaid(order: Order, batch: number): void;
 }
@@ -221,7 +224,7 @@ export class TillPayments {
     const found = this.collection(collectionId);
     if (found?.collection.status !== 'pending') return false;
     (found.collection as Collection).status = 'closed';
-    this.settlement.settle(found.order as Order);
+    this.settlement.settle(found.order as Order, false);
     return true;
   }
 
@@ -239,7 +242,7 @@ export class TillPayments {
 
   private closeCollections(order: Order): void {
     for (const c of order.collections) if (c.status === 'pending') c.status = 'closed';
-    this.settlement.settle(order);
+    this.settlement.settle(order, false);
   }
 
   /** The platform reports an online part paid (`__standin.till.payPending`); answers how many were paid. */

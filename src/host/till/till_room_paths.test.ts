@@ -339,27 +339,82 @@ describe('room settlement on the sample till and floor', () => {
       };
     };
 
-    it('a released room, dirty and then clean, holds none of them and frees their technician', async () => {
+    const waiting = {
+      status: '占用',
+      card: ['1钟', ['未上钟']],
+      detail: [1, '168.00', [0]],
+      tech804: [2, 102, 2],
+    };
+
+    it('the room is one to keep, and released anyway it stays with its line waiting for 804', async () => {
       const ask = shop();
       const { data } = await paid102(ask);
+      expect((await ask(ROOMS, { orderId: data.orderId })).data.roomList).toEqual([
+        {
+          roomId: 102,
+          roomName: '102',
+          roomServiceStatus: 1,
+          mustKeepFlag: true,
+          description: '房间内还有未上钟的项目',
+        },
+      ]);
       expect(await ask(KEEP, { notKeepRoomIds: [102] })).toMatchObject({ code: 200 });
-      const released = { card: ['', []], detail: [0, '0.00', []], tech804: [1, 0, 2] };
-      expect(await room102(ask)).toEqual({ status: '脏房', ...released });
-      await ask('/gateway/vqsaas/room/operate', { roomId: 102, operateType: 'set_clean' });
-      expect(await room102(ask)).toEqual({ status: '空闲', ...released });
-      // The order keeps its line, and a re-bill puts it back on the room, waiting for 804 again.
-      expect((await ask('/vqsaas/app/order/detail/query', { orderId: data.orderId })).data).toMatchObject({
-        totalAmount: 168,
+      expect(await room102(ask)).toEqual(waiting);
+      // Served later, the clock ends as any other and the room is then released.
+      const op = (operateType: string) =>
+        ask('/gateway/vqsaas/room/consumption/operate', { consumptionId: 5003, operateType });
+      expect(await op('start_clock')).toMatchObject({ code: 200 });
+      expect(await op('end_clock')).toMatchObject({ code: 200 });
+      expect((await ask(ROOMS, { orderId: data.orderId })).data.roomList[0]).toMatchObject({
+        mustKeepFlag: false,
+        roomServiceStatus: 2,
       });
+      expect(await ask(KEEP, { notKeepRoomIds: [102] })).toMatchObject({ code: 200 });
+      expect((await room102(ask)).status).toBe('脏房');
+    });
+
+    it('a paid running clock: 技师状态 offers only its 下钟, which ends it; 设为脏房 ends one still running', async () => {
+      const ask = shop();
+      const tech801 = async () =>
+        (await ask('/gateway/vqsaas/room/technicianpanel/query')).data.technicians.find(
+          (t: Json) => t.technicianId === 801,
+        );
+      const codes = async () => (await tech801()).technicianOperateButtons.map((b: Json) => b.operateType);
+      expect(await codes()).toEqual([
+        'show_detail',
+        'end_clock',
+        'add_clock',
+        'return_clock',
+        'change_sku',
+        'change_room',
+      ]);
+      expect(await ask(CREATE, order())).toMatchObject({ code: 200 });
+      expect(await codes()).toEqual(['show_detail', 'end_clock']);
+      const page = (await ask('/gateway/vqsaas/room/consumption/room/pagequery', { roomId: 101, pageNo: 1 }))
+        .data;
+      const paidLine = page.data.find((c: Json) => c.consumptionId === 5001);
+      expect(paidLine.technicianOperateBtns.map((b: Json) => b.operateType)).toEqual(['end_clock']);
+      const operate = (operateType: string) =>
+        ask('/gateway/vqsaas/room/technician/operate', { technicianId: 801, operateType });
+      expect(await operate('return_clock')).toMatchObject({ code: 4001, msg: '消费已结账，不能操作' });
+      expect(await operate('end_clock')).toMatchObject({ code: 200 });
+      expect((await tech801()).technicianServiceStatus).toBe(1);
+
+      // Paid again on a fresh shop and the room set dirty with the clock still running: the clock ends with it.
+      const again = shop();
+      expect(await again(CREATE, order())).toMatchObject({ code: 200 });
+      const tea = { ...order({ batchNo: 5 }) };
+      tea.orderBasicInfo = { membershipNo: null, totalAmount: '36.00', payAmount: '36.00' };
+      tea.orderItemList = [{ consumptionId: 5002, roomId: 101, totalAmount: 36, quantity: 1 }];
+      tea.createPayInfo = { batchNo: 5, createPaymentDetailList: [{ amountType: 1, amount: 36 }] };
+      expect(await again(CREATE, tea)).toMatchObject({ code: 200 });
       expect(
-        await ask('/gateway/vqsaas/order/reverse', { orderId: data.orderId, remark: '重新结账' }),
+        await again('/gateway/vqsaas/room/operate', { roomId: 101, operateType: 'set_dirty' }),
       ).toMatchObject({ code: 200 });
-      expect(await room102(ask)).toEqual({
-        status: '占用',
-        card: ['1钟', ['未上钟']],
-        detail: [1, '168.00', [0]],
-        tech804: [2, 102, 2],
-      });
+      const after = (await again('/gateway/vqsaas/room/technicianpanel/query')).data.technicians.find(
+        (t: Json) => t.technicianId === 801,
+      );
+      expect([after.technicianServiceStatus, after.serverRoomId]).toEqual([1, 0]);
     });
 
     it('a kept room keeps them, waiting for their technician', async () => {

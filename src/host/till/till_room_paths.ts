@@ -476,7 +476,10 @@ function staffShares(line: FloorSettlementLine): StaffShare[] {
   ];
 }
 
-/** The order's rooms: one still holding unsettled consumptions must stay; a settled one may be released. */
+/**
+ * The order's rooms: one still holding unsettled consumptions, or a paid service not started, must stay; a
+ * settled one may be released.
+ */
 function orderRooms(till: SampleTill, _members: MemberBook, floor: SampleFloor, param: Json): Json {
   const id = int(param.orderId);
   const order = id === null ? null : till.order(id);
@@ -486,9 +489,9 @@ function orderRooms(till: SampleTill, _members: MemberBook, floor: SampleFloor, 
   const rooms = floor.settledRooms(roomIds).map((r) => ({
     roomId: r.roomId,
     roomName: r.roomName,
-    roomServiceStatus: r.unsettled > 0 ? 1 : 2,
-    mustKeepFlag: r.unsettled > 0,
-    description: r.unsettled > 0 ? '房间内还有未结账的消费' : '',
+    roomServiceStatus: r.unsettled > 0 || r.toServe > 0 ? 1 : 2,
+    mustKeepFlag: r.unsettled > 0 || r.toServe > 0,
+    description: r.unsettled > 0 ? '房间内还有未结账的消费' : r.toServe > 0 ? '房间内还有未上钟的项目' : '',
   }));
   return { code: 200, msg: '成功', data: { needPopWindow: rooms.length > 0, roomList: rooms } };
 }

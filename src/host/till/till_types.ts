@@ -247,6 +247,8 @@ export interface TillSeed {
   /** The shop's sample operation password (a stand-in fixture, never shown or logged). */
   operationPassword: string;
   payHost: string;
+  /** The shop's settings the till answers with its orders. */
+  settings?: { partialPayStatus?: number };
   orders: OrderSeed[];
   /** Collections taken earlier, some days before the page loads. */
   quickPays?: { amountFen: number; amountType: number; orderType: number; daysAgo: number }[];

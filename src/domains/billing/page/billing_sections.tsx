@@ -46,6 +46,8 @@ function openPriceDialog({ current, dispatch }: SectionProps, index: number, uni
     confirmLabel: '确认',
     keepTwoDecimals: true,
     initialAmount: (unit ? line.unitPrice : line.totalPrice) / 100,
+    // The check on 确认 names the bound ("金额不能超过…"); the field takes what is typed.
+    limit: null,
     onConfirm: (text) => confirmLineAmount(line, index, unit, text, dispatch),
   });
 }

@@ -259,6 +259,8 @@ function StoreCardAmountWidget({
       hint: '请输入金额',
       initialAmount: current === null ? null : current.toNumber(),
       keepTwoDecimals: true,
+      // The check on 确认 names the bound ("充值金额不能超过…"); the field takes what is typed.
+      limit: null,
       onConfirm: (text) => {
         const answer = checkTypedAmount(text, row);
         if ('message' in answer) return answer.message;

@@ -127,6 +127,24 @@ describe('the card refund page', () => {
     await screen.findByText('养生储值卡', {});
   });
 
+  it.each([
+    ['12.345', '300'],
+    ['¥1,000.50', '300'],
+    ['-5', '300'],
+    ['1,000', '1000'],
+    ['250', '250'],
+  ])(
+    'a points paste of %s leaves the field at %s: a paste that is no whole count is refused whole',
+    async (pasted, shown) => {
+      gate(true, true);
+      details = [PREVIEW];
+      render(<CardRefundPage cardId={70_002} />);
+      const points = (await screen.findByLabelText('积分数额', {})) as HTMLInputElement;
+      fireEvent.change(points, { target: { value: pasted } });
+      expect(points.value).toBe(shown);
+    },
+  );
+
   it('clearing the points blocks the refund; the switch without rows shows only the add button', async () => {
     gate(true, true);
     details = [PREVIEW];

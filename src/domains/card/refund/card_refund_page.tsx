@@ -17,6 +17,7 @@ import { PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
 import { OperationPermissionKey } from '#services/permission/permission_keys';
 import { pop, pushView } from '#services/ports/navigation';
 import { OperationPasswordChecker } from '#services/user/password_checker';
+import { keptAmountEdit } from '#values/amount_utils';
 import { yuanToFen } from '#values/money';
 import { sendClientcardRefunddetail } from '../card_requests';
 import type { ClientcardRefunddetail } from '../client_card_endpoints';
@@ -38,6 +39,9 @@ import {
 } from './card_refund_state';
 import { buildConfirmView, showConfirmDialog } from './card_refund_widget_builder';
 import { CardSummaryWidget } from './card_summary_widget';
+
+/** Digits the points box holds: more than any member's points, fewer than a number loses. */
+const POINTS_BOX = 15;
 
 /** How long an accepted operation password opens the page. */
 export const FRESH_PASS_MS = 60_000;
@@ -199,7 +203,9 @@ function CardRefundBody({ cardId }: { cardId: number | null }): ReactNode {
                 placeholder="请输入积分数额"
                 value={form.pointsText}
                 onChange={(e) => {
-                  const pointsText = e.target.value.replace(/\D/g, '');
+                  // A paste that is no whole count ("12.345", "¥1,000.50") is refused, not read as another.
+                  const pointsText = keptAmountEdit(e.target.value, POINTS_BOX, { decimal: false });
+                  if (pointsText === null) return;
                   update({ pointsText, points: pointsOf(pointsText) });
                 }}
               />

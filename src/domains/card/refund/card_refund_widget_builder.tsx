@@ -19,6 +19,8 @@ export function showAmountDialog(currentFen: number, onAmount: (fen: number) => 
     confirmLabel: '确认',
     initialAmount: currentFen / 100,
     keepTwoDecimals: true,
+    // The check on 确认 names the bound ("金额不能超过…"); the field takes what is typed.
+    limit: null,
     onConfirm: (text) => {
       const checked = checkAmountText(text);
       if ('message' in checked) return checked.message;

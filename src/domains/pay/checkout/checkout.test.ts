@@ -14,6 +14,7 @@ import {
   defaultMethods,
   hasMore,
   METHOD_AMOUNT_MAX,
+  noteTyped,
   quickPayOrderType,
   showsNameCheck,
   typeKey,
@@ -261,15 +262,51 @@ describe('keypad keys', () => {
   it.each([
     ['a digit on the fill "0.00" replaces it', '0.00', '5', { amount: '5', refused: false }],
     ['a third decimal is refused and told', '12.34', '5', { amount: '12.34', refused: true }],
-    ['the tenth character is taken', '123456789', '0', { amount: '1234567890', refused: false }],
-    ['the eleventh is refused silently', '1234567890', '1', { amount: '1234567890', refused: false }],
-    ['a point past the limit too', '1234567890', '.', { amount: '1234567890', refused: false }],
+    [
+      'the tenth character is taken within the bound',
+      '9999999.9',
+      '9',
+      { amount: '9999999.99', refused: false },
+    ],
+    ['a digit beyond 9999999.99 is refused silently', '9999999', '9', { amount: '9999999', refused: false }],
     ['a decimal within it is taken', '1234567.8', '9', { amount: '1234567.89', refused: false }],
     ['a second point after a point is dropped untold', '12.', '.', { amount: '12.', refused: false }],
     ['a second point later on is refused and told', '12.3', '.', { amount: '12.3', refused: true }],
     ['a second 0 on a lone 0 is dropped untold', '0', '0', { amount: '0', refused: false }],
   ])('%s', (_name, amount, key, outcome) => {
     expect(typeKey(amount, key, METHOD_AMOUNT_MAX)).toEqual(outcome);
+  });
+
+  /** Each key in turn on one row from `start`, as the keypad types them: the amounts shown and the keys told. */
+  const typed = (start: string | null, keys: string, deleteAfter = -1) => {
+    const row = {};
+    let amount = start;
+    const shown: string[] = [];
+    [...keys].forEach((key, i) => {
+      const out = typeKey(amount, key, METHOD_AMOUNT_MAX, row);
+      amount = out.amount;
+      shown.push(out.refused ? `${amount}!` : amount);
+      if (i === deleteAfter) {
+        amount = amount.slice(0, -1);
+        noteTyped(row, amount);
+        shown.push(amount);
+      }
+    });
+    return shown;
+  };
+  it.each([
+    ['typed 0.00 takes no third decimal', null, '0.001', -1, ['0', '0.', '0.0', '0.00', '0.00!']],
+    ['the fill 0.00 gives way to the first key', '0.00', '12', -1, ['1', '12']],
+    [
+      'a 0.00 typed again after a delete stays typed',
+      null,
+      '0.0001',
+      3,
+      ['0', '0.', '0.0', '0.00', '0.0', '0.00', '0.00!'],
+    ],
+    ['a leading zero gives way to a digit', null, '05', -1, ['0', '5']],
+  ])('%s', (_name, start, keys, deleteAfter, shown) => {
+    expect(typed(start, keys, deleteAfter)).toEqual(shown);
   });
 });
 

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel/host';
 import { RecordingHost } from '#bridges/channel/recording_host';
 import { TOLU_CHANNEL } from '#bridges/tolu';
-import { overlayHost, Toast } from '#kit/control_kit/overlay';
+import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
+import { dispatchSystemBack } from '#kit/hooks/system_back';
 import { ReceiptRecordInfo, ReceiptRecordInfoBindingType } from '#models/coupon/receipt_record_info';
 import { nowhereNavigation, type PopOptions, setNavigation } from '#services/ports/navigation';
 import { PayTypeState } from '../choose/pay_choose_state';
@@ -144,5 +145,20 @@ describe('a checkout opened with parts already taken', () => {
       [5, 1000, '31'],
     ]);
     expect(record.collected.text).toBe('已收 扫码 ¥15.00、收款码 ¥10.00');
+  });
+
+  it('leaves on Back without asking: the parts it holds were kept before it opened and stay kept', async () => {
+    render(
+      <>
+        <PayV2Page amount="66.30" collected={collectedOf({ payMethods: rows() })} />
+        <OverlayLayer />
+      </>,
+    );
+    await screen.findByTestId('kept-parts');
+    // The page takes Back in an effect, which a busy machine may not have run when the note is first found.
+    await act(async () => {});
+    act(() => dispatchSystemBack(() => undefined));
+    expect(popped).toEqual([{}]);
+    expect(screen.queryByText(/已有收款未确认/)).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import {
   cardFillText,
   defaultCards,
   hasMore,
+  noteTyped,
   SHOWN_CARDS,
   typeKey,
 } from './sections';
@@ -74,7 +75,7 @@ function PayCardView({ card, props }: { card: VipCardState; props: SectionProps 
   const keypad: KeyPadConfig = {
     confirmText: '完成',
     onInput: (key) => {
-      const typed = typeKey(card.amount, key, CARD_AMOUNT_MAX);
+      const typed = typeKey(card.amount, key, CARD_AMOUNT_MAX, card);
       if (typed.refused) return void Toast.toast('最多支持两位小数');
       card.amount = typed.amount;
       changed();
@@ -82,10 +83,12 @@ function PayCardView({ card, props }: { card: VipCardState; props: SectionProps 
     onDelete: () => {
       const a = card.amount;
       card.amount = a == null || a.length <= 1 ? '' : a.slice(0, -1);
+      noteTyped(card, card.amount);
       changed();
     },
     onClear: () => {
       card.amount = '';
+      noteTyped(card, null);
       changed();
     },
   };

@@ -48,6 +48,7 @@ import {
   isOnlineRow,
   isScanType,
   METHOD_AMOUNT_MAX,
+  noteTyped,
   quickPayOrderType,
   quickPayTaken,
   SHOWN_METHODS,
@@ -322,7 +323,7 @@ function PayMethodView({
   const keypad: KeyPadConfig = {
     confirmText: isOnline ? '扫码' : '完成',
     onInput: (key) => {
-      const typed = typeKey(row.amount, key, METHOD_AMOUNT_MAX);
+      const typed = typeKey(row.amount, key, METHOD_AMOUNT_MAX, row);
       if (typed.refused) return void Toast.toast('最多支持两位小数');
       row.amount = typed.amount;
       changed();
@@ -330,10 +331,12 @@ function PayMethodView({
     onDelete: () => {
       const a = row.amount;
       row.amount = a == null || a.length <= 1 ? '0' : a.slice(0, -1);
+      noteTyped(row, row.amount);
       changed();
     },
     onClear: () => {
       row.amount = null;
+      noteTyped(row, null);
       changed();
     },
     onConfirm: () => {

@@ -208,7 +208,11 @@ export function Checkout({
   };
 
   const leave = () => {
-    const taken = bundle.payMethods.some((m) => m.disabled || session.pending.has(m));
+    // Parts put back from an earlier checkout stay kept by the flow for the next one: leaving loses none.
+    const kept = new Set(restored.online.map((p) => p.amountId));
+    const taken = bundle.payMethods.some(
+      (m) => (m.disabled && !kept.has(m.amountId)) || session.pending.has(m),
+    );
     if (!taken) return pop();
     showBeautyDialog({
       title: '提示',

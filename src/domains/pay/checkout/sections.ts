@@ -1,5 +1,5 @@
 // The list rules of the checkout's sections: which methods and cards show, what a tap fills, what a scan refuses.
-import { NumUtil } from '#values/amount_utils';
+import { AMOUNT_LIMIT, NumUtil } from '#values/amount_utils';
 import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
 import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import { typedYuan } from './amount_calc';
@@ -67,20 +67,35 @@ export function quickPayTaken(rows: readonly PayTypeState[], own: PayTypeState):
 export const METHOD_AMOUNT_MAX = 10;
 export const CARD_AMOUNT_MAX = 20;
 
+/** What was last typed into each amount (a row or a card), to tell a typed "0.00" from a fill. */
+const typedTexts = new WeakMap<object, string>();
+
+/** The amount's text as the cashier left it with the keypad's delete or clear (null: nothing typed). */
+export function noteTyped(owner: object, text: string | null): void {
+  if (text === null || text === '') typedTexts.delete(owner);
+  else typedTexts.set(owner, text);
+}
+
 /**
- * One keypad key on an amount: "0.00" (a fill) is replaced by what is typed; a refused key leaves the amount
- * and is told, except after "." or on a lone "0" where refusing is expected. A key past the field's length
- * is refused silently, as the field's own limit would: the amount never grows beyond what the box shows.
+ * One keypad key on an amount: "0.00" put there as a fill is replaced by what is typed, while "0.00" the
+ * cashier typed takes no third decimal (0.001 never becomes 1); a refused key leaves the amount and is told,
+ * except after "." or on a lone "0" where refusing is expected. A key past the field's length or beyond
+ * `AMOUNT_LIMIT` is refused silently, as the field's own limit would: the amount never grows beyond what the
+ * box shows.
  */
 export function typeKey(
   amount: string | null,
   key: string,
   maxLength: number,
+  owner?: object,
 ): { amount: string; refused: boolean } {
-  const current = amount === '0.00' ? '' : (amount ?? '');
+  const filled = amount === '0.00' && (owner === undefined || typedTexts.get(owner) !== amount);
+  const current = filled ? '' : (amount ?? '');
   const next = NumUtil.joinNum(current, key);
-  if (next.length > maxLength) return { amount: amount ?? '', refused: false };
-  return { amount: next, refused: next === current && !current.endsWith('.') && current !== '0' };
+  if (next.length > maxLength || Number(next) > AMOUNT_LIMIT) return { amount: amount ?? '', refused: false };
+  const refused = next === current && !current.endsWith('.') && current !== '0';
+  if (!refused && owner !== undefined) typedTexts.set(owner, next);
+  return { amount: next, refused };
 }
 
 /** Scan (27, 28) and dynamic-code (5, 6) rows collect online; their amounts count only once collected. */

@@ -1,4 +1,4 @@
-import type { TextEditValue, TextInputFormatter } from '#values/amount_utils';
+import { AMOUNT_LIMIT, type TextEditValue, type TextInputFormatter } from '#values/amount_utils';
 
 const isNumber = (text: string): boolean => text !== '' && /^\d*\.?\d*$/.test(text) && text !== '.';
 
@@ -10,7 +10,7 @@ const atEnd = (text: string): TextEditValue => ({
 
 /**
  * The amount field of a pay method, shown after a prefix ("¥"): a lone point becomes "0.", a leading zero
- * before a digit goes, a third decimal is cut, and a text that is not a number is refused.
+ * before a digit goes, and a text that is not an amount of at most two decimals up to `AMOUNT_LIMIT` is refused.
  */
 export class MoneyInputFomatter implements TextInputFormatter {
   constructor(readonly prefix: string) {}
@@ -28,10 +28,10 @@ export class MoneyInputFomatter implements TextInputFormatter {
       Number(t.slice(1)) === Number(t)
     )
       return atEnd(this.prefix + t.slice(1));
+    // A third decimal or a value beyond the bound is refused whole: cutting it would keep another amount.
     const point = t.indexOf('.');
-    if (point >= 0 && isNumber(t) && t.length - point - 1 > 2)
-      return atEnd(`${this.prefix}${t.slice(0, point + 3)}`);
-    if (t === '' || isNumber(t)) {
+    const fits = isNumber(t) && (point < 0 || t.length - point - 1 <= 2) && Number(t) <= AMOUNT_LIMIT;
+    if (t === '' || fits) {
       const moved = newValue.text.startsWith(this.prefix) ? 0 : this.prefix.length;
       return {
         text: this.prefix + t,

@@ -322,6 +322,9 @@ describe('MoneyInputFomatter("¥")', () => {
     ['¥0', '05', '¥5'],
     ['¥0.', '0.5', '¥0.5'],
     ['¥1.23', '1.234', '¥1.23'],
+    ['¥1', '12.345', '¥1'],
+    ['¥999999.9', '9999999.99', '¥9999999.99'],
+    ['¥9999999', '99999999', '¥9999999'],
     ['¥12', 'abc', '¥12'],
     ['¥12', '', '¥'],
   ])('%s then %s reads %s', (from, to, expected) => {
@@ -334,6 +337,7 @@ describe('a paste into the sheet’s amount box', () => {
   it.each([
     ['1,000', '¥1000'],
     ['-5', null],
+    ['12.345', null],
     ['12345678901', null],
     ['12a', null],
   ])('%s reads %s (null: refused, the box keeps what it held)', async (pasted, shown) => {

@@ -240,10 +240,13 @@ export function PassportChecker<A extends CheckAnswer>({
           size={ButtonSize.md}
           onPressed={cancel}
         />
+        {/* Back before the press is taken closes the check, and the press with it; once sent, the request
+            holds Back itself. */}
         <SubmitButton
           size={ButtonSize.md}
           submitText={confirm ?? '收款'}
           disabled={!canConfirm || busy}
+          holdsBack={false}
           onPressed={() => void handleConfirm()}
         />
       </div>

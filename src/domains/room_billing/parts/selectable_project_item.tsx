@@ -155,6 +155,8 @@ export function SelectableProjectItem({
       keepTwoDecimals: true,
       title: '设置金额',
       hint: '请输入金额',
+      // The check on 确认 names the bound ("金额不能超过…"); the field takes what is typed.
+      limit: null,
       onConfirm: async (text) => {
         const typed = readTypedTotal(text);
         if ('message' in typed) return typed.message;

@@ -55,6 +55,18 @@ describe('app buttons', () => {
     expect([onPressed.mock.calls.length, backs]).toEqual([1, ['page', 'page']]);
   });
 
+  it.each([
+    ['a submit button holds Back by default', undefined, []],
+    ['one told not to lets it through', false, ['page']],
+  ])('%s', (_name, holdsBack, backs) => {
+    vi.useFakeTimers();
+    const taken: string[] = [];
+    render(<SubmitButton holdsBack={holdsBack} onPressed={() => new Promise<void>(() => {})} />);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    dispatchSystemBack(() => taken.push('page'));
+    expect(taken).toEqual(backs);
+  });
+
   it('a page its press opened on top takes Back while it covers the button, then the hold is back', async () => {
     vi.useFakeTimers();
     let finish = () => {};
@@ -79,15 +91,6 @@ describe('app buttons', () => {
     await act(async () => finish());
     back();
     expect(backs).toEqual(['top page', 'top page']);
-  });
-
-  it('a plain button leaves Back alone', () => {
-    vi.useFakeTimers();
-    const backs: string[] = [];
-    render(<SubmitButton onPressed={() => undefined} />);
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    dispatchSystemBack(() => backs.push('page'));
-    expect(backs).toEqual(['page']);
   });
 
   it('the counter steps within its bounds and reports new and old values', () => {

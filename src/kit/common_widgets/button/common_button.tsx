@@ -137,7 +137,11 @@ export function CommonButton({
 export interface SubmitButtonProps {
   /** With `holdsBack`, a returned promise keeps the system back held until it settles. */
   readonly onPressed?: (() => unknown) | null;
-  /** Money and save presses: Back is held from the tap until the press is done (see `useDebouncedPress`). */
+  /**
+   * Back is held from the tap until the press is done (see `useDebouncedPress`); on by default, as a submit
+   * button's press saves or pays: a Back inside its debounce would leave the page, and the answer's close
+   * would then close the page under it.
+   */
   readonly holdsBack?: boolean;
   readonly disabled?: boolean;
   readonly disabledColor?: number;
@@ -152,7 +156,7 @@ export function SubmitButton({
   disabledColor = 0xffccced1,
   size = ButtonSize.lg,
   submitText = '确定',
-  holdsBack = false,
+  holdsBack = true,
 }: SubmitButtonProps): ReactNode {
   const press = useDebouncedPress(onPressed, holdsBack);
   const style: ButtonQVDStyle = {

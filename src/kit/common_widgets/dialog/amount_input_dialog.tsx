@@ -1,8 +1,8 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { Dialog } from '#kit/control_kit/dialog';
 import { type OverlayHandle, showDialog, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { interceptSystemBack } from '#kit/hooks/system_back';
-import { AmountUtils } from '#values/amount_utils';
+import { AMOUNT_LIMIT, AmountUtils } from '#values/amount_utils';
 import { applyFormatters } from '../form_item/form_item_text_edit';
 import '../widget_tokens';
 import styles from './dialog.module.css';
@@ -20,6 +20,11 @@ export interface AmountInputDialogProps {
   /** A message keeps the dialog open (shown in a toast); none accepts the amount and closes it. */
   readonly onConfirm?: ((text: string) => ConfirmAnswer | Promise<ConfirmAnswer>) | null;
   readonly keepTwoDecimals?: boolean | null;
+  /**
+   * The largest amount the field takes (`AMOUNT_LIMIT` unless given); null when `onConfirm` checks the bound
+   * and answers its message.
+   */
+  readonly limit?: number | null;
 }
 
 /** The start text: two decimals when asked, otherwise the amount as given (12.9 stays 12.9). */
@@ -30,8 +35,6 @@ export function displayAmount(
   if (amount == null) return '';
   return keepTwoDecimals ? amount.toFixed(2) : String(amount);
 }
-
-const MONEY = [AmountUtils.getMoneyInputFormatter()];
 
 /** Asks for one amount in yuan; the caller's `onConfirm` validates it. */
 export function AmountInputDialog({
@@ -44,7 +47,9 @@ export function AmountInputDialog({
   onDismiss = null,
   onConfirm = null,
   keepTwoDecimals = null,
+  limit = AMOUNT_LIMIT,
 }: AmountInputDialogProps): ReactNode {
+  const money = useMemo(() => [AmountUtils.getMoneyInputFormatter(limit)], [limit]);
   const handle = useOverlayHandle();
   const [text, setText] = useState(() => displayAmount(initialAmount, keepTwoDecimals));
   // A check still answering holds the dialog: the caller takes the amount when the check passes, so a
@@ -88,7 +93,7 @@ export function AmountInputDialog({
             autoComplete="off"
             onChange={(e) => {
               // The box's limit is kept here: the browser's would cut a long paste into another number.
-              if (e.target.value.length <= 16) setText(applyFormatters(MONEY, text, e.target.value));
+              if (e.target.value.length <= 16) setText(applyFormatters(money, text, e.target.value));
             }}
           />
           <span className={styles.yuan}>元</span>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer, overlayHost } from '#kit/control_kit/overlay';
@@ -239,6 +239,24 @@ describe('AmountInputDialog', () => {
     expect(screen.queryByText('设置卡售价金额')).toBeNull();
     act(() => dispatchSystemBack(pageBack));
     expect(pageBack).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the amount field’s bound', () => {
+  it.each<[string, number | null | undefined, string, string]>([
+    ['none given', undefined, '9999999.99', '9999999.99'],
+    ['none given', undefined, '10000000', ''],
+    ['the caller’s', 500, '500.01', ''],
+    ['left to the confirm check', null, '10000000', '10000000'],
+  ])('%s (%s): typing %s holds "%s"', async (_name, limit, typed, held) => {
+    render(<OverlayLayer />);
+    act(() => {
+      void showAmountInputDialog({ title: '设置金额', hint: '请输入金额', limit, onConfirm: () => null });
+    });
+    await flush();
+    const input = screen.getByRole('textbox', { name: '请输入金额' }) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(held);
   });
 });
 

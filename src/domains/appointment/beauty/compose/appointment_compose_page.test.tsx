@@ -217,6 +217,30 @@ describe('a create whose answer never arrives readable', () => {
     await waitFor(() => expect(pops).toEqual([{ result: true }]));
   });
 
+  it('保存 then Back at once: Back waits for the save, which closes the form alone', async () => {
+    const user = userEvent.setup();
+    t.requests.answer(CREATE, { code: 200, data: { id: 77 } });
+    render(
+      <>
+        <AppointmentComposeWidget type={0} />
+        <OverlayLayer />
+      </>,
+    );
+    await user.click(await screen.findByRole('button', { name: '保存' }));
+    // Inside the 200 ms before the save goes out: neither Back closes anything.
+    const shellPop = vi.fn();
+    dispatchSystemBack(shellPop);
+    expect([t.requests.sentTo(CREATE).length, shellPop.mock.calls.length, pops]).toEqual([0, 0, []]);
+    await waitFor(() => expect(pops).toEqual([{ result: true }]));
+    expect(t.requests.sentTo(CREATE)).toHaveLength(1);
+    // The hold ends once the press has settled, a turn or more after the close on a busy machine.
+    await waitFor(() => {
+      dispatchSystemBack(shellPop);
+      expect(shellPop).toHaveBeenCalled();
+    });
+    expect(shellPop).toHaveBeenCalledOnce();
+  });
+
   it('finds a create whose arrival was confirmed as its sheet opened, to the minute the list tells', async () => {
     // The sheet opens on the next quarter from now, seconds included: 14:00:23.456.
     vi.useFakeTimers({ toFake: ['Date'] });

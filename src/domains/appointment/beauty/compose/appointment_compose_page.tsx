@@ -28,7 +28,7 @@ import {
   useSubmit,
 } from '#kit/hooks/page_requests';
 import { useSubmitSpan } from '#kit/hooks/submit_span';
-import { useSystemBack } from '#kit/hooks/system_back';
+import { interceptSystemBack, useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientDTO } from '#models/client/client_dto';
@@ -193,9 +193,11 @@ function ComposeForm({
   const [showClientTip, setShowClientTip] = useState(true);
   const form = vm.appointAddVO;
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const heldBack = useRef<(() => void) | null>(null);
   useEffect(
     () => () => {
       if (debounce.current) clearTimeout(debounce.current);
+      heldBack.current?.();
     },
     [],
   );
@@ -243,8 +245,20 @@ function ComposeForm({
     void Toast.toast(isTimedOut(error) ? TIMEOUT_TEXT : '保存失败');
   };
   const onSaveTap = () => {
+    // Back waits from the tap, not from the save 200 ms later: a Back in between would leave the form, and
+    // the save's close would then close the page under it.
+    heldBack.current ??= interceptSystemBack(() => undefined);
+    onSaving(true);
     if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => void save(), 200);
+    debounce.current = setTimeout(
+      () =>
+        void save().finally(() => {
+          heldBack.current?.();
+          heldBack.current = null;
+          onSaving(false);
+        }),
+      200,
+    );
   };
 
   const login = async (clientId: number | null | undefined) => {

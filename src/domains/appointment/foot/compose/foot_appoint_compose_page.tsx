@@ -10,13 +10,15 @@ import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
+import { useOwnPop } from '#kit/hooks/own_pop';
 import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT, useRequest } from '#kit/hooks/page_requests';
+import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { enterTypeOf, FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import type { ClientDTO } from '#models/client/client_dto';
 import type { ItemDTO } from '#models/order/item_dto';
-import { pop, pushView } from '#services/ports/navigation';
+import { pushView } from '#services/ports/navigation';
 import { navigatorStatisticsContext, StatisticsManager } from '#services/statistics';
 import type { AppointAddResponseVO } from '../../api/appoint_add';
 import { appointTokenStyle } from '../../appointment_tokens';
@@ -153,6 +155,9 @@ function ComposeForm({
   const redraw = () => setVersion((n) => n + 1);
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
+  // Back waits while the appointment is on its way: its close would otherwise close the board under the form.
+  useSystemBack(() => undefined, busy);
+  const ownPop = useOwnPop();
   const d = vm.formData;
   const edit = vm.enterType === FootAppointEnterType.edit;
   const [offerAddMember, setOfferAddMember] = useState(
@@ -324,7 +329,7 @@ function ComposeForm({
     };
     const done = () => {
       void Toast.toast(edit ? (addClient === 1 ? '成功保存并添加为会员' : '保存成功') : saved);
-      pop({ result: true });
+      ownPop({ result: true });
     };
     let rereading = false;
     const unconfirmed = () => {
