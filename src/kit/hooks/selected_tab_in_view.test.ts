@@ -8,7 +8,7 @@ function strip(count: number) {
   box.setAttribute('role', 'tablist');
   box.style.overflowX = 'auto';
   Object.defineProperty(box, 'clientWidth', { value: 100 });
-  Object.defineProperty(box, 'scrollWidth', { value: count * 60 });
+  Object.defineProperty(box, 'scrollWidth', { value: count * 60, configurable: true });
   box.getBoundingClientRect = () => new DOMRect(0, 0, 100, 40);
   const tabs = Array.from({ length: count }, (_, i) => {
     const tab = document.createElement('button');
@@ -47,6 +47,28 @@ describe('a selected tab', () => {
     tabs[1].append(document.createTextNode('(2)'));
     await frame();
     expect(box.scrollLeft).toBe(50);
+    stop();
+  });
+
+  it('pushed off by labels that widen after it was chosen is brought back, unless the user scrolled since', async () => {
+    // Tapped while the strip still fitted: nothing to scroll yet.
+    const { root, box, tabs } = strip(4);
+    let wide = false;
+    Object.defineProperty(box, 'scrollWidth', { get: () => (wide ? 240 : 100) });
+    const stop = keepSelectedTabsInView(root);
+    tabs[3].setAttribute('aria-selected', 'true');
+    await frame();
+    expect(box.scrollLeft).toBe(0);
+    // The counts arrive: the labels widen and the tab sits off the strip.
+    wide = true;
+    tabs[0].append(document.createTextNode('(12)'));
+    await frame();
+    expect(box.scrollLeft).toBe(156);
+    // Scrolled back by hand, a later count leaves it there.
+    box.scrollLeft = 20;
+    (tabs[0].lastChild as Text).data = '(13)';
+    await frame();
+    expect(box.scrollLeft).toBe(20);
     stop();
   });
 

@@ -6,9 +6,23 @@
 export function keepSelectedTabsInView(root: HTMLElement): () => void {
   // Only tabs just selected or just drawn: a strip the user scrolled by hand stays where it was left.
   const due = new Set<HTMLElement>();
+  // Where this watch left each strip of a tab it showed: labels that widen afterwards (counts arriving after
+  // the tap) can push the tab off again, and it is brought back unless the user has scrolled since.
+  const leftAt = new WeakMap<HTMLElement, number>();
   const showDue = () => {
-    for (const tab of due) if (tab.isConnected && tab.getAttribute('aria-selected') === 'true') showTab(tab);
+    for (const tab of due) {
+      if (!tab.isConnected || tab.getAttribute('aria-selected') !== 'true') continue;
+      showTab(tab);
+      leftAt.set(tab, stripOf(tab)?.scrollLeft ?? 0);
+    }
     due.clear();
+  };
+  const relaid = (node: Node) => {
+    const list = (node instanceof Element ? node : node.parentElement)?.closest('[role="tablist"]');
+    const tab = list?.querySelector<HTMLElement>(SELECTED);
+    if (tab == null || !leftAt.has(tab)) return;
+    if ((stripOf(tab)?.scrollLeft ?? 0) === leftAt.get(tab)) take(tab);
+    else leftAt.delete(tab);
   };
   const take = (tab: HTMLElement) => {
     if (due.size === 0) requestAnimationFrame(showDue);
@@ -22,12 +36,16 @@ export function keepSelectedTabsInView(root: HTMLElement): () => void {
   const watch = new MutationObserver((changes) => {
     for (const change of changes) {
       if (change.type === 'attributes') selectedIn(change.target);
-      else for (const node of change.addedNodes) selectedIn(node);
+      else {
+        for (const node of change.addedNodes) selectedIn(node);
+        relaid(change.target);
+      }
     }
   });
   watch.observe(root, {
     subtree: true,
     childList: true,
+    characterData: true,
     attributes: true,
     attributeFilter: ['aria-selected'],
   });
