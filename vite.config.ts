@@ -227,6 +227,78 @@ function preloadFirstPage(): Plugin {
   };
 }
 
+/** A file of the build's own styles. */
+const CSS_FILE = /\.css$/;
+
+/** The build's mark in a style sheet until its hashes are final; the build takes it out of its own files. */
+const CSS_HASH_MARK = /\/\*\$vite\$:\d+\*\//g;
+
+/**
+ * A chunk loaded after the document (a page's, a group's, the shell's) brings its styles inside its script, which
+ * adds them as it runs, before anything it exports can draw: as a sheet of its own each such chunk was two files,
+ * and a deep-linked page fetched as many sheets as scripts (27 of checkout's ~100 requests), each a round trip
+ * on a phone's line. The same bytes come with the script. The document's own chunks (the entries, the first
+ * page's) keep theirs linked in its head, applied before the static start screen paints. Runs before the page
+ * lists, the document's links and the imports' preload lists are written, so none of them names a style gone.
+ * A sheet two chunks share, and a chunk of styles alone (the build drops it and links its sheet from its
+ * importers), keep their files.
+ */
+function stylesWithCode(): Plugin {
+  return {
+    name: 'styles-with-code',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const linked = new Set<string>();
+        for (const c of chunks) if (c.isEntry) staticClosure(bundle, c.fileName, linked);
+        // The first page's chunks but the shell's, which the document leaves to the entry (`preloadFirstPage`).
+        const first = chunks.find((c) => c.facadeModuleId?.endsWith(`/${FIRST_PAGE_MODULE}`));
+        const shell = chunks.find((c) => c.facadeModuleId?.endsWith(`/${SHELL_MODULE}`));
+        const shellFiles = shell ? staticClosure(bundle, shell.fileName) : new Set<string>();
+        if (first)
+          for (const file of staticClosure(bundle, first.fileName))
+            if (!shellFiles.has(file)) linked.add(file);
+        const users = new Map<string, number>();
+        for (const c of chunks)
+          for (const css of c.viteMetadata?.importedCss ?? []) users.set(css, (users.get(css) ?? 0) + 1);
+        for (const chunk of chunks) {
+          const own = chunk.viteMetadata?.importedCss;
+          if (
+            !own ||
+            linked.has(chunk.fileName) ||
+            (chunk.exports.length === 0 && chunk.moduleIds.every((id) => /\.css(\?|$)/.test(id)))
+          )
+            continue;
+          const sheets = [...own].filter(
+            (css) => CSS_FILE.test(css) && users.get(css) === 1 && bundle[css]?.type === 'asset',
+          );
+          if (sheets.length === 0) continue;
+          const text = sheets
+            .map((css) => {
+              const asset = bundle[css] as Rollup.OutputAsset;
+              return String(asset.source).replace(CSS_HASH_MARK, '');
+            })
+            .join('');
+          // At the chunk's end, its source map's lines untouched: the chunk's modules have all run by then, and
+          // none draws before the chunk has loaded.
+          const add = `;document.head.appendChild(document.createElement("style")).textContent=${JSON.stringify(text)};\n`;
+          const mapAt = chunk.code.lastIndexOf('\n//# sourceMappingURL=');
+          chunk.code =
+            mapAt < 0
+              ? `${chunk.code}\n${add}`
+              : `${chunk.code.slice(0, mapAt + 1)}${add}${chunk.code.slice(mapAt + 1)}`;
+          for (const css of sheets) {
+            own.delete(css);
+            delete bundle[css];
+          }
+        }
+      },
+    },
+  };
+}
+
 /** The logic runtime's set-up, which a deep-linked page that may invoke a logic as it opens fetches with its own. */
 const START_UP_MODULES = ['src/app/control_centre.ts'];
 
@@ -1440,6 +1512,7 @@ export default defineConfig({
   plugins: [
     react(),
     shopPartPaths(),
+    stylesWithCode(),
     preloadFirstPage(),
     preloadDeepLinkedPage(pageListsWritten),
     pageImportsListed(pageListsWritten),
