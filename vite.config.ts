@@ -281,14 +281,15 @@ function stylesWithCode(): Plugin {
               return String(asset.source).replace(CSS_HASH_MARK, '');
             })
             .join('');
-          // At the chunk's end, its source map's lines untouched: the chunk's modules have all run by then, and
-          // none draws before the chunk has loaded.
-          const add = `;document.head.appendChild(document.createElement("style")).textContent=${JSON.stringify(text)};\n`;
+          // On the chunk's last line, after its code: the source map's lines stay as they were, its address stays
+          // right below the last mapped line, and the chunk's modules have all run by then (none draws before the
+          // chunk has loaded).
+          const add = `;document.head.appendChild(document.createElement("style")).textContent=${JSON.stringify(text)};`;
           const mapAt = chunk.code.lastIndexOf('\n//# sourceMappingURL=');
-          chunk.code =
-            mapAt < 0
-              ? `${chunk.code}\n${add}`
-              : `${chunk.code.slice(0, mapAt + 1)}${add}${chunk.code.slice(mapAt + 1)}`;
+          const end = mapAt < 0 ? chunk.code.trimEnd().length : mapAt;
+          // A last line that might end in a comment would swallow it: then on a line of its own.
+          const ownLine = !/[;}]$/.test(chunk.code.slice(0, end));
+          chunk.code = `${chunk.code.slice(0, end)}${ownLine ? '\n' : ''}${add}${chunk.code.slice(end)}`;
           for (const css of sheets) {
             own.delete(css);
             delete bundle[css];
@@ -1268,7 +1269,11 @@ function pageGroups(graph: ModuleGraph, placed: (id: string) => boolean): Map<st
     domains: Map<string, Set<number>>;
     modules: string[];
     bytes: number;
-    /** Whether it holds styles: its chunk then comes as two files, its script and its style sheet. */
+    /**
+     * Whether it holds styles, priced as two files (its script and a sheet) although its styles now come inside
+     * its script (`stylesWithCode`): priced as one, fewer groups merged and a page's list grew back by a quarter
+     * (checkout 54 → 67 files) for ~3 % fewer bytes.
+     */
     styled: boolean;
     /** The pages that load a module of it only on a tap: none of them may load the group as it opens. */
     later: Set<number>;
