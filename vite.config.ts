@@ -227,6 +227,79 @@ function preloadFirstPage(): Plugin {
   };
 }
 
+/** A file of the build's own styles. */
+const CSS_FILE = /\.css$/;
+
+/** The build's mark in a style sheet until its hashes are final; the build takes it out of its own files. */
+const CSS_HASH_MARK = /\/\*\$vite\$:\d+\*\//g;
+
+/**
+ * A chunk loaded after the document (a page's, a group's, the shell's) brings its styles inside its script, which
+ * adds them as it runs, before anything it exports can draw: as a sheet of its own each such chunk was two files,
+ * and a deep-linked page fetched as many sheets as scripts (27 of checkout's ~100 requests), each a round trip
+ * on a phone's line. The same bytes come with the script. The document's own chunks (the entries, the first
+ * page's) keep theirs linked in its head, applied before the static start screen paints. Runs before the page
+ * lists, the document's links and the imports' preload lists are written, so none of them names a style gone.
+ * A sheet two chunks share, and a chunk of styles alone (the build drops it and links its sheet from its
+ * importers), keep their files.
+ */
+function stylesWithCode(): Plugin {
+  return {
+    name: 'styles-with-code',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const linked = new Set<string>();
+        for (const c of chunks) if (c.isEntry) staticClosure(bundle, c.fileName, linked);
+        // The first page's chunks but the shell's, which the document leaves to the entry (`preloadFirstPage`).
+        const first = chunks.find((c) => c.facadeModuleId?.endsWith(`/${FIRST_PAGE_MODULE}`));
+        const shell = chunks.find((c) => c.facadeModuleId?.endsWith(`/${SHELL_MODULE}`));
+        const shellFiles = shell ? staticClosure(bundle, shell.fileName) : new Set<string>();
+        if (first)
+          for (const file of staticClosure(bundle, first.fileName))
+            if (!shellFiles.has(file)) linked.add(file);
+        const users = new Map<string, number>();
+        for (const c of chunks)
+          for (const css of c.viteMetadata?.importedCss ?? []) users.set(css, (users.get(css) ?? 0) + 1);
+        for (const chunk of chunks) {
+          const own = chunk.viteMetadata?.importedCss;
+          if (
+            !own ||
+            linked.has(chunk.fileName) ||
+            (chunk.exports.length === 0 && chunk.moduleIds.every((id) => /\.css(\?|$)/.test(id)))
+          )
+            continue;
+          const sheets = [...own].filter(
+            (css) => CSS_FILE.test(css) && users.get(css) === 1 && bundle[css]?.type === 'asset',
+          );
+          if (sheets.length === 0) continue;
+          const text = sheets
+            .map((css) => {
+              const asset = bundle[css] as Rollup.OutputAsset;
+              return String(asset.source).replace(CSS_HASH_MARK, '');
+            })
+            .join('');
+          // On the chunk's last line, after its code: the source map's lines stay as they were, its address stays
+          // right below the last mapped line, and the chunk's modules have all run by then (none draws before the
+          // chunk has loaded).
+          const add = `;document.head.appendChild(document.createElement("style")).textContent=${JSON.stringify(text)};`;
+          const mapAt = chunk.code.lastIndexOf('\n//# sourceMappingURL=');
+          const end = mapAt < 0 ? chunk.code.trimEnd().length : mapAt;
+          // A last line that might end in a comment would swallow it: then on a line of its own.
+          const ownLine = !/[;}]$/.test(chunk.code.slice(0, end));
+          chunk.code = `${chunk.code.slice(0, end)}${ownLine ? '\n' : ''}${add}${chunk.code.slice(end)}`;
+          for (const css of sheets) {
+            own.delete(css);
+            delete bundle[css];
+          }
+        }
+      },
+    },
+  };
+}
+
 /** The logic runtime's set-up, which a deep-linked page that may invoke a logic as it opens fetches with its own. */
 const START_UP_MODULES = ['src/app/control_centre.ts'];
 
@@ -1196,7 +1269,11 @@ function pageGroups(graph: ModuleGraph, placed: (id: string) => boolean): Map<st
     domains: Map<string, Set<number>>;
     modules: string[];
     bytes: number;
-    /** Whether it holds styles: its chunk then comes as two files, its script and its style sheet. */
+    /**
+     * Whether it holds styles, priced as two files (its script and a sheet) although its styles now come inside
+     * its script (`stylesWithCode`): priced as one, fewer groups merged and a page's list grew back by a quarter
+     * (checkout 54 → 67 files) for ~3 % fewer bytes.
+     */
     styled: boolean;
     /** The pages that load a module of it only on a tap: none of them may load the group as it opens. */
     later: Set<number>;
@@ -1440,6 +1517,7 @@ export default defineConfig({
   plugins: [
     react(),
     shopPartPaths(),
+    stylesWithCode(),
     preloadFirstPage(),
     preloadDeepLinkedPage(pageListsWritten),
     pageImportsListed(pageListsWritten),

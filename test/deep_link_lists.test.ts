@@ -228,6 +228,38 @@ describe('deep-link lists of a build with a second document', () => {
     }
   });
 
+  it('has a chunk loaded after the document bring its styles inside its script, and the documents link their own', () => {
+    const assets = join(builtIn(), 'assets');
+    const sheets = readdirSync(assets).filter((f) => f.endsWith('.css'));
+    const linked = ['index.html', 'bench/room_board_page.html'].flatMap((doc) =>
+      [
+        ...readFileSync(join(builtIn(), doc), 'utf8').matchAll(
+          /rel="stylesheet"[^>]*href="[./]*\/?(assets\/[^"]+)"/g,
+        ),
+      ].map((m) => m[1].replace('assets/', '')),
+    );
+    // Every sheet left is one a document links, and each document still links one.
+    expect(linked.length).toBeGreaterThanOrEqual(2);
+    expect(sheets.filter((f) => !linked.includes(f))).toEqual([]);
+    for (const page of ['memberindex', 'pay_v2', 'room_condition']) {
+      const { scripts, styles } = list(page);
+      // A sheet a page still lists is one the board's document links (the home's plumbing, which it draws).
+      expect(
+        styles.filter((f) => !linked.includes(f.replace('assets/', ''))),
+        page,
+      ).toEqual([]);
+      // The page's rules come in its scripts, added once they run.
+      const added = scripts
+        .map((file) => readFileSync(join(builtIn(), file), 'utf8'))
+        .filter((text) => text.includes('appendChild(document.createElement("style")).textContent='));
+      expect(added.length, page).toBeGreaterThan(0);
+    }
+    // The source map still matches its chunk: the styles come after the chunk's last mapped line.
+    const chunk = list('memberindex').scripts[0];
+    const code = readFileSync(join(builtIn(), chunk), 'utf8');
+    expect(code.trimEnd().split('\n').at(-1)).toMatch(/^\/\/# sourceMappingURL=/);
+  });
+
   it("leaves a listed page's files out of the shell's import of it, for every page's list to give a tap", () => {
     const assets = join(builtIn(), 'assets');
     const shells = readdirSync(assets).filter((f) => /^shell-.*\.js$/.test(f));
@@ -243,8 +275,8 @@ describe('deep-link lists of a build with a second document', () => {
     for (const page of ['room_condition', 'order_list', 'memberindex']) {
       const { scripts, styles } = list(page);
       expect(all[page]).toEqual({ scripts, styles });
-      // The page's own style is named nowhere in the shell: the shell imports the page, and the list links it.
-      const own = styles.filter((f) => !shell?.includes(f.replace('assets/', './')));
+      // The page's own chunks are named nowhere in the shell: the shell imports the page, and the list links them.
+      const own = scripts.filter((f) => !shell?.includes(f.replace('assets/', './')));
       expect(own.length, page).toBeGreaterThan(0);
     }
     expect(shell).toMatch(
