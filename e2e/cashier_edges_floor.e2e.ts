@@ -41,6 +41,13 @@ async function board(page: Page): Promise<void> {
   await onPage(page, 'room_condition');
 }
 
+/** Signed in on the home, then by tapping: 房态 and the room. */
+async function roomFromHome(page: Page, roomId: number): Promise<void> {
+  await home(page);
+  await board(page);
+  await openRoom(page, roomId);
+}
+
 type Tech = { technicianId: number; technicianServiceStatus: number; serverRoomId: number };
 const technician = async (page: Page, id: number) =>
   (
@@ -88,9 +95,7 @@ describe('a paid service not started yet', () => {
     async () => {
       const { context, page } = await app.newPage();
       try {
-        await home(page);
-        await board(page);
-        await openRoom(page, 102);
+        await roomFromHome(page, 102);
         const clocksBefore = await clocksOf(page, 804);
         await checkOutRoom(page);
         await toCheckout(page, '168.00');
@@ -148,9 +153,7 @@ describe('a double tap and a Back in the middle of paying', () => {
     async () => {
       const { context, page } = await app.newPage();
       try {
-        await home(page);
-        await board(page);
-        await openRoom(page, 101);
+        await roomFromHome(page, 101);
         const clocksBefore = await clocksOf(page, 801);
         const bill = await checkOutRoom(page);
         await bill.getByRole('article', { name: '菊花茶' }).waitFor(POLL);
@@ -244,9 +247,7 @@ describe('one tap, one page', () => {
     async () => {
       const { context, page } = await app.newPage();
       try {
-        await home(page);
-        await board(page);
-        await openRoom(page, 102);
+        await roomFromHome(page, 102);
         await checkOutRoom(page);
         await current(page).getByText('去结账').waitFor(POLL);
         await tripleTap(page, '去结账');
@@ -347,9 +348,7 @@ describe('a debt made by tapping, and amounts a field cannot take', () => {
     async () => {
       const { context, page } = await app.newPage();
       try {
-        await home(page);
-        await board(page);
-        await openRoom(page, 102);
+        await roomFromHome(page, 102);
         await checkOutRoom(page);
         await toCheckout(page, '168.00');
         const field = current(page).getByLabel('现金金额');
@@ -377,9 +376,7 @@ describe('换房间', () => {
     async () => {
       const { context, page } = await app.newPage();
       try {
-        await home(page);
-        await board(page);
-        await openRoom(page, 101);
+        await roomFromHome(page, 101);
         await ask(page, '/gateway/vqsaas/room/consumption/operate', {
           consumptionId: 5002,
           operateType: 'cancel',
