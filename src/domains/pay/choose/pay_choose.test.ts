@@ -249,6 +249,29 @@ describe('the effects', () => {
     if (shown !== null) expect(Toast.toast).toHaveBeenCalledWith(shown);
   });
 
+  // With part payment on, 6.00 of 10.00 paid leaves 4.00 owed: the order owing that is this payment taken.
+  it.each([
+    ['the rest is owed: the result opens, nothing is paid twice', 400, 1, null],
+    ['the whole is still owed: the choice stays for a retry', 1000, 0, '支付服务异常,请重试'],
+  ])(
+    'settles a lost answer to a part payment by asking the server: %s',
+    async (_case, due, opened, shown) => {
+      const replace = vi.fn();
+      setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o) });
+      replies['/unifiedpay/pay'] = () => {
+        throw new Error('网络连接失败');
+      };
+      replies['/querypaymethodv3.bin'] = () => ({ code: 200, orderPaymentId: 88, topayAmount: due });
+      const cash = new PayTypeState({ amountType: 1, selected: true, amount: '6.00' });
+      const page = new PayTypePageState(1, 88, 1000, false, false, true, false, 0, null, [cash]);
+      await effect(ActionCreator.confirmChoose(page));
+      expect(sent('/unifiedpay/pay')).toHaveLength(1);
+      expect(replace).toHaveBeenCalledTimes(opened);
+      if (shown !== null) expect(Toast.toast).toHaveBeenCalledWith(shown);
+      else expect(Toast.toast).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     ['nothing chosen', true, [], '请选择支付方式'],
     ['more than is due', true, ['12.00'], '支付金额大于应收款金额'],

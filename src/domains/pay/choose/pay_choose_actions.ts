@@ -30,6 +30,8 @@ export interface PayPayload {
   paymentId?: number;
   bookingAmount?: number;
   onlineAmount?: number;
+  /** What the order still owes once this payment is taken (fen): the rest of a part payment, else nothing. */
+  dueAfter?: number;
   /** Closes the sheet that asked, never the page below it (the list may answer after the sheet was left). */
   close?: () => void;
   /**

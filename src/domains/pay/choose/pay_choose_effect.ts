@@ -94,6 +94,7 @@ export async function confirmChoosePayType(action: QVAction): Promise<QVAction> 
   }
   p.orderId = state.orderId;
   p.onlineAmount = online;
+  p.dueAfter = state.amount - total;
   const refuse = (text: string) => {
     void Toast.toast(text);
     return ActionCreator.endPay();
@@ -150,7 +151,8 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
     // The payment may have gone through: the server's own figure decides, never a second payment. With an
     // online part nothing is due once it waits on the platform, but its page is still to open: the cashier
     // taps again and the same request is answered as the first was.
-    const settled = online || answered ? 'unpaid' : await paidMeanwhile(p.orderId, options.zero === true);
+    const settled =
+      online || answered ? 'unpaid' : await paidMeanwhile(p.orderId, options.zero === true, p.dueAfter ?? 0);
     if (settled === 'paid') {
       progress.hide();
       gotoPayResult(action);
@@ -213,18 +215,22 @@ async function sendPay(args: Parameters<typeof sendUnifiedpayPay>[0], online: bo
 }
 
 /**
- * Whether the order is paid after its pay answer never came ('unknown' when that cannot be read either). An
- * order that owed nothing (paid by card times or a booking) owes nothing before its payment too, so its status
- * decides there.
+ * Whether the order is paid after its pay answer never came ('unknown' when that cannot be read either): it
+ * owes no more than this payment leaves due (`dueAfter`: nothing, or the rest of a part payment). An order that
+ * owed nothing (paid by card times or a booking) owes nothing before its payment too, so its status decides there.
  */
-async function paidMeanwhile(orderId: number, zero: boolean): Promise<'paid' | 'unpaid' | 'unknown'> {
+async function paidMeanwhile(
+  orderId: number,
+  zero: boolean,
+  dueAfter = 0,
+): Promise<'paid' | 'unpaid' | 'unknown'> {
   try {
     if (zero) {
       const { status } = await sendQueryorderbyidliteBin({ orderID: orderId });
       return status === 2 || status === 14 ? 'paid' : 'unpaid';
     }
     const data = await sendQuerypaymethodbyorderBin({ orderId });
-    return data.orderPaymentId > 0 && data.topayAmount === 0 ? 'paid' : 'unpaid';
+    return data.orderPaymentId > 0 && data.topayAmount <= dueAfter ? 'paid' : 'unpaid';
   } catch {
     return 'unknown';
   }
