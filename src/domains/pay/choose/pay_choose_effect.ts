@@ -247,6 +247,7 @@ async function repay(
   password: string,
   online: boolean,
   zero: boolean,
+  dueAfter = 0,
 ): Promise<UnifiedPayResponseVO> {
   const progress = TevProgressDialog.create('收款中');
   progress.show();
@@ -255,7 +256,7 @@ async function repay(
     answer = await sendPay({ passwordtype, password, param }, online);
   } catch (error) {
     log(`UnifiedpayPay fail ${errorText(error)}`, BusinessCategorys.network, { params: param });
-    const settled = online ? 'unpaid' : await paidMeanwhile(orderId, zero);
+    const settled = online ? 'unpaid' : await paidMeanwhile(orderId, zero, dueAfter);
     if (settled === 'paid') answer = UnifiedPayResponseVO.fromJson({ code: 200, msg: '', data: {} });
     // Unread, it may be paid: never call it failed (a refusal did nothing).
     if ((settled === 'unknown' || isUnusableAnswer(error)) && isUnansweredRequest(error))
@@ -291,7 +292,7 @@ async function handlePayResult(
     const result = await showPassportChecker(
       code,
       (passwordType, password) =>
-        repay(p.orderId, param, passwordType, password, online, options.zero === true),
+        repay(p.orderId, param, passwordType, password, online, options.zero === true, p.dueAfter),
       {
         orderId: p.orderId,
         onCancel: () => {
@@ -307,7 +308,15 @@ async function handlePayResult(
   if (code === 7111) {
     const paid = await new PayValidator(clientId ?? 0).validateWithSmsCode<UnifiedPayResponseVO>(
       async (password, passwordType) => {
-        const again = await repay(p.orderId, param, passwordType, password, online, options.zero === true);
+        const again = await repay(
+          p.orderId,
+          param,
+          passwordType,
+          password,
+          online,
+          options.zero === true,
+          p.dueAfter,
+        );
         if (again.code === 200) return again;
         // Refused: the step stays open for another code, with the server's reason.
         log(`_handlePayResult fail ${again.msg}, code=${again.code}`, BusinessCategorys.resultError, {

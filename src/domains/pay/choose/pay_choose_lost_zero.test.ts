@@ -6,6 +6,7 @@ import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
 import { ToluReplies } from '../../../../test/tolu_replies';
 import { ActionCreator } from './pay_choose_actions';
 import { buildEffect } from './pay_choose_effect';
+import { PayTypePageState, PayTypeState } from './pay_choose_state';
 
 // The member confirms with her password at once (the checker sends the payment again with it), unless a test
 // closes the checker its own way.
@@ -130,5 +131,34 @@ describe('a bill that owes nothing (paid by card times) or pays its booking, who
     await effect(ActionCreator.fetchList(5, 0));
     expect(Toast.toast).toHaveBeenCalledWith('次卡剩余次数不足');
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a part payment confirmed by the member’s password, whose answer never came', () => {
+  const effect = buildEffect().handler as (a: unknown) => Promise<{ type: unknown }>;
+
+  // 6.00 of 10.00 with part payment on: the order owing the 4.00 left is this payment taken, never taken again.
+  it.each([
+    ['the rest owed: the result opens', 400, 1],
+    ['the whole still owed: no result', 1000, 0],
+  ])('%s', async (_case, due, opened) => {
+    const replace = vi.fn();
+    setNavigation({ ...nowhereNavigation, openUrl: async (url, o) => replace(url, o) });
+    replies['/queryorderbyidlite.bin'] = () => ({ code: 200, orderId: 1, status: 1, membershipNO: 60001 });
+    replies['/querypaymethodv3.bin'] = () => ({
+      code: 200,
+      orderPaymentId: 88,
+      topayAmount: due,
+      payMethods: [],
+    });
+    replies['/unifiedpay/pay'] = (param) => {
+      if (param.password === undefined) return { code: 7000, msg: '请输入会员支付密码' };
+      throw new Error('网络连接失败');
+    };
+    const cash = new PayTypeState({ amountType: 1, selected: true, amount: '6.00' });
+    const page = new PayTypePageState(1, 88, 1000, false, false, true, false, 0, null, [cash]);
+    await effect(ActionCreator.confirmChoose(page));
+    expect(sent('/unifiedpay/pay')).toHaveLength(2);
+    expect(replace).toHaveBeenCalledTimes(opened);
   });
 });
