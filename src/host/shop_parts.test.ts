@@ -38,6 +38,38 @@ describe('SampleShop', () => {
     expect(await shop.answer('/elsewhere', null)).toBeNull();
   });
 
+
+  it('starts the parts a build reads while its own module is still loading, each built once', async () => {
+    let arrive = () => {};
+    const ownModule = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const buildBook = vi.fn(async () => fixed({ '/book/balance': 7 }));
+    const rows: ShopPartRow[] = [
+      {
+        name: 'ledger',
+        answers: (p) => p.startsWith('/ledger/'),
+        reads: ['book'],
+        build: async (shop) => {
+          await ownModule;
+          const book = await shop.part<ShopPartInstance>('book');
+          return { answer: (path) => (path === '/ledger/sum' ? book?.answer('/book/balance', null) : null) };
+        },
+      },
+      { name: 'book', answers: (p) => p.startsWith('/book/'), build: buildBook },
+    ];
+    const shop = new SampleShop(rows);
+    const answer = shop.answer('/ledger/sum', null);
+    await vi.waitFor(() => expect(buildBook).toHaveBeenCalledTimes(1));
+    arrive();
+    expect(await answer).toBe(7);
+    expect(buildBook).toHaveBeenCalledTimes(1);
+  });
+
+  it('declares every part a real row reads by a name the shop has', () => {
+    const names = new Set(SHOP_PARTS.map((r) => r.name));
+    for (const row of SHOP_PARTS) for (const read of row.reads ?? []) expect(names).toContain(read);
+  });
   it("answers through a part's front until something reads the part whole, then through the whole", async () => {
     const front = vi.fn(async () => fixed({ '/a/board': 'front' }));
     const build = vi.fn(async (_shop: unknown, ofFront: () => Promise<ShopPartInstance>) => {

@@ -60,6 +60,16 @@ export interface ShopPartRow {
    * what its first answers need and the rest on a request for it (the floor's boards).
    */
   front?(shop: ShopPartLookup): Promise<ShopPartInstance>;
+  /**
+   * The parts its build reads from inside its own module: started beside that module's load, not once it has
+   * arrived (on a phone the ledger's till, floor and member book came a round trip after the ledger).
+   */
+  reads?: readonly string[];
+  /**
+   * The modules its build imports, loaded (not run as a part) beside its path table when a request's path is one
+   * its folder spells out: else they came a round trip after that table, and the parts it reads one more.
+   */
+  modules?: () => Promise<unknown>;
 }
 
 export const SHOP_PARTS: readonly ShopPartRow[] = [
@@ -84,6 +94,7 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./floor/floor_paths'),
       (m, path) => m.isFloorPath(path),
     ),
+    modules: () => import('./floor/floor_board'),
     front: async (shop) => {
       const [{ sampleFloorBoard }, staff, profile] = await Promise.all([
         import('./floor/floor_board'),
@@ -106,6 +117,8 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./back_office/back_office_paths'),
       (m, path) => m.isBackOfficePath(path),
     ),
+    reads: ['till', 'staff'],
+    modules: () => import('./back_office/back_office'),
     build: async (shop) => {
       const [{ sampleBackOffice }, till, staff, profile] = await Promise.all([
         import('./back_office/back_office'),
@@ -123,6 +136,8 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./appointment_book/appointment_book_paths'),
       (m, path) => m.isAppointmentBookPath(path),
     ),
+    reads: ['floor', 'till', 'member_book', 'staff'],
+    modules: () => import('./appointment_book/sample_appointment_book'),
     build: async (shop) => {
       const [{ sampleAppointmentBook }, floor, till, members, profile] = await Promise.all([
         import('./appointment_book/sample_appointment_book'),
@@ -155,6 +170,8 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./member_book/member_book_paths'),
       (m, path) => m.isMemberBookPath(path),
     ),
+    reads: ['staff'],
+    modules: () => import('./member_book/sample_member_book'),
     build: async (shop) => {
       const [{ sampleMemberBook }, staff, profile] = await Promise.all([
         import('./member_book/sample_member_book'),
@@ -171,6 +188,7 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./member_rights/member_rights_paths'),
       (m, path) => m.isMemberRightsPath(path),
     ),
+    modules: () => import('./member_rights/sample_member_rights'),
     build: (shop) =>
       import('./member_rights/sample_member_rights').then(({ sampleMemberRights }) =>
         sampleMemberRights(shop),
@@ -183,6 +201,9 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./till/till_paths'),
       (m, path) => m.isTillPath(path),
     ),
+    reads: ['member_book', 'floor', 'staff'],
+    // The till reads the whole floor, not its boards alone.
+    modules: () => Promise.all([import('./till/sample_till'), import('./floor/floor_model')]),
     build: (shop) => import('./till/sample_till').then(({ sampleTill }) => sampleTill(shop)),
   },
   {
@@ -192,6 +213,8 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./ledger/ledger_paths'),
       (m, path) => m.isLedgerPath(path),
     ),
+    reads: ['till', 'back_office', 'member_book', 'staff'],
+    modules: () => import('./ledger/sample_ledger'),
     build: (shop) => import('./ledger/sample_ledger').then(({ sampleLedger }) => sampleLedger(shop)),
   },
   {
@@ -201,6 +224,8 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./member_follow_up/member_follow_up_paths'),
       (m, path) => m.isMemberFollowUpPath(path),
     ),
+    reads: ['member_book', 'task_book', 'back_office'],
+    modules: () => import('./member_follow_up/sample_member_follow_up'),
     build: async (shop) => {
       const [{ sampleMemberFollowUp }, book, tasks, office, profile] = await Promise.all([
         import('./member_follow_up/sample_member_follow_up'),
@@ -227,6 +252,8 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./task_book/task_book_paths'),
       (m, path) => m.isTaskBookPath(path),
     ),
+    reads: ['member_book', 'appointment_book', 'back_office'],
+    modules: () => import('./task_book/sample_task_book'),
     build: async (shop) => {
       const [{ sampleTaskBook }, book, appointments, office] = await Promise.all([
         import('./task_book/sample_task_book'),
@@ -247,6 +274,8 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./message_box/message_box_paths'),
       (m, path) => m.isMessageBoxPath(path),
     ),
+    reads: ['staff'],
+    modules: () => import('./message_box/message_box'),
     build: async (shop) => {
       const [{ messageBox }, staff] = await Promise.all([
         import('./message_box/message_box'),
@@ -271,6 +300,7 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
 export class SampleShop implements ShopPartLookup {
   private readonly built = new Map<string, Promise<ShopPartInstance | null>>();
   private readonly fronts = new Map<string, Promise<ShopPartInstance>>();
+  private readonly warmed = new Set<string>();
   private shopProfile: Promise<ShopProfile> | null = null;
 
   /** `session` is read once, on the first part's build: the shop is the session's (foot-bath by default). */
@@ -294,8 +324,25 @@ export class SampleShop implements ShopPartLookup {
       const row = this.rows.find((r) => r.name === name);
       part = row ? row.build(this, () => this.front(row)) : Promise.resolve(null);
       this.built.set(name, part);
+      // Its build awaits these and reports their failure.
+      for (const read of row?.reads ?? []) this.part(read).catch(() => {});
     }
     return part as Promise<T | null>;
+  }
+
+  /** Loads the row's modules and those of the parts it reads, once, unless the part is built already. */
+  private warm(row: ShopPartRow): void {
+    if (this.warmed.has(row.name) || this.built.has(row.name)) return;
+    this.warmed.add(row.name);
+    // After the frame being drawn, whose pictures it would otherwise share the line with; a failed load is the
+    // build's to report.
+    const load = () => void row.modules?.().catch(() => {});
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(load, 0));
+    else load();
+    for (const read of row.reads ?? []) {
+      const next = this.rows.find((r) => r.name === read);
+      if (next) this.warm(next);
+    }
   }
 
   /** What answers the row's paths: the part once built (or given), else its front, else the part built. */
@@ -314,6 +361,7 @@ export class SampleShop implements ShopPartLookup {
 
   /** The first answering part's envelope for the path, or null when no part answers it. */
   async answer(path: string, param: Record<string, unknown> | null): Promise<unknown | null> {
+    for (const row of this.rows) if (partMayAnswer(row.name, path)) this.warm(row);
     // Every part's path table in one round, not one after another.
     const claims = await Promise.all(this.rows.map((row) => row.answers(path)));
     if (SHOP_WRITE_RIGHTS.has(path) && claims.some(Boolean)) {
