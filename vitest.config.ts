@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { cores, slowness, unitWorkersOf } from './test/machine';
-import { layerAlias, shopPartPaths } from './vite.config';
+import { layerAlias } from './build/app_modules.ts';
+import { shopPartPaths } from './build/shop_part_paths.ts';
+import { cores, slowness, unitWorkersOf } from './test/machine.ts';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -13,7 +14,12 @@ export default defineConfig({
     // `npm run mutate` may keep its runs to one folder's tests (MUTATE_TEST_DIR, scripts/mutate.mjs).
     include: process.env.MUTATE_TEST_DIR
       ? [`${process.env.MUTATE_TEST_DIR}/**/*.test.{ts,tsx}`]
-      : ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'assets/**/*.test.{ts,tsx}'],
+      : [
+          'src/**/*.test.{ts,tsx}',
+          'test/**/*.test.{ts,tsx}',
+          'assets/**/*.test.{ts,tsx}',
+          'build/**/*.test.ts',
+        ],
     setupFiles: ['test/setup.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     restoreMocks: true,

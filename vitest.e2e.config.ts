@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { layerAlias } from './build/app_modules.ts';
+import { shopPartPaths } from './build/shop_part_paths.ts';
 import { hookMs, testMs, waitMs, workers } from './e2e/bounds';
 import { WALK_ZONE } from './e2e/walk_zone';
-import { layerAlias, shopPartPaths } from './vite.config';
 
 process.env.TZ = WALK_ZONE;
 

@@ -2,7 +2,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { COMPILE_ON_LOAD, FIRST_PAGE_MODULE, HOME_MODULE, SHELL_MODULE } from '../vite.config';
+import { FIRST_PAGE_MODULE, HOME_MODULE, SHELL_MODULE } from '../build/app_modules';
+import { COMPILE_ON_LOAD } from '../build/compile_on_load';
 import { PRODUCTION_DIR } from './global_setup';
 import { connectApp, openSignedIn, POLL } from './harness';
 

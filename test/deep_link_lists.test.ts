@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ROW_EMBEDS } from '../vite.config';
+import { ROW_EMBEDS } from '../build/deep_link_tables';
 import { productionBuild } from './page_build';
 
 // The deep-link lists of a build that holds another document beside the app's (as the benches' builds do):
@@ -134,7 +134,7 @@ describe('deep-link lists of a build with a second document', () => {
       ...list(page).styles.filter((f) => f.startsWith(`assets/${name}-`)),
     ];
     // The collection list's refund (operation password, remark), its "添加订单" sheet and its payout link: in
-    // whatever chunk the build puts them (`pageGroups` in vite.config.ts), none the page loads as it opens.
+    // whatever chunk the build puts them (`pageGroups` in build/page_groups.ts), none the page loads as it opens.
     const collectionTaps = [
       'cash_list_actions',
       'dialog',
