@@ -8,7 +8,7 @@ import {
   OPENS_THROUGH_LOGIC,
   ROW_EMBEDS,
   ROW_PREFETCHES,
-  ROW_SHOP_FILES,
+  ROW_SHOP_ASKS,
   SHOP_START_FILES,
   START_UP_MODULES,
 } from './deep_link_tables.ts';
@@ -23,18 +23,25 @@ export interface PageTables {
   rowShopFiles: Readonly<Record<string, readonly string[]>>;
 }
 
-export const PAGE_TABLES: PageTables = {
-  startUp: START_UP_MODULES,
-  opensThroughLogic: OPENS_THROUGH_LOGIC,
-  rowPrefetches: ROW_PREFETCHES,
-  rowEmbeds: ROW_EMBEDS,
-  shopStart: SHOP_START_FILES,
-  rowShopFiles: ROW_SHOP_FILES,
-};
+/** The tables, each page's shop files worked out from the shop's part table as it is now. */
+export function pageTables(): PageTables {
+  const parts = readShopPartRows();
+  return {
+    startUp: START_UP_MODULES,
+    opensThroughLogic: OPENS_THROUGH_LOGIC,
+    rowPrefetches: ROW_PREFETCHES,
+    rowEmbeds: ROW_EMBEDS,
+    shopStart: SHOP_START_FILES,
+    rowShopFiles: Object.fromEntries(
+      Object.entries(ROW_SHOP_ASKS).map(([name, asks]) => [name, shopFilesOf(asks, parts)]),
+    ),
+  };
+}
 
 import type { FirstPageScripts } from './first_page_preload.ts';
 import { chunkOfModule, reachedFiles, staticClosure } from './graph.ts';
 import { pageRowModules } from './page_rows.ts';
+import { readShopPartRows, shopFilesOf } from './shop_files.ts';
 
 /** What the head's script fetches for one page, or for the shell. */
 export interface PageFiles {
@@ -77,7 +84,7 @@ export interface PageListSources {
  */
 export function pageLists(
   bundle: Rollup.OutputBundle,
-  { rows, invokesLogic, tables = PAGE_TABLES }: PageListSources,
+  { rows, invokesLogic, tables = pageTables() }: PageListSources,
 ): { shell: PageFiles; lists: (readonly [string, Required<PageFiles>])[] } | null {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   // A build of other pages (the benches' own documents) holds no app start-up and opens no deep link.

@@ -1,6 +1,7 @@
 // The pages' facts that the deep-link lists need and that no source states in a form the build can read: what a
 // page asks for first (a logic, the sample shop's parts), known from how the page opens, not from its imports.
 // Kept by hand beside the pages they name; the build fails on a name no row opens or a file it does not hold.
+import type { ShopAsks } from './shop_files.ts';
 
 /** The logic runtime's set-up, which a deep-linked page that may invoke a logic as it opens fetches with its own. */
 export const START_UP_MODULES = ['src/app/control_centre.ts'];
@@ -57,128 +58,85 @@ export const SHOP_START_FILES = [
   'src/host/shop_profile/shop_profile.ts',
 ];
 
-/** The floor: its path table, its seed and its boards; the rest of it loads on a request for it. */
-export const FLOOR_BUILT = ['src/host/floor/floor_paths.ts', 'src/host/floor/floor_board.ts'];
+/** The floor's boards, then the rest of the floor: for a page whose first requests go past its boards. */
+const FLOOR_WHOLE: ShopAsks = { parts: ['floor'], files: ['src/host/floor/floor_model.ts'] };
 
-/** The whole floor, for a page whose first requests go past its boards. */
-export const FLOOR_WHOLE = [...FLOOR_BUILT, 'src/host/floor/floor_model.ts'];
-
-export const TILL = ['src/host/till/till_paths.ts', 'src/host/till/sample_till.ts'];
-/** The till's seed reads the floor and the member book. */
-export const TILL_BUILT = [...TILL, ...FLOOR_WHOLE, 'src/host/member_book/sample_member_book.ts'];
-
-/** The appointment book's seed reads the floor, the till's bookings and the member book. */
-export const APPOINTMENT_BOOK_BUILT = [
-  ...TILL_BUILT,
-  'src/host/appointment_book/appointment_book_paths.ts',
-  'src/host/appointment_book/sample_appointment_book.ts',
-];
-
-/**
- * The member book, with the roster, the shop's profile and the till's earlier and seeded paid orders its seed
- * reads, and the till's writers of what a paid order gives its member.
- */
-export const MEMBER_BOOK_BUILT = [
-  'src/host/member_book/member_book_paths.ts',
-  'src/host/member_book/sample_member_book.ts',
-  'src/host/back_office/sample_staff_roster.ts',
-  'src/host/shop_profile/shop_profile.ts',
-  'src/host/till/till_list_seed.ts',
-  'src/host/till/till_paid_seed.ts',
-  'src/host/till/till_seed.json',
-  'src/host/till/till_types.ts',
-  'src/host/till/till_member_effects.ts',
-];
-
-/** The back office, which the ledger reads and which answers the commissions. */
-export const BACK_OFFICE = [
-  'src/host/back_office/back_office_paths.ts',
-  'src/host/back_office/back_office.ts',
-];
-
+/** The till's chunk first: it imports most of what the parts over the till read. */
+const TILL: ShopAsks = { parts: ['till'] };
+const MEMBER_BOOK: ShopAsks = { parts: ['member_book'] };
+const APPOINTMENT_BOOK: ShopAsks = { parts: ['till', 'appointment_book'] };
+/** The back office answers the commissions. */
+const BACK_OFFICE: ShopAsks = { parts: ['till', 'back_office'] };
 /** The ledger, summed from the till and the back office. */
-export const LEDGER_BUILT = [
-  ...TILL_BUILT,
-  ...BACK_OFFICE,
-  'src/host/ledger/ledger_paths.ts',
-  'src/host/ledger/sample_ledger.ts',
-];
+const LEDGER: ShopAsks = { parts: ['till', 'back_office', 'ledger'] };
+/** The follow-up tasks, over the appointment book, the member book and the back office's staff. */
+const TASK_BOOK: ShopAsks = {
+  parts: ['till', 'appointment_book', 'member_book', 'back_office', 'task_book'],
+};
 
-/** The follow-up tasks, over the member book, the appointment book and the back office's staff. */
-export const TASK_BOOK_BUILT = [
-  ...APPOINTMENT_BOOK_BUILT,
-  ...MEMBER_BOOK_BUILT,
-  ...BACK_OFFICE,
-  'src/host/task_book/task_book_paths.ts',
-  'src/host/task_book/sample_task_book.ts',
-];
-
-export const INTEREST_CALC = 'src/host/samples/vqsaas/app/interest/shop/calc.json?raw';
+const INTEREST_CALC = 'src/host/samples/vqsaas/app/interest/shop/calc.json?raw';
 
 /**
- * The sample shop's files that answer a page's first requests, learnt otherwise one after another once the
- * shell runs (the path table, then the part's seed, then the parts it reads): fetched with the page's list
- * when the stand-in answers (no server configured). A name missing from the build fails it.
+ * The sample shop's parts (rows of `src/host/shop_parts.ts`) and files that answer a page's first requests, learnt
+ * otherwise one after another once the shell runs (the path table, then the part's seed, then the parts it
+ * reads): fetched with the page's list when the stand-in answers (no server configured). Each part brings its
+ * path table and modules, then the modules of the parts its build reads (`shopFilesOf`). Which parts a page
+ * asks first is known from the page, not from the table; listed in the order their files are fetched. A name
+ * missing from the build fails it.
  */
-export const ROW_SHOP_FILES: Readonly<Record<string, readonly string[]>> = {
-  room_condition: FLOOR_BUILT,
-  room_detail: FLOOR_BUILT,
-  massagist_detail: FLOOR_BUILT,
+export const ROW_SHOP_ASKS: Readonly<Record<string, ShopAsks>> = {
+  room_condition: { parts: ['floor'] },
+  room_detail: { parts: ['floor'] },
+  massagist_detail: { parts: ['floor'] },
   select_bill_item: FLOOR_WHOLE,
   // The voucher records mark each record with its room: the floor, then the till's vouchers.
-  foot_coupon_records: TILL_BUILT,
-  memberindex: MEMBER_BOOK_BUILT,
-  memberbirthdaylist: MEMBER_BOOK_BUILT,
-  membercheckinlist: MEMBER_BOOK_BUILT,
-  memberbalancelist: MEMBER_BOOK_BUILT,
-  record_detail_edit: MEMBER_BOOK_BUILT,
-  card_activating_member_adding: MEMBER_BOOK_BUILT,
-  dedicated_card_activating: MEMBER_BOOK_BUILT,
-  card_activating_order_confirm: [...TILL_BUILT, ...BACK_OFFICE],
-  order_list: TILL_BUILT,
-  order_consumption_lists: TILL_BUILT,
-  channel_order_lists: TILL_BUILT,
-  foot_appoint_board: APPOINTMENT_BOOK_BUILT,
-  foot_appoint_list: APPOINTMENT_BOOK_BUILT,
-  foot_appoint_pending_list: APPOINTMENT_BOOK_BUILT,
-  foot_appoint_compose: APPOINTMENT_BOOK_BUILT,
-  foot_appoint_order: APPOINTMENT_BOOK_BUILT,
-  foot_appoint_detail: APPOINTMENT_BOOK_BUILT,
-  revenue_bill: LEDGER_BUILT,
-  revenue_bill_detail: LEDGER_BUILT,
-  revenue_bill_detail_v2: LEDGER_BUILT,
-  receive_bill: LEDGER_BUILT,
-  receive_bill_detail: LEDGER_BUILT,
-  pay_amount_detail: LEDGER_BUILT,
-  settlement_history: LEDGER_BUILT,
-  scan_detail: LEDGER_BUILT,
-  card_amount_main: LEDGER_BUILT,
-  fm_performance_detail: [...TILL_BUILT, ...BACK_OFFICE, INTEREST_CALC],
-  fm_performance_commission: [...TILL_BUILT, ...BACK_OFFICE, INTEREST_CALC],
-  fm_performance_detail_mananger: [...TILL_BUILT, ...BACK_OFFICE],
-  performancepage: [...TILL_BUILT, ...BACK_OFFICE],
-  consume_coupon_detail: TILL_BUILT,
-  pending_appointment_list: APPOINTMENT_BOOK_BUILT,
-  appointment_detail: APPOINTMENT_BOOK_BUILT,
-  task_over_view: TASK_BOOK_BUILT,
-  task_list: TASK_BOOK_BUILT,
-  task_detail: TASK_BOOK_BUILT,
-  feedbacklogdetail: [
-    ...TASK_BOOK_BUILT,
-    'src/host/member_follow_up/member_follow_up_paths.ts',
-    'src/host/member_follow_up/sample_member_follow_up.ts',
-  ],
-  marketing_tool_entrance: ['src/host/samples/rest/lpsaas/marketing/tool/entrance.json?raw'],
+  foot_coupon_records: TILL,
+  memberindex: MEMBER_BOOK,
+  memberbirthdaylist: MEMBER_BOOK,
+  membercheckinlist: MEMBER_BOOK,
+  memberbalancelist: MEMBER_BOOK,
+  record_detail_edit: MEMBER_BOOK,
+  card_activating_member_adding: MEMBER_BOOK,
+  dedicated_card_activating: MEMBER_BOOK,
+  card_activating_order_confirm: BACK_OFFICE,
+  order_list: TILL,
+  order_consumption_lists: TILL,
+  channel_order_lists: TILL,
+  foot_appoint_board: APPOINTMENT_BOOK,
+  foot_appoint_list: APPOINTMENT_BOOK,
+  foot_appoint_pending_list: APPOINTMENT_BOOK,
+  foot_appoint_compose: APPOINTMENT_BOOK,
+  foot_appoint_order: APPOINTMENT_BOOK,
+  foot_appoint_detail: APPOINTMENT_BOOK,
+  revenue_bill: LEDGER,
+  revenue_bill_detail: LEDGER,
+  revenue_bill_detail_v2: LEDGER,
+  receive_bill: LEDGER,
+  receive_bill_detail: LEDGER,
+  pay_amount_detail: LEDGER,
+  settlement_history: LEDGER,
+  scan_detail: LEDGER,
+  card_amount_main: LEDGER,
+  fm_performance_detail: { ...BACK_OFFICE, files: [INTEREST_CALC] },
+  fm_performance_commission: { ...BACK_OFFICE, files: [INTEREST_CALC] },
+  fm_performance_detail_mananger: BACK_OFFICE,
+  performancepage: BACK_OFFICE,
+  consume_coupon_detail: TILL,
+  pending_appointment_list: APPOINTMENT_BOOK,
+  appointment_detail: APPOINTMENT_BOOK,
+  task_over_view: TASK_BOOK,
+  task_list: TASK_BOOK,
+  task_detail: TASK_BOOK,
+  feedbacklogdetail: { parts: [...(TASK_BOOK.parts ?? []), 'member_follow_up'] },
+  marketing_tool_entrance: { files: ['src/host/samples/rest/lpsaas/marketing/tool/entrance.json?raw'] },
   // The list's first page holds the daily report, which reads the ledger's home board.
-  message_list: [
-    'src/host/message_box/message_box_paths.ts',
-    'src/host/message_box/message_box.ts',
-    ...LEDGER_BUILT,
-  ],
-  mine: [
-    'src/host/samples/rest/saas/useraccount/getwithshopid.json?raw',
-    'src/host/samples/rest/saas/businessservice/accessurl.json?raw',
-    'src/host/samples/vqsaas/app/qr/code/query.json?raw',
-  ],
-  minesetting: ['src/host/samples/rest/saas/useraccount/getwithshopid.json?raw'],
+  message_list: { parts: ['message_box', ...(LEDGER.parts ?? [])] },
+  mine: {
+    files: [
+      'src/host/samples/rest/saas/useraccount/getwithshopid.json?raw',
+      'src/host/samples/rest/saas/businessservice/accessurl.json?raw',
+      'src/host/samples/vqsaas/app/qr/code/query.json?raw',
+    ],
+  },
+  minesetting: { files: ['src/host/samples/rest/saas/useraccount/getwithshopid.json?raw'] },
 };

@@ -1,6 +1,6 @@
 // What a page's import leaves to the app in a build: its chunks and styles, from the lists the build writes
-// (`preloadDeepLinkedPage` in vite.config.ts). Named at each import, every page's files came with the shell
-// that every start-up waits for.
+// (`preloadDeepLinkedPage` in build/deep_link_preloads.ts). Named at each import, every page's files came with
+// the shell that every start-up waits for.
 import { afterNextPaint } from '#kit/hooks/after_paint';
 import { START_WAY_PAGES } from './home_way_pages';
 import { ALL_PAGES_FILE } from './page_list_file';
