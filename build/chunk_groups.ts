@@ -79,18 +79,17 @@ export function firstScreenChunks(
   let chunkOf: Map<string, string> | null = null;
   let firstScreen: Set<string> | null = null;
   let appBuilt = false;
-  const root = ROOT;
   const find = (graph: ModuleGraph): Map<string, string> => {
-    appBuilt = graph.getModuleInfo(join(root, APP_ENTRY)) !== null;
-    const known = staticModules(graph, [join(root, APP_ENTRY)], new Set());
+    appBuilt = graph.getModuleInfo(join(ROOT, APP_ENTRY)) !== null;
+    const known = staticModules(graph, [join(ROOT, APP_ENTRY)], new Set());
     firstScreen = known;
     const found = new Map<string, string>();
     for (const [chunk, module] of [
       ['shell', SHELL_MODULE],
       ['home_container', HOME_MODULE],
     ]) {
-      if (!graph.getModuleInfo(join(root, module))) continue;
-      const facade = join(root, module);
+      if (!graph.getModuleInfo(join(ROOT, module))) continue;
+      const facade = join(ROOT, module);
       // What the splash (its page and its session restore) imports stays out of the home's chunk: else their
       // chunks import the home's, whose ~60 KB then come beside the entry and the shell, holding both up on a
       // phone. The entry asks for the home's module once the shell has arrived, beside the log-in. What the
@@ -98,7 +97,7 @@ export function firstScreenChunks(
       // every page fetched one file more. The splash page's own (its routes) stay apart: fetched beside the entry
       // at a high priority, they hold the shell's low-priority scripts back until the entry is in.
       if (chunk === 'home_container')
-        for (const splash of SPLASH_MODULES.map((m) => join(root, m)))
+        for (const splash of SPLASH_MODULES.map((m) => join(ROOT, m)))
           if (graph.getModuleInfo(splash))
             for (const id of staticModules(graph, [splash], known)) {
               if (id !== splash && splash.endsWith(`/${SESSION_RESTORE_MODULE}`)) found.set(id, 'shell');
@@ -144,13 +143,13 @@ export function firstScreenChunks(
    */
   const findRoomChunks = (graph: ModuleGraph): Map<string, string> => {
     const placed = new Set(chunkOf?.keys() ?? []);
-    const entries = BOARD_MODULES.map((m) => join(root, m)).filter((id) => graph.getModuleInfo(id) !== null);
+    const entries = BOARD_MODULES.map((m) => join(ROOT, m)).filter((id) => graph.getModuleInfo(id) !== null);
     const reached = staticModules(graph, entries, placed);
     // The technician tab's code loads apart, after the room tab has painted; what it shares with the page is the
     // page's (loaded before it), not a shared chunk of the appointment board's way.
     const tab = staticModules(
       graph,
-      BOARD_LATER_MODULES.map((m) => join(root, m)).filter((id) => graph.getModuleInfo(id) !== null),
+      BOARD_LATER_MODULES.map((m) => join(ROOT, m)).filter((id) => graph.getModuleInfo(id) !== null),
       new Set([...placed, ...reached]),
     );
     const runtime = (id: string) =>

@@ -12,6 +12,10 @@ import {
   SHOP_START_FILES,
   START_UP_MODULES,
 } from './deep_link_tables.ts';
+import type { FirstPageScripts } from './first_page_preload.ts';
+import { chunkOfModule, reachedFiles, staticClosure } from './graph.ts';
+import { pageRowModules } from './page_rows.ts';
+import { readShopPartRows, shopFilesOf } from './shop_files.ts';
 
 /** The hand-kept tables the lists read (`deep_link_tables.ts`), as paths from the repository's folder. */
 export interface PageTables {
@@ -37,11 +41,6 @@ export function pageTables(): PageTables {
     ),
   };
 }
-
-import type { FirstPageScripts } from './first_page_preload.ts';
-import { chunkOfModule, reachedFiles, staticClosure } from './graph.ts';
-import { pageRowModules } from './page_rows.ts';
-import { readShopPartRows, shopFilesOf } from './shop_files.ts';
 
 /** What the head's script fetches for one page, or for the shell. */
 export interface PageFiles {

@@ -22,7 +22,7 @@ export const OPENS_THROUGH_LOGIC: ReadonlySet<string> = new Set([
   'foot_coupon_records',
 ]);
 
-export const APPOINTMENT_LIST_LOGIC = 'assets/logics/appointment/saas-flow_appointment-list-foot.min.js?raw';
+const APPOINTMENT_LIST_LOGIC = 'assets/logics/appointment/saas-flow_appointment-list-foot.min.js?raw';
 
 /**
  * What a page's row starts loading itself as it opens, beyond the modules it imports (the board's room logic's
