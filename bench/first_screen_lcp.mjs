@@ -52,6 +52,16 @@ function tablePages() {
 }
 /** Pages that show nothing of their own without an id or a script: the sample shop's own. */
 const PAGE_QUERY = { task_detail: '&taskid=84001', pradu: '&dslkey=craft_args_text' };
+/**
+ * Pages whose content is not their own body's: the page a deep link shows at once over them (`route`), or their
+ * whole route where the body is empty by design (`whole`).
+ */
+const PAGE_SHOWN = {
+  // Opens the voucher scanner over itself as it opens; its list shows once a scan answers.
+  foot_pay_receipt_list_v2: { route: 'footer_pay_consume' },
+  // The newer refund page has no body yet: its title and its confirm button are all it shows.
+  member_card_refund_new: { whole: true },
+};
 const DEEP_LINK_PAGES = process.env.LCP_PAGES ? process.env.LCP_PAGES.split(',') : tablePages();
 const DEEP_LINK_GOAL_S = { '4× CPU': 1.2, phone: 2.5 };
 const GOAL_REQUESTS = 40;
@@ -228,7 +238,8 @@ async function deepLinkLoad(profile, name) {
   // An uncaught error fails the load: a page that crashed is not fast.
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript((name) => {
+  const shownAs = { route: PAGE_SHOWN[name]?.route ?? name, whole: PAGE_SHOWN[name]?.whole ?? false };
+  await page.addInitScript(({ route: name, whole }) => {
     window.__paints = { start: null, content: null };
     // A loading indicator in view: the kit's spinners and busy marks. A pull-to-refresh header counts only
     // while it refreshes: at rest it waits above every list, and once its refresh has completed the content is
@@ -237,7 +248,7 @@ async function deepLinkLoad(profile, name) {
       '[aria-busy="true"], [role="progressbar"], [data-craft-loading], [role="status"][aria-label*="加载"]';
     const shown = () => {
       const route = document.querySelector(`[data-route-name="${name}"][data-route-current="true"]`);
-      const body = route?.querySelector('main') ?? route;
+      const body = whole ? route : (route?.querySelector('main') ?? route);
       if (!body) return false;
       // A page that failed (its crash or load-failure view) shows text too, but not its content.
       const failed = body.querySelector('[role="alert"]:not([aria-busy="true"])');
@@ -267,7 +278,7 @@ async function deepLinkLoad(profile, name) {
       for (const e of list.getEntries())
         if (e.name === 'first-contentful-paint') window.__paints.start ??= e.startTime;
     }).observe({ type: 'paint', buffered: true });
-  }, name);
+  }, shownAs);
   const route = `brivolan://tevvela?page=${name}${PAGE_QUERY[name] ?? ''}`;
   await page.goto(`${url}?route=${encodeURIComponent(route)}`, {
     waitUntil: 'load',

@@ -13,7 +13,7 @@ import { Logic, OstrandLaunchPad } from '../src/logic_runtime/ground_control';
 import { _groundControlJSContext } from '../src/logic_runtime/ground_control/js_executor';
 import { LogicMonitor } from '../src/logic_runtime/ground_control/logic_monitor';
 import { itemsOf, logicBundle, plainCall } from './logic_bundles';
-import { goalVerdict, medianMs, medianMsAsync, ms, ratioLine } from './measure';
+import { goalVerdict, medianMs, medianMsAsync, ms, pairedMedians, ratioLine } from './measure';
 
 const bundles = [
   { label: '20 KB', code: logicBundle(20_000) },
@@ -166,9 +166,16 @@ afterAll(async () => {
     const main = vm.getProp(scope, 'main');
     const parseOnce = medianMs(() => vm.unwrapResult(vm.evalCode(bundle.code, 'bundle.js')).dispose(), 15);
     for (const args of argumentSets) {
-      const rounds = args.data.items.length > 100 ? 200 : 1000;
-      const logic = await medianMsAsync(() => pads[i].invoke(`bench-${i}`, args.data), rounds, 20);
-      const plain = await medianMsAsync(() => plainCall(args.data), rounds, 20);
+      const large = args.data.items.length > 100;
+      // The logic call and its plain call in alternation, after a warm-up long enough for the plain call to be
+      // optimised: timed one after the other, a busy stretch of the machine fell on one side of the ratio alone.
+      const { run: logic, floor: plain } = await pairedMedians(
+        () => pads[i].invoke(`bench-${i}`, args.data),
+        () => plainCall(args.data),
+        large ? 200 : 3000,
+        large ? 20 : 500,
+      );
+      const rounds = large ? 200 : 1000;
       const bare = await medianMsAsync(() => bareCall(vm, main, args.data), rounds, 20);
       const held = bundle.label === '20 KB' && args.label === '10 items';
       const verdict = held

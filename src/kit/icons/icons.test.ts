@@ -41,3 +41,31 @@ describe('the icon set', () => {
     }
   });
 });
+
+describe('the mask icons', () => {
+  /** Each drawn element of an svg text: its name and attributes, in order. */
+  const shapes = (svg: string) => {
+    const root = new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement;
+    const look = ['viewBox', 'fill', 'stroke-width', 'stroke-linecap', 'stroke-linejoin'].map(
+      (a) => `${a}=${root.getAttribute(a)}`,
+    );
+    const parts = [...root.children].map((el) =>
+      [el.tagName, ...[...el.attributes].map((a) => `${a.name}=${a.value}`).sort()].join(' '),
+    );
+    return { look, parts };
+  };
+
+  it('draws each icon as the set draws the icon of its name', () => {
+    const css = readFileSync(join('src', 'kit', 'icons', 'mask_icons.module.css'), 'utf8');
+    const masks = [...css.matchAll(/\.(\w+) \{\s*--tev-icon-mask: url\("data:image\/svg\+xml,([^"]+)"\)/g)];
+    expect(masks.length).toBeGreaterThan(0);
+    const set = new Map(Object.entries(iconSet));
+    for (const [, name = '', data = ''] of masks) {
+      const setName = name.charAt(0).toUpperCase() + name.slice(1);
+      const icon = set.get(setName);
+      expect(icon, setName).toBeDefined();
+      const drawn = renderToStaticMarkup(createElement(icon as typeof iconSet.Clock));
+      expect(shapes(decodeURIComponent(data)), name).toEqual(shapes(drawn));
+    }
+  });
+});

@@ -71,3 +71,5 @@ export {
   X,
 } from 'lucide-react';
 export { BackArrow, DownArrow, ForwardArrow, UpArrow } from './inline_chevron';
+/** Icons of the set as classes drawing them in a `::before` (`icon` and the icon's name; size `--tev-icon-size`). */
+export { default as maskIcons } from './mask_icons.module.css';

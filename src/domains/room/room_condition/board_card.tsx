@@ -1,14 +1,14 @@
 // The frame both board cards share: the card opens the detail, its title bar holds the name and "更多操作".
 import type { CSSProperties, ReactNode } from 'react';
 import { codeOnTap } from '#kit/hooks/page_requests';
-import { Ellipsis } from '#kit/icons';
+import { maskIcons } from '#kit/icons';
 import styles from './room_list_card_item.module.css';
 
 /** The sheet "更多操作" opens: loaded after the board's first paint or by the tap, not on the way to that paint. */
 export const moreSheet = codeOnTap(() => import('#kit/control_kit/action_sheet'));
 
-// One element for every card: a redrawn card leaves its icon as it was.
-const MORE_ICON = <Ellipsis size={16} aria-hidden />;
+// Drawn by the button itself: an svg icon on every card was four elements each of the large board's cards.
+const MORE_CLASS = `${styles.more} ${maskIcons.icon} ${maskIcons.ellipsis}`;
 
 export interface BoardCardProps {
   /** The room name or technician code: the title and the keyboard entry. */
@@ -47,15 +47,13 @@ export function BoardCard({
         {titleExtra}
         <button
           type="button"
-          className={styles.more}
+          className={MORE_CLASS}
           aria-label={`${name}更多操作`}
           onClick={(e) => {
             e.stopPropagation();
             onMore();
           }}
-        >
-          {MORE_ICON}
-        </button>
+        />
       </div>
       {children}
     </div>

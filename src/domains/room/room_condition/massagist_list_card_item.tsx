@@ -1,7 +1,7 @@
 // One technician of the technician tab: code and gender in the title bar, up to two rows about the clock,
 // the shift name and the status tags. Cells are memoised: a reload redraws only the cards whose view changed.
 import { type CSSProperties, memo } from 'react';
-import { Clock, House, Mars, Timer, Venus } from '#kit/icons';
+import { maskIcons } from '#kit/icons';
 import { argbToCss } from '#services/theme/app_color';
 import type { RoomTechnicianpanelQueryTechnicianBlockDTOS_0DTO as TechnicianBlock } from '../apis/technician_panel';
 import { type MassagistStatus, massagistStatusTextMap } from '../common/model/room_vocabulary';
@@ -20,11 +20,16 @@ export interface MassagistListCardItemProps {
   readonly onTap: (technicianId: number) => void;
 }
 
+// Drawn by the row's icon element itself (an svg is three or four elements on each card).
 const ROW_ICONS = {
-  serving: <Clock size={11} />,
-  room: <House size={11} />,
-  time: <Timer size={11} />,
+  serving: `${cardStyles.icon} ${maskIcons.icon} ${maskIcons.clock}`,
+  room: `${cardStyles.icon} ${maskIcons.icon} ${maskIcons.house}`,
+  time: `${cardStyles.icon} ${maskIcons.icon} ${maskIcons.timer}`,
 } as const;
+const GENDER_ICONS = new Map([
+  ['男', `${styles.gender} ${maskIcons.icon} ${maskIcons.mars}`],
+  ['女', `${styles.gender} ${maskIcons.icon} ${maskIcons.venus}`],
+]);
 
 function Tag({ status, isDarkMode }: { status: MassagistStatus | null; isDarkMode: boolean }) {
   const label = status === null ? undefined : massagistStatusTextMap.get(status);
@@ -55,20 +60,14 @@ export function MassagistListCardItem({
     '--tev-card-title': argbToCss(config.titleColor),
   } as CSSProperties;
   const id = block.technicianId;
-  const gender = block.sex === '男' ? <Mars size={14} /> : block.sex === '女' ? <Venus size={14} /> : null;
+  const gender = GENDER_ICONS.get(block.sex);
   return (
     <BoardCard
       name={block.technicianCode}
       testId={`massagist-card-${id}`}
       vars={vars}
       isDarkMode={isDarkMode}
-      titleExtra={
-        gender && (
-          <span className={styles.gender} role="img" aria-label={block.sex}>
-            {gender}
-          </span>
-        )
-      }
+      titleExtra={gender && <span className={gender} role="img" aria-label={block.sex} />}
       onTap={() => onTap(id)}
       onMore={() => onMore(id)}
     >
@@ -76,11 +75,7 @@ export function MassagistListCardItem({
         {rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: at most two rows, rebuilt together
           <div key={i} className={cardStyles.row} data-red={row.red}>
-            {row.icon && (
-              <span className={cardStyles.icon} aria-hidden="true">
-                {ROW_ICONS[row.icon]}
-              </span>
-            )}
+            {row.icon && <span className={ROW_ICONS[row.icon]} aria-hidden="true" />}
             {row.name && <span className={styles.name}>{row.name}</span>}
             <span className={cardStyles.text}>{row.text}</span>
           </div>

@@ -1,6 +1,6 @@
 // One room of the room tab: title bar, up to two rows (merged rooms, technicians), amount and status tag.
 import { type CSSProperties, memo } from 'react';
-import { Link2, UserRound } from '#kit/icons';
+import { maskIcons } from '#kit/icons';
 import { argbToCss } from '#services/theme/app_color';
 import type { RoomRoomPanelOrvaneServiceQueryRoomPanelRoomCards_0DTO as RoomCard } from '../apis/room_panel';
 import { roomStatusOf } from '../common/model/room_vocabulary';
@@ -9,8 +9,11 @@ import { roomConfig } from './board_styles';
 import styles from './room_list_card_item.module.css';
 import { type CardRow, cardAmount, cardTag } from './room_utils';
 
-// One element per row kind for every card: a redrawn card leaves its icons as they were.
-const ROW_ICONS = { merge: <Link2 size={11} />, technician: <UserRound size={11} /> } as const;
+// Drawn by the row's icon element itself (an svg is three or four elements on each card).
+const ROW_ICONS = {
+  merge: `${styles.icon} ${maskIcons.icon} ${maskIcons.link2}`,
+  technician: `${styles.icon} ${maskIcons.icon} ${maskIcons.userRound}`,
+} as const;
 
 export interface RoomListCardItemProps {
   readonly card: RoomCard;
@@ -80,28 +83,31 @@ export function RoomListCardItem({ card, isDarkMode, rows, onMore, onTap }: Room
       testId={`room-card-${card.roomId}`}
       vars={vars}
       isDarkMode={isDarkMode}
-      titleExtra={<span className={styles.number}>{card.serviceNumberText}</span>}
+      titleExtra={
+        card.serviceNumberText === '' ? null : <span className={styles.number}>{card.serviceNumberText}</span>
+      }
       onTap={onTap}
       onMore={onMore}
     >
-      <div className={styles.middle}>
-        {rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: at most two rows, rebuilt together
-          <div key={i} className={styles.row} data-red={row.red}>
-            <span className={styles.icon} aria-hidden="true">
-              {ROW_ICONS[row.kind]}
-            </span>
-            {row.kind === 'merge' ? (
-              <span className={styles.text}>{row.text}</span>
-            ) : (
-              <>
-                <span className={styles.code}>{row.code}</span>
-                <span className={styles.half}>{row.text}</span>
-              </>
-            )}
-          </div>
-        ))}
-      </div>
+      {/* A free room's card has no rows: no element for them (the bottom row keeps to the card's foot). */}
+      {rows.length > 0 && (
+        <div className={styles.middle}>
+          {rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: at most two rows, rebuilt together
+            <div key={i} className={styles.row} data-red={row.red}>
+              <span className={ROW_ICONS[row.kind]} aria-hidden="true" />
+              {row.kind === 'merge' ? (
+                <span className={styles.text}>{row.text}</span>
+              ) : (
+                <>
+                  <span className={styles.code}>{row.code}</span>
+                  <span className={styles.half}>{row.text}</span>
+                </>
+              )}
+            </div>
+          ))}
+        </div>
+      )}
       <div className={styles.bottom}>
         <span className={styles.amount}>{amount ?? ''}</span>
         <span className={styles.tag}>{cardTag(card, config.tagText)}</span>
