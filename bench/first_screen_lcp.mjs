@@ -51,7 +51,16 @@ function tablePages() {
   return [...new Set(names)];
 }
 /** Pages that show nothing of their own without an id or a script: the sample shop's own. */
-const PAGE_QUERY = { task_detail: '&taskid=84001', pradu: '&dslkey=craft_args_text' };
+const PAGE_QUERY = {
+  task_detail: '&taskid=84001',
+  pradu: '&dslkey=craft_args_text',
+  // A settled order of the sample till.
+  order_commission_new: '&orderid=881006',
+  // What a times voucher's scan hands it: the voucher's name and its items.
+  count_card_verify: `&name=${encodeURIComponent('足疗次卡')}&data=${encodeURIComponent(
+    JSON.stringify([{ dealTitle: '足疗60分钟', count: 3, salePrice: 98 }]),
+  )}`,
+};
 /**
  * Pages whose content is not their own body's: the page a deep link shows at once over them (`route`), or their
  * whole route where the body is empty by design (`whole`).
@@ -61,6 +70,8 @@ const PAGE_SHOWN = {
   foot_pay_receipt_list_v2: { route: 'footer_pay_consume' },
   // The newer refund page has no body yet: its title and its confirm button are all it shows.
   member_card_refund_new: { whole: true },
+  // Asks for the shop's operation password over itself before it shows the order's commissions.
+  order_commission_new: { route: 'operation_password' },
 };
 const DEEP_LINK_PAGES = process.env.LCP_PAGES ? process.env.LCP_PAGES.split(',') : tablePages();
 const DEEP_LINK_GOAL_S = { '4× CPU': 1.2, phone: 2.5 };
