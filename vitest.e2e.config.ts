@@ -2,9 +2,19 @@ import { defineConfig } from 'vitest/config';
 import { layerAlias } from './build/app_modules.ts';
 import { shopPartPaths } from './build/shop_part_paths.ts';
 import { hookMs, testMs, waitMs, workers } from './e2e/bounds';
+import { findChromium } from './e2e/chromium_path';
 import { WALK_ZONE } from './e2e/walk_zone';
 
 process.env.TZ = WALK_ZONE;
+
+// Before anything is built or collected: thrown from the global setup, a missing Chromium came out as a stack
+// under "No test files found". One line, and the run stops.
+try {
+  findChromium();
+} catch (error) {
+  console.error(`\n${(error as Error).message}\n`);
+  process.exit(1);
+}
 
 export default defineConfig({
   // A test may build the sample shop in its own process (e2e/lasting_shop.ts): the app's imports resolve here too.

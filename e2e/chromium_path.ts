@@ -1,6 +1,9 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+const INSTALL_HINT =
+  'Install it (Debian: apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH to its executable.';
+
 /** Chromium from the CHROMIUM_PATH setting, else the first chromium-like binary on PATH. */
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -8,9 +11,7 @@ export function findChromium(): string {
     try {
       accessSync(fromSetting, constants.X_OK);
     } catch {
-      throw new Error(
-        `CHROMIUM_PATH=${fromSetting} is not an executable file: install Chromium or correct it`,
-      );
+      throw new Error(`CHROMIUM_PATH=${fromSetting} is not an executable file. ${INSTALL_HINT}`);
     }
     return fromSetting;
   }
@@ -27,6 +28,6 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    'Chromium not found on PATH: install it (Debian: apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH',
+    `The browser tests need Chromium, and none is on PATH (${names.join(', ')}). ${INSTALL_HINT}`,
   );
 }

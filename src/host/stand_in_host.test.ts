@@ -4,6 +4,7 @@ import { setHost } from '#bridges/channel';
 import { FvsWorker, TaskResultStatus } from '#bridges/fvs';
 import { Logger } from '#bridges/logger';
 import { TevVelaNavigator } from '#bridges/plugin_container';
+import { requestSettings } from '#bridges/request_timeout';
 import { RHP } from '#bridges/rhp';
 import {
   MethodChannelSharedPreferencesStore,
@@ -610,27 +611,39 @@ describe('data-init and log-in channels', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
   });
 
-  it.each([
-    [
-      'a server that cannot be reached',
-      () => Promise.reject(new TypeError('Failed to fetch')),
-      '网络连接失败，请检查网络',
-    ],
-    [
-      'a refused token',
-      async () => new Response('{"code":401,"msg":"令牌无效","data":null}'),
-      '登录失败，请检查令牌后重试',
-    ],
-  ])('names %s on the log-in page as what it is', async (_name, answer, shown) => {
-    const fetch = vi.fn(answer);
-    install({ session: new StandInSession({ session: sessionStorage }), ui: true, serverBase: BASE, fetch });
-    const signingIn = AccountHolder.shared.loginWithLoginPage();
-    fireEvent.input(await screen.findByLabelText('登录令牌'), { target: { value: 'tok-1' } });
-    fireEvent.click(screen.getByRole('button', { name: '登录' }));
-    expect(await screen.findByText(shown)).toBeTruthy();
-    expect(fetch).toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await expect(signingIn).resolves.toBeNull();
+  describe('a token the server never judged is not called wrong', () => {
+    const bound = requestSettings.timeoutMs;
+    afterEach(() => {
+      requestSettings.timeoutMs = bound;
+    });
+
+    it.each([
+      [
+        'a server that cannot be reached',
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        '网络连接失败，请检查网络后重试',
+      ],
+      // The app's own bound ends the sign-in first, while the stand-in's request is still out.
+      ['a server that never answers', () => new Promise<Response>(() => {}), '请求超时，请检查网络后重试'],
+      [
+        'a refused token',
+        async () => new Response('{"code":401,"msg":"令牌无效","data":null}'),
+        '登录失败，请检查令牌后重试',
+      ],
+    ])('names %s on the log-in page as what it is', async (_name, answer, shown) => {
+      requestSettings.timeoutMs = 50;
+      const fetch = vi.fn(answer);
+      const session = new StandInSession({ session: sessionStorage });
+      install({ session, ui: true, serverBase: BASE, fetch });
+      const signingIn = AccountHolder.shared.loginWithLoginPage();
+      fireEvent.input(await screen.findByLabelText('登录令牌'), { target: { value: 'tok-1' } });
+      fireEvent.click(screen.getByRole('button', { name: '登录' }));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(fetch).toHaveBeenCalled();
+      expect(session.getToken()).toBe('');
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+      await expect(signingIn).resolves.toBeNull();
+    });
   });
 
   it('keeps the log-in page open on a refused token, and "取消" ends the log-in without an account', async () => {

@@ -38,8 +38,21 @@ import type { TillPayPage } from './till/pay_page';
 import type { TillPart } from './till/till_paths';
 import { WebBridge } from './web_bridge';
 
-/** Request failures that say nothing of what was asked: the server was not reached or never answered. */
-const TRANSPORT_FAILURES = new Set(['timeout', 'network_error']);
+/**
+ * What the log-in page says of a token the server never judged: its request was lost or never answered. A
+ * real refusal keeps the page's own text.
+ */
+const UNJUDGED_TOKEN: Readonly<Record<string, string>> = {
+  network_error: '网络连接失败，请检查网络后重试',
+  timeout: '请求超时，请检查网络后重试',
+};
+
+/** A request the app sent while a token was being handed over, and what it came to. */
+interface LoginRequest {
+  settled: boolean;
+  /** The code of a failure that says nothing of the token (`UNJUDGED_TOKEN`). */
+  transportFailure: string | null;
+}
 
 /** The channels the stand-in answers: the bridges' own names. */
 export const CHANNELS = {
@@ -117,8 +130,8 @@ export class StandInHost extends LocalHost {
   /** A shop handed over by the shop selection page, waiting for the user mode that follows it. */
   private shopSwitchTimer: ReturnType<typeof setTimeout> | null = null;
   private loginPageOpen = false;
-  /** The last request that never reached an answer (timed out, or no connection), for the log-in page. */
-  private lastTransportFailure: string | null = null;
+  /** The requests sent while a token is handed over, for the log-in page; null between hand-overs. */
+  private loginRequests: LoginRequest[] | null = null;
   private fvsWorkers = 0;
   private fvsTasks = 0;
   /** The web container's bridge and bus (`web_bridge.ts`). */
@@ -157,12 +170,16 @@ export class StandInHost extends LocalHost {
       faults: options.faults,
     });
     this.handle(CHANNELS.tolu, async (call) => {
+      const request: LoginRequest = { settled: false, transportFailure: null };
+      this.loginRequests?.push(request);
       try {
         return await this.tolu(call);
       } catch (error) {
-        if (error instanceof HostError && TRANSPORT_FAILURES.has(error.code))
-          this.lastTransportFailure = error.message;
+        if (error instanceof HostError && Object.hasOwn(UNJUDGED_TOKEN, error.code))
+          request.transportFailure = error.code;
         throw error;
+      } finally {
+        request.settled = true;
       }
     });
     this.handle(CHANNELS.pluginContainer, ({ method, args }) => this.pluginContainer(method, args));
@@ -583,17 +600,19 @@ export class StandInHost extends LocalHost {
   /** Hands a token to the app on the log-in channel, as the host's log-in page does; keeps it once accepted. */
   private async deliverToken(token: string): Promise<boolean | string> {
     let answer: unknown;
-    this.lastTransportFailure = null;
+    const requests: LoginRequest[] = [];
+    this.loginRequests = requests;
     try {
       answer = await this.callApp(CHANNELS.login, 'login', { data: token });
     } catch {
       return false;
+    } finally {
+      this.loginRequests = null;
     }
     const accepted = isStringMap(answer) && answer.status === 1;
     this.record('navigation', CHANNELS.login, 'login', { status: accepted ? 1 : 0 });
     if (accepted) this.session.setToken(token);
-    // A server that never answered said nothing of the token: the page says so instead of blaming it.
-    return accepted || (this.lastTransportFailure ?? false);
+    return accepted || unjudgedToken(requests);
   }
 
   // ---- object storage ---------------------------------------------------------------------------
@@ -770,4 +789,14 @@ function speak(content: string): void {
   const utterance = new SpeechSynthesisUtterance(content);
   utterance.lang = 'zh-CN';
   speechSynthesis.speak(utterance);
+}
+
+/**
+ * Why a refused hand-over may say nothing of the token: one of its requests was lost, or was still out when the
+ * app gave up on it (the app's bound ends first); false when every request was answered.
+ */
+function unjudgedToken(requests: readonly LoginRequest[]): string | false {
+  const lost = requests.find((request) => request.transportFailure !== null)?.transportFailure;
+  if (lost) return UNJUDGED_TOKEN[lost] ?? false;
+  return requests.some((request) => !request.settled) ? (UNJUDGED_TOKEN.timeout ?? false) : false;
 }
