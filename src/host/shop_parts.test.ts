@@ -38,7 +38,6 @@ describe('SampleShop', () => {
     expect(await shop.answer('/elsewhere', null)).toBeNull();
   });
 
-
   it('starts the parts a build reads while its own module is still loading, each built once', async () => {
     let arrive = () => {};
     const ownModule = new Promise<void>((resolve) => {

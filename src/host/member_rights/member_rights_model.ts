@@ -3,7 +3,7 @@
 import { timesByWay } from '../member_book/member_book_card_detail';
 import { rightCovers } from '../member_book/member_book_coverage';
 import type { Card, CardRight, Coupon, MemberBook } from '../member_book/member_book_model';
-import { cardInUse } from '../member_book/member_book_records';
+import { cardInUse } from '../shop_profile/card_kinds';
 
 type Json = Record<string, unknown>;
 
