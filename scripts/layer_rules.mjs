@@ -209,8 +209,8 @@ export function bareSideEffectFreeImport(to, bare) {
  * The sample shop's parts are the folders directly under `src/host/` (the files directly in it are the shop's
  * frame; the sample replies and bundles are data). A part reads another only through the lookup the shop hands
  * it (`ShopPartLookup`, `shop.part('name')`), so it imports another part's files for their types alone; what
- * several parts read (the shop's profile and business day, role rights, card and order kinds, phone masking, the
- * commission rule) is the shared folder's, which the build keeps in the `shop_common` chunk
+ * several parts read (the shop's profile and business day, role rights, card and order kinds, phone masking) is
+ * the shared folder's, which the build keeps in the `shop_common` chunk
  * (`SHOP_COMMON_MODULE` in `vite.config.ts`) and which imports no part by value.
  */
 export const SHOP_SHARED_FOLDER = 'shop_profile';
@@ -249,6 +249,18 @@ export const SHOP_PART_IMPORT_EXCEPTIONS = [
     'src/host/floor/floor_seed.json',
     "the foot-bath catalogue is the floor's SKUs; both files are in the shop_common chunk",
   ],
+  // The commission rule rounds with the shop's money rules (#values/money), which the shop_common chunk must not
+  // load (the roster's chunk would import the home's): the back office applies the till's.
+  [
+    'src/host/back_office/commission_book.ts',
+    'src/host/till/till_model.ts',
+    "a staff share's commission is worked out the till's way",
+  ],
+  [
+    'src/host/back_office/order_commissions.ts',
+    'src/host/till/till_model.ts',
+    "a staff share's commission is worked out the till's way",
+  ],
   // The book's card rules that other parts apply to its cards as it does (to move into the shared folder).
   [
     'src/host/back_office/foot_scheme_detail.ts',
@@ -280,6 +292,8 @@ const shopPartOf = (path) => {
 /** A value import of one sample shop part's file from another's, unless the shared folder or a named exception. */
 export function shopPartImport(from, to, typeOnly) {
   if (to === null || typeOnly) return null;
+  if (shopPartOf(from) === SHOP_SHARED_FOLDER && !to.startsWith('src/host/'))
+    return "the shop's shared folder imports nothing of the app's: its chunk (shop_common) would import the app's chunks";
   const a = shopPartOf(from);
   const b = shopPartOf(to);
   if (a === null || b === null || a === b || b === SHOP_SHARED_FOLDER) return null;

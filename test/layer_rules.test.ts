@@ -82,6 +82,8 @@ describe('layer rules', () => {
     ['src/host/shop_profile/card_kinds.ts', 'src/host/member_book/member_book_seed.ts', false, false],
     ['src/host/shop_profile/card_kinds.ts', 'src/host/member_book/member_book_records.ts', true, true],
     ['src/host/new_part/a.ts', 'src/host/floor/floor_state.ts', false, false],
+    ['src/host/shop_profile/x.ts', 'src/values/money.ts', false, false],
+    ['src/host/till/till_shares.ts', 'src/values/money.ts', false, true],
     // A named exception, with its reason beside it in the list.
     ['src/host/member_book/sample_member_book.ts', 'src/host/till/till_paid_seed.ts', false, true],
     ['src/host/member_book/member_book_model.ts', 'src/host/till/till_paid_seed.ts', false, false],

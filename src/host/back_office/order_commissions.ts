@@ -4,8 +4,8 @@
 // The shares live in the till; this part reads and replaces them only through the till's functions.
 import { apportionFen, fenText } from '#values/money';
 import { ok as envelope, intValue as int, type Json, okWith, ShopRefusal } from '../envelope';
-import { commissionFen, shareCommissionFen } from '../shop_profile/commission_rule';
 import type { CommissionLine, PaidShare, ResolvedShare } from '../till/till_model';
+import { commissionFen, shareCommissionFen } from '../till/till_model';
 import { type CommissionBook, type CommissionRecord, chosenEmployees } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
 import type { StaffRoster } from './staff_roster';

@@ -6,7 +6,6 @@ import { ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import type { Card } from '../member_book/member_book_records';
 import { orderBusinessTime } from '../shop_profile/business_day';
-import { type CommissionShare, commissionFen, shareCommissionFen } from '../shop_profile/commission_rule';
 import { CARD_ORDER_TYPE, cardSaleBatch, RECHARGE_ORDER_TYPE } from './till_member_effects';
 import {
   CARD_REFUND_ORDER_TYPE,
@@ -251,4 +250,32 @@ function shareSplit(
   return split;
 }
 
-export { type CommissionShare, commissionFen, shareCommissionFen };
+/** A share's commission: the one saved with an order's edit stands, otherwise its performance at the rate. */
+export function commissionFen(
+  performanceFen: number,
+  ratePermille: number,
+  savedFen?: number | null,
+): number {
+  return savedFen ?? shareFen(performanceFen, ratePermille, 1000);
+}
+
+/** What a share's commission is worked out from. */
+export interface CommissionShare {
+  employeeId: number;
+  benefitType: number;
+  commissionFen?: number | null;
+  ratePermille?: number | null;
+}
+
+/**
+ * A staff share's commission: one saved with an edit stands; otherwise its performance at the rate settled
+ * when its order was paid, or at the scheme's rate now (`current`) while it is not.
+ */
+export function shareCommissionFen(
+  share: CommissionShare,
+  performanceFen: number,
+  current: (employeeId: number, benefitType: number) => number,
+): number {
+  const rate = share.ratePermille ?? current(share.employeeId, share.benefitType);
+  return commissionFen(performanceFen, rate, share.commissionFen);
+}
