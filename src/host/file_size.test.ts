@@ -18,11 +18,16 @@ const lineCount = (text: string) =>
   text === '' ? 0 : text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
 
 describe('the shop files', () => {
-  // The tests are left out: a part's table of cases grows with its paths.
-  const sources = filesUnder(HOST).filter((f) => !/\.test\.tsx?$/.test(f));
+  // Tests too: a part's long table of cases is split by what it holds (the room bill's pay ways, members' debts).
+  const sources = filesUnder(HOST);
 
   it('are read', () => {
-    expect(sources.some((f) => f.endsWith('member_book/member_book_model.ts'))).toBe(true);
+    for (const file of [
+      'member_book/member_book_model.ts',
+      'till/till_seed.json',
+      'till/till_room_paths.test.ts',
+    ])
+      expect(sources.some((f) => f.endsWith(file))).toBe(true);
   });
 
   it(`hold at most ${MAX_LINES} lines each`, () => {
