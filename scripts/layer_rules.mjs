@@ -261,7 +261,8 @@ export const SHOP_PART_IMPORT_EXCEPTIONS = [
     'src/host/till/till_model.ts',
     "a staff share's commission is worked out the till's way",
   ],
-  // The book's card rules that other parts apply to its cards as it does (to move into the shared folder).
+  // The card templates the shop sells (~500 lines): in the shared folder they would load with the start-up's
+  // shop_common chunk, which every first screen waits for.
   [
     'src/host/back_office/foot_scheme_detail.ts',
     'src/host/member_book/member_book_card_sale.ts',
@@ -271,16 +272,6 @@ export const SHOP_PART_IMPORT_EXCEPTIONS = [
     'src/host/till/till_card_paths.ts',
     'src/host/member_book/member_book_card_sale.ts',
     "a card order is priced and issued from the book's template benefits",
-  ],
-  [
-    'src/host/member_rights/member_rights_model.ts',
-    'src/host/member_book/member_book_card_detail.ts',
-    "the rights show a card's times as its detail does",
-  ],
-  [
-    'src/host/member_rights/member_rights_model.ts',
-    'src/host/member_book/member_book_coverage.ts',
-    'the rights read what a card right covers as the book does',
   ],
 ];
 

@@ -2,8 +2,8 @@
 // sheet), its discounts and its validity, read and saved by the card editing page ("operateType" "3").
 
 import { ok, okWith, refused as refusal } from '../envelope';
+import { coveredSkus } from '../shop_profile/card_coverage';
 import type { CatalogueSku } from '../shop_profile/shop_profile';
-import { coveredSkus } from './member_book_coverage';
 import type { Card } from './member_book_records';
 import type { CardRightSeed } from './member_book_seed';
 

@@ -14,3 +14,17 @@ export function cardInUse(card: Readonly<Card>, now: number): boolean {
   if (card.stopped || card.refunded) return false;
   return card.expiresAt === null || card.expiresAt >= now;
 }
+
+/** The bought times left (unlimited, -1, for a period card); the rest of `times` are given. */
+export const boughtTimes = (card: Card): number =>
+  card.times < 0 ? card.times : card.times - card.giftTimes;
+
+/**
+ * A times right's counts by gain way: the bought ones (0), and the given ones (1) when there are any. A
+ * stored-value or discount card buys no times: its times are all given ones.
+ */
+export const timesByWay = (card: Card): [number, number][] => {
+  const given: [number, number][] = card.giftTimes > 0 ? [[1, card.giftTimes]] : [];
+  const buysTimes = card.kind === CardKind.times || card.kind === CardKind.period;
+  return buysTimes || boughtTimes(card) !== 0 ? [[0, boughtTimes(card)], ...given] : given;
+};
