@@ -274,9 +274,7 @@ export class MemberBook {
     '/rest/saas/card/clientcard/detail': (p) => {
       const card = this.card(intParam(p, 'clientCardId') ?? -1);
       return card
-        ? okWith({
-            ...memberCardDetail(card, '本店', this.openedAt, this.shop, this.charges.cardPast(card.cardId)),
-          })
+        ? okWith(memberCardDetail(card, '本店', this.openedAt, this.shop, this.charges.cardPast(card.cardId)))
         : refusal(404, '会员卡不存在');
     },
     '/rest/saas/newclient/base/get': (p) =>
