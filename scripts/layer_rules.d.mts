@@ -12,3 +12,6 @@ export declare function isRequestsModule(path: string): boolean;
 export declare function directRequest(from: string, to: string | null): string | null;
 export declare function bareSideEffectFreeImport(to: string | null, bare: boolean): string | null;
 export declare function checkTree(): string[];
+export declare const SHOP_SHARED_FOLDER: string;
+export declare const SHOP_PART_IMPORT_EXCEPTIONS: readonly (readonly [string, string, string])[];
+export declare function shopPartImport(from: string, to: string | null, typeOnly: boolean): string | null;

@@ -205,6 +205,95 @@ export function bareSideEffectFreeImport(to, bare) {
   return 'the build drops an import that uses no name of a domain index, and its effects with it; import and call what it sets up';
 }
 
+/**
+ * The sample shop's parts are the folders directly under `src/host/` (the files directly in it are the shop's
+ * frame; the sample replies and bundles are data). A part reads another only through the lookup the shop hands
+ * it (`ShopPartLookup`, `shop.part('name')`), so it imports another part's files for their types alone; what
+ * several parts read (the shop's profile and business day, role rights, card and order kinds, phone masking) is
+ * the shared folder's, which the build keeps in the `shop_common` chunk
+ * (`SHOP_COMMON_MODULE` in `vite.config.ts`) and which imports no part by value.
+ */
+export const SHOP_SHARED_FOLDER = 'shop_profile';
+const SHOP_DATA_FOLDERS = ['samples', 'samples_beauty', 'bundles'];
+
+const ALONE = 'a part built without the shop (its own tests, a shop lacking that part) builds the sample one';
+const BOOK_SEEDS =
+  "the member book writes what the till's seeded orders did at its own build, through the till's light seeds and writers, so a member's figures never wait for the till";
+
+/** The value imports between parts the rule lets stand, each with why: from → to (repo paths). */
+export const SHOP_PART_IMPORT_EXCEPTIONS = [
+  [
+    'src/host/appointment_book/sample_appointment_book.ts',
+    'src/host/member_book/sample_member_book.ts',
+    ALONE,
+  ],
+  ['src/host/floor/floor_board.ts', 'src/host/back_office/sample_staff_roster.ts', ALONE],
+  ['src/host/floor/floor_model.ts', 'src/host/back_office/sample_staff_roster.ts', ALONE],
+  ['src/host/member_book/sample_member_book.ts', 'src/host/back_office/sample_staff_roster.ts', ALONE],
+  [
+    'src/host/member_follow_up/member_follow_up_model.ts',
+    'src/host/back_office/sample_staff_roster.ts',
+    ALONE,
+  ],
+  ['src/host/member_rights/sample_member_rights.ts', 'src/host/member_book/sample_member_book.ts', ALONE],
+  ['src/host/task_book/task_book_model.ts', 'src/host/back_office/sample_staff_roster.ts', ALONE],
+  ['src/host/till/till_card_refund_paths.ts', 'src/host/back_office/sample_staff_roster.ts', ALONE],
+  ['src/host/till/sample_till.ts', 'src/host/floor/floor_model.ts', ALONE],
+  ['src/host/till/sample_till.ts', 'src/host/member_book/sample_member_book.ts', ALONE],
+  ['src/host/member_book/sample_member_book.ts', 'src/host/till/till_list_seed.ts', BOOK_SEEDS],
+  ['src/host/member_book/sample_member_book.ts', 'src/host/till/till_member_effects.ts', BOOK_SEEDS],
+  ['src/host/member_book/sample_member_book.ts', 'src/host/till/till_paid_seed.ts', BOOK_SEEDS],
+  ['src/host/member_book/sample_member_book.ts', 'src/host/till/till_types.ts', BOOK_SEEDS],
+  [
+    'src/host/shop_profile/shop_profile.ts',
+    'src/host/floor/floor_seed.json',
+    "the foot-bath catalogue is the floor's SKUs; both files are in the shop_common chunk",
+  ],
+  // The commission rule rounds with the shop's money rules (#values/money), which the shop_common chunk must not
+  // load (the roster's chunk would import the home's): the back office applies the till's.
+  [
+    'src/host/back_office/commission_book.ts',
+    'src/host/till/till_model.ts',
+    "a staff share's commission is worked out the till's way",
+  ],
+  [
+    'src/host/back_office/order_commissions.ts',
+    'src/host/till/till_model.ts',
+    "a staff share's commission is worked out the till's way",
+  ],
+  // The card templates the shop sells (~500 lines): in the shared folder they would load with the start-up's
+  // shop_common chunk, which every first screen waits for.
+  [
+    'src/host/back_office/foot_scheme_detail.ts',
+    'src/host/member_book/member_book_card_sale.ts',
+    "the scheme detail lists the book's card templates",
+  ],
+  [
+    'src/host/till/till_card_paths.ts',
+    'src/host/member_book/member_book_card_sale.ts',
+    "a card order is priced and issued from the book's template benefits",
+  ],
+];
+
+const shopPartOf = (path) => {
+  const m = /^src\/host\/([^/]+)\//.exec(path);
+  return m && !SHOP_DATA_FOLDERS.includes(m[1]) ? m[1] : null;
+};
+
+/** A value import of one sample shop part's file from another's, unless the shared folder or a named exception. */
+export function shopPartImport(from, to, typeOnly) {
+  if (to === null || typeOnly) return null;
+  if (shopPartOf(from) === SHOP_SHARED_FOLDER && !to.startsWith('src/host/'))
+    return "the shop's shared folder imports nothing of the app's: its chunk (shop_common) would import the app's chunks";
+  const a = shopPartOf(from);
+  const b = shopPartOf(to);
+  if (a === null || b === null || a === b || b === SHOP_SHARED_FOLDER) return null;
+  if (SHOP_PART_IMPORT_EXCEPTIONS.some(([f, t]) => f === from && t === to)) return null;
+  return a === SHOP_SHARED_FOLDER
+    ? `the shop's shared folder imports no part by value (here ${b}); import its types, or move what both read here`
+    : `shop part ${a} imports part ${b} by value; read it through the shop's lookup (shop.part('…')), import its types only, or move what both read into ${SHOP_SHARED_FOLDER}/`;
+}
+
 export function checkTree() {
   const problems = [];
   const graph = new Map();
@@ -220,7 +309,8 @@ export function checkTree() {
           violation(file, to, specifier) ??
           barrelImport(file, to, typeOnly) ??
           directRequest(file, to) ??
-          bareSideEffectFreeImport(to, bare);
+          bareSideEffectFreeImport(to, bare) ??
+          shopPartImport(file, to, typeOnly);
         if (broken) problems.push(`${file}:${line}: ${broken} ('${specifier}')`);
       }
       if (to && !typeOnly && !dynamic && to.startsWith('src/')) edges.add(to);
@@ -228,6 +318,9 @@ export function checkTree() {
     graph.set(file, edges);
   }
   for (const group of cycles(graph)) problems.push(`import cycle: ${group.sort().join(' → ')}`);
+  for (const [from, to] of SHOP_PART_IMPORT_EXCEPTIONS)
+    if (!graph.get(from)?.has(to))
+      problems.push(`${from}: the shop part exception for ${to} imports nothing now; drop it from the list`);
   return problems;
 }
 

@@ -7,6 +7,7 @@ import {
   directRequest,
   importsOf,
   resolveImport,
+  shopPartImport,
   violation,
 } from '../scripts/layer_rules.mjs';
 
@@ -66,6 +67,28 @@ describe('layer rules', () => {
   ])('%s: %s allowed: %s', (from, text, allowed) => {
     const [{ specifier, bare }] = importsOf(text);
     expect(bareSideEffectFreeImport(resolveImport(from, specifier), bare) === null).toBe(allowed);
+  });
+
+  // A part reads another through the shop's lookup: a value import of its files built it (or its seed) apart.
+  it.each([
+    ['src/host/till/till_paths.ts', 'src/host/member_book/member_book_model.ts', false, false],
+    ['src/host/till/till_paths.ts', 'src/host/member_book/member_book_model.ts', true, true],
+    ['src/host/ledger/ledger_model.ts', 'src/host/till/till_model.ts', false, false],
+    ['src/host/ledger/ledger_model.ts', 'src/host/shop_profile/order_kinds.ts', false, true],
+    ['src/host/ledger/ledger_model.ts', 'src/host/envelope.ts', false, true],
+    ['src/host/ledger/ledger_model.ts', 'src/host/ledger/ledger_request.ts', false, true],
+    ['src/host/shop_parts.ts', 'src/host/till/till_paths.ts', false, true],
+    ['src/host/till/till_seed.ts', 'src/host/samples/rest/x.json', false, true],
+    ['src/host/shop_profile/card_kinds.ts', 'src/host/member_book/member_book_seed.ts', false, false],
+    ['src/host/shop_profile/card_kinds.ts', 'src/host/member_book/member_book_records.ts', true, true],
+    ['src/host/new_part/a.ts', 'src/host/floor/floor_state.ts', false, false],
+    ['src/host/shop_profile/x.ts', 'src/values/money.ts', false, false],
+    ['src/host/till/till_shares.ts', 'src/values/money.ts', false, true],
+    // A named exception, with its reason beside it in the list.
+    ['src/host/member_book/sample_member_book.ts', 'src/host/till/till_paid_seed.ts', false, true],
+    ['src/host/member_book/member_book_model.ts', 'src/host/till/till_paid_seed.ts', false, false],
+  ])('a shop file %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
+    expect(shopPartImport(from, to, typeOnly) === null).toBe(allowed);
   });
 
   it('refuses React below the services and reads every import form', () => {

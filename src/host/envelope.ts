@@ -7,7 +7,20 @@ export const ok = (data: unknown): Json => ({ code: 200, msg: '成功', data });
 /** The older endpoints' envelope: the answer's own keys at the top, beside `code` and `msg`. */
 export const okFlat = (fields: Json): Json => ({ ...fields, code: 200, msg: '成功' });
 
-export const refused = (code: number, msg: string): Json => ({ code, msg, data: null });
+/**
+ * The older endpoints' envelope with `code` and `msg` first and the answer's keys after them, and the path's own
+ * success text where it has one ("修改成功", "撤销成功").
+ */
+export const okWith = (fields: Json = {}, msg = '成功'): Json => ({ code: 200, msg, ...fields });
+
+/** A refusal: `data` is null unless the endpoint answers its own (a code check's `false`). */
+export const refused = (code: number, msg: string, data: unknown = null): Json => ({ code, msg, data });
+
+/** The older endpoints' refusal: `code` and `msg` only, no `data`. */
+export const refusedBare = (code: number, msg: string): { code: number; msg: string } => ({ code, msg });
+
+/** How a part spells its refusal: `refused` (with `data: null`) unless its endpoints answer `refusedBare`. */
+export type Refuse = (code: number, msg: string) => Json;
 
 /** A refusal thrown inside a part: its path answers it as the envelope `refused(code, message)`. */
 export class ShopRefusal extends Error {
@@ -16,6 +29,19 @@ export class ShopRefusal extends Error {
     message: string,
   ) {
     super(message);
+  }
+}
+
+/**
+ * A handler's answer, or its `ShopRefusal` as the refusal envelope; anything else thrown is a fault and goes on.
+ * Every part's path table answers through this, so a refusal reads the same whichever part refused.
+ */
+export function answering<T>(run: () => T, refuse: Refuse = refused): T | Json {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof ShopRefusal) return refuse(error.code, error.message);
+    throw error;
   }
 }
 

@@ -5,7 +5,7 @@
 // appointments and occupations: the records and their texts (`appointment_book_views.ts`), the boards and the
 // slot checks (`appointment_book_boards.ts`), the changes and occupations (`appointment_book_changes.ts`).
 
-import { intValue as int, type Json, refused, ShopRefusal } from '../envelope';
+import { answering, intValue as int, type Json, ShopRefusal } from '../envelope';
 import { AppointmentBoards } from './appointment_book_boards';
 import { AppointmentChanges } from './appointment_book_changes';
 import { APPOINTMENT_BOOK_HANDLERS, REQUIRED_PERMISSIONS } from './appointment_book_paths';
@@ -149,16 +149,13 @@ export class SampleAppointmentBook {
     const p = param ?? {};
     this.changes.followBookings();
     this.takeOrders();
-    try {
+    return answering(() => {
       const key = REQUIRED_PERMISSIONS.get(path);
       if (key !== undefined && this.permissions !== null && !this.permissions.includes(key)) {
         throw new ShopRefusal(403, '无操作权限');
       }
       return handler(this, p);
-    } catch (error) {
-      if (error instanceof ShopRefusal) return refused(error.code, error.message);
-      throw error;
-    }
+    });
   }
 
   /** Every path the book answers. */

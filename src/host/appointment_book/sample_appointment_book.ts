@@ -1,5 +1,5 @@
-import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import { sampleMemberBook } from '../member_book/sample_member_book';
+import { ALL_OPERATION_RIGHTS } from '../shop_profile/role_rights';
 import { SampleAppointmentBook } from './appointment_book_model';
 import seed from './appointment_book_seed.json';
 import type {

@@ -1,7 +1,7 @@
 // The back office of the sample shop: its staff, commission schemes and attendance.
 // Built fresh on the first request of a page load.
 
-import { refused, ShopRefusal } from '../envelope';
+import { answering, ok, refused } from '../envelope';
 import type { ShopPartInstance } from '../shop_part_types';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { AttendanceBook, type AttendanceSeed } from './attendance_book';
@@ -70,22 +70,10 @@ export class BackOffice implements ShopPartInstance, BackOfficeRecords {
     const handler = BACK_OFFICE_PATHS.get(path);
     if (!own && !handler) return null;
     if (!this.mayAsk(path, param ?? {})) return refused(403, NO_RIGHT);
-    if (own) {
-      // These answers carry their own envelope (a summary's `result`, a recomputation's bare fields).
-      try {
-        return own(this.orders, param ?? {});
-      } catch (error) {
-        if (error instanceof ShopRefusal) return refused(error.code, error.message);
-        throw error;
-      }
-    }
+    // These answers carry their own envelope (a summary's `result`, a recomputation's bare fields).
+    if (own) return answering(() => own(this.orders, param ?? {}));
     if (!handler) return null;
-    try {
-      return { code: 200, msg: '成功', data: handler(this, param ?? {}) };
-    } catch (error) {
-      if (error instanceof ShopRefusal) return refused(error.code, error.message);
-      throw error;
-    }
+    return answering(() => ok(handler(this, param ?? {})));
   }
 
   /**

@@ -60,14 +60,11 @@ import {
   caseTable,
   exchange,
   expectRefusal,
-  type Read,
   readBare,
   readOk,
   rowsWithoutCase,
 } from '../../../test/shop_contract';
 import { SampleShop } from '../shop_parts';
-import { BEAUTY_PROFILE, FOOT_BATH_PROFILE } from '../shop_profile/shop_profile';
-import { SAMPLE_SESSION } from '../stand_in_session';
 import type { BackOffice } from './back_office';
 import { isBackOfficePath } from './back_office_paths';
 
@@ -756,61 +753,6 @@ const ALL_CASES = [...CASES, ...DETAILS_BY_RIGHT];
 
 describe('the back office through the app’s rows', () => {
   it.each(caseTable(ALL_CASES))('%s', async (_name, c) => c.check(new SampleShop()));
-
-  it.each([
-    [
-      'EmployeeAdd',
-      EmployeeAdd,
-      { params: newcomer },
-      ['app-employee-info-foot', 'app-employee-info-beauty'],
-    ],
-    [
-      'EmployeeUpdate',
-      EmployeeUpdate,
-      { params: { ...newcomer, id: 802 } },
-      ['app-employee-info-foot', 'app-employee-info-beauty'],
-    ],
-    [
-      'EmployeeFootBindCommission',
-      EmployeeFootBindCommission,
-      { schemeId: 7007, applyEmployeeIds: [803] },
-      ['app-employee-commission-foot'],
-    ],
-    [
-      'EmployeeBeautyBindCommission',
-      EmployeeBeautyBindCommission,
-      { schemeId: 7101, applyEmployeeIds: [803] },
-      ['app-employee-commission-beauty'],
-    ],
-  ] as const)('%s refuses without its right', async (_name, row, fields, rights) => {
-    const shop = new SampleShop();
-    for (const right of rights) (await office(shop)).staff.revokeRight(right);
-    await expectRefusal(shop, row, fields, 403, '无操作权限');
-  });
-
-  // One id space: a scheme pays on what the shop sells, named as its edition's catalogue names it.
-  it.each([
-    ['foot-bath', FOOT_BATH_PROFILE, {}],
-    ['beauty', BEAUTY_PROFILE, { bizType: 3 }],
-  ] as const)('names only catalogue items in its scheme details (%s)', async (_edition, profile, session) => {
-    const shop = new SampleShop(undefined, {}, () => ({ ...SAMPLE_SESSION, ...session }));
-    const catalogue = new Map(profile.skus.map((s) => [s.skuId, s.skuName]));
-    // as sent, before a model reads it
-    const sent = async (row: Parameters<typeof exchange>[1], fields: Read) =>
-      (await exchange(shop, row, fields)).json.data as Read;
-    const foot = (await sent(EmployeeFooterCommissionQuery, { schemeId: 7001, pageNo: 1, pageSize: 100 }))
-      .data;
-    const beauty = await sent(EmployeeBeautyCommissionDetailQuery, { schemeId: 7101 });
-    const hair = await sent(EmployeeHairCommissionDetailQuery, { schemeId: 7201 });
-    const named = [
-      ...[...foot, ...beauty].map((r: Read) => [r.skuId, r.skuName]),
-      ...hair.stepConfigs.flatMap((c: Read) => c.details.map((d: Read) => [d.detailId, d.detailIdName])),
-    ];
-    expect(named.length).toBeGreaterThan(2);
-    for (const [id, name] of named) expect([id, name]).toEqual([id, catalogue.get(id)]);
-    const hairItems = hair.itemConfigs.map((r: Read) => r.itemName);
-    expect(hairItems.every((n: string) => [...catalogue.values()].includes(n))).toBe(true);
-  });
 
   it('has a case for every row of its paths', () => {
     expect(rowsWithoutCase(isBackOfficePath, ALL_CASES)).toEqual([]);

@@ -1,13 +1,13 @@
 // The paths the back office answers, each to one small handler over its records.
 
 import { intValue as int, ShopRefusal } from '../envelope';
+import { PERFORMANCE_MENU } from '../shop_profile/role_rights';
 import type { ShopProfile } from '../shop_profile/shop_profile';
 import type { AttendanceBook } from './attendance_book';
 import { type CommissionBook, chosenEmployees } from './commission_book';
 import type { CommissionLine, CommissionSchemes } from './commission_schemes';
 import { footSchemeDetail, footStepSchemeDetail } from './foot_scheme_detail';
 import { ORDER_COMMISSION_PATHS } from './order_commissions';
-import { PERFORMANCE_MENU } from './role_rights';
 import { beautySchemeDetail, hairSchemeDetail } from './sample_scheme_details';
 import type { StaffRoster } from './staff_roster';
 import type { StepCommissions } from './step_commissions';

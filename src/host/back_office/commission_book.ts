@@ -5,7 +5,8 @@ import { fenText } from '#values/money';
 import { intValue as int, type Json, ShopRefusal } from '../envelope';
 import { editionDateType, inDatePeriod } from '../shop_profile/business_day';
 import type { Edition } from '../shop_profile/edition';
-import { type PaidShare, shareCommissionFen } from '../till/till_model';
+import type { PaidShare } from '../till/till_model';
+import { shareCommissionFen } from '../till/till_model';
 import type { CommissionSchemes } from './commission_schemes';
 import type { StaffRoster } from './staff_roster';
 

@@ -3,14 +3,9 @@
 // performance statistics (summary, ranking, an employee's service orders) summed from the same shares.
 // The shares live in the till; this part reads and replaces them only through the till's functions.
 import { apportionFen, fenText } from '#values/money';
-import { ok as envelope, intValue as int, type Json, ShopRefusal } from '../envelope';
-import {
-  type CommissionLine,
-  commissionFen,
-  type PaidShare,
-  type ResolvedShare,
-  shareCommissionFen,
-} from '../till/till_model';
+import { ok as envelope, intValue as int, type Json, okWith, ShopRefusal } from '../envelope';
+import type { CommissionLine, PaidShare, ResolvedShare } from '../till/till_model';
+import { commissionFen, shareCommissionFen } from '../till/till_model';
 import { type CommissionBook, type CommissionRecord, chosenEmployees } from './commission_book';
 import type { CommissionSchemes } from './commission_schemes';
 import type { StaffRoster } from './staff_roster';
@@ -117,9 +112,7 @@ export class OrderCommissions {
   query(param: Json): Json {
     const orderId = int(param.orderid);
     const lines = this.lines(orderId);
-    return {
-      code: 200,
-      msg: '成功',
+    return okWith({
       isPlatformOnlineOrder: 0,
       orderId,
       commissionItems: lines.map((line) => ({
@@ -143,7 +136,7 @@ export class OrderCommissions {
           actualMoney: s.cashFen + s.cardFen,
         })),
       })),
-    };
+    });
   }
 
   /**
@@ -206,7 +199,7 @@ export class OrderCommissions {
       commissionFen: amount(e.commission, false),
     }));
     this.replace(orderId, rows);
-    return { code: 200, msg: '修改成功' };
+    return okWith({}, '修改成功');
   }
 
   /** `/gateway/vqsaas/order/modify`: the shares per payment batch, in yuan. */
@@ -225,7 +218,7 @@ export class OrderCommissions {
       })),
     );
     this.replace(orderId, rows);
-    return { code: 200, msg: '修改成功', data: { result: true } };
+    return okWith({ data: { result: true } }, '修改成功');
   }
 
   /** Every named item gets exactly the rows sent for it; all rows are checked before any is stored. */
@@ -275,9 +268,7 @@ export class OrderCommissions {
   summary(param: Json): Json {
     const step = [...this.stepFen(param, chosenEmployees(param)).values()].reduce((a, b) => a + b, 0);
     const f = figures(this.book.records(param, false), step);
-    return {
-      code: 200,
-      msg: '成功',
+    return okWith({
       data: null,
       result: {
         stepCommission: fenText(step),
@@ -289,7 +280,7 @@ export class OrderCommissions {
         performance: f.performance,
         commission: f.commissionV2,
       },
-    };
+    });
   }
 
   /** `queryCommissionRank`: one row per employee with records, ranked by the sort figure, 20 a page. */

@@ -4,8 +4,8 @@ import sectionTools from '../samples/rest/saas/permission/getpermissionbysection
 import sectionList from '../samples/rest/saas/permission/sectionlist.json';
 import type { StaffNames } from '../shop_part_types';
 import type { Edition } from '../shop_profile/edition';
+import { ALL_MENU_RIGHTS, rightsOfRoles } from '../shop_profile/role_rights';
 import seed from './back_office_seed.json';
-import { ALL_MENU_RIGHTS, rightsOfRoles } from './role_rights';
 import {
   type RosterSeed,
   type SectionTools,

@@ -9,10 +9,15 @@ import beautyHeader from '../samples_beauty/rest/saas/permission/getpermissionby
 import beautyMenuGrid from '../samples_beauty/rest/saas/permission/getpermissionbysection.json';
 import { MENU_RIGHTS_PATH, OPERATION_RIGHTS_PATH } from '../session_rights_paths';
 import { SampleShop } from '../shop_parts';
+import {
+  ALL_MENU_RIGHTS,
+  ALL_OPERATION_RIGHTS,
+  rightsOfRoles,
+  toolMenuKeys,
+} from '../shop_profile/role_rights';
 import { SAMPLE_SESSION, StandInSession } from '../stand_in_session';
 import type { TillPart } from '../till/till_paths';
 import type { BackOffice } from './back_office';
-import { ALL_MENU_RIGHTS, ALL_OPERATION_RIGHTS, rightsOfRoles, toolMenuKeys } from './role_rights';
 
 /** The sessions of the seeded log-in accounts, as the host holds them after "setUser". */
 const account = (accountId: number, employeeId: number, userAccountType = 2) => ({

@@ -17,7 +17,15 @@ import type {
   ShopPartInstance,
   TechnicianRoster,
 } from '../shop_part_types';
-import { ALL_MENU_RIGHTS, ALL_OPERATION_RIGHTS, toolMenuKeys } from './role_rights';
+import {
+  ALL_MENU_RIGHTS,
+  ALL_OPERATION_RIGHTS,
+  mayReadFigures,
+  NO_RIGHT,
+  toolMenuKeys,
+} from '../shop_profile/role_rights';
+
+export { mayReadFigures, NO_RIGHT };
 
 interface DataPermission {
   moduleKey: number | null;
@@ -55,22 +63,6 @@ export interface RosterSeed {
   modules: { moduleKey: number; moduleName: string }[];
   accounts: { id: number; login: string; phone: string }[];
   employees: StaffMember[];
-}
-
-export const NO_RIGHT = '无操作权限';
-
-/**
- * Whether a session may read the staff figures behind menu `key` that a request names by employee (none named:
- * everyone's): with that menu right, or when they are the session's own employee's alone, which anyone may read.
- */
-export function mayReadFigures(
-  holdsMenu: (key: string) => boolean,
-  ownEmployeeId: number | null,
-  key: string,
-  named: readonly (number | null)[],
-): boolean {
-  if (holdsMenu(key)) return true;
-  return ownEmployeeId !== null && named.length > 0 && named.every((id) => id === ownEmployeeId);
 }
 
 /** Either edition's right to manage employees. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import { sampleStaffRoster } from '../back_office/sample_staff_roster';
 import type { Json } from '../envelope';
+import { ALL_OPERATION_RIGHTS } from '../shop_profile/role_rights';
 import { FOOT_BATH_PROFILE } from '../shop_profile/shop_profile';
 import { FloorBoard } from './floor_board';
 import { SampleFloor } from './floor_model';

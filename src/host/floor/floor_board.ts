@@ -2,11 +2,11 @@
 // (operations, waits, settlement, records, ~8 KB of the board's first load) on the first request that needs it,
 // answering over the same state.
 
-import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import { sampleStaffRoster } from '../back_office/sample_staff_roster';
 import { type Json, ok } from '../envelope';
 import { loadOnce } from '../load_once';
 import type { ShopPartInstance, TechnicianRoster } from '../shop_part_types';
+import { ALL_OPERATION_RIGHTS } from '../shop_profile/role_rights';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import type { SampleFloor } from './floor_model';
 import { floorAnswer } from './floor_permissions';

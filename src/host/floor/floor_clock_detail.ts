@@ -1,9 +1,10 @@
 // The clock statistics ("/gateway/vqsaas/finance/clock/detail"): the floor's ended services and the turns the till
 // was paid for without the floor (a bill's service lines), counted on each request, by the kind of clock, over the
 // period and the employees asked for.
-import { PERFORMANCE_MENU } from '../back_office/role_rights';
+
 import { ShopRefusal } from '../envelope';
 import type { TechnicianRoster } from '../shop_part_types';
+import { PERFORMANCE_MENU } from '../shop_profile/role_rights';
 
 /** An ended service as the clock statistics count it. */
 export interface ServedClock {

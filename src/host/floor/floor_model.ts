@@ -2,11 +2,11 @@
 // orders) that answers the room logics' server paths and the direct room endpoints alike, so an operation
 // changes what the next query shows. Only the stand-in uses it; a configured server answers instead.
 
-import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import { sampleStaffRoster } from '../back_office/sample_staff_roster';
-import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
+import { intValue as int, type Json, ok } from '../envelope';
 import type { TechnicianRoster } from '../shop_part_types';
 import { businessDate } from '../shop_profile/business_day';
+import { ALL_OPERATION_RIGHTS } from '../shop_profile/role_rights';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { FloorChoosers } from './floor_choosers';
 import {
@@ -245,11 +245,6 @@ export class SampleFloor {
    */
   clockDetail(p: Json, paid: readonly BilledShare[]): Json {
     return ok(clockDetail(this.servedClocks(paid), p, clockScope(this.floor.roster, p)));
-  }
-
-  /** A refusal of the floor as the server's envelope, for the parts that call the floor's functions. */
-  static refusalOf(error: unknown): Json | null {
-    return error instanceof ShopRefusal ? { code: error.code, msg: error.message, data: null } : null;
   }
 
   private readonly handlers = new Map<string, (p: Json) => Json>([

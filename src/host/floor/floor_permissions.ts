@@ -1,6 +1,6 @@
 // The permission each floor operation needs, as the server checks it.
 
-import { intValue, type Json, refused, ShopRefusal } from '../envelope';
+import { answering, intValue, type Json, ShopRefusal } from '../envelope';
 
 const TECHNICIAN_KEYS: Record<string, string> = {
   start_work: 'app-technician-work',
@@ -83,13 +83,10 @@ export function floorAnswer(
   param: Json | null,
 ): Json {
   const p = param ?? {};
-  try {
+  return answering(() => {
     const needs = permissions === null ? [] : requiredPermissions(path, p);
     if (!needs.every((keys) => keys.some((k) => permissions?.includes(k))))
       throw new ShopRefusal(403, '无操作权限');
     return handler(p);
-  } catch (error) {
-    if (error instanceof ShopRefusal) return refused(error.code, error.message);
-    throw error;
-  }
+  });
 }

@@ -1,5 +1,6 @@
 // The finance boards' and analyses' paths: revenue by date and shop, customers, items and employees, all summed
 // from the till's orders and staff shares of the asked period; the other shops answer their own collections.
+import { okWith } from '../envelope';
 import {
   type BoardEntry,
   customerCount,
@@ -13,7 +14,7 @@ import {
   type RevenueEntry,
   yuanText,
 } from './ledger_model';
-import { groupBy, type Handler, idsOf, intOf, type Json, ok, periodOf } from './ledger_request';
+import { groupBy, type Handler, idsOf, intOf, type Json, periodOf } from './ledger_request';
 
 const sum = (entries: readonly { fen: number }[]) => entries.reduce((s, e) => s + e.fen, 0);
 const ofKinds = <T extends BoardEntry>(entries: readonly T[], ...kinds: number[]) =>
@@ -72,7 +73,7 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
   '/gateway/vqsaas/finance/revenue/queryRevenueSummaryTimestampV2': (ledger, param) => {
     const { cash, card } = figuresOf(ledger, revenuePeriod(param), revenueShops(param));
     const kind = (k: number) => group(ofKinds(cash, k), ofKinds(card, k));
-    return ok({
+    return okWith({
       data: {
         '0': {
           income: yuanText(sum(cash)),
@@ -94,7 +95,7 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
       shopId: s.shopId,
       shopName: s.shopName,
     }));
-    return ok({ data: rows });
+    return okWith({ data: rows });
   },
   '/gateway/vqsaas/finance/revenue/queryRevenueByDateAndType': (ledger, param) => {
     const period = revenuePeriod(param);
@@ -104,7 +105,7 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     const cashByDay = groupBy(cash, day);
     const cardByDay = groupBy(card, day);
     const days = [...new Set([...cashByDay.keys(), ...cardByDay.keys()])].sort().reverse();
-    return ok({
+    return okWith({
       data: days.map((d) => ({
         ...revenueRow({ cash: cashByDay.get(d) ?? [], card: cardByDay.get(d) ?? [] }),
         settleDate: d,
@@ -112,7 +113,9 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     });
   },
   '/gateway/vqsaas/finance/revenue/queryShopInfoList': (ledger) =>
-    ok({ data: ledger.shops(null).map((s) => ({ chainType: 1, shopID: s.shopId, shopName: s.shopName })) }),
+    okWith({
+      data: ledger.shops(null).map((s) => ({ chainType: 1, shopID: s.shopId, shopName: s.shopName })),
+    }),
 };
 
 /** A figure as the analyses send it: two decimals, without a unit. */
@@ -205,7 +208,7 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
         if (name !== null)
           usesByTemplate.set(name, (usesByTemplate.get(name) ?? new Set()).add(e.order.orderId));
     }
-    return ok({
+    return okWith({
       overview: {
         revenueIncome: yuanText(income),
         averagePrice: yuanText(visits.length === 0 ? 0 : Math.round(income / visits.length)),
@@ -280,7 +283,7 @@ const CUSTOMER_PATHS: Readonly<Record<string, Handler>> = {
     const shown = rows.filter((r) => r.count !== 0 || r.cashFen !== 0 || r.cardFen !== 0);
     const key = (r: (typeof rows)[number]) => (sortBy === 2 ? r.cashFen : sortBy === 3 ? r.cardFen : r.count);
     shown.sort((a, b) => key(b) - key(a));
-    return ok({
+    return okWith({
       board: shown.map((r) => ({
         itemId: r.itemId,
         itemName: r.itemName,
@@ -312,7 +315,7 @@ function employeePage(param: Json, rows: EmployeeRow[], defaultColumn: number): 
   const pageNo = Math.max(1, intOf(param, 'pageno') ?? 1);
   const pageSize = Math.min(50, Math.max(1, intOf(param, 'pagesize') ?? 10));
   const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-  return ok({
+  return okWith({
     data: page.map((r) => ({ employeeID: r.employeeID, employeeName: r.employeeName, ...r.fields })),
     hasNext: pageNo * pageSize < rows.length,
     nextPageNo: pageNo + 1,
@@ -423,7 +426,7 @@ const EMPLOYEE_PATHS: Readonly<Record<string, Handler>> = {
         .map((s) => itemNameOf(s.consumeContent)),
     );
     const category = ledger.seed.categories[String(Kind.item)];
-    return ok({
+    return okWith({
       itemInfos:
         names.size === 0
           ? []

@@ -5,16 +5,22 @@
 // per card template, shop and period.
 
 import { apportionFen, shareFen, usedShareFen } from '#values/money';
-import { ShopRefusal } from '../envelope';
+import { okWith, ShopRefusal } from '../envelope';
 import type { Card, MemberBook } from '../member_book/member_book_model';
-import { CARD_REFUND_ORDER_TYPE, type Order, OrderStatus, takingsWeight } from '../till/till_model';
-import { RECHARGE_ORDER_TYPE, rechargeBatch } from '../till/till_recharge_paths';
-import { cardTimesPart } from '../till/till_types';
+import {
+  CARD_REFUND_ORDER_TYPE,
+  cardTimesPart,
+  OrderStatus,
+  RECHARGE_ORDER_TYPE,
+  rechargeBatch,
+  takingsWeight,
+} from '../shop_profile/order_kinds';
+import type { Order } from '../till/till_model';
 import { type Ledger, type Period, type TimesUse, timeText, yuanText } from './ledger_model';
 
 export type { TimesUse } from './ledger_model';
 
-import { type Handler, idsOf, intOf, type Json, ok, periodOf } from './ledger_request';
+import { type Handler, idsOf, intOf, type Json, periodOf } from './ledger_request';
 
 const CARD_SALE = 4;
 const CARD_PAY = 3;
@@ -557,13 +563,13 @@ function templateTrades(ledger: Ledger, param: Json, period: Period, shop: boole
 
 const V2_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/finance/cardamount/v2/queryearlierqueryabledate': (ledger) =>
-    ok({ data: ledger.seed.cardAmountSince ?? '2025-01-01 00:00:00' }),
+    okWith({ data: ledger.seed.cardAmountSince ?? '2025-01-01 00:00:00' }),
   '/rest/saas/finance/cardamount/v2/queryshopoverview': (ledger, param) => {
     const period = periodFrom(param, 'begintime', 'endtime');
-    if (!forShop(ledger, intOf(param, 'shopid'))) return ok({ data: [] });
+    if (!forShop(ledger, intOf(param, 'shopid'))) return okWith({ data: [] });
     const totals = shopTotals(templateFigures(ledger, membersOf(ledger), period));
     const shop = { shopId: ledger.shopId, shopName: ledger.seed.shop.shopName };
-    return ok({
+    return okWith({
       data: [
         { ...shop, isTotal: false, ...totals },
         { shopId: -1, shopName: '所有门店', isTotal: true, ...totals },
@@ -574,7 +580,7 @@ const V2_PATHS: Readonly<Record<string, Handler>> = {
     const period = periodFrom(param, 'begintime', 'endtime');
     const shopId = intOf(param, 'shopid');
     const rows = forShop(ledger, shopId) ? templateFigures(ledger, membersOf(ledger), period) : [];
-    return ok({
+    return okWith({
       shopId: shopId ?? -1,
       shopName: shopId !== null && shopId > 0 ? ledger.seed.shop.shopName : '所有门店',
       ...shopTotals(rows),
@@ -591,7 +597,7 @@ const V2_PATHS: Readonly<Record<string, Handler>> = {
       forShop(ledger, intOf(param, 'shopid')),
     );
     const page = pageOf(trades, intOf(param, 'pageno'), intOf(param, 'pagesize'));
-    return ok({
+    return okWith({
       ...page,
       startIndex: intOf(param, 'pageno') ?? 0,
       queryID: '',
@@ -644,7 +650,7 @@ function boardRows(ledger: Ledger, param: Json): TemplateFigures[] {
 }
 
 function boardAnswer(rows: readonly TemplateFigures[], stored: Json[], times: Json[]): Json {
-  return ok({
+  return okWith({
     data: {
       storedCardAmountList: stored,
       timesCardAmountList: times,
@@ -700,7 +706,7 @@ const OLDER_PATHS: Readonly<Record<string, Handler>> = {
     const cost = sumOf(rows, (r) => costPaid(r) + costGift(r));
     const recharge = sumOf(rows, (r) => rechargePaid(r) + rechargeGift(r));
     const name = ledger.seed.shop.shopName;
-    return ok({
+    return okWith({
       data: [
         { shopId: 0, shopName: '所有门店', costTotalAmount: cost, rechargeTotalAmount: recharge },
         { shopId: ledger.shopId, shopName: name, costTotalAmount: cost, rechargeTotalAmount: recharge },
@@ -709,7 +715,7 @@ const OLDER_PATHS: Readonly<Record<string, Handler>> = {
   },
   '/rest/saas/finance/cardamountsummary/querycardtotalamount': (ledger, param) => {
     const rows = olderRows(ledger, param);
-    return ok({
+    return okWith({
       costTotalAmount: sumOf(rows, (r) => costPaid(r) + costGift(r)),
       rechargeTotalAmount: sumOf(rows, (r) => rechargePaid(r) + rechargeGift(r)),
     });
@@ -722,7 +728,7 @@ const OLDER_PATHS: Readonly<Record<string, Handler>> = {
       costAmount: yuanText(costPaid(r) + costGift(r)),
       rechargeAmount: yuanText(rechargePaid(r) + rechargeGift(r)),
     });
-    return ok({
+    return okWith({
       timesCard: rows.filter((r) => r.kind === TIMES).map(detail),
       storedCard: rows.filter((r) => r.kind === STORED).map(detail),
       costTotalAmount: sumOf(rows, costPaid),
@@ -735,7 +741,7 @@ const OLDER_PATHS: Readonly<Record<string, Handler>> = {
     const period = periodFrom(param, 'begintimestamp', 'endtimestamp');
     const { members, trades } = templateTrades(ledger, param, period, shopsCovered(ledger, param, 'shopids'));
     const page = pageOf(trades, intOf(param, 'startindex'), intOf(param, 'limit'));
-    return ok({
+    return okWith({
       data: {
         isEnd: page.isEnd,
         nextStartIndex: page.nextStartIndex,

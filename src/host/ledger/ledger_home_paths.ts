@@ -1,8 +1,9 @@
 // The workbench's business board and one employee's performance: the same till records the finance boards
 // sum, for the period the home asks (yesterday, today, this month).
+import { okWith } from '../envelope';
 import { addedCardFen, consumedCardFen } from './ledger_card_amount';
 import { customerCount, isUndone, isVisit, yuanText } from './ledger_model';
-import { type Handler, intOf, ok, periodOf } from './ledger_request';
+import { type Handler, intOf, periodOf } from './ledger_request';
 
 const sum = (rows: readonly { fen: number }[]) => rows.reduce((s, r) => s + r.fen, 0);
 const CARD_SALE_KINDS = new Set([7, 8]);
@@ -15,7 +16,7 @@ export const HOME_PATHS: Readonly<Record<string, Handler>> = {
     const visits = ledger
       .orders()
       .filter((o) => o.payTime !== null && ledger.inPeriod(o.payTime, period) && isVisit(o) && !isUndone(o));
-    return ok({
+    return okWith({
       businessBoardMDTO: {
         customerCount: customerCount(visits),
         // The card bill this figure opens: its 新增真实卡金 of the same period (a card refunded takes its sale's
@@ -37,7 +38,7 @@ export const HOME_PATHS: Readonly<Record<string, Handler>> = {
       yuanText(shares.reduce((t, s) => t + pick(s), 0));
     // The commission includes the step commission, the back office's as its step pages show it.
     const step = employeeId === null ? 0 : ledger.stepCommissionFen(employeeId, period.begin, period.end);
-    return ok({
+    return okWith({
       perforAndCommissMDTO: {
         stepCommission: yuanText(step),
         cardSalePerformance: total((s) => (CARD_SALE_KINDS.has(s.benefitType) ? s.performanceFen : 0)),

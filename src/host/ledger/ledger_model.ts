@@ -5,14 +5,13 @@ import { apportionFen } from '#values/money';
 import type { MemberBook } from '../member_book/member_book_model';
 import { businessMoment, inDatePeriod, orderBusinessTime } from '../shop_profile/business_day';
 import {
-  type Order,
+  cardTimesPart,
   OrderStatus,
-  type SampleTill,
   takingsWeight,
   VOUCHER_PAY_TYPES,
   VOUCHER_TYPES,
-} from '../till/till_model';
-import { cardTimesPart } from '../till/till_types';
+} from '../shop_profile/order_kinds';
+import type { Order, SampleTill } from '../till/till_model';
 
 export interface LedgerSeed {
   shop: { shopId: number; shopName: string };

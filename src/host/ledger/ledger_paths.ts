@@ -1,10 +1,9 @@
 // The ledger's endpoint paths: path → small handler summing the till's records of the asked period.
 
-import { PERFORMANCE_MENU } from '../back_office/role_rights';
-import { mayReadFigures, NO_RIGHT } from '../back_office/staff_roster';
-import { ShopRefusal } from '../envelope';
+import { answering, okWith, refusedBare, ShopRefusal } from '../envelope';
 import { HOME_BOARD_MENU_KEY, HOME_BOARD_PATH } from '../home_board_right';
 import type { ShopPartInstance } from '../shop_part_types';
+import { mayReadFigures, NO_RIGHT, PERFORMANCE_MENU } from '../shop_profile/role_rights';
 import { ANALYSIS_PATHS } from './ledger_analysis_paths';
 import { CARD_AMOUNT_PATHS } from './ledger_card_amount';
 import { HOME_PATHS } from './ledger_home_paths';
@@ -18,7 +17,7 @@ import {
   timeText,
   yuanText,
 } from './ledger_model';
-import { groupBy, type Handler, idsOf, intOf, type Json, ok, PASS, periodOf } from './ledger_request';
+import { groupBy, type Handler, idsOf, intOf, type Json, PASS, periodOf } from './ledger_request';
 
 function cell(entries: readonly BoardEntry[]): Json {
   const fen = entries.reduce((s, e) => s + e.fen, 0);
@@ -96,7 +95,7 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     const period = periodOf(param, 'beginTime', 'endTime');
     const shop = intOf(param, 'shopid');
     const entries = shopTakings(ledger, period, shop === null ? null : [shop]);
-    return ok({
+    return okWith({
       totalV2: cell(entries),
       item: cell(ofKind(entries, Kind.item)),
       product: cell(ofKind(entries, Kind.product)),
@@ -117,7 +116,7 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
         card: cell(ofKind(entries, Kind.card)),
       };
     });
-    return ok({ revenueOverviewList });
+    return okWith({ revenueOverviewList });
   },
   '/rest/saas/finance/revenueaccount/querycategorybytype': (ledger, param) => {
     const period = periodOf(param, 'begintimestamp', 'endtimestamp');
@@ -132,7 +131,7 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
       categoryName: rows[0].categoryName,
       shopID,
     }));
-    return ok({ list });
+    return okWith({ list });
   },
   '/rest/saas/finance/revenueAccount/queryCategoryDetail': (ledger, param) => {
     const period = periodOf(param, 'begintimestamp', 'endtimestamp');
@@ -152,7 +151,7 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     const start = Math.max(1, intOf(param, 'startindex') ?? 1) - 1;
     const limit = 20;
     const list = all.slice(start, start + limit);
-    return ok({
+    return okWith({
       list,
       nextStartIndex: start + list.length + 1,
       isEnd: start + limit >= all.length,
@@ -207,7 +206,7 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
       .sort((a, b) => b.at - a.at || b.created - a.created || b.id - a.id);
     const page = listed.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
     const hasNext = (pageNo + 1) * pageSize < listed.length;
-    return ok({
+    return okWith({
       list: page.map((entry) => entry.row()),
       total: listed.length,
       hasNext,
@@ -215,12 +214,12 @@ const REVENUE_PATHS: Readonly<Record<string, Handler>> = {
     });
   },
   '/rest/saas/finance/revenueaccount/queryshopoperateemployee': (ledger) =>
-    ok({ list: [ledger.seed.operator] }),
+    okWith({ list: [ledger.seed.operator] }),
   '/rest/saas/permission/getgrouppermission': (ledger, param) => {
     const parent = intOf(param, 'parentpermissionid');
     const group = parent === null ? undefined : ledger.seed.groups[String(parent)];
     if (group === undefined) return PASS;
-    return ok({
+    return okWith({
       data: group.map((entry) => ({
         identityClass: 1,
         hasAuth: true,
@@ -275,7 +274,7 @@ const shopOf = (param: Json, key: string): number[] | null => {
 const RECEIVING_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/finance/paykind/querypaykindsummary': (ledger, param) => {
     const period = periodOf(param, 'begintimestamp', 'endtimestamp');
-    return ok({ basePayKind: payKindTotals(chainReceipts(ledger, period, shopOf(param, 'shopId'))) });
+    return okWith({ basePayKind: payKindTotals(chainReceipts(ledger, period, shopOf(param, 'shopId'))) });
   },
   '/rest/saas/finance/paykind/queryshopoverview': (ledger, param) => {
     const period = periodOf(param, 'begintimestamp', 'endtimestamp');
@@ -284,7 +283,7 @@ const RECEIVING_PATHS: Readonly<Record<string, Handler>> = {
       shopName: s.shopName,
       ...payKindTotals(ledger.shopReceipts(s.shopId, period)),
     }));
-    return ok({ list });
+    return okWith({ list });
   },
   '/rest/saas/finance/paykind/queryallpaykind': (ledger, param) => {
     const period = periodOf(param, 'begintimestamp', 'endtimestamp');
@@ -294,10 +293,10 @@ const RECEIVING_PATHS: Readonly<Record<string, Handler>> = {
       payKindName: group[0].name,
       ...payKindTotals(group),
     }));
-    return ok({ shopId: ledger.shopId, list });
+    return okWith({ shopId: ledger.shopId, list });
   },
   '/rest/saas/finance/revenueaccount/queryunifiedpaymethod': (ledger) =>
-    ok({
+    okWith({
       list: ledger
         .payMethods()
         .map((m) => ({ amountType: m.amountType, amountTypeName: m.name, shopIDList: [ledger.shopId] })),
@@ -331,7 +330,7 @@ const RECEIVING_PATHS: Readonly<Record<string, Handler>> = {
       shopName: shop.shopName,
     }));
     const hasNext = (pageNo + 1) * pageSize < rows.length;
-    return ok({ list: page, total: rows.length, hasNext, nextPageNo: pageNo + 1 });
+    return okWith({ list: page, total: rows.length, hasNext, nextPageNo: pageNo + 1 });
   },
 };
 
@@ -390,7 +389,7 @@ const SETTLEMENT_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/finance/fundsettle/queryfundsettlesummary': (ledger, param) => {
     const rows = payouts(ledger, param);
     const amount = rows.reduce((s, r) => s + Math.round(Number(r.settleMoney) * 100), 0);
-    return ok({
+    return okWith({
       data: [
         { payStatus: SUCCEED, settleCount: rows.length, summaryAmount: yuanText(amount) },
         { payStatus: 5, settleCount: 0, summaryAmount: '0.00' },
@@ -402,7 +401,7 @@ const SETTLEMENT_PATHS: Readonly<Record<string, Handler>> = {
     const start = Math.max(0, intOf(param, 'startindex') ?? 0);
     const limit = Math.min(50, Math.max(1, intOf(param, 'limit') ?? 20));
     const list = all.slice(start, start + limit);
-    return ok({
+    return okWith({
       list,
       startIndex: start,
       nextStartIndex: start + list.length,
@@ -410,9 +409,9 @@ const SETTLEMENT_PATHS: Readonly<Record<string, Handler>> = {
       recordCount: all.length,
     });
   },
-  [SETTLEMENT_UPDATE_PATH]: (ledger) => ok({ data: ledger.settlement.start() }),
+  [SETTLEMENT_UPDATE_PATH]: (ledger) => okWith({ data: ledger.settlement.start() }),
   '/gateway/vqsaas/finance/settlepay/getlasttime': (ledger, param) =>
-    ok({ data: ledger.settlement.look(intOf(param, 'recordId')) }),
+    okWith({ data: ledger.settlement.look(intOf(param, 'recordId')) }),
 };
 
 const SCAN_TYPES = new Set([5, 6, 27, 28, 33, 37, 38]);
@@ -432,7 +431,7 @@ function scanPays(ledger: Ledger, param: Json): Receipt[] {
 const SCAN_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/finance/paysettleanalysis/querysummary': (ledger, param) => {
     const fen = scanPays(ledger, param).reduce((s, r) => s + r.fen, 0);
-    return ok({ data: { payAmount: yuanText(fen), poundageMoney: '0.00', orderAmount: yuanText(fen) } });
+    return okWith({ data: { payAmount: yuanText(fen), poundageMoney: '0.00', orderAmount: yuanText(fen) } });
   },
   '/rest/saas/finance/paysettleanalysis/querypage': (ledger, param) => {
     const status = typeof param.platformsettlestatus === 'string' ? param.platformsettlestatus : '';
@@ -451,7 +450,7 @@ const SCAN_PATHS: Readonly<Record<string, Handler>> = {
       orderAmount: yuanText(r.fen),
       shopName: ledger.seed.shop.shopName,
     }));
-    return ok({ data, nextPageNo: pageNo + 1, hasNext: (pageNo + 1) * pageSize < rows.length });
+    return okWith({ data, nextPageNo: pageNo + 1, hasNext: (pageNo + 1) * pageSize < rows.length });
   },
 };
 
@@ -475,7 +474,7 @@ const CATEGORY_PATHS: Readonly<Record<string, Handler>> = {
   '/gateway/vqsaas/app/finance/revenueAccount/productCategory/query': (ledger, param) => {
     const kind = intOf(param, 'type') ?? 1;
     const shopID = ledger.seed.shop.shopId;
-    return ok({ data: categoriesOf(ledger, kind).map((c) => ({ shopID, type: kind, ...c })) });
+    return okWith({ data: categoriesOf(ledger, kind).map((c) => ({ shopID, type: kind, ...c })) });
   },
   '/gateway/vqsaas/app/finance/revenueAccount/category/basicProduct/pageQuery': (ledger, param) => {
     const category = intOf(param, 'categoryId');
@@ -490,7 +489,7 @@ const CATEGORY_PATHS: Readonly<Record<string, Handler>> = {
       itemID,
     }));
     const data = all.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-    return ok({ data: { pageNo, pageSize, totalRecord: all.length, data } });
+    return okWith({ data: { pageNo, pageSize, totalRecord: all.length, data } });
   },
 };
 
@@ -545,13 +544,8 @@ export class LedgerPart implements ShopPartInstance {
     const key = boardMenuKey(path);
     const named = path === OWN_FIGURES_PATH ? [intOf(given, 'employeeid')] : [];
     if (key !== null && !mayReadFigures(this.holdsMenu, this.ownEmployeeId, key, named))
-      return { code: 403, msg: NO_RIGHT };
-    try {
-      const reply = handler(this.ledger, given);
-      return reply === PASS ? null : reply;
-    } catch (error) {
-      if (error instanceof ShopRefusal) return { code: error.code, msg: error.message };
-      throw error;
-    }
+      return refusedBare(403, NO_RIGHT);
+    const reply = answering(() => handler(this.ledger, given), refusedBare);
+    return reply === PASS ? null : reply;
   }
 }

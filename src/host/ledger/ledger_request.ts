@@ -1,12 +1,10 @@
-// What every ledger handler shares: the envelope, the parameter readers and the period check.
+// What every ledger handler shares beside the shop's envelope (`okWith`): the parameter readers and the period check.
 
-import { ShopRefusal } from '../envelope';
+import { type Json, ShopRefusal } from '../envelope';
 import type { Ledger, Period } from './ledger_model';
 
-export type Json = Record<string, unknown>;
+export type { Json };
 export type Handler = (ledger: Ledger, param: Json) => Json;
-
-export const ok = (fields: Json): Json => ({ code: 200, msg: '成功', ...fields });
 
 export function intOf(param: Json, ...keys: string[]): number | null {
   for (const key of keys) {

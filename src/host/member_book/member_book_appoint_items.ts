@@ -1,7 +1,8 @@
 // The appointment item chooser's 历史消费 and 会员卡消费 tabs: the services of the member's own paid visits and
 // the services her usable cards pay for, as catalogue items, so that an item chosen there is one the shop books.
+
+import { coversEverything, rightCovers } from '../shop_profile/card_coverage';
 import type { CatalogueSku } from '../shop_profile/shop_profile';
-import { coversEverything, rightCovers } from './member_book_coverage';
 import { DAY, intParam, type Json, ok, refusal } from './member_book_params';
 import { type Card, cardPays, type Visit } from './member_book_records';
 

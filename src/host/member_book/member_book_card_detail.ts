@@ -1,12 +1,16 @@
 // A client card's detail as the card service answers it: its kind, validity, balances, counts and the items
 // its rights cover. Item names and prices are the shop's catalogue (what the floor sells), so a card names what
 // the shop sells.
+
+import { adaptTypeOf, coveredSkus } from '../shop_profile/card_coverage';
+import { boughtTimes, timesByWay } from '../shop_profile/card_kinds';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { validityText } from './member_book_card_edit';
 import type { CardUsage } from './member_book_card_history';
-import { adaptTypeOf, coveredSkus } from './member_book_coverage';
 import type { Card } from './member_book_records';
 import { CardKind, type CardRightSeed } from './member_book_seed';
+
+export { boughtTimes, timesByWay };
 
 type Json = Record<string, unknown>;
 
@@ -61,20 +65,6 @@ export function scopeText(card: Card): string {
       return ADAPT_NAMES[2];
   }
 }
-
-/** The bought times left (unlimited, -1, for a period card); the rest of `times` are given. */
-export const boughtTimes = (card: Card): number =>
-  card.times < 0 ? card.times : card.times - card.giftTimes;
-
-/**
- * A times right's counts by gain way: the bought ones (0), and the given ones (1) when there are any. A
- * stored-value or discount card buys no times: its times are all given ones.
- */
-export const timesByWay = (card: Card): [number, number][] => {
-  const given: [number, number][] = card.giftTimes > 0 ? [[1, card.giftTimes]] : [];
-  const buysTimes = card.kind === CardKind.times || card.kind === CardKind.period;
-  return buysTimes || boughtTimes(card) !== 0 ? [[0, boughtTimes(card)], ...given] : given;
-};
 
 /** The card's discounts (its rights of type 4), in the rights' order: what its detail and its list rows give. */
 export const discountRights = (card: Card): CardRightSeed[] => card.rights.filter((r) => r.rightType === 4);

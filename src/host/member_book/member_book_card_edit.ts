@@ -1,9 +1,9 @@
 // A client card's editable terms as the card service keeps them: what its times pay for here (the credit
 // sheet), its discounts and its validity, read and saved by the card editing page ("operateType" "3").
 
-import { ok, refused as refusal } from '../envelope';
+import { ok, okWith, refused as refusal } from '../envelope';
+import { coveredSkus } from '../shop_profile/card_coverage';
 import type { CatalogueSku } from '../shop_profile/shop_profile';
-import { coveredSkus } from './member_book_coverage';
 import type { Card } from './member_book_records';
 import type { CardRightSeed } from './member_book_seed';
 
@@ -159,7 +159,7 @@ export class MemberBookCardEdit {
     card.validFrom = validity.from;
     card.validDays = validity.days;
     card.expiresAt = validity.until;
-    return { code: 200, msg: '成功', isSuccess: true };
+    return okWith({ isSuccess: true });
   }
 
   private readDiscounts(text: unknown): CardRightSeed[] | string {

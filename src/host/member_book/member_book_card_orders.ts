@@ -2,6 +2,7 @@
 // refunded sale or recharge takes back what it gave, while the card still holds it. The cards named members
 // bought before the page loaded are issued the same way.
 
+import { refusedBare } from '../envelope';
 import { type CardHistory, EARLIER_SALES, seedTime } from './member_book_card_history';
 import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from './member_book_card_refund';
 import { type CardIssue, type CardTemplateSeed, cardIssueOf } from './member_book_card_sale';
@@ -84,7 +85,7 @@ export class MemberBookCardOrders {
     const earlier = this.issued.get(batchKey);
     if (earlier) return earlier;
     const member = this.members.get(clientId);
-    if (!member) return { code: 404, msg: '会员不存在' };
+    if (!member) return refusedBare(404, '会员不存在');
     // The validity runs from the day the card was opened (a sale recorded after the fact opens it then).
     const openDay = startOfDay(openedAt ?? this.now());
     const card: Card = {
@@ -130,7 +131,7 @@ export class MemberBookCardOrders {
     const earlier = this.issued.get(batchKey);
     if (earlier) return { ...earlier };
     const card = this.cards.get(cardId);
-    if (!card) return { code: 404, msg: '会员卡不存在' };
+    if (!card) return refusedBare(404, '会员卡不存在');
     this.issued.set(batchKey, card);
     this.issuedWith.set(batchKey, { ...given });
     this.history.open(cardId, openedAt ?? this.now());
@@ -142,18 +143,18 @@ export class MemberBookCardOrders {
    * recharge from before its records), its card was refunded, or the value was used since.
    */
   cardOrderVoidRefusal(value: CardOrderValue, action: CardOrderUndo): BookRefusal | null {
-    const used = { code: 400, msg: `该卡已使用，无法${action}` };
+    const used = refusedBare(400, `该卡已使用，无法${action}`);
     if ('recharge' in value) {
       const held = this.charges.rechargeHeld(value.recharge);
-      if (held === 'unknown') return { code: 400, msg: `未找到该订单的充值记录，无法${action}` };
-      if (held === 'refunded') return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
+      if (held === 'unknown') return refusedBare(400, `未找到该订单的充值记录，无法${action}`);
+      if (held === 'refunded') return refusedBare(CARD_REFUNDED_CODE, CARD_REFUNDED_MSG);
       return held === 'spent' ? used : null;
     }
     for (const key of value.sale) {
       const card = this.issued.get(key);
       const first = this.issuedWith.get(key);
-      if (!card || !first) return { code: 400, msg: `未找到该订单的开卡记录，无法${action}` };
-      if (card.refunded) return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
+      if (!card || !first) return refusedBare(400, `未找到该订单的开卡记录，无法${action}`);
+      if (card.refunded) return refusedBare(CARD_REFUNDED_CODE, CARD_REFUNDED_MSG);
       // A use and its give-back cancel out; any other move, an adjustment or a recharge since, is a use.
       const usage = this.history.usage(card.cardId);
       const now = heldValue(card);

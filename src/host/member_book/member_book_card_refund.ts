@@ -3,8 +3,7 @@
 // back through `changePoints`.
 
 /** The server's refusal of anything done to a refunded card. */
-export const CARD_REFUNDED_CODE = 7010;
-export const CARD_REFUNDED_MSG = '该卡已退卡';
+export { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from '../shop_profile/card_kinds';
 
 /** One points change earned with a card. */
 export interface CardPoints {

@@ -1,6 +1,7 @@
 // The member book's card charges: what the till takes off a card and gives back, the recharges it adds, and a
 // refund that closes a card, each under its batch number so that a repeated batch answers its first outcome.
 
+import { refusedBare } from '../envelope';
 import type { CardHistory, CardMove, CardUsage } from './member_book_card_history';
 import {
   CARD_REFUNDED_CODE,
@@ -67,7 +68,7 @@ export class MemberBookCharges {
     const earlier = this.batches.get(batchNo);
     if (earlier) return 'code' in earlier ? earlier : { ...earlier };
     const card = this.cards.get(cardId);
-    const outcome = card ? { ...card } : { code: 404, msg: '会员卡不存在' };
+    const outcome = card ? { ...card } : refusedBare(404, '会员卡不存在');
     this.batches.set(batchNo, outcome);
     if (card) this.recordUse(cardId, charge, -1, at);
     return outcome;
@@ -80,7 +81,7 @@ export class MemberBookCharges {
   refundCard(cardId: number, charge: CardCharge, batchNo: string): Card | BookRefusal {
     const earlier = this.batches.get(batchNo);
     if (earlier) return 'code' in earlier ? earlier : { ...earlier };
-    if (this.cards.get(cardId)?.refunded) return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
+    if (this.cards.get(cardId)?.refunded) return refusedBare(CARD_REFUNDED_CODE, CARD_REFUNDED_MSG);
     const key = orderUseKey(cardId, charge);
     const taken = this.giftTaken.get(key) ?? 0;
     const gift = Math.min(taken, charge.times ?? 0);
@@ -138,7 +139,7 @@ export class MemberBookCharges {
     const card = this.cards.get(cardId);
     let outcome =
       card && !card.rechargeable
-        ? { code: 400, msg: '该会员卡不可充值' }
+        ? refusedBare(400, '该会员卡不可充值')
         : this.applyCharge(cardId, charge, 1, charge.giftTimes ?? 0);
     if (card && !('code' in outcome)) {
       const widened = this.coverTimes(card, charge);
@@ -178,7 +179,7 @@ export class MemberBookCharges {
     const earlier = this.batches.get(batchNo);
     if (earlier) return 'code' in earlier ? earlier : { ...earlier };
     const card = this.cards.get(cardId);
-    const outcome = card ? { ...card } : { code: 404, msg: '会员卡不存在' };
+    const outcome = card ? { ...card } : refusedBare(404, '会员卡不存在');
     this.batches.set(batchNo, outcome);
     if (card)
       this.recharges.set(batchNo, {
@@ -237,18 +238,18 @@ export class MemberBookCharges {
   /** Takes (`sign` -1) or puts back a charge; `giftTimes` of the times put back are given ones. */
   private applyCharge(cardId: number, charge: CardCharge, sign: 1 | -1, giftTimes = 0): Card | BookRefusal {
     const card = this.cards.get(cardId);
-    if (!card) return { code: 404, msg: '会员卡不存在' };
+    if (!card) return refusedBare(404, '会员卡不存在');
     const buy = charge.buyFen ?? 0;
     const gift = charge.giftFen ?? 0;
     const times = charge.times ?? 0;
     if (![buy, gift, times, giftTimes].every((n) => Number.isInteger(n) && n >= 0) || giftTimes > times)
-      return { code: 400, msg: '扣卡金额错误' };
+      return refusedBare(400, '扣卡金额错误');
     if (sign < 0) {
-      if (card.expiresAt !== null && card.expiresAt < this.now()) return { code: 7001, msg: '会员卡已过期' };
-      if (card.refunded) return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
-      if (card.stopped) return { code: 7006, msg: '会员卡已停用' };
-      if (buy > card.balanceFen || gift > card.giftFen) return { code: 7002, msg: '会员卡余额不足' };
-      if (card.times >= 0 && times > card.times) return { code: 7003, msg: '会员卡次数不足' };
+      if (card.expiresAt !== null && card.expiresAt < this.now()) return refusedBare(7001, '会员卡已过期');
+      if (card.refunded) return refusedBare(CARD_REFUNDED_CODE, CARD_REFUNDED_MSG);
+      if (card.stopped) return refusedBare(7006, '会员卡已停用');
+      if (buy > card.balanceFen || gift > card.giftFen) return refusedBare(7002, '会员卡余额不足');
+      if (card.times >= 0 && times > card.times) return refusedBare(7003, '会员卡次数不足');
     }
     card.balanceFen += sign * buy;
     card.giftFen += sign * gift;
@@ -275,8 +276,8 @@ export class MemberBookCharges {
    */
   closeRefundedCard(cardId: number): Card | BookRefusal {
     const card = this.cards.get(cardId);
-    if (!card) return { code: 404, msg: '会员卡不存在' };
-    if (card.refunded) return { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG };
+    if (!card) return refusedBare(404, '会员卡不存在');
+    if (card.refunded) return refusedBare(CARD_REFUNDED_CODE, CARD_REFUNDED_MSG);
     const before = { ...card };
     card.balanceFen = 0;
     card.giftFen = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rightsOfRoles } from '../back_office/role_rights';
+import { rightsOfRoles } from '../shop_profile/role_rights';
 import { writeRefusal } from '../write_rights';
 import { memberBookSeed } from './member_book_seed';
 import { sampleMemberBook } from './sample_member_book';

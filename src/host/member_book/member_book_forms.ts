@@ -3,7 +3,7 @@
 // own records do not hold (WeChat, remark, lunar birthday, custom fields, payment password, potential)
 // live here, keyed by client id; the book's records are changed only through `FormAccess`.
 
-import { ok, refused as refusal } from '../envelope';
+import { ok, okWith, refused as refusal, refusedBare } from '../envelope';
 import type { BookRefusal, Member, NewCustomer } from './member_book_records';
 
 type Json = Record<string, unknown>;
@@ -152,7 +152,7 @@ export class MemberBookForms {
     const m = id === null ? null : this.book.member(id);
     if (id === null || !m) return refusal(404, '会员不存在');
     if (m.registerShopId !== this.book.shopId()) this.book.change(id, { registerShopId: this.book.shopId() });
-    return { code: 200, msg: '成功', isrefer: true };
+    return okWith({ isrefer: true });
   }
 
   // ---- adding and upgrading -------------------------------------------------------------------------------
@@ -215,7 +215,7 @@ export class MemberBookForms {
     if (this.book.byPhone(phone)) return refusal(500, PHONE_TAKEN);
     const m = this.book.create(this.fieldsOf(data, phone));
     this.writeExtras(m.clientId, data);
-    return { code: 200, msg: '成功', clientId: m.clientId };
+    return okWith({ clientId: m.clientId });
   }
 
   /**
@@ -227,8 +227,8 @@ export class MemberBookForms {
       { clientName: customer.clientName, mobilePhone: customer.phoneNo },
       true,
     );
-    if (refused) return { code: refused.code as number, msg: refused.msg as string };
-    return this.book.byPhone(customer.phoneNo) ? { code: 500, msg: PHONE_TAKEN } : null;
+    if (refused) return refusedBare(refused.code as number, refused.msg as string);
+    return this.book.byPhone(customer.phoneNo) ? refusedBare(500, PHONE_TAKEN) : null;
   }
 
   /** Signs the customer up as the add does, once `signUpRefusal` found nothing; the new member's id. */
@@ -250,7 +250,7 @@ export class MemberBookForms {
     this.book.change(id, change);
     this.writeExtras(id, data);
     this.extra(id).potential = false;
-    return { code: 200, msg: '成功', clientId: id };
+    return okWith({ clientId: id });
   }
 
   /**
@@ -367,7 +367,7 @@ export class MemberBookForms {
     for (const r of rows) {
       this.extra(readInt(r.clientid) as number).custom.set(readInt(r.configid) as number, readText(r.msg));
     }
-    return { code: 200, msg: '成功', updateResult: true };
+    return okWith({ updateResult: true });
   }
 
   // ---- the level ------------------------------------------------------------------------------------------

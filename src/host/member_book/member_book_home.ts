@@ -2,7 +2,7 @@
 // cards as the card list draws them (with the operations each allows), the card operations (stop, start,
 // renew) and the consumption records, one page per request, built from the member's visits (its paid orders).
 
-import { ok, refused as refusal } from '../envelope';
+import { ok, okWith, refused as refusal } from '../envelope';
 import { boughtTimes, cardValidity, discountRights, scopeText } from './member_book_card_detail';
 import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from './member_book_card_refund';
 import type { Card, Consumption, Coupon, Visit } from './member_book_records';
@@ -119,7 +119,7 @@ export class MemberBookHome {
     '/gateway/vqsaas/client/baseinfo': (p) => this.withMember(p.clientId, (m) => ok(this.baseInfo(m))),
     // The benefit figures come without an envelope, as the server writes them.
     '/rest/saas/newclient/benefit/get': (p) =>
-      this.withMember(p.clientid, (m) => ({ code: 200, msg: '成功', benefits: this.benefits(m) })),
+      this.withMember(p.clientid, (m) => okWith({ benefits: this.benefits(m) })),
     '/rest/saas/card/clientcard/list': (p) => this.withMember(p.clientId, (m) => this.cardList(m, p)),
     '/rest/saas/card/update/cardoperate': (p) => this.operate(p),
     '/rest/saas/newclient/consumerecords/get': (p) => this.records(p),
@@ -139,7 +139,7 @@ export class MemberBookHome {
       cards = cards.filter((c) => c.cardId === named);
       if (cards.length === 0) return refusal(404, '会员卡不存在');
     }
-    return { code: 200, msg: '成功', clientCardBaseVOS: cards.map((c) => this.cardView(c)) };
+    return okWith({ clientCardBaseVOS: cards.map((c) => this.cardView(c)) });
   }
 
   private baseInfo(m: HomeMember): Json {
@@ -239,18 +239,18 @@ export class MemberBookHome {
     if (p.operateType === '2') {
       if (data !== '0' && data !== '1') return refusal(400, '参数 data 错误');
       card.stopped = data === '0';
-      return { code: 200, msg: '成功', isSuccess: true };
+      return okWith({ isSuccess: true });
     }
     if (p.operateType === '1') {
       if (data === '-1') {
         card.expiresAt = null;
-        return { code: 200, msg: '成功', isSuccess: true };
+        return okWith({ isSuccess: true });
       }
       const day = localDay(data);
       if (day === null) return refusal(400, '参数 data 不是日期');
       if (day + DAY <= this.book.now()) return refusal(400, '截止日期不能早于今天');
       card.expiresAt = day + DAY - 1;
-      return { code: 200, msg: '成功', isSuccess: true };
+      return okWith({ isSuccess: true });
     }
     return refusal(400, '参数 operateType 错误');
   }
@@ -281,7 +281,7 @@ export class MemberBookHome {
         clientId: m.clientId,
         employees: [...v.employeeNames],
       }));
-      return { code: 200, msg: '成功', data, pageNo, pageSize, total };
+      return okWith({ data, pageNo, pageSize, total });
     });
   }
 }

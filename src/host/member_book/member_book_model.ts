@@ -6,8 +6,9 @@
 // (`member_book_search.ts`, `member_book_charges.ts`, `member_book_card_orders.ts`,
 // `member_book_payment_checks.ts`); request values are read by `member_book_params.ts`.
 
-import { refused, ShopRefusal } from '../envelope';
+import { answering, okWith, refused, refusedBare, ShopRefusal } from '../envelope';
 import type { ServiceStaff } from '../shop_part_types';
+import { maskedPhone } from '../shop_profile/phone_mask';
 import { type CatalogueSku, FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { MemberBookAppointItems } from './member_book_appoint_items';
 import { cardDetail, memberCardDetail } from './member_book_card_detail';
@@ -18,7 +19,6 @@ import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG, type CardPoints } from './member
 import {
   type CardIssue,
   type CardTemplateSeed,
-  cardIssueOf,
   cardTemplate,
   cardTemplates,
   templatePage,
@@ -28,7 +28,8 @@ import { MemberBookCharges } from './member_book_charges';
 import { COUPON_PATHS, type IssuedCoupon, MemberBookCoupons } from './member_book_coupons';
 import { type FormAccess, type FormChange, MemberBookForms } from './member_book_forms';
 import { consumptionOf, MEMBER_HOME_PATHS, MemberBookHome, visitServices } from './member_book_home';
-import { DAY, intParam, type Json, ok, refusal, startOfDay } from './member_book_params';
+import { seededMember } from './member_book_members';
+import { intParam, type Json, ok, refusal, startOfDay } from './member_book_params';
 import { MemberBookPaymentChecks } from './member_book_payment_checks';
 import type {
   BookRefusal,
@@ -47,14 +48,7 @@ import type {
   VisitPayment,
 } from './member_book_records';
 import { ISSUE_COUPON_PERMISSION, MemberBookSearch } from './member_book_search';
-import {
-  CardKind,
-  type CardRightSeed,
-  type CardSkuSeed,
-  type MemberBookSeed,
-  type MemberSeed,
-  type PayVerify,
-} from './member_book_seed';
+import type { CardRightSeed, CardSkuSeed, MemberBookSeed, MemberSeed, PayVerify } from './member_book_seed';
 import { MEMBER_TAG_PATHS, MemberBookTags, OTHER_SHOP_TAG_ID } from './member_book_tags';
 
 export type {
@@ -79,8 +73,6 @@ const NO_STAFF: ServiceStaff = { serviceStaff: () => [], employeeName: () => nul
 
 /** The sample's one potential client (not yet a member). */
 export const POTENTIAL_SAMPLE_ID = 120_060;
-/** Seeded count cards' times records sit apart from those sales issue (87001 on). */
-const SEEDED_TIMES_ID_BASE = 100_000;
 
 /** The right each card operation needs: "1" renew, "2" stop or start, "3" edit the terms. */
 const CARD_OPERATE_RIGHTS: ReadonlyMap<string, string> = new Map([
@@ -181,90 +173,13 @@ export class MemberBook {
   }
 
   private addMember(m: MemberSeed, today: number): void {
-    let birthday = m.birthday;
-    if (birthday && m.birthdayInDays !== null) {
-      const d = new Date(today + m.birthdayInDays * DAY);
-      birthday = { year: birthday.year, month: d.getMonth() + 1, day: d.getDate() };
-    }
-    const member: Member = {
-      clientId: m.clientId,
-      clientName: m.clientName,
-      sex: m.sex,
-      phoneNo: m.phoneNo,
-      birthday,
-      levelId: m.levelId,
-      growthValue: m.growthValue,
-      sourceId: m.sourceId,
-      registerShopId: m.registerShopId,
-      registerTime: today - m.registeredDaysAgo * DAY + 10 * 3_600_000,
-      servicePersonId: m.servicePersonId,
-      tagIds: m.tagIds,
-      rfmType: m.rfmType,
-      points: m.points,
-      payVerify: m.payVerify ?? 'none',
-      paymentPassword: m.paymentPassword ?? null,
-      smsRisk: m.smsRisk === true,
-      cards: [],
-      coupons: m.coupons.map((c) => ({
-        couponId: c.couponId,
-        clientId: m.clientId,
-        name: c.name,
-        amountFen: c.amountFen,
-        status: c.status,
-        type: c.type ?? 1,
-        discount: c.discount ?? '1',
-        scopeType: c.scopeType ?? 1,
-        skuIds: c.skuIds ?? [],
-        minSpendFen: c.minSpendFen ?? 0,
-        couponValue: c.couponValue ?? `${c.amountFen / 100},元`,
-        useCondition: c.useCondition ?? '无门槛',
-        effectiveTime: c.effectiveTime ?? '',
-      })),
-      visits: m.visits
-        // Numbered as the till numbers its orders, which holds them (`seededVisits`).
-        .map((v) => ({
-          ...v,
-          displayId: `XF${v.orderId}`,
-          at: today - v.daysAgo * DAY + (11 + (v.orderId % 9)) * 3_600_000,
-        }))
-        .sort((a, b) => b.at - a.at),
-    };
-    for (const c of m.cards) {
-      const sku = this.skus.get(c.templateId);
-      // A count card seeded with its times left alone covers what its template's times do, as a sold one.
-      const template = cardTemplate(this.templates, c.templateId);
-      const issue =
-        c.rights === undefined && sku?.kind === CardKind.times && template
-          ? cardIssueOf(template, null, c.cardCode)
-          : null;
-      const card: Card = {
-        cardId: c.cardId,
-        clientId: m.clientId,
-        templateId: c.templateId,
-        // A card of a template the edition names its own way carries that name.
-        cardName: this.shop.cardName(c.templateId, '') || (c.cardName ?? sku?.skuName ?? '会员卡'),
-        kind: sku?.kind ?? CardKind.stored,
-        cardCode: c.cardCode,
-        balanceFen: c.balanceFen,
-        giftFen: c.giftFen,
-        soldFen: c.soldFen ?? cardTemplate(this.templates, c.templateId)?.price ?? 0,
-        times: c.times,
-        // Its uses took the bought times first.
-        giftTimes: c.giftTimes ?? (issue ? Math.min(issue.giftTimes, c.times) : 0),
-        expiresAt: c.expiresInDays === null ? null : today + (c.expiresInDays + 1) * DAY - 1,
-        rechargeable: c.rechargeable ?? (sku?.kind ?? CardKind.stored) === CardKind.stored,
-        cardTimesId: c.cardTimesId ?? (issue ? SEEDED_TIMES_ID_BASE + c.cardId : null),
-        rights: c.rights ?? issue?.rights ?? [],
-        stopped: false,
-      };
-      member.cards.push(card);
-      this.cards.set(card.cardId, card);
-      if (issue) {
-        // Opened the day the member joined; what it was issued with less what it holds was used before the books.
-        this.history.open(card.cardId, today - m.registeredDaysAgo * DAY + 11 * 3_600_000);
-        this.history.usedBefore(card.cardId, Math.max(0, issue.times - c.times));
-      }
-    }
+    const member = seededMember(m, today, {
+      skus: this.skus,
+      templates: this.templates,
+      shop: this.shop,
+      history: this.history,
+    });
+    for (const card of member.cards) this.cards.set(card.cardId, card);
     this.members.set(member.clientId, member);
   }
 
@@ -272,12 +187,7 @@ export class MemberBook {
   answer(path: string, param: Json | null): Json | null {
     const handler = this.handlers[path];
     if (!handler) return null;
-    try {
-      return handler(param ?? {});
-    } catch (error) {
-      if (error instanceof ShopRefusal) return refused(error.code, error.message);
-      throw error;
-    }
+    return answering(() => handler(param ?? {}));
   }
 
   /** The member forms' paths: adds, edits, levels, payment password (`member_book_forms.ts`). */
@@ -364,11 +274,7 @@ export class MemberBook {
     '/rest/saas/card/clientcard/detail': (p) => {
       const card = this.card(intParam(p, 'clientCardId') ?? -1);
       return card
-        ? {
-            code: 200,
-            msg: '成功',
-            ...memberCardDetail(card, '本店', this.openedAt, this.shop, this.charges.cardPast(card.cardId)),
-          }
+        ? okWith(memberCardDetail(card, '本店', this.openedAt, this.shop, this.charges.cardPast(card.cardId)))
         : refusal(404, '会员卡不存在');
     },
     '/rest/saas/newclient/base/get': (p) =>
@@ -398,7 +304,7 @@ export class MemberBook {
         const code = typeof p.smsCode === 'string' ? p.smsCode : '';
         return this.verifySmsCode(m.clientId, code)
           ? ok(true)
-          : { code: 7112, msg: '验证码错误，请重新输入', data: false };
+          : refused(7112, '验证码错误，请重新输入', false);
       }),
     ...this.tagHandlers(),
     ...this.forms.handlers,
@@ -416,28 +322,26 @@ export class MemberBook {
       if (limit < 1 || limit > 100 || start < 1) throw new ShopRefusal(400, '分页参数错误');
       const keywords = typeof p.keywords === 'string' ? p.keywords : '';
       const page = templatePage(this.templates, intParam(p, 'maintype'), start, limit, keywords);
-      return {
-        code: 200,
-        msg: '成功',
+      return okWith({
         data: page.records,
         nextStartIndex: page.nextStartIndex,
         isEnd: page.isEnd,
         total: page.total,
-      };
+      });
     },
     '/gateway/vqsaas/card/cardorder/predetail/load': (p) => {
       const cardId = intParam(p, 'cardId');
       const prices = cardId === null ? null : templateSpecialPrices(this.templates, cardId);
-      if (prices === null) return { code: 4404, msg: '卡模板不存在', data: null };
+      if (prices === null) return refused(4404, '卡模板不存在');
       return ok({ cardSpecialPriceBenefitDisplayVOList: prices });
     },
     // The consumer platform knows the named members only.
     '/rest/saas/card/client/registered': (p) =>
-      this.withMember(p, (m) => ({
-        code: 200,
-        msg: '成功',
-        clientRegistered: m.clientId < 100_000 && m.clientId !== 60_002,
-      })),
+      this.withMember(p, (m) =>
+        okWith({
+          clientRegistered: m.clientId < 100_000 && m.clientId !== 60_002,
+        }),
+      ),
   };
 
   /**
@@ -723,8 +627,8 @@ export class MemberBook {
   /** Adds (or, negative, takes) points; refuses going below zero. */
   changePoints(clientId: number, delta: number): MemberSummary | BookRefusal {
     const m = this.members.get(clientId);
-    if (!m) return { code: 404, msg: '会员不存在' };
-    if (!Number.isInteger(delta) || m.points + delta < 0) return { code: 7004, msg: '积分不足' };
+    if (!m) return refusedBare(404, '会员不存在');
+    if (!Number.isInteger(delta) || m.points + delta < 0) return refusedBare(7004, '积分不足');
     m.points += delta;
     return this.member(clientId) as MemberSummary;
   }
@@ -734,12 +638,12 @@ export class MemberBook {
     for (const m of this.members.values()) {
       const c = m.coupons.find((x) => x.couponId === couponId);
       if (!c) continue;
-      if (used && c.status !== 1) return { code: 7005, msg: '优惠券不可用' };
-      if (!used && c.status !== 3) return { code: 7005, msg: '优惠券未使用' };
+      if (used && c.status !== 1) return refusedBare(7005, '优惠券不可用');
+      if (!used && c.status !== 3) return refusedBare(7005, '优惠券未使用');
       c.status = used ? 3 : 1;
       return { ...c };
     }
-    return { code: 404, msg: '优惠券不存在' };
+    return refusedBare(404, '优惠券不存在');
   }
 
   /**
@@ -805,9 +709,4 @@ export class MemberBook {
   takeVerifiedSmsCode(clientId: number, code: string): boolean {
     return this.checks.takeVerifiedSmsCode(clientId, code);
   }
-}
-
-/** The phone with its middle four digits hidden, as the server shows it. */
-export function maskedPhone(phone: string): string {
-  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }

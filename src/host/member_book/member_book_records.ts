@@ -1,7 +1,10 @@
 // The records of the sample member book (members, their cards, coupons and visits, and what the book answers
 // other parts): their own file, so that the book's page handlers and sections read them without importing the
 // book that calls them.
+import { cardInUse } from '../shop_profile/card_kinds';
 import { CardKind, type CardRightSeed, type PayVerify } from './member_book_seed';
+
+export { cardInUse };
 
 export interface Card {
   readonly cardId: number;
@@ -39,11 +42,6 @@ export interface Card {
   validFrom?: number | null;
   /** A card valid for so many days from its first use; unset otherwise. */
   validDays?: number | null;
-}
-/** Whether the card is in use now: neither stopped, refunded nor lapsed. */
-export function cardInUse(card: Readonly<Card>, now: number): boolean {
-  if (card.stopped || card.refunded) return false;
-  return card.expiresAt === null || card.expiresAt >= now;
 }
 
 /** Whether the card may pay today: in use, with something left on it. */

@@ -1,6 +1,9 @@
 // The sample member book's seed: the shop's levels, sources, layers, tags, service advisers and card SKUs, and
 // about sixty members made by a fixed generator, so every load starts from the same book. Days are relative to
 // the book's clock ("visited 3 days ago"), so the lists look alive whatever the date.
+import { CardKind } from '../shop_profile/card_kinds';
+
+export { CardKind };
 
 export interface LevelSeed {
   levelId: number;
@@ -23,7 +26,6 @@ export interface LayerSeed {
   rfmName: string;
 }
 /** Card kinds as the filters send them. */
-export const CardKind = { times: 0, stored: 1, discount: 2, period: 3 } as const;
 export interface CardSkuSeed {
   skuId: number;
   skuName: string;

@@ -190,7 +190,7 @@ export class MemberBookTags {
     // Only a save that passed every check changes anything.
     for (const tag of created) this.add(tag);
     this.members.setTagIds(clientId, ids);
-    return { code: 200, msg: '成功', data: true };
+    return ok(true);
   }
 }
 

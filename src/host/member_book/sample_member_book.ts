@@ -1,6 +1,6 @@
-import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import { sampleStaffRoster } from '../back_office/sample_staff_roster';
 import type { ServiceStaff } from '../shop_part_types';
+import { ALL_OPERATION_RIGHTS } from '../shop_profile/role_rights';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { memberHistory } from '../till/till_list_seed';
 import {

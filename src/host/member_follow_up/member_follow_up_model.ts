@@ -4,7 +4,7 @@
 // member the book does not know is refused.
 
 import { sampleStaffNames } from '../back_office/sample_staff_roster';
-import { type Json, ok, okFlat, refused as refusal, ShopRefusal } from '../envelope';
+import { answering, type Json, ok, okFlat, ShopRefusal } from '../envelope';
 import type { StaffNames } from '../shop_part_types';
 import type { FollowUpSeed } from './member_follow_up_seed';
 
@@ -163,12 +163,7 @@ export class MemberFollowUp {
   answer(path: string, param: Json | null): Json | null {
     const handler = this.handlers[path];
     if (!handler) return null;
-    try {
-      return handler(param ?? {});
-    } catch (error) {
-      if (error instanceof ShopRefusal) return refusal(error.code, error.message);
-      throw error;
-    }
+    return answering(() => handler(param ?? {}));
   }
 
   readonly handlers: Readonly<Record<string, (params: Json) => Json>> = {

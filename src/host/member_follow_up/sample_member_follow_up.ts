@@ -1,5 +1,5 @@
-import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import type { StaffNames } from '../shop_part_types';
+import { ALL_OPERATION_RIGHTS } from '../shop_profile/role_rights';
 import type { ShopProfile } from '../shop_profile/shop_profile';
 import { MemberFollowUp, type MemberLookup, type TaskProgressLookup } from './member_follow_up_model';
 import { followUpSeed } from './member_follow_up_seed';

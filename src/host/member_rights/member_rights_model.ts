@@ -1,9 +1,9 @@
 // A member's rights on a bill's items and the coupon wallet, computed from the member book: the cards, their
 // rights and times, the coupons and the points all live there and are read through the book's functions.
-import { timesByWay } from '../member_book/member_book_card_detail';
-import { rightCovers } from '../member_book/member_book_coverage';
+
 import type { Card, CardRight, Coupon, MemberBook } from '../member_book/member_book_model';
-import { cardInUse } from '../member_book/member_book_records';
+import { rightCovers } from '../shop_profile/card_coverage';
+import { cardInUse, timesByWay } from '../shop_profile/card_kinds';
 
 type Json = Record<string, unknown>;
 

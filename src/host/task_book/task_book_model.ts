@@ -3,9 +3,9 @@
 // only through the member book's functions.
 
 import { sampleStaffRoster } from '../back_office/sample_staff_roster';
-import { NO_RIGHT } from '../back_office/staff_roster';
-import { type Json, ok, okFlat, refused, ShopRefusal } from '../envelope';
+import { answering, type Json, ok, okFlat, ShopRefusal } from '../envelope';
 import type { StaffNames } from '../shop_part_types';
+import { NO_RIGHT } from '../shop_profile/role_rights';
 import type { TaskBookSeed } from './task_book_seed';
 
 const DAY = 86_400_000;
@@ -138,12 +138,7 @@ export class TaskBook {
   answer(path: string, param: Json | null): Json | null {
     const handler = this.handlers[path];
     if (!handler) return null;
-    try {
-      return handler(param ?? {});
-    } catch (error) {
-      if (error instanceof ShopRefusal) return refused(error.code, error.message);
-      throw error;
-    }
+    return answering(() => handler(param ?? {}));
   }
 
   readonly handlers: Readonly<Record<string, (params: Json) => Json>> = {

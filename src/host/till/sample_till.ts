@@ -1,9 +1,9 @@
-import { ALL_OPERATION_RIGHTS } from '../back_office/role_rights';
 import type { StaffRoster } from '../back_office/staff_roster';
 import { type FloorRoomFact, type FloorSkuFact, type SampleFloor, sampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { sampleMemberBook } from '../member_book/sample_member_book';
 import type { ShopPartLookup } from '../shop_part_types';
+import { ALL_OPERATION_RIGHTS } from '../shop_profile/role_rights';
 import { historyOrders, settleHistory } from './till_list_seed';
 import {
   type OrderLine,

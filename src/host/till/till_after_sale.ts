@@ -2,9 +2,9 @@
 // order, and what each gives back to the member book (card lines, card times, points, coupons).
 
 import { apportionFen } from '#values/money';
-import { ShopRefusal } from '../envelope';
-import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from '../member_book/member_book_card_refund';
+import { refusedBare, ShopRefusal } from '../envelope';
 import type { CardOrderUndo, CardOrderValue, MemberBook } from '../member_book/member_book_model';
+import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from '../shop_profile/card_kinds';
 import type { QuickPays } from './quick_pays';
 import {
   CARD_ORDER_TYPE,
@@ -59,7 +59,7 @@ export function refundedCardRefusal(
     ...order.facts.cardTimes.map((use) => use.cardId),
   ];
   return cardIds.some((id) => members.card(id)?.refunded)
-    ? { code: CARD_REFUNDED_CODE, msg: CARD_REFUNDED_MSG }
+    ? refusedBare(CARD_REFUNDED_CODE, CARD_REFUNDED_MSG)
     : null;
 }
 

@@ -1,9 +1,9 @@
 // The till's after-sale paths: an order's detail, the operation password, revoke, refund, re-bill and edit.
 
 import { apportionFen } from '#values/money';
-import { intOf as int, type Json, okFlat as ok, ShopRefusal } from '../envelope';
+import { intOf as int, type Json, okFlat as ok, okWith, refusedBare, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
-import { maskedPhone } from '../member_book/member_book_model';
+import { maskedPhone } from '../shop_profile/phone_mask';
 import { cardOrderValue, refundedCardRefusal } from './till_after_sale';
 import { isQuickPayRefund, refundQuickPay } from './till_collection_paths';
 import { CARD_ORDER_TYPE } from './till_member_effects';
@@ -147,15 +147,15 @@ function staffRows(till: SampleTill, line: OrderLine, kind: (s: StaffShare) => b
 /** Why the order may not be refunded here; null when it may. */
 function refundRefusal(members: MemberBook, order: Readonly<Order>): { code: number; msg: string } | null {
   // A top-up is refunded from the member's own page, with the card's balance in view.
-  if (order.orderTypeBackEnd === 5) return { code: 700, msg: '充值订单请前往会员详情退款' };
+  if (order.orderTypeBackEnd === 5) return refusedBare(700, '充值订单请前往会员详情退款');
   const allowed = order.status === OrderStatus.completed || order.status === OrderStatus.verified;
-  if (!allowed || order.debtMark === 1) return { code: 400, msg: '该订单当前不可退款' };
+  if (!allowed || order.debtMark === 1) return refusedBare(400, '该订单当前不可退款');
   const dead = refundedCardRefusal(members, order);
-  if (dead) return { code: 400, msg: dead.msg };
+  if (dead) return refusedBare(400, dead.msg);
   // A card sale's refund takes its cards back, as the refund itself would refuse.
   const value = cardOrderValue(order);
   const card = value && members.cardOrderVoidRefusal(value, '退款');
-  return card ? { code: 400, msg: card.msg } : null;
+  return card ? refusedBare(400, card.msg) : null;
 }
 
 /** The order as the detail query answers it (amounts in yuan, times in epoch milliseconds). */
@@ -350,14 +350,14 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
   '/rest/saas/order/verifypassword': (till, _members, param) => {
     if (!till.verifyOperationPassword(text(param, 'password')))
       throw new ShopRefusal(7003, '操作密码错误，请重新输入');
-    return { code: 200, msg: '验证通过', remainErrNo: 5 };
+    return okWith({ remainErrNo: 5 }, '验证通过');
   },
   '/rest/saas/ordercancelv2.bin': (till, _members, param) => {
     const order = orderOf(till, param, 'orderid');
     if (isMall(order) || order.facts.dealId > 0) throw new ShopRefusal(400, '该订单请通过原渠道撤销');
     till.requireFreshPassword(text(param, 'password'));
     till.revoke(order.orderId, text(param, 'cancelRemark'));
-    return { code: 200, msg: '撤销成功', refundcode: 0 };
+    return okWith({ refundcode: 0 }, '撤销成功');
   },
   '/gateway/vqsaas/order/receipt/reverse': (till, _members, param) => {
     const order = orderOf(till, param, 'orderId');
@@ -381,23 +381,24 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
     const refused = refundRefusal(members, order);
     if (refused) return ok({ data: refused });
     return ok({
-      data: {
-        code: 200,
-        msg: '',
-        payAmount: yuan(till.paidFen(order)),
-        displayBackTrackRefund: true,
-        displayBookKeepingRefund: !isMall(order),
-        backTrackReason: '',
-        bookKeepingReason: '',
-        paymentDTO: {
+      data: okWith(
+        {
           payAmount: yuan(till.paidFen(order)),
-          paymentDetailDTOList: order.taken.map((t) => ({
-            amountType: t.amountType,
-            amountName: t.name,
-            payAmount: yuan(t.amount),
-          })),
+          displayBackTrackRefund: true,
+          displayBookKeepingRefund: !isMall(order),
+          backTrackReason: '',
+          bookKeepingReason: '',
+          paymentDTO: {
+            payAmount: yuan(till.paidFen(order)),
+            paymentDetailDTOList: order.taken.map((t) => ({
+              amountType: t.amountType,
+              amountName: t.name,
+              payAmount: yuan(t.amount),
+            })),
+          },
         },
-      },
+        '',
+      ),
     });
   },
   '/rest/saas/order/refund': (till, _members, param) => {
@@ -423,7 +424,7 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
         booked === null ? undefined : { amountType: booked, name: BOOK_KEEPING_METHODS.get(booked) ?? '' },
       keepsShares: int(param, 'commissionruletype') === KEEP_SHARES,
     });
-    return { code: 200, msg: '退款成功', refundcode: 0, remainErrNo: '0' };
+    return okWith({ refundcode: 0, remainErrNo: '0' }, '退款成功');
   },
   '/gateway/vqsaas/order/mallorder/refund': (till, _members, param) => {
     const order = orderOf(till, param, 'orderId');
@@ -469,6 +470,6 @@ export const TILL_AFTER_SALE_PATHS: Readonly<Record<string, Handler>> = {
       remark: optional(b.remark),
       handwritingNo: optional(b.handwritingOrderNO),
     });
-    return { code: 200, msg: '修改成功' };
+    return okWith({}, '修改成功');
   },
 };

@@ -2,7 +2,7 @@
 // member book's; the till issues them, spends the coupon and the points only through the book's functions.
 
 import { binaryYuanToFen, yuanTextToFen } from '#values/money';
-import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
+import { intValue as int, type Json, ok, okWith, ShopRefusal } from '../envelope';
 import {
   benefitEdits,
   benefitsOf,
@@ -453,7 +453,7 @@ function singleActivate(till: SampleTill, members: MemberBook, param: Json): Jso
   if (orderId !== null && orderId > 0) {
     if (till.order(orderId)) {
       completeSale(till, members, clientId, orderId, [card], promos);
-      return remember(till, orderId, { code: 200, msg: '成功', orderId, clientID: clientId });
+      return remember(till, orderId, okWith({ orderId, clientID: clientId }));
     }
     const made = saleOnCollection(
       till,
@@ -466,10 +466,10 @@ function singleActivate(till: SampleTill, members: MemberBook, param: Json): Jso
       data,
       data.orderRemark,
     );
-    return remember(till, orderId, { code: 200, msg: '成功', orderId: made, clientID: clientId });
+    return remember(till, orderId, okWith({ orderId: made, clientID: clientId }));
   }
   const created = createCardOrder(till, members, clientId, [card], promos, dueFen, data, data.orderRemark);
-  return { code: 200, msg: '成功', orderId: created, clientID: clientId };
+  return okWith({ orderId: created, clientID: clientId });
 }
 
 /**

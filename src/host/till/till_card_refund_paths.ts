@@ -3,10 +3,10 @@
 // only through its functions; the till records the refund as an order whose staff shares are taken back.
 import { fenText, splitFen, yuanTextToFen } from '#values/money';
 import { sampleStaffNames } from '../back_office/sample_staff_roster';
-import { ShopRefusal } from '../envelope';
+import { ok, okWith, ShopRefusal } from '../envelope';
 import type { Card, MemberBook } from '../member_book/member_book_model';
-import { CardKind } from '../member_book/member_book_seed';
 import type { StaffNames } from '../shop_part_types';
+import { CardKind } from '../shop_profile/card_kinds';
 import { CARD_ORDER_TYPE } from './till_card_paths';
 import { RECHARGE_ORDER_TYPE, rechargeBatch } from './till_member_effects';
 import { BOOK_KEEPING_METHODS, OrderStatus, type SampleTill } from './till_model';
@@ -176,45 +176,41 @@ function refundDetail(till: SampleTill, members: MemberBook, param: Json): Json 
   const earned = points.reduce((sum, p) => sum + p.value, 0);
   const sale = seededSale(card) ?? tillSale(till, members, card.cardId);
   const used = discountUse(till, card.cardId);
-  return {
-    code: 200,
-    msg: '成功',
-    data: {
-      // Only the paid-in value goes back, and never more than was paid: the gift value is not the member's money.
-      refundAmount: yuan(suggestedFen(till, members, card)),
-      refundCreditValue: Math.min(earned, memberPoints),
-      memberCreditValue: memberPoints,
-      refundCommissionList: (sale?.shares ?? []).map((s) => ({
-        employeeId: s.employeeId,
-        employeeName: staffName(till, s.employeeId),
-        performanceAmount: yuan(s.performanceFen),
-        commissionAmount: yuan(s.commissionFen),
-        distributedMoney: yuan(s.performanceFen),
-      })),
-      cardInfo: {
-        cardName: card.cardName,
-        // A card sold before the till's records, with no seller on record, still shows what it sold for.
-        cardPrice: yuan(sale?.priceFen ?? card.soldFen),
-        storedBalance: yuan(card.balanceFen),
-        freeBalance: yuan(card.giftFen),
-        freeTimes: card.giftTimes,
-        discountDetail: {
-          discountList: discountRates(card.rights),
-          consumeTimes: used.times,
-          discountValue: used.fen / 100,
-        },
-        ...(points.length > 0
-          ? {
-              creditValueDetail: points.map((p) => ({
-                creditOperationDesc: p.desc,
-                creditValue: p.value,
-                addTime: p.addTime,
-              })),
-            }
-          : {}),
+  return ok({
+    // Only the paid-in value goes back, and never more than was paid: the gift value is not the member's money.
+    refundAmount: yuan(suggestedFen(till, members, card)),
+    refundCreditValue: Math.min(earned, memberPoints),
+    memberCreditValue: memberPoints,
+    refundCommissionList: (sale?.shares ?? []).map((s) => ({
+      employeeId: s.employeeId,
+      employeeName: staffName(till, s.employeeId),
+      performanceAmount: yuan(s.performanceFen),
+      commissionAmount: yuan(s.commissionFen),
+      distributedMoney: yuan(s.performanceFen),
+    })),
+    cardInfo: {
+      cardName: card.cardName,
+      // A card sold before the till's records, with no seller on record, still shows what it sold for.
+      cardPrice: yuan(sale?.priceFen ?? card.soldFen),
+      storedBalance: yuan(card.balanceFen),
+      freeBalance: yuan(card.giftFen),
+      freeTimes: card.giftTimes,
+      discountDetail: {
+        discountList: discountRates(card.rights),
+        consumeTimes: used.times,
+        discountValue: used.fen / 100,
       },
+      ...(points.length > 0
+        ? {
+            creditValueDetail: points.map((p) => ({
+              creditOperationDesc: p.desc,
+              creditValue: p.value,
+              addTime: p.addTime,
+            })),
+          }
+        : {}),
     },
-  };
+  });
 }
 
 function requestOf(raw: unknown): Json {
@@ -282,7 +278,7 @@ function refund(till: SampleTill, members: MemberBook, param: Json): Json {
     reason,
     takenBack,
   });
-  return { code: 200, msg: '成功' };
+  return okWith();
 }
 
 export const TILL_CARD_REFUND_PATHS: Readonly<Record<string, Handler>> = {

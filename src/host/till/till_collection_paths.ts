@@ -1,6 +1,6 @@
 // The scan-to-pay collections as their list shows them, and the refund of one that no order took.
 
-import { intValue as int, type Json } from '../envelope';
+import { intValue as int, type Json, okWith } from '../envelope';
 import type { QuickPay } from './quick_pays';
 import type { SampleTill } from './till_model';
 
@@ -24,16 +24,14 @@ export function quickPayList(till: SampleTill, param: Json): Json {
   const pageSize = Math.min(50, Math.max(1, int(param.pageSize) ?? 10));
   const all = till.quickPays.received();
   const list = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((q) => row(till, q));
-  return {
-    code: 200,
-    msg: '成功',
+  return okWith({
     list,
     emptyMsg: '暂无收款记录',
     startIndex: pageNo,
     nextStartIndex: pageNo + 1,
     isEnd: pageNo * pageSize >= all.length,
     recordCount: all.length,
-  };
+  });
 }
 
 /** A refund request of the collection list (`quickpay` set) rather than of an order. */
@@ -45,5 +43,5 @@ export function isQuickPayRefund(param: Json): boolean {
 export function refundQuickPay(till: SampleTill, param: Json): Json {
   till.requireFreshPassword(typeof param.password === 'string' ? param.password : null);
   till.quickPays.startRefund(int(param.orderid) ?? -1);
-  return { code: 200, msg: '发起退款成功', refundcode: 0, remainErrNo: '0' };
+  return okWith({ refundcode: 0, remainErrNo: '0' }, '发起退款成功');
 }

@@ -1,7 +1,7 @@
 // The order lists' paths of the till: every list tab, filter, keyword and page read from the till's orders,
 // so that what was paid, refunded or revoked elsewhere shows at the next load.
 
-import { intOf, type Json } from '../envelope';
+import { intOf, type Json, ok } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { isRecordedLater } from '../shop_profile/business_day';
 import { lineVoucherFen, type Order, OrderStatus, type SampleTill, VOUCHER_TYPES } from './till_model';
@@ -205,18 +205,15 @@ export const TILL_LIST_PATHS: Readonly<Record<string, Handler>> = {
     // The refund lists show each row's refund time: the newest refund comes first, as the order lists do by order.
     if (status === 2014 || status === 3014) all.sort((a, b) => refundTime(b) - refundTime(a));
     const data = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((o) => row(till, o));
-    return { code: 200, msg: '成功', data: { data, pageNo, pageSize, totalRecord: all.length } };
+    return ok({ data, pageNo, pageSize, totalRecord: all.length });
   },
-  '/gateway/vqsaas/miniprogram/hasbeenset': () => ({ code: 200, msg: '成功', data: true }),
-  '/gateway/vqsaas/unifiedpay/custom/orderlistfilterbox': (till) => ({
-    code: 200,
-    msg: '成功',
-    data: [
+  '/gateway/vqsaas/miniprogram/hasbeenset': () => ok(true),
+  '/gateway/vqsaas/unifiedpay/custom/orderlistfilterbox': (till) =>
+    ok([
       ...till
         .payMethods()
         .map((m, i) => ({ paymentMethodID: i + 1, amountType: m.amountType, name: m.name })),
       // The shop's stored-value refunds are no pay method of a list filter.
       { paymentMethodID: 99, amountType: 71, name: '储值退款' },
-    ],
-  }),
+    ]),
 };

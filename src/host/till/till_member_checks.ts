@@ -3,8 +3,7 @@
 
 import { ShopRefusal } from '../envelope';
 import type { Card, MemberBook } from '../member_book/member_book_model';
-import { cardInUse } from '../member_book/member_book_records';
-import { CardKind } from '../member_book/member_book_seed';
+import { CardKind, cardInUse } from '../shop_profile/card_kinds';
 import type { CardTimesUse, Order, PayIdentity, PayLine, TillSeed } from './till_types';
 
 export class TillMemberChecks {

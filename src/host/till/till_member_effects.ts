@@ -5,13 +5,9 @@
 import type { CardValue } from '../member_book/member_book_card_orders';
 import type { CardIssue } from '../member_book/member_book_card_sale';
 import type { MemberBook } from '../member_book/member_book_model';
+import { CARD_ORDER_TYPE, RECHARGE_ORDER_TYPE, rechargeBatch } from '../shop_profile/order_kinds';
 
-/** The order types of a card sale and of a card recharge. */
-export const CARD_ORDER_TYPE = 4;
-export const RECHARGE_ORDER_TYPE = 5;
-
-/** The member book's batch of a recharge order: what the card took, read back by the bills. */
-export const rechargeBatch = (orderId: number): string => `recharge-${orderId}`;
+export { CARD_ORDER_TYPE, RECHARGE_ORDER_TYPE, rechargeBatch };
 
 /** The member book's batch of the card a card sale's line issued, read back by the card bills. */
 export const cardSaleBatch = (orderId: number, index: number): string => `${orderId}:${index}`;

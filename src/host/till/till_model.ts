@@ -11,12 +11,12 @@ import { QuickPays } from './quick_pays';
 import { TillAfterSale } from './till_after_sale';
 import { TillMemberChecks } from './till_member_checks';
 import { recordServiceVisit, spentOf } from './till_member_effects';
+import { BILL_RETRY_MS, OWN_RECORD_TYPES, PAID_ELSEWHERE, untouched } from './till_order_rules';
 import { type BookingPayments, collectionIds, TillPayments } from './till_payments';
 import { TillRights } from './till_rights';
 import { type CommissionShare, shareCommissionFen, TillShares } from './till_shares';
 import {
   BOOK_KEEPING_METHODS,
-  CARD_REFUND_ORDER_TYPE,
   type CardRefundRecord,
   type CardTimesUse,
   type Collection,
@@ -42,6 +42,7 @@ import {
   VOUCHER_TYPES,
 } from './till_types';
 
+export { BILL_RETRY_MS, SETTLEMENT_ONLY_TYPES } from './till_order_rules';
 export { commissionFen, shareCommissionFen } from './till_shares';
 export type {
   CardRefundRecord,
@@ -797,22 +798,3 @@ export class SampleTill {
     return this.nextId;
   }
 }
-
-/** How long the same bill text again is taken as a retry of its create rather than a second order. */
-export const BILL_RETRY_MS = 120_000;
-
-/** Unpaid, with nothing taken or waiting to be collected. */
-const untouched = (order: Readonly<Order>) =>
-  order.status === OrderStatus.awaiting && order.taken.length === 0 && order.collections.length === 0;
-
-/** Orders that write their member's record themselves: card sales, recharges, card refunds. */
-const OWN_RECORD_TYPES: ReadonlySet<number> = new Set([4, 5, CARD_REFUND_ORDER_TYPE]);
-
-/** Voucher and booking lines of a room settlement: offered only there, never to another checkout. */
-export const SETTLEMENT_ONLY_TYPES: ReadonlySet<number> = new Set([81, 82, 85]);
-
-/** Payments taken outside the checkout: a platform voucher, the mall's WeChat payment. */
-const PAID_ELSEWHERE = new Map([
-  [61, '团购券'],
-  [13, '微信支付'],
-]);

@@ -1,6 +1,6 @@
 // Billing's order paths of the till: create (or resend) an order, create an after-pay order (on a scan collection too), read one back.
 
-import { intValue as int, type Json, ShopRefusal } from '../envelope';
+import { intValue as int, type Json, okWith, ShopRefusal } from '../envelope';
 import type { Coupon, MemberBook } from '../member_book/member_book_model';
 import {
   type CardTimesUse,
@@ -377,14 +377,12 @@ export function readBill(
 }
 
 function createdAnswer(order: { orderId: number; paymentId: number; clientId: number }): Json {
-  return {
-    code: 200,
-    msg: '成功',
+  return okWith({
     orderID: order.orderId,
     paymentID: order.paymentId,
     clientId: order.clientId,
     isMember: order.clientId > 0,
-  };
+  });
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, as billing writes an order's time; null for any other text or date. */
@@ -597,22 +595,18 @@ export const TILL_ORDER_PATHS: Readonly<
     const quick = id === null || order ? null : till.quickPays.get(id);
     if (quick) {
       // A scan collection read back as an order: what it collected, in fen.
-      return {
-        code: 200,
-        msg: '成功',
+      return okWith({
         saasOrder: {
           orderID: quick.orderId,
           status: quick.boundTo === null ? 1 : 3,
           totalAmount: quick.amountFen,
           payedAmount: quick.status === 2 ? quick.amountFen : 0,
         },
-      };
+      });
     }
     if (!order) throw new ShopRefusal(404, '订单不存在');
     const bill = readBack(order.bill ?? billOfLines(order.lines), till.groupOf);
-    return {
-      code: 200,
-      msg: '成功',
+    return okWith({
       saasOrder: {
         ...bill,
         orderID: order.orderId,
@@ -624,6 +618,6 @@ export const TILL_ORDER_PATHS: Readonly<
         remark: order.facts.remark,
         handwritingOrderNO: order.facts.handwritingNo,
       },
-    };
+    });
   },
 };

@@ -1,8 +1,9 @@
 // The till's endpoint paths: path → small handler answering the server's envelope.
 import { yuanTextToFen } from '#values/money';
-import { intOf as intParam, type Json, okFlat as ok, refused, ShopRefusal } from '../envelope';
-import { SampleFloor } from '../floor/floor_model';
-import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
+import { answering, intOf as intParam, type Json, okFlat as ok, okWith, ShopRefusal } from '../envelope';
+import type { SampleFloor } from '../floor/floor_model';
+import type { MemberBook } from '../member_book/member_book_model';
+import { maskedPhone } from '../shop_profile/phone_mask';
 import type { QuickPay } from './quick_pays';
 import { TILL_AFTER_SALE_PATHS } from './till_after_sale_paths';
 import { TillBookings } from './till_bookings';
@@ -248,7 +249,7 @@ const CHECKOUT_PATHS: Readonly<Record<string, Handler>> = {
     const rows = all
       .slice((pageNo - 1) * pageSize, pageNo * pageSize)
       .map((q) => quickPayRow(q, till.shopName));
-    return ok({ data: { code: 200, msg: '', total: all.length, rows } });
+    return ok({ data: okWith({ total: all.length, rows }, '') });
   },
 };
 
@@ -473,13 +474,6 @@ export class TillPart {
   }
 
   private run(handler: Handler, param: Json): Json {
-    try {
-      return handler(this.till, this.members, param);
-    } catch (error) {
-      if (error instanceof ShopRefusal) return refused(error.code, error.message);
-      const floorRefusal = SampleFloor.refusalOf(error);
-      if (floorRefusal) return floorRefusal;
-      throw error;
-    }
+    return answering(() => handler(this.till, this.members, param));
   }
 }

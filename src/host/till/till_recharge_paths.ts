@@ -2,9 +2,9 @@
 // The card is the member book's; the till adds to it only through `rechargeCard`, once per order.
 
 import { binaryYuanToFen, yuanTextToFen } from '#values/money';
-import { ok, ShopRefusal } from '../envelope';
+import { ok, okWith, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
-import { CardKind } from '../member_book/member_book_seed';
+import { CardKind } from '../shop_profile/card_kinds';
 import { type CardHandler, promosOf, type SalePromos } from './till_card_paths';
 import { RECHARGE_ORDER_TYPE, recordRecharge, spentOf } from './till_member_effects';
 import { type OrderFacts, type OrderLine, type OrderPromo, OrderStatus, type SampleTill } from './till_model';
@@ -420,16 +420,14 @@ function cardorderRecharge(till: SampleTill, members: MemberBook, param: Json): 
     const orderId =
       settledOrder(till, collectionId) ?? settleCollection(till, members, collectionId, r, data);
     rememberSettled(till, collectionId, orderId);
-    answer = { code: 200, msg: '成功', orderId, paymentId: 0, payAmount: (payFen / 100).toFixed(2) };
+    answer = okWith({ orderId, paymentId: 0, payAmount: (payFen / 100).toFixed(2) });
   } else {
     const order = rechargeOrder(till, members, r, data);
-    answer = {
-      code: 200,
-      msg: '成功',
+    answer = okWith({
       orderId: order.orderId,
       paymentId: order.paymentId,
       payAmount: (payFen / 100).toFixed(2),
-    };
+    });
   }
   known.set(text, answer);
   return answer;

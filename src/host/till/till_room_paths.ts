@@ -2,10 +2,10 @@
 // the rooms of such an order. The consumptions and rooms are the floor's; the till reads and settles them
 // only through the floor's functions (`settlementLines`, `settle`, `settledRooms`).
 import { binaryYuanToFen, yuanTextToFen } from '#values/money';
-import { intValue as int, type Json, ShopRefusal } from '../envelope';
+import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
 import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
-import { CardKind } from '../member_book/member_book_seed';
+import { CardKind } from '../shop_profile/card_kinds';
 import type { TillBookings } from './till_bookings';
 import type { LinePromo, OrderPromo, PayLine, SampleTill, StaffShare } from './till_model';
 import {
@@ -227,7 +227,7 @@ function createRoomOrder(
   const payInfo = isMap(param.createPayInfo) ? param.createPayInfo : {};
   const batchNo = int(payInfo.batchNo);
   const earlier = batchNo === null ? null : till.orderOfBatch(batchNo);
-  if (earlier) return { code: 200, msg: '成功', data: { orderId: earlier.orderId } };
+  if (earlier) return ok({ orderId: earlier.orderId });
 
   // Each voucher's discount is its own platform's; a code the shop does not know counts as Qorvia's.
   const items = itemsOf(param, (code) => vouchers.sourceOf(code) ?? 0);
@@ -344,7 +344,7 @@ function createRoomOrder(
     order.orderId,
   );
   till.noteConsumptions(order.orderId, ids);
-  return { code: 200, msg: '成功', data: { orderId: order.orderId } };
+  return ok({ orderId: order.orderId });
 }
 
 /**
@@ -493,7 +493,7 @@ function orderRooms(till: SampleTill, _members: MemberBook, floor: SampleFloor, 
     mustKeepFlag: r.unsettled > 0 || r.toServe > 0,
     description: r.unsettled > 0 ? '房间内还有未结账的消费' : r.toServe > 0 ? '房间内还有未上钟的项目' : '',
   }));
-  return { code: 200, msg: '成功', data: { needPopWindow: rooms.length > 0, roomList: rooms } };
+  return ok({ needPopWindow: rooms.length > 0, roomList: rooms });
 }
 
 export const TILL_ROOM_PATHS: Readonly<Record<string, RoomHandler>> = {

@@ -1,5 +1,24 @@
 // The till's records: its seed, orders and their lines, staff shares, payments, collections and refunds, all
 // in integer fen. Their own file, so that the till, its sections and its path handlers read them alike.
+import {
+  CARD_REFUND_ORDER_TYPE,
+  cardTimesPart,
+  lineTotal,
+  OrderStatus,
+  takingsWeight,
+  VOUCHER_PAY_TYPES,
+  VOUCHER_TYPES,
+} from '../shop_profile/order_kinds';
+
+export {
+  CARD_REFUND_ORDER_TYPE,
+  cardTimesPart,
+  lineTotal,
+  OrderStatus,
+  takingsWeight,
+  VOUCHER_PAY_TYPES,
+  VOUCHER_TYPES,
+};
 
 import { ShopRefusal } from '../envelope';
 import type { BookRefusal } from '../member_book/member_book_model';
@@ -254,9 +273,6 @@ export interface TillSeed {
   quickPays?: { amountFen: number; amountType: number; orderType: number; daysAgo: number }[];
 }
 
-/** The order a card refund leaves in the till: listed as refunded, its staff shares taken back. */
-export const CARD_REFUND_ORDER_TYPE = 6;
-
 /** A card refund as the till records it; amounts in fen. */
 export interface CardRefundRecord {
   clientId: number;
@@ -276,17 +292,6 @@ export interface CardRefundRecord {
   /** The performance and commission taken back from each employee, fen (positive: what is taken). */
   takenBack: readonly { employeeId: number; performanceFen: number; commissionFen: number }[];
 }
-
-/** Order status codes as the server has them. */
-export const OrderStatus = {
-  awaiting: 1,
-  completed: 2,
-  revoked: 3,
-  refunded: 4,
-  collecting: 7,
-  verified: 14,
-  reBilled: 15,
-} as const;
 
 /** One payment line as the payment request carries it. */
 export interface PayLine {
@@ -477,27 +482,9 @@ export function seededPayTime(paid: NonNullable<OrderSeed['paid']>, now: number)
 export const isInDebt = (order: Readonly<Order>): boolean =>
   order.status === OrderStatus.completed && order.debtMark === 1;
 
-/** Platform voucher orders (group-buy 12 and 18, times 14 and 17): a voucher paid them. */
-export const VOUCHER_TYPES: ReadonlySet<number> = new Set([12, 14, 17, 18]);
-
-/** Pay methods by which a platform voucher paid: 81 团购验券, 85 抖音验券, 61 a group-buy voucher's own order. */
-export const VOUCHER_PAY_TYPES: ReadonlySet<number> = new Set([81, 85, 61]);
-
-export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
-
 /** What a platform voucher of the kind took off a line (fen): the line's own promotions are its voucher's. */
 export const lineVoucherFen = (line: OrderLine, kind: VoucherPromoKind = 'groupon'): number =>
   (line.promos ?? []).filter((p) => (p.kind ?? 'groupon') === kind).reduce((sum, p) => sum + p.fen, 0);
-
-/** What of a line its card times paid (fen): they pay their own line, never the order's takings. */
-export const cardTimesPart = (line: OrderLine): number => Math.min(lineTotal(line), line.cardTimesFen ?? 0);
-
-/**
- * What a line leaves to the order's takings: card times pay their own lines, and the takings spread over what
- * the rest was charged (its price less its own promotions).
- */
-export const takingsWeight = (line: OrderLine): number =>
-  Math.max(0, lineTotal(line) - cardTimesPart(line) - (line.offFen ?? 0));
 
 /** An order line's id: the order's id and the line's place, so it stays the same across page loads. */
 export const orderItemId = (orderId: number, index: number): number => orderId * 100 + index + 1;

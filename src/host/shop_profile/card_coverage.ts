@@ -1,7 +1,7 @@
 // What a card's right pays for, read the one way by the till's rights, the card detail and the credit sheet:
 // its items, every item of its groups, or every item ([-1]).
-import type { CatalogueSku } from '../shop_profile/shop_profile';
-import type { CardRightSeed } from './member_book_seed';
+import type { CardRightSeed } from '../member_book/member_book_seed';
+import type { CatalogueSku } from './shop_profile';
 
 type Coverage = Pick<CardRightSeed, 'itemIds' | 'itemGroupIds'>;
 

@@ -139,3 +139,20 @@ export function toolMenuKeys(menuId: string): readonly string[] | null {
   if (ALL_MENU_RIGHTS.some((m) => m.menuKey === menuId)) return [menuId];
   return TOOL_MENU_KEYS.get(menuId) ?? null;
 }
+
+/** The refusal of a path the session holds no right for, as every part answers it. */
+export const NO_RIGHT = '无操作权限';
+
+/**
+ * Whether a session may read the staff figures behind menu `key` that a request names by employee (none named:
+ * everyone's): with that menu right, or when they are the session's own employee's alone, which anyone may read.
+ */
+export function mayReadFigures(
+  holdsMenu: (key: string) => boolean,
+  ownEmployeeId: number | null,
+  key: string,
+  named: readonly (number | null)[],
+): boolean {
+  if (holdsMenu(key)) return true;
+  return ownEmployeeId !== null && named.length > 0 && named.every((id) => id === ownEmployeeId);
+}
