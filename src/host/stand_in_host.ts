@@ -25,6 +25,7 @@ import type { BackOffice } from './back_office/back_office';
 import type { SampleFloor } from './floor/floor_model';
 import type * as HostScreens from './host_screens';
 import { keyValue } from './key_value_store';
+import { type LoginRequest, UNJUDGED_TOKEN, unjudgedToken } from './login_requests';
 import { ReportBuffer, type ReportKind } from './report_buffer';
 import { createRequestChannel } from './request_channel';
 import { type BundleFileStore, resourceBundleHandler } from './resource_bundles';
@@ -37,22 +38,6 @@ import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSessio
 import type { TillPayPage } from './till/pay_page';
 import type { TillPart } from './till/till_paths';
 import { WebBridge } from './web_bridge';
-
-/**
- * What the log-in page says of a token the server never judged: its request was lost or never answered. A
- * real refusal keeps the page's own text.
- */
-const UNJUDGED_TOKEN: Readonly<Record<string, string>> = {
-  network_error: '网络连接失败，请检查网络后重试',
-  timeout: '请求超时，请检查网络后重试',
-};
-
-/** A request the app sent while a token was being handed over, and what it came to. */
-interface LoginRequest {
-  settled: boolean;
-  /** The code of a failure that says nothing of the token (`UNJUDGED_TOKEN`). */
-  transportFailure: string | null;
-}
 
 /** The channels the stand-in answers: the bridges' own names. */
 export const CHANNELS = {
@@ -789,14 +774,4 @@ function speak(content: string): void {
   const utterance = new SpeechSynthesisUtterance(content);
   utterance.lang = 'zh-CN';
   speechSynthesis.speak(utterance);
-}
-
-/**
- * Why a refused hand-over may say nothing of the token: one of its requests was lost, or was still out when the
- * app gave up on it (the app's bound ends first); false when every request was answered.
- */
-function unjudgedToken(requests: readonly LoginRequest[]): string | false {
-  const lost = requests.find((request) => request.transportFailure !== null)?.transportFailure;
-  if (lost) return UNJUDGED_TOKEN[lost] ?? false;
-  return requests.some((request) => !request.settled) ? (UNJUDGED_TOKEN.timeout ?? false) : false;
 }
