@@ -59,7 +59,7 @@ const SHOP_COMMON_MODULE = new RegExp(
     'samples/rest/saas/permission/queryOperationPermission\\.json',
     'samples/vqsaas/app/permission/menu/get\\.json',
     'samples/rest/saas/permission/(getpermissionbysection|sectionlist)\\.json',
-    'back_office/((sample_)?staff_roster|role_rights)\\.ts',
+    'back_office/(sample_)?staff_roster\\.ts',
     'back_office/back_office_seed\\.json',
   ].join('|')})$`,
 );
