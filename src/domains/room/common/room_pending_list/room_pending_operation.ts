@@ -1,9 +1,7 @@
 import { createElement } from 'react';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
-import { confirmDialog, Dialog } from '#kit/control_kit/dialog';
-import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
-import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
-import { errorText, tevLogger } from '#services/report/tev_logger';
+import { confirmDialog } from '#kit/control_kit/dialog';
+import { showProgress, Toast } from '#kit/control_kit/overlay';
 import {
   RoomPendingUtils,
   type RoomWaitDetailDTO,
@@ -23,13 +21,9 @@ import {
   SUCCESS_TEXT,
   UNCONFIRMED_TEXT,
 } from '../operations/operation_progress';
-import {
-  isUnansweredRequest,
-  OperationException,
-  OperationResult,
-  UNANSWERED_CODE,
-} from '../operations/operation_result';
+import { OperationException, OperationResult } from '../operations/operation_result';
 import { presentEditorPage } from '../operations/room_sheets';
+
 export { askRemark } from './pending_remark';
 
 export type PendingResult = OperationResult<RoomWaitEditResultDTO>;
