@@ -199,6 +199,24 @@ export function directRequest(from, to) {
   return null;
 }
 
+/**
+ * The domains whose views reach their requests only through the kit's page hooks or a page's store/effect
+ * module. The others are still to be converted (their views still call their requests modules): add a domain
+ * here once none of its views does.
+ */
+export const VIEWS_WITHOUT_REQUESTS = ['appointment', 'room'];
+
+/**
+ * In a converted domain a view (`.tsx`) does not import a requests module (type-only imports aside): it goes
+ * through `useRequest`/`useSubmit` or the page's store/effect module, which owns the calls and their outcomes.
+ */
+export function viewRequest(from, to, typeOnly) {
+  if (typeOnly || to === null || !from.endsWith('.tsx') || !from.startsWith('src/domains/')) return null;
+  if (!VIEWS_WITHOUT_REQUESTS.includes(domainOf(from))) return null;
+  if (!to.startsWith('src/domains/') || !isRequestsModule(to)) return null;
+  return "a view reaches the requests only through the kit's page hooks or its page's store/effect module (a .ts)";
+}
+
 /** An import for its effects alone of a module the build drops when none of its names is used. */
 export function bareSideEffectFreeImport(to, bare) {
   if (!bare || to === null || !SIDE_EFFECT_FREE_MODULES.test(`/${to}`)) return null;
@@ -309,6 +327,7 @@ export function checkTree() {
           violation(file, to, specifier) ??
           barrelImport(file, to, typeOnly) ??
           directRequest(file, to) ??
+          viewRequest(file, to, typeOnly) ??
           bareSideEffectFreeImport(to, bare) ??
           shopPartImport(file, to, typeOnly);
         if (broken) problems.push(`${file}:${line}: ${broken} ('${specifier}')`);

@@ -8,6 +8,7 @@ import {
   importsOf,
   resolveImport,
   shopPartImport,
+  viewRequest,
   violation,
 } from '../scripts/layer_rules.mjs';
 
@@ -54,6 +55,35 @@ describe('layer rules', () => {
     ['src/kit/hooks/page_requests.ts', 'src/endpoints/send.ts', true],
   ])('a domain file %s → %s allowed: %s', (from, to, allowed) => {
     expect(directRequest(from, to) === null).toBe(allowed);
+  });
+
+  it.each([
+    [
+      'src/domains/appointment/foot/foot_dial_button.tsx',
+      'src/domains/appointment/appointment_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/appointment/foot/foot_dial_button.tsx',
+      'src/domains/appointment/appointment_requests.ts',
+      true,
+      true,
+    ],
+    [
+      'src/domains/appointment/foot/foot_dial_store.ts',
+      'src/domains/appointment/appointment_requests.ts',
+      false,
+      true,
+    ],
+    ['src/domains/appointment/foot/a.tsx', 'src/domains/appointment/requests/board.ts', false, false],
+    ['src/domains/appointment/foot/a.tsx', 'src/domains/appointment/foot/foot_dial_store.ts', false, true],
+    ['src/domains/appointment/foot/a.tsx', 'src/kit/hooks/page_requests.ts', false, true],
+    ['src/domains/room/room_order/a.tsx', 'src/domains/room/room_switch_requests.ts', false, false],
+    // not converted yet
+    ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
+  ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
+    expect(viewRequest(from, to, typeOnly) === null).toBe(allowed);
   });
 
   // The build drops a domain index imported for its effects alone (the finance tokens of a bill page were lost so).

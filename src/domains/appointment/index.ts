@@ -22,7 +22,7 @@ export * from './api/checked_item_hint';
 export { RoomQueryData_0DTO, RoomQueryResponseVO } from './api/room_query';
 export * from './api/room_rows';
 export * from './api/room_technician_check';
-export { sendAppointListQuery } from './appointment_requests';
+export { loadTechnicianTodayAppointments } from './appointment_requests';
 export * from './appointment_utils';
 export { VirtualBtnStyle, VirtualNumberWidget } from './beauty/virtual_number/virtual_number';
 export * from './board/appoint_board_data';

@@ -98,7 +98,7 @@ export function AppointmentListView(): ReactNode {
   useTriggeredEmployeeLoad(
     async (employeeId) => {
       const words = await import('#domains/appointment');
-      return { words, answer: await words.sendAppointListQuery(words.todayAppointListFields(employeeId)) };
+      return { words, answer: await words.loadTechnicianTodayAppointments(employeeId) };
     },
     ({ words, answer }) => {
       const chosen = appointmentsToShow(answer.data?.appoints ?? [], Date.now());

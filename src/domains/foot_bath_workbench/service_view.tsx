@@ -201,8 +201,8 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
     const progress = showProgress('操作中...');
     try {
       // The room domain loads on the tap: on the home's static graph it brought the logic engine's runtime.
-      const { sendRoomTechnicianOperate } = await import('#domains/room');
-      const answer = await sendRoomTechnicianOperate({
+      const { operateTechnician } = await import('#domains/room');
+      const answer = await operateTechnician({
         consumptionId: info.consumptionId,
         technicianId: info.technicianId,
         operateType: current === SERVING ? 'end_clock' : 'start_clock',

@@ -1,5 +1,5 @@
-// What other domains use of the room domain: the rows the appointment pages send as they are, the room
-// sends the appointment pages share, the technician-operate row and the technician operations the foot-bath
+// What other domains use of the room domain: the rows the appointment pages send as they are, the
+// technician-operate row with its request, and the technician operations the foot-bath
 // workbench runs, and the warning under a room chosen for an order.
 
 export type { RoomRollconfigQueryResponseVO } from './apis/rollconfig_query';
@@ -26,9 +26,4 @@ export {
   payResultLine,
 } from './room_order/pay_result/pay_result_model';
 export { PayResultPage } from './room_order/pay_result/pay_result_page';
-export {
-  sendRoomConsumptionTechnicianList,
-  sendRoomRollconfigQuery,
-  sendRoomTechnicianBeforeaddconsumptionCheck,
-  sendRoomTechnicianOperate,
-} from './room_requests';
+export { operateTechnician } from './room_requests';

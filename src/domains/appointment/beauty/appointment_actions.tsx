@@ -5,45 +5,23 @@
 import { useRef, useState } from 'react';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { QVDInput, QVDInputDecorateType } from '#kit/control_kit/input';
-import { showProgress, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
+import { showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
-import { codeOnTap, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
+import { codeOnTap } from '#kit/hooks/page_requests';
 import { AppointVO } from '#models/appoint/appoint_vo';
 import { openUrl, pushPage, pushView } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import type { StatisticsContext } from '#services/statistics/statistics_registry';
 import { routeString } from '#values/route_params';
-import { sendAppointChangestatus, sendAppointConsume } from '../appointment_requests';
 import { appointTokenStyle } from '../appointment_tokens';
 import { AppointmentUtils } from '../appointment_utils';
 import { AppointRejectReason, appointRejectReasonLabel } from '../foot/foot_appoint_vocabulary';
+import { changeStatus, consumeUnderProgress, type OnSuccess } from './appointment_action_flows';
 import styles from './appointment_actions.module.css';
 
-export type OnSuccess = (appointId: number) => void;
-
-export const FAILED = '操作失败，请重试';
-export const CONSUME_FAILED = '核销失败，请重试';
+export type { OnSuccess } from './appointment_action_flows';
+export { CONSUME_FAILED, FAILED } from './appointment_action_flows';
 export const NO_ITEMS = '请编辑选择项目';
-
-// `onSuccess` reloads the caller's item or list; it runs after every outcome, since a lost answer may have
-// changed the appointment and a refusal often means it had already moved on.
-async function changeStatus(
-  status: number,
-  appointId: number,
-  onSuccess: OnSuccess | null,
-  rejectRemark = '',
-): Promise<void> {
-  const popup = showProgress('处理中..');
-  try {
-    const reply = await sendAppointChangestatus({ status, appointid: appointId, rejectRemark });
-    popup.close();
-    void Toast.toast(reply.code === 200 ? '操作成功' : reply.msg || FAILED);
-  } catch (error) {
-    popup.close();
-    void Toast.toast(isUnansweredRequest(error) ? UNCONFIRMED_TEXT : FAILED);
-  }
-  onSuccess?.(appointId);
-}
 
 export const actionAccept = (appointId: number, onSuccess: OnSuccess | null) =>
   changeStatus(1, appointId, onSuccess);
@@ -155,25 +133,7 @@ export async function actionConsume(appoint: AppointVO, onSuccess: OnSuccess | n
     dismissible: false,
   });
   if (!sure) return;
-  const popup = showProgress('核销中..');
-  try {
-    const reply = await sendAppointConsume({
-      fromappointid: appoint.fromAppointId,
-      appointid: appoint.appointID,
-    });
-    if (reply.code === 200) {
-      void Toast.toast('核销成功');
-      onSuccess?.(appoint.appointID ?? 0);
-    } else void Toast.toast(reply.msg || CONSUME_FAILED);
-  } catch (error) {
-    if (isUnansweredRequest(error)) {
-      // It may be verified: the reload shows whether.
-      void Toast.toast(UNCONFIRMED_TEXT);
-      onSuccess?.(appoint.appointID ?? 0);
-    } else void Toast.toast(CONSUME_FAILED);
-  } finally {
-    popup.close();
-  }
+  await consumeUnderProgress(appoint, onSuccess);
 }
 
 // Loaded on the first "编辑"; a second tap while it loads opens no second form.

@@ -2,25 +2,23 @@
 // the grey stretches, the render records with their free "+" slots, and cancelling an occupation. It keeps
 // no state; the filter changes the board data it is given, in place and idempotently.
 
+import { RequestRefused } from '#endpoints/refusal';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { OperationPermission } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { redactedText } from '#services/platform';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
-import { TEVException } from '#services/report/tev_exception';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { TevDateUtils } from '#values/date_utils';
 import type { AppointKanbanResultDTO, KanbanItemDTO } from '../api/appoint_pannel_query';
 import type { RoomQueryData_0DTO } from '../api/room_query';
 import {
-  sendAppointBoard,
-  sendAppointDaycount,
-  sendAppointOccupyCancel,
-  sendAppointPannelQuery,
-  sendAppointRoomOccupyCancel,
-  sendAppointRoomQuery,
-  sendAppointTimeline,
+  cancelOccupation,
+  loadBoardRooms,
+  loadBoardTimeline,
+  loadDayCounts,
+  loadRoomPanel,
+  loadTechnicianBoard,
 } from '../appointment_requests';
 import { AppointBoardItemVO, AppointBoardResultVO } from '../records/appoint_board_detail_response';
 import type { AppointCountResultVO } from '../records/appoint_count_result_vo';
@@ -45,53 +43,33 @@ import {
 import { columnKeys, unassignedKey } from './board_keys';
 import { getDateTimeFromMillSeconds } from './board_utils';
 
-/** The largest 32-bit integer: the technician board is asked for in one page. */
-const WHOLE_DAY_PAGE = 2_147_483_647;
 const HALF_HOUR = 30 * 60_000;
-
-const dayStart = (date: Date) => TevDateUtils.findDayBeginTimeValue(date.getTime()) as number;
-const dayEnd = (date: Date) => TevDateUtils.findDayEndTimeValue(date.getTime()) as number;
-
-function refused(reply: { code: number | null; msg: string | null }): TEVException {
-  return new TEVException(reply.code ?? 0, reply.msg ?? '');
-}
 
 // ---- queries ----------------------------------------------------------------------------------------------
 
 /** The shop's window and mark interval, whatever the reply's code. */
 export function queryTimeline(): Promise<AppointTimelineResult> {
-  return sendAppointTimeline();
+  return loadBoardTimeline();
 }
 
 /** The day's counts, whatever the reply's code. */
 export function queryCount(date: Date): Promise<AppointCountResultVO> {
-  return sendAppointDaycount({ begintime: dayStart(date), endtime: dayEnd(date) });
+  return loadDayCounts(date);
 }
 
 /** The technician board of the day; a refusal throws `TEVException` with the server's code and message. */
-export async function queryAppointBoardContent(date: Date): Promise<AppointBoardResultVO | null> {
-  const reply = await sendAppointBoard({
-    pageSize: WHOLE_DAY_PAGE,
-    pageNo: 0,
-    endTime: dayEnd(date),
-    beginTime: dayStart(date),
-  });
-  if (reply.code !== 200) throw refused(reply);
-  return reply.data;
+export function queryAppointBoardContent(date: Date): Promise<AppointBoardResultVO | null> {
+  return loadTechnicianBoard(date);
 }
 
 /** The room panel of the day; a refusal throws `TEVException`. */
-export async function queryRoomBoardContent(date: Date): Promise<AppointKanbanResultDTO> {
-  const reply = await sendAppointPannelQuery({ beginTime: dayStart(date), endTime: dayEnd(date), type: 1 });
-  if (reply.code !== 200) throw refused(reply);
-  return reply.data;
+export function queryRoomBoardContent(date: Date): Promise<AppointKanbanResultDTO> {
+  return loadRoomPanel(date);
 }
 
 /** Every room with its live state; a refusal throws `TEVException`. */
-export async function queryRoomListContent(): Promise<RoomQueryData_0DTO[]> {
-  const reply = await sendAppointRoomQuery();
-  if (reply.code !== 200) throw refused(reply);
-  return reply.data;
+export function queryRoomListContent(): Promise<RoomQueryData_0DTO[]> {
+  return loadBoardRooms();
 }
 
 // ---- one block --------------------------------------------------------------------------------------------
@@ -445,20 +423,23 @@ export async function cancelOccupition(
   let told: string | null = CANCEL_FAILED_TEXT;
   let reload = false;
   try {
-    const reply = byRoom
-      ? await sendAppointRoomOccupyCancel({ occupyId: roomOccupyId })
-      : await sendAppointOccupyCancel({ occupyId });
+    await cancelOccupation(occupyId, byRoom ? roomOccupyId : null);
     reload = true;
-    if (reply.code === 200) told = null;
-    else if (reply.msg) told = reply.msg;
+    told = null;
   } catch (error) {
-    tevLogger.logException(`appoint board cancel occupation error: ${errorText(error)}`, {
-      business: BusinessNames.appointment,
-      category: BusinessCategorys.serverBizError,
-    });
-    if (isUnansweredRequest(error)) {
-      told = UNCONFIRMED_TEXT;
+    if (error instanceof RequestRefused) {
+      // The shop answered: the board is read again, with its word when it gave one.
       reload = true;
+      if (error.msg) told = error.msg;
+    } else {
+      tevLogger.logException(`appoint board cancel occupation error: ${errorText(error)}`, {
+        business: BusinessNames.appointment,
+        category: BusinessCategorys.serverBizError,
+      });
+      if (isUnansweredRequest(error)) {
+        told = UNCONFIRMED_TEXT;
+        reload = true;
+      }
     }
   } finally {
     popup.close();

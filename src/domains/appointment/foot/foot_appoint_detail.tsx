@@ -2,25 +2,16 @@
 // status allows. It reloads after every operation it starts, except a delete, after which it closes.
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
-import { failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { Mars, Venus } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { MenuPermission, OperationPermission, PermissionUtils } from '#services/permission/permission';
-import { permissionKeys } from '#services/permission/permission_keys';
-import { TevVelaNavigator } from '#services/platform';
 import { openUrl, pop } from '#services/ports/navigation';
-import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
-import { errorText, tevLogger } from '#services/report/tev_logger';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { PhoneNumberUtil } from '#services/user/phone_number_util';
-import { Role } from '#services/user/role';
-import { RolePlayer } from '#services/user/role_player';
 import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
-import type { AppointDTO } from '../api/appoint_detail_load';
-import { sendAppointDetailLoad } from '../appointment_requests';
 import { appointTokenStyle } from '../appointment_tokens';
 import { AppointButtons, bookingRoute, DialButton, StatusTag } from './appoint_list_card';
 import styles from './foot_appoint_detail.module.css';
@@ -32,47 +23,10 @@ import {
   employeeText,
   showMemberDetail,
 } from './foot_appoint_detail_rules';
+import { type Loaded, TITLE, useFootAppointDetail } from './foot_appoint_detail_store';
 import { FootAppointOption, FootAppointStatusTypeExtends, FootAppointUtils } from './foot_appoint_vocabulary';
 
 export const DETAIL_CID = 'c_kxr_h7l5uva1';
-const TITLE = '预约详情';
-
-interface Loaded {
-  readonly detail: AppointDTO;
-  readonly appMode: number;
-  readonly clientRight: boolean;
-}
-
-/**
- * The permissions again, the session's mode and role, then the appointment; a refusal fails the load. A menu
- * list that could not be read (none held from before either) fails it too: that is no missing right.
- */
-async function loadDetail(appointId: number): Promise<Loaded> {
-  const menus = MenuPermission.instance;
-  await menus.queryPermissionList();
-  await OperationPermission.instance.queryPermissionList();
-  if (!menus.isPermissionPrepared) throw menus.loadFailure ?? new Error('menu permissions not loaded');
-  if (!menus.checkPermission(permissionKeys.menu.appointment.appointment))
-    PermissionUtils.replaceToPermissionFailedPage(TITLE);
-  try {
-    const session = await TevVelaNavigator.basicInfoData();
-    const appMode = typeof session.appMode === 'number' ? session.appMode : 1;
-    await RolePlayer.shared.selectRole(appMode === 1 ? Role.employee : Role.manager);
-    const reply = await sendAppointDetailLoad({ appointId });
-    if (reply.code !== 200 || !reply.data) throw new RequestRefused(reply.code ?? 0, reply.msg);
-    return {
-      detail: reply.data,
-      appMode,
-      clientRight: MenuPermission.instance.checkPermission(permissionKeys.menu.member.clientManager),
-    };
-  } catch (error) {
-    tevLogger.logException(`appoint detail load data error: ${errorText(error)}`, {
-      business: BusinessNames.appointment,
-      category: BusinessCategorys.serverBizError,
-    });
-    throw error;
-  }
-}
 
 function Row({
   label,
@@ -105,7 +59,7 @@ export function FootAppointDetail({
   roomName?: string | null;
 }) {
   const [attempt, setAttempt] = useState(0);
-  const state = useRequest(() => loadDetail(appointmentId ?? 0), [appointmentId, attempt]);
+  const state = useFootAppointDetail(appointmentId, attempt);
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
   const statistics = useStatisticsContext();
 

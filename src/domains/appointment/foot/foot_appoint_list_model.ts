@@ -6,9 +6,8 @@ import { Logic, OstrandLaunchPad } from '#logic_runtime/ground_control';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { TevDateUtils } from '#values/date_utils';
 import { AppointListQueryDataDTO } from '../api/appoint_list_query';
-import { sendAppointDaycount } from '../appointment_requests';
+import { loadDayWaitCount } from '../appointment_requests';
 
 export const APPOINT_LIST_LOGIC = 'appointListData';
 export const APPOINT_STATUS_LOGIC = 'appointStatusChange';
@@ -105,11 +104,7 @@ export async function getListData(
 /** The day's pending count; 0 on any failure. */
 export async function queryTotalWaitCount(day: Date): Promise<number> {
   try {
-    const reply = await sendAppointDaycount({
-      begintime: TevDateUtils.findDayBeginTimeValue(day.getTime()) ?? 0,
-      endtime: TevDateUtils.findDayEndTimeValue(day.getTime()) ?? 0,
-    });
-    return reply.totalWaitAppointCount ?? 0;
+    return await loadDayWaitCount(day);
   } catch (error) {
     tevLogger.logException(`appoint list load totalWaitCountData error: ${errorText(error)}`, {
       business: BusinessNames.appointment,

@@ -3,12 +3,12 @@
 // the host is cut to dial characters, so nothing else can ride on the "tel:" address.
 import type { ReactNode } from 'react';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
-import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { Toast } from '#kit/control_kit/overlay';
 import { Phone, PhoneOff } from '#kit/icons';
 import { openUrl } from '#services/ports/navigation';
-import { sendAppointVirtualphoneQuery } from '../appointment_requests';
 import { AppointmentUtils } from '../appointment_utils';
 import styles from './foot_dial_button.module.css';
+import { phoneNumbersUnderProgress } from './foot_dial_store';
 
 export interface PhoneData {
   readonly realPhoneNo?: string | null;
@@ -57,15 +57,6 @@ export function showDialProcess(data: PhoneData | null | undefined): void {
     );
 }
 
-async function queryPhone(appointId: number): Promise<PhoneData | null> {
-  try {
-    const reply = await sendAppointVirtualphoneQuery({ appointId });
-    return reply.code === 200 ? reply.data : null;
-  } catch {
-    return null;
-  }
-}
-
 export interface FootDialButtonProps {
   readonly isDataFromRequest?: boolean;
   readonly appointId?: number;
@@ -96,10 +87,7 @@ export function FootDialButton({
       showDialProcess(phoneData);
       return;
     }
-    const popup = showProgress('加载中...');
-    const fetched = await queryPhone(appointId);
-    popup.close();
-    showDialProcess(fetched);
+    showDialProcess(await phoneNumbersUnderProgress(appointId));
   };
   return (
     <button

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostError } from '#bridges/channel';
 import { OverlayLayer, overlayHost, Toast } from '#kit/control_kit/overlay';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { END_BEFORE_START, occupyRequest, openOccupyEdit, timeMapOf } from './occupy_edit';
+import { occupyRequest } from '../appointment_requests';
+import { END_BEFORE_START, openOccupyEdit, timeMapOf } from './occupy_edit';
 
 const t = setupFakeCommonHost();
 afterEach(() => overlayHost.closeAll());

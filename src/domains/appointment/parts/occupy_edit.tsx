@@ -2,27 +2,17 @@
 // appointment, on the board's day. Which endpoint a save goes to follows from what the board passed: a room
 // (not 0) saves through the room endpoints, otherwise the technician ones; an existing id edits, none adds.
 import { useEffect, useRef, useState } from 'react';
-import type { AnyEndpoint } from '#endpoints/endpoint';
 import { QVDInput } from '#kit/control_kit/input';
 import { Loading } from '#kit/control_kit/loading';
-import { showProgress, showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
+import { showSheet, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { WheelColumn } from '#kit/control_kit/wheel_column';
-import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
-import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
-import { errorText, tevLogger } from '#services/report/tev_logger';
 import { TevDateUtils } from '#values/date_utils';
-import {
-  AppointOccupyAdd,
-  AppointOccupyEdit,
-  AppointRoomOccupyAdd,
-  AppointRoomOccupyEdit,
-} from '../api/appointment_endpoints';
-import { sendOccupation } from '../appointment_requests';
 import { appointTokenStyle } from '../appointment_tokens';
 import type { DateTimeRange } from '../board/appoint_board_data';
 import { queryTimeline } from '../board/appoint_board_logics';
 import { getTimeLineMarks } from '../board/board_utils';
 import styles from './occupy_edit.module.css';
+import { saveOccupation } from './occupy_flows';
 
 export interface OccupyEditParams {
   readonly range: DateTimeRange;
@@ -39,27 +29,7 @@ export interface OccupyEditParams {
 }
 
 export const END_BEFORE_START = '结束时间不能小于开始时间';
-export const OCCUPY_FAILED = '占用失败，请重试';
-
-/** The request a save sends; null values are dropped by the rows. */
-export function occupyRequest(
-  params: Pick<OccupyEditParams, 'employeeId' | 'roomId' | 'occupyId' | 'roomOccupyId'>,
-  start: Date,
-  end: Date,
-  reason: string,
-): { row: AnyEndpoint; fields: Record<string, unknown> } {
-  const times = { startTime: start.getTime(), endTime: end.getTime(), occupyReason: reason };
-  const roomId = params.roomId ?? 0;
-  if (roomId !== 0) {
-    return params.roomOccupyId != null
-      ? { row: AppointRoomOccupyEdit, fields: { occupyId: params.roomOccupyId, roomId, ...times } }
-      : { row: AppointRoomOccupyAdd, fields: { roomId, ...times } };
-  }
-  const employeeId = params.employeeId ?? null;
-  return params.occupyId != null
-    ? { row: AppointOccupyEdit, fields: { occupyId: params.occupyId, employeeId, ...times } }
-    : { row: AppointOccupyAdd, fields: { employeeId, ...times } };
-}
+export { OCCUPY_FAILED } from './occupy_flows';
 
 /** Hours in the order they first occur, each with its minutes; the window's trailing mark adds its own. */
 export function timeMapOf(marks: readonly Date[]): Map<number, number[]> {
@@ -73,36 +43,6 @@ export function timeMapOf(marks: readonly Date[]): Map<number, number[]> {
 }
 
 const pickerText = (n: number) => (n === 0 ? '00' : String(n));
-
-/**
- * Sends the save; never throws. The answer's refusal or a failure is toasted here (a save without the shop's
- * answer as not known).
- */
-export async function saveOccupation(
-  params: OccupyEditParams,
-  start: Date,
-  end: Date,
-  reason: string,
-): Promise<void> {
-  const { row, fields } = occupyRequest(params, start, end, reason);
-  const popup = showProgress('占用中...');
-  try {
-    const reply = (await sendOccupation(row, fields)) as {
-      code: number | null;
-      msg: string | null;
-    };
-    popup.close();
-    if (reply.code !== 200) void Toast.toast(reply.msg || OCCUPY_FAILED);
-  } catch (error) {
-    popup.close();
-    tevLogger.logException(`appoint board occupy fail: ${errorText(error)}`, {
-      business: BusinessNames.appointment,
-      category: BusinessCategorys.serverDataParse,
-    });
-    // Without the shop's answer it may be occupied: the board read again after the save shows whether.
-    void Toast.toast(isUnansweredRequest(error) ? UNCONFIRMED_TEXT : OCCUPY_FAILED);
-  }
-}
 
 type Editing = 0 | 1 | 2;
 

@@ -1,7 +1,7 @@
 // After a create whose outcome is unknown (timed out, lost, unreadable answer), the day's list tells whether
 // it was booked: same name, same arrival minute and the same last four digits of the phone. A failed look-up
 // answers false, so the page offers saving again.
-import { sendAppointListQuery } from '../appointment_requests';
+import { loadDayAppointments } from '../appointment_requests';
 import { parseLocalDateTime } from '../foot/compose/foot_appoint_compose_data';
 
 const DAY = 86_400_000;
@@ -21,16 +21,9 @@ export async function wasAppointmentSaved(
   const day = new Date(arrivalTime);
   const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
   try {
-    const reply = await sendAppointListQuery({
-      viewStatus: 6,
-      pageNo: 1,
-      pageSize: 100,
-      startArrivalTime: start,
-      endArrivalTime: start + DAY - 1,
-      isDelete: 0,
-    } as never);
+    const appoints = await loadDayAppointments(start, start + DAY - 1);
     const tail = (mobilephone ?? '').slice(-4);
-    return (reply.data?.appoints ?? []).some(
+    return appoints.some(
       (a) =>
         a.clientName === clientName &&
         sameMinute(parseLocalDateTime(a.arrivalTime), arrivalTime) &&

@@ -1,7 +1,7 @@
 // The data behind the clock board: the consumption as the schedule load last gave it, the open operations,
 // the technician's start and end of the clock, and the decision whether the turn was ended elsewhere.
 
-import { sendRoomTechnicianOperate } from '#domains/room';
+import { operateTechnician } from '#domains/room';
 import { Toast } from '#kit/control_kit/overlay';
 import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { TevVelaNavigator } from '#services/platform';
@@ -109,7 +109,7 @@ export class ClockBoardViewModel {
 
   private async operate(operateType: string, spoken: string): Promise<boolean> {
     try {
-      const answer = await sendRoomTechnicianOperate({
+      const answer = await operateTechnician({
         consumptionId: this.consumptionId,
         technicianId: this.technicianId,
         operateType,

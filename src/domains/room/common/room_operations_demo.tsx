@@ -3,14 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { KitDemo } from '#kit/control_kit/demo_support';
 import { DemoOutput, DemoSection } from '#kit/control_kit/demo_support';
-import { MenuPermission, OperationPermission } from '#services/permission/permission';
-import type { RoomConsumptionDTO } from '../apis/consumption_records';
-import type { RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO } from '../apis/room_panel';
-import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
-import type { RoomTechnicianpanelQueryDataDTO } from '../apis/technician_panel';
-import { sendRoomConsumptionRoomPagequery, sendRoomWaitListQuery } from '../room_requests';
 import { OperationButtons } from './components/operation_buttons';
-import { queryMassagistPanel, queryRoomPanel } from './logics/room_panels';
 import { itemTypeOf } from './model/item_type';
 import { massagistOperationTextMap, OperationCategory, serviceTypeOf } from './model/room_vocabulary';
 import { ConsumptionOperation } from './operations/consumption_operation';
@@ -18,30 +11,8 @@ import { MassagistOperation } from './operations/massagist_operation';
 import { filterOperation } from './operations/operation_permissions';
 import type { OperationResult } from './operations/operation_result';
 import { RoomOperation } from './operations/room_operation';
+import { CONSUMPTION_ROOM, type Floor, loadFloor } from './room_operations_demo_loads';
 import { RoomPendingConsumptionCell } from './room_pending_list/room_pending_consumption_cell';
-
-const CONSUMPTION_ROOM = 101;
-
-interface Floor {
-  rooms: RoomRoomPanelOrvaneServiceQueryRoomPanelDataDTO;
-  technicians: RoomTechnicianpanelQueryDataDTO;
-  consumptions: RoomConsumptionDTO[];
-  waits: RoomWaitDetailDTO[];
-}
-
-async function loadFloor(): Promise<Floor> {
-  await Promise.all([
-    OperationPermission.instance.queryPermissionListIfNeeded(),
-    MenuPermission.instance.queryPermissionListIfNeeded(),
-  ]);
-  const [rooms, { panel }, page, waits] = await Promise.all([
-    queryRoomPanel(),
-    queryMassagistPanel(),
-    sendRoomConsumptionRoomPagequery({ pageNo: 1, pageSize: 50, roomId: CONSUMPTION_ROOM }),
-    sendRoomWaitListQuery({}),
-  ]);
-  return { rooms, technicians: panel, consumptions: page.data?.data ?? [], waits: waits.data ?? [] };
-}
 
 const salesNames = (c: { sales: readonly { salesName: string }[] | null }) =>
   (c.sales ?? []).map((s) => s.salesName).join(',') || '-';

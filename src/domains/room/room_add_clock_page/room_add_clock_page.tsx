@@ -19,7 +19,7 @@ import { FormItemContainer, FormTitle, SelectionFormItem } from '../common/form/
 import { ServiceType, ServiceTypeStringValue } from '../common/model/room_vocabulary';
 import { CommonOperation } from '../common/operations/common_operation';
 import { consumptionTokenStyle } from '../room_consumption_item/consumption_tokens';
-import { sendRoomTechnicianSkuServiceableCheck } from '../room_requests';
+import { technicianServesItem } from './add_clock_checks';
 import {
   ADD_CLOCK_SERVICE_TYPES,
   type AddClockForm,
@@ -126,11 +126,8 @@ export function RoomAddClockPage(props: RoomAddClockPageProps): ReactNode {
     if (!footBathStandard) return;
     // The latest choice's answer wins.
     const ticket = ++check.current;
-    const answer = await sendRoomTechnicianSkuServiceableCheck({
-      technicianId: formRef.current.massagistId,
-      skuId,
-    });
-    if (ticket === check.current) patch({ isServiceable: answer.data === true });
+    const serviceable = await technicianServesItem(formRef.current.massagistId, skuId);
+    if (ticket === check.current) patch({ isServiceable: serviceable });
   };
 
   const chooseServiceType = async () => {

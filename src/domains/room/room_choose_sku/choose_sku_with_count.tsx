@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRequest } from '#kit/hooks/page_requests';
 import { openSearch, searchItem } from '#kit/search';
-import { ItemType } from '../common/model/item_type';
+import type { ItemType } from '../common/model/item_type';
 import type { RoomItem } from '../common/model/room_vocabulary';
-import { sendProductSkuGroupListChecked } from '../room_requests';
 import { BaseChooseSkuScroll } from './base_choose_sku_scroll';
 import { ChooseItemBottomBar } from './choose_sku_bottom_bar';
+import { loadRoots } from './choose_sku_loads';
 import { ChooseItemRightItem } from './choose_sku_right_item';
-import { emptySkuCart, type ItemTypeRootDTO, type SelectedSkuInfo, type SkuGroup } from './select_sku_model';
+import { emptySkuCart, type SelectedSkuInfo } from './select_sku_model';
 import { SelectSkuUtils, type SkuPicks } from './select_sku_utils';
 
 export interface ChooseSkuWithCountProps {
@@ -20,27 +20,6 @@ export interface ChooseSkuWithCountProps {
   readonly titleWidget?: ReactNode;
   readonly roomIds?: string;
   readonly extraParams?: ReadonlyMap<string, unknown>;
-}
-
-/** One kind of SKU: "1" services, "2" products; a refused answer fails the load. */
-async function groups(categoryList: '1' | '2'): Promise<readonly SkuGroup[]> {
-  const reply = await sendProductSkuGroupListChecked({ channelType: '2', categoryList });
-  return reply.data ?? [];
-}
-
-/** The roots of a mode: products, services, or (after-the-fact) services then products. */
-async function loadRoots(itemType: ItemType): Promise<ItemTypeRootDTO[]> {
-  if (itemType === ItemType.good) return [{ name: '产品', groupList: await groups('2') }];
-  if (itemType === ItemType.service) return [{ name: '项目', groupList: await groups('1') }];
-  if (itemType === ItemType.additionalRecord) {
-    const products = await groups('2');
-    const services = await groups('1');
-    return [
-      { name: '项目', groupList: services },
-      { name: '产品', groupList: products },
-    ];
-  }
-  return [];
 }
 
 const noParams: ReadonlyMap<string, unknown> = new Map();

@@ -6,19 +6,15 @@ import { failedViewText } from '#kit/hooks/page_requests';
 import { Mars, Venus } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController } from '#kit/pull_to_refresh';
-import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import { LoadingPage } from '#kit/widgets/loading';
 import { subscribeBridgeEvent } from '#services/bridge_events';
 import { OperationPermission } from '#services/permission/permission';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
-import { TEVException } from '#services/report/tev_exception';
 import { argbToCss } from '#services/theme/app_color';
 import type { TechnicianConsumptionDTO } from '../apis/consumption_records';
-import { RoomConsumptionTechnicianPagequery, RoomWaitListQuery } from '../apis/room_endpoints';
 import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
 import type { RoomTechniciandetailLoadDataDTO as TechnicianDetail } from '../apis/technician_detail_load';
 import { itemTypeOf, lineButtonTitle } from '../common/model/item_type';
-import { RoomAndMassagistFunctions } from '../common/model/room_and_massagist_functions';
 import {
   consumptionTypeEnum,
   MassagistStatus,
@@ -31,20 +27,11 @@ import { MassagistOperation } from '../common/operations/massagist_operation';
 import { filterOperation } from '../common/operations/operation_permissions';
 import { RoomPendingConsumptionCellPerspective } from '../common/room_pending_list/pending_cell_rules';
 import { RoomPendingConsumptionCell } from '../common/room_pending_list/room_pending_consumption_cell';
-import {
-  sendRoomConsumptionTechnicianPagequery,
-  sendRoomTechniciandetailLoad,
-  sendRoomWaitListQuery,
-} from '../room_requests';
 import { ConsumptionListCell } from './consumption_list_cell';
 import { Detail, type DetailActionButton, DetailFailedPage } from './detail';
 import styles from './massagist_detail.module.css';
+import { clockRecordsPage, loadTechnicianGround, waitingOrdersPage } from './massagist_detail_loads';
 import { massagistBottomButtons, massagistDetailColors, pageStatusOf } from './massagist_detail_rules';
-
-/** The lists' refusal that still carries the items: the employee may not see them. */
-const NO_VIEW_PERMISSION = 2605001;
-
-const toastNoViewPermission = (msg: string) => void Toast.toast(msg || '无查看权限');
 
 type Ground =
   | { state: 'loading' }
@@ -91,18 +78,8 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
       await Promise.all([logicRuntimeReady(), operations.queryPermissionListIfNeeded()]);
       if (!operations.isPermissionPrepared)
         throw operations.loadFailure ?? new Error('permissions not loaded');
-      const answer = await sendRoomTechniciandetailLoad(idField);
-      if (answer.code !== 200) throw new TEVException(answer.code ?? -1, answer.msg ?? '');
-      const shared = RoomAndMassagistFunctions.shared;
-      await shared.fetch();
-      try {
-        const waits = await sendRoomWaitListQuery(idField);
-        if (waits.code === 200 || waits.code === NO_VIEW_PERMISSION) countWaiting(waits.data);
-      } catch {
-        // The count keeps its value.
-      }
-      const switches = { isNewFootBathFull: shared.isNewFootBathFull, isRollOpenFlag: shared.isRollOpenFlag };
-      if (current()) setGround({ state: 'done', detail: answer.data, switches, serial: ticket });
+      const { detail, switches } = await loadTechnicianGround(idField, countWaiting);
+      if (current()) setGround({ state: 'done', detail, switches, serial: ticket });
     } catch (error) {
       if (current()) setGround({ state: 'failed', text: failedViewText(error) });
     }
@@ -120,38 +97,16 @@ export function MassagistDetail({ massagistId }: { massagistId: number | null })
 
   const clockRecords = useCallback(
     async ({ nextPageNo }: { nextPageNo: number }) => {
-      const answer = await sendRoomConsumptionTechnicianPagequery({
-        pageNo: nextPageNo,
-        pageSize: 20,
-        ...idField,
+      return clockRecordsPage(idField, nextPageNo, (total) => {
+        if (shown.current) setConsumptionTotal(total);
       });
-      if (answer.code === NO_VIEW_PERMISSION) toastNoViewPermission(answer.msg);
-      const page = LoadableListResponse.fromAnswer(
-        RoomConsumptionTechnicianPagequery.path,
-        answer.code === NO_VIEW_PERMISSION ? { code: 200 } : answer,
-        nextPageNo,
-        answer.data?.data ?? [],
-      );
-      const info = answer.data;
-      if (info && shown.current) setConsumptionTotal(info.totalRecord);
-      const end = info ? info.pageNo * info.pageSize >= info.totalRecord : true;
-      return new LoadableListResponse<TechnicianConsumptionDTO>(nextPageNo + 1, end, page.dataList);
     },
     [idField],
   );
 
   const waitingOrders = useCallback(
     async ({ nextPageNo }: { nextPageNo: number }) => {
-      const answer = await sendRoomWaitListQuery(idField);
-      if (answer.code === NO_VIEW_PERMISSION) toastNoViewPermission(answer.msg);
-      const page = LoadableListResponse.fromAnswer(
-        RoomWaitListQuery.path,
-        answer.code === NO_VIEW_PERMISSION ? { code: 200 } : answer,
-        nextPageNo,
-        answer.data,
-      );
-      countWaiting(answer.data);
-      return new LoadableListResponse<RoomWaitDetailDTO>(nextPageNo + 1, true, page.dataList);
+      return waitingOrdersPage(idField, nextPageNo, countWaiting);
     },
     [idField, countWaiting],
   );

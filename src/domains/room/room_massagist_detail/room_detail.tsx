@@ -17,7 +17,6 @@ import { argbToCss } from '#services/theme/app_color';
 import { routeString } from '#values/route_params';
 import type { RoomConsumptionDTO } from '../apis/consumption_records';
 import type { RoomDetailLoadDataDTO } from '../apis/room_detail_load';
-import { RoomConsumptionRoomPagequery } from '../apis/room_endpoints';
 import type { RoomWaitDetailDTO } from '../apis/room_wait_models';
 import { LogicIDs, readOperationResult, roomLaunchPad } from '../common/logics/room_logics';
 import { queryRoomDetail } from '../common/logics/room_panels';
@@ -36,7 +35,6 @@ import { isUnansweredRequest } from '../common/operations/operation_result';
 import { RoomOperation } from '../common/operations/room_operation';
 import { RoomPendingConsumptionCellPerspective } from '../common/room_pending_list/pending_cell_rules';
 import { RoomPendingConsumptionCell } from '../common/room_pending_list/room_pending_consumption_cell';
-import { sendRoomConsumptionRoomPagequery, sendRoomWaitListQuery } from '../room_requests';
 import { ConsumptionListCell } from './consumption_list_cell';
 import {
   type CommonDetailItem,
@@ -46,13 +44,12 @@ import {
   type DetailList,
 } from './detail';
 import styles from './room_detail.module.css';
+import { loadWaiting, roomConsumptionCount, roomConsumptionPage } from './room_detail_loads';
 import { onRoomDetailRefresh } from './room_detail_refresh';
 import {
   consumptionOperationFields,
   mayCheckVouchers,
   NO_OPERATION_PERMISSION_TEXT,
-  NO_VIEW_PERMISSION_CODE,
-  NO_VIEW_PERMISSION_TEXT,
   nextNoSelect,
   shouldShowEditingRemark,
   shouldShowMergingRoom,
@@ -138,16 +135,6 @@ type Load =
   | { state: 'done'; detail: RoomDetailLoadDataDTO; serial: number }
   | { state: 'failed'; text: string };
 
-function toastNoViewPermission(code: number | null, msg: string | null): void {
-  if (code === NO_VIEW_PERMISSION_CODE) void Toast.toast(msg || NO_VIEW_PERMISSION_TEXT);
-}
-
-async function loadWaiting(roomId: number): Promise<RoomWaitDetailDTO[]> {
-  const answer = await sendRoomWaitListQuery({ roomId });
-  toastNoViewPermission(answer.code, answer.msg);
-  return answer.data ?? [];
-}
-
 /**
  * The detail and what its buttons need, under one request bound: the page fails at the first time-out or
  * refusal (a permission list that could not be loaded included), never after the sum of its requests' bounds.
@@ -199,13 +186,9 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
         if (ticket !== run.current) return;
         if (orders) setWaitCount(waitingCount(orders));
       } else {
-        const answer = await sendRoomConsumptionRoomPagequery({
-          pageNo: 1,
-          pageSize: 20,
-          roomId: id,
-        }).catch(() => null);
+        const count = await roomConsumptionCount(id);
         if (ticket !== run.current) return;
-        if (answer) setConsumptionCount(answer.data?.totalRecord ?? 0);
+        if (count !== null) setConsumptionCount(count);
       }
       setNoSelect([]);
       setLoad({ state: 'done', detail, serial: ticket });
@@ -225,21 +208,7 @@ export function RoomDetail({ roomId, initialIndex = 0 }: { roomId: number | null
 
   const provider = useCallback(
     async ({ nextPageNo }: { nextPageNo: number }) => {
-      const answer = await sendRoomConsumptionRoomPagequery({
-        pageNo: nextPageNo,
-        pageSize: 20,
-        roomId: id,
-      });
-      const page = LoadableListResponse.fromAnswer(
-        RoomConsumptionRoomPagequery.path,
-        answer,
-        nextPageNo,
-        answer.data?.data ?? [],
-      );
-      setConsumptionCount(answer.data?.totalRecord ?? 0);
-      const info = answer.data;
-      const end = info ? info.pageNo * info.pageSize >= info.totalRecord : true;
-      return new LoadableListResponse<RoomConsumptionDTO>(nextPageNo + 1, end || page.noMore, page.dataList);
+      return roomConsumptionPage(id, nextPageNo, setConsumptionCount);
     },
     [id],
   );

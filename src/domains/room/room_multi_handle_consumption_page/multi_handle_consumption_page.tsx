@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Button, ButtonFormatWidth, ButtonType } from '#kit/control_kit/button';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { isJsonObject } from '#services/json_read';
@@ -24,7 +24,6 @@ import { OperationException } from '../common/operations/operation_result';
 import { showRoundedCornerModalBottomSheet } from '../common/operations/room_sheets';
 import { ConsumptionItemCell } from '../room_consumption_item/consumption_item_cell';
 import { consumptionTokenStyle } from '../room_consumption_item/consumption_tokens';
-import { sendRoomConsumptionRelateconsumptionList } from '../room_requests';
 import {
   batchRequest,
   type ChangeSkuParam,
@@ -32,11 +31,11 @@ import {
   emptySelection,
   hintText,
   initialChanges,
-  listedConsumptions,
   pageTitle,
   type Selection,
   tapConsumption,
 } from './multi_consumption_rules';
+import { loadRelated } from './multi_handle_consumption_loads';
 import styles from './multi_handle_consumption_page.module.css';
 
 export const CANNOT_OPERATE_TEXT = '该消费单无法操作';
@@ -69,12 +68,6 @@ type Load =
   | { state: 'done'; list: CurrentSelectItem[] }
   /** A failed load is no order without consumptions: its view says why, with a retry. */
   | { state: 'failed'; error: unknown };
-
-async function loadRelated(consumptionId: number | null): Promise<CurrentSelectItem[]> {
-  const answer = await sendRoomConsumptionRelateconsumptionList({ consumptionId });
-  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
-  return listedConsumptions(answer.data ?? []);
-}
 
 export function MultiHandleConsumptionPage({
   operationType,

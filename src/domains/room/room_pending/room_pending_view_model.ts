@@ -13,7 +13,7 @@ import {
 import { PendingStatus, pendingStatusOf } from '../common/model/room_vocabulary';
 import { PendingOperateType } from '../common/operation_type/pending_operate_type';
 import { RoomPendingOperation } from '../common/room_pending_list/room_pending_operation';
-import { sendRoomWaitDetailGet } from '../room_requests';
+import { loadWaitingOrder } from '../room_requests';
 
 /** The outcome of a load: the detail, or what failed (a refusal is shown like a failure, not reported). */
 export type PendingLoad =
@@ -31,7 +31,7 @@ export class RoomPendingViewModel {
   async loadPendingData(): Promise<PendingLoad> {
     let answer: ResultOf<typeof RoomWaitDetailGet>;
     try {
-      answer = await sendRoomWaitDetailGet({ id: this.id });
+      answer = await loadWaitingOrder(this.id);
     } catch (error) {
       tevLogger.logException(`loadPendingData error: ${errorText(error)}`, {
         business: BusinessNames.room,

@@ -3,7 +3,6 @@
 
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
 import { showProgress } from '#kit/control_kit/overlay';
-import { RequestRefused } from '#kit/hooks/page_requests';
 import { AppointItemEmployeeVO, AppointItemVO, AppointVO } from '#models/appoint/appoint_vo';
 import { PhoneInfoVO } from '#models/appoint/phone_info_vo';
 import type { PlatformAppointGuessClientInfoVO } from '#models/appoint/platform_appoint_guess_client_info_vo';
@@ -13,14 +12,13 @@ import { MenuPermission } from '#services/permission/permission';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import {
-  sendAppointConfigLoad,
-  sendAppointCreate,
-  sendAppointDetail,
-  sendAppointModify,
-  sendClientGetclient,
-  sendClientList,
-  sendPlatformappointguessclientinfoBin,
-  sendUpdateTaskProgress,
+  loadAppointWindow,
+  loadBeautyAppointment,
+  loadBeautyClient,
+  loadGuessedClient,
+  reportTaskProgress,
+  saveBeautyAppointment,
+  searchClients,
 } from '../../appointment_requests';
 import { AppointmentUtils } from '../../appointment_utils';
 import { wasAppointmentSaved } from '../../parts/was_saved';
@@ -243,24 +241,16 @@ export class AppointmentComposeViewModel {
       return;
     }
     if (this.composeType !== AppointmentComposeType.modify || this._appointId === null) return;
-    const reply = await sendAppointDetail({ appointID: this._appointId });
-    if (reply.code !== 200 || !reply.appoint) throw new RequestRefused(reply.code ?? 0, reply.msg ?? '');
-    this.appointVO = reply.appoint;
-    this.appointAddVO = formFromAppoint(reply.appoint);
+    const appoint = await loadBeautyAppointment(this._appointId);
+    this.appointVO = appoint;
+    this.appointAddVO = formFromAppoint(appoint);
     this.enableEditClientInfo = false;
-    const loadedClient = reply.appoint.clientId ?? 0;
+    const loadedClient = appoint.clientId ?? 0;
     if (loadedClient > 0) {
       this.clientId = loadedClient;
       await this.loadClient();
     }
-    if (guessable(this.loadedValidType)) {
-      try {
-        const guess = await sendPlatformappointguessclientinfoBin({ appointid: this._appointId });
-        this.guessClientInfo = guess.code === 200 ? guess : null;
-      } catch {
-        this.guessClientInfo = null;
-      }
-    }
+    if (guessable(this.loadedValidType)) this.guessClientInfo = await loadGuessedClient(this._appointId);
   }
 
   /** Never fails: without an answer the day runs 00:00–23:59. */
@@ -268,10 +258,9 @@ export class AppointmentComposeViewModel {
     let start = '00:00:00';
     let end = '23:59:59';
     try {
-      const reply = await sendAppointConfigLoad({});
-      const result = reply.data?.result;
-      start = result?.kanbanStartTime ?? start;
-      end = result?.kanbanEndTime ?? end;
+      const window = await loadAppointWindow();
+      start = window.begin ?? start;
+      end = window.end ?? end;
     } catch (error) {
       log(`appoint compose load setting error: ${errorText(error)}`);
     }
@@ -285,9 +274,7 @@ export class AppointmentComposeViewModel {
     } catch {
       // the keys then count as granted
     }
-    const reply = await sendClientGetclient({ clientid: this.clientId });
-    if (reply.code !== 200) throw new RequestRefused(reply.code ?? 0, reply.msg ?? '');
-    this.applyClient(reply.data ?? null);
+    this.applyClient(await loadBeautyClient(this.clientId));
   }
 
   private applyClient(client: ClientDTO | null): void {
@@ -325,10 +312,7 @@ export class AppointmentComposeViewModel {
   /** More than ten hits offer the first five only. */
   async searchClientWithKeyword(keyword: string | null): Promise<ClientDTO[] | null> {
     if (!keyword) return null;
-    const reply = await sendClientList({ nameandphoneor: keyword });
-    if (reply.code !== 200) return null;
-    const list = reply.data ?? [];
-    return list.length > 10 ? list.slice(0, 5) : list;
+    return searchClients(keyword);
   }
 
   get enableEditClientName(): boolean {
@@ -518,25 +502,22 @@ export class AppointmentComposeViewModel {
     const popup = showProgress('处理中..');
     let reply: { code: number | null; msg: string | null; appointId: number | null };
     try {
-      reply =
+      reply = await saveBeautyAppointment(
         this.composeType === AppointmentComposeType.modify
-          ? await sendAppointModify({ appointmodify: JSON.stringify(appointFromForm(this.form).toJson()) })
-          : await sendAppointCreate({
+          ? { appointmodify: JSON.stringify(appointFromForm(this.form).toJson()) }
+          : {
               createappoint: JSON.stringify(this.form.toJson()),
               taskId: this.taskId || null,
               taskConditionType: this.taskConditionType || null,
-            });
+            },
+      );
     } finally {
       popup.close();
     }
     if (reply.code !== 200) throw new ComposeRefusal(reply.msg ?? '');
     if (taskId && taskConditionType) {
       try {
-        await sendUpdateTaskProgress({
-          taskId,
-          finishConditionType: taskConditionType,
-          appointId: reply.appointId,
-        });
+        await reportTaskProgress(taskId, taskConditionType, reply.appointId);
       } catch (error) {
         log(`appoint compose task progress error: ${errorText(error)}`);
       }

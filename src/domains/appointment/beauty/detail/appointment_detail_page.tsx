@@ -3,7 +3,7 @@
 // edit page, a retry and every "updateReservedListMessage" reload the whole page; nothing changes locally.
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { Toast } from '#kit/control_kit/overlay';
-import { failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { AppointItemVO, AppointVO } from '#models/appoint/appoint_vo';
@@ -13,7 +13,6 @@ import { permissionKeys } from '#services/permission/permission_keys';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
-import { sendAppointDetail } from '../../appointment_requests';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { AppointmentUtils } from '../../appointment_utils';
 import { detailActions } from '../appointment_actions';
@@ -21,25 +20,14 @@ import { ClientInfoWidget } from '../virtual_number/client_info_widget';
 import { VirtualBtnStyle } from '../virtual_number/virtual_number';
 import styles from './appointment_detail_page.module.css';
 import { cannotAddMember, type DetailButton, detailButtons, statusHeader } from './appointment_detail_rules';
+import { useAppointmentDetail } from './appointment_detail_store';
 
 export const UPDATE_EVENT = 'updateReservedListMessage';
 const PAGE = 'c_kxr_9gszsupp';
 
-async function load(appointId: number): Promise<AppointVO> {
-  try {
-    await MenuPermission.instance.queryPermissionListIfNeeded();
-  } catch {
-    // the keys then count as granted
-  }
-  const reply = await sendAppointDetail({ appointID: appointId });
-  if (reply.code !== 200) throw new RequestRefused(reply.code, reply.msg || null);
-  if (!reply.appoint) throw new Error('appointment detail: no appointment');
-  return reply.appoint;
-}
-
 export function AppointDetailPage({ appointId }: { appointId?: number | null }) {
   const id = appointId ?? 0;
-  const request = useRequest(() => load(id), [id], null);
+  const request = useAppointmentDetail(id);
   const reload = request.retry;
   const latestReload = useRef(reload);
   latestReload.current = reload;

@@ -1,36 +1,24 @@
 // "pending_appointment_list": the beauty appointments still awaiting the shop's answer, five a page by the
 // server's start index, each with reject, edit and accept. A successful action reloads from the first page.
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
-import { RequestRefused } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
-import {
-  LoadableListResponse,
-  LoadableListView,
-  LoadableListViewController,
-} from '#kit/widgets/loadable_list_view';
+import { LoadableListView, LoadableListViewController } from '#kit/widgets/loadable_list_view';
 import type { AppointVO } from '#models/appoint/appoint_vo';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
-import { sendAppointPagequery } from '../../appointment_requests';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { AppointmentUtils } from '../../appointment_utils';
 import { actionAccept, actionEdit, actionReject } from '../appointment_actions';
 import { ClientInfoWidget } from '../virtual_number/client_info_widget';
 import { VirtualBtnStyle } from '../virtual_number/virtual_number';
 import styles from './appointment_pending_list.module.css';
+import { PAGE_LIMIT, pendingPage } from './appointment_pending_store';
 
 const PAGE = 'c_kxr_ysgjgvg3';
-export const PAGE_LIMIT = 5;
 
-/** One page: the server's next start index is the next page number; its `isEnd` ends the list. */
-export async function pendingPage(startindex: number): Promise<LoadableListResponse<AppointVO>> {
-  const reply = await sendAppointPagequery({ limit: PAGE_LIMIT, startindex, status: '0' });
-  // A refusal is the list's failed view with its retry, never an empty list.
-  if (reply.code != null && reply.code !== 200) throw new RequestRefused(reply.code, reply.msg ?? '');
-  return new LoadableListResponse(reply.nextStartIndex ?? startindex, reply.isEnd === true, reply.list ?? []);
-}
+export { PAGE_LIMIT, pendingPage } from './appointment_pending_store';
 
 function Extra({ label, value }: { label: string; value: string }) {
   return (

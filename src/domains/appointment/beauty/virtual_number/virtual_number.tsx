@@ -4,20 +4,16 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BottomActionSheet, BottomSheetAction } from '#kit/control_kit/action_sheet';
 import { confirmDialog, Dialog, showKitDialog } from '#kit/control_kit/dialog';
-import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
+import { Toast } from '#kit/control_kit/overlay';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { Phone } from '#kit/icons';
-import type { PhoneInfoVO } from '#models/appoint/phone_info_vo';
 import { openUrl } from '#services/ports/navigation';
-import {
-  sendAppointVirtualphoneQuery,
-  sendPlatformappointphoneinfoactionBin,
-} from '../../appointment_requests';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { AppointmentUtils } from '../../appointment_utils';
 import { telUrl } from '../../foot/foot_dial_button';
 import styles from './virtual_number.module.css';
+import { dialUsable, type Loaded, numbersToDialUnderProgress, usePhoneInfo } from './virtual_number_store';
 
 export enum VirtualBtnStyle {
   small_dark,
@@ -25,7 +21,7 @@ export enum VirtualBtnStyle {
   small_light,
 }
 
-export const dialUsable = (type: number | null | undefined) => type === 0 || type === 1;
+export { dialUsable, readPhoneInfo } from './virtual_number_store';
 
 export function dial(number: string | null | undefined): void {
   void openUrl(telUrl(number ?? ''));
@@ -78,34 +74,6 @@ export interface VirtualDialogProps {
   readonly onClose: (expired: boolean) => void;
 }
 
-type Loaded = { info: PhoneInfoVO; isValid: boolean; endTime: number | null };
-
-async function queryPhoneInfo(
-  appointId: number | null,
-  queryByAppoint: boolean,
-  bookRecordId: number | null,
-): Promise<PhoneInfoVO | null> {
-  if (queryByAppoint) {
-    const reply = await sendAppointVirtualphoneQuery({ appointId, bookRecordId });
-    if (reply.code !== 200) throw new RequestRefused(reply.code, reply.msg || null);
-    return (reply.data as PhoneInfoVO | null) ?? null;
-  }
-  const reply = await sendPlatformappointphoneinfoactionBin({ appointid: appointId });
-  if (reply.code !== 200) throw new RequestRefused(reply.code, reply.msg || null);
-  return reply;
-}
-
-/** What a loaded reply shows: null is the failed state. */
-export function readPhoneInfo(info: PhoneInfoVO | null, now = Date.now()): Loaded | null {
-  if (!info) return null;
-  if (dialUsable(info.virtualPhoneValidType)) {
-    const remain = info.virtualPhoneRemainTime;
-    if (remain == null) return null;
-    return { info, isValid: true, endTime: now + remain * 1000 };
-  }
-  return info.virtualPhoneNo ? { info, isValid: false, endTime: null } : null;
-}
-
 /** Whether the number had lapsed when the dialog closed; false when no expiry was ever computed. */
 export function isExpired(loaded: Loaded | null, now = Date.now()): boolean {
   const remain = loaded?.info.virtualPhoneRemainTime;
@@ -119,22 +87,14 @@ export function VirtualDialog({
   bookRecordId = null,
   onClose,
 }: VirtualDialogProps) {
-  const [state, setState] = useState<'loading' | 'failed' | Loaded>('loading');
-  const [failure, setFailure] = useState<unknown>(null);
-  useEffect(() => {
-    let live = true;
-    queryPhoneInfo(appointId, queryByAppoint, bookRecordId).then(
-      (info) => live && setState(readPhoneInfo(info) ?? 'failed'),
-      (error: unknown) => {
-        if (!live) return;
-        setFailure(error);
-        setState('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [appointId, queryByAppoint, bookRecordId]);
+  const request = usePhoneInfo(appointId, queryByAppoint, bookRecordId);
+  const state: 'loading' | 'failed' | Loaded =
+    request.status === 'loading'
+      ? 'loading'
+      : request.status === 'loaded'
+        ? (request.value ?? 'failed')
+        : 'failed';
+  const failure = request.error;
   const loaded = typeof state === 'object' ? state : null;
   const close = () => onClose(isExpired(loaded));
   const dialable =
@@ -262,15 +222,7 @@ export function VirtualNumberWidget({
 
 /** Loads the numbers, then dials the one that can be dialled (asking which when both can). */
 export async function dialWithNetwork(appointId: number): Promise<void> {
-  const popup = showProgress('加载中...');
-  let info: PhoneInfoVO | null = null;
-  try {
-    info = await sendPlatformappointphoneinfoactionBin({ appointid: appointId });
-  } catch {
-    info = null;
-  } finally {
-    popup.close();
-  }
+  const info = await numbersToDialUnderProgress(appointId);
   const real = info?.realPhoneNo ?? '*';
   const isProtected = AppointmentUtils.isPhoneProtected(real);
   if (!info || (!info.virtualPhoneNo && isProtected)) {

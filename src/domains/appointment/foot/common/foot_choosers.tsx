@@ -10,14 +10,25 @@ import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { AppColor, argbToCss } from '#services/theme/app_color';
 import type { CheckedItemHint } from '../../api/checked_item_hint';
-import {
-  sendAppointEmployeeQuery,
-  sendAppointRoomQuery,
-  sendEmployeeLevelQuery,
-  sendRoomConsumptionTechnicianList,
-} from '../../appointment_requests';
 import { appointTokenStyle } from '../../appointment_tokens';
+import {
+  type ChosenEmployee,
+  type ChosenLevel,
+  type ChosenRoom,
+  type EmployeeSheetOptions,
+  loadEmployeeChoices,
+  loadLevelChoices,
+  loadRoomChoices,
+} from './foot_chooser_loads';
 import styles from './foot_choosers.module.css';
+
+export {
+  ANY_LEVEL,
+  type ChosenEmployee,
+  type ChosenLevel,
+  type ChosenRoom,
+  type EmployeeSheetOptions,
+} from './foot_chooser_loads';
 
 /**
  * The hint lines under a row: the title split at ";" (empty parts dropped), then the grey detail lines.
@@ -200,13 +211,6 @@ const lastIndexOf = <T,>(items: readonly T[], match: (item: T) => boolean): numb
 
 const ROOM_STATUS = ['空闲', '占用', '休息', '脏房', '维修', '预约'];
 
-export interface ChosenRoom {
-  roomId: number | null;
-  roomName: string | null;
-  status: number | null;
-  servicedNumberText?: string | null;
-}
-
 interface PickState<T> {
   items: T[];
   index: number | null;
@@ -238,14 +242,7 @@ function RoomSheet({
   const pick = useRef<PickState<ChosenRoom>>({ items: [], index: null, hint: null });
   const taps = useRef(0);
   const load = async () => {
-    const reply = await sendAppointRoomQuery({ enableStatus: 1 });
-    // The answer's code is not looked at: a refusal reads as no rooms.
-    const rooms: ChosenRoom[] = (reply.data ?? []).map((r) => ({
-      roomId: r.roomId,
-      roomName: r.roomName,
-      status: r.status,
-      servicedNumberText: r.servicedNumberText,
-    }));
+    const rooms = await loadRoomChoices();
     pick.current = {
       items: rooms,
       index: selectedRoomId == null ? null : lastIndexOf(rooms, (r) => r.roomId === selectedRoomId),
@@ -300,69 +297,13 @@ export function showRoomSheet(options: {
   return showSheet(() => <RoomSheet {...options} />).closed;
 }
 
-export interface ChosenEmployee {
-  employeeId: number | null;
-  employeeName: string | null;
-  employeeCode: string | null;
-}
-
-export interface EmployeeSheetOptions {
-  isRoomConsumption: boolean;
-  selectedEmployeeId: number | null;
-  arrivalTime?: number;
-  duration?: number | null;
-  clockNum?: number;
-  customizeAppointDuration?: number | null;
-  onSelected: (employee: ChosenEmployee) => Promise<CheckedItemHint | null>;
-  onConfirm: (employee: ChosenEmployee, hint: CheckedItemHint | null) => void;
-}
-
-const SEX = ['不限', '男', '女'];
-
-type EmployeeRow = ChosenEmployee & { row: string[] };
-
-/** The rows, and whether the answer had no data (groups without technicians give no row, but no blank). */
-async function loadEmployees(o: EmployeeSheetOptions): Promise<{ rows: EmployeeRow[]; blank: boolean }> {
-  if (o.isRoomConsumption) {
-    const reply = await sendRoomConsumptionTechnicianList({ skuType: 1 });
-    const rows = (reply.data ?? []).map((t) => ({
-      employeeId: t.employeeId,
-      employeeName: t.employeeName,
-      employeeCode: t.employeeCode,
-      row: [`${t.employeeCode ?? ''} ${t.employeeName ?? ''} (${SEX[t.sex ?? -1] ?? ''})`],
-    }));
-    return { rows, blank: rows.length === 0 };
-  }
-  const fields: Record<string, unknown> = {
-    arrivalTime: o.arrivalTime,
-    duration: o.duration,
-    clockNum: o.clockNum,
-    customizeAppointDuration: o.customizeAppointDuration,
-  };
-  for (const k of Object.keys(fields)) if (fields[k] == null) delete fields[k];
-  const reply = await sendAppointEmployeeQuery(fields as never);
-  const groups = reply.data ?? [];
-  const rows = groups.flatMap((g) =>
-    (g.employees ?? []).map((e) => ({
-      employeeId: e.employeeId,
-      employeeName: e.employeeName,
-      employeeCode: e.employeeCode,
-      row: [
-        `${e.employeeCode ?? ''} ${e.employeeName ?? ''} (${e.sexText ?? ''})`,
-        e.appointed ? '已预约' : '',
-      ],
-    })),
-  );
-  return { rows, blank: groups.length === 0 };
-}
-
 function EmployeeSheet(o: EmployeeSheetOptions) {
   const handle = useOverlayHandle();
   const pick = useRef<PickState<ChosenEmployee>>({ items: [], index: null, hint: null });
   const taps = useRef(0);
   const blank = useRef(false);
   const load = async () => {
-    const { rows: list, blank: none } = await loadEmployees(o);
+    const { rows: list, blank: none } = await loadEmployeeChoices(o);
     blank.current = none;
     pick.current = {
       items: list,
@@ -406,13 +347,6 @@ export function showEmployeeSheet(options: EmployeeSheetOptions): Promise<unknow
   return showSheet(() => <EmployeeSheet {...options} />).closed;
 }
 
-export interface ChosenLevel {
-  employeeLevelId: number;
-  employeeLevelName: string;
-}
-
-export const ANY_LEVEL: ChosenLevel = { employeeLevelId: 0, employeeLevelName: '不限' };
-
 function LevelSheet({
   selectedLevelId,
   onConfirm,
@@ -423,15 +357,7 @@ function LevelSheet({
   const handle = useOverlayHandle();
   const pick = useRef<PickState<ChosenLevel>>({ items: [], index: null, hint: null });
   const load = async () => {
-    const reply = await sendEmployeeLevelQuery({ isIncludeHead: 1 });
-    // The code is not looked at: a refusal offers "不限" alone.
-    const levels: ChosenLevel[] = [
-      ANY_LEVEL,
-      ...(reply.data ?? []).map((l) => ({
-        employeeLevelId: l.employeeLevelId ?? 0,
-        employeeLevelName: l.employeeLevelName ?? '',
-      })),
-    ];
+    const levels = await loadLevelChoices();
     pick.current = {
       items: levels,
       index:

@@ -3,16 +3,13 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { pop } from '#services/ports/navigation';
-import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
-import { errorText, tevLogger } from '#services/report/tev_logger';
-import { AppointInventoryCheckItems_0DTO } from '../../api/appoint_inventory_check';
 import { CheckedItemHint, CheckedItemType } from '../../api/checked_item_hint';
-import { sendAppointInventoryCheck } from '../../appointment_requests';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { showEmployeeSheet, showLevelSheet } from '../common/foot_choosers';
 import { FormItemSelectionWithHint, FormItemWithHint, FormTitle, RadioRow } from '../common/foot_form_rows';
 import type { FootEmployeeServiceInfo } from './foot_appoint_compose_data';
 import styles from './foot_appoint_compose_page.module.css';
+import { checkChosenTechnician } from './foot_appoint_compose_view_model';
 
 const CLOCK_TYPES = [1, 3, 4];
 const CLOCK_NUMS = [1, 0.5];
@@ -53,37 +50,15 @@ export function FootAppointChooseEmployee(props: FootAppointChooseEmployeeProps)
   const redraw = () => setVersion((n) => n + 1);
   const clockNum = clockNumIndex === null ? 0 : CLOCK_NUMS[clockNumIndex];
 
-  const checkTechnician = async (employeeId: number | null): Promise<CheckedItemHint | null> => {
-    try {
-      const reply = await sendAppointInventoryCheck({
-        appointId: props.appointId ?? undefined,
-        arrivalTime: props.arrivalTime,
-        items: [
-          Object.assign(new AppointInventoryCheckItems_0DTO(), {
-            itemId: null,
-            duration: props.duration,
-            employeeId,
-            clockNum,
-            roomId: null,
-            customizeAppointDuration: props.customizeAppointDuration ?? 60,
-          }),
-        ],
-      } as never);
-      const item = reply.data?.checkItems?.[0];
-      if (!item || item.code === 200) return null;
-      const first = item.empErrMsgList?.[0];
-      if (!first) throw new TypeError('no technician error entry');
-      return CheckedItemHint.setCheckedHint(first.title ?? '', {
-        details: (first.details ?? []).filter((t): t is string => t != null),
-      });
-    } catch (error) {
-      tevLogger.logException(`appoint compose choose employee single check error: ${errorText(error)}`, {
-        business: BusinessNames.appointment,
-        category: BusinessCategorys.serverDataUnexpectedNull,
-      });
-      return null;
-    }
-  };
+  const checkTechnician = (employeeId: number | null) =>
+    checkChosenTechnician({
+      appointId: props.appointId,
+      arrivalTime: props.arrivalTime,
+      duration: props.duration,
+      customizeAppointDuration: props.customizeAppointDuration,
+      clockNum,
+      employeeId,
+    });
 
   const confirm = () => {
     const result = chooserResult(info, clockTypeIndex, clockNumIndex);

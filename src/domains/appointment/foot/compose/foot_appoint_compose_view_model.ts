@@ -1,7 +1,6 @@
 // The compose page's loads and commit around its form: the shop's window, the edited appointment, and add
 // or edit with the conflict confirmation. Failures reach the logger without customer data.
 
-import { RequestRefused } from '#kit/hooks/page_requests';
 import { FootAppointEnterType } from '#models/appoint/foot_appoint_enter_type';
 import type { PlatformAppointGuessClientInfoVO } from '#models/appoint/platform_appoint_guess_client_info_vo';
 import type { ClientDTO } from '#models/client/client_dto';
@@ -10,17 +9,15 @@ import { MenuPermission } from '#services/permission/permission';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import type { AppointAddResponseVO } from '../../api/appoint_add';
-import { AppointInventoryCheckItems_0DTO } from '../../api/appoint_inventory_check';
 import { CheckedItemHint } from '../../api/checked_item_hint';
 import {
-  sendAppointAdd,
-  sendAppointConfigLoad,
-  sendAppointDetailLoad,
-  sendAppointEdit,
-  sendAppointInventoryCheck,
-  sendClientGetclient,
-  sendClientList,
-  sendPlatformappointguessclientinfoBin,
+  checkLineInventory,
+  loadAppointWindow,
+  loadFootAppointment,
+  loadFootClient,
+  loadGuessedClient,
+  saveFootAppointment,
+  searchClients,
 } from '../../appointment_requests';
 import { wasAppointmentSaved } from '../../parts/was_saved';
 import type { FootAppointEnterParams } from '../foot_appoint_vocabulary';
@@ -101,9 +98,9 @@ export class FootAppointComposeViewModel {
     let begin = DEFAULT_WINDOW.begin;
     let end = DEFAULT_WINDOW.end;
     try {
-      const reply = await sendAppointConfigLoad({});
-      begin = reply.data?.result?.kanbanStartTime ?? begin;
-      end = reply.data?.result?.kanbanEndTime ?? end;
+      const window = await loadAppointWindow();
+      begin = window.begin ?? begin;
+      end = window.end ?? end;
     } catch (error) {
       log(`appoint compose load setting error: ${errorText(error)}`);
     }
@@ -112,9 +109,7 @@ export class FootAppointComposeViewModel {
 
   async loadAppointDetails(appointId: number): Promise<void> {
     try {
-      const reply = await sendAppointDetailLoad({ appointId });
-      if (reply.code !== 200 || !reply.data) throw new RequestRefused(reply.code ?? 0, reply.msg);
-      formFromDetail(reply.data, this.formData, this.enterType);
+      formFromDetail(await loadFootAppointment(appointId), this.formData, this.enterType);
     } catch (error) {
       log(`appoint compose edit load data convert error: ${errorText(error)}`, BusinessCategorys.dataConvert);
       throw error;
@@ -125,12 +120,7 @@ export class FootAppointComposeViewModel {
 
   /** The member whom the server guesses for a platform booking; none on any failure. */
   async queryGuessData(appointId: number): Promise<void> {
-    try {
-      const reply = await sendPlatformappointguessclientinfoBin({ appointid: appointId });
-      this.guessClientData = reply.code === 200 ? reply : null;
-    } catch {
-      this.guessClientData = null;
-    }
+    this.guessClientData = await loadGuessedClient(appointId);
   }
 
   /** Attaches a member to the form; the form is unchanged when the member cannot be loaded. */
@@ -145,9 +135,7 @@ export class FootAppointComposeViewModel {
     }
     let client: ClientDTO;
     try {
-      const reply = await sendClientGetclient({ queryscene: 1, clientid: clientId });
-      if (reply.code !== 200 || !reply.data) throw new RequestRefused(reply.code ?? 0, reply.msg ?? '');
-      client = reply.data;
+      client = await loadFootClient(clientId);
     } catch (error) {
       log(`appoint compose query member detail error: ${errorText(error)}`);
       throw error;
@@ -176,21 +164,13 @@ export class FootAppointComposeViewModel {
   /** Members by name or phone: none for an empty text or a refusal; more than 10 are cut to 5. */
   async searchClientWithKeyword(keyword: string): Promise<ClientDTO[] | null> {
     if (!keyword) return null;
-    const reply = await sendClientList({ queryscene: 1, nameandphoneor: keyword });
-    if (reply.code !== 200) return null;
-    const list = reply.data ?? [];
-    return list.length > 10 ? list.slice(0, 5) : list;
+    return searchClients(keyword, 1);
   }
 
   // ---- availability ----------------------------------------------------------------------------------
 
-  private async inventory(arrivalTime: number | undefined, item: Record<string, unknown>) {
-    const reply = await sendAppointInventoryCheck({
-      appointId: this.formData.appointId,
-      arrivalTime,
-      items: [Object.assign(new AppointInventoryCheckItems_0DTO(), item)],
-    } as never);
-    return reply.data?.checkItems?.[0] ?? null;
+  private inventory(arrivalTime: number | undefined, item: Record<string, unknown>) {
+    return checkLineInventory(this.formData.appointId, arrivalTime, item);
   }
 
   /** [technician hint, room hint] of a line at the form's time, or null when free or the check failed. */
@@ -295,7 +275,7 @@ export class FootAppointComposeViewModel {
     const edit = this.enterType === FootAppointEnterType.edit;
     const fields = commitFields(this.formData, addClient, edit ? 1 : confirm);
     try {
-      return edit ? await sendAppointEdit(fields as never) : await sendAppointAdd(fields as never);
+      return await saveFootAppointment(edit, fields);
     } catch (error) {
       log(`appoint compose commit error：${errorText(error)}`);
       throw error;
@@ -313,4 +293,40 @@ export function confirmDialogLines(reply: AppointAddResponseVO): string[] {
     ...(d?.occupyRoomNameList ?? []).map((room) => `该房间 ${room ?? ''} 的预约时段已被占用`),
     ...(d?.occupyEmployeeCodeList ?? []).map((code) => `该技师 ${code ?? ''} 的预约时段已被占用`),
   ];
+}
+
+/**
+ * The hint under a technician picked on the choose-employee page: null when free or when the check failed
+ * (logged); a conflict without its technician entry counts as a failed check.
+ */
+export async function checkChosenTechnician(o: {
+  appointId: number | null;
+  arrivalTime: number;
+  duration: number | null;
+  customizeAppointDuration: number | null;
+  clockNum: number;
+  employeeId: number | null;
+}): Promise<CheckedItemHint | null> {
+  try {
+    const item = await checkLineInventory(o.appointId ?? undefined, o.arrivalTime, {
+      itemId: null,
+      duration: o.duration,
+      employeeId: o.employeeId,
+      clockNum: o.clockNum,
+      roomId: null,
+      customizeAppointDuration: o.customizeAppointDuration ?? 60,
+    });
+    if (!item || item.code === 200) return null;
+    const first = item.empErrMsgList?.[0];
+    if (!first) throw new TypeError('no technician error entry');
+    return CheckedItemHint.setCheckedHint(first.title ?? '', {
+      details: (first.details ?? []).filter((t): t is string => t != null),
+    });
+  } catch (error) {
+    tevLogger.logException(`appoint compose choose employee single check error: ${errorText(error)}`, {
+      business: BusinessNames.appointment,
+      category: BusinessCategorys.serverDataUnexpectedNull,
+    });
+    return null;
+  }
 }

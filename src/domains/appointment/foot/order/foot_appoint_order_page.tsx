@@ -15,7 +15,6 @@ import { pop, pushView, replaceView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { CheckedItemHint } from '../../api/checked_item_hint';
-import { sendAppointDetail } from '../../appointment_requests';
 import { appointTokenStyle } from '../../appointment_tokens';
 import { showEmployeeSheet, showLevelSheet, showRoomSheet } from '../common/foot_choosers';
 import { FormItemSelectionWithHint, FormItemWithHint, RadioRow } from '../common/foot_form_rows';
@@ -58,9 +57,7 @@ export async function createOrderByLogic(vm: FootAppointOrderViewModel): Promise
   // The lines may have been booked before a failure: the appointment's state says whether, and a booked
   // one is never offered a second order. `unknown` is what is said when the state cannot be read either.
   const checkOrdered = async (unknown: string) => {
-    const ordered = await sendAppointDetail({ appointID: vm.data.appointID })
-      .then((r) => r.appoint?.status === BILLED)
-      .catch(() => null);
+    const ordered = await vm.isInStatus(BILLED);
     busy.close();
     if (ordered) {
       void Toast.toast('该预约已下单');

@@ -1,16 +1,16 @@
-import { RequestRefused } from '#endpoints/refusal';
 import { Logic, OstrandLaunchPad } from '#logic_runtime/ground_control';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { CheckedItemHint, CheckedItemType } from '../../api/checked_item_hint';
 import {
-  sendAppointDetail,
-  sendRoomCanservicednumQuery,
-  sendRoomConsumptionTechnicianList,
-  sendRoomRollconfigQuery,
-  sendRoomTechnicianappointCheck,
-  sendRoomTechnicianBeforeaddconsumptionCheck,
+  checkTechnicianAppoint,
+  checkTechnicianBeforeAdd,
+  isAppointmentInStatus,
+  loadBeautyAppointment,
+  loadBoardTechnicianIds,
+  loadRollOpened,
+  loadServiceableCount,
 } from '../../appointment_requests';
 
 export const VERIFY_LOGIC = 'verifyBeforeCommit';
@@ -134,11 +134,15 @@ export class FootAppointOrderViewModel {
     await this.loadDataVerify();
   }
 
+  /** Whether the appointment is in `status` now (booked by an order that failed to answer); null: unknown. */
+  isInStatus(status: number): Promise<boolean | null> {
+    return isAppointmentInStatus(this.data.appointID, status);
+  }
+
   async queryAppointData(appointId: number): Promise<void> {
-    const reply = await sendAppointDetail({ appointID: appointId });
-    if (reply.code !== 200 || !reply.appoint) throw new RequestRefused(reply.code ?? 0, reply.msg ?? '');
-    this.data.appointID = reply.appoint.appointID ?? appointId;
-    this.data.orderItems = (reply.appoint.appointItems ?? []).map((item) => {
+    const appoint = await loadBeautyAppointment(appointId);
+    this.data.appointID = appoint.appointID ?? appointId;
+    this.data.orderItems = (appoint.appointItems ?? []).map((item) => {
       const t = item.employees?.[0] ?? null;
       return {
         ...newOrderLine(),
@@ -160,16 +164,15 @@ export class FootAppointOrderViewModel {
   }
 
   async queryRollOpenStatus(): Promise<void> {
-    const reply = await sendRoomRollconfigQuery({});
-    if (reply.code === 200) this.data.isRollOpened = reply.data?.rollOpenFlag === 1;
+    const opened = await loadRollOpened();
+    if (opened !== null) this.data.isRollOpened = opened;
   }
 
   /** On duty, then each line's count and technician check in turn; a failure ends the checks, not the load. */
   async loadDataVerify(): Promise<void> {
     try {
-      const board = await sendRoomConsumptionTechnicianList({ skuType: 1 });
-      if (board.code === 200) {
-        const onBoard = new Set((board.data ?? []).map((t) => t.employeeId));
+      const onBoard = await loadBoardTechnicianIds();
+      if (onBoard !== null) {
         for (const line of this.data.orderItems) {
           if (!set(line.technicianId) || onBoard.has(line.technicianId)) continue;
           line.technicianId = null;
@@ -182,16 +185,15 @@ export class FootAppointOrderViewModel {
         const line = this.data.orderItems[i];
         if (this.isRotation(line) && set(line.skuGroupId)) await this.reloadCurrentAvailableMassagistsHint(i);
         if (!set(line.technicianId)) continue;
-        const check = await sendRoomTechnicianappointCheck({
-          skuType: 1,
+        const check = await checkTechnicianAppoint({
           skuId: line.skuId ?? undefined,
           quantity: line.quantity,
           technicianId: line.technicianId,
           clockType: line.clockType,
-        } as never);
-        if (check.data?.checkResult === false) {
-          line.empHintDetail = CheckedItemHint.setCheckedHint(check.data.title ?? '', {
-            details: (check.data.checkFailMsgList ?? []).filter((m): m is string => m != null),
+        });
+        if (check?.checkResult === false) {
+          line.empHintDetail = CheckedItemHint.setCheckedHint(check.title ?? '', {
+            details: (check.checkFailMsgList ?? []).filter((m): m is string => m != null),
           });
         }
       }
@@ -203,15 +205,14 @@ export class FootAppointOrderViewModel {
   async _queryAvailableMassagists(index: number): Promise<string | null> {
     try {
       const line = this.data.orderItems[index];
-      const reply = await sendRoomCanservicednumQuery({
+      const count = await loadServiceableCount({
         clockType: line.clockType,
         sex: line.sex,
         employeeLevelId: line.employeeLevelId,
         skuGroupId: line.skuGroupId ?? undefined,
       });
-      if (reply.code === 200) return reply.data ?? null;
-      log('appoint order avaliable employee num interface error');
-      return null;
+      if (count === null) log('appoint order avaliable employee num interface error');
+      return count;
     } catch (error) {
       log(
         `appoint order load avaliable employee num error: ${errorText(error)}`,
@@ -243,14 +244,12 @@ export class FootAppointOrderViewModel {
     const line = this.data.orderItems[index];
     if (!line?.skuId) return null;
     try {
-      const reply = await sendRoomTechnicianBeforeaddconsumptionCheck({
-        skuType: 1,
+      const list = await checkTechnicianBeforeAdd({
         skuId: line.skuId,
         quantity: line.quantity,
         clockType: line.clockType,
         technicianId,
-      } as never);
-      const list = reply.data ?? [];
+      });
       if (list.length === 0) return null;
       let weak = '';
       let strong = '';

@@ -5,7 +5,6 @@ import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { LatestGate } from '#values/latest_gate';
 import type { CanServicedTechnicianNumInfoDTO } from '../../apis/room_queries';
-import { sendRoomCanservicednuminfosQuery } from '../../room_requests';
 import { ChooseServiceType } from '../change_service_type/choose_service_type';
 import { ChooseMassagistLevel } from '../choose_massagist_level/choose_massagist_level';
 import { ChooseMassagistOrSales } from '../choose_massagist_or_sales/choose_massagist_or_sales';
@@ -24,6 +23,7 @@ import {
 import { useEditorSave } from '../operations/editor_save';
 import type { OperationResult } from '../operations/operation_result';
 import { showRoundedCornerModalBottomSheet } from '../operations/room_sheets';
+import { queryAvailableMassagists } from './change_massagist_loads';
 import styles from './change_massagist_or_sales_person_page.module.css';
 import {
   allowModifyServiceType,
@@ -48,29 +48,6 @@ export interface ChangeMassagistOrSalesPersonPageProps {
 }
 
 const SAVE_FAILED = '更换技师失败，请重试';
-
-/** The wanted technicians' count for the conditions; null for a refusal, a failure or no clock type. */
-async function queryAvailableMassagists(args: {
-  clockType: ServiceType | null;
-  sex: number;
-  levelId: number;
-  skuGroupId: number;
-  skuId: number;
-}): Promise<CanServicedTechnicianNumInfoDTO | null> {
-  if (args.clockType === null) return null;
-  try {
-    const answer = await sendRoomCanservicednuminfosQuery({
-      clockType: args.clockType,
-      sex: args.sex,
-      employeeLevelId: args.levelId,
-      skuGroupId: args.skuGroupId,
-      skuId: args.skuId,
-    });
-    return answer.code === 200 ? answer.data : null;
-  } catch {
-    return null;
-  }
-}
 
 /** "换技师" or "换销售" of one line. */
 export function ChangeMassagistOrSalesPersonPage(props: ChangeMassagistOrSalesPersonPageProps) {

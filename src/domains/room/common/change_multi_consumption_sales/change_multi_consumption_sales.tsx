@@ -3,7 +3,6 @@ import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { Tag } from '#kit/control_kit/tag';
 import { ChevronRight } from '#kit/icons';
 import type { RoomConsumptionDTO } from '../../apis/consumption_records';
-import { sendRoomConsumptionBatchmodify } from '../../room_requests';
 import { ChooseMassagistOrSales } from '../choose_massagist_or_sales/choose_massagist_or_sales';
 import { ConfirmButton } from '../components/confirm_button';
 import { EditorPageFrame } from '../components/editor_page_frame';
@@ -15,13 +14,7 @@ import {
   consumptionStatusStyle,
   consumptionStatusTextMap,
 } from '../model/room_vocabulary';
-import { operateWithProgress } from '../operations/operation_progress';
-import {
-  isUnansweredRequest,
-  OperationException,
-  OperationResult,
-  UNANSWERED_CODE,
-} from '../operations/operation_result';
+import type { OperationResult } from '../operations/operation_result';
 import { showRoundedCornerModalBottomSheet } from '../operations/room_sheets';
 import styles from './change_multi_consumption_sales.module.css';
 import {
@@ -32,31 +25,7 @@ import {
   quantityText,
   type SalesConsumptionItem,
 } from './change_sales_rules';
-
-/**
- * Sends the batch change; a refusal (or an entry the server did not change) is a failure with its message, an
- * answer that never came one of its own (`unanswered`).
- */
-export async function saveSalesChanges(
-  params: ReturnType<typeof changedSalesParams>,
-): Promise<OperationResult<boolean>> {
-  try {
-    const answer = await sendRoomConsumptionBatchmodify({
-      operateType: 'change_sales',
-      operateParams: params,
-    });
-    if (answer.code !== 200)
-      return OperationResult.failure(new OperationException(answer.msg ?? '', answer.code ?? -1));
-    const failed = (answer.data ?? []).find((entry) => entry.isSuccess === false);
-    if (failed) return OperationResult.failure(new OperationException(failed.failMsg, -1));
-    return OperationResult.success(true);
-  } catch (error) {
-    // Without the shop's answer the change may have been made: told as unconfirmed, never as failed.
-    return OperationResult.failure(
-      new OperationException('', isUnansweredRequest(error) ? UNANSWERED_CODE : -1),
-    );
-  }
-}
+import { saveSalesUnderProgress } from './change_sales_save';
 
 /** "换销售" over a consumption and its add-clock consumptions, saved in one batch. */
 export function ChangeMultiConsumptionSales({ data }: { data: RoomConsumptionDTO }) {
@@ -108,10 +77,7 @@ export function ChangeMultiConsumptionSales({ data }: { data: RoomConsumptionDTO
     busyRef.current = true;
     setBusy(true);
     try {
-      const result = await operateWithProgress(() => saveSalesChanges(params), {
-        progressText: '处理中..',
-        failureToast: 'message',
-      });
+      const result = await saveSalesUnderProgress(params);
       // An unconfirmed change closes the page too, so that the consumptions below are read again.
       if (result.exception === null || result.exception.unanswered) handle?.close(result);
     } finally {

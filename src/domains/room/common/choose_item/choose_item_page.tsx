@@ -6,23 +6,15 @@ import { useRequest } from '#kit/hooks';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { sendProductSkuGroupList } from '../../room_requests';
 import { ConfirmButton } from '../components/confirm_button';
 import { ItemType } from '../model/item_type';
+import { queryItems } from './choose_item_loads';
 import styles from './choose_item_page.module.css';
 
 /** The line an item chooser answers: the SKU's id and name. */
 export interface ChosenItem {
   readonly id: number;
   readonly name: string;
-}
-
-async function queryItems(itemType: ItemType) {
-  const answer = await sendProductSkuGroupList({
-    channelType: '2',
-    categoryList: itemType === ItemType.good ? '2' : '1',
-  });
-  return answer.data ?? [];
 }
 
 const COLUMN_COLORS = [

@@ -1,25 +1,16 @@
 import { useOverlayHandle } from '#kit/control_kit/overlay';
-import { useRequest } from '#kit/hooks';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { sendEmployeeLevelQueryChecked } from '../../room_requests';
-import { MassagistLevel } from '../model/room_vocabulary';
+import type { MassagistLevel } from '../model/room_vocabulary';
 import styles from './choose_massagist_level.module.css';
+import { useMassagistLevels } from './choose_massagist_level_loads';
 import { ChooseServiceTypeListStyles } from './level_list_styles';
-
-async function loadLevels(): Promise<MassagistLevel[]> {
-  const answer = await sendEmployeeLevelQueryChecked({ isIncludeHead: 1 });
-  return [
-    MassagistLevel.anyLevel,
-    ...(answer.data ?? []).map((l) => new MassagistLevel(l.employeeLevelId, l.employeeLevelName)),
-  ];
-}
 
 /** The technician levels, headed by "不限"; a tap on another row closes the sheet with it. */
 export function ChooseMassagistLevel({ currentLevel }: { currentLevel: MassagistLevel | null }) {
   const handle = useOverlayHandle<MassagistLevel>();
-  const levels = useRequest(loadLevels, []);
+  const levels = useMassagistLevels();
   if (levels.status === 'loading' && !levels.value)
     return (
       <div className={styles.surface}>

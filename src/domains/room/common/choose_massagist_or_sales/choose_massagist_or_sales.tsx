@@ -1,6 +1,4 @@
 import { useOverlayHandle } from '#kit/control_kit/overlay';
-import { RequestRefused } from '#kit/hooks/page_requests';
-import { sendRoomConsumptionTechnicianList } from '../../room_requests';
 import { RoomBasicItemChoosen } from '../item_choosen/room_basic_item_choosen';
 import {
   cancelMarker,
@@ -11,6 +9,7 @@ import { getTechStatus, RoomBasicItemChoosenStyleGrouping } from '../item_choose
 import { RoomBasicItemChoosenGrouping } from '../item_choosen_grouping/room_basic_item_choosen_grouping';
 import { ItemType } from '../model/item_type';
 import styles from './choose_massagist_or_sales.module.css';
+import { loadPeople, loadRecords } from './choose_people_loads';
 
 export interface ChooseMassagistOrSalesProps {
   readonly selectedIds?: readonly number[] | null;
@@ -28,30 +27,6 @@ export interface ChooseMassagistOrSalesProps {
   readonly skuName?: string;
   readonly useServiceableCheck?: boolean;
   readonly groupBySkuGroup?: boolean;
-}
-
-/** The shop's technicians (service) or sales staff (good) as the server lists them; a refusal fails. */
-async function loadRecords(itemType: ItemType, filterFreeTechnician: boolean, onlyInfo: number) {
-  const answer = await sendRoomConsumptionTechnicianList({
-    skuType: itemType === ItemType.good ? 2 : 1,
-    filterFreeTechnician: filterFreeTechnician ? 1 : 0,
-    onlyInfo,
-  });
-  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
-  return answer.data ?? [];
-}
-
-/** The shop's technicians (service) or sales staff (good) as chooser entries, in answer order. */
-export async function loadPeople(
-  itemType: ItemType,
-  filterFreeTechnician: boolean,
-  onlyInfo: number,
-): Promise<RoomBasicItemChoosenItem[]> {
-  return (await loadRecords(itemType, filterFreeTechnician, onlyInfo)).map((e) => ({
-    id: String(e.employeeId),
-    name: e.employeeCode ? `${e.employeeCode} ${e.employeeName}` : e.employeeName,
-    extra: { status: e.technicianServiceStatus },
-  }));
 }
 
 /**

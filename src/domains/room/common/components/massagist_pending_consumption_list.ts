@@ -1,5 +1,5 @@
 import type { RoomWaitDetailDTO } from '../../apis/room_wait_models';
-import { sendRoomWaitConfigLoad, sendRoomWaitListQuery } from '../../room_requests';
+import { loadWaitAutoHandout, loadWaitingOrdersToTake } from '../../room_requests';
 import { OperationResult } from '../operations/operation_result';
 
 /** What the gate shows: the sheet's title and the waiting orders the technician could take in. */
@@ -28,11 +28,10 @@ export const MassagistPendingConsumptionList = {
     present: PendingSheetPresenter,
   ): Promise<OperationResult<boolean>> {
     try {
-      const config = await sendRoomWaitConfigLoad();
-      if (config.data.waitAutoStatus === 1) return OperationResult.success(false);
-      const list = await sendRoomWaitListQuery({ technicianId, queryType: 1 });
-      if (list.data.length === 0) return OperationResult.success(false);
-      await present({ title: pendingListTitle(technicianCode), technicianCode, entries: list.data });
+      if (await loadWaitAutoHandout()) return OperationResult.success(false);
+      const entries = await loadWaitingOrdersToTake(technicianId);
+      if (entries.length === 0) return OperationResult.success(false);
+      await present({ title: pendingListTitle(technicianCode), technicianCode, entries });
       return OperationResult.success(true);
     } catch {
       return OperationResult.success(false);

@@ -6,14 +6,10 @@ import { kitVar } from '#kit/control_kit/theme';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { Check } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import {
-  sendRoomTechnicianBeforeaddconsumptionCheck,
-  sendRoomTechnicianSkuServiceableCheck,
-} from '../../room_requests';
 import { ChooserSheet } from '../components/chooser_sheet';
 import { maxCountRefusal, type RoomBasicItemChoosenItem } from '../item_choosen/room_basic_item_choosen_item';
+import { technicianCheckResults } from './grouping_checks';
 import {
-  beforeAddCheckResult,
   type CheckResult,
   type GroupingTechnician,
   getTechStatus,
@@ -96,30 +92,9 @@ export function RoomBasicItemChoosenGrouping(props: RoomBasicItemChoosenGrouping
 
   /** Replaces the hint by the check of `id`; throws when the check request fails. */
   const checkEmployee = async (id: number): Promise<void> => {
-    const p = propsRef.current;
-    if (p.useServiceableCheck === true) {
-      const answer = await sendRoomTechnicianSkuServiceableCheck({
-        technicianId: id,
-        skuId: p.skuId ?? undefined,
-      });
-      if (state.closed) return;
-      state.checkResults =
-        answer.data === false
-          ? new Map([[id, { title: `技师无${p.skuName ?? ''}项目服务技能`, fialMsg: [] }]])
-          : new Map();
-      redraw();
-      return;
-    }
-    if (p.skuId == null || p.skuId <= 0) return;
-    const answer = await sendRoomTechnicianBeforeaddconsumptionCheck({
-      skuType: 1,
-      skuId: p.skuId,
-      quantity: p.quantity ?? undefined,
-      technicianId: id,
-      clockType: p.clockType ?? undefined,
-    });
-    if (state.closed) return;
-    state.checkResults = new Map([[id, beforeAddCheckResult(answer.data ?? [])]]);
+    const results = await technicianCheckResults(propsRef.current, id);
+    if (results === null || state.closed) return;
+    state.checkResults = results;
     redraw();
   };
 

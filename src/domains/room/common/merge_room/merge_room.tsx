@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
 import { Toast, useOverlayHandle } from '#kit/control_kit/overlay';
-import { RequestRefused } from '#kit/hooks/page_requests';
-import { sendRoomMergeroomQuery } from '../../room_requests';
 import {
   RoomBasicItemChoosen,
   type RoomBasicItemChoosenHandle,
@@ -13,24 +11,7 @@ import {
 } from '../item_choosen/room_basic_item_choosen_item';
 import type { RoomItem } from '../model/room_vocabulary';
 import styles from './merge_room.module.css';
-
-/**
- * The rooms offered for merging: the merged rooms first, then the answer's rooms except this one. A room
- * that is merged already and offered again is listed once.
- */
-export async function loadRoomsToMerge(
-  room: RoomItem,
-  mergedRooms: readonly RoomItem[] | null,
-): Promise<RoomBasicItemChoosenItem[]> {
-  const answer = await sendRoomMergeroomQuery();
-  // A refusal fails with the server's word, never as no rooms to merge.
-  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
-  const offered = (answer.data ?? [])
-    .filter((r) => r.roomId !== room.id)
-    .map((r) => ({ id: String(r.roomId), name: r.roomName }));
-  const merged = (mergedRooms ?? []).map((r) => ({ id: String(r.id), name: r.roomName }));
-  return uniqueById([...merged, ...offered]);
-}
+import { loadRoomsToMerge } from './merge_room_loads';
 
 export const CHOOSE_ROOM_TEXT = '请选择房间';
 

@@ -1,5 +1,5 @@
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
-import { sendRoomRollconfigQuery } from '../../room_switch_requests';
+import { loadRollOpenFlag } from '../../room_switch_requests';
 
 /** The signed-in shop's room feature switches; each reads as off until the first `fetch` has set it. */
 export class RoomAndMassagistFunctions {
@@ -78,8 +78,7 @@ export class RoomAndMassagistFunctions {
       return;
     }
     try {
-      const answer = await sendRoomRollconfigQuery();
-      this._isRollOpenFlag = answer.data.rollOpenFlag === 1;
+      this._isRollOpenFlag = await loadRollOpenFlag();
     } catch {
       this._isRollOpenFlag = false;
     }

@@ -5,7 +5,7 @@
 import { isTimedOut, type SubmitOutcome } from '#kit/hooks/page_requests';
 import { isJsonObject } from '#services/json_read';
 import type { RoomConsumptionDTO } from '../../apis/consumption_records';
-import { sendRoomConsumptionRoomPagequery } from '../../room_requests';
+import { loadRoomConsumptions } from '../../room_requests';
 import { isUnansweredCreate } from './create_answer';
 
 /** One line of a "create-order" map, as the rooms are read for it. */
@@ -49,7 +49,7 @@ function roomsOf(lines: readonly SentLine[]): number[] {
 /** A room's consumptions now; null when the room cannot be read. */
 async function consumptionsOf(roomId: number): Promise<RoomConsumptionDTO[] | null> {
   try {
-    const answer = await sendRoomConsumptionRoomPagequery({ pageNo: 1, pageSize: PAGE_SIZE, roomId });
+    const answer = await loadRoomConsumptions(roomId, 1, PAGE_SIZE);
     const rows = answer.code === 200 ? answer.data?.data : null;
     return Array.isArray(rows) ? rows : null;
   } catch {

@@ -2,22 +2,11 @@
 // ordering into it will do to it.
 
 import { useOverlayHandle } from '#kit/control_kit/overlay';
-import { RequestRefused } from '#kit/hooks/page_requests';
 import { RoomBasicItemChoosen } from '../../common/item_choosen/room_basic_item_choosen';
 import type { RoomBasicItemChoosenItem } from '../../common/item_choosen/room_basic_item_choosen_item';
 import { labelOf, roomStateHint, roomStatusOf, roomStatusTextMap } from '../../common/model/room_vocabulary';
-import { sendRoomQuery } from '../../room_requests';
+import { loadRooms } from './choose_appoint_room_loads';
 import styles from './order_parts.module.css';
-
-async function loadRooms(): Promise<RoomBasicItemChoosenItem[]> {
-  const answer = await sendRoomQuery({ enableStatus: 1 });
-  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
-  return (answer.data ?? []).map((r) => ({
-    id: String(r.roomId),
-    name: r.roomName,
-    extra: { status: r.status, servicedNumberText: r.servicedNumberText },
-  }));
-}
 
 /** Closes with the chosen room entry (its id as text), or nothing. */
 export function ChooseAppointRoom({ roomId }: { roomId: number | null }) {

@@ -3,33 +3,27 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Button, ButtonFormatWidth, ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { Dialog, showKitDialog } from '#kit/control_kit/dialog';
-import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { isUnansweredRequest, UNCONFIRMED_TEXT, useEndpoint } from '#kit/hooks/page_requests';
+import { Toast } from '#kit/control_kit/overlay';
+import { useEndpoint } from '#kit/hooks/page_requests';
 import { Check } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { RHP } from '#services/platform';
 import { openUrl, pop, replaceView } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import { routeString } from '#values/route_params';
 import { RoomWaitConfigLoad } from '../../apis/room_endpoints';
-import { RelateWaitDetailDTO } from '../../apis/room_wait_models';
 import { ItemType } from '../../common/model/item_type';
 import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist_functions';
 import { OperationResult } from '../../common/operations/operation_result';
-import {
-  sendRoomWaitDetailCheck,
-  sendRoomWaitDetailCreate,
-  sendRoomWaitListQuery,
-} from '../../room_requests';
 import { orderLinks } from '../order_links';
 import { loadFailureText } from '../parts/line_parts';
 import { orderRootStyle, orderTokenStyle } from '../parts/order_tokens';
+import { convertToWaiting } from './pay_result_convert';
 import { type PayResultModel, PayResultSkuType, payResultTitle, unifiedTitle } from './pay_result_model';
 import styles from './pay_result_page.module.css';
 
-export const CONVERT_FAILED_TEXT = '转等待失败，请重试';
+export { CONVERT_FAILED_TEXT, convertFields } from './pay_result_convert';
 
 export interface PayResultPageProps {
   readonly results: readonly PayResultModel[];
@@ -37,53 +31,6 @@ export interface PayResultPageProps {
   readonly roomIds?: string;
   readonly pendingSubmit: boolean;
   readonly unifiedControl: boolean;
-}
-
-/** The fields of a waiting order made from a failed line; missing values are left out. */
-export function convertFields(line: PayResultModel, attached: readonly PayResultModel[]) {
-  const quantity = line.quantity == null ? undefined : Number(String(line.quantity));
-  return {
-    skuId: line.skuID ?? undefined,
-    quantity,
-    clockType: line.clockType ?? undefined,
-    technicianId: line.technicianId ?? undefined,
-    salesIds: line.salesIds,
-    sex: line.sex ?? undefined,
-    employeeLevelId: line.employeeLevelId ?? undefined,
-    roomId: line.roomID ?? undefined,
-    appointId: line.appointId ?? undefined,
-    relateWaitDetails: attached.map((a) => RelateWaitDetailDTO.create(a.skuID ?? 0, a.quantity ?? 0)),
-  };
-}
-
-/** The ids of the room's waiting orders of an item; null when they could not be read. */
-async function waitingIds(
-  roomId: number | undefined,
-  skuId: number | undefined,
-): Promise<Set<number> | null> {
-  if (roomId === undefined || skuId === undefined) return null;
-  try {
-    const answer = await sendRoomWaitListQuery({ roomId });
-    if (answer.code !== 200 || answer.data === null) return null;
-    return new Set(answer.data.filter((w) => w.skuId === skuId && w.id !== null).map((w) => w.id as number));
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Whether a creation without the shop's answer made the waiting order: a new one of the item in the room since
- * `before`; 'unknown' when either list could not be read.
- */
-async function wasCreated(
-  before: Promise<Set<number> | null>,
-  roomId: number | undefined,
-  skuId: number | undefined,
-): Promise<boolean | 'unknown'> {
-  const earlier = await before;
-  const now = earlier === null ? null : await waitingIds(roomId, skuId);
-  if (earlier === null || now === null) return 'unknown';
-  return [...now].some((id) => !earlier.has(id));
 }
 
 /** The remark of the conversion: the typed text on "确认" (empty text: none), null on "取消". */
@@ -177,53 +124,7 @@ export function PayResultPage({
     try {
       const line = lines[index];
       const attached = unifiedControl ? lines.slice(1) : [];
-      const fields = convertFields(line, attached);
-      const checking = showProgress('');
-      let allowed = false;
-      try {
-        const answer = await sendRoomWaitDetailCheck(fields);
-        allowed = answer.code === 200 && answer.data?.techStatus === true;
-      } catch {
-        allowed = false;
-      } finally {
-        checking.close();
-      }
-      if (!allowed) {
-        void Toast.toast(CONVERT_FAILED_TEXT);
-        return;
-      }
-      // What the room holds before, read while the remark is typed: a creation left without an answer is
-      // settled against it.
-      const before = waitingIds(fields.roomId, fields.skuId);
-      const remark = await askRemark();
-      if (remark === null) return;
-      void RHP.publish('requestRoomDetailRefresh').catch(() => undefined);
-      const creating = showProgress('');
-      let created: boolean | 'unknown' = false;
-      try {
-        const answer = await sendRoomWaitDetailCreate({
-          ...fields,
-          technicianId: line.technicianId != null && line.technicianId > 0 ? line.technicianId : undefined,
-          sex: line.sex ?? 0,
-          employeeLevelId: line.employeeLevelId ?? 0,
-          description: remark === '' ? undefined : remark,
-        });
-        created = answer.code === 200 && answer.data === true;
-      } catch (error) {
-        created = isUnansweredRequest(error) ? await wasCreated(before, fields.roomId, fields.skuId) : false;
-      } finally {
-        creating.close();
-      }
-      if (created === 'unknown') {
-        // It may be made: the room detail behind reads again and shows whether, before another tap.
-        void RHP.publish('requestRoomDetailRefresh').catch(() => undefined);
-        void Toast.toast(UNCONFIRMED_TEXT);
-        return;
-      }
-      if (!created) {
-        void Toast.toast(CONVERT_FAILED_TEXT);
-        return;
-      }
+      if (!(await convertToWaiting(line, attached, askRemark))) return;
       void Toast.toast('转等待成功');
       setConverted((set) => new Set([...set, index]));
     } finally {

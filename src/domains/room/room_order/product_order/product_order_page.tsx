@@ -31,7 +31,7 @@ import styles from '../parts/order_parts.module.css';
 import { orderRootStyle, orderTokenStyle } from '../parts/order_tokens';
 import { pickSales } from '../parts/people_pickers';
 import { PayResultPage } from '../pay_result/pay_result_page';
-import { defaultSalesPerson } from '../service_order/service_order_page';
+import { defaultSalesPerson } from '../service_order/service_order_loads';
 import { SUBMITTING_TEXT } from '../service_order/service_order_submit';
 import {
   currentProduct,

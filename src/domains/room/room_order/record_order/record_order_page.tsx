@@ -4,7 +4,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { DatePicker, DatePickerType } from '#kit/control_kit/date_picker';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { useOwnPop } from '#kit/hooks/own_pop';
-import { useRequest, useSubmit } from '#kit/hooks/page_requests';
+import { useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { InterestVersion } from '#services/interest_version/interest_version';
@@ -21,7 +21,6 @@ import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist
 import type { RoomItem } from '../../common/model/room_vocabulary';
 import { isUnansweredRequest, OperationResult } from '../../common/operations/operation_result';
 import type { SelectedSkuInfo } from '../../room_choose_sku/select_sku_model';
-import { sendRoomConsumptionBatchAdd } from '../../room_requests';
 import { orderLinks } from '../order_links';
 import { type RoomsTell, readRoomsBefore, UnsettledCreates } from '../parts/booked_lines';
 import { ORDER_FAILED_TEXT, ORDER_UNCONFIRMED_TEXT } from '../parts/create_answer';
@@ -43,6 +42,7 @@ import {
   skuEntry,
 } from './record_lines';
 import { RecordOrderItem } from './record_order_item';
+import { useRecordBatch } from './record_order_submit';
 
 export const RECORD_PERMISSION = 'app-room-consume-record';
 export const PICK_DATE_FIRST_TEXT = '请先选择补录日期';
@@ -108,10 +108,7 @@ export function SkueOrderCreatingPage({
   const running = useRef(false);
   const close = useOwnPop();
   const unsettled = useRef(new UnsettledCreates<readonly SkuEntry[]>());
-  const batch = useSubmit(
-    (map: Record<string, unknown>) => sendRoomConsumptionBatchAdd({ params: map }),
-    () => null,
-  );
+  const batch = useRecordBatch();
 
   const change = (index: number, choice: SkuEntry['chosen']) =>
     setEntries((list) =>

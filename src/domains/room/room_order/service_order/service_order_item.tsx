@@ -12,11 +12,11 @@ import type { RoomBasicItemChoosenItem } from '../../common/item_choosen/room_ba
 import type { MassagistLevel, MassagistOrSalesPerson, ServiceType } from '../../common/model/room_vocabulary';
 import { ServiceType as Types } from '../../common/model/room_vocabulary';
 import { showRoundedCornerModalBottomSheet } from '../../common/operations/room_sheets';
-import { sendRoomCanservicednuminfosQuery } from '../../room_requests';
 import { ChooseAppointRoom } from '../parts/choose_appoint_room';
 import { ClockCountRow, ClockTypeRow, LineTitle, linePriceText, RadioRow } from '../parts/line_parts';
 import styles from '../parts/order_parts.module.css';
 import { pickLevel, pickSales, pickTechnician } from '../parts/people_pickers';
+import { queryAvailableMassagists } from './service_order_loads';
 
 /** What the page's check of a line found; the room and item messages show only on appointment lines. */
 export interface ServiceLineCheck {
@@ -48,29 +48,6 @@ export function checkServiceLine(line: {
 
 /** "项目 01" … "项目 09", then "项目 10". */
 export const appointLineTitle = (index: number): string => `项目 ${String(index + 1).padStart(2, '0')}`;
-
-/** The hint under the wish: the count of technicians who could take the line now; null hides it. */
-export async function queryAvailableMassagists(q: {
-  serviceType: ServiceType | null;
-  gender: number;
-  level: MassagistLevel | null;
-  skuGroupId: number | null;
-  skuId: number | null;
-}): Promise<CanServicedTechnicianNumInfoDTO | null> {
-  if (q.level == null || q.serviceType == null) return null;
-  try {
-    const answer = await sendRoomCanservicednuminfosQuery({
-      clockType: q.serviceType,
-      sex: q.gender,
-      employeeLevelId: q.level.id,
-      skuGroupId: q.skuGroupId ?? undefined,
-      skuId: q.skuId ?? undefined,
-    });
-    return answer.code === 200 ? answer.data : null;
-  } catch {
-    return null;
-  }
-}
 
 export interface ServiceOrderItemProps {
   readonly index: number;

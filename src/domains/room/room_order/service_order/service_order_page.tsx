@@ -3,7 +3,7 @@
 // the waiting list or creates the orders.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { SwitchQVD } from '#kit/control_kit/switch';
-import { RequestRefused, useRequest } from '#kit/hooks/page_requests';
+import { useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
@@ -13,22 +13,14 @@ import { RHP } from '#services/platform';
 import { openUrl, pop, replaceView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { BasicInfo } from '#services/user/basic_info';
 import { OrderConfig } from '#services/user/order_config';
 import { routeString } from '#values/route_params';
 import { ItemType } from '../../common/model/item_type';
 import { type Service, ServiceCreatingType } from '../../common/model/order_lines';
 import { RoomAndMassagistFunctions } from '../../common/model/room_and_massagist_functions';
-import {
-  MassagistLevel,
-  type MassagistOrSalesPerson,
-  type RoomItem,
-  ServiceType,
-  serviceTypeOf,
-} from '../../common/model/room_vocabulary';
+import type { RoomItem } from '../../common/model/room_vocabulary';
 import { OperationResult } from '../../common/operations/operation_result';
 import type { SelectedSkuInfo } from '../../room_choose_sku/select_sku_model';
-import { sendAppointDetail, sendRoomConsumptionTechnicianList } from '../../room_requests';
 import { orderLinks } from '../order_links';
 import { type BarButton, loadFailureText, OrderBottomBar } from '../parts/line_parts';
 import styles from '../parts/order_parts.module.css';
@@ -47,12 +39,13 @@ import {
   unifiedFrom,
 } from './service_lines';
 import { checkServiceLine, type ServiceLineCheck, ServiceOrderItem } from './service_order_item';
+import { defaultSalesPerson, type Loaded, queryAppointData } from './service_order_loads';
 import { useServiceSubmit } from './service_order_submit';
+
+export { defaultSalesPerson, TECHNICIAN_GONE_TEXT } from './service_order_loads';
 
 export const UNIFIED_FLAG_KEY = 'isUnifiedEmployeeSelectionControlEnabled';
 export const UNIFIED_PARAMS_KEY = 'unifiedServiceParams';
-
-export const TECHNICIAN_GONE_TEXT = '该技师不在看板或未上班，请重新选择';
 
 export interface ServiceOrderCreatingPageProps {
   readonly type: ServiceCreatingType;
@@ -62,78 +55,6 @@ export interface ServiceOrderCreatingPageProps {
   readonly roomId?: number | null;
   readonly roomName?: string | null;
   readonly extraParams?: ReadonlyMap<string, unknown> | null;
-}
-
-interface Loaded {
-  readonly entries: ServiceEntry[] | null;
-  readonly errors: Map<number, string>;
-}
-
-/** The appointment's items as lines; a technician the board does not list is dropped with a message. */
-export async function queryAppointData(appointId: number, roomName: string | null): Promise<Loaded> {
-  const answer = await sendAppointDetail({ appointID: appointId });
-  if (answer.code !== 200) throw new RequestRefused(answer.code ?? -1, answer.msg ?? null);
-  const items = answer.appoint?.appointItems;
-  if (!items) throw new TypeError('appoint detail: the appointment has no item list');
-  const entries = items.map((item) => {
-    const staff = item.employees?.[0] ?? null;
-    const clockType = staff?.clockType == null ? ServiceType.turn : serviceTypeOf(staff.clockType);
-    if (clockType === null) throw new TypeError(`appoint detail: clock type ${staff?.clockType} is unknown`);
-    const itemId = item.itemID ?? 0;
-    const employeeId = staff?.employeeId ?? 0;
-    const came: Service = {
-      id: item.itemID ?? 0,
-      groupId: itemId > 0 ? (item.itemTypeID ?? null) : 0,
-      name: itemId > 0 ? (item.itemName ?? '') : '',
-      price: null,
-      additionalPrice: null,
-      clockType,
-      quantity: staff?.clockNum ?? 1.0,
-      sex: staff?.technicianSex ?? 0,
-      level: new MassagistLevel(staff?.technicianLevelId ?? 0, staff?.technicianLevel ?? '不限'),
-      massagists:
-        employeeId > 0
-          ? [
-              {
-                id: employeeId,
-                name: staff?.employeeName ?? '',
-                code: staff?.employeeCode ?? '',
-                selectedGroupId: null,
-              },
-            ]
-          : null,
-      employeeGroupId: null,
-    };
-    void roomName;
-    return serviceEntry(came, { roomId: item.roomId ?? null, roomName: item.roomName ?? null });
-  });
-  const errors = new Map<number, string>();
-  const board = await sendRoomConsumptionTechnicianList({ skuType: 1 });
-  if (board.code === 200) {
-    const onBoard = new Set((board.data ?? []).map((t) => t.employeeId));
-    entries.forEach((entry, index) => {
-      const named = (entry.came.massagists ?? []).filter((m) => m.id > 0);
-      if (named.length === 0 || named.some((m) => onBoard.has(m.id))) return;
-      entries[index] = { ...entry, came: { ...entry.came, massagists: null } };
-      errors.set(index, TECHNICIAN_GONE_TEXT);
-    });
-  }
-  return { entries, errors };
-}
-
-/** The signed-in employee as the sales person the shop fills in by default; null when not listed. */
-export async function defaultSalesPerson(): Promise<MassagistOrSalesPerson | null> {
-  await OrderConfig.shared.fetchOrderConfig();
-  const answer = await sendRoomConsumptionTechnicianList({
-    skuType: 2,
-    filterFreeTechnician: 0,
-    onlyInfo: 0,
-  });
-  const me = BasicInfo._shared.employeeId;
-  const entry = (answer.data ?? []).find((e) => e.employeeId === me);
-  if (!entry) return null;
-  const name = entry.employeeCode ? `${entry.employeeCode} ${entry.employeeName}` : entry.employeeName;
-  return { id: entry.employeeId, name, code: entry.employeeCode, selectedGroupId: null };
 }
 
 function switchesNow(): RoomSwitches {

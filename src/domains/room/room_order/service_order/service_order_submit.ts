@@ -6,9 +6,8 @@ import { type MutableRefObject, useRef, useState } from 'react';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { isUnansweredRequest, UNCONFIRMED_TEXT, useSubmit } from '#kit/hooks/page_requests';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
-import { AddWaitReceiptDTO, RelateWaitDetailDTO } from '../../apis/room_wait_models';
 import { LogicIDs, roomLaunchPad } from '../../common/logics/room_logics';
-import { sendRoomWaitDetailCreate, sendRoomWaitReceiptBatchcreate } from '../../room_requests';
+import { createWaitingOrders } from '../../room_requests';
 import { askBeauty } from '../parts/ask_dialog';
 import { type RoomsTell, UnsettledCreates } from '../parts/booked_lines';
 import {
@@ -96,23 +95,6 @@ function toldEnd(tell: Exclude<RoomsTell<SentOrder>, { kind: 'none' }>): CreateE
   return { created: { results, unified: ctx.unified !== null } };
 }
 
-type WaitRequest = ReturnType<typeof waitingRequest>;
-
-function sendWaiting(request: WaitRequest) {
-  if (request.kind === 'batch') {
-    return sendRoomWaitReceiptBatchcreate({
-      addWaitReceipts: request.receipts.map((r) => AddWaitReceiptDTO.create(r as never)),
-    });
-  }
-  const { relateWaitDetails, ...order } = request.order as Record<string, unknown> & {
-    relateWaitDetails: { skuId: number; quantity: number }[];
-  };
-  return sendRoomWaitDetailCreate({
-    ...(order as Record<string, never>),
-    relateWaitDetails: relateWaitDetails.map((r) => RelateWaitDetailDTO.create(r.skuId, r.quantity)),
-  });
-}
-
 export function useServiceSubmit(o: {
   latest: MutableRefObject<{ entries: ServiceEntry[]; ctx: OrderContext }>;
   validate: () => boolean;
@@ -130,7 +112,7 @@ export function useServiceSubmit(o: {
     (params: Record<string, unknown>) => roomLaunchPad.invoke(LogicIDs.createOrder, params),
     () => null,
   );
-  const waiter = useSubmit(sendWaiting);
+  const waiter = useSubmit(createWaitingOrders);
 
   /** One submission at a time: a tap while one runs sends nothing. */
   const exclusive = async (run: () => Promise<void>) => {

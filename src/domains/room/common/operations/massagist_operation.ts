@@ -1,7 +1,7 @@
 import { showProgress } from '#kit/control_kit/overlay';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
-import { sendRoomTechnicianOperate } from '../../room_requests';
+import { operateTechnician } from '../../room_requests';
 import { MassagistPendingConsumptionList } from '../components/massagist_pending_consumption_list';
 import { LogicIDs, readOperationResult, roomLaunchPad } from '../logics/room_logics';
 import { ItemType } from '../model/item_type';
@@ -211,10 +211,7 @@ export class MassagistOperation {
     let message = '';
     let failureCode = -1;
     try {
-      const answer = await sendRoomTechnicianOperate({
-        technicianId: this.technicianId,
-        operateType: code,
-      });
+      const answer = await operateTechnician({ technicianId: this.technicianId, operateType: code });
       ok = answer.code === 200;
       message = answer.msg ?? '';
     } catch (error) {

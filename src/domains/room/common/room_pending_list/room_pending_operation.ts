@@ -1,16 +1,14 @@
-import { useState } from 'react';
+import { createElement } from 'react';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
-import { confirmDialog, Dialog } from '#kit/control_kit/dialog';
-import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
-import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
-import { errorText, tevLogger } from '#services/report/tev_logger';
+import { confirmDialog } from '#kit/control_kit/dialog';
+import { showProgress, Toast } from '#kit/control_kit/overlay';
 import {
   RoomPendingUtils,
   type RoomWaitDetailDTO,
   type RoomWaitEditResultDTO,
   techDetailText,
 } from '../../apis/room_wait_models';
-import { sendRoomWaitDetailEdit, sendRoomWaitDetailGet } from '../../room_requests';
+import { editWaitingOrder, loadWaitingOrderOrNull } from '../../room_requests';
 import { BatchChangeItemPage } from '../batch_change_item/batch_change_item_page';
 import type { BatchChangeItemResult } from '../batch_change_item/batch_change_item_rules';
 import { ItemType } from '../model/item_type';
@@ -23,14 +21,10 @@ import {
   SUCCESS_TEXT,
   UNCONFIRMED_TEXT,
 } from '../operations/operation_progress';
-import {
-  isUnansweredRequest,
-  OperationException,
-  OperationResult,
-  UNANSWERED_CODE,
-} from '../operations/operation_result';
+import { OperationException, OperationResult } from '../operations/operation_result';
 import { presentEditorPage } from '../operations/room_sheets';
-import styles from './room_pending_operation.module.css';
+
+export { askRemark } from './pending_remark';
 
 export type PendingResult = OperationResult<RoomWaitEditResultDTO>;
 
@@ -40,41 +34,6 @@ const succeeded = (result: PendingResult | null) =>
 /** A failed edit's toast: "操作失败", or, when the shop never answered, that the outcome is unconfirmed. */
 const failedText = (result: PendingResult) =>
   result.exception?.unanswered === true ? UNCONFIRMED_TEXT : FAILURE_TEXT;
-
-/**
- * The waiting-order edit. A refusal comes back as the exception with the server's message; so does an
- * answer that says the edit was not applied, which is never a success.
- */
-export async function editWaitDetail(
-  id: number,
-  type: PendingOperateType,
-  detail: string | null = null,
-): Promise<PendingResult> {
-  try {
-    const answer = await sendRoomWaitDetailEdit({ id, operateType: type, detail: detail ?? undefined });
-    if (answer.code !== 200)
-      return OperationResult.failure(new OperationException(answer.msg ?? '', answer.code ?? -1));
-    if (answer.data?.editResult !== true)
-      return OperationResult.failure(new OperationException(FAILURE_TEXT, answer.code));
-    return OperationResult.success(answer.data);
-  } catch (error) {
-    tevLogger.logException(`edit PendingData api error: ${errorText(error)}`, {
-      business: BusinessNames.room,
-      category: BusinessCategorys.resultError,
-    });
-    const code = (error as { code?: unknown } | null)?.code;
-    return OperationResult.failure(
-      new OperationException(
-        `edit PendingData error: ${errorText(error)}`,
-        isUnansweredRequest(error)
-          ? UNANSWERED_CODE
-          : typeof code === 'number' && Number.isInteger(code)
-            ? code
-            : -1,
-      ),
-    );
-  }
-}
 
 /** The detail of a technician change: the new clock type (the order's when none) and the technician or wish. */
 export function techChangeDetail(change: ChangeMap, orderClockType: number): string {
@@ -125,45 +84,6 @@ export function checkinText(d: RoomWaitEditResultDTO): string {
   return text;
 }
 
-/** The remark dialog: the current remark ready to edit; the text on "确认", null on "取消". */
-function RemarkField({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
-  const [text, setText] = useState(initial);
-  return (
-    <div className={styles.field}>
-      <input
-        className={styles.input}
-        aria-label="等待备注"
-        placeholder="请输入内容"
-        maxLength={100}
-        value={text}
-        // biome-ignore lint/a11y/noAutofocus: the dialog opens to type the remark
-        autoFocus
-        onChange={(e) => {
-          setText(e.target.value);
-          onChange(e.target.value);
-        }}
-      />
-    </div>
-  );
-}
-
-export function askRemark(current: string): Promise<string | null> {
-  let text = current;
-  return showDialog<string>(
-    (h) => (
-      <Dialog
-        title="等待备注"
-        subContent={<RemarkField initial={current} onChange={(t) => (text = t)} />}
-        confirmLabel="确认"
-        cancelLabel="取消"
-        confirmCallback={() => h.close(text)}
-        cancelCallback={() => h.close(null)}
-      />
-    ),
-    { dismissible: false },
-  ).closed;
-}
-
 let pendingInFlight = false;
 
 /**
@@ -201,7 +121,7 @@ export class RoomPendingOperation {
     const popup = showProgress(OPERATING_TEXT);
     let result: PendingResult;
     try {
-      result = await editWaitDetail(this.id, type, detail);
+      result = await editWaitingOrder(this.id, type, detail);
     } finally {
       popup.close();
     }
@@ -212,7 +132,7 @@ export class RoomPendingOperation {
 
   private async run(type: PendingOperateType, afterOperation?: () => void): Promise<PendingResult | null> {
     const order = this.roomWaitDetailDTO;
-    const save = (t: PendingOperateType, text: string) => editWaitDetail(this.id, t, text);
+    const save = (t: PendingOperateType, text: string) => editWaitingOrder(this.id, t, text);
     switch (type) {
       case PendingOperateType.FINISH:
         return this.common(type, afterOperation);
@@ -297,7 +217,7 @@ export class RoomPendingOperation {
           code: order.technicianCode,
           selectedGroupId: null,
         },
-        (change) => editWaitDetail(this.id, PendingOperateType.CHANGE_PRODUCT, String(change.newSkuId)),
+        (change) => editWaitingOrder(this.id, PendingOperateType.CHANGE_PRODUCT, String(change.newSkuId)),
         { isPendingItem: true },
       );
       this.handleOperationDialog(result, afterOperation);
@@ -306,13 +226,7 @@ export class RoomPendingOperation {
     // An order with related items changes them together, from the group's first order.
     const original = order.originalWaitReceiptId;
     if (original > 0 && original !== order.id) {
-      let loaded: RoomWaitDetailDTO | null = null;
-      try {
-        const answer = await sendRoomWaitDetailGet({ id: original });
-        if (answer.code === 200) loaded = answer.data.roomWaitDetailDTO;
-      } catch {
-        loaded = null;
-      }
+      const loaded = await loadWaitingOrderOrNull(original);
       if (!loaded) {
         const failed = OperationResult.failure<RoomWaitEditResultDTO>(
           new OperationException('操作失败请重试', -1),
@@ -323,13 +237,13 @@ export class RoomPendingOperation {
       order = loaded;
     }
     const onSave = (changes: BatchChangeItemResult[]) =>
-      editWaitDetail(
+      editWaitingOrder(
         this.id,
         PendingOperateType.CHANGE_PRODUCT_BATCH,
         JSON.stringify(changes.map((c) => ({ waitDetailId: c.waitDetailId, skuId: c.skuId }))),
       );
     const result = await presentEditorPage<PendingResult>(
-      () => <BatchChangeItemPage inputItems={[{ item: order }]} onSave={onSave} />,
+      () => createElement(BatchChangeItemPage, { inputItems: [{ item: order }], onSave }),
       '更换项目',
     );
     this.handleOperationDialog(result, afterOperation);

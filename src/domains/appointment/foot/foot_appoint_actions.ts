@@ -2,6 +2,7 @@
 // "处理中.." and ignore further taps while one runs; a refusal or a `data` false is never a success. Until the
 // operation permissions have loaded no operation is offered (they fail closed).
 
+import { RequestRefused } from '#endpoints/refusal';
 import { confirmDialog } from '#kit/control_kit/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
 import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
@@ -14,7 +15,7 @@ import { errorText, tevLogger } from '#services/report/tev_logger';
 import { Role } from '#services/user/role';
 import { RolePlayer } from '#services/user/role_player';
 import { routeString } from '#values/route_params';
-import { sendAppointDelete, sendAppointSetstatus } from '../appointment_requests';
+import { deleteFootAppointment, setFootAppointmentStatus } from '../appointment_requests';
 import { FootAppointOption as O, FootAppointStatus as S } from './foot_appoint_vocabulary';
 import { askRejectReason } from './reject_sheet';
 
@@ -93,21 +94,21 @@ export function changeStatus(
   if (toStatus === undefined) return Promise.resolve(false);
   return exclusive(async () => {
     try {
-      const reply = await sendAppointSetstatus({ id, appointStatus: toStatus, rejectRemark });
-      if (reply.code !== 200) {
-        void Toast.toast(reply.msg || REQUEST_FAILED);
-        onDone();
-        return false;
-      }
-      if (reply.data === true) {
+      const answer = await setFootAppointmentStatus(id, toStatus, rejectRemark);
+      if (answer.done) {
         void Toast.toast('操作成功');
         onDone();
         return true;
       }
-      void Toast.toast(reply.msg || OPERATION_FAILED);
+      void Toast.toast(answer.msg || OPERATION_FAILED);
       onDone();
       return false;
     } catch (error) {
+      if (error instanceof RequestRefused) {
+        void Toast.toast(error.msg || REQUEST_FAILED);
+        onDone();
+        return false;
+      }
       tevLogger.logException(`appoint status change fail: ${errorText(error)}`, {
         business: BusinessNames.appointment,
         category: BusinessCategorys.serverBizError,
@@ -123,12 +124,14 @@ export function changeStatus(
 async function deleteAppoint(appointId: number, onDone: () => void): Promise<void> {
   await exclusive(async () => {
     try {
-      const reply = await sendAppointDelete({ appointId });
-      if (reply.code === 200) {
-        void Toast.toast('删除成功');
-        onDone();
-      } else void Toast.toast(reply.msg || DELETE_FAILED);
+      await deleteFootAppointment(appointId);
+      void Toast.toast('删除成功');
+      onDone();
     } catch (error) {
+      if (error instanceof RequestRefused) {
+        void Toast.toast(error.msg || DELETE_FAILED);
+        return;
+      }
       if (!isUnansweredRequest(error)) {
         void Toast.toast(DELETE_FAILED);
         return;
