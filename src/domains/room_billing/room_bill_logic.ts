@@ -8,7 +8,6 @@ import {
   BillingCreatingConsumptionItemPrivilege,
   BillingCreatingConsumptionItemState,
   shopRound,
-  yuanToFen,
 } from '#domains/billing/index';
 import { NO_BINDINGS, type RoomBillLine, type RoomBindings } from '#domains/pay/index';
 import { Toast } from '#kit/control_kit/overlay';
@@ -19,6 +18,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { OrderConfig } from '#services/user/order_config';
 import { AmountInfo } from '#values/amount_utils';
+import { yuanToFenUnbounded } from '#values/money';
 import { routeString } from '#values/route_params';
 import { parseRealText } from '#values/text_form';
 import {
@@ -43,9 +43,9 @@ export function convertToItemDTO(c: RoomConsumptionRoomsListTest_0DTO): ItemDTO 
   item.itemTypeID = c.skuGroupId;
   item.itemName = c.skuName;
   item.serviceTime = c.serviceTime;
-  item.price = yuanToFen(c.originalPrice ?? 0);
-  item.vipPrice = yuanToFen(c.vipPrice ?? 0);
-  item.tempModifyAmount = c.tempModifyAmount == null ? null : yuanToFen(c.tempModifyAmount);
+  item.price = yuanToFenUnbounded(c.originalPrice ?? 0);
+  item.vipPrice = yuanToFenUnbounded(c.vipPrice ?? 0);
+  item.tempModifyAmount = c.tempModifyAmount == null ? null : yuanToFenUnbounded(c.tempModifyAmount);
   return item;
 }
 

@@ -6,7 +6,6 @@ import {
   type BillingCreatingConsumptionItem,
   type BillingCreatingConsumptionItemState,
   BillLogic,
-  fenToYuan,
 } from '#domains/billing/index';
 import type { PaymentRecord } from '#domains/pay/index';
 import { answeredId, usableAnswer } from '#endpoints/refusal';
@@ -14,6 +13,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import { NumUtil } from '#values/amount_utils';
+import { fenToYuan, fixedTwoDecimals } from '#values/money';
 import { routeString } from '#values/route_params';
 import { parseRealText } from '#values/text_form';
 import {
@@ -84,9 +84,6 @@ export type SubmitOutcome = 'created' | 'refused' | 'failed' | 'cancelled';
 function log(message: string, category: string, userInfo: Record<string, unknown> | null = null): void {
   tevLogger.logException(message, { business: BusinessNames.roomBill, category, userInfo });
 }
-
-/** Fen as the two-decimal yuan text the order totals are written in. */
-const twoDecimals = (yuan: number): string => yuan.toFixed(2);
 
 /** A decimal text (yuan) as a number; a text that is no number fails the build. */
 function decimal(text: string | null, what: string): number {
@@ -179,8 +176,8 @@ export function buildOrderRequest(
   basic.clientSourceId = extra.customerSource?.id ?? null;
   basic.customerCount = extra.customers ?? 1;
   basic.membershipNo = clientId != null && clientId > 0 ? clientId : null;
-  basic.totalAmount = twoDecimals(state.oriSummary);
-  basic.payAmount = twoDecimals(pay.record.payFen / 100);
+  basic.totalAmount = fixedTwoDecimals(state.oriSummary);
+  basic.payAmount = fixedTwoDecimals(fenToYuan(pay.record.payFen));
   basic.handwritingOrderNo = extra.handwritingOrderNO;
   basic.remark = extra.remark;
   const lines = (state.items ?? []).filter((l) => l.selected);
@@ -232,7 +229,7 @@ export function resendText(params: Readonly<Json>): string {
   const basic = (params.orderBasicInfo ?? {}) as Json;
   const amount = parseRealText(typeof basic.payAmount === 'string' ? basic.payAmount : '') ?? 0;
   const count = settledConsumptions(params).length;
-  return `将按上次的内容重新提交：结账项目${count}项，实收¥${twoDecimals(amount)}。修改后的内容不会提交，如需按新内容结账，请在本次结果确认后再结账。`;
+  return `将按上次的内容重新提交：结账项目${count}项，实收¥${fixedTwoDecimals(amount)}。修改后的内容不会提交，如需按新内容结账，请在本次结果确认后再结账。`;
 }
 
 /**

@@ -1,6 +1,8 @@
 // A client card's detail as the card service answers it: its kind, validity, balances, counts and the items
 // its rights cover. Item names and prices are the shop's catalogue (what the floor sells), so a card names what
 // the shop sells.
+
+import { fenText as yuanText } from '#values/money';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
 import { validityText } from './member_book_card_edit';
 import type { CardUsage } from './member_book_card_history';
@@ -11,7 +13,6 @@ import { CardKind, type CardRightSeed } from './member_book_seed';
 type Json = Record<string, unknown>;
 
 const DAY = 86_400_000;
-const yuanText = (fen: number) => (fen / 100).toFixed(2);
 const priceText = (yuan: number | undefined) => (yuan === undefined ? '' : yuan.toFixed(2));
 
 const groupName = (shop: ShopProfile, id: number) => shop.skuGroups.find((g) => g.groupId === id)?.groupName;

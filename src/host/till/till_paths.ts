@@ -1,5 +1,5 @@
 // The till's endpoint paths: path → small handler answering the server's envelope.
-import { yuanTextToFen } from '#values/money';
+import { fenToYuan as yuan, yuanTextToFen } from '#values/money';
 import { intOf as intParam, type Json, okFlat as ok, refused, ShopRefusal } from '../envelope';
 import { SampleFloor } from '../floor/floor_model';
 import { type MemberBook, maskedPhone } from '../member_book/member_book_model';
@@ -27,8 +27,6 @@ import type { PayMethodSeed } from './till_types';
 import { MallCoupons, TillVouchers } from './till_vouchers';
 
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
-
-const yuan = (fen: number): number => fen / 100;
 
 function orderOf(till: SampleTill, param: Json, ...keys: string[]): Readonly<Order> {
   const id = intParam(param, ...keys);

@@ -11,13 +11,14 @@ import { showAmountInputDialog } from '#kit/common_widgets/dialog';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useStatisticsContainer } from '#services/statistics';
-import { type AmountInfo, AmountUtils, NumUtil } from '#values/amount_utils';
+import { type AmountInfo, NumUtil } from '#values/amount_utils';
 import { RoomBillLogic } from '../room_bill_logic';
 import type { RoomConsumptionRoomsListTest_0DTO } from '../room_billing_records';
 import { changeText, clockTag, priceLabel, readTypedTotal } from './line_texts';
 import styles from './room_billing.module.css';
 import { Tick } from './tick';
 import '../room_billing_tokens';
+import { fenLabel, fenToYuan } from '#values/money';
 
 export interface SelectableProjectItemProps {
   readonly consumption: RoomConsumptionRoomsListTest_0DTO;
@@ -29,8 +30,6 @@ export interface SelectableProjectItemProps {
   /** "app-order-totalamount-edit", once the permission list has loaded. */
   readonly canEditTotal: boolean;
 }
-
-const yuan = (fen: number) => `￥${AmountUtils.toYuan(fen)}`;
 
 /** The prices to choose from; at most one is ticked, and tapping the ticked one reports none. */
 export function ChooseAmount({
@@ -151,7 +150,7 @@ export function SelectableProjectItem({
     if (!canEditTotal || !line) return;
     statistics?.reportMc('b_kxr_nld026qk_mc');
     showAmountInputDialog({
-      initialAmount: line.totalPrice / 100,
+      initialAmount: fenToYuan(line.totalPrice),
       keepTwoDecimals: true,
       title: '设置金额',
       hint: '请输入金额',
@@ -163,9 +162,9 @@ export function SelectableProjectItem({
         const reduction = line.subtotal - typed.fen;
         const message = await ConsumptionItemLogic.validateMinimumDiscountPrice(
           line.unitPrice,
-          typed.fen / 100,
+          fenToYuan(typed.fen),
           line.count,
-          { customPrice: reduction / 100 },
+          { customPrice: fenToYuan(reduction) },
         );
         if (message) return message;
         line.customPrice = reduction;
@@ -216,7 +215,7 @@ export function SelectableProjectItem({
           <span className={styles.grey}>单价</span>
           <span data-testid={`unit-price-${id}`}>
             {isMember ? <span className={styles.label}>{priceLabel(line, isMember)}</span> : null}
-            {yuan(line?.unitPrice ?? 0)}
+            {fenLabel(line?.unitPrice ?? 0, '￥')}
             {line && line.allPrices.length > 0 ? <span className={styles.arrow} aria-hidden="true" /> : null}
           </span>
         </button>
@@ -232,7 +231,7 @@ export function SelectableProjectItem({
               {line?.usedPrivilege?.name ?? ''}
               {available.length > 0 ? (
                 <span className={styles.state}>
-                  {line?.usedPrivilege ? `-${yuan(line.discountTotal)}` : '不使用权益'}
+                  {line?.usedPrivilege ? `-${fenLabel(line.discountTotal, '￥')}` : '不使用权益'}
                 </span>
               ) : (
                 <span className={styles.grey}>暂无可用权益</span>
@@ -245,7 +244,7 @@ export function SelectableProjectItem({
           <span className={styles.grey}>小计</span>
           <span data-testid={`line-total-${id}`}>
             {change ? <span className={styles.change}>{change}</span> : null}
-            {yuan(line?.totalPrice ?? 0)}
+            {fenLabel(line?.totalPrice ?? 0, '￥')}
             {canEditTotal ? <span className={styles.edit} role="img" aria-label="修改小计" /> : null}
           </span>
         </button>
