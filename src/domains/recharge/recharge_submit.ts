@@ -7,6 +7,7 @@
 import {
   ActionResultType,
   CollectedParts,
+  OrderPaymentInfo,
   orderStanding,
   PayManager,
   PaymentRecord,
@@ -28,10 +29,7 @@ import { BasicInfo } from '#services/user/basic_info';
 import { fenText, typedTwoDecimals } from '#values/money';
 import { routeString } from '#values/route_params';
 import type { EmployeeItem } from './model/employee_item';
-import {
-  OrderCardAddvalueCreatePaymentInfoDTO,
-  OrderCardAddvaluePromos_0DTO,
-} from './order_card_addvalue/order_card_addvalue_models';
+import { OrderCardAddvaluePromos_0DTO } from './order_card_addvalue/order_card_addvalue_models';
 import {
   addedValueOrderId,
   type OrderCardAddvalueRequest,
@@ -120,7 +118,7 @@ export function addValueRequest(
 /** The payment parts a request carries, read from the checkout or from a request already sent. */
 interface PaidWith {
   readonly promos: readonly OrderCardAddvaluePromos_0DTO[];
-  readonly createPaymentInfo: OrderCardAddvalueCreatePaymentInfoDTO;
+  readonly createPaymentInfo: OrderPaymentInfo;
   readonly payFen: number;
 }
 
@@ -236,9 +234,7 @@ function fromNote(noted: NotedRecharge): Unsettled {
     params: noted.params,
     paid: {
       promos: promos.map((p) => OrderCardAddvaluePromos_0DTO.fromJson(p)),
-      createPaymentInfo: OrderCardAddvalueCreatePaymentInfoDTO.fromJson(
-        noted.params.createPaymentInfo as JsonMap,
-      ),
+      createPaymentInfo: OrderPaymentInfo.fromJson(noted.params.createPaymentInfo as JsonMap),
       payFen: noted.payFen,
     },
   };

@@ -7,7 +7,7 @@ import {
   type BillingCreatingConsumptionItemState,
   BillLogic,
 } from '#domains/billing/index';
-import type { PaymentRecord } from '#domains/pay/index';
+import { orderPaymentInfo, type PaymentRecord } from '#domains/pay/index';
 import { answeredId, usableAnswer } from '#endpoints/refusal';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
@@ -17,7 +17,6 @@ import { fenToYuan, fixedTwoDecimals } from '#values/money';
 import { routeString } from '#values/route_params';
 import { parseRealText } from '#values/text_form';
 import {
-  OrderCreateCreatePayInfoDTO,
   OrderCreateOrderBasicInfoDTO,
   OrderCreateOrderItemList_0DTO,
   OrderCreatePromo,
@@ -181,9 +180,7 @@ export function buildOrderRequest(
   basic.handwritingOrderNo = extra.handwritingOrderNO;
   basic.remark = extra.remark;
   const lines = (state.items ?? []).filter((l) => l.selected);
-  const createPayInfo = OrderCreateCreatePayInfoDTO.fromJson(pay.record.payInfoJson());
-  createPayInfo.password = pay.verification?.password ?? null;
-  createPayInfo.passwordType = pay.verification?.passwordType ?? null;
+  const createPayInfo = orderPaymentInfo(pay.record, pay.verification);
   const promos = pay.record.promotionsJson().map((m) => OrderCreatePromo.fromJson(m));
   return {
     orderBasicInfo: basic,
