@@ -7,7 +7,7 @@ import {
   type BillingCreatingConsumptionItemState,
   BillLogic,
 } from '#domains/billing/index';
-import { orderPaymentInfo, type PaymentRecord } from '#domains/pay/index';
+import { NO_BINDINGS, orderPaymentInfo, type PaymentRecord, type RoomBindings } from '#domains/pay/index';
 import { answeredId, usableAnswer } from '#endpoints/refusal';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
@@ -23,7 +23,6 @@ import {
   type OrderCreateRequest,
   orderCreateParams,
 } from './order_create_records';
-import { RoomBillLogic } from './room_bill_logic';
 import type { OrderRoomQueryRoomList_0DTO, RoomBillExtraInfo } from './room_billing_records';
 import { keepRoomsInBackground, RoomRepository, sendOrderCreate } from './room_billing_requests';
 import {
@@ -54,13 +53,17 @@ export interface Verification {
 }
 
 /**
- * The checkout's payment of one room order and the member's confirmation once given: a resend of the same
- * order carries both, so the member is not asked again.
+ * The checkout's payment of one room order, the vouchers and bookings it bound to the bill's lines, and the
+ * member's confirmation once given: a resend of the same order carries all three, so the member is not asked
+ * again. A payment given up takes its bindings along.
  */
 export class RoomOrderPayment {
   verification: Verification | null = null;
 
-  constructor(readonly record: PaymentRecord) {}
+  constructor(
+    readonly record: PaymentRecord,
+    readonly bindings: RoomBindings = NO_BINDINGS,
+  ) {}
 }
 
 export interface SubmitPorts {
@@ -94,6 +97,7 @@ function decimal(text: string | null, what: string): number {
 function itemOf(
   line: BillingCreatingConsumptionItem,
   clientId: number | null,
+  bindings: RoomBindings,
 ): OrderCreateOrderItemList_0DTO {
   const item = new OrderCreateOrderItemList_0DTO();
   const data = line.itemData;
@@ -121,7 +125,7 @@ function itemOf(
     OrderCreatePromo.fromJson(p.toJsonV2()),
   );
 
-  const voucher = RoomBillLogic.bindings.vouchers.get(line.consumptionId as number);
+  const voucher = bindings.vouchers.get(line.consumptionId as number);
   if (voucher) {
     const promos: OrderCreatePromo[] = [];
     const source = voucher.receiptSource;
@@ -140,7 +144,7 @@ function itemOf(
     item.relateReceiptDetailId = voucher.receiptDetailId;
   }
 
-  const booking = RoomBillLogic.bindings.bookings.find((b) => b.sku.consumptionId === item.consumptionId);
+  const booking = bindings.bookings.find((b) => b.sku.consumptionId === item.consumptionId);
   if (booking) {
     const record = booking.preorderRecord;
     const discountId = record.bookRecordId == null ? null : String(record.bookRecordId);
@@ -184,7 +188,7 @@ export function buildOrderRequest(
   const promos = pay.record.promotionsJson().map((m) => OrderCreatePromo.fromJson(m));
   return {
     orderBasicInfo: basic,
-    orderItemList: lines.map((l) => itemOf(l, clientId)),
+    orderItemList: lines.map((l) => itemOf(l, clientId, pay.bindings)),
     createPayInfo,
     orderPromoList: promos.length > 0 ? promos : null,
   };
@@ -284,7 +288,6 @@ async function submitNoted(
       } catch (error) {
         log(`room_bill, keepRooms fail, ${errorText(error)}`, BusinessCategorys.network, { orderId });
       }
-      RoomBillLogic.clearBindings();
       gotoPayResult(orderId, ports);
       return 'created';
     }

@@ -12,7 +12,7 @@ import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useStatisticsContainer } from '#services/statistics';
 import { type AmountInfo, NumUtil } from '#values/amount_utils';
-import { RoomBillLogic } from '../room_bill_logic';
+import type { RoomBillLogic } from '../room_bill_logic';
 import type { RoomConsumptionRoomsListTest_0DTO } from '../room_billing_records';
 import { changeText, clockTag, priceLabel, readTypedTotal } from './line_texts';
 import styles from './room_billing.module.css';
@@ -21,6 +21,8 @@ import '../room_billing_tokens';
 import { fenLabel, fenToYuan } from '#values/money';
 
 export interface SelectableProjectItemProps {
+  /** The page's settlement the line belongs to. */
+  readonly bill: RoomBillLogic;
   readonly consumption: RoomConsumptionRoomsListTest_0DTO;
   readonly isMember: boolean;
   readonly onChanged: () => void;
@@ -95,6 +97,7 @@ function PrivilegeSheet({ privileges, used }: { privileges: readonly Privilege[]
 }
 
 export function SelectableProjectItem({
+  bill,
   consumption,
   isMember,
   onChanged,
@@ -108,7 +111,7 @@ export function SelectableProjectItem({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => setOn(ticked), [ticked]);
   const id = consumption.consumptionId as number;
-  const line = RoomBillLogic.curBillState?.items?.length ? RoomBillLogic.findConsumptionItem(id) : null;
+  const line = bill.curBillState?.items?.length ? bill.findConsumptionItem(id) : null;
   const changed = () => {
     redraw();
     onChanged();
@@ -131,7 +134,7 @@ export function SelectableProjectItem({
     changed();
   };
 
-  const available = line ? (RoomBillLogic.availablePrivilegeForItem(line) ?? []) : [];
+  const available = line ? (bill.availablePrivilegeForItem(line) ?? []) : [];
   const choosePrivilege = async () => {
     if (!isMember || !line || available.length === 0) return;
     statistics?.reportMc('b_kxr_ma74xzdg_mc');
@@ -142,7 +145,7 @@ export function SelectableProjectItem({
     );
     if (!answer) return;
     // biome-ignore lint/correctness/useHookAtTopLevel: the settlement's operation, not a React hook
-    RoomBillLogic.usePrivilege(id, answer.selected);
+    bill.usePrivilege(id, answer.selected);
     changed();
   };
 
