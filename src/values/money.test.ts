@@ -33,6 +33,11 @@ describe('money', () => {
     ['abc', null],
     ['1e3', null],
     ['', null],
+    ['  ', null],
+    ['-0.004', 0],
+    ['90071992547409.91', 9007199254740991],
+    // One fen past the safe integers: refused, never rounded to a neighbouring amount.
+    ['90071992547409.92', null],
   ])('yuan text %s is %s fen', (text, fen) => {
     expect(yuanTextToFen(text)).toBe(fen);
   });
