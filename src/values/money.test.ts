@@ -1,5 +1,26 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { addYuan, binaryYuanToFen, fenText, shareFen, splitFen, usedShareFen, yuanTextToFen } from './money';
+import {
+  addYuan,
+  binaryTwoDecimals,
+  binaryYuanToFen,
+  binaryYuanToFenOrNull,
+  decimalFenToYuan,
+  fenLabel,
+  fenText,
+  fenToYuan,
+  fixedTwoDecimals,
+  shareFen,
+  splitFen,
+  twoDecimals,
+  typedTwoDecimals,
+  usedShareFen,
+  yuanTextToFen,
+  yuanToFen,
+  yuanToFenOrNull,
+  yuanToFenText,
+  yuanToFenUnbounded,
+} from './money';
 
 describe('money', () => {
   it.each([
@@ -12,6 +33,11 @@ describe('money', () => {
     ['abc', null],
     ['1e3', null],
     ['', null],
+    ['  ', null],
+    ['-0.004', 0],
+    ['90071992547409.91', 9007199254740991],
+    // One fen past the safe integers: refused, never rounded to a neighbouring amount.
+    ['90071992547409.92', null],
   ])('yuan text %s is %s fen', (text, fen) => {
     expect(yuanTextToFen(text)).toBe(fen);
   });
@@ -96,5 +122,138 @@ describe('usedShareFen: uses of a times card sum to what it took in', () => {
     expect(usedShareFen(68000, -1, 12)).toBe(0);
     expect(usedShareFen(68000, 13, 12)).toBe(68000);
     expect(usedShareFen(68000, 3, 0)).toBe(0);
+  });
+});
+
+// The rules the pages used to write for themselves, each checked against what it replaced: the bill's and the
+// card confirm page's Decimal arithmetic (decimal.js is the oracle here), `toFixed` and the choosers' cents rule.
+describe('the named conversions keep each caller’s rule', () => {
+  const tricky = [
+    0,
+    -0,
+    1,
+    -1,
+    0.01,
+    19.99,
+    -19.99,
+    1.005,
+    -1.005,
+    2.675,
+    1.115,
+    0.29,
+    0.285,
+    12.345,
+    -12.345,
+    0.1 + 0.2,
+    38.5,
+    9999999.99,
+    90071992547409.91,
+    123456789012345.67,
+    1e21,
+    1.2345678901234566e25,
+    -1e21,
+    1e-7,
+    -1e-7,
+    5e-324,
+    0.0049999999,
+    0.005,
+    -0.005,
+    1.7976931348623157e308,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    Number.NEGATIVE_INFINITY,
+  ];
+  const same = (a: number, b: number) => Object.is(a, b) || (a === b && a !== 0);
+
+  it.each(tricky)(
+    '%s yuan: unbounded fen is the exact product rounded half up, as Decimal gives it',
+    (yuan) => {
+      const expected = new Decimal(yuan).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
+      expect(same(yuanToFenUnbounded(yuan), expected)).toBe(true);
+    },
+  );
+
+  it.each(tricky)('%s: fen to yuan divides the written decimal, as Decimal does', (fen) => {
+    expect(same(fenToYuan(fen), new Decimal(fen).dividedBy(100).toNumber())).toBe(true);
+    expect(decimalFenToYuan(new Decimal(fen))).toBe(new Decimal(fen).dividedBy(100).toNumber());
+  });
+
+  it.each(tricky)('%s yuan: the unrounded fen text makes the Decimal the page held', (yuan) => {
+    expect(new Decimal(yuanToFenText(yuan)).equals(new Decimal(yuan).times(100)) || Number.isNaN(yuan)).toBe(
+      true,
+    );
+    if (Number.isNaN(yuan)) expect(new Decimal(yuanToFenText(yuan)).isNaN()).toBe(true);
+  });
+
+  it('unbounded and safe yuan to fen agree wherever the fen is a safe integer', () => {
+    for (const yuan of tricky) {
+      const fen = yuanToFenUnbounded(yuan);
+      if (Number.isSafeInteger(fen)) expect(yuanToFen(yuan)).toBe(fen + 0);
+      else expect(yuanToFen(yuan)).toBe(0);
+    }
+    expect(yuanToFenUnbounded(12.345)).toBe(1235);
+    expect(yuanToFenUnbounded(-0.004)).toBe(-0);
+  });
+
+  it('whole fen divide the same as fen / 100, to the largest safe amount', () => {
+    for (const fen of [1, 7, 29, 1999, -1999, 10001, 123456789, 2 ** 53 - 1, -(2 ** 53 - 1)])
+      expect(fenToYuan(fen)).toBe(fen / 100);
+    expect(fenToYuan(1234.5)).toBe(12.345);
+  });
+
+  it.each([
+    [1.005, '1.01', '1.00', '1.00'],
+    [2.675, '2.68', '2.68', '2.67'],
+    [1.115, '1.12', '1.12', '1.11'],
+    [-1.005, '-1.01', '-1.00', '-1.00'],
+    [-0.001, '0.00', '0.00', '-0.00'],
+    [12.5, '12.50', '12.50', '12.50'],
+    [9999999.99, '9999999.99', '9999999.99', '9999999.99'],
+    [123456789012.34, '123456789012.34', '123456789012.34', '123456789012.34'],
+  ])('%s yuan reads %s exactly, %s by the binary rule and %s by toFixed', (yuan, exact, binary, fixed) => {
+    expect(twoDecimals(yuan)).toBe(exact);
+    expect(binaryTwoDecimals(yuan)).toBe(binary);
+    expect(fixedTwoDecimals(yuan)).toBe(fixed);
+  });
+
+  it.each([
+    ['12.5', '12.50'],
+    ['1.005', '1.01'],
+    ['-3', '-3.00'],
+    ['', '0.00'],
+    ['abc', '0.00'],
+    [null, '0.00'],
+    [undefined, '0.00'],
+  ])('typed %s is written back as %s', (text, written) => {
+    expect(typedTwoDecimals(text)).toBe(written);
+  });
+
+  it.each([
+    [19.99, 1999],
+    [0.29, 29],
+    [-0.29, -29],
+    [1.005, 101],
+    [0.0049999999, 1],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+  ])('the choosers take %s yuan as %s fen', (yuan, fen) => {
+    expect(yuanToFenOrNull(yuan)).toBe(fen);
+  });
+
+  it.each([
+    [12.345, 1235],
+    [1.005, 100],
+    ['12', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('a request’s %s yuan is %s fen', (value, fen) => {
+    expect(binaryYuanToFenOrNull(value)).toBe(fen);
+  });
+
+  it('labels fen in yuan with the sign the page writes', () => {
+    expect(fenLabel(920)).toBe('¥9.20');
+    expect(fenLabel(-5, '￥')).toBe('￥-0.05');
   });
 });

@@ -1,5 +1,8 @@
 // Money as the app holds it: integer fen for what is summed, split or compared; yuan only in texts and in
-// the models that carry yuan. Each rounding rule lives here once.
+// the models that carry yuan. Every conversion between them and every two-decimal text lives here, each
+// rounding rule once; where callers need another rule than the plain one, it has a name of its own.
+// No decimal library at run time: this module is on the first screen (decimal.js is loaded with the pages).
+import type Decimal from 'decimal.js';
 
 /** Rounds to the nearest integer, halves away from zero (Math.round takes -12.5 to -12). */
 export function roundHalfAwayFromZero(value: number): number {
@@ -22,6 +25,18 @@ export function safeAmount(yuan: number): number {
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /**
+ * The unsigned decimal `whole`.`fraction` with its point moved `places` to the right, rounded to an integer,
+ * halves away from zero: exact on the digits themselves (no binary step).
+ */
+function shiftedDigits(whole: string, fraction: string, places: number): bigint {
+  const digits = `${whole}${fraction}`;
+  const point = whole.length + places;
+  if (point < 0) return 0n;
+  const kept = point === 0 ? 0n : BigInt(digits.slice(0, point).padEnd(point, '0'));
+  return (digits[point] ?? '0') >= '5' ? kept + 1n : kept;
+}
+
+/**
  * A yuan text a person typed or saw ("12.5", "0.", ".5"), as exact fen rounded half away from zero; null
  * for a text that is not a plain decimal number. 8.2 + 1 stays 920 fen.
  */
@@ -29,15 +44,77 @@ export function yuanTextToFen(text: string | null | undefined): number | null {
   if (text == null) return null;
   const trimmed = text.trim();
   if (!DECIMAL_TEXT.test(trimmed)) return null;
-  // Exact on the digits themselves (no binary step, no decimal library on the first screen).
   const negative = trimmed.startsWith('-');
-  const unsigned = trimmed.replace(/^[+-]/, '');
-  const [whole = '', fraction = ''] = unsigned.split('.');
-  const digits = `${whole || '0'}${fraction.padEnd(2, '0').slice(0, 2)}`.replace(/^0+(?=\d)/, '');
-  let fen = Number(digits);
-  if (Number(fraction[2] ?? '0') >= 5) fen += 1;
+  const [whole = '', fraction = ''] = trimmed.replace(/^[+-]/, '').split('.');
+  const fen = Number(shiftedDigits(whole, fraction, 2));
   if (!Number.isSafeInteger(fen)) return null;
   return negative && fen !== 0 ? -fen : fen;
+}
+
+/**
+ * A real's shortest decimal text with the point moved `places` to the right, in exponent form
+ * (12.345 by 2 → "12.345e2"); NaN, the infinities and -0 keep their own text.
+ */
+function shiftedText(value: number, places: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Object.is(value, -0)) return '-0';
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return `${mantissa}e${Number(exponent) + places}`;
+}
+
+/**
+ * Fen as yuan: the decimal the fen's own text gives divided by 100, to the nearest real (1999 → 19.99).
+ * For whole fen this is `fen / 100`; a fractional fen is divided as written, not as its binary value.
+ */
+export function fenToYuan(fen: number): number {
+  return Number(shiftedText(fen, -2));
+}
+
+/** `fenToYuan`, with no amount for no amount. */
+export function fenToYuanOrNull(fen: number | null): number | null {
+  return fen === null ? null : fenToYuan(fen);
+}
+
+/** Fen held as a Decimal (the card confirm page's) as yuan, divided exactly before it becomes a real. */
+export function decimalFenToYuan(fen: Decimal): number {
+  return fen.dividedBy(100).toNumber();
+}
+
+/**
+ * The exact fen of a yuan real, unrounded, as a text for a Decimal: `new Decimal(yuanToFenText(12.345))` is
+ * 1234.5, the real's shortest decimal times 100.
+ */
+export function yuanToFenText(yuan: number): string {
+  return shiftedText(yuan, 2);
+}
+
+/**
+ * Yuan (a real) as fen, halves away from zero on its shortest decimal text, at any size (the bill's rule):
+ * past the safe integers it answers the nearest real, NaN and the infinities stay as they are, and a negative
+ * amount that rounds to nothing gives -0. Within the safe range it agrees with `yuanToFen`.
+ */
+export function yuanToFenUnbounded(yuan: number): number {
+  if (!Number.isFinite(yuan)) return yuan;
+  const negative = yuan < 0 || Object.is(yuan, -0);
+  const [mantissa, exponent = '0'] = String(Math.abs(yuan)).split('e');
+  const [whole = '', fraction = ''] = mantissa.split('.');
+  const fen = shiftedDigits(whole, fraction, Number(exponent) + 2);
+  return Number(`${negative ? '-' : ''}${fen}`);
+}
+
+/**
+ * Yuan as fen for the item choosers: rounded to whole cents at six places first (0.29 × 100 = 28.999…
+ * does not lose a fen), then halves away from zero; null for a missing or non-finite amount.
+ */
+export function yuanToFenOrNull(yuan: number | null | undefined): number | null {
+  if (yuan == null || !Number.isFinite(yuan)) return null;
+  const cents = Number((Math.abs(yuan) * 100).toFixed(6));
+  return Math.sign(yuan) * Math.round(cents);
+}
+
+/** A yuan real read from a request as fen (binary rule, see `binaryYuanToFen`); null for anything but a finite number. */
+export function binaryYuanToFenOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? binaryYuanToFen(value) : null;
 }
 
 /** A yuan real that stands for a typed or shown decimal (a model's yuan number) as exact fen. */
@@ -51,6 +128,38 @@ export function fenText(fen: number): string {
   const abs = Math.abs(whole);
   const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
   return whole < 0 ? `-${text}` : text;
+}
+
+/** Fen as the shown yuan label: 920 → "¥9.20"; `sign` for pages that write the full-width "￥". */
+export function fenLabel(fen: number, sign: '¥' | '￥' = '¥'): string {
+  return `${sign}${fenText(fen)}`;
+}
+
+/**
+ * A yuan real as the two-decimal text, exact on its written digits: an exact half rounds away from zero
+ * (1.005 → "1.01", where 1.005 × 100 in binary would give "1.00"); a real with no plain text (1e21) goes
+ * by the binary rule.
+ */
+export function twoDecimals(yuan: number): string {
+  return fenText(yuanTextToFen(String(yuan)) ?? binaryYuanToFen(yuan));
+}
+
+/** A yuan real as the two-decimal text by the binary rule: 1.005 → "1.00" (`binaryYuanToFen`). */
+export function binaryTwoDecimals(yuan: number): string {
+  return fenText(binaryYuanToFen(yuan));
+}
+
+/**
+ * A yuan real as `toFixed(2)` writes it, on the real's binary value (1.005 → "1.00", 1.115 → "1.11") and keeping
+ * the sign of a tiny negative ("-0.00"): the texts the order requests and the sample shop's floor were written in.
+ */
+export function fixedTwoDecimals(yuan: number): string {
+  return yuan.toFixed(2);
+}
+
+/** A typed or sent yuan text written back with two decimals, exactly; "0.00" for anything but a number text. */
+export function typedTwoDecimals(text: unknown): string {
+  return fenText((typeof text === 'string' ? yuanTextToFen(text) : null) ?? 0);
 }
 
 /** Exact yuan arithmetic on decimal texts or reals, answered as the two-decimal text: 8.2 + 1 → "9.20". */

@@ -4,8 +4,9 @@ import type { SubClientRightForItem } from '#models/order/client_with_rights_dto
 import { SaasOrderPromoDetailVO, SaasOrderPromoExtraVO } from '#models/order/saas_order_promo_detail_vo';
 import { OrderConfig } from '#services/user/order_config';
 import { AmountInfo } from '#values/amount_utils';
+import { yuanToFenUnbounded } from '#values/money';
 import { parseRealText } from '#values/text_form';
-import { roundProduct, yuanToFen } from './bill_money';
+import { roundProduct } from './bill_money';
 import { AmountInfoType, type BillingCreatingConsumptionItem } from './billing_line';
 import type { BillingCreatingCheckoutState, BillingCreatingCreditState } from './billing_state';
 import type { BillingCreatingCouponState } from './coupon_state';
@@ -95,7 +96,7 @@ export class BillLogic {
     return promo({
       promoID: coupon.receiveId,
       promoType: type === 1 ? 7 : type === 2 ? 8 : null,
-      amount: yuanToFen(couponState.couponAmount),
+      amount: yuanToFenUnbounded(couponState.couponAmount),
       promoExtra: couponState.matchSkus?.length ? extra({ scopedSku: couponState.matchSkus }) : null,
     });
   }
@@ -121,7 +122,7 @@ export class BillLogic {
 
   /** A verified platform voucher taken off the order; `amount` in yuan. */
   static getReceiptDeductPromo(id: string, amount: number): SaasOrderPromoDetailVO {
-    return promo({ promoType: 14, amount: yuanToFen(amount), discountId: id });
+    return promo({ promoType: 14, amount: yuanToFenUnbounded(amount), discountId: id });
   }
 
   /** Card-exclusive member prices of an item, from the member-price rights that cover it. */

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { pointsValueFen } from '#models/order/credit_deduction_rule_response';
 import type { SaasOrderPromoDetailVO } from '#models/order/saas_order_promo_detail_vo';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
-import { fenToYuan } from './bill_money';
+import { fenToYuan } from '#values/money';
 import type { BillingCreatingState } from './billing_state';
 import type { BillingCreatingCoupon } from './coupon_records';
 

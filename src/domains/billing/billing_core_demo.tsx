@@ -8,7 +8,6 @@ import { DemoOutput, DemoSection, type KitDemo } from '#kit/control_kit/demo_sup
 import { Toast } from '#kit/control_kit/overlay';
 import { ItemDTO } from '#models/order/item_dto';
 import { pushView } from '#services/ports/navigation';
-import { AmountUtils } from '#values/amount_utils';
 import { LatestGate } from '#values/latest_gate';
 import { BillingCreatingActionCreator as act } from './billing_actions';
 import styles from './billing_core.module.css';
@@ -23,6 +22,7 @@ import {
   type PrivilegeSelectionResult,
 } from './privilege_selection/privilege_selection_page';
 import '#domains/common_page/common_page_tokens';
+import { fenLabel } from '#values/money';
 
 /** The till's catalogue items the walk bills. */
 const ITEMS = [
@@ -43,8 +43,6 @@ const ports: CouponChoicePorts = {
     ),
   toast: (message) => void Toast.toast(message),
 };
-
-const yuan = (fen: number) => `¥${AmountUtils.toYuan(fen)}`;
 
 /** A bill of three items on the core: member login, prices, privileges, coupons, totals and logout. */
 function BillingCoreDemo(): ReactNode {
@@ -138,9 +136,9 @@ function BillingCoreDemo(): ReactNode {
       {lines.map((line, index) => (
         <div key={line.index ?? index} className={styles.line} data-testid={`line-${index}`}>
           <span className={styles.title}>{line.itemData.itemName}</span>
-          <span data-testid={`line-total-${index}`}>{yuan(line.totalPrice)}</span>
+          <span data-testid={`line-total-${index}`}>{fenLabel(line.totalPrice)}</span>
           <span>
-            单价 {yuan(line.unitPrice)} × {line.count}
+            单价 {fenLabel(line.unitPrice)} × {line.count}
           </span>
           <button
             type="button"
@@ -161,7 +159,7 @@ function BillingCoreDemo(): ReactNode {
                 className={styles.cell}
                 onClick={() => void goItemSelectCoupon(index, () => store.state, store.dispatch, ports)}
               >
-                {line.couponDiscountPrice ? `-${yuan(line.couponDiscountPrice)}` : '选择优惠券'}
+                {line.couponDiscountPrice ? `-${fenLabel(line.couponDiscountPrice)}` : '选择优惠券'}
               </button>
             </>
           ) : null}
@@ -176,7 +174,7 @@ function BillingCoreDemo(): ReactNode {
             onClick={() => void goSelectCoupon(() => store.state, store.dispatch, ports)}
           >
             {state.couponState.selectedCoupon
-              ? `-${yuan(state.checkoutState.couponDeducted)}`
+              ? `-${fenLabel(state.checkoutState.couponDeducted)}`
               : state.couponState.noAvailableCoupon
                 ? '暂无可用优惠券'
                 : `${state.couponState.availableCoupon?.length ?? 0} 张优惠券可用`}
@@ -199,9 +197,9 @@ function BillingCoreDemo(): ReactNode {
       ) : null}
       <div className={styles.total}>
         <span>合计</span>
-        <span data-testid="bill-total">{yuan(state.checkoutState.total)}</span>
+        <span data-testid="bill-total">{fenLabel(state.checkoutState.total)}</span>
       </div>
-      <DemoOutput>合计：{yuan(state.checkoutState.total)}</DemoOutput>
+      <DemoOutput>合计：{fenLabel(state.checkoutState.total)}</DemoOutput>
     </div>
   );
 }

@@ -3,8 +3,9 @@
 import type { ItemDTO } from '#models/order/item_dto';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
 import { AmountInfo } from '#values/amount_utils';
+import { fenToYuan, yuanToFenUnbounded } from '#values/money';
 import { parseIntegerText } from '#values/text_form';
-import { fenToYuan, roundProduct, shopRound, yuanToFen } from './bill_money';
+import { roundProduct, shopRound } from './bill_money';
 import { BillingCreatingConsumptionItemType, itemTypeOf } from './billing_enums';
 import type { BillingCreatingConsumptionItemPrivilege } from './billing_privilege';
 import type { BillingCreatingCoupon } from './coupon_records';
@@ -209,7 +210,7 @@ export class BillingCreatingConsumptionItem {
     if (this.customUnitPrice != null) return this.customUnitPrice;
     // A guest pays the list price even when a price was chosen while a member was logged in.
     const price = this.isLogedin ? this.curPrice : this._originalPriceInfo;
-    return yuanToFen(price.amount ?? 0);
+    return yuanToFenUnbounded(price.amount ?? 0);
   }
 
   private get rightType(): number | null {

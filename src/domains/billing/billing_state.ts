@@ -8,7 +8,8 @@ import type { SaasOrderPromoDetailVO } from '#models/order/saas_order_promo_deta
 import type { SaasOrderVO } from '#models/order/saas_order_vo';
 import type { SkuBaseVO } from '#models/order/sku_base_vo';
 import { OperationPermission } from '#services/permission/permission';
-import { fenToYuan, shopRound, shopRoundOff } from './bill_money';
+import { fenToYuan } from '#values/money';
+import { shopRound, shopRoundOff } from './bill_money';
 import { BillingCreatingOrderType } from './billing_enums';
 import type { BillingCreatingConsumptionItem } from './billing_line';
 import type { BillingCreatingConsumptionItemPrivilege } from './billing_privilege';

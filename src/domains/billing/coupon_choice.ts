@@ -3,7 +3,8 @@
 // (discount 0, choice cleared, a toast), never an amount left over from an earlier calculation.
 import type { Dispatch } from '#kit/page_framework';
 import { ClientCouponVO } from '#models/order/client_coupon_vo';
-import { fenToYuan, roundProduct, yuanToFen } from './bill_money';
+import { fenToYuan, yuanToFenUnbounded } from '#values/money';
+import { roundProduct } from './bill_money';
 import { BillingCreatingActionCreator as act } from './billing_actions';
 import { BillingCreatingConsumptionItemPrivilegeType as P } from './billing_enums';
 import { CouponDiscount } from './billing_line';
@@ -72,7 +73,7 @@ export async function goSelectCoupon(
   now.couponState.selectedCoupon = choice;
   try {
     const yuan = await now.couponState.calcDiscount({ orderPayAmount: nowTotal, skus: nowSkus });
-    dispatch(act.changeCoupon(choice, yuanToFen(yuan)));
+    dispatch(act.changeCoupon(choice, yuanToFenUnbounded(yuan)));
   } catch {
     now.couponState.selectedCoupon = null;
     dispatch(act.changeCoupon(null, 0));
@@ -125,7 +126,7 @@ export async function goItemSelectCoupon(
   try {
     for (const coupon of chosen) {
       const left = Math.max(0, base - discount);
-      const fen = yuanToFen(
+      const fen = yuanToFenUnbounded(
         await coupons.calcDiscount({ orderPayAmount: fenToYuan(left), skus, itemSelectedCoupon: coupon }),
       );
       shares.push({ discountPrice: fen, couponReceiveID: coupon.receiveId });

@@ -2,7 +2,7 @@
 // and points states, the privilege chooser and the member search box.
 export { readCreditInput } from './bill_input_rules';
 export { BillLogic } from './bill_logic';
-export { fenToYuan, shopRound, shopRoundOff, yuanToFen } from './bill_money';
+export { shopRound, shopRoundOff } from './bill_money';
 export { BillingCreatingAction, BillingCreatingActionCreator } from './billing_actions';
 export * from './billing_enums';
 export {

@@ -2,8 +2,8 @@
 // coupon and points), run after the reducer returned. Its answer goes back through `update` with the
 // recalculation id, and the reducer drops any answer whose id is no longer the state's.
 import type { Dispatch } from '#kit/page_framework';
+import { yuanToFenUnbounded } from '#values/money';
 import { parseIntegerText } from '#values/text_form';
-import { yuanToFen } from './bill_money';
 import type { RightsRecalculated } from './bill_totals';
 import { BillingCreatingActionCreator } from './billing_actions';
 import type { BillingCreatingState, RightsRecalculation } from './billing_state';
@@ -53,7 +53,12 @@ export async function recalculateRights(
       });
       // The order's coupon line is written from the amount and goods the calculation found, as for a coupon
       // picked on the bill: the clone holds them, the state shown does not.
-      restoredCoupon = { coupon, discountFen: yuanToFen(yuan), amount: yuan, matchSkus: coupons.matchSkus };
+      restoredCoupon = {
+        coupon,
+        discountFen: yuanToFenUnbounded(yuan),
+        amount: yuan,
+        matchSkus: coupons.matchSkus,
+      };
     } catch {
       // The order is shown without its coupon rather than with an amount nobody calculated.
       restoredCoupon = null;

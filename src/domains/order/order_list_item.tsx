@@ -9,7 +9,7 @@ import { BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { NumUtil } from '#values/amount_utils';
 import { TevDateUtils } from '#values/date_utils';
-import { binaryYuanToFen, fenText } from '#values/money';
+import { binaryTwoDecimals } from '#values/money';
 import { routeString } from '#values/route_params';
 import { ValueUtils } from '#values/value_parse';
 import styles from './order_list.module.css';
@@ -73,8 +73,6 @@ function shownLines(order: OrderListQueryData_0DTO): number {
     return 1;
   return 2;
 }
-
-const yuan = (value: number) => fenText(binaryYuanToFen(value));
 
 // One payment at a time across the cards of a list.
 const payments = new ActionHold();
@@ -199,7 +197,7 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
       {order.roomName !== '' && <div className={styles.line}>{`房间号：${order.roomName}`}</div>}
       {order.handWritingNo !== '' && <div className={styles.line}>{`手工单号：${order.handWritingNo}`}</div>}
       {order.orderType === 5 && order.addValue > 0 && (
-        <div className={styles.line}>{`充值金额：¥${yuan(order.addValue)}`}</div>
+        <div className={styles.line}>{`充值金额：¥${binaryTwoDecimals(order.addValue)}`}</div>
       )}
       {[4, 7, 16, 20].includes(order.orderType) && order.cardName !== '' && (
         <div className={styles.line}>{order.cardName}</div>
@@ -217,7 +215,7 @@ export function OrderItem({ order, kind }: { order: OrderListQueryData_0DTO; kin
       )}
       <div className={styles.total}>
         <span>合计</span>
-        <span className={styles.amount}>{`¥${yuan(order.payAmount)}`}</span>
+        <span className={styles.amount}>{`¥${binaryTwoDecimals(order.payAmount)}`}</span>
         {showPay && (
           <button type="button" className={styles.pay} disabled={busy} onClick={() => void clickPay()}>
             {order.debtMark === 1 ? '还款' : '收款'}

@@ -11,6 +11,12 @@ export { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './choose/money_
 export { PayTypeState, VipCardState } from './choose/pay_choose_state';
 export { paymentLinesText } from './choose/payment_lines_text';
 export { type CollectedPart, CollectedParts } from './collected_parts';
+export {
+  OrderPaymentInfo,
+  OrderPaymentLine,
+  orderPaymentInfo,
+  type PaymentVerification,
+} from './order_payment_info';
 export { type OrderStanding, orderStanding } from './order_standing';
 export {
   type CheckAnswer,

@@ -4,7 +4,9 @@ import { RHP } from '#bridges/rhp';
 import { type ProgressDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { Toast } from '#kit/control_kit/overlay';
 import { nowhereNavigation, setNavigation } from '#services/ports/navigation';
+import { paramsKeyToLowerCase, parseRouteString } from '#values/route_params';
 import { freshDeviceStore, PREFERENCES_CHANNEL } from '../../../test/device_store';
+import { checkoutArgs } from './checkout/checkout_args';
 import { PayRepository } from './checkout/pay_repository';
 import { NO_BINDINGS, RoomCheckoutResult } from './checkout/room_settlement';
 import { CollectedParts } from './collected_parts';
@@ -135,6 +137,36 @@ describe('the payment manager', () => {
     // Nothing kept: the page opens by its route as before.
     await PayManager.startPayV2({ amount: 100, orderType: 4, collected: CollectedParts.none });
     expect([pushed.length, urls.length]).toEqual([1, 1]);
+  });
+
+  // A pushed checkout is given its values directly; a deep link or `startPayV2` gives them as route text that
+  // the page row reads. Both must reach the page the same, whatever the caller passed.
+  it.each([
+    ['a member and rooms', { amount: 98, clientId: 7, roomIds: '12,13', skus: '[{"skuId":1}]' }],
+    ['no member, no rooms, no skus', { amount: 0.005 }],
+    ['texts that need encoding', { amount: 1.115, roomIds: 'a&b=c', skus: '[{"n":"足浴 + 按摩"}]' }],
+    ['a client id that is no whole number', { amount: 12.5, clientId: 7.5 }],
+    ['a large amount', { amount: 9999999.99, clientId: 2 ** 53 - 1 }],
+  ] as const)('hands a pushed checkout what its route would give it: %s', async (_case, options) => {
+    const pushed: Readonly<Record<string, unknown>>[] = [];
+    const urls: string[] = [];
+    setNavigation({
+      ...nowhereNavigation,
+      pushPage: async (_name, args) => {
+        pushed.push(args);
+        return null;
+      },
+      openUrl: async (url) => {
+        urls.push(url);
+        return null;
+      },
+    });
+    const room = { lines: [] };
+    await PayManager.startRoomCheckout({ ...options, room });
+    await PayManager.startPayV2({ ...options, orderType: 0 });
+    const route = paramsKeyToLowerCase(parseRouteString(urls[0]).params);
+    const read = Object.fromEntries(checkoutArgs.map((reader) => [reader.arg, reader.read(route)]));
+    expect(pushed).toEqual([{ ...read, room, collected: null }]);
   });
 
   it('re-subscribes the scan-pay result before a quick payment and speaks a success only', () => {

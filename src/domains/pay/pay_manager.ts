@@ -8,8 +8,9 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import { binaryYuanToFen, fenText, safeAmount } from '#values/money';
-import { paramsKeyToLowerCase, parseRouteString, routeString } from '#values/route_params';
-import { CHECKOUT_PAGE, checkoutArgs } from './checkout/checkout_args';
+import { routeString } from '#values/route_params';
+import { ValueUtils } from '#values/value_parse';
+import { CHECKOUT_PAGE } from './checkout/checkout_args';
 import { debtRepaymentText } from './checkout/pay_logic';
 import { PayRepository } from './checkout/pay_repository';
 import { NO_BINDINGS, type RoomCheckout, RoomCheckoutResult } from './checkout/room_settlement';
@@ -99,13 +100,32 @@ function checkoutRoute(
   ]);
 }
 
-/** The page arguments the checkout's route would give it. */
+/**
+ * The page arguments the checkout's route would give it, built from the values themselves: the same readings
+ * as the row's readers make of `checkoutRoute` (whole numbers or none, texts as they are), no route text between.
+ */
 function checkoutPageArgs(
-  options: Omit<CheckoutOptions, 'collected'>,
+  {
+    orderType = 0,
+    clientId = 0,
+    skus = null,
+    debt = false,
+    roomIds = null,
+    isOpenCard = 0,
+  }: Omit<CheckoutOptions, 'collected'>,
   rounded: number,
 ): Record<string, unknown> {
-  const route = paramsKeyToLowerCase(parseRouteString(checkoutRoute(options, rounded)).params);
-  return Object.fromEntries(checkoutArgs.map((reader) => [reader.arg, reader.read(route)]));
+  return {
+    clientId: ValueUtils.tryParseInt(clientId),
+    orderType: ValueUtils.tryParseInt(orderType),
+    orderId: null,
+    debt: debt ? 1 : 0,
+    isManualRecord: 0,
+    amount: fenText(binaryYuanToFen(rounded)),
+    skus: skus ?? '',
+    roomIds: roomIds ?? 'null',
+    isOpenCard: ValueUtils.tryParseInt(isOpenCard),
+  };
 }
 
 /**
@@ -217,7 +237,7 @@ export class PayManager {
     const rounded = safeAmount(options.amount);
     if (rounded <= 0) return new RoomCheckoutResult(PaymentRecord.empty(), NO_BINDINGS);
     try {
-      // The same arguments as the route would give the page, and the room's values beside them.
+      // The arguments the route would give the page, and the room's values beside them.
       const args = checkoutPageArgs({ ...options, orderType: 0 }, rounded);
       const result = await pushPage(CHECKOUT_PAGE, { ...args, room, collected: options.collected ?? null });
       if (result == null) return null;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BillLogic } from '#domains/billing/index';
 import { paymentOf } from '#domains/recharge/order_card_addvalue/order_card_addvalue_requests';
-import { OrderCreateCreatePayInfoDTO, OrderCreatePromo } from '#domains/room_billing/order_create_records';
+import { OrderCreatePromo } from '#domains/room_billing/order_create_records';
 import { debtRepaymentText } from './checkout/pay_logic';
+import { orderPaymentInfo } from './order_payment_info';
 import { PaymentRecord } from './payment_record';
 
 // A till payment, a Douyin voucher naming its detail, a card part and a voucher deduction: each order request
@@ -38,7 +39,7 @@ describe('the payment record', () => {
   });
 
   it.each([
-    ['room billing', () => OrderCreateCreatePayInfoDTO.fromJson(record.payInfoJson()).toJson()],
+    ['room billing', () => orderPaymentInfo(record).withReceiptDetailsJson()],
     ['recharge', () => paymentOf(record).createPaymentInfo.toJson()],
   ])('%s sends the batch and the lines as the record holds them', (_flow, sent) => {
     const block = sent() as { batchNo: number; createPaymentDetailList: { amount: number }[] };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CardTemplateBenefitVVVO, CardTemplateItemVVO } from '#models/client/card_template_benefit_vvvo';
 import { ItemDTO } from '#models/order/item_dto';
+import { typedTwoDecimals } from '#values/money';
 import { RechargeItemViewModel } from './model/recharge_item_view_model';
 import {
   applyDerivedRules,
@@ -18,7 +19,6 @@ import {
   resetCardInputs,
   syncItemTotalPrice,
   syncRechargeItemViewModelsManualData,
-  twoDecimals,
   viewModelForAllCountChanged,
 } from './recharge_effect';
 
@@ -43,7 +43,7 @@ describe('amount rules', () => {
     v = step(v, realPriceChanged(v, '90'));
     expect([v.receivableText, v.manualText]).toEqual(['90', '-10.00']);
     // The focus change normalises the texts; the amount itself did not change, so the receivable stays.
-    v = step(v, { rechargeText: twoDecimals(v.rechargeText) });
+    v = step(v, { rechargeText: typedTwoDecimals(v.rechargeText) });
     v = step(v, realPriceSubmitted(v, v.receivableText));
     expect([v.rechargeText, v.receivableText, v.manualText]).toEqual(['100.00', '90.00', '-10.00']);
     v = step(v, { rechargeText: '120' });

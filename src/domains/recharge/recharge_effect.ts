@@ -21,9 +21,6 @@ export function rechargeFilter(cards: readonly ClientCardBaseVO[] | null | undef
 /** A yuan text as fen; text that is not a number counts as 0. */
 export const textFen = (text: string | null | undefined): number => yuanTextToFen(text) ?? 0;
 
-/** A typed amount written back with two decimals (0.00 when it was not a number). */
-export const twoDecimals = (text: string): string => fenText(textFen(text));
-
 /** Yuan (a parsed receivable) × 100 to fen, halves away from zero. */
 export const receivableFen = (text: string): number => {
   const n = Number(text.trim());

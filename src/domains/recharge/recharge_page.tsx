@@ -21,6 +21,7 @@ import { usePermission } from '#services/permission/use_permission';
 import { pushView } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
+import { typedTwoDecimals } from '#values/money';
 import type { EmployeeItem } from './model/employee_item';
 import { loadDefaultSales } from './recharge_default_sales';
 import {
@@ -40,7 +41,6 @@ import {
   syncItemTotalPrice,
   syncRechargeItemsTotalPrice,
   syncRechargeItemViewModelsManualData,
-  twoDecimals,
   viewModelForAllCountChanged,
 } from './recharge_effect';
 import styles from './recharge_page.module.css';
@@ -185,8 +185,8 @@ export function RechargePage({
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (values.value.cardType === STORED_VALUE_CARD) {
       provider.current?.loseFocus();
-      update({ rechargeText: twoDecimals(values.value.rechargeText) });
-      update({ giftText: twoDecimals(values.value.giftText) });
+      update({ rechargeText: typedTwoDecimals(values.value.rechargeText) });
+      update({ giftText: typedTwoDecimals(values.value.giftText) });
       update(realPriceSubmitted(values.value, values.value.receivableText));
     } else {
       update({ items: syncRechargeItemsTotalPrice(values.value.items) });
@@ -377,7 +377,7 @@ export function RechargePage({
           hint="请输入充值金额"
           value={v.rechargeText}
           onChanged={(text) => update({ rechargeText: text })}
-          onSubmitted={(text) => update({ rechargeText: twoDecimals(text) })}
+          onSubmitted={(text) => update({ rechargeText: typedTwoDecimals(text) })}
         />
         <SeparateLine />
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the tap tells why the gift amount is locked */}
@@ -394,7 +394,7 @@ export function RechargePage({
             value={v.giftText}
             readOnly={!mayGift}
             onChanged={(text) => update({ giftText: text })}
-            onSubmitted={(text) => update({ giftText: twoDecimals(text) })}
+            onSubmitted={(text) => update({ giftText: typedTwoDecimals(text) })}
           />
         </div>
         {commonCardItems}

@@ -49,8 +49,13 @@ vi.mock('#domains/pay', async () => {
   const { CollectedParts } = await vi.importActual<typeof import('#domains/pay/collected_parts')>(
     '#domains/pay/collected_parts',
   );
+  const { OrderPaymentInfo, orderPaymentInfo } = await vi.importActual<
+    typeof import('#domains/pay/order_payment_info')
+  >('#domains/pay/order_payment_info');
   return {
     PaymentRecord,
+    OrderPaymentInfo,
+    orderPaymentInfo,
     CollectedParts,
     tellCollectedKept: (parts: InstanceType<typeof CollectedParts>) => {
       if (!parts.isEmpty) m.told.push(parts.text);

@@ -7,6 +7,7 @@
 import {
   ActionResultType,
   CollectedParts,
+  OrderPaymentInfo,
   orderStanding,
   PayManager,
   PaymentRecord,
@@ -25,13 +26,10 @@ import { openUrl } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
-import { fenText } from '#values/money';
+import { fenText, typedTwoDecimals } from '#values/money';
 import { routeString } from '#values/route_params';
 import type { EmployeeItem } from './model/employee_item';
-import {
-  OrderCardAddvalueCreatePaymentInfoDTO,
-  OrderCardAddvaluePromos_0DTO,
-} from './order_card_addvalue/order_card_addvalue_models';
+import { OrderCardAddvaluePromos_0DTO } from './order_card_addvalue/order_card_addvalue_models';
 import {
   addedValueOrderId,
   type OrderCardAddvalueRequest,
@@ -45,7 +43,6 @@ import {
   createdRechargebenefits,
   type RechargeValues,
   receivableFen,
-  twoDecimals,
 } from './recharge_effect';
 import { sendCardorderRechargeBin, sendOrderQuerybyid } from './recharge_requests';
 import {
@@ -121,7 +118,7 @@ export function addValueRequest(
 /** The payment parts a request carries, read from the checkout or from a request already sent. */
 interface PaidWith {
   readonly promos: readonly OrderCardAddvaluePromos_0DTO[];
-  readonly createPaymentInfo: OrderCardAddvalueCreatePaymentInfoDTO;
+  readonly createPaymentInfo: OrderPaymentInfo;
   readonly payFen: number;
 }
 
@@ -191,16 +188,15 @@ export const RESEND_CONFIRM = '重新提交';
 /** What the cashier is told a resend carries: the amounts of the request that is sent again. */
 export function resendText(params: JsonMap): string {
   const d = params.addCardValueDetail as JsonMap;
-  const yuan = (text: unknown) => twoDecimals(typeof text === 'string' && text !== '' ? text : '0');
-  return `将按上次的内容重新提交：充值金额¥${yuan(d.addValue)}，赠送金额¥${yuan(d.freeAmount)}，实收¥${yuan(d.payAmount)}。修改后的内容不会提交，如需按新金额充值，请在本次结果确认后再充值。`;
+  return `将按上次的内容重新提交：充值金额¥${typedTwoDecimals(d.addValue)}，赠送金额¥${typedTwoDecimals(d.freeAmount)}，实收¥${typedTwoDecimals(d.payAmount)}。修改后的内容不会提交，如需按新金额充值，请在本次结果确认后再充值。`;
 }
 
 /** The amounts of a noted beauty order as the cashier reads them. */
 function orderAmounts(noted: NotedRechargeOrder): string {
   const parts = [];
-  if (noted.rechargeText) parts.push(`充值金额¥${twoDecimals(noted.rechargeText)}`);
-  if (noted.giftText && twoDecimals(noted.giftText) !== '0.00')
-    parts.push(`赠送金额¥${twoDecimals(noted.giftText)}`);
+  if (noted.rechargeText) parts.push(`充值金额¥${typedTwoDecimals(noted.rechargeText)}`);
+  if (noted.giftText && typedTwoDecimals(noted.giftText) !== '0.00')
+    parts.push(`赠送金额¥${typedTwoDecimals(noted.giftText)}`);
   parts.push(`实收¥${fenText(noted.payFen)}`);
   return parts.join('，');
 }
@@ -238,9 +234,7 @@ function fromNote(noted: NotedRecharge): Unsettled {
     params: noted.params,
     paid: {
       promos: promos.map((p) => OrderCardAddvaluePromos_0DTO.fromJson(p)),
-      createPaymentInfo: OrderCardAddvalueCreatePaymentInfoDTO.fromJson(
-        noted.params.createPaymentInfo as JsonMap,
-      ),
+      createPaymentInfo: OrderPaymentInfo.fromJson(noted.params.createPaymentInfo as JsonMap),
       payFen: noted.payFen,
     },
   };

@@ -1,6 +1,7 @@
 // The order-create request of a room settlement and its answer. Money is yuan here: reals for lines and
 // promotions, two-decimal text for the order totals. Inside the nested objects every key is written, null
 // where absent; the checkout's maps are taken over through `fromJson`, which keeps only the listed keys.
+import type { OrderPaymentInfo } from '#domains/pay/index';
 import { f, ModelReadError, model } from '#models/core';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
 
@@ -83,58 +84,6 @@ export class OrderCreatePromo {
       discountId: this.discountId,
       skuId: this.skuId,
       promoExtra: this.promoExtra?.toJson() ?? null,
-    };
-  }
-}
-
-export class OrderCreateCreatePaymentDetailList_0DTO {
-  amountType: number | null = null;
-  amount: number | null = null;
-  amountId: string | null = null;
-  relatedReceiptDetailId: number | null = null;
-
-  static fromJson(json: Json): OrderCreateCreatePaymentDetailList_0DTO {
-    const d = new OrderCreateCreatePaymentDetailList_0DTO();
-    d.amountType = int(json.amountType);
-    d.amount = num(json.amount);
-    d.amountId = str(json.amountId);
-    d.relatedReceiptDetailId = int(json.relatedReceiptDetailId);
-    return d;
-  }
-
-  toJson(): Json {
-    return {
-      amountType: this.amountType,
-      amount: this.amount,
-      amountId: this.amountId,
-      relatedReceiptDetailId: this.relatedReceiptDetailId,
-    };
-  }
-}
-
-export class OrderCreateCreatePayInfoDTO {
-  batchNo: number | null = null;
-  passwordType: number | null = null;
-  password: string | null = null;
-  createPaymentDetailList: OrderCreateCreatePaymentDetailList_0DTO[] | null = null;
-
-  static fromJson(json: Json): OrderCreateCreatePayInfoDTO {
-    const p = new OrderCreateCreatePayInfoDTO();
-    p.batchNo = int(json.batchNo);
-    p.passwordType = int(json.passwordType);
-    p.password = str(json.password);
-    p.createPaymentDetailList = mapsOf(json.createPaymentDetailList, 'createPaymentDetailList', (m) =>
-      OrderCreateCreatePaymentDetailList_0DTO.fromJson(m),
-    );
-    return p;
-  }
-
-  toJson(): Json {
-    return {
-      batchNo: this.batchNo,
-      passwordType: this.passwordType,
-      password: this.password,
-      createPaymentDetailList: this.createPaymentDetailList?.map((d) => d.toJson()) ?? null,
     };
   }
 }
@@ -225,7 +174,7 @@ export class OrderCreateOrderItemList_0DTO {
 export interface OrderCreateRequest {
   orderBasicInfo: OrderCreateOrderBasicInfoDTO;
   orderItemList: OrderCreateOrderItemList_0DTO[];
-  createPayInfo: OrderCreateCreatePayInfoDTO | null;
+  createPayInfo: OrderPaymentInfo | null;
   orderPromoList: OrderCreatePromo[] | null;
 }
 
@@ -234,7 +183,7 @@ export function orderCreateParams(r: OrderCreateRequest): Json {
     orderBasicInfo: r.orderBasicInfo.toJson(),
     orderItemList: r.orderItemList.map((i) => i.toJson()),
   };
-  if (r.createPayInfo) params.createPayInfo = r.createPayInfo.toJson();
+  if (r.createPayInfo) params.createPayInfo = r.createPayInfo.withReceiptDetailsJson();
   if (r.orderPromoList) params.orderPromoList = r.orderPromoList.map((p) => p.toJson());
   return params;
 }

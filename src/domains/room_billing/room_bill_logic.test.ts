@@ -38,6 +38,9 @@ const config = (fields: Record<string, unknown>) =>
   // biome-ignore lint/correctness/useHookAtTopLevel: the order configuration's test setter, not a React hook
   OrderConfig.shared.useForTest(SaasEditOrderConfigDTO.fromJson(fields));
 
+/** Each test's own settlement, as each page holds its own. */
+let bill: RoomBillLogic;
+
 beforeEach(() => {
   host = new RecordingHost();
   setHost(host);
@@ -49,7 +52,7 @@ beforeEach(() => {
     const path = Object.keys(replies).find((p) => url.endsWith(p));
     return path === undefined ? { code: 200, msg: '成功', data: null } : replies[path];
   });
-  RoomBillLogic.reset();
+  bill = new RoomBillLogic();
   OrderConfig.shared.resetForTest();
 });
 afterEach(() => {
@@ -79,10 +82,10 @@ describe('the consumptions of the rooms', () => {
       msg: '系统繁忙',
       data: { '12': [consumption({})] },
     };
-    const groups = await RoomBillLogic.getConsumptions([room(12)]);
+    const groups = await bill.getConsumptions([room(12)]);
     expect(toast).toHaveBeenCalledWith('获取消费单失败，请重试');
     expect(groups[0].consumptions).toEqual([]);
-    const state = await RoomBillLogic.getClientRights(null, groups);
+    const state = await bill.getClientRights(null, groups);
     expect(state.items).toEqual([]);
   });
 
@@ -95,17 +98,17 @@ describe('the consumptions of the rooms', () => {
         '13': [consumption({ consumptionId: 3, roomId: 13 })],
       },
     };
-    const all = await RoomBillLogic.getConsumptions([room(12), room(13)]);
+    const all = await bill.getConsumptions([room(12), room(13)]);
     expect(all.map((g) => g.selectConsumptionIds)).toEqual([[1, 2], [3]]);
-    expect(RoomBillLogic.selectedRoomConsumptions).toHaveLength(2);
+    expect(bill.selectedRoomConsumptions).toHaveLength(2);
 
-    const some = await RoomBillLogic.getConsumptions([room(12), room(13)], {
+    const some = await bill.getConsumptions([room(12), room(13)], {
       defaultSelectConsumption: [2, 3],
     });
-    const state = await RoomBillLogic.getClientRights(null, some);
-    RoomBillLogic.selectRoomConsumptions(some);
+    const state = await bill.getClientRights(null, some);
+    bill.selectRoomConsumptions(some);
     expect(state.items?.map((l) => l.selected)).toEqual([true, false, false]);
-    expect(RoomBillLogic.selectedRoomConsumptions.map((g) => g.room.roomId)).toEqual([12]);
+    expect(bill.selectedRoomConsumptions.map((g) => g.room.roomId)).toEqual([12]);
     expect(state.summary).toBe(98);
   });
 });
@@ -169,9 +172,9 @@ describe('card special prices', () => {
         cardRightJson('12.5', 5, 7),
       ],
     };
-    const groups = await RoomBillLogic.getConsumptions([room(12)]);
+    const groups = await bill.getConsumptions([room(12)]);
     OrderConfig.shared.resetForTest();
-    const [carded, plain] = (await RoomBillLogic.getClientRights(60001, groups)).items ?? [];
+    const [carded, plain] = (await bill.getClientRights(60001, groups)).items ?? [];
     // The price without an amount goes last.
     expect(carded.otherPrices?.map((p) => p.amountId)).toEqual(['7', '8', '9']);
     expect([carded.curPrice.name, carded.curPrice.amount]).toEqual(['卡7', 12.5]);
@@ -193,9 +196,9 @@ describe('card special prices', () => {
       [1, '卡7', 12.5],
       [0, '统一会员价', 88],
     ] as const) {
-      const groups = await RoomBillLogic.getConsumptions([room(12)]);
+      const groups = await bill.getConsumptions([room(12)]);
       config({ useDefaultCardVipPriceOption: option, canUseCardVipPriceSwitch: 1 });
-      const [line] = (await RoomBillLogic.getClientRights(60001, groups)).items ?? [];
+      const [line] = (await bill.getClientRights(60001, groups)).items ?? [];
       expect(line.otherPrices?.map((p) => p.amount)).toEqual([12.5, 12.9]);
       expect([line.curPrice.name, line.curPrice.amount]).toEqual([name, amount]);
     }
@@ -220,8 +223,8 @@ describe('the staff on a line', () => {
         ],
       },
     };
-    const groups = await RoomBillLogic.getConsumptions([room(12)]);
-    const [served, unserved] = (await RoomBillLogic.getClientRights(null, groups)).items ?? [];
+    const groups = await bill.getConsumptions([room(12)]);
+    const [served, unserved] = (await bill.getClientRights(null, groups)).items ?? [];
     const people = (list: readonly { id: unknown; name: unknown }[] | null) =>
       list?.map((e) => [e.id, e.name]) ?? null;
     expect(people(served.server)).toEqual([[31, '李娜']]);
@@ -245,11 +248,11 @@ describe('member rights on the lines', () => {
   it('applies the first usable privilege to each line, and none without a member', async () => {
     replies['/room/consumption/rooms/list'] = { code: 200, msg: '', data: { '12': [consumption({})] } };
     replies['/clientrightforitem.bin'] = { clientId: 60001, rights: [discount(1), discount(2)] };
-    const groups = await RoomBillLogic.getConsumptions([room(12)]);
-    const [line] = (await RoomBillLogic.getClientRights(60001, groups)).items ?? [];
+    const groups = await bill.getConsumptions([room(12)]);
+    const [line] = (await bill.getClientRights(60001, groups)).items ?? [];
     expect(line.usedPrivilege?.right.clientCardId).toBe(1);
     expect(line.totalPrice).toBe(7040);
-    const [guest] = (await RoomBillLogic.getClientRights(0, groups)).items ?? [];
+    const [guest] = (await bill.getClientRights(0, groups)).items ?? [];
     expect([guest.usedPrivilege, guest.totalPrice]).toEqual([null, 9800]);
   });
 
@@ -257,8 +260,8 @@ describe('member rights on the lines', () => {
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
     replies['/room/consumption/rooms/list'] = { code: 200, msg: '', data: { '12': [consumption({})] } };
     replies['/clientrightforitem.bin'] = { code: 404, msg: '会员不存在', data: null };
-    const groups = await RoomBillLogic.getConsumptions([room(12)]);
-    const state = await RoomBillLogic.getClientRights(60001, groups);
+    const groups = await bill.getConsumptions([room(12)]);
+    const state = await bill.getClientRights(60001, groups);
     expect(toast).toHaveBeenCalledWith('获取会员权益失败,请重新操作');
     expect([state.isMemberLoggedIn, state.items?.[0].totalPrice]).toEqual([false, 9800]);
   });
@@ -275,8 +278,8 @@ describe('member rights on the lines', () => {
       msg: '',
       data: { '12': [consumption({ originalPrice: 12.49 })] },
     };
-    const groups = await RoomBillLogic.getConsumptions([room(12)]);
-    const [line] = (await RoomBillLogic.getClientRights(null, groups)).items ?? [];
+    const groups = await bill.getConsumptions([room(12)]);
+    const [line] = (await bill.getClientRights(null, groups)).items ?? [];
     expect([line.customPrice, line.totalPrice]).toEqual([49, 1200]);
   });
 });
@@ -284,9 +287,35 @@ describe('member rights on the lines', () => {
 describe('the customer count limit', () => {
   it('sums the guests of the ticked rooms, and is 1 with none', async () => {
     replies['/room/consumption/rooms/list'] = { code: 200, msg: '', data: { '1': [], '2': [] } };
-    const groups = await RoomBillLogic.getConsumptions([room(1, 2), room(2, 3)]);
-    expect(RoomBillLogic.calcCustomerUpperLimit()).toBe(5);
-    for (const g of groups) RoomBillLogic.unselectAll(g);
-    expect(RoomBillLogic.calcCustomerUpperLimit()).toBe(1);
+    const groups = await bill.getConsumptions([room(1, 2), room(2, 3)]);
+    expect(bill.calcCustomerUpperLimit()).toBe(5);
+    for (const g of groups) bill.unselectAll(g);
+    expect(bill.calcCustomerUpperLimit()).toBe(1);
+  });
+});
+
+describe('a settlement per page', () => {
+  it('keeps its rooms, lines and selection to itself', async () => {
+    replies['/room/consumption/rooms/list'] = {
+      code: 200,
+      msg: '',
+      data: {
+        '12': [consumption({ consumptionId: 1 })],
+        '13': [consumption({ consumptionId: 3, roomId: 13 })],
+      },
+    };
+    const other = new RoomBillLogic();
+    const mine = await bill.getConsumptions([room(12)]);
+    await bill.getClientRights(null, mine);
+    const theirs = await other.getConsumptions([room(12), room(13)]);
+    const theirState = await other.getClientRights(null, theirs);
+    other.unselectAll(theirs[0]);
+    other.selectRoomConsumptions(theirs);
+    // The other page's room choice and its unticked line leave this bill as it was.
+    expect(bill.selectedRoomConsumptions.map((g) => g.room.roomId)).toEqual([12]);
+    expect(bill.curBillState?.items?.map((l) => [l.consumptionId, l.selected])).toEqual([[1, true]]);
+    expect(other.curBillState).toBe(theirState);
+    expect(other.selectedRoomConsumptions.map((g) => g.room.roomId)).toEqual([13]);
+    expect(bill.findConsumptionItem(3)).toBeNull();
   });
 });

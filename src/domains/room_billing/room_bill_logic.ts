@@ -1,6 +1,7 @@
 // The running room settlement: which rooms and consumptions take part, each consumption as a bill line with
-// its prices and member rights, and the shop's round-off. One settlement at a time, held in static fields; the
-// vouchers and bookings the checkout binds to it come back in the checkout's result, beside its payment.
+// its prices and member rights, and the shop's round-off. Each page holds its own settlement (an instance);
+// the vouchers and bookings the checkout binds to it come back in the checkout's result and stay with that
+// payment (`RoomOrderPayment`).
 import {
   AmountInfoType,
   BillingCreatingConsumptionItem,
@@ -8,9 +9,8 @@ import {
   BillingCreatingConsumptionItemPrivilege,
   BillingCreatingConsumptionItemState,
   shopRound,
-  yuanToFen,
 } from '#domains/billing/index';
-import { NO_BINDINGS, type RoomBillLine, type RoomBindings } from '#domains/pay/index';
+import type { RoomBillLine } from '#domains/pay/index';
 import { Toast } from '#kit/control_kit/overlay';
 import type { ClientWithRightsDTO, SubClientRightForItem } from '#models/order/client_with_rights_dto';
 import { ItemDTO } from '#models/order/item_dto';
@@ -19,6 +19,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { OrderConfig } from '#services/user/order_config';
 import { AmountInfo } from '#values/amount_utils';
+import { yuanToFenUnbounded } from '#values/money';
 import { routeString } from '#values/route_params';
 import { parseRealText } from '#values/text_form';
 import {
@@ -43,9 +44,9 @@ export function convertToItemDTO(c: RoomConsumptionRoomsListTest_0DTO): ItemDTO 
   item.itemTypeID = c.skuGroupId;
   item.itemName = c.skuName;
   item.serviceTime = c.serviceTime;
-  item.price = yuanToFen(c.originalPrice ?? 0);
-  item.vipPrice = yuanToFen(c.vipPrice ?? 0);
-  item.tempModifyAmount = c.tempModifyAmount == null ? null : yuanToFen(c.tempModifyAmount);
+  item.price = yuanToFenUnbounded(c.originalPrice ?? 0);
+  item.vipPrice = yuanToFenUnbounded(c.vipPrice ?? 0);
+  item.tempModifyAmount = c.tempModifyAmount == null ? null : yuanToFenUnbounded(c.tempModifyAmount);
   return item;
 }
 
@@ -60,26 +61,12 @@ function uniformMemberPrice(vipPrice: number): AmountInfo {
 }
 
 export class RoomBillLogic {
-  static selectedRoomConsumptions: RoomWithConsumption[] = [];
+  selectedRoomConsumptions: RoomWithConsumption[] = [];
 
-  static curBillState: BillingCreatingConsumptionItemState | null = null;
+  curBillState: BillingCreatingConsumptionItemState | null = null;
 
   /** Whether the last `getConsumptions` read the rooms' consumptions (its rooms' empty lists are then real). */
-  static consumptionsRead = true;
-
-  /** What the last checkout bound to the bill's lines: its order reads it; kept only while that payment may be resent. */
-  static bindings: RoomBindings = NO_BINDINGS;
-
-  /** Forgets the settlement (a test, or a page that starts a new one). */
-  static reset(): void {
-    RoomBillLogic.selectedRoomConsumptions = [];
-    RoomBillLogic.curBillState = null;
-    RoomBillLogic.clearBindings();
-  }
-
-  static clearBindings(): void {
-    RoomBillLogic.bindings = NO_BINDINGS;
-  }
+  consumptionsRead = true;
 
   /** The bill's lines at their payable totals, as the checkout reads them for the vouchers' promotions. */
   static billLines(state: BillingCreatingConsumptionItemState): RoomBillLine[] {
@@ -91,7 +78,7 @@ export class RoomBillLogic {
 
   // ---- loading -------------------------------------------------------------------------------------------
 
-  static async getConsumptions(
+  async getConsumptions(
     rooms: readonly RoomQueryData_0DTO[],
     { defaultSelectConsumption = null }: { defaultSelectConsumption?: readonly number[] | null } = {},
   ): Promise<RoomWithConsumption[]> {
@@ -101,7 +88,7 @@ export class RoomBillLogic {
       rooms.length === 0
         ? new Map<string, RoomConsumptionRoomsListTest_0DTO[]>()
         : await RoomRepository.getConsumptionList(rooms.map((r) => r.roomId).join(','));
-    RoomBillLogic.consumptionsRead = read !== null;
+    this.consumptionsRead = read !== null;
     const byRoom = read ?? new Map<string, RoomConsumptionRoomsListTest_0DTO[]>();
     const groups = rooms.map((room) => {
       const consumptions = byRoom.get(String(room.roomId)) ?? [];
@@ -110,21 +97,20 @@ export class RoomBillLogic {
         .filter((id) => defaultSelectConsumption === null || !defaultSelectConsumption.includes(id));
       return new RoomWithConsumption(room, true, consumptions, ids);
     });
-    RoomBillLogic.selectedRoomConsumptions = [];
-    RoomBillLogic.clearBindings();
-    if (defaultSelectConsumption === null) RoomBillLogic.selectAllRooms(groups);
+    this.selectedRoomConsumptions = [];
+    if (defaultSelectConsumption === null) this.selectAllRooms(groups);
     return groups;
   }
 
   /** Builds the bill state for the member (none when absent or 0) and the rooms; rights apply at once. */
-  static async getClientRights(
+  async getClientRights(
     clientId: number | null,
     rooms: readonly RoomWithConsumption[] | null,
   ): Promise<BillingCreatingConsumptionItemState> {
     const state = new BillingCreatingConsumptionItemState();
     state.isMemberLoggedIn = false;
     state.businessType = 2;
-    RoomBillLogic.curBillState = state;
+    this.curBillState = state;
     if (!rooms) return state;
     const consumptions = rooms.flatMap((r) => r.consumptions);
     const items = consumptions.map((c) => ({ itemID: c.skuId, groupID: c.skuGroupId }));
@@ -244,56 +230,53 @@ export class RoomBillLogic {
 
   // ---- selection -----------------------------------------------------------------------------------------
 
-  static selectAll(room: RoomWithConsumption): void {
-    RoomBillLogic.selectedRoomConsumptions.push(room);
+  selectAll(room: RoomWithConsumption): void {
+    this.selectedRoomConsumptions.push(room);
     room.isSelected = true;
     room.selectConsumptionIds = room.consumptions.map((c) => c.consumptionId as number);
   }
 
-  static selectAllRooms(rooms: readonly RoomWithConsumption[]): void {
-    for (const room of rooms) RoomBillLogic.selectAll(room);
+  selectAllRooms(rooms: readonly RoomWithConsumption[]): void {
+    for (const room of rooms) this.selectAll(room);
   }
 
-  static unselectAll(room: RoomWithConsumption): void {
-    RoomBillLogic.selectedRoomConsumptions = RoomBillLogic.selectedRoomConsumptions.filter(
+  unselectAll(room: RoomWithConsumption): void {
+    this.selectedRoomConsumptions = this.selectedRoomConsumptions.filter(
       (r) => r.room.roomId !== room.room.roomId,
     );
     room.isSelected = false;
     room.selectConsumptionIds.length = 0;
   }
 
-  static selectConsumptions(room: RoomWithConsumption, ids: readonly number[] | null): void {
-    if (!ids || ids.length === 0) RoomBillLogic.unselectAll(room);
-    else if (!RoomBillLogic.selectedRoomConsumptions.some((r) => r.room.roomId === room.room.roomId)) {
+  selectConsumptions(room: RoomWithConsumption, ids: readonly number[] | null): void {
+    if (!ids || ids.length === 0) this.unselectAll(room);
+    else if (!this.selectedRoomConsumptions.some((r) => r.room.roomId === room.room.roomId)) {
       room.isSelected = true;
       room.selectConsumptionIds = [...ids];
-      RoomBillLogic.selectedRoomConsumptions.push(room);
+      this.selectedRoomConsumptions.push(room);
     }
-    for (const line of RoomBillLogic.curBillState?.items ?? []) {
+    for (const line of this.curBillState?.items ?? []) {
       if (line.roomId === room.room.roomId)
         line.selected = (ids ?? []).includes(line.consumptionId as number);
     }
   }
 
-  static selectRoomConsumptions(rooms: readonly RoomWithConsumption[] | null): void {
-    for (const room of rooms ?? []) RoomBillLogic.selectConsumptions(room, [...room.selectConsumptionIds]);
+  selectRoomConsumptions(rooms: readonly RoomWithConsumption[] | null): void {
+    for (const room of rooms ?? []) this.selectConsumptions(room, [...room.selectConsumptionIds]);
   }
 
   // ---- lines ---------------------------------------------------------------------------------------------
 
-  static availablePrivilegeForItem(
+  availablePrivilegeForItem(
     line: BillingCreatingConsumptionItem,
   ): BillingCreatingConsumptionItemPrivilege[] | null {
-    const privileges = RoomBillLogic.curBillState?.privileges;
+    const privileges = this.curBillState?.privileges;
     if (!privileges) return null;
     return privileges.filter((p) => line.canUsePrivilege(p) && (!p.isOccupied || p === line.usedPrivilege));
   }
 
-  static usePrivilege(
-    consumptionId: number,
-    privilege: BillingCreatingConsumptionItemPrivilege | null,
-  ): void {
-    const line = RoomBillLogic.findConsumptionItem(consumptionId);
+  usePrivilege(consumptionId: number, privilege: BillingCreatingConsumptionItemPrivilege | null): void {
+    const line = this.findConsumptionItem(consumptionId);
     if (!line) return;
     if (privilege === null) line.removePrivilege();
     // biome-ignore lint/correctness/useHookAtTopLevel: a line method named by the billing model, not a React hook
@@ -301,8 +284,8 @@ export class RoomBillLogic {
     line.customPrice = RoomBillLogic.roundOffInt(line.subtotal);
   }
 
-  static findConsumptionItem(consumptionId: number): BillingCreatingConsumptionItem | null {
-    const items = RoomBillLogic.curBillState?.items;
+  findConsumptionItem(consumptionId: number): BillingCreatingConsumptionItem | null {
+    const items = this.curBillState?.items;
     if (!items?.length) return null;
     const line = items.find((l) => l.consumptionId === consumptionId);
     if (line) return line;
@@ -324,8 +307,8 @@ export class RoomBillLogic {
     return (rooms ?? []).map((r) => r.room.remark ?? '').join('');
   }
 
-  static calcCustomerUpperLimit(): number {
-    const sum = RoomBillLogic.selectedRoomConsumptions
+  calcCustomerUpperLimit(): number {
+    const sum = this.selectedRoomConsumptions
       .filter((r) => r.isSelected)
       .reduce((n, r) => n + (r.room.serviceNumber ?? 0), 0);
     return sum === 0 ? 1 : sum;

@@ -101,6 +101,8 @@ export function RoomBilling({
   useTheme({ useFootTheme: true });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [extra] = useState(() => new RoomBillExtraInfo());
+  /** This page's settlement: its rooms, lines and selection. */
+  const [bill] = useState(() => new RoomBillLogic());
   const [member, setMember] = useState<ClientDTO | null>(null);
   const memberId = useRef<number | null>(null);
   /** Whether the cashier chose or logged out a member: then the lines' own member is no longer taken. */
@@ -142,7 +144,7 @@ export function RoomBilling({
     const progress = TevProgressDialog.show('');
     try {
       const defaults = consumptionIdsOf(defaultSelectedConsumptions);
-      const loaded = await RoomBillLogic.getConsumptions(rooms.current, {
+      const loaded = await bill.getConsumptions(rooms.current, {
         defaultSelectConsumption: defaults,
       });
       if (!alive.current || ticket !== loadTicket.current) return;
@@ -155,18 +157,17 @@ export function RoomBilling({
         extra.customerSource = { id: null, name: '其他' };
       }
       let askedFor = memberId.current;
-      let state = await RoomBillLogic.getClientRights(askedFor, loaded);
+      let state = await bill.getClientRights(askedFor, loaded);
       const details = carried === null ? null : await RoomBillLogic.getClientInfo(carried, loaded);
       if (carried !== null && details === null && memberId.current === carried) {
         // The lines' member could not be read (gone from the book): the bill starts without one.
         memberId.current = null;
         extra.customerSource = null;
         askedFor = null;
-        state = await RoomBillLogic.getClientRights(null, loaded);
+        state = await bill.getClientRights(null, loaded);
       }
       // A member chosen (or logged out) while the rights were on their way: the bill is priced for who is on it.
-      if (memberId.current !== askedFor)
-        state = await RoomBillLogic.getClientRights(memberId.current, loaded);
+      if (memberId.current !== askedFor) state = await bill.getClientRights(memberId.current, loaded);
       if (!alive.current || ticket !== loadTicket.current) return;
       if (carried !== null && details !== null && memberId.current === carried)
         setMember(
@@ -178,28 +179,27 @@ export function RoomBilling({
             debtAmount: details.debtAmount,
           }),
         );
-      RoomBillLogic.selectRoomConsumptions(loaded);
+      bill.selectRoomConsumptions(loaded);
       setGroups(loaded);
       setLineState(state);
       // Rooms shown without their lines would read as nothing to settle.
-      setUnread(RoomBillLogic.consumptionsRead ? null : 'consumptions');
+      setUnread(bill.consumptionsRead ? null : 'consumptions');
     } finally {
       progress.dismiss();
     }
-  }, [defaultSelectedConsumptions, extra]);
+  }, [bill, defaultSelectedConsumptions, extra]);
 
   const goSelectRooms = useCallback(async () => {
     const chosen = await RoomBillLogic.goSelectRooms(rooms.current);
     if (!alive.current) return;
     if (chosen === null) {
-      if (!roomIds && !(RoomBillLogic.selectedRoomConsumptions.length > 0 || (groups?.length ?? 0) > 0))
-        pop();
+      if (!roomIds && !(bill.selectedRoomConsumptions.length > 0 || (groups?.length ?? 0) > 0)) pop();
       return;
     }
     forgetHeld();
     rooms.current = chosen;
     void fetchConsumptions();
-  }, [fetchConsumptions, roomIds, groups, forgetHeld]);
+  }, [bill, fetchConsumptions, roomIds, groups, forgetHeld]);
 
   const fetchSelectedRooms = useCallback(async () => {
     const found = await RoomRepository.getSettleRoomsById(roomIds ?? '');
@@ -216,7 +216,6 @@ export function RoomBilling({
     alive.current = true;
     if (!started.current) {
       started.current = true;
-      RoomBillLogic.reset();
       void OperationPermission.instance
         .checkPermissionAsync('app-order-totalamount-edit')
         .then((granted) => alive.current && setCanEditTotal(granted));
@@ -238,7 +237,7 @@ export function RoomBilling({
   };
 
   const fetchClientRights = async () => {
-    const state = await RoomBillLogic.getClientRights(memberId.current, groupsNow.current);
+    const state = await bill.getClientRights(memberId.current, groupsNow.current);
     if (alive.current) setLineState(state);
   };
 
@@ -248,13 +247,12 @@ export function RoomBilling({
     memberId.current = id;
     // The held payment goes, and with it the bindings it came back with.
     forgetHeld();
-    RoomBillLogic.clearBindings();
     setMember(chosen);
     extra.customerSource =
       id === null ? null : { id: chosen?.clientSourceId ?? null, name: chosen?.sourceName ?? '其他' };
     if (id === null) {
       await fetchClientRights();
-      RoomBillLogic.selectRoomConsumptions(groupsNow.current);
+      bill.selectRoomConsumptions(groupsNow.current);
       redraw();
       return;
     }
@@ -272,7 +270,7 @@ export function RoomBilling({
           debtAmount: details?.debtAmount ?? null,
         }),
       );
-      RoomBillLogic.selectRoomConsumptions(groupsNow.current);
+      bill.selectRoomConsumptions(groupsNow.current);
     } finally {
       progress.dismiss();
     }
@@ -280,7 +278,7 @@ export function RoomBilling({
 
   const goToPay = async () => {
     if (busyRef.current) return;
-    const state = RoomBillLogic.curBillState;
+    const state = bill.curBillState;
     if (!state || !(state.items ?? []).some((l) => l.selected)) {
       void Toast.toast('请先选择结账项目');
       return;
@@ -291,7 +289,7 @@ export function RoomBilling({
       let pay = unsettledPay.current;
       if (!pay && (await resendNoted())) return;
       if (!pay) {
-        const ids = RoomBillLogic.selectedRoomConsumptions.map((r) => r.room.roomId).join(',');
+        const ids = bill.selectedRoomConsumptions.map((r) => r.room.roomId).join(',');
         const result = await PayManager.startRoomCheckout({
           amount: state.summary,
           clientId: memberId.current ?? 0,
@@ -300,12 +298,8 @@ export function RoomBilling({
           room: { lines: RoomBillLogic.billLines(state) },
           collected: collected.current,
         });
-        if (!result) {
-          RoomBillLogic.clearBindings();
-          return;
-        }
-        RoomBillLogic.bindings = result.bindings;
-        pay = new RoomOrderPayment(result.record);
+        if (!result) return;
+        pay = new RoomOrderPayment(result.record, result.bindings);
       }
       // What this payment took stays taken when its order is not made: kept for the next checkout, and said.
       const keep = (given: RoomOrderPayment) => {
@@ -315,12 +309,9 @@ export function RoomBilling({
       try {
         const outcome = await createOrder(state, memberId.current, extra, pay, ports);
         unsettledPay.current = outcome === 'failed' ? pay : null;
-        // The bindings belong to the payment they came back with: a payment given up takes them along.
-        if (outcome !== 'failed') RoomBillLogic.clearBindings();
         if (outcome === 'created') collected.current = CollectedParts.none;
         else if (outcome !== 'failed') keep(pay);
       } catch (error) {
-        RoomBillLogic.clearBindings();
         unsettledPay.current = null;
         log(`room_bill, createOrder fail, ${errorText(error)}`);
         void Toast.toast('结账失败');
@@ -362,9 +353,9 @@ export function RoomBilling({
   };
 
   const openExtraInfo = () => {
-    const limit = RoomBillLogic.calcCustomerUpperLimit();
+    const limit = bill.calcCustomerUpperLimit();
     if (!extra.remarkEdited) extra.remark = RoomBillLogic.genDefaultOrderRemark(groups);
-    const total = RoomBillLogic.curBillState?.summary ?? 0;
+    const total = bill.curBillState?.summary ?? 0;
     const sheet = showSheet<boolean>(
       (handle) => (
         <ExtraInfoView
@@ -396,6 +387,7 @@ export function RoomBilling({
         groups.map((group) => (
           <RoomConsumptionView
             key={group.room.roomId}
+            bill={bill}
             group={group}
             isMember={isMember}
             canEditTotal={canEditTotal}
@@ -417,7 +409,7 @@ export function RoomBilling({
         unread === null && groups && groups.length > 0 ? (
           <RoomBillBottom
             expanded={false}
-            total={lineState ? (RoomBillLogic.curBillState?.summary ?? 0) : 0}
+            total={lineState ? (bill.curBillState?.summary ?? 0) : 0}
             busy={busy}
             onToggle={openExtraInfo}
             onPay={() => void goToPay()}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHost, setHost } from '#bridges/channel';
 import { HostError } from '#bridges/channel/host_error';
-import { PaymentRecord } from '#domains/pay/index';
+import { NO_BINDINGS, PaymentRecord, type RoomBindings } from '#domains/pay/index';
 import { AppointBookRecordDTO } from '#domains/preorder';
 import { ReceiptRecordInfo } from '#models/coupon/receipt_record_info';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
@@ -60,9 +60,9 @@ async function settlement() {
   answers.set('/room/consumption/rooms/list', () =>
     ok({ '12': [consumption(1), consumption(2, { skuId: 12, skuName: '中药泡脚' })] }),
   );
-  const groups = await RoomBillLogic.getConsumptions([RoomQueryData_0DTO.fromJson({ roomId: 12 })]);
-  const state = await RoomBillLogic.getClientRights(null, groups);
-  RoomBillLogic.selectRoomConsumptions(groups);
+  const groups = await bill.getConsumptions([RoomQueryData_0DTO.fromJson({ roomId: 12 })]);
+  const state = await bill.getClientRights(null, groups);
+  bill.selectRoomConsumptions(groups);
   return state;
 }
 
@@ -72,9 +72,15 @@ const bookingOf = (record: Record<string, unknown>) => ({
   sku: SkuBaseVO.fromJson({ skuId: 12, skuAmount: 128, consumptionId: 2 }),
 });
 
-function payOf(fen: number): RoomOrderPayment {
-  return new RoomOrderPayment(new PaymentRecord(1_700_000_000_000, [{ amountType: 1, fen, amountId: null }]));
+function payOf(fen: number, bindings: RoomBindings = NO_BINDINGS): RoomOrderPayment {
+  return new RoomOrderPayment(
+    new PaymentRecord(1_700_000_000_000, [{ amountType: 1, fen, amountId: null }]),
+    bindings,
+  );
 }
+
+/** Each test's own settlement, as each page holds its own. */
+let bill: RoomBillLogic;
 
 beforeEach(() => {
   host = new RecordingHost();
@@ -87,7 +93,7 @@ beforeEach(() => {
     const path = [...answers.keys()].find((p) => url.endsWith(p));
     return path === undefined ? ok(null) : answers.get(path)?.(param);
   });
-  RoomBillLogic.reset();
+  bill = new RoomBillLogic();
 });
 afterEach(() => {
   setHost(null);
@@ -99,7 +105,7 @@ const creates = () => sent.filter((s) => s.url.endsWith('/vqsaas/app/order/creat
 describe('the order request', () => {
   it('sends the ticked lines only, with every nested key and the totals as two-decimal text', async () => {
     const state = await settlement();
-    RoomBillLogic.selectConsumptions(RoomBillLogic.selectedRoomConsumptions[0], [1]);
+    bill.selectConsumptions(bill.selectedRoomConsumptions[0], [1]);
     const request = buildOrderRequest(state, null, new RoomBillExtraInfo(), payOf(3800));
     expect(request.orderItemList.map((i) => i.consumptionId)).toEqual([1]);
     const basic = request.orderBasicInfo.toJson();
@@ -122,7 +128,7 @@ describe('the order request', () => {
       salePrice: 30,
       dealPrice: 25,
     });
-    RoomBillLogic.bindings = {
+    const bindings = {
       vouchers: new Map([[1, bound]]),
       bookings: [bookingOf({ bookRecordId: 77, amount: '98', settleAmount: '90.5', promoAmount: '0' })],
     };
@@ -130,7 +136,7 @@ describe('the order request', () => {
       state,
       null,
       new RoomBillExtraInfo(),
-      payOf(0),
+      payOf(0, bindings),
     ).orderItemList;
     expect(voucher.orderItemPromoList?.map((p) => [p.promoType, p.amount, p.discountId])).toEqual([
       [11, 5, 'R1'],
@@ -162,20 +168,27 @@ describe('the order request', () => {
         salePrice: sale,
         dealPrice: sale,
       });
-      RoomBillLogic.bindings = { vouchers: new Map([[1, bound]]), bookings: [] };
-      const [voucher] = buildOrderRequest(state, null, new RoomBillExtraInfo(), payOf(0)).orderItemList;
+      const bindings = { vouchers: new Map([[1, bound]]), bookings: [] };
+      const [voucher] = buildOrderRequest(
+        state,
+        null,
+        new RoomBillExtraInfo(),
+        payOf(0, bindings),
+      ).orderItemList;
       expect(voucher.orderItemPromoList?.map((p) => [p.promoType, p.amount])).toEqual(promos);
     },
   );
 
   it('refuses to build with a booking amount that is no number', async () => {
     const state = await settlement();
-    RoomBillLogic.bindings = {
+    const bindings = {
       vouchers: new Map(),
       bookings: [bookingOf({ bookRecordId: 77, amount: '九十八', settleAmount: '90', promoAmount: null })],
     };
     const { ports, calls } = portsFor();
-    await expect(createOrder(state, null, new RoomBillExtraInfo(), payOf(0), ports)).rejects.toThrow();
+    await expect(
+      createOrder(state, null, new RoomBillExtraInfo(), payOf(0, bindings), ports),
+    ).rejects.toThrow();
     expect([calls.progress, calls.closed, creates().length]).toEqual([1, 1, 0]);
   });
 });

@@ -6,25 +6,23 @@ import {
   type BillingCreatingConsumptionItem,
   type BillingCreatingConsumptionItemState,
   BillLogic,
-  fenToYuan,
 } from '#domains/billing/index';
-import type { PaymentRecord } from '#domains/pay/index';
+import { NO_BINDINGS, orderPaymentInfo, type PaymentRecord, type RoomBindings } from '#domains/pay/index';
 import { answeredId, usableAnswer } from '#endpoints/refusal';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import { NumUtil } from '#values/amount_utils';
+import { fenToYuan, fixedTwoDecimals } from '#values/money';
 import { routeString } from '#values/route_params';
 import { parseRealText } from '#values/text_form';
 import {
-  OrderCreateCreatePayInfoDTO,
   OrderCreateOrderBasicInfoDTO,
   OrderCreateOrderItemList_0DTO,
   OrderCreatePromo,
   type OrderCreateRequest,
   orderCreateParams,
 } from './order_create_records';
-import { RoomBillLogic } from './room_bill_logic';
 import type { OrderRoomQueryRoomList_0DTO, RoomBillExtraInfo } from './room_billing_records';
 import { keepRoomsInBackground, RoomRepository, sendOrderCreate } from './room_billing_requests';
 import {
@@ -55,13 +53,17 @@ export interface Verification {
 }
 
 /**
- * The checkout's payment of one room order and the member's confirmation once given: a resend of the same
- * order carries both, so the member is not asked again.
+ * The checkout's payment of one room order, the vouchers and bookings it bound to the bill's lines, and the
+ * member's confirmation once given: a resend of the same order carries all three, so the member is not asked
+ * again. A payment given up takes its bindings along.
  */
 export class RoomOrderPayment {
   verification: Verification | null = null;
 
-  constructor(readonly record: PaymentRecord) {}
+  constructor(
+    readonly record: PaymentRecord,
+    readonly bindings: RoomBindings = NO_BINDINGS,
+  ) {}
 }
 
 export interface SubmitPorts {
@@ -85,9 +87,6 @@ function log(message: string, category: string, userInfo: Record<string, unknown
   tevLogger.logException(message, { business: BusinessNames.roomBill, category, userInfo });
 }
 
-/** Fen as the two-decimal yuan text the order totals are written in. */
-const twoDecimals = (yuan: number): string => yuan.toFixed(2);
-
 /** A decimal text (yuan) as a number; a text that is no number fails the build. */
 function decimal(text: string | null, what: string): number {
   const n = text == null ? null : parseRealText(text);
@@ -98,6 +97,7 @@ function decimal(text: string | null, what: string): number {
 function itemOf(
   line: BillingCreatingConsumptionItem,
   clientId: number | null,
+  bindings: RoomBindings,
 ): OrderCreateOrderItemList_0DTO {
   const item = new OrderCreateOrderItemList_0DTO();
   const data = line.itemData;
@@ -125,7 +125,7 @@ function itemOf(
     OrderCreatePromo.fromJson(p.toJsonV2()),
   );
 
-  const voucher = RoomBillLogic.bindings.vouchers.get(line.consumptionId as number);
+  const voucher = bindings.vouchers.get(line.consumptionId as number);
   if (voucher) {
     const promos: OrderCreatePromo[] = [];
     const source = voucher.receiptSource;
@@ -144,7 +144,7 @@ function itemOf(
     item.relateReceiptDetailId = voucher.receiptDetailId;
   }
 
-  const booking = RoomBillLogic.bindings.bookings.find((b) => b.sku.consumptionId === item.consumptionId);
+  const booking = bindings.bookings.find((b) => b.sku.consumptionId === item.consumptionId);
   if (booking) {
     const record = booking.preorderRecord;
     const discountId = record.bookRecordId == null ? null : String(record.bookRecordId);
@@ -179,18 +179,16 @@ export function buildOrderRequest(
   basic.clientSourceId = extra.customerSource?.id ?? null;
   basic.customerCount = extra.customers ?? 1;
   basic.membershipNo = clientId != null && clientId > 0 ? clientId : null;
-  basic.totalAmount = twoDecimals(state.oriSummary);
-  basic.payAmount = twoDecimals(pay.record.payFen / 100);
+  basic.totalAmount = fixedTwoDecimals(state.oriSummary);
+  basic.payAmount = fixedTwoDecimals(fenToYuan(pay.record.payFen));
   basic.handwritingOrderNo = extra.handwritingOrderNO;
   basic.remark = extra.remark;
   const lines = (state.items ?? []).filter((l) => l.selected);
-  const createPayInfo = OrderCreateCreatePayInfoDTO.fromJson(pay.record.payInfoJson());
-  createPayInfo.password = pay.verification?.password ?? null;
-  createPayInfo.passwordType = pay.verification?.passwordType ?? null;
+  const createPayInfo = orderPaymentInfo(pay.record, pay.verification);
   const promos = pay.record.promotionsJson().map((m) => OrderCreatePromo.fromJson(m));
   return {
     orderBasicInfo: basic,
-    orderItemList: lines.map((l) => itemOf(l, clientId)),
+    orderItemList: lines.map((l) => itemOf(l, clientId, pay.bindings)),
     createPayInfo,
     orderPromoList: promos.length > 0 ? promos : null,
   };
@@ -232,7 +230,7 @@ export function resendText(params: Readonly<Json>): string {
   const basic = (params.orderBasicInfo ?? {}) as Json;
   const amount = parseRealText(typeof basic.payAmount === 'string' ? basic.payAmount : '') ?? 0;
   const count = settledConsumptions(params).length;
-  return `将按上次的内容重新提交：结账项目${count}项，实收¥${twoDecimals(amount)}。修改后的内容不会提交，如需按新内容结账，请在本次结果确认后再结账。`;
+  return `将按上次的内容重新提交：结账项目${count}项，实收¥${fixedTwoDecimals(amount)}。修改后的内容不会提交，如需按新内容结账，请在本次结果确认后再结账。`;
 }
 
 /**
@@ -290,7 +288,6 @@ async function submitNoted(
       } catch (error) {
         log(`room_bill, keepRooms fail, ${errorText(error)}`, BusinessCategorys.network, { orderId });
       }
-      RoomBillLogic.clearBindings();
       gotoPayResult(orderId, ports);
       return 'created';
     }

@@ -218,7 +218,8 @@ export interface Wait {
 
 export const ints = (value: unknown): number[] =>
   Array.isArray(value) ? value.filter((v) => int(v) !== null) : [];
-export const yuan = (value: number): string => value.toFixed(2);
+export { fixedTwoDecimals as yuan } from '#values/money';
+
 const two = (n: number) => String(n).padStart(2, '0');
 export const clockText = (ms: number): string => {
   if (ms <= 0) return '';

@@ -557,4 +557,4 @@ export function timeText(ms: number): string {
   return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-export const yuanText = (fen: number): string => (fen / 100).toFixed(2);
+export { fenText as yuanText } from '#values/money';

@@ -2,6 +2,7 @@
 // its rights cover. Item names and prices are the shop's catalogue (what the floor sells), so a card names what
 // the shop sells.
 
+import { fenText as yuanText } from '#values/money';
 import { adaptTypeOf, coveredSkus } from '../shop_profile/card_coverage';
 import { boughtTimes, timesByWay } from '../shop_profile/card_kinds';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
@@ -15,7 +16,6 @@ export { boughtTimes, timesByWay };
 type Json = Record<string, unknown>;
 
 const DAY = 86_400_000;
-const yuanText = (fen: number) => (fen / 100).toFixed(2);
 const priceText = (yuan: number | undefined) => (yuan === undefined ? '' : yuan.toFixed(2));
 
 const groupName = (shop: ShopProfile, id: number) => shop.skuGroups.find((g) => g.groupId === id)?.groupName;

@@ -1,6 +1,8 @@
 // The member book's coupon issuing: the coupons the shop can issue now, each member's coupons by status, the
 // shop's SMS stock and its sensitive words, and the send, which issues once per send id. Issued coupons join
 // the member's wallet, so the till's coupon choice and the coupon records see them.
+
+import { fenToYuan as yuan } from '#values/money';
 import { intOf, type Json, ok, refused } from '../envelope';
 
 export interface IssuableCoupon {
@@ -70,8 +72,6 @@ export const COUPON_PATHS = [
 const MOST_PER_MEMBER = 100;
 const MEMBER_URL = 'https://m.sample-shop.cn/member/coupons';
 const TYPE_NAMES = { 1: '代金券', 2: '折扣券', 3: '兑换券' } as const;
-
-const yuan = (fen: number) => fen / 100;
 
 // The minimum spend (fen) is what the bill enforces; `useDesc` only says it.
 const ISSUABLE: readonly IssuableCoupon[] = [

@@ -2,6 +2,7 @@
 // cards as the card list draws them (with the operations each allows), the card operations (stop, start,
 // renew) and the consumption records, one page per request, built from the member's visits (its paid orders).
 
+import { fenText as yuan } from '#values/money';
 import { ok, okWith, refused as refusal } from '../envelope';
 import { boughtTimes, cardValidity, discountRights, scopeText } from './member_book_card_detail';
 import { CARD_REFUNDED_CODE, CARD_REFUNDED_MSG } from './member_book_card_refund';
@@ -13,7 +14,6 @@ type Json = Record<string, unknown>;
 /** `effectiveEndDate` of a card without end (2100-12-31 00:00 at UTC+8). */
 const NO_END = 4_133_865_600_000;
 const DAY = 86_400_000;
-const yuan = (fen: number) => (fen / 100).toFixed(2);
 /** A discount rate ("0.85", none: no discount) in 折 as the lists write it: "8.5". */
 const zhe = (rate?: string) => String(Math.round(Number(rate ?? '1') * 100) / 10);
 

@@ -81,7 +81,7 @@ export const dateText = (ms: number) => {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 };
-export const yuanText = (fen: number) => (fen / 100).toFixed(2);
+export { fenText as yuanText } from '#values/money';
 /** No window, or a birthday in the MMdd window (one that crosses the year's end wraps). */
 export function birthdayWithin(
   m: { birthday: { month: number; day: number } | null },

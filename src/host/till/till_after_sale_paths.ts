@@ -1,6 +1,6 @@
 // The till's after-sale paths: an order's detail, the operation password, revoke, refund, re-bill and edit.
 
-import { apportionFen } from '#values/money';
+import { apportionFen, fenToYuan as yuan } from '#values/money';
 import { intOf as int, type Json, okFlat as ok, okWith, refusedBare, ShopRefusal } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { maskedPhone } from '../shop_profile/phone_mask';
@@ -24,7 +24,6 @@ import { CARD_REFUND_ORDER_TYPE } from './till_types';
 
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
-const yuan = (fen: number): number => fen / 100;
 /** Online collections of the detail's payment lines: they refund back to the payer's account. */
 const ONLINE = new Set([5, 6, 27, 28, 13, 61]);
 

@@ -1,7 +1,7 @@
 // The card refund's paths of the till: the preview (what the card still holds, the points it earned, the
 // commission its sale paid) and the refund itself. The card and the points are the member book's, changed
 // only through its functions; the till records the refund as an order whose staff shares are taken back.
-import { fenText, splitFen, yuanTextToFen } from '#values/money';
+import { fenText, splitFen, fenToYuan as yuan, yuanTextToFen } from '#values/money';
 import { sampleStaffNames } from '../back_office/sample_staff_roster';
 import { ok, okWith, ShopRefusal } from '../envelope';
 import type { Card, MemberBook } from '../member_book/member_book_model';
@@ -42,7 +42,6 @@ function staffName(till: SampleTill, id: number): string | null {
 const MAX_FEN = 999_999_999;
 const MAX_SALES = 10;
 
-const yuan = (fen: number) => fen / 100;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const int = (v: unknown): number | null => {
   if (Number.isSafeInteger(v)) return v as number;

@@ -1,6 +1,7 @@
 // The order lists' paths of the till: every list tab, filter, keyword and page read from the till's orders,
 // so that what was paid, refunded or revoked elsewhere shows at the next load.
 
+import { fenToYuan as yuan } from '#values/money';
 import { intOf, type Json, ok } from '../envelope';
 import type { MemberBook } from '../member_book/member_book_model';
 import { isRecordedLater } from '../shop_profile/business_day';
@@ -9,7 +10,6 @@ import { lineVoucherFen, type Order, OrderStatus, type SampleTill, VOUCHER_TYPES
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
 const MALL_TYPES = new Set([15, 16, 19, 20, 21]);
-const yuan = (fen: number): number => fen / 100;
 
 /** A "1,2" list; null when the key is absent (an empty text filters nothing either). */
 function codesOf(param: Json, key: string): number[] | null {

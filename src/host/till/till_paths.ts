@@ -1,5 +1,5 @@
 // The till's endpoint paths: path → small handler answering the server's envelope.
-import { yuanTextToFen } from '#values/money';
+import { fenToYuan as yuan, yuanTextToFen } from '#values/money';
 import { answering, intOf as intParam, type Json, okFlat as ok, okWith, ShopRefusal } from '../envelope';
 import type { SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
@@ -28,8 +28,6 @@ import type { PayMethodSeed } from './till_types';
 import { MallCoupons, TillVouchers } from './till_vouchers';
 
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
-
-const yuan = (fen: number): number => fen / 100;
 
 function orderOf(till: SampleTill, param: Json, ...keys: string[]): Readonly<Order> {
   const id = intParam(param, ...keys);

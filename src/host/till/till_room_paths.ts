@@ -1,7 +1,7 @@
 // Room settlement's paths of the till: the order of a room settlement with its payment in one request, and
 // the rooms of such an order. The consumptions and rooms are the floor's; the till reads and settles them
 // only through the floor's functions (`settlementLines`, `settle`, `settledRooms`).
-import { binaryYuanToFen, yuanTextToFen } from '#values/money';
+import { binaryYuanToFenOrNull as yuan, yuanTextToFen } from '#values/money';
 import { intValue as int, type Json, ok, ShopRefusal } from '../envelope';
 import type { FloorSettlementLine, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
@@ -32,8 +32,6 @@ export type RoomHandler = (
 ) => Json;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const yuan = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? binaryYuanToFen(v) : null;
 
 interface RoomOrderItem {
   consumptionId: number;

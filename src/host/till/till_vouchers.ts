@@ -1,6 +1,7 @@
 // The till's platform vouchers: codes sold on the group-buy platforms, their uses left, and the verification
 // records written when they are consumed (each record can be marked with a room of the floor).
 
+import { fenToYuan as yuan } from '#values/money';
 import { intValue as intOf, type Json, ShopRefusal } from '../envelope';
 import type { FloorRoomFact } from '../floor/floor_model';
 import type { SampleTill } from './till_model';
@@ -137,7 +138,6 @@ const SEED: readonly VoucherSeed[] = [
   },
 ];
 
-const yuan = (fen: number) => fen / 100;
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 function detailLine(v: VoucherSeed & { usesLeft: number }): Json {

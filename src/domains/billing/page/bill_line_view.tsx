@@ -5,12 +5,12 @@ import { FormArrow } from '#kit/common_widgets/form_item';
 import { StepperQVD } from '#kit/control_kit/stepper';
 import { PencilLine } from '#kit/icons';
 import type { AmountInfo } from '#values/amount_utils';
-import { AmountUtils } from '#values/amount_utils';
 import { linePosition } from '../bill_input_rules';
 import type { BillingCreatingConsumptionItem } from '../billing_line';
 import styles from './billing_page.module.css';
 import '#domains/common_page/common_page_tokens';
 import '#kit/common_widgets/filter_tokens';
+import { fenLabel } from '#values/money';
 
 export interface BillLineCallbacks {
   onDelete(): void;
@@ -38,7 +38,6 @@ export interface BillLineViewProps extends BillLineCallbacks {
   readonly lineCoupons: boolean;
 }
 
-const yuan = (fen: number) => `¥${AmountUtils.toYuan(fen)}`;
 const names = (people: readonly { name: string | null }[] | null) =>
   people?.length ? people.map((p) => p.name ?? '').join(', ') : null;
 
@@ -147,7 +146,7 @@ export function BillLineView(props: BillLineViewProps): ReactNode {
             {prices.map((p) => (
               <option key={p.priceIndex ?? 0} value={String(p.priceIndex ?? 0)}>
                 {p === current || p.priceIndex === current.priceIndex
-                  ? yuan(item.unitPrice)
+                  ? fenLabel(item.unitPrice)
                   : `¥${(p.amount ?? 0).toFixed(2)}(${p.name ?? ''})`}
               </option>
             ))}
@@ -160,7 +159,7 @@ export function BillLineView(props: BillLineViewProps): ReactNode {
           <SelectRow
             label="优惠券"
             hint={props.hasCoupons ? '请选择优惠券' : '暂无可用优惠券'}
-            value={item.selectedCoupons?.length ? `-${yuan(item.couponDiscountPrice ?? 0)}` : null}
+            value={item.selectedCoupons?.length ? `-${fenLabel(item.couponDiscountPrice ?? 0)}` : null}
             onTap={props.onChooseCoupon}
           />
         ) : null}
@@ -181,10 +180,10 @@ export function BillLineView(props: BillLineViewProps): ReactNode {
         >
           <span className={styles.label}>小计</span>
           <span className={styles.amounts}>
-            <span data-testid={`bill-line-total-${index}`}>{yuan(item.totalPrice)}</span>
+            <span data-testid={`bill-line-total-${index}`}>{fenLabel(item.totalPrice)}</span>
             {custom !== 0 ? (
               <small>
-                手动修改 <em className={styles.custom}>{yuan(-custom)}</em>
+                手动修改 <em className={styles.custom}>{fenLabel(-custom)}</em>
               </small>
             ) : null}
           </span>

@@ -25,6 +25,7 @@ import { BillLineView, SelectRow } from './bill_line_view';
 import styles from './billing_page.module.css';
 import '#domains/common_page/common_page_tokens';
 import '#kit/common_widgets/filter_tokens';
+import { fenLabel } from '#values/money';
 
 export interface SectionProps {
   readonly state: BillingCreatingState;
@@ -33,7 +34,6 @@ export interface SectionProps {
   readonly current: () => BillingCreatingState;
 }
 
-const yuan = (fen: number) => `¥${AmountUtils.toYuan(fen)}`;
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function openPriceDialog({ current, dispatch }: SectionProps, index: number, unit: boolean): void {
@@ -217,7 +217,7 @@ export function CouponSection({
           !usable
             ? null
             : coupon.selectedCoupon
-              ? `-${yuan(state.checkoutState.couponDeducted)}`
+              ? `-${fenLabel(state.checkoutState.couponDeducted)}`
               : `${count} 张优惠券可用`
         }
         showArrow={usable}
@@ -246,7 +246,9 @@ export function CreditSection({ state, dispatch }: SectionProps): ReactNode {
             ? '暂无可用积分'
             : `${credit.availableCredit ?? 0}积分可用，可抵扣${AmountUtils.toYuan(credit.totalDeductedPrice)}元`
         }
-        value={state.checkoutState.creditDeducted < 1 ? null : `-${yuan(state.checkoutState.creditDeducted)}`}
+        value={
+          state.checkoutState.creditDeducted < 1 ? null : `-${fenLabel(state.checkoutState.creditDeducted)}`
+        }
         showArrow={tappable}
         onTap={() => {
           if (!tappable) return;

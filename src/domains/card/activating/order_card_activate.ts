@@ -2,7 +2,7 @@
 // order with its payment and discounts. Units as sent: `saleAmount` is the card price in fen (as the confirm
 // state holds it), `actualPayAmount` and the payment lines are yuan (as the checkout composes them).
 
-import type { PaymentRecord } from '#domains/pay';
+import { orderPaymentInfo, type PaymentRecord } from '#domains/pay';
 import { answeredId, usableAnswer } from '#endpoints/refusal';
 import { f, type JsonMap, model } from '#models/core';
 import { createBenefit } from './confirm_order/confirm_order_effects';
@@ -33,21 +33,6 @@ export class OrderCardActivatePromos_0DTO extends model({
   amount: f.number(),
   discountId: f.text({ form: true }),
   promoExtra: f.map(),
-}) {}
-
-export class OrderCardActivateCreatePaymentDetailList_0DTO extends model({
-  amountType: f.integer(),
-  /** Yuan. */
-  amount: f.number(),
-  amountId: f.text(),
-}) {}
-
-/** The payment composed at checkout; the member's password travels only inside this request. */
-export class OrderCardActivateCreatePaymentInfoDTO extends model({
-  batchNo: f.integer(),
-  passwordType: f.integer(),
-  password: f.text(),
-  createPaymentDetailList: f.list(OrderCardActivateCreatePaymentDetailList_0DTO),
 }) {}
 
 export class OrderCardActivateDataDTO extends model({
@@ -92,13 +77,12 @@ export function orderCardActivateParams(
   pay: PaymentRecord,
   shopId: number,
 ): JsonMap {
-  const payment = OrderCardActivateCreatePaymentInfoDTO.fromJson(pay.payInfoJson());
   const promos = pay.promotionsJson().map((m) => OrderCardActivatePromos_0DTO.fromJson(m).toJson());
   const params: JsonMap = {
     orderId: state.orderId,
     buyCardDetail: buyCardDetail(state, pay, shopId),
     promos: promos.length > 0 ? promos : null,
-    createPaymentInfo: payment.toJson(),
+    createPaymentInfo: orderPaymentInfo(pay).toJson(),
   };
   for (const key of Object.keys(params)) if (params[key] === null) delete params[key];
   return params;

@@ -3,6 +3,7 @@
 import { InnerItem, SectionInfo, TagInfo, TitleInfo } from '#kit/dsl/widgets';
 import { OrderDetailOperationLogDTO } from '#models/order/order_detail_operation_log_dto';
 import { TevDateUtils } from '#values/date_utils';
+import { fixedTwoDecimals } from '#values/money';
 import { sendVindralReceiptQueryReceiptDetail } from '../coupon_requests';
 import { QueryReceiptDetailDTO } from './record_detail_records';
 
@@ -22,7 +23,6 @@ export interface ConsumeCouponDetailInfo {
   readonly receiptDetailId: number;
 }
 
-const yuan2 = (n: number) => n.toFixed(2);
 const time = (ms: number) => TevDateUtils.timeStampToYYYYMMDDHHMMSS(ms) ?? '';
 
 function statusTag(status: number): TagInfo {
@@ -58,12 +58,12 @@ export function buildConsumeCouponDetail(d: QueryReceiptDetailDTO): ConsumeCoupo
       expanded: true,
       subTitleInfo: new TitleInfo({
         title: '小计',
-        subTitleInfo: new TitleInfo({ title: `￥${yuan2(d.receiptAmount)}` }),
+        subTitleInfo: new TitleInfo({ title: `￥${fixedTwoDecimals(d.receiptAmount)}` }),
       }),
     }),
     [
-      new InnerItem({ name: '项目售价', value: `￥${yuan2(d.salePrice)}`, expanded: true }),
-      new InnerItem({ name: '商家优惠', value: `-￥${yuan2(d.promoAmount)}`, expanded: true }),
+      new InnerItem({ name: '项目售价', value: `￥${fixedTwoDecimals(d.salePrice)}`, expanded: true }),
+      new InnerItem({ name: '商家优惠', value: `-￥${fixedTwoDecimals(d.promoAmount)}`, expanded: true }),
     ],
   );
   return {

@@ -1,17 +1,9 @@
 // The texts of the foot-bath commission configuration: range titles, values with their unit, and the
 // names behind the codes. None of them fails; an unknown code gives the table's default.
 
-import { binaryYuanToFen, fenText, yuanTextToFen } from '#values/money';
+import { twoDecimals } from '#values/money';
 import { calculateTypeLabel, stepRangeLabel, stepScopeLabel } from './records/commission_scheme_vocabulary';
 import { baseTypeLabel, clockLabel } from './records/employee_foot_commission_scheme';
-
-/**
- * Fixed-point text with two decimals; an exact half of the number as written rounds away from zero
- * (1.005 → "1.01", where 1.005 × 100 in binary would give "1.00").
- */
-export function twoDecimals(value: number): string {
-  return fenText(yuanTextToFen(String(value)) ?? binaryYuanToFen(value));
-}
 
 const SKU_TYPES = ['项目分组', '产品分组', '会员卡分组'];
 const DETAIL_TYPES = [

@@ -1,5 +1,5 @@
 // The checkout's running amounts. Yuan reals at the edges, summed as fen.
-import { binaryYuanToFen } from '#values/money';
+import { binaryYuanToFen, fenToYuan } from '#values/money';
 import type { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 
 /** One part of a payment as the order requests carry it. */
@@ -17,9 +17,6 @@ export function typedYuan(text: string | null | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Yuan from fen without drift (fen are whole). */
-const yuan = (fen: number): number => fen / 100;
-
 export class AmountCalc {
   totalAmount: number;
   couponAndCreditDiscount = 0;
@@ -34,7 +31,7 @@ export class AmountCalc {
   }
 
   get payedAmount(): number {
-    return yuan(
+    return fenToYuan(
       binaryYuanToFen(this.couponAndCreditDiscount) +
         binaryYuanToFen(this.cardPayAmount) +
         binaryYuanToFen(this.otherPayAmount),
@@ -42,7 +39,7 @@ export class AmountCalc {
   }
 
   get remainAmount(): number {
-    return yuan(
+    return fenToYuan(
       binaryYuanToFen(this.totalAmount) -
         binaryYuanToFen(this.payedAmount) -
         binaryYuanToFen(this.receiptPromoAmount) -
@@ -55,7 +52,7 @@ export class AmountCalc {
   }
 
   get willPayAmount(): number {
-    const w = yuan(
+    const w = fenToYuan(
       binaryYuanToFen(this.totalAmount) -
         binaryYuanToFen(this.receiptPromoAmount) -
         binaryYuanToFen(this.fmPreorderPromoAmount),
@@ -72,11 +69,11 @@ export function calcPays(methods: readonly PayTypeState[]): number {
     if (m.isQRCodeOrScanType && !m.showTextAmount) continue;
     fen += binaryYuanToFen(m.safeAmount);
   }
-  return yuan(fen);
+  return fenToYuan(fen);
 }
 
 export function calcCardPays(cards: readonly VipCardState[]): number {
   let fen = 0;
   for (const c of cards) if (c.selected) fen += binaryYuanToFen(typedYuan(c.amount));
-  return yuan(fen);
+  return fenToYuan(fen);
 }

@@ -1,5 +1,5 @@
-// The checkout page's route arguments: its page row reads them, and a room checkout reads its route the same way
-// before it hands the page room billing's values beside them.
+// The checkout page's route arguments: its page row reads them from a route (a deep link, `startPayV2`); a
+// checkout pushed with objects beside them (`startRoomCheckout`, parts kept) gets the same readings directly.
 import { int, text } from '#kit/page_framework/page_row';
 
 export const CHECKOUT_PAGE = 'pay_v2';

@@ -2,10 +2,10 @@
 // modification in yuan, one entry per payment batch; any other order through the commission modification in
 // fen. Both refuse a share without a person; a debt order also an amount outside 0 – 9,999,999.99.
 
-import Decimal from 'decimal.js';
 import { isTimedOut, TIMEOUT_TEXT } from '#kit/hooks/page_requests';
 import { CommissionContent, OrderCommissionUpdateData } from '#models/employee/order_commission_update_data';
 import { ToluPlatformException } from '#services/host_channels';
+import { fenToYuanOrNull } from '#values/money';
 import type { Performance } from '../performance_component/performance_models';
 import { ModifyCommissionReq } from '../performance_endpoints';
 
@@ -26,7 +26,6 @@ export type SavePlan =
   | { readonly kind: 'commissionModify'; readonly json: string };
 
 const inRange = (fen: number | null) => fen !== null && Number.isInteger(fen) && fen >= 0 && fen <= MAX_FEN;
-const yuan = (fen: number | null) => (fen === null ? null : new Decimal(fen).div(100).toNumber());
 
 export function planSave(performance: Performance, debtMark: number): SavePlan {
   const items = performance.items ?? [];
@@ -50,9 +49,9 @@ export function planSave(performance: Performance, debtMark: number): SavePlan {
         employeeName: e.employeeName,
         employeeServiceType: e.employeeType,
         isAppoint: e.isSpecify ? 0 : 1,
-        cashPerformance: yuan(e.cashPerformance),
-        cardPerformance: yuan(e.cardPerformance),
-        commission: yuan(e.commission),
+        cashPerformance: fenToYuanOrNull(e.cashPerformance),
+        cardPerformance: fenToYuanOrNull(e.cardPerformance),
+        commission: fenToYuanOrNull(e.commission),
       }));
       const same = groups.find((g) => g.batchNo === item.batchNo && g.orderId === item.orderId);
       if (same) same.employees.push(...employees);

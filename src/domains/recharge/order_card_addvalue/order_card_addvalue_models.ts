@@ -52,21 +52,6 @@ export function addCardValueDetailJson(d: OrderCardAddvalueAddCardValueDetailDTO
   };
 }
 
-export class OrderCardAddvalueCreatePaymentDetailList_0DTO extends model({
-  amountType: f.integer(),
-  /** Yuan. */
-  amount: f.number(),
-  amountId: f.text(),
-}) {}
-
-/** The payment composed at checkout; the member's password travels only inside this request. */
-export class OrderCardAddvalueCreatePaymentInfoDTO extends model({
-  batchNo: f.integer(),
-  passwordType: f.integer(),
-  password: f.text(),
-  createPaymentDetailList: f.list(OrderCardAddvalueCreatePaymentDetailList_0DTO),
-}) {}
-
 export class OrderCardAddvaluePromos_0DTO extends model({
   promoID: f.integer(),
   promoType: f.integer(),

@@ -1,6 +1,6 @@
 // The add-value request as it is sent: built once from the page's values and the checkout's payment, so a
 // retry after a lost answer sends exactly the same map (same batch number: the server answers its first order).
-import type { PaymentRecord } from '#domains/pay';
+import { type OrderPaymentInfo, orderPaymentInfo, type PaymentRecord } from '#domains/pay';
 import { answeredId, usableAnswer } from '#endpoints/refusal';
 import { send } from '#endpoints/send';
 import type { JsonMap } from '#models/core';
@@ -8,7 +8,6 @@ import { OrderCardAddvalue } from '../recharge_endpoints';
 import {
   addCardValueDetailJson,
   type OrderCardAddvalueAddCardValueDetailDTO,
-  OrderCardAddvalueCreatePaymentInfoDTO,
   OrderCardAddvaluePromos_0DTO,
   type OrderCardAddvalueResponseVO,
 } from './order_card_addvalue_models';
@@ -17,7 +16,7 @@ export interface OrderCardAddvalueRequest {
   readonly orderId?: number | null;
   readonly addCardValueDetail: OrderCardAddvalueAddCardValueDetailDTO;
   readonly promos?: readonly OrderCardAddvaluePromos_0DTO[] | null;
-  readonly createPaymentInfo?: OrderCardAddvalueCreatePaymentInfoDTO | null;
+  readonly createPaymentInfo?: OrderPaymentInfo | null;
 }
 
 /** The parameter map: the detail's unfilled keys stay null, top-level nulls are dropped. */
@@ -35,11 +34,11 @@ export function orderCardAddvalueParams(request: OrderCardAddvalueRequest): Json
 /** The checkout's answer read into the request's models. */
 export function paymentOf(pay: PaymentRecord): {
   promos: OrderCardAddvaluePromos_0DTO[];
-  createPaymentInfo: OrderCardAddvalueCreatePaymentInfoDTO;
+  createPaymentInfo: OrderPaymentInfo;
 } {
   return {
     promos: pay.promotionsJson().map((m) => OrderCardAddvaluePromos_0DTO.fromJson(m)),
-    createPaymentInfo: OrderCardAddvalueCreatePaymentInfoDTO.fromJson(pay.payInfoJson()),
+    createPaymentInfo: orderPaymentInfo(pay),
   };
 }
 

@@ -1,6 +1,6 @@
 // One room of the settlement: a tick for the whole room and one row per open consumption.
 import { type ReactNode, useReducer } from 'react';
-import { RoomBillLogic } from '../room_bill_logic';
+import type { RoomBillLogic } from '../room_bill_logic';
 import type { RoomWithConsumption } from '../room_billing_records';
 import styles from './room_billing.module.css';
 import { SelectableProjectItem } from './selectable_project_item';
@@ -8,6 +8,8 @@ import { Tick } from './tick';
 import '../room_billing_tokens';
 
 export interface RoomConsumptionViewProps {
+  /** The page's settlement the room belongs to. */
+  readonly bill: RoomBillLogic;
   readonly group: RoomWithConsumption;
   readonly isMember: boolean;
   readonly canEditTotal: boolean;
@@ -15,6 +17,7 @@ export interface RoomConsumptionViewProps {
 }
 
 export function RoomConsumptionView({
+  bill,
   group,
   isMember,
   canEditTotal,
@@ -25,13 +28,13 @@ export function RoomConsumptionView({
   const ids = group.selectConsumptionIds;
   const roomTicked = ids.length > 0;
   const selectChanged = () => {
-    RoomBillLogic.selectConsumptions(group, group.selectConsumptionIds);
+    bill.selectConsumptions(group, group.selectConsumptionIds);
     onChanged();
     redraw();
   };
   const tickRoom = () => {
-    if (roomTicked) RoomBillLogic.unselectAll(group);
-    else RoomBillLogic.selectAll(group);
+    if (roomTicked) bill.unselectAll(group);
+    else bill.selectAll(group);
     selectChanged();
   };
   const tickLine = (id: number, on: boolean) => {
@@ -57,6 +60,7 @@ export function RoomConsumptionView({
       {group.consumptions.map((c, i) => (
         <SelectableProjectItem
           key={c.consumptionId}
+          bill={bill}
           consumption={c}
           isMember={isMember}
           canEditTotal={canEditTotal}

@@ -11,15 +11,18 @@ import { showAmountInputDialog } from '#kit/common_widgets/dialog';
 import { useOverlayHandle } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useStatisticsContainer } from '#services/statistics';
-import { type AmountInfo, AmountUtils, NumUtil } from '#values/amount_utils';
-import { RoomBillLogic } from '../room_bill_logic';
+import { type AmountInfo, NumUtil } from '#values/amount_utils';
+import type { RoomBillLogic } from '../room_bill_logic';
 import type { RoomConsumptionRoomsListTest_0DTO } from '../room_billing_records';
 import { changeText, clockTag, priceLabel, readTypedTotal } from './line_texts';
 import styles from './room_billing.module.css';
 import { Tick } from './tick';
 import '../room_billing_tokens';
+import { fenLabel, fenToYuan } from '#values/money';
 
 export interface SelectableProjectItemProps {
+  /** The page's settlement the line belongs to. */
+  readonly bill: RoomBillLogic;
   readonly consumption: RoomConsumptionRoomsListTest_0DTO;
   readonly isMember: boolean;
   readonly onChanged: () => void;
@@ -29,8 +32,6 @@ export interface SelectableProjectItemProps {
   /** "app-order-totalamount-edit", once the permission list has loaded. */
   readonly canEditTotal: boolean;
 }
-
-const yuan = (fen: number) => `￥${AmountUtils.toYuan(fen)}`;
 
 /** The prices to choose from; at most one is ticked, and tapping the ticked one reports none. */
 export function ChooseAmount({
@@ -96,6 +97,7 @@ function PrivilegeSheet({ privileges, used }: { privileges: readonly Privilege[]
 }
 
 export function SelectableProjectItem({
+  bill,
   consumption,
   isMember,
   onChanged,
@@ -109,7 +111,7 @@ export function SelectableProjectItem({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => setOn(ticked), [ticked]);
   const id = consumption.consumptionId as number;
-  const line = RoomBillLogic.curBillState?.items?.length ? RoomBillLogic.findConsumptionItem(id) : null;
+  const line = bill.curBillState?.items?.length ? bill.findConsumptionItem(id) : null;
   const changed = () => {
     redraw();
     onChanged();
@@ -132,7 +134,7 @@ export function SelectableProjectItem({
     changed();
   };
 
-  const available = line ? (RoomBillLogic.availablePrivilegeForItem(line) ?? []) : [];
+  const available = line ? (bill.availablePrivilegeForItem(line) ?? []) : [];
   const choosePrivilege = async () => {
     if (!isMember || !line || available.length === 0) return;
     statistics?.reportMc('b_kxr_ma74xzdg_mc');
@@ -143,7 +145,7 @@ export function SelectableProjectItem({
     );
     if (!answer) return;
     // biome-ignore lint/correctness/useHookAtTopLevel: the settlement's operation, not a React hook
-    RoomBillLogic.usePrivilege(id, answer.selected);
+    bill.usePrivilege(id, answer.selected);
     changed();
   };
 
@@ -151,7 +153,7 @@ export function SelectableProjectItem({
     if (!canEditTotal || !line) return;
     statistics?.reportMc('b_kxr_nld026qk_mc');
     showAmountInputDialog({
-      initialAmount: line.totalPrice / 100,
+      initialAmount: fenToYuan(line.totalPrice),
       keepTwoDecimals: true,
       title: '设置金额',
       hint: '请输入金额',
@@ -163,9 +165,9 @@ export function SelectableProjectItem({
         const reduction = line.subtotal - typed.fen;
         const message = await ConsumptionItemLogic.validateMinimumDiscountPrice(
           line.unitPrice,
-          typed.fen / 100,
+          fenToYuan(typed.fen),
           line.count,
-          { customPrice: reduction / 100 },
+          { customPrice: fenToYuan(reduction) },
         );
         if (message) return message;
         line.customPrice = reduction;
@@ -216,7 +218,7 @@ export function SelectableProjectItem({
           <span className={styles.grey}>单价</span>
           <span data-testid={`unit-price-${id}`}>
             {isMember ? <span className={styles.label}>{priceLabel(line, isMember)}</span> : null}
-            {yuan(line?.unitPrice ?? 0)}
+            {fenLabel(line?.unitPrice ?? 0, '￥')}
             {line && line.allPrices.length > 0 ? <span className={styles.arrow} aria-hidden="true" /> : null}
           </span>
         </button>
@@ -232,7 +234,7 @@ export function SelectableProjectItem({
               {line?.usedPrivilege?.name ?? ''}
               {available.length > 0 ? (
                 <span className={styles.state}>
-                  {line?.usedPrivilege ? `-${yuan(line.discountTotal)}` : '不使用权益'}
+                  {line?.usedPrivilege ? `-${fenLabel(line.discountTotal, '￥')}` : '不使用权益'}
                 </span>
               ) : (
                 <span className={styles.grey}>暂无可用权益</span>
@@ -245,7 +247,7 @@ export function SelectableProjectItem({
           <span className={styles.grey}>小计</span>
           <span data-testid={`line-total-${id}`}>
             {change ? <span className={styles.change}>{change}</span> : null}
-            {yuan(line?.totalPrice ?? 0)}
+            {fenLabel(line?.totalPrice ?? 0, '￥')}
             {canEditTotal ? <span className={styles.edit} role="img" aria-label="修改小计" /> : null}
           </span>
         </button>

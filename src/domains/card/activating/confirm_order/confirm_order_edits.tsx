@@ -14,7 +14,7 @@ import {
 import { PencilLine } from '#kit/icons';
 import type { SaasEditOrderConfigDTO } from '#models/employee/saas_edit_order_config_dto';
 import { TevDateUtils } from '#values/date_utils';
-import { fenText, yuanTextToFen } from '#values/money';
+import { fenLabel, yuanTextToFen } from '#values/money';
 import styles from './confirm_order.module.css';
 import '#domains/common_page/card_tokens';
 
@@ -31,9 +31,6 @@ export function typedAmountFen(text: string): Decimal | string {
   if (!AMOUNT_TEXT.test(text)) return '请输入最多两位小数的正数';
   return new Decimal(yuanTextToFen(text) ?? 0);
 }
-
-/** Fen as "¥12.34". */
-export const yuanLabel = (fen: Decimal): string => `¥${fenText(fen.toNumber())}`;
 
 function openAmountDialog(
   title: string,
@@ -75,7 +72,7 @@ export function CardOrderItemAmountEdit({
       <span className={styles.ordinal}>{ordinal(position)}</span>
       <span className={styles.cardName}>{cardName}</span>
       <span className={`${styles.priceLabel} ${styles.pushRight}`}>售价</span>
-      <span className={styles.price}>{yuanLabel(priceFen)}</span>
+      <span className={styles.price}>{fenLabel(priceFen.toNumber())}</span>
       {readOnly ? null : (
         <button
           type="button"
@@ -102,7 +99,7 @@ export function OrderAmountEdit({
   return (
     <div className={styles.amountRow}>
       <span className={styles.subtotalLabel}>小计</span>
-      <span className={styles.subtotal}>{yuanLabel(amountFen)}</span>
+      <span className={styles.subtotal}>{fenLabel(amountFen.toNumber())}</span>
       <span className={styles.grow} />
       {readOnly ? null : (
         <button
@@ -135,10 +132,12 @@ export function AmountSubmit({
   return (
     <div className={styles.submitBar}>
       <span className={styles.payAmount} data-testid="pay-amount">
-        {yuanLabel(payFen)}
+        {fenLabel(payFen.toNumber())}
       </span>
       {/* The full amount struck through only beside a lower amount to pay: the same figure twice says nothing. */}
-      {fullFen.equals(payFen) ? null : <span className={styles.fullAmount}>{yuanLabel(fullFen)}</span>}
+      {fullFen.equals(payFen) ? null : (
+        <span className={styles.fullAmount}>{fenLabel(fullFen.toNumber())}</span>
+      )}
       <span className={styles.grow} />
       <div className={styles.submitButton}>
         <SubmitButton

@@ -28,7 +28,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { EmployeeKeeper } from '#services/user/employee_keeper';
 import { OrderConfig } from '#services/user/order_config';
-import { fenText } from '#values/money';
+import { decimalFenToYuan, fenText } from '#values/money';
 import {
   sendClientBatchCardActivateChecked,
   sendClientCreditDeductionRule,
@@ -36,13 +36,7 @@ import {
 } from '../../card_requests';
 import { loadFootBathEdition } from '../../parts/edition';
 import type { FetchedData } from './confirm_order_reducer';
-import {
-  type ConfirmOrderState,
-  cardPriceFen,
-  cardSkus,
-  cardsAmountOf,
-  fenToYuan,
-} from './confirm_order_state';
+import { type ConfirmOrderState, cardPriceFen, cardSkus, cardsAmountOf } from './confirm_order_state';
 
 /** The operation permission that lets a sale be back-dated. */
 export const RECORD_PERMISSION = 'app-clientcardopen-record';
@@ -76,7 +70,7 @@ async function fetchCoupons(param: ActiveCardConfirmParam): Promise<void> {
     const state = new BillingCreatingCouponState();
     state.coupons = all ? all.map((c) => new BillingCreatingCoupon(c)) : null;
     const cards = param.selectedCards ?? [];
-    const available = await state.getAvailables(fenToYuan(cardsAmountOf(cards)), cardSkus(cards));
+    const available = await state.getAvailables(decimalFenToYuan(cardsAmountOf(cards)), cardSkus(cards));
     param.availableCoupons = available.map((c) => c.clientCoupon);
   } catch {
     param.allCoupons = null;
@@ -204,8 +198,8 @@ export function convertToCardOrder(state: ConfirmOrderState, now: number = Date.
 export function convertSelectedCards(state: ConfirmOrderState): CardOrderItem[] {
   return state.selectedCards.map((c) => {
     const item = new CardOrderItem();
-    item.actualPayAmount = fenToYuan(cardPriceFen(c));
-    item.saleAmount = fenToYuan(new Decimal(c.cardAmount ?? 0));
+    item.actualPayAmount = decimalFenToYuan(cardPriceFen(c));
+    item.saleAmount = decimalFenToYuan(new Decimal(c.cardAmount ?? 0));
     item.cardTemplateId = c.cardId;
     item.mainType = c.cardType;
     item.name = c.cardName;
@@ -223,7 +217,7 @@ export function batchCardsConvert(
   now: number = Date.now(),
 ): FieldsOf<typeof ClientBatchCardActivate> {
   return {
-    actualPayAmount: String(fenToYuan(state.getCardsPayAmount())),
+    actualPayAmount: String(decimalFenToYuan(state.getCardsPayAmount())),
     clientId: String(state.clientId),
     saleShopId: String(shopId),
     orderId: state.orderId != null ? String(state.orderId) : '',

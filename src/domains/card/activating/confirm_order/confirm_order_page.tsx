@@ -29,7 +29,7 @@ import { openUrl, pushView } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
 import { OrderConfig } from '#services/user/order_config';
 import { AmountUtils, type TextInputFormatter } from '#values/amount_utils';
-import { fenText } from '#values/money';
+import { decimalFenToYuan, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
 import '#domains/common_page/card_tokens';
 import { BeautyCardSale } from './beauty_card_sale';
@@ -53,7 +53,7 @@ import {
   submitSingle,
 } from './confirm_order_effects';
 import { type ConfirmOrderAction, confirmOrderReducer } from './confirm_order_reducer';
-import { ConfirmOrderState, CouponWork, cardPriceFen, fenToYuan, PageStatus } from './confirm_order_state';
+import { ConfirmOrderState, CouponWork, cardPriceFen, PageStatus } from './confirm_order_state';
 import { FootCardSale } from './foot_card_sale';
 
 const toast = (text: string) => void Toast.toast(text);
@@ -106,7 +106,11 @@ async function chooseSales(selected: readonly Sale[] | null): Promise<Sale[] | n
 
 /** The minimum-discount check of a new price against the card's own (fen); a refusal text or null. */
 function minimumDiscountRefusal(originalFen: Decimal, typedFen: Decimal): Promise<string | null> {
-  return ConsumptionItemLogic.validateMinimumDiscountPrice(originalFen.toNumber(), fenToYuan(typedFen), 1);
+  return ConsumptionItemLogic.validateMinimumDiscountPrice(
+    originalFen.toNumber(),
+    decimalFenToYuan(typedFen),
+    1,
+  );
 }
 
 export function ConfirmOrderPage({

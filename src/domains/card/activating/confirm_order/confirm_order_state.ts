@@ -6,6 +6,7 @@ import type { ActiveConfirmSelectedCardsItem } from '#models/client/active_card_
 import type { ClientCouponVO } from '#models/order/client_coupon_vo';
 import type { Sale } from '#models/order/sale';
 import { SkuBaseVO } from '#models/order/sku_base_vo';
+import { decimalFenToYuan, yuanToFenText } from '#values/money';
 
 export enum PageStatus {
   init,
@@ -18,13 +19,9 @@ export const CARD_SKU_TYPE = 3;
 
 const ZERO = new Decimal(0);
 
-/** Fen → yuan, exact. */
-export const fenToYuan = (fen: Decimal): number => fen.dividedBy(100).toNumber();
-/** Yuan → fen, exact on the number's shortest text (88 → 8800, 12.34 → 1234). */
-export const yuanToFen = (yuan: number): Decimal => new Decimal(yuan).times(100);
-/** The coupon state's yuan amount in fen. */
+/** The coupon state's yuan amount in fen, exact and unrounded (12.345 → 1234.5). */
 export const couponFenOf = (coupons: BillingCreatingCouponState | null): Decimal =>
-  yuanToFen(coupons?.couponAmount ?? 0);
+  new Decimal(yuanToFenText(coupons?.couponAmount ?? 0));
 /** A card's editable price in fen. */
 export const cardPriceFen = (card: ActiveConfirmSelectedCardsItem): Decimal =>
   new Decimal(card.cardPrice ?? 0);
@@ -35,7 +32,7 @@ export function cardSkus(cards: readonly ActiveConfirmSelectedCardsItem[]): SkuB
     const sku = new SkuBaseVO();
     sku.skuId = c.cardId;
     sku.skuType = CARD_SKU_TYPE;
-    sku.skuAmount = fenToYuan(cardPriceFen(c));
+    sku.skuAmount = decimalFenToYuan(cardPriceFen(c));
     return sku;
   });
 }
@@ -157,7 +154,7 @@ export class CouponWork {
     probe.selectedCoupon = chosen;
     try {
       await probe.calcDiscount({
-        orderPayAmount: fenToYuan(state.cardsAmount),
+        orderPayAmount: decimalFenToYuan(state.cardsAmount),
         skus: cardSkus(state.selectedCards),
       });
     } catch {
@@ -186,7 +183,7 @@ export class CouponWork {
     const probe = coupons.clone();
     let available: BillingCreatingCoupon[] = [];
     try {
-      available = await probe.getAvailables(fenToYuan(amount), cardSkus(cards));
+      available = await probe.getAvailables(decimalFenToYuan(amount), cardSkus(cards));
     } catch {
       // Nothing fits when the matcher fails.
     }

@@ -11,11 +11,11 @@ import { openUrl } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
-import { fenText } from '#values/money';
+import { decimalFenToYuan, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
 import { sendOrderCardActivate, sendOrderCardActivateHistory } from '../card_activate_requests';
 import { createdOrderId, orderCardActivateParams } from '../order_card_activate';
-import { type ConfirmOrderState, fenToYuan } from './confirm_order_state';
+import type { ConfirmOrderState } from './confirm_order_state';
 import {
   type NotedCardSale,
   noteCardSale,
@@ -68,7 +68,7 @@ export class FootCardSale {
     /** What this try's checkout took; null for a resend of a request already sent. */
     let taken: CollectedParts | null = null;
     if (!sent) {
-      const amount = fenToYuan(s.getPayAmount());
+      const amount = decimalFenToYuan(s.getPayAmount());
       const pay = await PayManager.startPayV2({
         amount,
         orderType: 4,

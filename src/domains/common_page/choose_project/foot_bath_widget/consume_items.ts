@@ -1,5 +1,5 @@
 import { ItemDTO } from '#models/order/item_dto';
-import { yuanToFen } from '../widget/select_item_utils';
+import { yuanToFenOrNull } from '#values/money';
 
 export interface ConsumeItem {
   readonly itemID: number | null;
@@ -14,7 +14,7 @@ export function consumeItemToItemDTO(item: ConsumeItem): ItemDTO {
   return ItemDTO.fromJson({
     itemID: item.itemID,
     itemName: item.itemName,
-    price: yuanToFen(item.price) ?? 0,
+    price: yuanToFenOrNull(item.price) ?? 0,
     serviceTime: item.serviceTime,
   });
 }

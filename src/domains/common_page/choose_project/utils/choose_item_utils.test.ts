@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ItemDTO, ItemTypeRootDTO } from '#models/order/item_dto';
+import { yuanToFenOrNull } from '#values/money';
 import {
   emptyCart,
   emptySingleCart,
   type SelectCartModal,
   type SelectCartSingleModal,
 } from '../select_item_model';
-import { SelectItemUtils, yuanToFen } from '../widget/select_item_utils';
+import { SelectItemUtils } from '../widget/select_item_utils';
 import { ChooseItemSingleUtils } from './choose_item_single_utils';
 import { ChooseItemUtils } from './choose_item_utils';
 
@@ -142,7 +143,7 @@ describe('money', () => {
     [1.005, 101],
     [-0.29, -29],
     [null, null],
-  ])('yuanToFen(%s) rounds to %s', (yuan, fen) => expect(yuanToFen(yuan)).toBe(fen));
+  ])('yuanToFenOrNull(%s) rounds to %s', (yuan, fen) => expect(yuanToFenOrNull(yuan)).toBe(fen));
 });
 
 describe('positions', () => {

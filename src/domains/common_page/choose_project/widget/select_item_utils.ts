@@ -157,11 +157,3 @@ export const SelectItemUtils = {
     return { typeModals, allItems, rightListTotalHeight: total };
   },
 };
-
-/** Yuan to fen by rounding half away from zero (19.99 → 1999, 0.29 → 29), never by truncation. */
-export function yuanToFen(yuan: number | null | undefined): number | null {
-  if (yuan == null || !Number.isFinite(yuan)) return null;
-  // Rounded to whole cents first, so 0.29 × 100 = 28.999… does not lose a fen.
-  const cents = Number((Math.abs(yuan) * 100).toFixed(6));
-  return Math.sign(yuan) * Math.round(cents);
-}
