@@ -1,6 +1,13 @@
 // What the till's orders are, as the parts that read them name them: the ledger sums the orders and their
 // lines, the member book writes what the seeded card and recharge orders did. The till keeps the orders.
-import type { OrderLine } from '../till/till_types';
+
+/** What these rules read of a till's order line (the shared folder imports no part, even for a type). */
+interface LineFacts {
+  readonly unitFen: number;
+  readonly quantity: number;
+  readonly cardTimesFen?: number;
+  readonly offFen?: number;
+}
 
 /** Order status codes as the server has them. */
 export const OrderStatus = {
@@ -29,14 +36,14 @@ export const VOUCHER_PAY_TYPES: ReadonlySet<number> = new Set([81, 85, 61]);
 /** The member book's batch of a recharge order: what the card took, read back by the bills. */
 export const rechargeBatch = (orderId: number): string => `recharge-${orderId}`;
 
-export const lineTotal = (line: OrderLine): number => line.unitFen * line.quantity;
+export const lineTotal = (line: LineFacts): number => line.unitFen * line.quantity;
 
 /** What of a line its card times paid (fen): they pay their own line, never the order's takings. */
-export const cardTimesPart = (line: OrderLine): number => Math.min(lineTotal(line), line.cardTimesFen ?? 0);
+export const cardTimesPart = (line: LineFacts): number => Math.min(lineTotal(line), line.cardTimesFen ?? 0);
 
 /**
  * What a line leaves to the order's takings: card times pay their own lines, and the takings spread over what
  * the rest was charged (its price less its own promotions).
  */
-export const takingsWeight = (line: OrderLine): number =>
+export const takingsWeight = (line: LineFacts): number =>
   Math.max(0, lineTotal(line) - cardTimesPart(line) - (line.offFen ?? 0));
