@@ -3,7 +3,6 @@
 import { type ReactNode, useState } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { useRequest } from '#kit/hooks/page_requests';
-import { InterestCodeType } from '#services/interest_version/interest_version';
 import { TEVLoggerWidget } from '#services/report/tev_logger_widget';
 import { useStatisticsContainer } from '#services/statistics/statistics_page_container';
 import { FMPerformanceBasic } from './fm_performance_basic';
@@ -13,7 +12,8 @@ import styles from './pages.module.css';
 import { ClockDetail } from './parts/clock_detail';
 import { todayPeriod } from './parts/period';
 import { TabRow } from './parts/tab_row';
-import { PERFORMANCE_BUSINESS, shopSwitch } from './performance_requests';
+import { PERFORMANCE_BUSINESS } from './performance_rules';
+import { hasStepCommission } from './performance_tab_loads';
 import { performanceTokenStyle } from './performance_tokens';
 
 export function FMPerformance({
@@ -25,7 +25,7 @@ export function FMPerformance({
 }): ReactNode {
   const container = useStatisticsContainer();
   const [tab, setTab] = useState(0);
-  const step = useRequest(() => shopSwitch(InterestCodeType.hasStepCommission), [], null);
+  const step = useRequest(hasStepCommission, [], null);
   // The given period as it stands, else today's, computed as the page opens.
   const [initial] = useState(() =>
     startTime !== null && endTime !== null ? { begin: startTime, end: endTime, dateType: 1 } : todayPeriod(1),

@@ -5,7 +5,6 @@ import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { SheetFilterHeader } from '#kit/widgets/sheet_parts';
-import { InterestCodeType } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
 import { useTEVLogger } from '#services/report/tev_logger_widget';
 import {
@@ -23,14 +22,8 @@ import {
   useEmployeeFilter,
 } from './parts/filters';
 import parts from './parts/parts.module.css';
-import {
-  FilterOrderByType,
-  ORDER_BY,
-  type PeriodFilter,
-  queryEmployeeTotals,
-  queryOverview,
-  shopSwitch,
-} from './performance_requests';
+import { FilterOrderByType, ORDER_BY, type PeriodFilter } from './performance_rules';
+import { basicOverview, employeeTotalsPage, hasSaleCommission } from './performance_tab_loads';
 
 /** The employee's records over the tab's period. */
 export const managerDetailRoute = (employeeId: number | null, period: PeriodFilter): string =>
@@ -44,10 +37,10 @@ export function FMPerformanceBasic({ initial }: { initial: () => PeriodFilter })
   const [order, setOrder] = useState(FilterOrderByType.comission_dsc);
   const [orderOpen, setOrderOpen] = useState(false);
   const [mode, setMode] = useState(CommissionSwitchType.sales_commission);
-  const sale = useRequest(() => shopSwitch(InterestCodeType.newFooterSaleCommission), [], null);
+  const sale = useRequest(hasSaleCommission, [], null);
   const period = dates.period;
   const ids = employees.ids;
-  const overview = useRequest(() => queryOverview(period, ids, logger), [period, ids, order], null);
+  const overview = useRequest(() => basicOverview(period, ids, logger), [period, ids, order], null);
 
   const pickOrder = async () => {
     setOrderOpen(true);
@@ -92,8 +85,8 @@ export function FMPerformanceBasic({ initial }: { initial: () => PeriodFilter })
             initialPageNo={1}
             pageSize={20}
             bussiness="performance"
-            loadableListDataProvider={({ nextPageNo, pageSize }) =>
-              queryEmployeeTotals({ period, employeeIds: ids, order, pageNo: nextPageNo, pageSize }, logger)
+            loadableListDataProvider={(asked) =>
+              employeeTotalsPage({ period, employeeIds: ids, order }, asked, logger)
             }
             getItemWidget={(row) => (
               <EmployeeCommissionSection

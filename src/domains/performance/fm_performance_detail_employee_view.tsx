@@ -7,7 +7,6 @@ import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { useShownAgain } from '#kit/hooks/shown_again';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { InterestCodeType } from '#services/interest_version/interest_version';
 import { TEVLoggerWidget, useTEVLogger } from '#services/report/tev_logger_widget';
 import { BasicInfo } from '#services/user/basic_info';
 import styles from './pages.module.css';
@@ -28,11 +27,14 @@ import {
   currentYearMonth,
   PERFORMANCE_BUSINESS,
   type PeriodFilter,
-  queryCommissionDetail,
-  queryOwnTotals,
   type StepTotalsText,
-  shopSwitch,
-} from './performance_requests';
+} from './performance_rules';
+import {
+  commissionRecordsPage,
+  hasSaleCommission,
+  hasStepCommission,
+  ownTotals,
+} from './performance_tab_loads';
 import { performanceTokenStyle } from './performance_tokens';
 
 /** The signed-in employee's id, read afresh from the host's session map. */
@@ -54,7 +56,7 @@ export function FMPerformanceDetailEmployeeView(): ReactNode {
   const [mode, setMode] = useState(CommissionSwitchType.sales_commission);
   const [month, setMonth] = useState(() => currentYearMonth());
   const [stepTotals, setStepTotals] = useState<StepTotalsText | null>(null);
-  const step = useRequest(() => shopSwitch(InterestCodeType.hasStepCommission), [], null);
+  const step = useRequest(hasStepCommission, [], null);
   const tabs = [
     { index: 0, title: '基础提成' },
     ...(step.value === true ? [{ index: 1, title: '阶梯提成' }] : []),
@@ -141,12 +143,8 @@ function BasicContent({
   onMode: (mode: CommissionSwitchType) => void;
 }): ReactNode {
   const logger = useTEVLogger();
-  const saleSwitch = useRequest(() => shopSwitch(InterestCodeType.newFooterSaleCommission), [], null);
-  const totals = useRequest(
-    () => queryOwnTotals(employeeId, period, logger),
-    [employeeId, period, round],
-    null,
-  );
+  const saleSwitch = useRequest(hasSaleCommission, [], null);
+  const totals = useRequest(() => ownTotals(employeeId, period, logger), [employeeId, period, round], null);
   if (saleSwitch.status === 'loading') return <LoadingPage />;
   const withServiceSale = saleSwitch.value === true;
   let section: ReactNode = null;
@@ -175,9 +173,7 @@ function BasicContent({
           key={`${period.begin}-${period.end}-${round}`}
           initialPageNo={1}
           bussiness={PERFORMANCE_BUSINESS}
-          loadableListDataProvider={({ nextPageNo, pageSize }) =>
-            queryCommissionDetail({ period, employeeId, pageNo: nextPageNo, pageSize }, logger)
-          }
+          loadableListDataProvider={(asked) => commissionRecordsPage({ period, employeeId }, asked, logger)}
           getItemWidget={(record) => <CommissionRecordCard record={record} />}
         />
       </div>

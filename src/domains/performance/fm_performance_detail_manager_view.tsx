@@ -9,7 +9,6 @@ import { type RightsRead, useRightsRead } from '#kit/hooks/rights_read';
 import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { SheetFilterHeader } from '#kit/widgets/sheet_parts';
-import { InterestCodeType } from '#services/interest_version/interest_version';
 import { MenuPermission, PermissionUtils } from '#services/permission/permission';
 import { permissionKeys } from '#services/permission/permission_keys';
 import { TEVLoggerWidget, useTEVLogger } from '#services/report/tev_logger_widget';
@@ -24,12 +23,8 @@ import {
 } from './parts/filters';
 import parts from './parts/parts.module.css';
 import { todayPeriod } from './parts/period';
-import {
-  PERFORMANCE_BUSINESS,
-  type PeriodFilter,
-  queryCommissionDetail,
-  shopSwitch,
-} from './performance_requests';
+import { PERFORMANCE_BUSINESS, type PeriodFilter } from './performance_rules';
+import { commissionRecordsPage, hasSaleCommission } from './performance_tab_loads';
 import { performanceTokenStyle } from './performance_tokens';
 
 const TITLE = '提成详情';
@@ -107,11 +102,8 @@ function RecordList({
           key={key}
           initialPageNo={1}
           bussiness={PERFORMANCE_BUSINESS}
-          loadableListDataProvider={({ nextPageNo, pageSize }) =>
-            queryCommissionDetail(
-              { period, employeeId, employeeIds, benefitType, pageNo: nextPageNo, pageSize },
-              logger,
-            )
+          loadableListDataProvider={(asked) =>
+            commissionRecordsPage({ period, employeeId, employeeIds, benefitType }, asked, logger)
           }
           getItemWidget={(record) => <CommissionRecordCard record={record} />}
         />
@@ -122,7 +114,7 @@ function RecordList({
 
 function TypeSheet({ current }: { current: number }): ReactNode {
   const handle = useOverlayHandle();
-  const sale = useRequest(() => shopSwitch(InterestCodeType.newFooterSaleCommission), [], null);
+  const sale = useRequest(hasSaleCommission, [], null);
   if (sale.status === 'loading') return <LoadingPage />;
   return (
     <ul className={parts.typeList} style={performanceTokenStyle}>

@@ -11,12 +11,8 @@ import { EmployeeFilterButton, FilterRow, useEmployeeFilter } from './parts/filt
 import { MonthFilter } from './parts/month_filter';
 import parts from './parts/parts.module.css';
 import { StepSection } from './parts/step_section';
-import {
-  currentYearMonth,
-  queryStepOverview,
-  queryStepTotals,
-  type StepTotalsText,
-} from './performance_requests';
+import { currentYearMonth, type StepTotalsText } from './performance_rules';
+import { stepOverview, stepTotalsPage } from './performance_tab_loads';
 
 export const stepDetailRoute = (employeeId: number | null, month: number): string =>
   `brivolan://tevvela?page=step_comission_detail&employeeId=${encodeURIComponent(String(employeeId ?? ''))}` +
@@ -35,7 +31,7 @@ export function FMPerformanceStep(): ReactNode {
   useEffect(() => {
     const ticket = gate.take();
     // A failed or refused header keeps what it showed and says why, so its figures are never taken for the month's.
-    void queryStepOverview(month).then(
+    void stepOverview(month).then(
       (read) => gate.isCurrent(ticket) && setTotals(read),
       (error: unknown) => gate.isCurrent(ticket) && void Toast.toast(failedViewText(error)),
     );
@@ -61,8 +57,8 @@ export function FMPerformanceStep(): ReactNode {
             initialPageNo={1}
             pageSize={20}
             bussiness="performance"
-            loadableListDataProvider={({ nextPageNo, pageSize }) =>
-              queryStepTotals({ month, employeeIds: employees.ids, pageNo: nextPageNo, pageSize }, logger)
+            loadableListDataProvider={(asked) =>
+              stepTotalsPage({ month, employeeIds: employees.ids }, asked, logger)
             }
             getItemWidget={(row) => (
               <StepSection

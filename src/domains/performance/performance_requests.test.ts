@@ -5,15 +5,15 @@ import { TEVException } from '#services/report/tev_exception';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
 import { CommissionstatisticsStepQuerydetailResponseVO } from './performance_records';
 import {
-  LOAD_FAILED,
   loadPageOrThrowTEVException,
   queryCommissionDetail,
   queryEmployees,
   queryOwnTotals,
   queryStepOverview,
   queryStepTotals,
-  sendRecommendbenefitBin,
+  recommendShares,
 } from './performance_requests';
+import { LOAD_FAILED } from './performance_rules';
 
 const env = setupFakeCommonHost();
 const today = { begin: 1_000, end: 2_000, dateType: 1 };
@@ -111,7 +111,7 @@ describe('step commission', () => {
 });
 
 describe('the staff-share recomputation', () => {
-  const ask = () => sendRecommendbenefitBin({ requestjson: '{"orderId":880006}' });
+  const ask = () => recommendShares('{"orderId":880006}');
 
   it('reads a bare answer as the shares of the line', async () => {
     env.requests.answer('/rest/saas/recommendbenefit.bin', {

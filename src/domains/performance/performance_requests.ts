@@ -1,6 +1,8 @@
-// The performance pages' loads: each one sends its row, reads a 200 answer and turns every failure into the
-// `TEVException` the views show (a channel failure keeps its code; anything else is -1 "加载失败，请重试"),
-// reported through the page's logger under "performance".
+// The performance pages' requests, each named for what the page asks. The tabs' loads send their row, read a
+// 200 answer and turn every failure into the `TEVException` the views show (a channel failure keeps its code;
+// anything else is -1 "加载失败，请重试"), reported through the page's logger under "performance"; the share
+// editor's and the totals page's requests read their answer as those pages rely on. Views reach these through
+// the kit's page hooks or their page's loads/store module, never from a view file.
 import type { LoggerState } from '#bridges/logger';
 import { readableText } from '#bridges/readable_text';
 import { ToluPlatformException } from '#bridges/tolu/tolu_platform_exception';
@@ -9,7 +11,8 @@ import {
   CommissionstatisticsQuerytotal,
 } from '#endpoints/commission_statistics_endpoints';
 import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
-import { RequestRefused, type SendArgs, send, sendBareChecked, sendChecked } from '#endpoints/send';
+import type { ResultOf } from '#endpoints/endpoint';
+import { RequestRefused, send, sendBareChecked, sendChecked } from '#endpoints/send';
 import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
 import {
   type CommissionOverviewResponseVO,
@@ -22,6 +25,7 @@ import type { JsonMap } from '#services/host_channels';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { TEVException } from '#services/report/tev_exception';
 import { logExceptionWithTEVException } from '#services/report/tev_logger_widget';
+import type { SavePlan } from './order_commission/commission_save';
 import {
   CalculateonlineorderbenefitBin,
   CommissionModify,
@@ -42,21 +46,14 @@ import type {
   CommissionstatisticsStepQuerytotalData_0DTO,
   FinanceClockDetailDataDTO,
 } from './performance_records';
-
-export { sendEmployeeShopapplyGet, sendEmployeeShopapplyGetChecked } from '#endpoints/employee_requests';
-
-export const LOAD_FAILED = '加载失败，请重试';
-export const PERFORMANCE_BUSINESS = 'performance';
-
-/** A period with its date basis (1 business date, 0 receipt date). */
-export interface PeriodFilter {
-  readonly begin: number | null;
-  readonly end: number | null;
-  readonly dateType?: number | null;
-}
-
-/** The ids joined with "," as the server takes them; the empty text means every employee. */
-export const employeeIdsText = (ids: readonly number[]): string => ids.join(',');
+import {
+  employeeIdsText,
+  type FilterOrderByType,
+  LOAD_FAILED,
+  ORDER_BY,
+  type PeriodFilter,
+  type StepTotalsText,
+} from './performance_rules';
 
 /**
  * Runs one load and answers its value; any failure becomes a `TEVException`, reported once through
@@ -115,24 +112,6 @@ export function queryOverview(
     periodUserInfo(period),
   );
 }
-
-/** The card order of the basic tab: label, `isdesc` and `sortfieldid`. */
-export enum FilterOrderByType {
-  comission_dsc,
-  comission_asc,
-  performance_dsc,
-  performance_asc,
-}
-
-export const ORDER_BY: ReadonlyMap<
-  FilterOrderByType,
-  { label: string; isdesc: number; sortfieldid: number }
-> = new Map([
-  [FilterOrderByType.comission_dsc, { label: '提成降序', isdesc: 1, sortfieldid: 200 }],
-  [FilterOrderByType.comission_asc, { label: '提成升序', isdesc: 0, sortfieldid: 200 }],
-  [FilterOrderByType.performance_dsc, { label: '业绩降序', isdesc: 1, sortfieldid: 100 }],
-  [FilterOrderByType.performance_asc, { label: '业绩升序', isdesc: 0, sortfieldid: 100 }],
-]);
 
 /** Reads a numbered page: next = pageNo + 1, the end when pageNo × pageSize reaches totalRecord. */
 function numberedPage<T>(
@@ -270,10 +249,6 @@ export function queryEmployees(logger: LoggerState | null): Promise<readonly Emp
 export const shopSwitch = (type: InterestCodeType): Promise<boolean> =>
   InterestVersion.instance.loadInterestShopCalc(type);
 
-/** This month as year × 100 + month, local time, as of now. */
-export const currentYearMonth = (now: Date = new Date()): number =>
-  now.getFullYear() * 100 + now.getMonth() + 1;
-
 /** The shop's step totals of a month; rejects on a refusal or a failed request, with the page's word for it. */
 export async function queryStepOverview(month: number): Promise<StepTotalsText> {
   // A refusal fails like a lost answer: its empty totals would read as a month without step commission.
@@ -284,12 +259,6 @@ export async function queryStepOverview(month: number): Promise<StepTotalsText> 
     project: d?.clockStepCommission ?? '',
     card: d?.generalStepCommission ?? '',
   };
-}
-
-export interface StepTotalsText {
-  readonly total: string | null;
-  readonly project: string | null;
-  readonly card: string | null;
 }
 
 /** One page of the employees' step totals of a month. */
@@ -355,25 +324,71 @@ export async function queryStepDetail(
   return answer.data ?? [];
 }
 
-export const sendCalculateonlineorderbenefitBin = (
-  ...args: SendArgs<typeof CalculateonlineorderbenefitBin>
-) => send(CalculateonlineorderbenefitBin, ...args);
-export const sendCommissionModify = (...args: SendArgs<typeof CommissionModify>) =>
-  send(CommissionModify, ...args);
-export const sendCommissionQuery = (...args: SendArgs<typeof CommissionQuery>) =>
-  send(CommissionQuery, ...args);
-export const sendCommissionstatisticsQueryserviceorder = (
-  ...args: SendArgs<typeof CommissionstatisticsQueryserviceorder>
-) => send(CommissionstatisticsQueryserviceorder, ...args);
-export const sendOrderModifyCommissions = (...args: SendArgs<typeof OrderModifyCommissions>) =>
-  send(OrderModifyCommissions, ...args);
-/** The staff-share recomputation; its success is the bare record, a reply with a code other than 200 fails. */
-export const sendRecommendbenefitBin = (...args: SendArgs<typeof RecommendbenefitBin>) =>
-  sendBareChecked(RecommendbenefitBin, ...args);
+// ---- an order's shares ------------------------------------------------------------------------------------
 
-export const sendCommissionstatisticsQuerycommission = (
-  ...args: SendArgs<typeof CommissionstatisticsQuerycommission>
-) => send(CommissionstatisticsQuerycommission, ...args);
-export const sendCommissionstatisticsQuerycommissionrank = (
-  ...args: SendArgs<typeof CommissionstatisticsQuerycommissionrank>
-) => send(CommissionstatisticsQuerycommissionrank, ...args);
+/** An order's commission shares as the share editor loads them; a refusal throws `RequestRefused`. */
+export async function loadOrderCommissions(orderId: number) {
+  const answer = await send(CommissionQuery, { orderid: orderId });
+  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
+  return answer;
+}
+
+/** The staff-share recomputation; its success is the bare record, a reply with a code other than 200 fails. */
+export const recommendShares = (requestjson: string) => sendBareChecked(RecommendbenefitBin, { requestjson });
+
+/** The online order's shares computed by the server, as answered (its code for the caller). */
+export const calculateOnlineShares = (requestjson: string) =>
+  send(CalculateonlineorderbenefitBin, { requestjson });
+
+/** The shop's employees for the sales sheet; a refusal fails with the server's word. */
+export const loadSalesSheetEmployees = async () => (await sendChecked(EmployeeShopapplyGet)).data ?? [];
+
+/**
+ * Saves an order's edited shares: a debt order through the order modification, any other through the
+ * commission modification; the answer as it came (its code for the caller).
+ */
+export function saveOrderCommissions(plan: Exclude<SavePlan, { kind: 'refused' }>) {
+  return plan.kind === 'orderModify'
+    ? send(OrderModifyCommissions, { orderId: plan.orderId, commissions: plan.commissions })
+    : send(CommissionModify, { commissionmodifydata: plan.json });
+}
+
+// ---- the totals page ---------------------------------------------------------------------------------------
+
+/**
+ * The period's figures; a failure throws the text the toast shows. An accepted reply without figures stands
+ * for this period too (both show 0.00), never the last period's.
+ */
+export async function loadCommissionSummary(begin: number, end: number) {
+  let answer: ResultOf<typeof CommissionstatisticsQuerycommission>;
+  try {
+    answer = await send(CommissionstatisticsQuerycommission, { begintimestamp: begin, endtimestamp: end });
+  } catch (error) {
+    throw new Error(error instanceof ToluPlatformException && error.message ? error.message : '网络异常');
+  }
+  if (answer.code !== 200) throw new Error(answer.msg || '网络异常');
+  return answer.result ?? null;
+}
+
+/** One page of the period's commission ranking in one order, as answered (its code for the caller). */
+export const loadCommissionRank = (sortindex: number, begin: number, end: number, startindex: number) =>
+  send(CommissionstatisticsQuerycommissionrank, {
+    sortindex,
+    begintimestamp: begin,
+    endtimestamp: end,
+    startindex,
+  });
+
+/** One page of an employee's service orders of the period, as answered (its code for the caller). */
+export const loadEmployeeServiceOrders = (
+  employeeId: number,
+  begin: number,
+  end: number,
+  startindex: number,
+) =>
+  send(CommissionstatisticsQueryserviceorder, {
+    startindex,
+    begintimestamp: begin,
+    endtimestamp: end,
+    employeeid: employeeId,
+  });

@@ -8,17 +8,12 @@ import { TEVLoggerWidget, useTEVLogger } from '#services/report/tev_logger_widge
 import styles from './pages.module.css';
 import parts from './parts/parts.module.css';
 import { StepRevenueDetailSection, StepSection } from './parts/step_section';
-import {
-  LOAD_FAILED,
-  PERFORMANCE_BUSINESS,
-  queryStepDetail,
-  queryStepEmployeeTotals,
-  type StepTotalsText,
-} from './performance_requests';
+import { LOAD_FAILED, PERFORMANCE_BUSINESS, type StepTotalsText } from './performance_rules';
+import { employeeStepTotals, stepRules } from './performance_tab_loads';
 import { performanceTokenStyle } from './performance_tokens';
 
 function Rules({ employeeId, month }: { employeeId: number; month: number }): ReactNode {
-  const rules = useRequest(() => queryStepDetail(employeeId, month), [employeeId, month], null);
+  const rules = useRequest(() => stepRules(employeeId, month), [employeeId, month], null);
   if (rules.status === 'loading') return <LoadingPage />;
   if (rules.status === 'failed' || rules.value === null)
     return CommonStatus.getFailedWidget({ text: failedViewText(rules.error), callback: rules.retry });
@@ -57,7 +52,7 @@ function Totals({ employeeId, month }: { employeeId: number; month: number }): R
   const [totals, setTotals] = useState<StepTotalsText | null>(null);
   useEffect(() => {
     let live = true;
-    void queryStepEmployeeTotals(employeeId, month, logger).then((read) => {
+    void employeeStepTotals(employeeId, month, logger).then((read) => {
       if (live && read) setTotals(read);
     });
     return () => {

@@ -8,6 +8,7 @@ import { ToluPlatformException } from '#services/host_channels';
 import { fenToYuanOrNull } from '#values/money';
 import type { Performance } from '../performance_component/performance_models';
 import { ModifyCommissionReq } from '../performance_endpoints';
+import { saveOrderCommissions } from '../performance_requests';
 
 export const NO_PERSON = '请选择人员';
 export const OUT_OF_RANGE = '请输入 0 - 9999999.99之间的金额';
@@ -75,4 +76,18 @@ export function planSave(performance: Performance, debtMark: number): SavePlan {
     kind: 'commissionModify',
     json: JSON.stringify(OrderCommissionUpdateData.of(performance.orderId, contents).toJson()),
   };
+}
+
+/** What a sent plan came to: saved, or the toast that says why not (the server's word, a lost answer's text). */
+export type SaveOutcome = { readonly saved: true } | { readonly saved: false; readonly toast: string };
+
+/** Sends a plan the checks let through; a failure is the toast's text, never a throw. */
+export async function submitPlan(plan: Exclude<SavePlan, { kind: 'refused' }>): Promise<SaveOutcome> {
+  try {
+    const answer = await saveOrderCommissions(plan);
+    if (answer.code === 200) return { saved: true };
+    return { saved: false, toast: answer.msg || SAVE_FAILED };
+  } catch (error) {
+    return { saved: false, toast: saveFailureText(error) };
+  }
 }

@@ -24,9 +24,8 @@ import {
   type LoadingState,
   PerformanceComponentController,
 } from '../performance_component/performance_view_model';
-import { sendCommissionModify, sendOrderModifyCommissions } from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
-import { planSave, SAVE_FAILED, saveFailureText } from './commission_save';
+import { planSave, submitPlan } from './commission_save';
 import styles from './order_commission_page.module.css';
 
 export const ORDER_DETAIL_REFRESH = 'OrderDetailRefreshEvent';
@@ -149,21 +148,15 @@ export function CommissionDetailListPageNew({
     const releaseBack = interceptSystemBack(() => undefined);
     const progress = showProgress('保存中..');
     try {
-      const answer =
-        plan.kind === 'orderModify'
-          ? await sendOrderModifyCommissions({ orderId: plan.orderId, commissions: plan.commissions })
-          : await sendCommissionModify({ commissionmodifydata: plan.json });
+      const outcome = await submitPlan(plan);
       progress.close();
-      if (answer.code === 200) {
+      if (outcome.saved) {
         void Toast.toast('提交成功');
         publishBridgeEvent(ORDER_DETAIL_REFRESH);
         if (live.current) pop();
         return;
       }
-      void Toast.toast(answer.msg || SAVE_FAILED);
-    } catch (error) {
-      progress.close();
-      void Toast.toast(saveFailureText(error));
+      void Toast.toast(outcome.toast);
     } finally {
       releaseBack();
     }

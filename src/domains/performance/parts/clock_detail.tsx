@@ -1,13 +1,13 @@
 // The clock detail: today's clocks (or a chosen period's) by kind, one card for the period and one per
 // service item; managers also filter by employee, the employee's own tab always asks for themself only.
 import { type ReactNode, useRef, useState } from 'react';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { type LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
 import { useTEVLogger } from '#services/report/tev_logger_widget';
-import {
+import type {
   FinanceClockDetailAppClockCollectStatisticDtoDTO,
-  type FinanceClockDetailAppClockSkuStatisticDto_0DTO,
+  FinanceClockDetailAppClockSkuStatisticDto_0DTO,
 } from '../performance_records';
-import { queryClockDetail } from '../performance_requests';
+import { clockDetail } from '../performance_tab_loads';
 import {
   DateRangeFilter,
   EmployeeFilterButton,
@@ -118,14 +118,9 @@ export function ClockDetail({ ownEmployeeId = null }: { ownEmployeeId?: number |
     LoadableListResponse<FinanceClockDetailAppClockSkuStatisticDto_0DTO>
   > => {
     const asked = key;
-    const data = await queryClockDetail(period, ids, logger);
-    if (asked === currentKey.current)
-      setTotals({
-        key: asked,
-        figures:
-          data.appClockCollectStatisticDto ?? FinanceClockDetailAppClockCollectStatisticDtoDTO.fromJson({}),
-      });
-    return new LoadableListResponse(1, true, data.appClockSkuStatisticDto ?? []);
+    const read = await clockDetail(period, ids, logger);
+    if (asked === currentKey.current) setTotals({ key: asked, figures: read.figures });
+    return read.page;
   };
 
   return (

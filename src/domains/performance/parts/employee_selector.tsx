@@ -11,7 +11,8 @@ import { TEVException } from '#services/report/tev_exception';
 import { TEVLoggerWidget, useTEVLogger } from '#services/report/tev_logger_widget';
 import { AppColor } from '#services/theme/app_color';
 import { LatestGate } from '#values/latest_gate';
-import { PERFORMANCE_BUSINESS, queryEmployees } from '../performance_requests';
+import { PERFORMANCE_BUSINESS } from '../performance_rules';
+import { selectableEmployees } from '../performance_tab_loads';
 import { performanceTokenStyle } from '../performance_tokens';
 import styles from './parts.module.css';
 
@@ -61,7 +62,7 @@ export function EmployeeSelector({
   useEffect(() => {
     const ticket = gate.take();
     setLoad({ state: 'loading' });
-    queryEmployees(logger).then(
+    selectableEmployees(logger).then(
       (employees) => gate.isCurrent(ticket) && setLoad({ state: 'loaded', employees }),
       (error: unknown) => gate.isCurrent(ticket) && setLoad({ state: 'failed', error }),
     );

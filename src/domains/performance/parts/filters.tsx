@@ -4,7 +4,7 @@ import { Toast } from '#kit/control_kit/toast';
 import { DateFilter } from '#kit/widgets/date_filter';
 import { DateRange } from '#kit/widgets/date_range_picker/date_range';
 import { SheetFilterHeader } from '#kit/widgets/sheet_parts';
-import type { PeriodFilter } from '../performance_requests';
+import type { PeriodFilter } from '../performance_rules';
 import { openEmployeeSelector, type SelectorHeight } from './employee_selector';
 import styles from './parts.module.css';
 import { dateBasisLabel, EARLIEST_DAY, widenChosen } from './period';

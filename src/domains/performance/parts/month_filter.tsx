@@ -5,7 +5,7 @@ import { SlideModal } from '#kit/control_kit/slide_modal';
 import { codeOnTap, useWarmWhenIdle } from '#kit/hooks/page_requests';
 import { SheetFilterHeader } from '#kit/widgets/sheet_parts';
 import { TevDateUtils } from '#values/date_utils';
-import { currentYearMonth } from '../performance_requests';
+import { currentYearMonth } from '../performance_rules';
 
 export const monthLabel = (yyyyMM: number): string =>
   `${TevDateUtils.getYearIntValue(yyyyMM)}年${TevDateUtils.getMonthIntValue(yyyyMM)}月`;

@@ -2,7 +2,7 @@
 // range is widened to whole local days, starts no earlier than 1 January 2018, and spans at most 90 days.
 import type { DateRange } from '#kit/widgets/date_range_picker/date_range';
 import { TevDateUtils } from '#values/date_utils';
-import type { PeriodFilter } from '../performance_requests';
+import type { PeriodFilter } from '../performance_rules';
 
 export const NINETY_DAYS_MS = 7_776_000_000;
 export const TOO_LONG = '查询日期间隔不能超过90天';

@@ -1,7 +1,8 @@
 // The employee's own "阶梯提成" tab: the month filter over the employee's step commission.
 import { type ReactNode, useEffect, useState } from 'react';
 import { TEVLoggerWidget, useTEVLogger } from '#services/report/tev_logger_widget';
-import { PERFORMANCE_BUSINESS, queryStepEmployeeTotals, type StepTotalsText } from '../performance_requests';
+import { PERFORMANCE_BUSINESS, type StepTotalsText } from '../performance_rules';
+import { employeeStepTotals } from '../performance_tab_loads';
 import { StepRevenueEmployeeDetail } from '../step_revenue_detail';
 import { FilterRow } from './filters';
 import { MonthFilter } from './month_filter';
@@ -22,7 +23,7 @@ function Content({ employeeId, month, onMonth, totals, onTotals }: StepMonthProp
   // biome-ignore lint/correctness/useExhaustiveDependencies: a confirmed month asks again, the same one included
   useEffect(() => {
     let live = true;
-    void queryStepEmployeeTotals(employeeId, month, logger).then((read) => {
+    void employeeStepTotals(employeeId, month, logger).then((read) => {
       if (live && read) onTotals(read);
     });
     return () => {

@@ -24,7 +24,6 @@ import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_
 import { pushView } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
-import { sendEmployeeShopapplyGetChecked } from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
 import { FooterSelectSalesCommission } from './footer_select_sales';
 import styles from './performance_component.module.css';
@@ -42,6 +41,7 @@ import {
   GROUPON_EDIT,
   GROUPON_PERFORMANCE_EDIT,
   type ItemView,
+  loadSalesSheet,
   MAX_ROWS,
   type PerformanceComponentController,
   type PerformanceServices,
@@ -471,7 +471,7 @@ function FooterItem({ ctx, view }: { ctx: Ctx; view: ItemView }) {
 /** The sales staff to choose one from (the footer's sheet). */
 export function SalesSheet({ taken, employeeId }: { taken: ReadonlySet<number>; employeeId: number | null }) {
   const handle = useOverlayHandle();
-  const load = useRequest(async () => (await sendEmployeeShopapplyGetChecked()).data ?? [], []);
+  const load = useRequest(() => loadSalesSheet(), []);
   const list = load.status === 'loaded' ? load.value : null;
   if (load.status === 'failed' || load.status === 'refused')
     // A failed list is no shop without sales staff: it says why, with a retry.

@@ -3,7 +3,6 @@
 // `Performance` object through the controller; `version` counts changes so the view repaints.
 
 import type { SelectionItem } from '#domains/common_page/multi_choose/selection_item';
-import { RequestRefused } from '#endpoints/refusal';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { OperationPermission } from '#services/permission/permission';
 import { BusinessCategorys } from '#services/report/business_names';
@@ -11,9 +10,10 @@ import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import { OrderConfig } from '#services/user/order_config';
 import {
-  sendCalculateonlineorderbenefitBin,
-  sendCommissionQuery,
-  sendRecommendbenefitBin,
+  calculateOnlineShares,
+  loadOrderCommissions,
+  loadSalesSheetEmployees,
+  recommendShares,
 } from '../performance_requests';
 import {
   businessTypeOf,
@@ -40,31 +40,23 @@ const GROUP_BUY_TYPES = new Set([12, 14, 17, 18]);
 /** What the component asks of the world; tests hand in their own. */
 export interface PerformanceServices {
   bizType(): Promise<number | null>;
-  query(orderId: number): Promise<Awaited<ReturnType<typeof sendQuery>>>;
-  recommend(requestJson: string): ReturnType<typeof sendRecommend>;
-  calculateOnline(requestJson: string): ReturnType<typeof sendCalculate>;
+  query(orderId: number): ReturnType<typeof loadOrderCommissions>;
+  recommend(requestJson: string): ReturnType<typeof recommendShares>;
+  calculateOnline(requestJson: string): ReturnType<typeof calculateOnlineShares>;
   autoFillEmployeeInQorvia(): Promise<number | null>;
   hasNewFooter(): boolean;
   hasPermission(key: string): boolean;
   report(message: string): void;
 }
 
-const sendQuery = (orderId: number) => sendCommissionQuery({ orderid: orderId });
-const sendRecommend = (requestjson: string) => sendRecommendbenefitBin({ requestjson });
-const sendCalculate = (requestjson: string) => sendCalculateonlineorderbenefitBin({ requestjson });
-
 export const appPerformanceServices: PerformanceServices = {
   bizType: async () => {
     await BasicInfo.loadBasicInfo();
     return BasicInfo._shared.bizType ?? 1;
   },
-  query: async (orderId) => {
-    const answer = await sendQuery(orderId);
-    if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
-    return answer;
-  },
-  recommend: sendRecommend,
-  calculateOnline: sendCalculate,
+  query: loadOrderCommissions,
+  recommend: recommendShares,
+  calculateOnline: calculateOnlineShares,
   autoFillEmployeeInQorvia: async () =>
     (await OrderConfig.shared.fetchOrderConfig())?.autoFillEmployeeInQorvia ?? null,
   hasNewFooter: () => InterestVersion.instance.hasCode(InterestCodeType.newFooterSaleCommission),
@@ -72,6 +64,9 @@ export const appPerformanceServices: PerformanceServices = {
   report: (message) =>
     tevLogger.logException(message, { business: 'performance', category: BusinessCategorys.resultError }),
 };
+
+/** The staff the sales sheet lists; a refusal fails the sheet with the server's word (never an empty list). */
+export const loadSalesSheet = () => loadSalesSheetEmployees();
 
 /** One row: a person's share, numbered within its role. */
 export interface EmployeeRow {

@@ -1,26 +1,22 @@
 // "业绩详情": the service orders behind one employee's performance over the ranking's period. "订单详情 >"
 // shows only to users with the order-manager menu.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { RequestRefused } from '#kit/hooks/page_requests';
 import { useShownAgain } from '#kit/hooks/shown_again';
 import { TEVPage } from '#kit/page_framework/tev_page';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { MenuPermission } from '#services/permission/permission';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import type { ShopBusinessType } from '../performance_component/performance_models';
-import {
-  sendCommissionstatisticsQuerycommissionrank,
-  sendCommissionstatisticsQueryserviceorder,
-} from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
-import {
+import type {
   CommissionStatisticsRankReturnOneMDTO,
-  type CommissionStatisticsServiceOrderReturnOneMDTO,
+  CommissionStatisticsServiceOrderReturnOneMDTO,
 } from '../records/commission_statistics';
 import type { DateType } from './date_options';
 import type { FilterType } from './filter_data';
 import { buildCommission, buildDetailItemSpecified, divider, RankCard } from './performance_cards';
+import { employeeRow, serviceOrdersPage } from './performance_total_loads';
 import styles from './total.module.css';
 
 export interface PerformanceDetailPageProps {
@@ -30,41 +26,6 @@ export interface PerformanceDetailPageProps {
   readonly end: number;
   readonly row: CommissionStatisticsRankReturnOneMDTO;
   readonly business: ShopBusinessType;
-}
-
-const RANK_PAGES = 20;
-
-/**
- * The employee's ranking row as it stands now, found in the ranking of the same period; a row with no figures
- * when the employee has dropped out of it, null when the ranking cannot be read (the card keeps its figures).
- */
-async function employeeRow(
-  row: CommissionStatisticsRankReturnOneMDTO,
-  start: number,
-  end: number,
-): Promise<CommissionStatisticsRankReturnOneMDTO | null> {
-  try {
-    let page = 1;
-    for (let asked = 0; asked < RANK_PAGES; asked++) {
-      const answer = await sendCommissionstatisticsQuerycommissionrank({
-        sortindex: 100,
-        begintimestamp: start,
-        endtimestamp: end,
-        startindex: page,
-      });
-      if (answer.code !== 200 || !answer.data) return null;
-      const found = (answer.data.list ?? []).find((r) => r.employeeId === row.employeeId);
-      if (found) return found;
-      if (answer.data.isEnd ?? true) break;
-      page = answer.data.nextStartIndex ?? page + 1;
-    }
-    return CommissionStatisticsRankReturnOneMDTO.fromJson({
-      employeeId: row.employeeId,
-      employeeName: row.employeeName,
-    });
-  } catch {
-    return null;
-  }
 }
 
 export function PerformanceDetailPage({
@@ -102,23 +63,8 @@ export function PerformanceDetailPage({
     };
   }, []);
 
-  const provider = async ({ nextPageNo }: { nextPageNo: number }) => {
-    const answer = await sendCommissionstatisticsQueryserviceorder({
-      startindex: nextPageNo,
-      begintimestamp: start,
-      endtimestamp: end,
-      employeeid: row.employeeId ?? 0,
-    });
-    const data = answer.data;
-    // The list's failed view says the server's word for a refusal.
-    if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
-    if (!data) throw new Error('service orders: no data');
-    return new LoadableListResponse<CommissionStatisticsServiceOrderReturnOneMDTO>(
-      data.nextStartIndex ?? nextPageNo + 1,
-      data.isEnd ?? true,
-      data.list ?? [],
-    );
-  };
+  const provider = ({ nextPageNo }: { nextPageNo: number }) =>
+    serviceOrdersPage(row.employeeId, start, end, nextPageNo);
 
   const body = (
     <div className={styles.page} style={performanceTokenStyle} data-testid="performance-detail">

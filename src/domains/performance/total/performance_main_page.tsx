@@ -3,7 +3,6 @@
 // sort change only the ranking; each ranking is keyed by its filters, so a late page of an old one is dropped.
 
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ResultOf } from '#endpoints/endpoint';
 import {
   CommonFilterDropDownWidget,
   type CommonFilterSingleModel,
@@ -12,13 +11,11 @@ import {
 import { DatePickerDuration } from '#kit/common_widgets/date_select';
 import { DatePicker, DateYMPickerModel, LocaleType } from '#kit/control_kit/date_picker';
 import { type OverlayHandle, showSheet, Toast } from '#kit/control_kit/overlay';
-import { RequestRefused } from '#kit/hooks/page_requests';
 import { useShownAgain } from '#kit/hooks/shown_again';
 import { BackArrow } from '#kit/icons';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { LoadingPage } from '#kit/widgets/loading';
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
-import { ToluPlatformException } from '#services/host_channels';
 import { MenuPermission } from '#services/permission/permission';
 import { pop, pushView } from '#services/ports/navigation';
 import { openServerLink } from '#services/server_link';
@@ -26,11 +23,6 @@ import { StatisticsPageContainer } from '#services/statistics/statistics_page_co
 import { BasicInfo } from '#services/user/basic_info';
 import { TevDateUtils } from '#values/date_utils';
 import { ShopBusinessType } from '../performance_component/performance_models';
-import type { CommissionstatisticsQuerycommission } from '../performance_endpoints';
-import {
-  sendCommissionstatisticsQuerycommission,
-  sendCommissionstatisticsQuerycommissionrank,
-} from '../performance_requests';
 import { performanceTokenStyle } from '../performance_tokens';
 import type {
   CommissionStatisticsRankReturnOneMDTO,
@@ -49,6 +41,7 @@ import {
 } from './filter_data';
 import { RankCard } from './performance_cards';
 import { PerformanceDetailPage } from './performance_detail_page';
+import { loadSummary, rankPage } from './performance_total_loads';
 import styles from './total.module.css';
 
 const ANALYSIS_MENU = 'app_employee_analyze';
@@ -71,24 +64,6 @@ export function TotalPerformance(): ReactNode {
   }, []);
   if (business === null) return <LoadingPage />;
   return <PerformanceMainPage business={business} />;
-}
-
-/**
- * The period's figures; a failure throws the text the toast shows. An accepted reply without figures stands
- * for this period too (both show 0.00), never the last period's.
- */
-async function loadSummary(
-  begin: number,
-  end: number,
-): Promise<CommissionStatisticsSummaryReturnInfoMDTO | null> {
-  let answer: ResultOf<typeof CommissionstatisticsQuerycommission>;
-  try {
-    answer = await sendCommissionstatisticsQuerycommission({ begintimestamp: begin, endtimestamp: end });
-  } catch (error) {
-    throw new Error(error instanceof ToluPlatformException && error.message ? error.message : '网络异常');
-  }
-  if (answer.code !== 200) throw new Error(answer.msg || '网络异常');
-  return answer.result ?? null;
 }
 
 interface Range {
@@ -283,23 +258,7 @@ export function PerformanceMainPage({ business }: { business: ShopBusinessType }
     },
   ];
 
-  const provider = async ({ nextPageNo }: { nextPageNo: number }) => {
-    const answer = await sendCommissionstatisticsQuerycommissionrank({
-      sortindex: sort,
-      begintimestamp: range.begin,
-      endtimestamp: range.end,
-      startindex: nextPageNo,
-    });
-    const data = answer.data;
-    // The list's failed view says the server's word for a refusal.
-    if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
-    if (!data) throw new Error('commission rank: no data');
-    return new LoadableListResponse<CommissionStatisticsRankReturnOneMDTO>(
-      data.nextStartIndex ?? nextPageNo + 1,
-      data.isEnd ?? true,
-      data.list ?? [],
-    );
-  };
+  const provider = ({ nextPageNo }: { nextPageNo: number }) => rankPage(sort, range, nextPageNo);
 
   return (
     <StatisticsPageContainer cid="c_kxr_u3usapwo" pageName="performance">
