@@ -83,6 +83,18 @@ describe('layer rules', () => {
     ['src/domains/performance/parts/a.tsx', 'src/domains/performance/performance_requests.ts', false, false],
     ['src/domains/performance/parts/a.tsx', 'src/domains/performance/performance_requests.ts', true, true],
     ['src/domains/performance/parts/a.tsx', 'src/domains/performance/performance_tab_loads.ts', false, true],
+    [
+      'src/domains/account_check/settlement/a.tsx',
+      'src/domains/account_check/account_check_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/account_check/settlement/a.tsx',
+      'src/domains/account_check/settlement/settlement_loads.ts',
+      false,
+      true,
+    ],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {

@@ -6,7 +6,7 @@ import { buildRoute, isSingleShop, periodAccepted, shopLabel, YEAR_MS } from './
 import { getSupportDateType } from './common/foot_bath_util';
 import { legacyCardAmountRoute } from './common_report_index/legacy_card_amount';
 import { receivingSummary } from './receiving_bill/receiving_bill_component';
-import { receivingDetailParams } from './receiving_bill/receiving_bill_detail';
+import { receivingDetailParams } from './receiving_bill/receiving_detail_query';
 import { revenueKinds, revenueSummary } from './revenue_bill/revenue_bill_component';
 import {
   categoryOfChoice,

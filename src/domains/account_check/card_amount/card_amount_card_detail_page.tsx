@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { buildLabelValue, installFinanceTokens } from '#domains/report';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { FinanceCardAmountDetailDTO } from '#models/finance/finance_card_amount';
 import { StatisticsPageContainer } from '#services/statistics';
-import { sendFinanceCardamountV2QuerycardtradedetailChecked } from '../account_check_requests';
 import styles from './card_amount_pages.module.css';
+import { loadTradePage } from './card_amount_query';
 
 const NONE = '--';
 
@@ -16,25 +16,6 @@ export interface CardAmountCardDetailProps {
   readonly start: number | null;
   readonly end: number | null;
   readonly dateType: number | null;
-}
-
-/** One page of a template's trades: the list's page number goes out as `pageno`, the answer's cursor comes back. */
-export async function loadTradePage(
-  props: CardAmountCardDetailProps,
-  nextPageNo: number,
-  pageSize: number,
-): Promise<LoadableListResponse<FinanceCardAmountDetailDTO>> {
-  const answer = await sendFinanceCardamountV2QuerycardtradedetailChecked({
-    begintime: props.start,
-    endtime: props.end,
-    dateType: props.dateType,
-    shopid: props.shopId,
-    templatecardid: props.cardTemplateId,
-    pageno: nextPageNo,
-    pagesize: pageSize,
-  });
-  const rows = (answer.list ?? []).filter((r): r is FinanceCardAmountDetailDTO => r !== null);
-  return new LoadableListResponse(answer.nextStartIndex ?? nextPageNo + 1, answer.isEnd ?? true, rows);
 }
 
 function TradeRow({ row }: { row: FinanceCardAmountDetailDTO }): ReactNode {

@@ -9,21 +9,12 @@ import { CommonStatus } from '#kit/widgets/loading';
 import type { FinanceShopCardAmountDTO } from '#models/finance/finance_card_amount';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
-import { sendFinanceCardamountV2QueryshopoverviewChecked } from '../account_check_requests';
 import { getHelpWidget, getSupportDateType, isFootBath } from '../common/foot_bath_util';
 import styles from './card_amount_pages.module.css';
-import { type CardAmountPeriod, shopDetailLink, todayPeriod, useCardAmountQuery } from './card_amount_query';
+import { loadShopOverview, shopDetailLink, todayPeriod, useCardAmountQuery } from './card_amount_query';
 
 const NONE = '--';
 const EMPTY: readonly FinanceShopCardAmountDTO[] = [];
-
-export const loadShopOverview = (p: CardAmountPeriod) =>
-  sendFinanceCardamountV2QueryshopoverviewChecked({
-    shopid: -1,
-    begintime: p.start,
-    endtime: p.end,
-    dateType: p.dateType,
-  }).then((a) => (a.data ?? []).filter((r): r is FinanceShopCardAmountDTO => r !== null));
 
 function open(url: string) {
   void openUrl(url).catch(() => null);

@@ -14,9 +14,8 @@ import {
   FinanceCardamountV2Querycardtypeoverview,
   FinanceCardamountV2Queryearlierqueryabledate,
 } from '../account_check_endpoints';
-import { loadTradePage } from './card_amount_card_detail_page';
 import { CardAmountHomePage } from './card_amount_home_page';
-import { shopDetailLink } from './card_amount_query';
+import { loadTradePage, shopDetailLink } from './card_amount_query';
 import { CardAmountShopDetailPage, olderReportLink } from './card_amount_shop_detail_page';
 
 vi.mock('#endpoints/send', async (original) => ({

@@ -5,10 +5,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RequestRefused } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
 import { DateRange } from '#kit/widgets/date_range_picker';
+import { LoadableListResponse } from '#kit/widgets/loadable_list_view';
+import type {
+  FinanceCardAmountDetailDTO,
+  FinanceShopCardAmountDTO,
+} from '#models/finance/finance_card_amount';
 import { tevLogger } from '#services/report/tev_logger';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
-import { sendFinanceCardamountV2QueryearlierqueryabledateChecked } from '../account_check_requests';
+import {
+  loadCardAmountEarliestDay,
+  loadCardTrades,
+  loadShopCardTypes,
+  loadShopsCardAmount,
+} from '../account_check_requests';
 
 export interface CardAmountPeriod {
   readonly start: number;
@@ -96,8 +106,7 @@ export function useCardAmountQuery<T>(
       };
       let minBeginTime: number | null;
       try {
-        const earliest = await sendFinanceCardamountV2QueryearlierqueryabledateChecked();
-        minBeginTime = TevDateUtils.strToTimeStamp(earliest.data);
+        minBeginTime = TevDateUtils.strToTimeStamp(await loadCardAmountEarliestDay());
       } catch (error) {
         log(`fetch FinanceCardamountV2Queryearlierqueryabledate fail ${String(error)}`, 'network_failed');
         return fail('查询失败', error);
@@ -201,4 +210,22 @@ export function cardDetailLink(
     `&cardTemplateId=${templateCardID ?? ''}&title=${encodeURIComponent(title ?? '')}` +
     `&start=${period.start}&end=${period.end}&dateType=${period.dateType}`
   );
+}
+
+/** The home bill's overview: every shop's card amount of the period, all shops first. */
+export const loadShopOverview = (p: CardAmountPeriod): Promise<FinanceShopCardAmountDTO[]> =>
+  loadShopsCardAmount(p);
+
+/** The shop bill's overview: the shop's card amount by card type over the period. */
+export const cardTypeOverviewOf = (shopId: number) => (p: CardAmountPeriod) => loadShopCardTypes(shopId, p);
+
+/** One page of a template's trades: the list's page number goes out as `pageno`, the answer's cursor comes back. */
+export async function loadTradePage(
+  of: Parameters<typeof loadCardTrades>[0],
+  nextPageNo: number,
+  pageSize: number,
+): Promise<LoadableListResponse<FinanceCardAmountDetailDTO>> {
+  const answer = await loadCardTrades(of, nextPageNo, pageSize);
+  const rows = (answer.list ?? []).filter((r): r is FinanceCardAmountDetailDTO => r !== null);
+  return new LoadableListResponse(answer.nextStartIndex ?? nextPageNo + 1, answer.isEnd ?? true, rows);
 }

@@ -19,10 +19,9 @@ import {
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
 import { TevDateUtils } from '#values/date_utils';
-import { sendFinanceCardamountV2QuerycardtypeoverviewChecked } from '../account_check_requests';
 import { getSupportDateType, isFootBath } from '../common/foot_bath_util';
 import styles from './card_amount_pages.module.css';
-import { type CardAmountPeriod, cardDetailLink, useCardAmountQuery } from './card_amount_query';
+import { cardDetailLink, cardTypeOverviewOf, useCardAmountQuery } from './card_amount_query';
 
 const CARD_KINDS = ['次卡', '储值卡'];
 const NONE = '--';
@@ -101,13 +100,7 @@ export function CardAmountShopDetailPage(props: CardAmountShopDetailProps): Reac
       end: props.end ?? TevDateUtils.getToadyEnd(),
       dateType: props.dateType ?? (footBath ? 1 : 0),
     }),
-    (p: CardAmountPeriod) =>
-      sendFinanceCardamountV2QuerycardtypeoverviewChecked({
-        shopid: shopId,
-        begintime: p.start,
-        endtime: p.end,
-        dateType: p.dateType,
-      }),
+    cardTypeOverviewOf(shopId),
     { empty: EMPTY },
   );
   const { data, period } = query;

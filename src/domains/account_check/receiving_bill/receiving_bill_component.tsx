@@ -8,11 +8,6 @@ import type {
   PayKindSummaryFinanceResponseVO,
 } from '#models/finance/pay_kind';
 import { openUrl } from '#services/ports/navigation';
-import {
-  sendFinancePaykindQueryallpaykindChecked,
-  sendFinancePaykindQuerypaykindsummaryChecked,
-  sendFinancePaykindQueryshopoverviewChecked,
-} from '../account_check_requests';
 import { BillOverview } from '../common/bill_overview';
 import { type BillPeriod, buildRoute, initialPeriod, isSingleShop } from '../common/bill_period';
 import { useBillSlots, useBillTotal } from '../common/bill_slots';
@@ -20,6 +15,7 @@ import { BillTabFrame } from '../common/bill_tab_frame';
 import { TotalSummaryModel } from '../common/foot_bath_util';
 import styles from '../revenue_bill/revenue_bill.module.css';
 import { ReceivingBillDetail } from './receiving_bill_detail';
+import { payMethodsList, receivingTotal, shopsList } from './receiving_bill_loads';
 
 export interface ReceivingBillProps {
   readonly shopId: number | null;
@@ -74,29 +70,15 @@ export function ReceivingBillComponent(props: ReceivingBillProps) {
 
   const queryList = useCallback(
     (slot: number, p: BillPeriod) => {
-      const times = { begintimestamp: p.beginTime, endtimestamp: p.endTime, dateType: p.dateType };
-      if (slot === SHOPS)
-        load(SHOPS, 'FinancePaykindQueryshopoverview', () =>
-          sendFinancePaykindQueryshopoverviewChecked(times).then((a) => a.list),
-        );
-      else
-        load(METHODS, 'FinancePaykindQueryallpaykind', () =>
-          sendFinancePaykindQueryallpaykindChecked({ shopId, ...times }).then((a) => a.list),
-        );
+      if (slot === SHOPS) load(SHOPS, 'FinancePaykindQueryshopoverview', () => shopsList(p));
+      else load(METHODS, 'FinancePaykindQueryallpaykind', () => payMethodsList(shopId, p));
     },
     [load, shopId],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new round asks again.
   useEffect(() => {
-    queryTotal(() =>
-      sendFinancePaykindQuerypaykindsummaryChecked({
-        shopId,
-        begintimestamp: period.beginTime,
-        endtimestamp: period.endTime,
-        dateType: period.dateType,
-      }),
-    );
+    queryTotal(() => receivingTotal(shopId, period));
     if (!single) queryList(SHOPS, period);
     queryList(METHODS, period);
   }, [period, single, shopId, queryList, queryTotal, round]);

@@ -2,19 +2,16 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import { Toast } from '#kit/control_kit/overlay';
 import { useShownAgainRound } from '#kit/hooks/shown_again';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { FundAccountDetailMDTO } from '#models/finance/collection_bill';
 import type { UnifiedPayMethodForFinanceMDTO } from '#models/finance/pay_kind';
 import { openUrl } from '#services/ports/navigation';
-import { tevLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
-import {
-  sendFinanceFundaccountQuerycollectionbilldetails,
-  sendFinanceRevenueaccountQueryunifiedpaymethod,
-} from '../account_check_requests';
 import { BillFilterBar, choiceHeader, orderHeader, periodHeader } from '../common/bill_filter_bar';
-import { type BillPeriod, initialPeriod } from '../common/bill_period';
+import { initialPeriod } from '../common/bill_period';
 import styles from '../revenue_bill/revenue_bill.module.css';
+import { collectionsPage, detailPayMethods } from './receiving_bill_loads';
+import type { ReceivingFilters } from './receiving_detail_query';
 
 export interface ReceivingBillDetailProps {
   readonly shopId: number | null;
@@ -24,34 +21,11 @@ export interface ReceivingBillDetailProps {
   readonly dateType: number | null;
 }
 
-export interface ReceivingFilters extends BillPeriod {
-  readonly payWay: number;
-  /** 0 all, 1 collection, 2 refund. */
-  readonly tradeType: number;
-  readonly orderId: number | null;
-  readonly shopId: number | null;
-}
-
 const TRADE_TYPES = [
   { id: 0, name: '全部类型' },
   { id: 1, name: '收款' },
   { id: 2, name: '退款' },
 ];
-
-/** The parameters of one page of collections. */
-export function receivingDetailParams(f: ReceivingFilters, pageNumber: number) {
-  return {
-    endtime: f.endTime,
-    begintime: f.beginTime,
-    paymentmethodid: f.payWay,
-    tradetype: f.tradeType,
-    orderid: f.orderId === null ? null : String(f.orderId),
-    shopids: f.shopId === null ? null : String(f.shopId),
-    pagesize: 10,
-    pagenumber: pageNumber,
-    dateType: f.dateType,
-  };
-}
 
 /** "收款明细": the single collections and refunds of a period, by pay method, trade type and order. */
 export function ReceivingBillDetail(props: ReceivingBillDetailProps) {
@@ -68,18 +42,9 @@ export function ReceivingBillDetail(props: ReceivingBillDetailProps) {
   const [methods, setMethods] = useState<readonly UnifiedPayMethodForFinanceMDTO[]>([]);
   useEffect(() => {
     let live = true;
-    sendFinanceRevenueaccountQueryunifiedpaymethod({
-      shopids: props.shopId === null ? null : String(props.shopId),
-    }).then(
-      (a) => {
-        if (live) setMethods((a.list ?? []).filter((m): m is UnifiedPayMethodForFinanceMDTO => m !== null));
-      },
-      (error: unknown) =>
-        tevLogger.logException(`FinanceRevenueaccountQueryunifiedpaymethod fail, ${String(error)}`, {
-          business: 'account_check',
-          category: 'network_failed',
-        }),
-    );
+    void detailPayMethods(props.shopId).then((read) => {
+      if (live && read) setMethods(read);
+    });
     return () => {
       live = false;
     };
@@ -128,12 +93,7 @@ export function ReceivingBillDetail(props: ReceivingBillDetailProps) {
           initialPageNo={0}
           pageSize={10}
           bussiness="account_check"
-          loadableListDataProvider={async ({ nextPageNo }) => {
-            const answer = await sendFinanceFundaccountQuerycollectionbilldetails(
-              receivingDetailParams(filters, nextPageNo),
-            );
-            return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.list);
-          }}
+          loadableListDataProvider={({ nextPageNo }) => collectionsPage(filters, nextPageNo)}
           getItemWidget={(row) => <CollectionCard row={row} />}
         />
       </div>

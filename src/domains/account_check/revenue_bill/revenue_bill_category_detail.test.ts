@@ -6,9 +6,9 @@ import { FinanceRevenueaccountQuerycategorydetail } from '../account_check_endpo
 import {
   categoryOf,
   itemRowsLink,
-  loadCategoryItems,
   type RevenueBillCategoryDetailProps,
 } from './revenue_bill_category_detail';
+import { loadCategoryItems } from './revenue_bill_loads';
 
 vi.mock('#endpoints/send', async (original) => ({
   ...(await original<typeof import('#endpoints/send')>()),

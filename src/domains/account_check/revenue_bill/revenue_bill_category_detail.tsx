@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { installFinanceTokens } from '#domains/report';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { RequestRefused } from '#kit/hooks/page_requests';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { type RevenueCategoryDetailMDTO, RevenueCategoryMDTO } from '#models/finance/revenue_report';
 import { decodeJson } from '#services/json_read';
 import { openUrl, pop } from '#services/ports/navigation';
 import { tevLogger } from '#services/report/tev_logger';
-import { sendFinanceRevenueaccountQuerycategorydetail } from '../account_check_requests';
 import { buildRoute } from '../common/bill_period';
 import { defaultDateType } from '../common/foot_bath_util';
 import styles from './revenue_bill.module.css';
+import { loadCategoryItems } from './revenue_bill_loads';
 
 export interface RevenueBillCategoryDetailProps {
   readonly shopId: number | null;
@@ -41,34 +40,6 @@ export function categoryOf(itemJson: string | null): RevenueCategoryMDTO | null 
     category: 'params',
   });
   return null;
-}
-
-/**
- * One page of a category's items. The list counts pages from 1 and then hands back the answer's
- * `nextStartIndex`; the kind and the category are the row's own, as the bill showed it.
- */
-export async function loadCategoryItems(
-  props: RevenueBillCategoryDetailProps,
-  category: RevenueCategoryMDTO | null,
-  dateType: number,
-  startIndex: number,
-): Promise<LoadableListResponse<RevenueCategoryDetailMDTO>> {
-  const answer = await sendFinanceRevenueaccountQuerycategorydetail({
-    startindex: startIndex,
-    shopIds: props.shopId == null ? null : String(props.shopId),
-    endtimestamp: props.endTime,
-    begintimestamp: props.beginTime,
-    revenueType: category?.revenueType ?? null,
-    categoryID: category?.categoryID ?? null,
-    dateType,
-  });
-  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
-  const rows = (answer.list ?? []).filter((r): r is RevenueCategoryDetailMDTO => r !== null);
-  return new LoadableListResponse(
-    answer.nextStartIndex ?? startIndex + rows.length,
-    answer.isEnd !== false,
-    rows,
-  );
 }
 
 /** The revenue bill on its detail tab, filtered to the kind, the category and the item of a row. */

@@ -9,11 +9,6 @@ import type {
 } from '#models/finance/revenue_report';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
-import {
-  sendFinanceRevenueaccountQuerycategorybytypeChecked,
-  sendFinanceRevenueaccountQueryrevenuesummaryChecked,
-  sendFinanceRevenueaccountQueryshopoverviewChecked,
-} from '../account_check_requests';
 import { BillOverview } from '../common/bill_overview';
 import { type BillPeriod, buildRoute, initialPeriod, isSingleShop } from '../common/bill_period';
 import { useBillSlots, useBillTotal } from '../common/bill_slots';
@@ -21,6 +16,7 @@ import { BillTabFrame } from '../common/bill_tab_frame';
 import { TotalSummaryModel } from '../common/foot_bath_util';
 import styles from './revenue_bill.module.css';
 import { RevenueBillDetail } from './revenue_bill_detail';
+import { revenueCategoriesList, revenueShopsList, revenueTotal } from './revenue_bill_loads';
 
 export interface RevenueBillProps {
   readonly shopId: number | null;
@@ -104,35 +100,16 @@ export function RevenueBillComponent(props: RevenueBillProps) {
   const queryList = useCallback(
     (kind: number, p: BillPeriod) =>
       kind === 0
-        ? load(0, 'FinanceRevenueaccountQueryshopoverview', () =>
-            sendFinanceRevenueaccountQueryshopoverviewChecked({
-              beginTime: p.beginTime,
-              endTime: p.endTime,
-              dateType: p.dateType,
-            }).then((a) => a.revenueOverviewList),
-          )
+        ? load(0, 'FinanceRevenueaccountQueryshopoverview', () => revenueShopsList(p))
         : load(kind, 'FinanceRevenueaccountQuerycategorybytype', () =>
-            sendFinanceRevenueaccountQuerycategorybytypeChecked({
-              type: kind,
-              shopids: shopId === null ? null : String(shopId),
-              begintimestamp: p.beginTime,
-              endtimestamp: p.endTime,
-              dateType: p.dateType,
-            }).then((a) => a.list),
+            revenueCategoriesList(kind, shopId, p),
           ),
     [shopId, load],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new round asks again.
   useEffect(() => {
-    queryTotal(() =>
-      sendFinanceRevenueaccountQueryrevenuesummaryChecked({
-        dateType: period.dateType,
-        shopid: shopId,
-        beginTime: period.beginTime,
-        endTime: period.endTime,
-      }),
-    );
+    queryTotal(() => revenueTotal(shopId, period));
     for (const k of kinds) queryList(k.kind, period);
   }, [period, kinds, queryList, queryTotal, shopId, round]);
 

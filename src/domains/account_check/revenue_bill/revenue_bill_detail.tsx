@@ -3,21 +3,20 @@ import { installFinanceTokens } from '#domains/report';
 import { useShopOperators } from '#kit/common_widgets/operator_select';
 import { useShownAgainRound } from '#kit/hooks/shown_again';
 import { financeCategorySource, ItemCategoryFilter } from '#kit/widgets/item_category_filter';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { RevenueDetailsMDTO } from '#models/finance/revenue_report';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
-import { sendFinanceRevenueaccountQueryrevenuedetails } from '../account_check_requests';
 import { BillFilterBar, choiceHeader, orderHeader, periodHeader } from '../common/bill_filter_bar';
 import { initialPeriod } from '../common/bill_period';
 import styles from './revenue_bill.module.css';
+import { revenueDetailsPage } from './revenue_bill_loads';
 import {
   categoryOfChoice,
   initialCategory,
   type RevenueDetailFilters,
   revenueDetailKey,
-  revenueDetailParams,
 } from './revenue_detail_query';
 
 export interface RevenueBillDetailProps {
@@ -86,12 +85,9 @@ export function RevenueBillDetail(props: RevenueBillDetailProps) {
           initialPageNo={0}
           pageSize={10}
           bussiness="account_check"
-          loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
-            const answer = await sendFinanceRevenueaccountQueryrevenuedetails(
-              revenueDetailParams(filters, nextPageNo, pageSize),
-            );
-            return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.list);
-          }}
+          loadableListDataProvider={({ nextPageNo, pageSize }) =>
+            revenueDetailsPage(filters, nextPageNo, pageSize)
+          }
           getItemWidget={(row) => <RevenueDetailCard row={row} debt={debt} />}
         />
       </div>

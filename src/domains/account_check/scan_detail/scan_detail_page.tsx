@@ -2,16 +2,11 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { installFinanceTokens } from '#domains/report';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { useShownAgainRound } from '#kit/hooks/shown_again';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { openUrl, pop } from '#services/ports/navigation';
-import { tevLogger } from '#services/report/tev_logger';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import { routeString } from '#values/route_params';
-import {
-  sendFinancePaysettleanalysisQuerypage,
-  sendFinancePaysettleanalysisQuerysummary,
-} from '../account_check_requests';
 import { BillFilterBar, choiceHeader, periodHeader } from '../common/bill_filter_bar';
 import { type BillPeriod, initialPeriod } from '../common/bill_period';
 import { getActions } from '../common/foot_bath_util';
@@ -20,6 +15,7 @@ import type {
   PaySettleAnalysisSummaryResponseVO,
 } from '../records/pay_settle_analysis';
 import styles from '../revenue_bill/revenue_bill.module.css';
+import { scanPaymentsPage, scanSummary } from './scan_detail_loads';
 
 /** Payout-state tabs: label → `platformsettlestatus` sent. */
 export const SCAN_STATUS_TABS = [
@@ -72,21 +68,9 @@ export function ScanDetailPage() {
   const gate = useRef(new LatestGate());
   const fetchSummary = useCallback((p: BillPeriod, type: number) => {
     const ticket = gate.current.take();
-    sendFinancePaysettleanalysisQuerysummary({
-      starttime: p.beginTime,
-      endtime: p.endTime,
-      paytype: type,
-      dateType: p.dateType,
-    }).then(
-      (answer) => {
-        if (gate.current.isCurrent(ticket)) setSummary(answer);
-      },
-      (error: unknown) =>
-        tevLogger.logException(`FinancePaysettleanalysisQuerysummary fail, ${String(error)}`, {
-          business: 'account_check',
-          category: 'network_failed',
-        }),
-    );
+    void scanSummary(p, type).then((answer) => {
+      if (answer && gate.current.isCurrent(ticket)) setSummary(answer);
+    });
   }, []);
   // An order refunded or revoked on its detail opened from here moves the amounts and its row: ask again on
   // the way back, the summary shown staying until the new one is in.
@@ -158,18 +142,9 @@ export function ScanDetailPage() {
             pageSize={10}
             enablePullDown={atTop}
             bussiness="account_check"
-            loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
-              const answer = await sendFinancePaysettleanalysisQuerypage({
-                platformsettlestatus: status,
-                paytype: payType,
-                pagesize: pageSize,
-                pageno: nextPageNo,
-                endtime: period.endTime,
-                starttime: period.beginTime,
-                dateType: period.dateType,
-              });
-              return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.data);
-            }}
+            loadableListDataProvider={({ nextPageNo, pageSize }) =>
+              scanPaymentsPage({ period, payType, status }, nextPageNo, pageSize)
+            }
             getItemWidget={(row) => <ScanItem data={row} />}
           />
         )}

@@ -8,15 +8,11 @@ import { pop } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
-import {
-  sendFinanceFundsettleQueryfundsettlesummaryChecked,
-  sendUseraccountGetshoplist,
-} from '../account_check_requests';
 import { shopLabel } from '../common/bill_period';
-import { PayoutStatus } from '../records/fund_settle';
 import styles from './settlement.module.css';
 import { customTitle, openCustomPeriod, openShopSheet } from './settlement_choosers';
 import { SettlementList } from './settlement_list';
+import { accountShops, settlementSummary } from './settlement_loads';
 import { SettlementUpdate, type UpdateView, updateTimeText } from './settlement_update';
 
 /** Channel tabs: label → channel sent (none: all). */
@@ -61,17 +57,10 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
   const querySummary = useCallback(() => {
     const { period: p, channel: c, shopIds: ids } = latest.current;
     const ticket = summaryGate.current.take();
-    sendFinanceFundsettleQueryfundsettlesummaryChecked({
-      channel: c,
-      begindate: p.begin,
-      enddate: p.end,
-      shopids: ids,
-    }).then(
-      (answer) => {
-        if (!summaryGate.current.isCurrent(ticket) || !answer.data) return;
-        const of = (status: PayoutStatus) =>
-          answer.data?.find((e) => e.payStatus === status)?.summaryAmount ?? null;
-        setSummary({ succeed: of(PayoutStatus.SUCCEED), failed: of(PayoutStatus.FAILED) });
+    settlementSummary({ channel: c, beginTime: p.begin, endTime: p.end, shopIds: ids }).then(
+      (read) => {
+        if (!summaryGate.current.isCurrent(ticket) || !read) return;
+        setSummary(read);
       },
       () => {},
     );
@@ -81,11 +70,8 @@ export function SettlementHistoryComponent({ pageElements }: { pageElements: str
     () => new SettlementUpdate(() => latest.current.shopIds, setUpdate, querySummary),
   );
   useEffect(() => {
-    void sendUseraccountGetshoplist({ token: '' }).then(
-      (a) =>
-        setShops(
-          new Map((a.data ?? []).filter((s) => s !== null).map((s) => [s.shopID ?? 0, s.shopName ?? ''])),
-        ),
+    void accountShops().then(
+      (shops) => setShops(shops),
       () => {},
     );
     // The summary of the first period goes out from the effect below; a finished update asks once more.

@@ -2,13 +2,13 @@
 // transactions behind that payout.
 import { installFinanceTokens } from '#domains/report';
 import { WidgetIcon } from '#kit/common_widgets/widget_icons';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
 import { PRODUCT_WEB_BASE, webContainerUrl } from '#services/server_link';
-import { sendFinanceFundsettleQueryfundsettlepageChecked } from '../account_check_requests';
 import { type FundSettleMDTO, PayoutStatus } from '../records/fund_settle';
 import styles from './settlement.module.css';
+import { settlementPage } from './settlement_loads';
 
 export const SETTLEMENT_PAGE_SIZE = 5;
 
@@ -75,22 +75,9 @@ export function SettlementList({ beginTime, endTime, channel, shopIds }: Settlem
       initialPageNo={0}
       pageSize={SETTLEMENT_PAGE_SIZE}
       bussiness="account_check"
-      loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
-        const answer = await sendFinanceFundsettleQueryfundsettlepageChecked({
-          begindate: beginTime,
-          enddate: endTime,
-          limit: String(pageSize),
-          startindex: nextPageNo,
-          channel,
-          shopids: shopIds,
-        });
-        const rows = (answer.list ?? []).filter((r): r is FundSettleMDTO => r !== null);
-        return new LoadableListResponse(
-          answer.nextStartIndex ?? nextPageNo + rows.length,
-          answer.isEnd !== false,
-          rows,
-        );
-      }}
+      loadableListDataProvider={({ nextPageNo, pageSize }) =>
+        settlementPage({ beginTime, endTime, channel, shopIds }, nextPageNo, pageSize)
+      }
       getItemSeparatorWidget={() => <div className={styles.recordLine} />}
       getItemWidget={(row) => <SettlementRow row={row} />}
     />

@@ -5,10 +5,7 @@ import {
   LOAD_FAILED_TEXT,
   UNCONFIRMED_TEXT,
 } from '#kit/hooks/page_requests';
-import {
-  sendFinanceSettlepayGetlasttimeChecked,
-  sendFinanceSettlepayUpdateChecked,
-} from '../account_check_requests';
+import { loadLastSettleUpdate, startSettleUpdate } from '../account_check_requests';
 import { RecordIdInfo } from './settle_pay_records';
 
 /** What the page shows of the last settlement update. */
@@ -49,12 +46,8 @@ export class SettlementUpdate {
   /** The last update of the shops (first: without a record id). */
   async getLastTime(first = false): Promise<void> {
     try {
-      const answer = await sendFinanceSettlepayGetlasttimeChecked({
-        recordId: first ? null : this.followed(),
-        shopIds: this.shopIds(),
-      });
+      const d = await loadLastSettleUpdate(first ? null : this.followed(), this.shopIds());
       if (this.closed) return;
-      const d = answer.data;
       const time = d?.updateTime ?? '';
       this.show({
         lastUpdateTime: time,
@@ -74,12 +67,8 @@ export class SettlementUpdate {
   /** One look at the followed update; while it runs (status 1) a 20 s timer keeps looking. */
   async poll(): Promise<void> {
     try {
-      const answer = await sendFinanceSettlepayGetlasttimeChecked({
-        recordId: this.followed(),
-        shopIds: this.shopIds(),
-      });
+      const d = await loadLastSettleUpdate(this.followed(), this.shopIds());
       if (this.closed) return;
-      const d = answer.data;
       const time = d?.updateTime ?? '';
       const running = d?.statusCode === 1;
       this.show(
@@ -105,9 +94,9 @@ export class SettlementUpdate {
   async update(before: UpdateView): Promise<void> {
     this.show({ ...before, statusText: '处理中', disabled: true });
     try {
-      const answer = await sendFinanceSettlepayUpdateChecked({ shopIds: this.shopIds() });
+      const started = await startSettleUpdate(this.shopIds());
       if (this.closed) return;
-      const recordId = answer.data ?? 0;
+      const recordId = started ?? 0;
       if (recordId !== 0) {
         this.records.cacheRecordId(recordId);
         await this.poll();
