@@ -80,6 +80,13 @@ describe('layer rules', () => {
     ['src/domains/appointment/foot/a.tsx', 'src/domains/appointment/foot/foot_dial_store.ts', false, true],
     ['src/domains/appointment/foot/a.tsx', 'src/kit/hooks/page_requests.ts', false, true],
     ['src/domains/room/room_order/a.tsx', 'src/domains/room/room_switch_requests.ts', false, false],
+    ['src/domains/member/home/member_home_page.tsx', 'src/domains/member/member_requests.ts', false, false],
+    [
+      'src/domains/member/home/member_home_page.tsx',
+      'src/domains/member/home/member_home_loads.ts',
+      false,
+      true,
+    ],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
