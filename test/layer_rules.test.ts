@@ -95,6 +95,13 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    ['src/domains/member/home/member_home_page.tsx', 'src/domains/member/member_requests.ts', false, false],
+    [
+      'src/domains/member/home/member_home_page.tsx',
+      'src/domains/member/home/member_home_loads.ts',
+      false,
+      true,
+    ],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {

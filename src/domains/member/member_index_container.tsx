@@ -28,10 +28,7 @@ import {
 } from './list/member_list_models';
 import { EmployeeBasicDTO, SimpleSkuDTO } from './list/member_records';
 import styles from './member_index_container.module.css';
-import {
-  sendNewclientClientsourceQueryhierarchicalBin,
-  sendNewclientMemberLayerQuery,
-} from './member_requests';
+import { loadLayers, loadSourceLevels } from './member_index_loads';
 
 /** The list's offset from which the app bar shows the search icon (the list's own entry has scrolled away). */
 export const SEARCH_ICON_OFFSET = 44;
@@ -94,7 +91,7 @@ export function MemberIndexContainer({ filterDrawer = memberFilterDrawer }: Memb
       // No rebuild: the drawer hides its content when it is next drawn.
       if (alive) setSourceLoadState(ListLoadingState.failed);
     };
-    sendNewclientClientsourceQueryhierarchicalBin()
+    loadSourceLevels()
       .then((answer) => {
         if (!alive) return;
         setSourceLevels(answer);
@@ -102,7 +99,7 @@ export function MemberIndexContainer({ filterDrawer = memberFilterDrawer }: Memb
       })
       .catch(fail)
       .catch(() => undefined);
-    sendNewclientMemberLayerQuery()
+    loadLayers()
       .then((list) => {
         if (!alive || !list) return;
         setMemberLayers(sortLayers(list));

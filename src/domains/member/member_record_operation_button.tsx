@@ -10,8 +10,8 @@ import { OperationPermission, PERMISSION_FAILED_MESSAGE } from '#services/permis
 import { reportUncaughtError } from '#services/ports/crash_sink';
 import { type PopOptions, pushPage } from '#services/ports/navigation';
 import { tryParseInteger } from '#values/value_parse';
+import { deleteRecordArchive } from './member_record_archive';
 import styles from './member_record_operation_button.module.css';
-import { sendClientArchiveDelete } from './member_requests';
 
 export const MEMBER_RECORD_OPERATION_BUTTON = 'MemberRecordOperationButton';
 export const RECORD_DETAIL_EDIT_PAGE = 'record_detail_edit';
@@ -54,7 +54,7 @@ function confirmDelete(message: string): Promise<boolean> {
 }
 
 export const defaultMemberRecordServices: MemberRecordServices = {
-  deleteArchive: (clientId, bizLogId) => sendClientArchiveDelete({ clientId, bizLogId }),
+  deleteArchive: (clientId, bizLogId) => deleteRecordArchive(clientId, bizLogId),
   editArchive: (clientId, bizLogId, archive) =>
     pushPage(RECORD_DETAIL_EDIT_PAGE, { clientId, bizLogId, isEdit: true, archive }),
   toast: (message) => void Toast.toast(message),

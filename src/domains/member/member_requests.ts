@@ -1,7 +1,27 @@
+// The member pages' requests, each named for what the page asks: it builds its fields and reads its answer the
+// way its pages rely on. An operation marked "checked" fails a refusal with the server's word; the others hand
+// back the answer as it came, its code for the caller. Pages reach these through the kit's page hooks or their
+// loads/store modules, never from a view file.
+
+import { sendUseraccountGetshoplist } from '#endpoints/account_requests';
 import { CardUpdateCardoperate } from '#endpoints/card_endpoints';
+import { sendCardClientcardListChecked } from '#endpoints/card_requests';
+import { sendClientArchiveDelete } from '#endpoints/client_archive_requests';
+import {
+  sendClientGetclient,
+  sendClientList,
+  sendClientPaymentpwdSmscodeSendv2,
+} from '#endpoints/client_requests';
 import type { FieldsOf } from '#endpoints/endpoint';
 import { NewclientDetailGet } from '#endpoints/newclient_endpoints';
-import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
+import {
+  sendNewclientClientsourceQueryhierarchicalBin,
+  sendNewclientPageBinChecked,
+} from '#endpoints/newclient_requests';
+import { sendReceiptSyncmemberinfo } from '#endpoints/payment_requests';
+import { sendItemtypeGetitemtree } from '#endpoints/room_item_home_requests';
+import { send, sendBareChecked, sendChecked } from '#endpoints/send';
+import { sendUpdateTaskProgress } from '#endpoints/task_requests';
 import {
   ClientAdd,
   ClientBaseinfo,
@@ -29,90 +49,218 @@ import {
   UnifiedpayOperationpwdEnableandset,
 } from './member_endpoints';
 
-export { sendUseraccountGetshoplist } from '#endpoints/account_requests';
-export { sendCardClientcardListChecked } from '#endpoints/card_requests';
-export { sendClientArchiveDelete } from '#endpoints/client_archive_requests';
-export {
-  sendClientGetclient,
-  sendClientList,
-  sendClientPaymentpwdSmscodeSendv2,
-} from '#endpoints/client_requests';
-export {
-  sendNewclientClientsourceQueryhierarchicalBin,
-  sendNewclientPageBinChecked,
-} from '#endpoints/newclient_requests';
-export { sendReceiptSyncmemberinfo } from '#endpoints/payment_requests';
-export { sendItemtypeGetitemtree } from '#endpoints/room_item_home_requests';
-export { sendUpdateTaskProgress } from '#endpoints/task_requests';
+// ---- the homepage -----------------------------------------------------------------------------------------
 
-export const sendCardUpdateCardoperate = (...args: SendArgs<typeof CardUpdateCardoperate>) =>
-  send(CardUpdateCardoperate, ...args);
-export const sendClientAdd = (...args: SendArgs<typeof ClientAdd>) => send(ClientAdd, ...args);
-/** The homepage's header: a refusal fails with the server's message, never reads as a nameless client. */
-export const sendClientBaseinfoChecked = (fields: FieldsOf<typeof ClientBaseinfo>) =>
-  sendChecked(ClientBaseinfo, fields);
-export const sendClientMembertagBatchadd = (...args: SendArgs<typeof ClientMembertagBatchadd>) =>
-  send(ClientMembertagBatchadd, ...args);
-export const sendClientPaymentpwdExist = (...args: SendArgs<typeof ClientPaymentpwdExist>) =>
-  send(ClientPaymentpwdExist, ...args);
-export const sendClientPaymentpwdSave = (...args: SendArgs<typeof ClientPaymentpwdSave>) =>
-  send(ClientPaymentpwdSave, ...args);
-export const sendClientPotentialUpgrade = (...args: SendArgs<typeof ClientPotentialUpgrade>) =>
-  send(ClientPotentialUpgrade, ...args);
-export const sendClientQueryclienttags = (...args: SendArgs<typeof ClientQueryclienttags>) =>
-  send(ClientQueryclienttags, ...args);
-export const sendClientSearchKeyword = (...args: SendArgs<typeof ClientSearchKeyword>) =>
-  send(ClientSearchKeyword, ...args);
-export const sendClientSkindetectionTabshow = (...args: SendArgs<typeof ClientSkindetectionTabshow>) =>
-  send(ClientSkindetectionTabshow, ...args);
-export const sendClientSkindetectionThirdAuth = (...args: SendArgs<typeof ClientSkindetectionThirdAuth>) =>
-  send(ClientSkindetectionThirdAuth, ...args);
-export const sendClientTagPagequery = (...args: SendArgs<typeof ClientTagPagequery>) =>
-  send(ClientTagPagequery, ...args);
-export const sendClientTagPagequeryChecked = (
-  fields?: FieldsOf<typeof ClientTagPagequery>,
-  options?: SendOptions,
-) => sendChecked(ClientTagPagequery, fields, options);
-export const sendClientTagQueryvalue = (...args: SendArgs<typeof ClientTagQueryvalue>) =>
-  send(ClientTagQueryvalue, ...args);
-export const sendClientTaggroupQuerydetail = (...args: SendArgs<typeof ClientTaggroupQuerydetail>) =>
-  send(ClientTaggroupQuerydetail, ...args);
-export const sendClientTaggroupQuerydetailChecked = (
-  fields?: FieldsOf<typeof ClientTaggroupQuerydetail>,
-  options?: SendOptions,
-) => sendChecked(ClientTaggroupQuerydetail, fields, options);
-export const sendNewclientBenefitGet = (...args: SendArgs<typeof NewclientBenefitGet>) =>
-  send(NewclientBenefitGet, ...args);
-export const sendNewclientConsumerecordsGetChecked = (
-  fields?: FieldsOf<typeof NewclientConsumerecordsGet>,
-  options?: SendOptions,
-) => sendChecked(NewclientConsumerecordsGet, fields, options);
-/** The edit's saves: a refusal fails with the server's message, which the page shows. */
-export const sendNewclientCustomizedmsgUpdateChecked = (
-  fields: FieldsOf<typeof NewclientCustomizedmsgUpdate>,
-) => sendChecked(NewclientCustomizedmsgUpdate, fields);
-export const sendNewclientDetailGetChecked = (
-  fields?: FieldsOf<typeof NewclientDetailGet>,
-  options?: SendOptions,
-) => sendChecked(NewclientDetailGet, fields, options);
-export const sendNewclientDetailUpdateChecked = (fields: FieldsOf<typeof NewclientDetailUpdate>) =>
-  sendChecked(NewclientDetailUpdate, fields);
-/** The adjust's answer may come bare: only a coded answer other than 200 is a refusal. */
-export const sendNewclientGrowthAdjustBareChecked = (fields: FieldsOf<typeof NewclientGrowthAdjust>) =>
-  sendBareChecked(NewclientGrowthAdjust, fields);
-/** The level record comes bare, with no envelope: only a coded answer other than 200 is a refusal. */
-export const sendNewclientGrowthlevelQueryBareChecked = (
-  fields?: FieldsOf<typeof NewclientGrowthlevelQuery>,
-  options?: SendOptions,
-) => sendBareChecked(NewclientGrowthlevelQuery, fields, options);
-export const sendNewclientMemberLayerQuery = (...args: SendArgs<typeof NewclientMemberLayerQuery>) =>
-  send(NewclientMemberLayerQuery, ...args);
-export const sendNewclientReferBin = (...args: SendArgs<typeof NewclientReferBin>) =>
-  send(NewclientReferBin, ...args);
-export const sendPotentialUpgrade = (...args: SendArgs<typeof PotentialUpgrade>) =>
-  send(PotentialUpgrade, ...args);
-export const sendProductSkuSimpleList = (...args: SendArgs<typeof ProductSkuSimpleList>) =>
-  send(ProductSkuSimpleList, ...args);
-export const sendUnifiedpayOperationpwdEnableandset = (
-  ...args: SendArgs<typeof UnifiedpayOperationpwdEnableandset>
-) => send(UnifiedpayOperationpwdEnableandset, ...args);
+/** The homepage's header, checked: a refusal fails with the server's message, never reads as a nameless client. */
+export const loadMemberHome = (clientId: number) => sendChecked(ClientBaseinfo, { clientId });
+
+/** The member's benefits (coupons, cards, balances), as answered. */
+export const loadMemberBenefits = (clientId: number) => send(NewclientBenefitGet, { clientid: clientId });
+
+/** Whether the shop shows the skin-detection tab for the member: only an answer of true says so. */
+export async function loadSkinDetectionShown(clientId: number): Promise<boolean> {
+  const answer = await send(ClientSkindetectionTabshow, { clientid: clientId });
+  return answer.data === true;
+}
+
+/** Whether the member has a payment password; an answer without a boolean fails. */
+export async function loadHasPaymentPassword(clientId: number): Promise<boolean> {
+  const answer = await send(ClientPaymentpwdExist, { clientid: clientId });
+  if (typeof answer.data !== 'boolean') throw new Error('no boolean data');
+  return answer.data;
+}
+
+/** Whether the shop asks for the operation password with a payment password's change (its answer 2). */
+export async function loadOperationPasswordEnabled(): Promise<boolean> {
+  const answer = await send(UnifiedpayOperationpwdEnableandset);
+  return answer.data === 2;
+}
+
+/** A potential client made a member, as answered (its code for the caller). */
+export const upgradePotentialMember = (clientId: number) => send(PotentialUpgrade, { clientId });
+
+/** A potential client's name and sex saved, the client staying potential; as answered. */
+export const savePotentialClient = (clientId: number, clientName: string, sex: number) =>
+  send(PotentialUpgrade, { clientId, clientName, sex, upMember: false });
+
+/** The partner's sign-in for the member's skin detection, as answered (its code for the caller). */
+export const authorizeSkinDetection = (clientId: number, thirdcode: string) =>
+  send(ClientSkindetectionThirdAuth, { clientid: clientId, thirdcode });
+
+// ---- the homepage's tabs and cards ------------------------------------------------------------------------
+
+/** One page of the member's consumption records, checked. */
+export const loadConsumptionRecords = (clientId: number, pageNo: number, pageSize: number) =>
+  sendChecked(NewclientConsumerecordsGet, { clientid: clientId, pageno: pageNo, pagesize: pageSize });
+
+/** The member's cards, checked. */
+export const loadMemberCards = (clientId: number) => sendCardClientcardListChecked({ clientId });
+
+/** The member's detail record, checked. */
+export const loadMemberDetail = (clientId: number) => sendChecked(NewclientDetailGet, { clientid: clientId });
+
+/** A card's state changed (frozen, thawed, its validity moved…), as answered. */
+export const operateMemberCard = (
+  cardId: number,
+  operation: Omit<FieldsOf<typeof CardUpdateCardoperate>, 'clientCardId'>,
+) => send(CardUpdateCardoperate, { clientCardId: String(cardId), ...operation });
+
+/** The shop's item tree of enabled and disabled items; null when refused. */
+export async function loadItemTree() {
+  const answer = await sendItemtypeGetitemtree({ isenable: 0 });
+  return answer.code === 200 ? answer.data : null;
+}
+
+// ---- the member's level -----------------------------------------------------------------------------------
+
+/** The member's level record, which comes bare: only a coded answer other than 200 is a refusal. */
+export const loadMemberLevel = (clientId: number | null) =>
+  sendBareChecked(NewclientGrowthlevelQuery, { clientid: clientId });
+
+/**
+ * The member's level moved to a growth value by an employee (`adjustType` 101 up, 102 down); the answer may come
+ * bare: only a coded answer other than 200 is a refusal. True when the shop says it moved.
+ */
+export async function adjustMemberLevel(
+  memberId: number | null,
+  targetGrowthValue: number | null,
+  operatorId: number | null,
+  adjustType: number,
+): Promise<boolean> {
+  const answer = await sendBareChecked(NewclientGrowthAdjust, {
+    targetgrowthvalue: targetGrowthValue,
+    operationemployeeid: operatorId,
+    adjusttype: adjustType,
+    memberid: memberId,
+  });
+  return answer.updateResult === true;
+}
+
+// ---- adding and editing -----------------------------------------------------------------------------------
+
+/** A new member from the form's payload, as answered (its code for the caller). */
+export const addMember = (payload: string) => send(ClientAdd, { data: payload });
+
+/** A potential client made a member from the form's payload, as answered. */
+export const upgradeToMember = (payload: string) => send(ClientPotentialUpgrade, { data: payload });
+
+/** The id of the first member holding the phone, when the list answers 200 with one; else null. */
+export async function loadMemberIdOfPhone(mobile: string): Promise<number | null> {
+  const found = await sendClientList({ mobilephone: mobile });
+  return found.code === 200 ? (found.data?.[0]?.clientId ?? null) : null;
+}
+
+/** The member joined to a bill's order and record, as answered (its code for the caller). */
+export const attachMemberToOrder = (clientId: number, orderId: number, recordId: number) =>
+  sendReceiptSyncmemberinfo({ clientID: clientId, orderID: orderId, recordID: recordId });
+
+/** The member's changed custom fields saved, checked; true when the shop says it saved them. */
+export async function saveMemberCustomFields(detailListJson: string): Promise<boolean> {
+  const answer = await sendChecked(NewclientCustomizedmsgUpdate, { detaillistjson: detailListJson });
+  return answer.updateResult === true;
+}
+
+/** The member's detail saved, checked; true when the shop says it saved it. */
+export async function saveMemberDetail(updateClientJson: string): Promise<boolean> {
+  const answer = await sendChecked(NewclientDetailUpdate, { updateclientjson: updateClientJson });
+  return answer.data === true;
+}
+
+/** The task that opened the edit marked done for its condition; true when answered 200. */
+export async function finishMemberTask(taskId: number | null, finishConditionType: number | null) {
+  const answer = await sendUpdateTaskProgress({ taskId, finishConditionType });
+  return answer.code === 200;
+}
+
+/** A member record (archive) entry deleted, as answered. */
+export const deleteMemberArchive = (clientId: number | null, bizLogId: number | null) =>
+  sendClientArchiveDelete({ clientId, bizLogId });
+
+// ---- finding and logging a member in ----------------------------------------------------------------------
+
+/** The member's record; null when the answer holds none. */
+export async function loadMemberRecord(clientId: number) {
+  return (await sendClientGetclient({ clientid: clientId })).data ?? null;
+}
+
+/** A client of another shop brought in as this shop's member; an answer without `isrefer` fails. */
+export async function referMember(clientId: number | null): Promise<boolean> {
+  const answer = await send(NewclientReferBin, { clientid: clientId });
+  if (answer.isrefer == null) throw new Error('no isrefer');
+  return answer.isrefer;
+}
+
+/** Members matching a name, phone or card number, every match at once, as answered. */
+export const searchMembersByKeyword = (key: string) => send(ClientSearchKeyword, { phoneCardName: key });
+
+/** One page of the member picker, checked (the server's "none" is the empty last page). */
+export const loadMemberPickerPage = (pageNo: number, pageSize: number, key: string) =>
+  sendNewclientPageBinChecked({ pageno: pageNo, pagesize: pageSize, nameorphoneorcardno: key });
+
+// ---- the member list's filters ----------------------------------------------------------------------------
+
+/** The client source tree, as answered. */
+export const loadClientSources = () => sendNewclientClientsourceQueryhierarchicalBin();
+
+/** The shop's member layers, as answered. */
+export const loadMemberLayers = () => send(NewclientMemberLayerQuery);
+
+/** The account's shops, as answered (its code for the caller). */
+export const loadAccountShops = (token: string) => sendUseraccountGetshoplist({ token });
+
+/** The card SKUs of the categories, as answered (the code is not looked at). */
+export const loadCardSkus = (categories: readonly number[]) =>
+  send(ProductSkuSimpleList, { channelType: 2, categoryList: categories.join(',') });
+
+// ---- the payment password ---------------------------------------------------------------------------------
+
+/** The SMS code for the member's payment password sent, as answered (its code for the caller). */
+export const sendPaymentPasswordSms = (clientId: number) =>
+  sendClientPaymentpwdSmscodeSendv2({ clientid: clientId });
+
+/** The member's payment password saved, as answered (its code for the caller). */
+export const savePaymentPassword = (fields: FieldsOf<typeof ClientPaymentpwdSave>) =>
+  send(ClientPaymentpwdSave, fields);
+
+// ---- tags -------------------------------------------------------------------------------------------------
+
+/** Tags of one group a page; groups of the library a page (their tags capped at 50 each). */
+export const TAG_PAGE_SIZE = 50;
+export const TAG_GROUP_PAGE_SIZE = 10;
+/** The name search asks for one page this large; there is no second. */
+export const TAG_SEARCH_PAGE_SIZE = 999;
+
+/** The member's complete tag set saved (tags without `tagId` are new custom tags), as answered. */
+export const saveMemberTags = (
+  clientId: number,
+  tagInfos: FieldsOf<typeof ClientMembertagBatchadd>['tagInfos'],
+) => send(ClientMembertagBatchadd, { clientId, tagInfos });
+
+/** The tag values matching the text, as answered. */
+export const searchTagValues = (tagValue: string) => send(ClientTagQueryvalue, { tagValue });
+
+const tagsByValueFields = (tagValueKeyword: string) => ({
+  pageSize: TAG_SEARCH_PAGE_SIZE,
+  pageNo: 1,
+  tagValueKeyword,
+});
+
+/** The tags whose value holds the keyword (one page), as answered. */
+export const loadTagsByValue = (keyword: string) => send(ClientTagPagequery, tagsByValueFields(keyword));
+
+/** The tags whose value holds the keyword (one page), checked. */
+export const loadTagsByValueChecked = (keyword: string) =>
+  sendChecked(ClientTagPagequery, tagsByValueFields(keyword));
+
+/** One page of a group's tags, as answered. */
+export const loadGroupTags = (pageNo: number, tagGroupId: number) =>
+  send(ClientTagPagequery, { pageSize: TAG_PAGE_SIZE, pageNo, tagGroupId });
+
+/** One page of the tag groups, as answered. */
+export const loadTagGroups = (pageNo: number) => send(ClientTaggroupQuerydetail, { pageNo });
+
+/** One page of the tag groups, checked. */
+export const loadTagGroupsChecked = (pageNo: number) => sendChecked(ClientTaggroupQuerydetail, { pageNo });
+
+/** The member's custom tags, as answered. */
+export const loadMemberCustomTags = (clientId: number) => send(ClientQueryclienttags, { clientId });

@@ -2,7 +2,7 @@
 
 import type { AddClientResponseVO } from '#models/client/app_update_client_vo';
 import { encodeJson } from '#services/json_read';
-import { sendClientAdd, sendClientList, sendClientPotentialUpgrade } from '../member_requests';
+import { addMember, attachMemberToOrder, loadMemberIdOfPhone, upgradeToMember } from '../member_requests';
 
 /** One mutable record every row of the add-member form writes. */
 export class MemberAddModel {
@@ -62,23 +62,32 @@ export const MemberAddRepo = {
     const map = model.toJson();
     if (clientId === null || clientId < 1) {
       map.delete('clientId');
-      return sendClientAdd({ data: payloadText(map) });
+      return addMember(payloadText(map));
     }
     map.delete('mobilePhone');
-    return sendClientPotentialUpgrade({ data: payloadText(map) });
+    return upgradeToMember(payloadText(map));
   },
 
   /** A new member with all twelve keys, "clientId" null included (the card sale's form sends it so). */
   addKeepingClientId(model: MemberAddModel): Promise<AddClientResponseVO> {
-    return sendClientAdd({ data: payloadText(model.toJson()) });
+    return addMember(payloadText(model.toJson()));
+  },
+
+  /** The id the member list answers first for the phone (null when refused or none); any failure rejects. */
+  idOfPhone(mobile: string): Promise<number | null> {
+    return loadMemberIdOfPhone(mobile);
+  },
+
+  /** The member joined to a bill's order and record, as answered. */
+  attachToOrder(fields: { clientID: number; orderID: number; recordID: number }) {
+    return attachMemberToOrder(fields.clientID, fields.orderID, fields.recordID);
   },
 };
 
 /** The member holding `mobile`; null when there is none or the list cannot be read. */
 export async function memberOfPhone(mobile: string): Promise<number | null> {
   try {
-    const found = await sendClientList({ mobilephone: mobile });
-    const id = found.code === 200 ? found.data?.[0]?.clientId : null;
+    const id = await loadMemberIdOfPhone(mobile);
     return id != null && id > 0 ? id : null;
   } catch {
     return null;

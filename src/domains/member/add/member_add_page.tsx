@@ -19,7 +19,6 @@ import { RHP } from '#services/platform';
 import { openUrl, pop } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { routeString } from '#values/route_params';
-import { sendClientList, sendReceiptSyncmemberinfo } from '../member_requests';
 import { announceMemberChanged } from '../parts/member_changes';
 import { createMemberAddBlocs } from './member_add_blocs';
 import { MemberAddModel, MemberAddRepo, memberOfPhone, splitRoutePhone } from './member_add_model';
@@ -127,14 +126,13 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
   const adder = useSubmit(async (): Promise<AddClientResponseVO | { clientId: number; code: 200 }> => {
     model.mobilePhone = mobileOf(model);
     if (unsure.current && clientId < 1) {
-      const found = await sendClientList({ mobilephone: model.mobilePhone });
-      const id = found.code === 200 ? found.data?.[0]?.clientId : null;
+      const id = await MemberAddRepo.idOfPhone(model.mobilePhone);
       if (id != null && id > 0) return { code: 200, clientId: id };
     }
     return MemberAddRepo.add(clientId, model);
   });
   const attacher = useSubmit((fields: { clientID: number; orderID: number; recordID: number }) =>
-    sendReceiptSyncmemberinfo(fields),
+    MemberAddRepo.attachToOrder(fields),
   );
 
   const formPasses = (): boolean => {
@@ -253,9 +251,8 @@ export function MemberAddPage(props: MemberAddPageProps): ReactNode {
     dialog.show();
     let found: number | null = null;
     try {
-      const answer = await sendClientList({ mobilephone: model.phoneNum ?? '' });
+      found = await MemberAddRepo.idOfPhone(model.phoneNum ?? '');
       dialog.dismiss();
-      found = answer.code === 200 ? (answer.data?.[0]?.clientId ?? null) : null;
     } catch (error) {
       dialog.dismiss();
       // 450: the server found nobody with that phone.

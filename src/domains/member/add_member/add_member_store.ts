@@ -7,7 +7,7 @@ import { asEffect, asReducer, QVAction, Store } from '#kit/page_framework';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { MemberAddModel, MemberAddRepo, memberOfPhone } from '../add/member_add_model';
-import { sendClientList } from '../member_requests';
+import { loadMemberIdOfPhone } from '../member_requests';
 import { announceMemberChanged } from '../parts/member_changes';
 import { AddMemberState } from './add_member_state';
 
@@ -203,8 +203,7 @@ export class AddMemberStore extends Store<AddMemberState> {
     this.inFlight = true;
     try {
       if (this.unsure) {
-        const found = await sendClientList({ mobilephone: state.mobile });
-        const id = found.code === 200 ? found.data?.[0]?.clientId : null;
+        const id = await loadMemberIdOfPhone(state.mobile);
         if (id != null && id > 0) return this.added(id);
       }
       const answer = await MemberAddRepo.addKeepingClientId(convertState(state));

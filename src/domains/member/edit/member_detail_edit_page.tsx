@@ -18,7 +18,6 @@ import type { AppClientDetailDTO } from '#models/client/client_detail_vo';
 import { OperationPermission, PermissionStore } from '#services/permission/permission';
 import { OperationPermissionKey } from '#services/permission/permission_keys';
 import { pop } from '#services/ports/navigation';
-import { sendUpdateTaskProgress } from '../member_requests';
 import { announceMemberChanged } from '../parts/member_changes';
 import { nameRule, phoneRule, wechatRule } from '../parts/member_form_rules';
 import styles from './member_detail_edit_page.module.css';
@@ -33,6 +32,7 @@ import {
 import { MemberEditBottomSection } from './member_edit_bottom_section';
 import { MemberEditMainSection } from './member_edit_main_section';
 import {
+  finishEditTask,
   initialCustomList,
   initialUpdateModel,
   type MemberCustomModel,
@@ -135,8 +135,7 @@ export function MemberDetailEditPage({
     const progress = TevProgressDialog.show('提交中');
     let done = false;
     try {
-      const answer = await sendUpdateTaskProgress({ taskId, finishConditionType: taskConditionType });
-      done = answer.code === 200;
+      done = await finishEditTask(taskId, taskConditionType);
     } catch {
       // The task keeps its progress; the member was saved.
     } finally {

@@ -5,8 +5,8 @@ import { Toast } from '#kit/control_kit/overlay';
 
 const m = vi.hoisted(() => ({ reply: null as unknown, sent: [] as unknown[], changed: [] as number[] }));
 vi.mock('../member_requests', () => ({
-  sendPotentialUpgrade: async (fields: unknown) => {
-    m.sent.push(fields);
+  savePotentialClient: async (...args: unknown[]) => {
+    m.sent.push(args);
     if (m.reply instanceof Error) throw m.reply;
     return m.reply;
   },

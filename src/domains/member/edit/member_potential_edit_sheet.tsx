@@ -6,9 +6,9 @@ import { themeArgb } from '#kit/common_widgets/theme_colour';
 import { showSheet, Toast } from '#kit/control_kit/overlay';
 import { isUnansweredRequest, UNCONFIRMED_TEXT, useSubmit } from '#kit/hooks/page_requests';
 import { SEX_OPTIONS } from '../add/member_add_sections';
-import { sendPotentialUpgrade } from '../member_requests';
 import { announceMemberChanged } from '../parts/member_changes';
 import styles from './member_detail_edit_page.module.css';
+import { savePotentialEdit } from './member_update_model';
 
 export function MemberPotentialEditBottomSheet({
   clientId,
@@ -22,9 +22,7 @@ export function MemberPotentialEditBottomSheet({
   close: () => void;
 }): ReactNode {
   const [edited, setEdited] = useState({ name: name ?? '', sex: sex ?? 1 });
-  const saver = useSubmit(() =>
-    sendPotentialUpgrade({ clientId, clientName: edited.name, sex: edited.sex, upMember: false }),
-  );
+  const saver = useSubmit(() => savePotentialEdit(clientId, edited.name, edited.sex));
   const onSubmit = async () => {
     if (edited.name === '') {
       void Toast.toast('请输入姓名');

@@ -5,8 +5,10 @@ import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hook
 import type { AppClientCustomizedMsgDetailDTO, AppClientDetailDTO } from '#models/client/client_detail_vo';
 import { encodeJson } from '#services/json_read';
 import {
-  sendNewclientCustomizedmsgUpdateChecked,
-  sendNewclientDetailUpdateChecked,
+  finishMemberTask,
+  saveMemberCustomFields,
+  saveMemberDetail,
+  savePotentialClient,
 } from '../member_requests';
 
 export class MemberUpdateModel {
@@ -104,6 +106,14 @@ export function customModifiedList(
 }
 
 /** What the save shows and closes; the page supplies it (tests record it). */
+/** A potential client's name and sex saved, the client staying potential; as answered. */
+export const savePotentialEdit = (clientId: number, name: string, sex: number) =>
+  savePotentialClient(clientId, name, sex);
+
+/** The task that opened the edit marked done; true when the shop answered 200. */
+export const finishEditTask = (taskId: number | null, conditionType: number | null) =>
+  finishMemberTask(taskId, conditionType);
+
 export interface SubmitEffects {
   toast(message: string): void;
   showProgress(message: string): void;
@@ -138,10 +148,8 @@ export async function submitMemberEdit(
   const changed = customModifiedList(customList, initialList);
   if (changed && changed.length > 0) {
     try {
-      const answer = await sendNewclientCustomizedmsgUpdateChecked({
-        detaillistjson: encodeJson(changed.map((c) => c.toJson())),
-      });
-      if (answer.updateResult !== true) {
+      const saved = await saveMemberCustomFields(encodeJson(changed.map((c) => c.toJson())));
+      if (!saved) {
         effects.hideProgress();
         effects.toast('自定义属性保存失败');
         return 'failed';
@@ -155,11 +163,9 @@ export async function submitMemberEdit(
   const map = model.toJson();
   if (isPhoneEncypt || !phoneEditable) map.delete('phoneNo');
   try {
-    const answer = await sendNewclientDetailUpdateChecked({
-      updateclientjson: encodeJson(Object.fromEntries(map)),
-    });
+    const saved = await saveMemberDetail(encodeJson(Object.fromEntries(map)));
     effects.hideProgress();
-    if (answer.data !== true) {
+    if (!saved) {
       effects.toast('保存失败');
       return 'failed';
     }

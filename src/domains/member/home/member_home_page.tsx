@@ -32,20 +32,20 @@ import { BasicInfo } from '#services/user/basic_info';
 import { eventBus, UpdateTag } from '#values/event_bus';
 import { routeString } from '#values/route_params';
 import { openSendCoupon } from '../coupon/coupon_openers';
-import {
-  sendClientBaseinfoChecked,
-  sendClientPaymentpwdExist,
-  sendClientSkindetectionTabshow,
-  sendClientSkindetectionThirdAuth,
-  sendNewclientBenefitGet,
-  sendPotentialUpgrade,
-  sendUnifiedpayOperationpwdEnableandset,
-} from '../member_requests';
 import { MemberPasswordOption } from '../password/member_password_option';
 import { showMemberSetPasswordDialog } from '../password/member_set_password_dialog';
 import { CardRefundManager, CardRefundManagerContext } from './card_refund_manager';
 import styles from './member_home.module.css';
 import { MemberHomepageBasicView } from './member_home_header';
+import {
+  loadDetectionShown,
+  loadHomeBenefits,
+  loadHomeHeader,
+  loadPasswordOption,
+  operationPasswordEnabled,
+  signInSkinDetection,
+  upgradeToMemberHere,
+} from './member_home_loads';
 import { ClientBaseinfoResponseVO } from './member_home_records';
 import { memberHomeTokenStyle } from './member_home_tokens';
 import {
@@ -166,7 +166,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     }
     if (live.current) setHeader((h) => (h.kind === 'failed' ? { kind: 'loading' } : h));
     try {
-      const answer = await sendClientBaseinfoChecked({ clientId: id });
+      const answer = await loadHomeHeader(id);
       if (live.current && mine === infoRound.current) {
         setInfo(answer);
         setHeader({ kind: 'shown' });
@@ -180,7 +180,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
 
   const refreshBenefit = useCallback(async () => {
     try {
-      const answer = await sendNewclientBenefitGet({ clientid: id });
+      const answer = await loadHomeBenefits(id);
       if (live.current) setBenefits(answer);
     } catch {
       // The benefits stay.
@@ -193,9 +193,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     try {
       const [basic, shown] = await Promise.all([
         BasicInfo.loadBasicInfo().then(() => BasicInfo._shared.bizType),
-        sendClientSkindetectionTabshow({ clientid: id })
-          .then((a) => a.data === true)
-          .catch(() => false),
+        loadDetectionShown(id),
       ]);
       if (!live.current || mine !== tabRound.current) return;
       const next = new MemberHomepageTabCoordinator(hasServiceLog(basic) ? 5 : 4);
@@ -212,17 +210,8 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
   }, [id]);
 
   const getPasswordExist = useCallback(async () => {
-    try {
-      const answer = await sendClientPaymentpwdExist({ clientid: id });
-      if (typeof answer.data !== 'boolean') throw new Error('no boolean data');
-      if (live.current)
-        setOption(answer.data ? MemberPasswordOption.UPDATE_PASSWORD : MemberPasswordOption.SET_PASSWORD);
-    } catch (error) {
-      tevLogger.logException(`member_home_page getPasswordExist, error = ${String(error)}`, {
-        business: BusinessNames.member,
-        category: BusinessCategorys.network,
-      });
-    }
+    const next = await loadPasswordOption(id);
+    if (next !== null && live.current) setOption(next);
   }, [id]);
 
   // The benefits and, with them, the card and record tabs and their counts.
@@ -275,8 +264,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     progress.show();
     let enabled: boolean;
     try {
-      const answer = await sendUnifiedpayOperationpwdEnableandset();
-      enabled = answer.data === 2;
+      enabled = await operationPasswordEnabled();
     } catch {
       progress.dismiss();
       void Toast.toast('请求失败，请稍后重试');
@@ -351,7 +339,7 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     progress.show();
     const reopen = () => void openUrl(routeString('memberhome', [['id', id]]), { replace: true });
     try {
-      const answer = await sendPotentialUpgrade({ clientId: id });
+      const answer = await upgradeToMemberHere(id);
       progress.dismiss();
       if (answer.code === 200) reopen();
       else void Toast.toast(answer.msg || '请求失败，请重试');
@@ -377,20 +365,15 @@ export function MemberHomePage({ clientId }: MemberHomePageProps): ReactNode {
     const progress = TevProgressDialog.create('');
     progress.show();
     try {
-      const answer = await sendClientSkindetectionThirdAuth({ clientid: id, thirdcode: PARTNER.code });
-      if (answer.code === 520001) {
+      const signIn = await signInSkinDetection(id, PARTNER.code);
+      if (signIn.kind === 'refused') {
         progress.dismiss();
-        void Toast.toast(answer.msg ?? '');
+        void Toast.toast(signIn.text);
         return;
       }
-      const parsed = JSON.parse(answer.data ?? '') as Record<string, unknown>;
-      const token = parsed.accessToken;
-      const language = parsed.language;
-      if (typeof token !== 'string' || typeof language !== 'string' || parsed.mid == null)
-        throw new Error('missing field');
       const spread = JSON.stringify({ clientId: id, orgNodeId: BasicInfo._shared.shopId ?? 0 });
       progress.dismiss();
-      void openUrl(partnerUrl(PARTNER.base, token, String(parsed.mid), language, spread));
+      void openUrl(partnerUrl(PARTNER.base, signIn.token, signIn.mid, signIn.language, spread));
     } catch {
       progress.dismiss();
       void Toast.toast('请求失败，请稍后重试');

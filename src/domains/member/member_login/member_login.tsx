@@ -9,11 +9,11 @@ import { UserRound } from '#kit/icons';
 import { buildFakeSearchBar } from '#kit/search';
 import type { ClientDTO } from '#models/client/client_dto';
 import { useMounted } from '#values/safe_state';
-import { sendClientGetclient, sendNewclientReferBin } from '../member_requests';
 import { MemberSearchResultDataType, openMemberPicker } from '../picker/open_member_picker';
 import styles from './member_login.module.css';
 import type { MemberLoginController } from './member_login_controller';
 import { type CardRightType, MemberLoginInfo } from './member_login_info';
+import { bringInMember, loadLoginRecord } from './member_login_loads';
 
 /** The kinds of the member's effective, valid cards, each once in order of first appearance, at most four. */
 export function cardTypesOf(client: ClientDTO | null): CardRightType[] {
@@ -70,7 +70,7 @@ export function MemberLogin({
     if (clientId == null || clientId === 0) return;
     let record: ClientDTO | null;
     try {
-      record = (await sendClientGetclient({ clientid: clientId })).data ?? null;
+      record = await loadLoginRecord(clientId);
     } catch {
       // The record shown and the preset id stay.
       return;
@@ -107,9 +107,7 @@ export function MemberLogin({
     adding.run(undefined, async () => {
       const clientId = shownRef.current?.clientId ?? null;
       try {
-        const answer = await sendNewclientReferBin({ clientid: clientId });
-        if (answer.isrefer == null) throw new Error('no isrefer');
-        if (answer.isrefer) await logClientIn(clientId);
+        if (await bringInMember(clientId)) await logClientIn(clientId);
       } catch (error) {
         void Toast.toast(
           error instanceof ToluPlatformException && error.message ? error.message : '引入会员失败',

@@ -5,10 +5,8 @@ import { type ReactElement, type ReactNode, useRef } from 'react';
 import { OperationPasswordInputPage } from '#domains/common_page/operation_password_input_page';
 import { PasswordInputPage } from '#domains/common_page/password_input_page';
 import { SmsVerificationPage } from '#domains/common_page/sms_verification_page';
-import type { SmsVerificationResult } from '#kit/common_widgets/input';
-import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { pushView, replaceView } from '#services/ports/navigation';
-import { sendClientPaymentpwdSave, sendClientPaymentpwdSmscodeSendv2 } from '../member_requests';
+import { MemberPurchasePasswordFlow } from './member_purchase_password_flow';
 import { MemberPurchasePasswordResetPage } from './member_purchase_password_reset_page';
 
 export enum MemberPurchasePasswordInputPageType {
@@ -25,46 +23,6 @@ export type OnPasswordEntered = (
 export interface MemberPurchasePasswordInputPageProps {
   readonly clientId: number;
   readonly onPasswordEntered: OnPasswordEntered;
-}
-
-const SEND_FAILED = '发送失败，请重试';
-const RESET_FAILED = '重置密码失败，请重试';
-
-/** The reset flow's requests for one member; plain functions, so the pages stay thin. */
-export class MemberPurchasePasswordFlow {
-  /** The SMS code the SMS page last accepted; the server checks it with the reset only. */
-  smsCode: string | null = null;
-
-  constructor(readonly clientId: number) {}
-
-  async _sendMemberSmsCode(): Promise<SmsVerificationResult> {
-    try {
-      const reply = await sendClientPaymentpwdSmscodeSendv2({ clientid: this.clientId });
-      return reply.code === 200 ? { success: true } : { success: false, message: reply.msg || SEND_FAILED };
-    } catch {
-      return { success: false, message: SEND_FAILED };
-    }
-  }
-
-  async _verifyPurchasePasswordReset(
-    password: string,
-    operationPassword: string | null,
-    smsCode: string | null,
-  ): Promise<string | null> {
-    try {
-      const reply = await sendClientPaymentpwdSave({
-        smscode: smsCode ?? '',
-        operatepwd: operationPassword || null,
-        paymentpwd: password,
-        enable: 1,
-        clientid: this.clientId,
-      });
-      return reply.code === 200 ? null : reply.msg || RESET_FAILED;
-    } catch (error) {
-      // The password may be set already (and the code used up): not a reset to tell as failed.
-      return isUnansweredRequest(error) ? UNCONFIRMED_TEXT : RESET_FAILED;
-    }
-  }
 }
 
 export function MemberPurchasePasswordInputPage({

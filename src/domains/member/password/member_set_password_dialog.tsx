@@ -1,8 +1,6 @@
 // The payment-password dialog: switch a member's payment password on (set), change it or switch it off,
 // confirmed by an SMS code to the member's phone and, where the shop requires it, the operation password.
 import { type ReactNode, useRef, useState } from 'react';
-import type { ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
-import type { ResultOf } from '#endpoints/endpoint';
 import { CommonButton } from '#kit/common_widgets/button';
 import { showBeautyDialog, TevProgressDialog } from '#kit/common_widgets/dialog';
 import { FormItemSwitch } from '#kit/common_widgets/form_item';
@@ -10,9 +8,8 @@ import { PinCodeTextField } from '#kit/common_widgets/input';
 import { ButtonSize, ButtonType } from '#kit/control_kit/button';
 import { showDialog, Toast } from '#kit/control_kit/overlay';
 import { isUnansweredRequest, UNCONFIRMED_TEXT, useSubmit } from '#kit/hooks/page_requests';
-import { VelaBemo, VelaBemoVerifyResult } from '#services/platform';
-import { sendClientPaymentpwdSave, sendClientPaymentpwdSmscodeSendv2 } from '../member_requests';
 import styles from './member_password.module.css';
+import { SEND_CODE_FAILED, savePasswordFields, sendPaymentPasswordCode } from './member_password_code';
 import { MemberPasswordOption } from './member_password_option';
 import { StepsProgress } from './steps_progress';
 import { TimerCountDownWidget } from './timer_count_down';
@@ -37,7 +34,7 @@ export interface MemberSetPasswordDialogProps {
   readonly close: (result: false | undefined) => void;
 }
 
-export const SEND_CODE_FAILED = '验证码发送失败，请重试';
+export { SEND_CODE_FAILED, sendPaymentPasswordCode };
 export const SAVE_FAILED = '设置支付密码失败，请重试';
 
 const titleOf = (option: MemberPasswordOption) =>
@@ -95,40 +92,6 @@ const tick = (
   </svg>
 );
 
-/**
- * Requests the code; true when it was sent. A risk check the server asks for runs once: after it passes the
- * code is requested again and that answer decides (a second risk request counts as a failure, never a loop).
- */
-export async function sendPaymentPasswordCode(clientId: number, afterRiskCheck = false): Promise<boolean> {
-  const dialog = TevProgressDialog.create('发送中');
-  dialog.show();
-  let reply: ResultOf<typeof ClientPaymentpwdSmscodeSendv2>;
-  try {
-    reply = await sendClientPaymentpwdSmscodeSendv2({ clientid: clientId });
-  } catch {
-    dialog.dismiss();
-    void Toast.toast('请求失败，请重试');
-    return false;
-  }
-  dialog.dismiss();
-  if (reply.code !== 200) {
-    void Toast.toast(reply.msg || SEND_CODE_FAILED);
-    return false;
-  }
-  const sendResult = reply.data?.sendResult;
-  if (sendResult === 1) {
-    void Toast.toast('验证码已发送');
-    return true;
-  }
-  if (sendResult !== 2 || afterRiskCheck) {
-    void Toast.toast(SEND_CODE_FAILED);
-    return false;
-  }
-  const risk = await VelaBemo.showBemoView(reply.data?.requestCode ?? '').catch(() => null);
-  if (risk?.result !== VelaBemoVerifyResult.success) return false;
-  return sendPaymentPasswordCode(clientId, true);
-}
-
 export function MemberSetPasswordDialog({
   option,
   mobile = null,
@@ -149,7 +112,7 @@ export function MemberSetPasswordDialog({
   const [pinGeneration, setPinGeneration] = useState(0);
   const body = useRef<HTMLDivElement>(null);
   const saver = useSubmit(
-    (fields: ReturnType<typeof saveFields>) => sendClientPaymentpwdSave(fields),
+    (fields: ReturnType<typeof saveFields>) => savePasswordFields(fields),
     () => null,
   );
 

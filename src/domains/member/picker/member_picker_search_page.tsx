@@ -1,48 +1,20 @@
 // The member picker: finds one member by name, the phone's last four digits or card number and closes with the
 // choice, or with the wish to add the searched person as a new member.
 import { useEffect, useState } from 'react';
-import { NewclientPageBin } from '#endpoints/newclient_endpoints';
-import { ToluPlatformException } from '#endpoints/refusal';
 import { SearchBar, SearchKeyContext, SearchKeyModel } from '#kit/search';
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import { MenuPermission } from '#services/permission/permission';
 import { MenuPermissionKey } from '#services/permission/permission_keys';
 import { pop } from '#services/ports/navigation';
 import { PhoneNumberUtil } from '#services/user/phone_number_util';
-import type { MemberPage } from '../list/member_list_base';
 import { type MemberListStrategy, MemberPagedList } from '../list/member_paged_list';
-import { sendNewclientPageBinChecked } from '../member_requests';
 import { MemberAvatar } from '../parts/customer_cell';
 import { useSearchKey } from '../search/store_member_search_page';
+import { pickerPage } from './member_picker_loads';
 import { type MemberPickerResult, MemberSearchResultDataType } from './member_picker_result';
 import styles from './member_picker_search_page.module.css';
 
 export const PICKER_HINT = '搜索会员姓名/手机号后4位即可登录';
-
-/**
- * One picker page: the client page read from the whole answer, which must say whether more follow; a refusal
- * fails with the server's word.
- */
-export async function pickerPage(
-  nextPageNo: number,
-  pageSize: number,
-  key: string,
-): Promise<MemberPage<BaseClientVO>> {
-  const page = await sendNewclientPageBinChecked({
-    pageno: nextPageNo,
-    pagesize: pageSize,
-    nameorphoneorcardno: key,
-  });
-  if (page.hasNext === null) {
-    throw new ToluPlatformException(-1, '会员数据格式错误', null, NewclientPageBin.path);
-  }
-  return {
-    nextPageNo: page.nextPageNo ?? nextPageNo,
-    hasNext: page.hasNext,
-    total: page.total ?? 0,
-    data: page.data ?? [],
-  };
-}
 
 export function SearchedMemberCell({ row, onTap }: { row: BaseClientVO; onTap: () => void }) {
   return (

@@ -1,21 +1,18 @@
 // The store member search: members by name, mobile number or card number while the user types. A tap opens the
 // member (or calls the opener back); in edit mode the rows are a selection for sending coupons.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ToluPlatformException } from '#endpoints/refusal';
 import { useShownAgain } from '#kit/hooks/shown_again';
 import { SearchBar, SearchKeyContext, SearchKeyModel } from '#kit/search';
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import { openMemberHome } from '../list/common_member_list';
 import { STORE_SEARCH_HINT } from '../list/member_index';
-import { clientPage } from '../list/member_list_base';
 import { type MemberListStrategy, MemberPagedList } from '../list/member_paged_list';
-import { ClientSearchKeyword } from '../member_endpoints';
-import { sendClientSearchKeyword } from '../member_requests';
 import { MemberListUtil } from '../parts/member_list_util';
 import { readCheckAllKey, useCheckAll } from '../send_coupon/check_all';
 import { CachekeyLogic } from '../send_coupon/checkall_cache_key_logic';
 import { MemberSendCouponPanel } from '../send_coupon/member_send_coupon_panel';
 import styles from './member_search.module.css';
+import { searchByKeyword } from './store_member_search_loads';
 
 export interface StoreMemberSearchPageProps {
   /** Set: a tap calls it with the row instead of the page's own handling. */
@@ -31,15 +28,6 @@ export function useSearchKey(model: SearchKeyModel): string {
     (listener) => model.addListener(listener),
     () => model.searchKey,
   );
-}
-
-/** One keyword page: every match at once (the endpoint takes no page), read as the list rows. */
-export async function searchByKeyword(key: string): Promise<ReturnType<typeof clientPage>> {
-  const answer = await sendClientSearchKeyword({ phoneCardName: key });
-  if (answer.code !== 200) {
-    throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '', null, ClientSearchKeyword.path);
-  }
-  return clientPage(answer.data, ClientSearchKeyword.path);
 }
 
 export function StoreMemberSearchPage({

@@ -1,23 +1,20 @@
-// The one client of the member-tag endpoints. It looks at no `code`: each caller decides what a refusal means;
-// the `…Checked` reads, for lists that show their failure, fail a refusal with the server's word (before its
-// page, whose `data` a refusal leaves out, fails to read).
+// The member-tag pages' one client of the tag requests. It looks at no `code`: each caller decides what a
+// refusal means; the `…Checked` reads, for lists that show their failure, fail a refusal with the server's
+// word (before its page, whose `data` a refusal leaves out, fails to read).
 
 import {
-  sendClientMembertagBatchadd,
-  sendClientQueryclienttags,
-  sendClientTaggroupQuerydetail,
-  sendClientTaggroupQuerydetailChecked,
-  sendClientTagPagequery,
-  sendClientTagPagequeryChecked,
-  sendClientTagQueryvalue,
+  loadGroupTags,
+  loadMemberCustomTags,
+  loadTagGroups,
+  loadTagGroupsChecked,
+  loadTagsByValue,
+  loadTagsByValueChecked,
+  saveMemberTags,
+  searchTagValues,
 } from '../member_requests';
 import type { TagDTO } from './records/tag_dto';
 
-/** Tags of one group a page; groups of the library a page (their tags capped at 50 each). */
-export const TAG_PAGE_SIZE = 50;
-export const TAG_GROUP_PAGE_SIZE = 10;
-/** The name search asks for one page this large; there is no second. */
-export const TAG_SEARCH_PAGE_SIZE = 999;
+export { TAG_GROUP_PAGE_SIZE, TAG_PAGE_SIZE } from '../member_requests';
 
 export class TagsRepository {
   /** 0 for pages that only browse the shop's library. */
@@ -25,34 +22,34 @@ export class TagsRepository {
 
   /** Saves the member's complete tag set; tags without `tagId` are new custom tags. */
   batchAddClientTags(tags: readonly TagDTO[]) {
-    return sendClientMembertagBatchadd({ clientId: this.clientId, tagInfos: tags });
+    return saveMemberTags(this.clientId, tags);
   }
 
   searchTag(tagValue: string) {
-    return sendClientTagQueryvalue({ tagValue });
+    return searchTagValues(tagValue);
   }
 
   tagPageQueryByTagValue(tagValueKeyword: string) {
-    return sendClientTagPagequery({ pageSize: TAG_SEARCH_PAGE_SIZE, pageNo: 1, tagValueKeyword });
+    return loadTagsByValue(tagValueKeyword);
   }
 
   tagPageQueryByTagValueChecked(tagValueKeyword: string) {
-    return sendClientTagPagequeryChecked({ pageSize: TAG_SEARCH_PAGE_SIZE, pageNo: 1, tagValueKeyword });
+    return loadTagsByValueChecked(tagValueKeyword);
   }
 
   tagPageQuery(pageNo: number, tagGroupId: number) {
-    return sendClientTagPagequery({ pageSize: TAG_PAGE_SIZE, pageNo, tagGroupId });
+    return loadGroupTags(pageNo, tagGroupId);
   }
 
   tagGroupPageQuery(pageNo: number) {
-    return sendClientTaggroupQuerydetail({ pageNo });
+    return loadTagGroups(pageNo);
   }
 
   tagGroupPageQueryChecked(pageNo: number) {
-    return sendClientTaggroupQuerydetailChecked({ pageNo });
+    return loadTagGroupsChecked(pageNo);
   }
 
   getCustomTag() {
-    return sendClientQueryclienttags({ clientId: this.clientId });
+    return loadMemberCustomTags(this.clientId);
   }
 }

@@ -9,11 +9,7 @@ import { showDialog, Toast } from '#kit/control_kit/overlay';
 import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT, useRequest } from '#kit/hooks/page_requests';
 import { ArrowRight } from '#kit/icons';
 import type { AppMemberGrowthLevelDTO } from '#models/client/app_member_growth_level_dto';
-import { TevVelaNavigator } from '#services/platform';
-import {
-  sendNewclientGrowthAdjustBareChecked,
-  sendNewclientGrowthlevelQueryBareChecked,
-} from '../member_requests';
+import { adjustLevel, loadLevel } from './member_level_loads';
 import styles from './member_level_widget.module.css';
 
 export enum AdjustType {
@@ -75,20 +71,9 @@ export function MemberLevelDialog({
   );
 }
 
-async function operatorId(): Promise<number | null | 'bad'> {
-  const info = await TevVelaNavigator.basicInfoData();
-  const id = info.accountId;
-  if (id === undefined || id === null) return null;
-  return typeof id === 'number' && Number.isInteger(id) ? id : 'bad';
-}
-
 export function MemberLevelWidget({ clientId }: { clientId: number | null }): ReactNode {
   const [reloads, setReloads] = useState(0);
-  const load = useRequest(
-    () => sendNewclientGrowthlevelQueryBareChecked({ clientid: clientId }),
-    [clientId, reloads],
-    null,
-  );
+  const load = useRequest(() => loadLevel(clientId), [clientId, reloads], null);
   const record: AppMemberGrowthLevelDTO | null = load.value;
   // A failed reload keeps the record shown; with none yet, the failure is told with its retry.
   const failed = !record && (load.status === 'refused' || load.status === 'failed');
@@ -99,15 +84,8 @@ export function MemberLevelWidget({ clientId }: { clientId: number | null }): Re
     const dialog = TevProgressDialog.create('更新用户等级中..');
     dialog.show();
     try {
-      const operator = await operatorId();
-      if (operator === 'bad') throw new Error('accountId is not an integer');
-      const answer = await sendNewclientGrowthAdjustBareChecked({
-        targetgrowthvalue: target,
-        operationemployeeid: operator,
-        adjusttype: type,
-        memberid: clientId,
-      });
-      void Toast.toast(answer.updateResult === true ? '用户等级更新成功' : '用户等级更新失败');
+      const moved = await adjustLevel(clientId, target, type);
+      void Toast.toast(moved ? '用户等级更新成功' : '用户等级更新失败');
     } catch (error) {
       // Without the shop's answer the move may be made: the level loaded again below shows whether.
       if (isUnansweredRequest(error)) void Toast.toast(UNCONFIRMED_TEXT);

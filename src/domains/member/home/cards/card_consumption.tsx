@@ -12,7 +12,7 @@ import { ItemDTO, type ItemTypeRootDTO } from '#models/order/item_dto';
 import { openUrl, pushPage } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
 import { ItemDTOPrivilege } from '#values/small_utils';
-import { sendItemtypeGetitemtree } from '../../member_requests';
+import { loadCatalogueTree } from './card_consumption_loads';
 
 export type { CardCreditSelectionItem, CardCreditSelectionResult };
 export { CardCreditSelectionResultType };
@@ -124,8 +124,7 @@ export const consumptionPorts: ConsumptionPorts = {
     const progress = TevProgressDialog.create('加载中');
     progress.show();
     try {
-      const answer = await sendItemtypeGetitemtree({ isenable: 0 });
-      const items = flattenItemTree(answer.code === 200 ? answer.data : null);
+      const items = flattenItemTree(await loadCatalogueTree());
       progress.dismiss();
       if (items === null) void Toast.toast('加载失败，请重试');
       return items;

@@ -6,7 +6,7 @@ import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { OperationPermission } from '#services/permission/permission';
 import { OperationPasswordChecker } from '#services/user/password_checker';
-import { sendCardUpdateCardoperate } from '../../member_requests';
+import { operateMemberCard } from '../../member_requests';
 
 export type CardOperation = 'renew' | 'enable' | 'disable';
 
@@ -60,10 +60,7 @@ export async function cardOperate(
   const progress = TevProgressDialog.create('处理中');
   progress.show();
   try {
-    const answer = await sendCardUpdateCardoperate({
-      clientCardId: String(cardId),
-      ...cardOperateParams(op, until),
-    });
+    const answer = await operateMemberCard(cardId, cardOperateParams(op, until));
     if (!answer.succeeded) void Toast.toast('操作失败');
     return answer.succeeded;
   } catch (error) {

@@ -11,9 +11,9 @@ import { pop, pushView } from '#services/ports/navigation';
 import { StatisticsManager, StatisticsPageContainer, useStatisticsContext } from '#services/statistics';
 import { MemberDetailEditPage } from '../../edit/member_detail_edit_page';
 import { showMemberPotentialEditSheet } from '../../edit/member_potential_edit_sheet';
-import { sendNewclientDetailGetChecked } from '../../member_requests';
 import { failedState, type ListLoadingState } from '../tabs/list_state';
 import styles from './member_detail.module.css';
+import { loadDetailRecord } from './member_detail_loads';
 
 export interface MemberDetailProps {
   readonly clientId: number;
@@ -130,7 +130,7 @@ export function MemberDetail({
       const held = await OperationPermission.instance.checkPermissionAsync(
         OperationPermissionKey.member.edit,
       );
-      const reply = await sendNewclientDetailGetChecked({ clientid: clientId });
+      const reply = await loadDetailRecord(clientId);
       if (!live.current) return;
       setMayEdit(held);
       if (reply.data == null) {

@@ -14,12 +14,10 @@ import { MenuPermission } from '#services/permission/permission';
 import { MenuPermissionKey } from '#services/permission/permission_keys';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
-import { sendNewclientConsumerecordsGetChecked } from '../../member_requests';
 import { failedState, type ListLoadingState } from './list_state';
+import { consumptionRecordsPage } from './member_tab_loads';
 import { useReloadOnRound } from './reload_round';
 import styles from './tabs.module.css';
-
-export const RECORDS_PAGE_SIZE = 10;
 
 export interface RecordsState {
   readonly status: ListLoadingState;
@@ -161,11 +159,7 @@ export function ConsumptionRecordsList({
     const before = stateRef.current;
     if (before.nextPage === 1 && before.records.length === 0) setState({ ...before, status: 'loading' });
     try {
-      const reply = await sendNewclientConsumerecordsGetChecked({
-        clientid: clientId ?? 0,
-        pageno: before.nextPage,
-        pagesize: RECORDS_PAGE_SIZE,
-      });
+      const reply = await consumptionRecordsPage(clientId, before.nextPage);
       if (!current()) return;
       shownTotal.current = reply.total ?? 0;
       count.current?.(shownTotal.current);
@@ -198,11 +192,7 @@ export function ConsumptionRecordsList({
     const mine = ++generation.current;
     loading.current = false;
     try {
-      const reply = await sendNewclientConsumerecordsGetChecked({
-        clientid: clientId ?? 0,
-        pageno: 1,
-        pagesize: RECORDS_PAGE_SIZE,
-      });
+      const reply = await consumptionRecordsPage(clientId, 1);
       if (!live.current || mine !== generation.current) return;
       const total = reply.total ?? 0;
       count.current?.(total);

@@ -7,10 +7,10 @@ import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientCardBaseVO } from '#models/client/client_card_base_list_vo';
 import { subscribeBridgeEvent } from '#services/bridge_events';
 import { MenuPermission } from '#services/permission/permission';
-import { sendCardClientcardListChecked } from '../../member_requests';
 import { useCardRefundManager } from '../card_refund_manager';
 import { MembershipCard } from '../cards/membership_card';
 import { failedState, type ListLoadingState } from './list_state';
+import { memberCardList } from './member_tab_loads';
 import { useReloadOnRound } from './reload_round';
 import styles from './tabs.module.css';
 
@@ -63,9 +63,8 @@ export function MembershipCardList({
       // A reload keeps the cards on screen until its answer is in.
       setStatus((s) => (s === 'success' ? s : 'loading'));
       try {
-        const answer = await sendCardClientcardListChecked({ clientId });
+        const list = await memberCardList(clientId);
         if (!current()) return;
-        const list = answer.clientCardBaseVOS ?? [];
         setCards(list);
         setStatus(list.length === 0 ? 'empty' : 'success');
         count.current?.(list.length);

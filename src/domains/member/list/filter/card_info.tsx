@@ -14,9 +14,9 @@ import {
   tryParseInt,
 } from '#kit/filter_popup';
 import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
-import { sendProductSkuSimpleList } from '../../member_requests';
 import type { SimpleSkuDTO } from '../member_records';
 import { type BasicItemChoosenItem, BasicItemChoosenStyle, showBasicItemChoosen } from './basic_item_choosen';
+import { SkuRepository } from './filter_loads';
 import styles from './filters.module.css';
 import type { ChosenItem, SelectedParams } from './selected_params';
 
@@ -54,13 +54,6 @@ export function toggledKinds(chosen: readonly number[], code: number): number[] 
   if (!next.delete(code)) next.add(code);
   return CARD_KINDS.map(([, c]) => c).filter((c) => next.has(c));
 }
-
-export const SkuRepository = {
-  /** The card SKUs of the categories, as answered (the code is not looked at). */
-  getSkuList(categories: readonly number[]) {
-    return sendProductSkuSimpleList({ channelType: 2, categoryList: categories.join(',') });
-  },
-};
 
 const templateTitle = (list: readonly unknown[] | null | undefined) =>
   list && list.length > 0 ? `选择卡项(已选${list.length})` : '选择卡项';

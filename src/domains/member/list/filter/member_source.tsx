@@ -3,15 +3,12 @@ import { useState } from 'react';
 import { DatePicker } from '#kit/control_kit/date_picker';
 import { QVDSelectStatus, QVDSelectType, Select } from '#kit/control_kit/select';
 import { buildButton, buildSelect, buildSubTitle, buildWrap } from '#kit/filter_popup';
-import { RequestRefused } from '#kit/hooks/page_requests';
 import type { QueryHierarchicalClientSourceListDto } from '#models/client/query_hierarchical_client_source_list_dto';
-import { selectableShops } from '#models/shop/shop_dto';
-import { TevVelaNavigator } from '#services/platform';
 import { TevDateUtils } from '#values/date_utils';
-import { sendUseraccountGetshoplist } from '../../member_requests';
 import type { EmployeeBasicDTO } from '../member_records';
-import { type BasicItemChoosenItem, BasicItemChoosenStyle, showBasicItemChoosen } from './basic_item_choosen';
+import { BasicItemChoosenStyle, showBasicItemChoosen } from './basic_item_choosen';
 import { blurOnOutside } from './card_info';
+import { loadRegistShops } from './filter_loads';
 import styles from './filters.module.css';
 import type { ChosenItem, SelectedParams } from './selected_params';
 
@@ -45,21 +42,6 @@ export function serviceOptions(employees: readonly EmployeeBasicDTO[] | null | u
   return people.length === 0
     ? []
     : [{ personId: -1, containsServicePerson: 0, personName: '无服务顾问' }, ...people];
-}
-
-/**
- * The shops a member may have registered in: the account's shops without those tagged 1. A refusal or a
- * failure rejects (the chooser tells it), never as an account without shops.
- */
-export async function loadRegistShops(): Promise<BasicItemChoosenItem[]> {
-  const info = await TevVelaNavigator.basicInfoData();
-  const token = typeof info.token === 'string' ? info.token : '';
-  const answer = await sendUseraccountGetshoplist({ token });
-  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
-  return selectableShops(answer.data ?? []).map((shop) => ({
-    id: String(shop.shopID),
-    name: shop.shopName ?? '',
-  }));
 }
 
 export function ExpandWidget({
