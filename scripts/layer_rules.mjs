@@ -229,7 +229,7 @@ export function bareSideEffectFreeImport(to, bare) {
  * it (`ShopPartLookup`, `shop.part('name')`), so it imports another part's files for their types alone; what
  * several parts read (the shop's profile and business day, role rights, card and order kinds, phone masking) is
  * the shared folder's, which the build keeps in the `shop_common` chunk
- * (`SHOP_COMMON_MODULE` in `vite.config.ts`) and which imports no part by value.
+ * (`SHOP_COMMON_MODULE` in `build/chunk_groups.ts`) and which imports no part by value.
  */
 export const SHOP_SHARED_FOLDER = 'shop_profile';
 const SHOP_DATA_FOLDERS = ['samples', 'samples_beauty', 'bundles'];
