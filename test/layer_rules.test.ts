@@ -95,6 +95,18 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    [
+      'src/domains/employee/commission/employee_commission_card.tsx',
+      'src/domains/employee/employee_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/employee/commission/employee_commission_card.tsx',
+      'src/domains/employee/commission/commission_loads.ts',
+      false,
+      true,
+    ],
     ['src/domains/member/home/member_home_page.tsx', 'src/domains/member/member_requests.ts', false, false],
     [
       'src/domains/member/home/member_home_page.tsx',

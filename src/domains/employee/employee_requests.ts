@@ -143,18 +143,20 @@ export function querySchemePage(
   return Promise.resolve(null);
 }
 
-/** The shop's employees by group with their bindings; rejects on a refusal or a failed exchange. */
-export const querySchemeEmployees = (
+/** The shop's employees by group with their bindings, none for an empty answer; rejects on a refusal or a failed exchange. */
+export async function querySchemeEmployees(
   bizType: number | null,
   schemeId: number,
   schemeType: number,
   keyword: string,
-) =>
-  shown(EmployeeInCommissionQuery, {
+) {
+  const reply = await shown(EmployeeInCommissionQuery, {
     employeeKeyword: keyword,
     schemeId,
     schemeType: commissionLineOf(bizType) === 'hair' ? -1 : schemeType,
   });
+  return reply?.data ?? [];
+}
 
 /** Binds the complete set of a scheme's employees through the line's endpoint; rejects on failure. */
 export function bindSchemeEmployees(
@@ -170,26 +172,47 @@ export function bindSchemeEmployees(
   return Promise.reject(new Error(`no binding for business type ${String(bizType)}`));
 }
 
-/** The beauty detail of a scheme: its project records, or its step configuration for a step scheme (3). */
-export const loadBeautyProjects = (fields: {
-  configIds: number[];
-  schemeId: number | null;
-  schemeType: number | null;
-}) => sendChecked(EmployeeBeautyCommissionDetailQuery, fields);
-export const loadBeautySteps = (fields: {
-  configIds: number[];
-  schemeId: number | null;
-  schemeType: number | null;
-}) => sendChecked(EmployeeBeautyStepCommissionDetailQuery, fields);
-export const loadHairDetail = (schemeId: number | null) =>
-  sendChecked(EmployeeHairCommissionDetailQuery, { schemeId });
+/**
+ * The beauty detail of a scheme: its step configurations (a step scheme, 3) or its project records, none
+ * for an answer without them. A failure rejects, a refusal with the server's word.
+ */
+export async function loadBeautySteps(
+  schemeId: number | null,
+  configIds: number[],
+  schemeType: number | null,
+) {
+  return (await sendChecked(EmployeeBeautyStepCommissionDetailQuery, { configIds, schemeId, schemeType }))
+    .data;
+}
+export async function loadBeautyProjects(
+  schemeId: number | null,
+  configIds: number[],
+  schemeType: number | null,
+) {
+  const reply = await sendChecked(EmployeeBeautyCommissionDetailQuery, { configIds, schemeId, schemeType });
+  return reply.data ?? [];
+}
+
+/** The hair detail of a scheme; null for a refusal (the page shows it empty), a failure rejects. */
+export async function loadHairDetail(schemeId: number | null) {
+  const reply = await sendChecked(EmployeeHairCommissionDetailQuery, { schemeId });
+  return reply.code === 200 ? reply.data : null;
+}
+
 export const FOOT_DETAIL_PAGE_SIZE = 20;
-export const loadFootPage = (schemeId: number | null, schemeType: number | null, pageNo: number) =>
-  sendChecked(EmployeeFooterCommissionQuery, {
+
+/** One page of a foot-bath scheme's projects; null for a refusal or an answer without a list. */
+export async function loadFootPage(schemeId: number | null, schemeType: number | null, pageNo: number) {
+  const reply = await sendChecked(EmployeeFooterCommissionQuery, {
     schemeId,
     schemeType,
     pageNo,
     pageSize: FOOT_DETAIL_PAGE_SIZE,
   });
-export const loadFootSteps = (schemeId: number | null) =>
-  sendChecked(EmployeeFooterStepCommissionQuery, { schemeId });
+  return reply.code === 200 ? (reply.data?.data ?? null) : null;
+}
+
+/** The step configurations of a foot-bath step scheme; a failure rejects. */
+export async function loadFootSteps(schemeId: number | null) {
+  return (await sendChecked(EmployeeFooterStepCommissionQuery, { schemeId })).data;
+}

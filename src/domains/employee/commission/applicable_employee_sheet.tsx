@@ -4,7 +4,6 @@ import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { BasicInfo } from '#services/user/basic_info';
 import { LatestGate } from '#values/latest_gate';
-import { querySchemeEmployees } from '../employee_requests';
 import { EmployeeScope } from '../parts/employee_parts';
 import {
   categoryName,
@@ -12,11 +11,11 @@ import {
   currentEmployees,
   type SheetData,
   selectAllState,
-  sheetDataOf,
   toggleAll,
   visibleCategories,
 } from './applicable_employee_rules';
 import styles from './commission.module.css';
+import { loadApplicableEmployees } from './commission_loads';
 
 export interface ApplicableEmployeeSheetProps {
   readonly schemeId: number;
@@ -61,11 +60,10 @@ export function ApplicableEmployeeSheet({
     const ticket = gate.take();
     if (showLoading) setLoading(true);
     try {
-      const reply = await querySchemeEmployees(bizType, schemeId, schemeType, text);
+      const next = await loadApplicableEmployees(bizType, schemeId, schemeType, text);
       if (!gate.isCurrent(ticket)) return;
       loadedOnce.current = true;
       setFailure(null);
-      const next = sheetDataOf(reply?.data ?? []);
       setData(next);
       setCurrent(next.categories[0] ?? null);
     } catch (error) {

@@ -3,10 +3,10 @@ import { SlideModal } from '#kit/control_kit/slide_modal';
 import { isUnansweredRequest, UNCONFIRMED_TEXT, useSubmit } from '#kit/hooks/page_requests';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
-import { bindSchemeEmployees } from '../employee_requests';
 import { EmployeeScope } from '../parts/employee_parts';
 import { ApplicableEmployeeSheet } from './applicable_employee_sheet';
 import styles from './commission.module.css';
+import { saveApplicableEmployees } from './commission_loads';
 import type { SchemeEmployeeDTO } from './records/scheme_employee_dto';
 
 export interface EmployeeCommissionCardProps {
@@ -67,7 +67,7 @@ export function EmployeeCommissionCard(props: EmployeeCommissionCardProps) {
     onRefresh,
   } = props;
   // A second binding of the same card waits for the first one's answer.
-  const binding = useSubmit((ids: readonly number[]) => bindSchemeEmployees(bizType, schemeId, ids));
+  const binding = useSubmit((ids: readonly number[]) => saveApplicableEmployees(bizType, schemeId, ids));
 
   const editEmployees = async () => {
     const result = await SlideModal.show<number[]>(

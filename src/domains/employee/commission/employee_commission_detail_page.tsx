@@ -1,6 +1,6 @@
 import { useRequest } from '#kit/hooks/page_requests';
-import { loadBeautyProjects, loadBeautySteps } from '../employee_requests';
-import { type DetailEntry, parseConfigIds, projectEntry, stepEntries } from './beauty_commission_entries';
+import type { DetailEntry } from './beauty_commission_entries';
+import { loadBeautyEntries } from './commission_loads';
 import {
   CommissionDetailFrame,
   DetailBody,
@@ -14,13 +14,6 @@ export interface EmployeeCommissionDetailPageProps {
   readonly schemeId: number | null;
   readonly configIds: string | null;
   readonly schemeType: number | null;
-}
-
-async function loadEntries({ schemeId, configIds, schemeType }: EmployeeCommissionDetailPageProps) {
-  const fields = { configIds: parseConfigIds(configIds), schemeId, schemeType };
-  if (schemeType === 3) return stepEntries((await loadBeautySteps(fields)).data);
-  const reply = await loadBeautyProjects(fields);
-  return (reply.data ?? []).map((d) => projectEntry(d, schemeType));
 }
 
 export function EntryCards({ entries }: { entries: readonly DetailEntry[] }) {
@@ -38,7 +31,10 @@ export function EntryCards({ entries }: { entries: readonly DetailEntry[] }) {
 
 /** A beauty scheme, read-only: one card per project, or per step of a step scheme. */
 export function EmployeeCommissionDetailPage(props: EmployeeCommissionDetailPageProps) {
-  const detail = useRequest(() => loadEntries(props), [props.schemeId, props.schemeType, props.configIds]);
+  const detail = useRequest(
+    () => loadBeautyEntries(props.schemeId, props.configIds, props.schemeType),
+    [props.schemeId, props.schemeType, props.configIds],
+  );
   const status = detail.status === 'loaded' ? 'loaded' : detail.status === 'loading' ? 'loading' : 'failed';
   return (
     <CommissionDetailFrame title={props.schemeName}>

@@ -52,7 +52,7 @@ describe('the foot-bath scheme detail, loading more', () => {
     const load = vi.mocked(loadFootPage);
     load.mockImplementation(async (_id, _type, pageNo) => {
       if (pageNo === 2) throw new Error('lost');
-      return page(1, 20);
+      return page(1, 20).data?.data ?? null;
     });
     render(
       <EmployeeCommissionFootDetailPage

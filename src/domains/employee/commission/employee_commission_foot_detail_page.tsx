@@ -3,7 +3,7 @@ import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { FunctionCodeDictionary, FunctionCodeQuery } from '#services/function_code/function_code_query';
-import { FOOT_DETAIL_PAGE_SIZE, loadFootPage, loadFootSteps } from '../employee_requests';
+import { loadFootProjects, loadFootStepConfigs } from './commission_loads';
 import { CommissionTextUtils as T } from './commission_text_utils';
 import { type FootFlags, footEmptyText, projectGroups, stepSectionRows } from './foot_commission_rows';
 import styles from './parts/commission_detail.module.css';
@@ -107,15 +107,14 @@ export function EmployeeCommissionFootDetailPage({
   const fetchPage = useCallback(
     async (mode: 'first' | 'refresh' | 'more') => {
       try {
-        const reply = await loadFootPage(schemeId, schemeType, pageNo.current);
+        const found = await loadFootProjects(schemeId, schemeType, pageNo.current);
         const flags = await loadFlags();
-        const list = reply.code === 200 ? (reply.data?.data ?? null) : null;
-        if (list !== null)
+        if (found !== null)
           update((s) => ({
             status: 'loaded',
             flags,
-            projects: mode === 'more' ? [...s.projects, ...list] : list,
-            hasMore: list.length >= FOOT_DETAIL_PAGE_SIZE,
+            projects: mode === 'more' ? [...s.projects, ...found.list] : found.list,
+            hasMore: found.hasMore,
           }));
         else
           update(() =>
@@ -133,8 +132,8 @@ export function EmployeeCommissionFootDetailPage({
 
   const fetchSteps = useCallback(async () => {
     try {
-      const reply = await loadFootSteps(schemeId);
-      update(() => ({ status: 'loaded', steps: reply.data }));
+      const steps = await loadFootStepConfigs(schemeId);
+      update(() => ({ status: 'loaded', steps }));
     } catch (error) {
       update(() => ({ status: 'failed', error }));
     }

@@ -4,7 +4,7 @@ import { SlideModal } from '#kit/control_kit/slide_modal';
 import { useRequest } from '#kit/hooks/page_requests';
 import { Check, DownArrow } from '#kit/icons';
 import { realText } from '#values/text_form';
-import { loadHairDetail } from '../employee_requests';
+import { loadHairScheme } from './commission_loads';
 import styles from './parts/commission_detail.module.css';
 import {
   CommissionDetailFrame,
@@ -166,10 +166,7 @@ export function EmployeeCommissionHairDetailPage({
 }: EmployeeCommissionHairDetailPageProps) {
   const [kind, setKind] = useState(0);
   // A refusal shows the empty view; a failure the failed view with its retry.
-  const detail = useRequest(async () => {
-    const reply = await loadHairDetail(schemeId);
-    return reply.code === 200 ? reply.data : null;
-  }, [schemeId]);
+  const detail = useRequest(() => loadHairScheme(schemeId), [schemeId]);
   const choose = async () => {
     const value = await SlideModal.show<number>(<KindList current={kind} />, '选择提成类型', {
       isScrollControlled: true,

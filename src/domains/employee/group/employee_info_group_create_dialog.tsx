@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { showDialog, Toast, useOverlayHandle } from '#kit/control_kit/overlay';
 import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
-import { addGroup } from '../employee_requests';
 import { EmployeeScope } from '../parts/employee_parts';
+import { createGroup } from './employee_group_create';
 import styles from './employee_info_group.module.css';
 
 export const GROUP_NAME_LIMIT = 15;
@@ -41,7 +41,7 @@ export function EmployeeInfoGroupCreateDialog() {
     if (priorityMessage(priority) !== null || nameMessage(name) !== null || priority === null) return;
     busy.current = true;
     setSubmitting(true);
-    const id = await addGroup(name, priority);
+    const id = await createGroup(name, priority);
     if (id === 'unanswered') {
       // It may be made: the list read again shows whether, where a second "确认" could add it twice.
       void Toast.toast(UNCONFIRMED_TEXT);
