@@ -209,6 +209,7 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'appointment',
   'employee',
   'member',
+  'member_record',
   'performance',
   'room',
 ];

@@ -114,6 +114,18 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    [
+      'src/domains/member_record/archive/record_report.tsx',
+      'src/domains/member_record/member_record_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/member_record/archive/record_report.tsx',
+      'src/domains/member_record/archive/archive_loads.ts',
+      false,
+      true,
+    ],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {

@@ -1,7 +1,16 @@
-// The member record pages' requests: every request of the domain goes out through this module.
+// The member record pages' requests, each named for what the page asks: it builds its fields and reads its
+// answer the way its pages rely on. Return visits and service logs come without an envelope and are checked
+// bare; the archive's list fails a refusal with the server's word; the others hand back the answer as it came,
+// its code for the caller. Pages reach these through the kit's page hooks or their loads modules, never from
+// a view file.
 
-import type { FieldsOf } from '#endpoints/endpoint';
-import { type SendArgs, type SendOptions, send, sendBareChecked, sendChecked } from '#endpoints/send';
+import { sendUseraccountGetshoplist } from '#endpoints/account_requests';
+import { archiveSaveFields, archiveUpdateFields } from '#endpoints/client_archive_endpoints';
+import { sendClientArchiveDelete } from '#endpoints/client_archive_requests';
+import { send, sendBareChecked, sendChecked } from '#endpoints/send';
+import { sendUpdateTaskProgress } from '#endpoints/task_requests';
+import type { CosmetologyArchiveDTO } from '#models/client/cosmetology_archive';
+import { type ShopDTO, selectableShops } from '#models/shop/shop_dto';
 import {
   ClientArchivePage,
   ClientArchiveSave,
@@ -15,44 +24,80 @@ import {
   NewclientOperateskinbizlog,
   NewclientOperateskinbizlogV2,
 } from './member_record_endpoints';
+import { type VisitDraft, visitSaveFields } from './return_visit/return_visit_rules';
+import { type ServiceLogDraft, serviceLogSaveData } from './service_log/service_log_params';
 
-export { sendUseraccountGetshoplist } from '#endpoints/account_requests';
-export { sendClientArchiveDelete } from '#endpoints/client_archive_requests';
-export { sendUpdateTaskProgress } from '#endpoints/task_requests';
+// ---- return visits ----------------------------------------------------------------------------------------
 
-export const sendClientArchivePageChecked = (
-  fields?: FieldsOf<typeof ClientArchivePage>,
-  options?: SendOptions,
-) => sendChecked(ClientArchivePage, fields, options);
-export const sendClientArchiveSave = (...args: SendArgs<typeof ClientArchiveSave>) =>
-  send(ClientArchiveSave, ...args);
-export const sendClientArchiveUpdate = (...args: SendArgs<typeof ClientArchiveUpdate>) =>
-  send(ClientArchiveUpdate, ...args);
-export const sendClientConfirmsignGettokenBin = (...args: SendArgs<typeof ClientConfirmsignGettokenBin>) =>
-  send(ClientConfirmsignGettokenBin, ...args);
-export const sendClientReturnVisitCreateBinv2BareChecked = (
-  fields?: FieldsOf<typeof ClientReturnVisitCreateBinv2>,
-  options?: SendOptions,
-) => sendBareChecked(ClientReturnVisitCreateBinv2, fields, options);
-export const sendClientReturnVisitDeleteBinBareChecked = (
-  fields?: FieldsOf<typeof ClientReturnVisitDeleteBin>,
-  options?: SendOptions,
-) => sendBareChecked(ClientReturnVisitDeleteBin, fields, options);
-export const sendClientReturnVisitPagequeryBareChecked = (
-  fields?: FieldsOf<typeof ClientReturnVisitPagequery>,
-  options?: SendOptions,
-) => sendBareChecked(ClientReturnVisitPagequery, fields, options);
-export const sendClientReturnVisitQueryBareChecked = (
-  fields?: FieldsOf<typeof ClientReturnVisitQuery>,
-  options?: SendOptions,
-) => sendBareChecked(ClientReturnVisitQuery, fields, options);
-export const sendNewclientBizlogPageBareChecked = (
-  fields?: FieldsOf<typeof NewclientBizlogPage>,
-  options?: SendOptions,
-) => sendBareChecked(NewclientBizlogPage, fields, options);
-export const sendNewclientOperateskinbizlog = (...args: SendArgs<typeof NewclientOperateskinbizlog>) =>
-  send(NewclientOperateskinbizlog, ...args);
-export const sendNewclientOperateskinbizlogV2BareChecked = (
-  fields?: FieldsOf<typeof NewclientOperateskinbizlogV2>,
-  options?: SendOptions,
-) => sendBareChecked(NewclientOperateskinbizlogV2, fields, options);
+/** One page of the member's return visits (pages counted from 0). */
+export const loadReturnVisitPage = (clientId: number | null, pageNo: number, pageSize: number) =>
+  sendBareChecked(ClientReturnVisitPagequery, { clientId, pageNo, pageSize });
+
+/** One return visit by its id. */
+export const loadReturnVisit = (visitId: number) => sendBareChecked(ClientReturnVisitQuery, { visitId });
+
+/** A return visit deleted; the caller reads whether the answer says it was. */
+export const deleteReturnVisit = (visitId: number) =>
+  sendBareChecked(ClientReturnVisitDeleteBin, { visitId });
+
+/** A return visit stored from the form's draft, as answered (its id for the caller). */
+export const createReturnVisit = (draft: VisitDraft) =>
+  sendBareChecked(ClientReturnVisitCreateBinv2, visitSaveFields(draft));
+
+// ---- service logs -----------------------------------------------------------------------------------------
+
+/** The member's service logs from `start` on, `limit` of them. */
+export const loadServiceLogPage = (clientId: number | null, start: number, limit: number) =>
+  sendBareChecked(NewclientBizlogPage, { limit, start, clientid: clientId });
+
+/** A service log deleted (operation 3), as answered. */
+export const deleteServiceLog = (logId: number | null) =>
+  send(NewclientOperateskinbizlog, { data: JSON.stringify({ opCode: 3, logId }) });
+
+/** A service log stored from the form's draft: the id the answer gives it. */
+export async function saveServiceLog(draft: ServiceLogDraft) {
+  return (
+    await sendBareChecked(NewclientOperateskinbizlogV2, { data: JSON.stringify(serviceLogSaveData(draft)) })
+  ).logId;
+}
+
+// ---- skin-detection archives ------------------------------------------------------------------------------
+
+/** The member's detection records, whole, checked: a refusal fails with the server's message. */
+export const loadMemberArchives = (clientId: number | null) => sendChecked(ClientArchivePage, { clientId });
+
+/** A new detection record stored for the member, as answered. */
+export const saveArchive = (archive: CosmetologyArchiveDTO, clientId: number | null) =>
+  send(ClientArchiveSave, archiveSaveFields(archive, clientId));
+
+/** An edited detection record stored, as answered. */
+export const updateArchive = (archive: CosmetologyArchiveDTO) =>
+  send(ClientArchiveUpdate, archiveUpdateFields(archive));
+
+/** A detection record deleted, as answered. */
+export const deleteArchive = (clientId: number | null, bizLogId: number | null) =>
+  sendClientArchiveDelete({ clientId: clientId ?? undefined, bizLogId: bizLogId ?? undefined });
+
+/** The account's selectable shops; an empty or refused answer is no failure, only an empty list. */
+export async function loadAccountShops(token: string | null): Promise<ShopDTO[]> {
+  const answer = await sendUseraccountGetshoplist({ token: token ?? undefined });
+  return answer.code === 200 ? selectableShops(answer.data) : [];
+}
+
+// ---- shared by the edit pages -----------------------------------------------------------------------------
+
+/** The task that opened the edit marked done with the stored record's id; true when answered 200. */
+export async function finishRecordTask(
+  taskId: number | null,
+  finishConditionType: number | null,
+  progressKey: 'returnVisitsId' | 'logId',
+  id: number,
+): Promise<boolean> {
+  const answer = await sendUpdateTaskProgress({ taskId, finishConditionType, [progressKey]: id });
+  return answer.code === 200;
+}
+
+/** The storage service's text signed; "" when the answer holds no authorization. */
+export async function signStorageRequest(text: string): Promise<string> {
+  return (await send(ClientConfirmsignGettokenBin, { data: text })).authorization ?? '';
+}

@@ -5,9 +5,9 @@ import { RequestRefused } from '#endpoints/refusal';
 import { logicRefusal } from '#kit/hooks/page_requests';
 import { CosmetologyArchiveDTO } from '#models/client/cosmetology_archive';
 import { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
-import { type ShopDTO, selectableShops } from '#models/shop/shop_dto';
+import type { ShopDTO } from '#models/shop/shop_dto';
 import { BasicInfo } from '#services/user/basic_info';
-import { sendUseraccountGetshoplist } from '../member_record_requests';
+import { loadAccountShops } from '../member_record_requests';
 import {
   SaasFlow_memberDetectInitDataDTO,
   StaticZembaSaasFlow_memberDetectDetailDataDTO,
@@ -28,9 +28,8 @@ export interface EditChoices {
 async function shopList(): Promise<ShopDTO[]> {
   const session = await BasicInfo.loadBasicInfo();
   const token = typeof session.token === 'string' ? session.token : null;
-  const answer = await sendUseraccountGetshoplist({ token: token ?? undefined });
   // An empty or refused answer is no failure: the chooser is simply empty.
-  return answer.code === 200 ? selectableShops(answer.data) : [];
+  return loadAccountShops(token);
 }
 
 async function detectInit(): Promise<Pick<EditChoices, 'staff' | 'settings'>> {

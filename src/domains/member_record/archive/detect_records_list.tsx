@@ -1,11 +1,10 @@
 import type { CosmetologyBizLogDTO } from '#models/client/cosmetology_archive';
 import { openUrl } from '#services/ports/navigation';
 import { openServerLink, webContainerUrl } from '#services/server_link';
-import { sendClientArchivePageChecked } from '../member_record_requests';
 import { RecordTabFrame } from '../parts/record_tab_frame';
 import styles from '../parts/record_tabs.module.css';
 import { useRecordTabList } from '../parts/use_record_tab_list';
-import { DETECT_RELOAD } from './archive_logic';
+import { detectSource } from './archive_loads';
 
 interface DetectRecordsListProps {
   readonly clientId: number;
@@ -58,20 +57,7 @@ function DetectRecord({ record }: { record: CosmetologyBizLogDTO }) {
 
 /** The member's skin-detection records ("检测记录"): one answer holds them all. */
 export function DetectRecordsList({ clientId, onCountChanged = null }: DetectRecordsListProps) {
-  const list = useRecordTabList<CosmetologyBizLogDTO>(
-    {
-      load: async () => {
-        const answer = await sendClientArchivePageChecked({ clientId });
-        const records = answer.data?.data ?? [];
-        // The endpoint has no paging: a second request would only append the same records again.
-        return { records, total: answer.data?.totalRecord ?? 0, isEnd: true };
-      },
-      reloadOn: [{ action: DETECT_RELOAD, accept: () => true }],
-      emptyWhenNone: true,
-      onCountChanged,
-    },
-    [clientId],
-  );
+  const list = useRecordTabList(detectSource(clientId, onCountChanged), [clientId]);
   return (
     <div className={styles.tab}>
       <div className={styles.content}>

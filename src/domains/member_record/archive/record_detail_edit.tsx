@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { archiveSaveFields, archiveUpdateFields } from '#endpoints/client_archive_endpoints';
 import { RequestRefused } from '#endpoints/refusal';
 import { TevProgressDialog } from '#kit/common_widgets/dialog';
 import { themeArgb } from '#kit/common_widgets/theme_colour';
@@ -20,24 +19,15 @@ import { Toast } from '#kit/control_kit/toast';
 import { failedViewText, type RefusalReader, useRequest, useSubmit } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import {
-  applyNewRecordDefaults,
-  CATCH_ALL,
-  ClientArchiveSaveResponseVO,
-  CosmetologyArchiveDTO,
-} from '#models/client/cosmetology_archive';
+import { applyNewRecordDefaults, CATCH_ALL, CosmetologyArchiveDTO } from '#models/client/cosmetology_archive';
 import { publishBridgeEvent } from '#services/bridge_events';
 import { pop } from '#services/ports/navigation';
 import { argbToCss } from '#services/theme/app_color';
 import { BasicInfo } from '#services/user/basic_info';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
-import {
-  sendClientArchivePageChecked,
-  sendClientArchiveSave,
-  sendClientArchiveUpdate,
-} from '../member_record_requests';
-import { checkBeforeRetry, storeOrFind } from '../parts/record_save';
+import { checkBeforeRetry } from '../parts/record_save';
 import { AdditionInfoWidget } from './addition_info';
+import { storeArchive } from './archive_loads';
 import { DETECT_RELOAD, type EditChoices, loadEditChoices } from './archive_logic';
 import type { SaasFlow_memberDetectInitDataDTO } from './detect_logic_records';
 import styles from './record_detail_edit.module.css';
@@ -146,20 +136,6 @@ const notStored: RefusalReader = (answer) => {
     : new RequestRefused(code ?? null, typeof msg === 'string' && msg !== '' ? msg : null);
 };
 
-const RECENT = 10 * 60_000;
-
-/** Whether the member's records hold one just added by this employee for this date, shop and skin age. */
-async function wasArchiveStored(clientId: number | null, sent: CosmetologyArchiveDTO): Promise<boolean> {
-  const answer = await sendClientArchivePageChecked({ clientId });
-  return (answer.data?.data ?? []).some(
-    (r) =>
-      r.employeeId === sent.employeeId &&
-      r.detectDate === sent.detectDate &&
-      r.serviceNodeId === sent.serviceNodeId &&
-      (r.addTime == null || Math.abs(Date.now() - r.addTime) < RECENT),
-  );
-}
-
 /** The record the page edits: always a copy, so unsaved edits never reach the opener. */
 function workingRecord(props: RecordDetailEditProps, choicesShopId: number | null): CosmetologyArchiveDTO {
   if (props.isEdit) {
@@ -235,19 +211,7 @@ function EditForm({
   const [showRequired, setShowRequired] = useState(false);
   const [, rebuild] = useState(0);
   const changed = () => rebuild((n) => n + 1);
-  const saver = useSubmit(
-    () =>
-      props.isEdit
-        ? sendClientArchiveUpdate(archiveUpdateFields(archive))
-        : storeOrFind(
-            () => sendClientArchiveSave(archiveSaveFields(archive, props.clientId ?? null)),
-            async () =>
-              (await wasArchiveStored(props.clientId ?? null, archive))
-                ? ClientArchiveSaveResponseVO.fromJson({ code: 200, data: true })
-                : null,
-          ),
-    notStored,
-  );
+  const saver = useSubmit(() => storeArchive(props.isEdit, archive, props.clientId ?? null), notStored);
   useEffect(() => () => TevProgressDialog.close(), []);
 
   const required = (value: unknown) =>

@@ -7,20 +7,19 @@ import { failedViewText, isTimedOut, useRequest, useSubmit } from '#kit/hooks/pa
 import { Calendar, Ellipsis } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { ClientArchiveDeleteResponseVO } from '#models/client/cosmetology_archive';
 import { publishBridgeEvent, subscribeBridgeEvent } from '#services/bridge_events';
 import { OperationPermission } from '#services/permission/permission';
 import { usePermission } from '#services/permission/use_permission';
 import { pop, pushPage } from '#services/ports/navigation';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
-import { sendClientArchiveDelete, sendClientArchivePageChecked } from '../member_record_requests';
 import {
   confirmDialog,
   DELETE_RECORD_PERMISSION,
   deleteSucceeded,
   EDIT_RECORD_PERMISSION,
 } from '../parts/confirm';
-import { NotStored, storeOrFind } from '../parts/record_save';
+import { NotStored } from '../parts/record_save';
+import { removeArchive } from './archive_loads';
 import { type ArchiveReport, DETECT_RELOAD, loadArchiveReport } from './archive_logic';
 import { REPORT_PROBLEMS, type StaticZembaSaasFlow_memberDetectDetailDataDTO } from './detect_logic_records';
 import styles from './record_report.module.css';
@@ -157,13 +156,6 @@ export function RecordDetailWidget({ clientId = null, bizLogId = null }: ReportP
   );
 }
 
-/** Whether the member's records still list the report (the list comes whole, unpaged). */
-async function archiveListed(clientId: number | null, bizLogId: number | null): Promise<boolean> {
-  if (clientId === null) throw new Error('no member to ask');
-  const answer = await sendClientArchivePageChecked({ clientId });
-  return (answer.data?.data ?? []).some((r) => r.logId === bizLogId);
-}
-
 function ReportMenu({
   clientId,
   bizLogId,
@@ -180,14 +172,7 @@ function ReportMenu({
   const popover = useRef<Popover | null>(null);
   // A delete without a readable answer may have been done: the member's records tell.
   const remover = useSubmit(
-    () =>
-      storeOrFind(
-        () => sendClientArchiveDelete({ clientId: clientId ?? undefined, bizLogId: bizLogId ?? undefined }),
-        async () =>
-          (await archiveListed(clientId, bizLogId))
-            ? null
-            : ClientArchiveDeleteResponseVO.fromJson({ code: 200, data: true }),
-      ),
+    () => removeArchive(clientId, bizLogId),
     () => null,
   );
   useEffect(() => () => popover.current?.dismiss(), []);

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { HostError } from '#bridges/channel';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { visitSource } from '../return_visit/feedback_log_list';
-import { logSource } from '../service_log/service_log_list';
+import { visitSource } from '../return_visit/return_visit_loads';
+import { logSource } from '../service_log/service_log_loads';
 import { useRecordTabList } from './use_record_tab_list';
 
 const env = setupFakeCommonHost();

@@ -7,7 +7,7 @@ import { RequestRefused } from '#endpoints/refusal';
 import { servesTask } from '#endpoints/task_endpoints';
 import { Toast } from '#kit/control_kit/toast';
 import { isTimedOut } from '#kit/hooks/page_requests';
-import { sendClientConfirmsignGettokenBin, sendUpdateTaskProgress } from '../member_record_requests';
+import { finishRecordTask, signStorageRequest } from '../member_record_requests';
 
 export interface TaskLink {
   readonly taskId: number | null;
@@ -75,12 +75,9 @@ export async function saveRecordWithTask(
   }
   const id = held.id;
   if (!servesTask(task.taskId, task.taskConditionType)) return { status: 'done', id, withTask: false };
-  const answer = await sendUpdateTaskProgress({
-    taskId: task.taskId,
-    finishConditionType: task.taskConditionType,
-    [progressKey]: id,
-  });
-  return answer.code === 200 ? { status: 'done', id, withTask: true } : { status: 'taskRefused', id };
+  return (await finishRecordTask(task.taskId, task.taskConditionType, progressKey, id))
+    ? { status: 'done', id, withTask: true }
+    : { status: 'taskRefused', id };
 }
 
 /**
@@ -119,7 +116,7 @@ export function isOwnVideoRequest(text: string): boolean {
 export async function signOwnVideoRequest(text: string): Promise<string> {
   if (!isOwnVideoRequest(text)) return '';
   try {
-    return (await sendClientConfirmsignGettokenBin({ data: text })).authorization ?? '';
+    return await signStorageRequest(text);
   } catch {
     return '';
   }

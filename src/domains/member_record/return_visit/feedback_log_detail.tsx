@@ -5,61 +5,22 @@ import { failedViewText, isTimedOut, useRequest, useSubmit } from '#kit/hooks/pa
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ClientReturnVisitVo } from '#models/client/client_return_visit_vo';
-import { IsSuccess } from '#models/is_success';
 import { publishBridgeEvent } from '#services/bridge_events';
 import { pop, pushPage } from '#services/ports/navigation';
-import {
-  sendClientReturnVisitDeleteBinBareChecked,
-  sendClientReturnVisitPagequeryBareChecked,
-  sendClientReturnVisitQueryBareChecked,
-} from '../member_record_requests';
 import { confirmDialog, deleteSucceeded, openRecordActions } from '../parts/confirm';
 import { mediaTiles, RecordMediaGrid } from '../parts/record_media';
 import styles from '../parts/record_pages.module.css';
-import { NotStored, storeOrFind } from '../parts/record_save';
+import { NotStored } from '../parts/record_save';
+import { loadVisit, removeVisit } from './return_visit_loads';
 import { detailWayLabel, editPropsOf, VISIT_DELETED } from './return_visit_rules';
-
-const LIST_PAGE_SIZE = 50;
-
-/** Whether the member's visits still list the visit: their pages are read until it shows or they end. */
-async function visitListed(clientId: number | null, visitId: number): Promise<boolean> {
-  if (clientId === null) throw new Error('no member to ask');
-  let pageNo = 0;
-  let seen = 0;
-  for (;;) {
-    const page = await sendClientReturnVisitPagequeryBareChecked({
-      clientId,
-      pageNo,
-      pageSize: LIST_PAGE_SIZE,
-    });
-    const records = page.records ?? [];
-    if (records.some((v) => v.returnVistitId === visitId)) return true;
-    seen += records.length;
-    const next = (page.currentPage ?? 1) + 1;
-    if (records.length < LIST_PAGE_SIZE || (page.totalNumber != null && seen >= page.totalNumber))
-      return false;
-    // A list that does not move on cannot tell.
-    if (next <= pageNo) throw new Error('the list does not page on');
-    pageNo = next;
-  }
-}
 
 /** One return visit by its id ("feedbacklogdetail"), with edit and delete behind "更多". */
 export function FeedbackLogDetail({ logId = 0 }: { logId?: number | null }) {
-  const load = useRequest(
-    () => sendClientReturnVisitQueryBareChecked({ visitId: logId ?? 0 }),
-    [logId],
-    null,
-  );
+  const load = useRequest(() => loadVisit(logId), [logId], null);
   const visit = load.value;
   // A delete without a readable answer may have been done: the member's list tells, as for a new visit.
   const remover = useSubmit(
-    (clientId: number | null) =>
-      storeOrFind(
-        () => sendClientReturnVisitDeleteBinBareChecked({ visitId: logId ?? 0 }),
-        async () =>
-          (await visitListed(clientId, logId ?? 0)) ? null : IsSuccess.fromJson({ success: true }),
-      ),
+    (clientId: number | null) => removeVisit(clientId, logId),
     () => null,
   );
   useEffect(() => () => TevProgressDialog.close(), []);

@@ -15,14 +15,11 @@ import { publishBridgeEvent } from '#services/bridge_events';
 import { pop } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
-import {
-  sendClientReturnVisitCreateBinv2BareChecked,
-  sendClientReturnVisitPagequeryBareChecked,
-} from '../member_record_requests';
 import { ChooserRow, chooseShop, EditBar, sessionEmployee } from '../parts/edit_parts';
 import styles from '../parts/record_pages.module.css';
-import { checkBeforeRetry, saveRecordWithTask } from '../parts/record_save';
+import { checkBeforeRetry } from '../parts/record_save';
 import { RadioButtonGroup } from './radio_button_group';
+import { saveVisit } from './return_visit_loads';
 import {
   type FeedbackLogEditProps,
   MAX_VISIT_DETAIL,
@@ -32,7 +29,6 @@ import {
   type VisitDraft,
   visitDetailProblem,
   visitDraft,
-  visitSaveFields,
   withoutPicture,
 } from './return_visit_rules';
 
@@ -71,23 +67,6 @@ export function FeedbackLogEdit(props: FeedbackLogEditProps) {
   return <VisitForm title={title} first={load.value} />;
 }
 
-/** The newest page of the member's visits: the id of one by this employee with the content just sent. */
-async function findVisit(sent: ReturnType<typeof visitSaveFields>): Promise<number | null> {
-  const page = await sendClientReturnVisitPagequeryBareChecked({
-    clientId: sent.clientId,
-    pageNo: 0,
-    pageSize: 10,
-  });
-  const match = (page.records ?? []).find(
-    (v) =>
-      v.employeeId === sent.employeeId &&
-      v.visitType === sent.visitType &&
-      (v.visitDetail ?? '') === sent.visitDetail &&
-      v.visitDate === sent.visitDate,
-  );
-  return match?.returnVistitId ?? null;
-}
-
 function VisitForm({ title, first }: { title: string; first: VisitDraft }) {
   // The page's own copy: nothing reaches the opener until a save.
   const [draft, setDraft] = useState(first);
@@ -110,9 +89,9 @@ function VisitForm({ title, first }: { title: string; first: VisitDraft }) {
 
   const saver = useSubmit(
     () =>
-      saveRecordWithTask(
+      saveVisit(
         held.current,
-        () => sendClientReturnVisitCreateBinv2BareChecked(visitSaveFields(latest.current)),
+        () => latest.current,
         () => {
           void Toast.toast('保存成功');
           publishBridgeEvent(
@@ -121,8 +100,6 @@ function VisitForm({ title, first }: { title: string; first: VisitDraft }) {
           );
         },
         first,
-        'returnVisitsId',
-        () => findVisit(visitSaveFields(latest.current)),
       ),
     () => null,
   );

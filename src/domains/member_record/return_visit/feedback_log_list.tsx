@@ -1,14 +1,12 @@
 import type { ClientReturnVisitVo } from '#models/client/client_return_visit_vo';
 import { openUrl } from '#services/ports/navigation';
 import { routeString } from '#values/route_params';
-import { sendClientReturnVisitPagequeryBareChecked } from '../member_record_requests';
 import { mediaTiles, RecordMediaGrid } from '../parts/record_media';
 import { RecordTabFrame } from '../parts/record_tab_frame';
 import styles from '../parts/record_tabs.module.css';
-import { type RecordTabSource, useRecordTabList } from '../parts/use_record_tab_list';
-import { isVisitEventFor, listWayLabel, VISIT_DELETED, VISIT_EDITED } from './return_visit_rules';
-
-const PAGE_SIZE = 10;
+import { useRecordTabList } from '../parts/use_record_tab_list';
+import { visitSource } from './return_visit_loads';
+import { listWayLabel } from './return_visit_rules';
 
 interface FeedbackLogListProps {
   readonly clientId: number;
@@ -37,34 +35,6 @@ function FeedbackLog({ visit }: { visit: ClientReturnVisitVo }) {
       <RecordMediaGrid tiles={mediaTiles(null, null, visit.visitPictureList)} />
     </div>
   );
-}
-
-/** The return visits of a member: page 0 first, then the page after the one the server reported. */
-export function visitSource(
-  clientId: number,
-  onCountChanged: ((count: number) => void) | null,
-): RecordTabSource<ClientReturnVisitVo> {
-  return {
-    load: async (_held, last) => {
-      const page = await sendClientReturnVisitPagequeryBareChecked({
-        clientId,
-        pageNo: last?.next ?? 0,
-        pageSize: PAGE_SIZE,
-      });
-      return {
-        records: page.records ?? [],
-        total: page.totalNumber ?? 0,
-        isEnd: false,
-        next: (page.currentPage ?? 1) + 1,
-      };
-    },
-    reloadOn: [VISIT_EDITED, VISIT_DELETED].map((action) => ({
-      action,
-      accept: (event) => isVisitEventFor(event, clientId),
-    })),
-    emptyWhenNone: false,
-    onCountChanged,
-  };
 }
 
 /** The member's return visits ("回访记录"), ten a page, with "新增回访记录" above them. */

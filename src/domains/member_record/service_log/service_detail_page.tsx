@@ -7,15 +7,12 @@ import { CommonStatus } from '#kit/widgets/loading';
 import { ClientBizLogVO } from '#models/client/client_biz_log_vo';
 import { publishBridgeEvent } from '#services/bridge_events';
 import { openUrl, pop, pushPage } from '#services/ports/navigation';
-import {
-  sendNewclientBizlogPageBareChecked,
-  sendNewclientOperateskinbizlog,
-} from '../member_record_requests';
 import { confirmDialog, deleteSucceeded, openRecordActions } from '../parts/confirm';
 import { mediaTiles, RecordMediaGrid } from '../parts/record_media';
 import styles from '../parts/record_pages.module.css';
-import { NotStored, storeOrFind } from '../parts/record_save';
+import { NotStored } from '../parts/record_save';
 import { videoRoute } from './service_log_list';
+import { removeLog } from './service_log_loads';
 import { detailNames, SERVICE_REFRESH } from './service_log_params';
 
 const DELETE_ORANGE = 0xffff8c00;
@@ -38,25 +35,6 @@ export function logOf(detail: string | null | undefined): ClientBizLogVO | null 
   }
 }
 
-const LIST_PAGE_SIZE = 50;
-
-/** Whether the member's logs still list the log: their pages are read until it shows or they end. */
-async function logListed(clientId: number | null, logId: number): Promise<boolean> {
-  if (clientId === null) throw new Error('no member to ask');
-  let start = 0;
-  for (;;) {
-    const page = await sendNewclientBizlogPageBareChecked({
-      limit: LIST_PAGE_SIZE,
-      start,
-      clientid: clientId,
-    });
-    const logs = page.bizLogs ?? [];
-    if (logs.some((l) => l.logId === logId)) return true;
-    if (page.isEnd !== false || logs.length === 0) return false;
-    start += logs.length;
-  }
-}
-
 /** One service log as its opener hands it over ("日志详情"); edit and delete behind "···". */
 export function ServiceDetailPage({ clientId = 0, detail = null, bizType = -1 }: ServiceDetailPageProps) {
   const [log, setLog] = useState(() => logOf(detail));
@@ -64,11 +42,7 @@ export function ServiceDetailPage({ clientId = 0, detail = null, bizType = -1 }:
   const told = useRef(false);
   // A delete without a readable answer may have been done: the member's logs tell, as for a new log.
   const remover = useSubmit(
-    (logId: number | null) =>
-      storeOrFind(
-        () => sendNewclientOperateskinbizlog({ data: JSON.stringify({ opCode: 3, logId }) }),
-        async () => ((await logListed(clientId, logId ?? 0)) ? null : { code: 200, data: true }),
-      ),
+    (logId: number | null) => removeLog(clientId, logId),
     () => null,
   );
 

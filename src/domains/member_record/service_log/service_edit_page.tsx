@@ -23,15 +23,12 @@ import { FvsWorker } from '#services/platform';
 import { pop, pushView } from '#services/ports/navigation';
 import { BasicInfo } from '#services/user/basic_info';
 import { DataFormats, TevDateUtils } from '#values/date_utils';
-import {
-  sendNewclientBizlogPageBareChecked,
-  sendNewclientOperateskinbizlogV2BareChecked,
-} from '../member_record_requests';
 import { ChooserRow, chooseShop, EditBar } from '../parts/edit_parts';
 import styles from '../parts/record_pages.module.css';
-import { checkBeforeRetry, saveRecordWithTask, signOwnVideoRequest } from '../parts/record_save';
+import { checkBeforeRetry, signOwnVideoRequest } from '../parts/record_save';
 import { withoutPicture } from '../return_visit/return_visit_rules';
 import { logOf } from './service_detail_page';
+import { saveLog } from './service_log_loads';
 import {
   MAX_ITEMS,
   MAX_PICTURES,
@@ -40,25 +37,7 @@ import {
   SERVICE_LOG_SAVED,
   ServiceLogUtils,
   serviceLogProblem,
-  serviceLogSaveData,
 } from './service_log_params';
-
-/** The newest of the member's logs: the id of one with the date, text and staff just sent. */
-async function findLog(clientId: number | null, sent: LogForm): Promise<number | null> {
-  const page = await sendNewclientBizlogPageBareChecked({ limit: 10, start: 0, clientid: clientId });
-  const staff = (list: readonly { employeeId: number | null }[]) =>
-    list
-      .map((e) => e.employeeId)
-      .sort()
-      .join();
-  const match = (page.bizLogs ?? []).find(
-    (l) =>
-      l.date === sent.date &&
-      (l.content ?? '') === sent.content &&
-      staff(l.employees ?? []) === staff(sent.employees),
-  );
-  return match?.logId ?? null;
-}
 
 export interface ServiceEditPageProps {
   readonly isEdit?: boolean;
@@ -193,21 +172,15 @@ function LogFormPage({
 
   const saver = useSubmit(
     () =>
-      saveRecordWithTask(
+      saveLog(
         held.current,
-        async () =>
-          (
-            await sendNewclientOperateskinbizlogV2BareChecked({
-              data: JSON.stringify(serviceLogSaveData(draftOf(latest.current))),
-            })
-          ).logId,
+        props.clientId ?? null,
+        () => ({ draft: draftOf(latest.current), sent: latest.current }),
         () => {
           void Toast.toast(isEdit ? '编辑成功' : '新增成功');
           publishBridgeEvent(SERVICE_LOG_SAVED, '');
         },
         task,
-        'logId',
-        () => findLog(props.clientId ?? null, latest.current),
       ),
     () => null,
   );

@@ -3,14 +3,13 @@ import type { ClientBizLogVO } from '#models/client/client_biz_log_vo';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
 import { routeString } from '#values/route_params';
-import { sendNewclientBizlogPageBareChecked } from '../member_record_requests';
 import { mediaTiles, RecordMediaGrid } from '../parts/record_media';
 import { RecordTabFrame } from '../parts/record_tab_frame';
 import styles from '../parts/record_tabs.module.css';
-import { eventData, type RecordTabSource, useRecordTabList } from '../parts/use_record_tab_list';
-import { rowNames, SERVICE_LOG_SAVED, SERVICE_REFRESH, ServiceLogUtils } from './service_log_params';
+import { useRecordTabList } from '../parts/use_record_tab_list';
+import { logSource } from './service_log_loads';
+import { rowNames, ServiceLogUtils } from './service_log_params';
 
-const PAGE_SIZE = 10;
 const ADD_CLICK = 'b_kxr_8u83v9td_mc';
 const ADD_PAGE = 'c_kxr_9xq18rv7';
 
@@ -59,30 +58,6 @@ function ServiceLog({ log, clientId, bizType }: { log: ClientBizLogVO; clientId:
       />
     </div>
   );
-}
-
-/** The service logs of a member, paged by how many are held; only `isEnd` ends the paging. */
-export function logSource(
-  clientId: number,
-  onCountChanged: ((count: number) => void) | null,
-): RecordTabSource<ClientBizLogVO> {
-  return {
-    load: async (held) => {
-      const page = await sendNewclientBizlogPageBareChecked({
-        limit: PAGE_SIZE,
-        start: held.length,
-        clientid: clientId,
-      });
-      return { records: page.bizLogs ?? [], total: page.total ?? 0, isEnd: page.isEnd ?? false };
-    },
-    reloadOn: [
-      { action: SERVICE_LOG_SAVED, accept: () => true },
-      { action: SERVICE_REFRESH, accept: (event) => eventData(event)?.needRefresh === true },
-    ],
-    emptyWhenNone: false,
-    endsAtTotal: false,
-    onCountChanged,
-  };
 }
 
 /** The member's service logs, ten at a time by how many are held, with "新增服务日志" above them. */
