@@ -204,7 +204,14 @@ export function directRequest(from, to) {
  * module. The others are still to be converted (their views still call their requests modules): add a domain
  * here once none of its views does.
  */
-export const VIEWS_WITHOUT_REQUESTS = ['account_check', 'appointment', 'member', 'performance', 'room'];
+export const VIEWS_WITHOUT_REQUESTS = [
+  'account_check',
+  'appointment',
+  'coupon',
+  'member',
+  'performance',
+  'room',
+];
 
 /**
  * In a converted domain a view (`.tsx`) does not import a requests module (type-only imports aside): it goes
