@@ -108,6 +108,10 @@ describe('layer rules', () => {
       true,
     ],
     ['src/domains/member/home/member_home_page.tsx', 'src/domains/member/member_requests.ts', false, false],
+    ['src/domains/coupon/mall_pages.tsx', 'src/domains/coupon/coupon_requests.ts', false, false],
+    ['src/domains/coupon/mall_pages.tsx', 'src/domains/coupon/coupon_requests.ts', true, true],
+    ['src/domains/coupon/mall_pages.tsx', 'src/domains/coupon/mall_loads.ts', false, true],
+    ['src/domains/coupon/coupon_flow.ts', 'src/domains/coupon/coupon_requests.ts', false, true],
     [
       'src/domains/member/home/member_home_page.tsx',
       'src/domains/member/home/member_home_loads.ts',

@@ -13,13 +13,7 @@ import { InterestVersion } from '#services/interest_version/interest_version';
 import * as navigation from '#services/ports/navigation';
 import { appendDigit, CodeInputPage, isValidCode } from './code_input_page';
 import { largestCount } from './code_verify_page';
-import {
-  consumeCoupon,
-  consumeFields,
-  orderReceiptNextPage,
-  prepareVerify,
-  resultRoute,
-} from './coupon_flow';
+import { consumeCoupon, orderReceiptNextPage, prepareVerify, resultRoute } from './coupon_flow';
 import {
   ConsumeReceiptDTO,
   OrderReceiptConsumeResponseVO,
@@ -31,6 +25,7 @@ import {
   VindralReceiptConsumeResponseVO,
   VindralReceiptPrepareResponseVO,
 } from './coupon_records';
+import { consumeFields } from './coupon_requests';
 import { offeredRooms, useRoomMark } from './foot_consume_result_page';
 
 vi.mock('#endpoints/send', async (original) => ({

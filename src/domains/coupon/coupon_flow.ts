@@ -26,11 +26,11 @@ import {
   toJsonOld,
 } from './coupon_records';
 import {
-  sendOrderReceiptConsume,
-  sendOrderReceiptPrepare,
-  sendVindralReceiptConsume,
-  sendVindralReceiptPageReceipt,
-  sendVindralReceiptPrepare,
+  consumeFootVoucher,
+  consumeOrderVoucher,
+  loadVerificationsOf,
+  prepareFootVoucher,
+  prepareOrderVoucher,
 } from './coupon_requests';
 import { prepareMallVerify } from './mall_pages';
 import { sendPreparation } from './prepare_request';
@@ -78,7 +78,7 @@ export async function prepareVerify(
   const progress = showProgress('验证中');
   let answer: ResultOf<typeof VindralReceiptPrepare>;
   try {
-    answer = await sendVindralReceiptPrepare({ receiptCode: code, receiptSource });
+    answer = await prepareFootVoucher(code, receiptSource);
   } catch (error) {
     tevLogger.logException(`VindralReceiptPrepare fail, ${String(error)}`, {
       business,
@@ -141,7 +141,7 @@ export async function prepareVerify(
 async function prepareOrderReceipt(code: string, receiptSource: number): Promise<PrepareVerifyResult> {
   const sent = await sendPreparation(
     code,
-    () => sendOrderReceiptPrepare({ receiptCode: code, receiptSource }),
+    () => prepareOrderVoucher(code, receiptSource),
     'coupon prepareVerify fail',
   );
   if (!sent.ok) return { success: false, msg: sent.msg };
@@ -195,19 +195,6 @@ export interface ConsumeArgs {
   readonly subContent?: string | null;
 }
 
-/** The consume request's fields. */
-export function consumeFields(a: ConsumeArgs) {
-  const dy = a.douyinOrderId ?? null;
-  return {
-    receiptCode: a.code ?? undefined,
-    verifyCount: a.count,
-    receiptSource: a.receiptSource ?? undefined,
-    receiptBizType: a.receiptBizType ?? undefined,
-    dyOrderId: dy ?? undefined,
-    inputReceiptCodeType: dy !== null && dy !== '' ? 1 : 0,
-  };
-}
-
 /** The result page's route of a consume answer; a failed use replaces the caller's second line. */
 export function resultRoute(
   dto: ConsumeReceiptDTO,
@@ -238,13 +225,7 @@ const CLOCK_SLACK_MS = 60_000;
 /** Whether the records show a use of `code` verified since `since`; null when they cannot be read. */
 async function verifiedSince(code: string, since: number): Promise<boolean | null> {
   try {
-    const answer = await sendVindralReceiptPageReceipt({
-      keyword: code,
-      beginDate: since - CLOCK_SLACK_MS,
-      pageNo: 1,
-      pageSize: 20,
-      sortType: 1,
-    });
+    const answer = await loadVerificationsOf(code, since - CLOCK_SLACK_MS);
     if (answer.code !== 200) return null;
     return answer.data.data.some(
       (r) => r.receiptCode === code && r.verifyTime >= since - CLOCK_SLACK_MS && r.receiptStatus === 0,
@@ -278,7 +259,7 @@ export async function consumeCoupon(a: ConsumeArgs, now: () => number = Date.now
   const sentAt = now();
   let answer: ResultOf<typeof VindralReceiptConsume>;
   try {
-    answer = await sendVindralReceiptConsume(consumeFields(a));
+    answer = await consumeFootVoucher(a);
     // Success without the record made: the uses may be spent, so it is as unknown as a lost answer.
     consumedRecordId(answer);
   } catch (error) {
@@ -306,17 +287,6 @@ export async function consumeCoupon(a: ConsumeArgs, now: () => number = Date.now
   return true;
 }
 
-/** The order receipt consume's fields; a missing code or order id leaves its key out. */
-export function orderReceiptConsumeFields(a: ConsumeArgs) {
-  return {
-    receiptCode: a.code ?? undefined,
-    dyOrderId: a.douyinOrderId ?? undefined,
-    receiptSource: a.receiptSource ?? undefined,
-    receiptType: a.receiptBizType ?? undefined,
-    count: a.count,
-  };
-}
-
 /** The pages a verification is confirmed on; one left after an unknown outcome is closed. */
 const CONFIRM_PAGES: readonly (string | null)[] = ['code_verify', 'count_card_verify'];
 
@@ -331,7 +301,7 @@ async function consumeOrderReceipt(a: ConsumeArgs): Promise<boolean> {
   const userInfo = { code: a.code ?? '' };
   let answer: ResultOf<typeof OrderReceiptConsume>;
   try {
-    answer = await sendOrderReceiptConsume(orderReceiptConsumeFields(a));
+    answer = await consumeOrderVoucher(a);
     // Its result page reads counts only: a success is unusable by a gateway's page in its texts alone.
     usableSuccess(answer, 'orderReceiptConsume');
   } catch (error) {

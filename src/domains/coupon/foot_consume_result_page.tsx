@@ -14,7 +14,7 @@ import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { LatestGate } from '#values/latest_gate';
 import { routeString } from '#values/route_params';
 import styles from './coupon.module.css';
-import { sendReceiptRoomMark } from './coupon_requests';
+import { markResultRoom } from './foot_result_loads';
 import './coupon_tokens';
 import { BackArrow, Check, DownArrow, UpArrow } from '#kit/icons';
 import { FootConsumeResultBindingRoomViewModel as RoomPair } from './coupon_records';
@@ -50,11 +50,7 @@ export function useRoomMark(receiptRecordId: number | null) {
       let ok = false;
       let unanswered = false;
       try {
-        ok = await sendReceiptRoomMark({
-          receiptRecordId: receiptRecordId ?? undefined,
-          roomId: room.roomId ?? undefined,
-          roomName: room.roomName ?? undefined,
-        });
+        ok = await markResultRoom(receiptRecordId, room);
       } catch (error) {
         ok = false;
         // The room may be marked already: the voucher's record tells, and marking it again does no harm.

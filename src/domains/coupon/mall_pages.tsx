@@ -14,12 +14,7 @@ import { openUrl, pop, popUntil, pushView, replaceView } from '#services/ports/n
 import { StatisticsManager, StatisticsPageContainer, useStatisticsContext } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import shared from './coupon.module.css';
-import {
-  sendNewclientBaseGet,
-  sendOrderMallorderConsume,
-  sendOrderMallorderPrepare,
-  sendQueryorderresultBin,
-} from './coupon_requests';
+import { loadMallBuyer, loadMallOrderResult, prepareMallCoupon, spendMallCoupon } from './mall_loads';
 import './coupon_tokens';
 import { BackArrow, Check, ForwardArrow } from '#kit/icons';
 import { sendPreparation } from './prepare_request';
@@ -33,7 +28,7 @@ export const MALL_UNCONFIRMED_TEXT = '验证结果未确认，请在商城订单
 export async function prepareMallVerify(code: string): Promise<{ success: boolean; msg: string }> {
   const sent = await sendPreparation(
     code,
-    () => sendOrderMallorderPrepare({ couponCode: code }),
+    () => prepareMallCoupon(code),
     'MallOrder coupon prepareVerify fail',
   );
   if (!sent.ok) return { success: false, msg: sent.msg };
@@ -56,7 +51,7 @@ export async function consumeMallCoupon(
 ): Promise<boolean> {
   const progress = showProgress('核销中');
   try {
-    const answer = await sendOrderMallorderConsume({ couponCode: code, count: 1 });
+    const answer = await spendMallCoupon(code);
     progress.close();
     const orderId = answer.data.orderId ?? 0;
     if (answer.code === 200 && orderId > 0) {
@@ -121,21 +116,6 @@ export function WeixinConfirmVerifyPage({
   );
 }
 
-async function loadOrderResult(orderId: number) {
-  const result = await sendQueryorderresultBin({ orderid: orderId });
-  const clientId = result.clientId ?? 0;
-  return {
-    amount: result.amount ?? '',
-    details: result.paymentDetails ?? '',
-    clientId,
-    member: (result.isMember ?? false) && clientId > 0,
-  };
-}
-
-async function loadClient(clientId: number) {
-  return (await sendNewclientBaseGet({ clientid: clientId })).data;
-}
-
 const SIGNED_EVENT = 'weixin_consume_result_signSucceed';
 
 export function WeixinConsumeResultPage({ orderId: given }: { orderId: number }): ReactNode {
@@ -143,10 +123,10 @@ export function WeixinConsumeResultPage({ orderId: given }: { orderId: number })
   const orderId = given > 0 ? given : 0;
   const statistics = useStatisticsContext();
   const report = (bid: string) => StatisticsManager.reportMc(statistics, bid);
-  const order = useRequest(() => loadOrderResult(orderId), [orderId], null);
+  const order = useRequest(() => loadMallOrderResult(orderId), [orderId], null);
   const clientId = order.value?.member ? order.value.clientId : 0;
   const client = useRequest(
-    () => (clientId > 0 ? loadClient(clientId) : Promise.resolve(null)),
+    () => (clientId > 0 ? loadMallBuyer(clientId) : Promise.resolve(null)),
     [clientId],
     null,
   );

@@ -12,8 +12,8 @@ import { openUrl } from '#services/ports/navigation';
 import { TEVLogger } from '#services/report/tev_logger';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { routeString } from '#values/route_params';
-import { queryQuickPayPage, sendOrderRefund } from '../coupon_requests';
 import { askRemark } from '../records/remark_dialog';
+import { loadCollectionPage, refundCollectionOrder } from './cash_list_loads';
 
 export { openServerLink } from '#services/server_link';
 
@@ -97,7 +97,7 @@ export async function operationPassword(): Promise<string | null> {
 async function refundedMeanwhile(orderId: number): Promise<boolean | null> {
   try {
     for (let pageNo = 1; pageNo <= 5; pageNo++) {
-      const page = await queryQuickPayPage(pageNo, 20);
+      const page = await loadCollectionPage(pageNo, 20);
       const found = (page.list ?? []).find((q) => q.orderID === orderId && q.quickPayMicropayFlag === 1);
       if (found) return found.status === 4 || found.status === 5;
       if (page.isEnd !== false) return false;
@@ -127,13 +127,7 @@ export async function refundCollection(item: SaasOrderQuickpayVO): Promise<boole
   const busy = showProgress('验证中');
   let answer: { code: number | null; msg: string | null } | null = null;
   try {
-    answer = await sendOrderRefund({
-      quickpay: true,
-      remark,
-      commissionruletype: 0,
-      orderid: orderId,
-      password,
-    });
+    answer = await refundCollectionOrder(orderId, remark, password);
   } catch (error) {
     log(`quickpay refund fail, ${errorText(error)}`, { orderId });
     const refunded = await refundedMeanwhile(orderId);

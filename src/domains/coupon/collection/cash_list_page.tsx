@@ -13,7 +13,7 @@ import { TEVLogger } from '#services/report/tev_logger';
 import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
-import { queryQuickPayPage } from '../coupon_requests';
+import { loadCollectionPage } from './cash_list_loads';
 import styles from './collection.module.css';
 import { collectionAmountText } from './scan_input_utils';
 import '../records/records_tokens';
@@ -87,7 +87,7 @@ export function CashListPage() {
   }, []);
 
   const provider = useCallback(async ({ nextPageNo, pageSize }: { nextPageNo: number; pageSize: number }) => {
-    const page = await queryQuickPayPage(nextPageNo, pageSize);
+    const page = await loadCollectionPage(nextPageNo, pageSize);
     // The refund buttons read a loaded permission list only: a failed one offers none.
     await OperationPermission.instance.queryPermissionListIfNeeded();
     setCanRefund(OperationPermission.instance.checkPermission('app-order-refund'));

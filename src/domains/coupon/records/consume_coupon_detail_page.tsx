@@ -11,30 +11,19 @@ import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl, pop } from '#services/ports/navigation';
 import { TEVLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
-import { detailIdsText } from '../coupon_endpoints';
 import { FootConsumeResultBindingRoomViewModel as RoomPair } from '../coupon_records';
-import { sendReceiptRoomMark, sendVindralReceiptReverse } from '../coupon_requests';
-import { type ConsumeCouponDetailInfo, getConsumeCouponDetail } from './record_detail_logic';
+import {
+  type ConsumeCouponDetailInfo,
+  getConsumeCouponDetail,
+  markDetailRoom,
+  reverseRecord,
+  roomAfterMark,
+} from './record_detail_logic';
 import styles from './records.module.css';
 import { askRemark } from './remark_dialog';
 import './records_tokens';
 import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { ChevronRight } from '#kit/icons';
-
-/** The room mark request: choosing the marked room again clears the mark (only the ids travel). */
-export function markRequest(detailId: number, chosen: RoomPair, marked: RoomPair) {
-  const clear = chosen.equals(marked);
-  return {
-    room: clear ? RoomPair.empty() : chosen,
-    fields: clear
-      ? { receiptDetailIds: detailIdsText([detailId]) }
-      : {
-          roomId: chosen.roomId ?? undefined,
-          roomName: chosen.roomName ?? undefined,
-          receiptDetailIds: detailIdsText([detailId]),
-        },
-  };
-}
 
 function MarkRoomSheet({ rooms, selected }: { rooms: readonly RoomPair[]; selected: RoomPair }) {
   const handle = useOverlayHandle();
@@ -94,12 +83,12 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
   const room = marked ?? (info ? new RoomPair(info.roomName, info.roomId) : RoomPair.empty());
 
   const changeMark = useCallback(async (chosen: RoomPair, current: RoomPair, detailId: number) => {
-    const { room: next, fields } = markRequest(detailId, chosen, current);
+    const next = roomAfterMark(detailId, chosen, current);
     const progress = showProgress('标记房间中');
     let ok = false;
     let unanswered = false;
     try {
-      ok = await sendReceiptRoomMark(fields);
+      ok = await markDetailRoom(detailId, chosen, current);
     } catch (error) {
       ok = false;
       unanswered = isUnansweredRequest(error);
@@ -153,10 +142,7 @@ export function ConsumptionCouponDetail({ consumptionId }: { consumptionId: numb
     let unconfirmed = false;
     let message = '撤销失败';
     try {
-      const answer = await sendVindralReceiptReverse({
-        receiptCode: current.receiptCode,
-        receiptSource: current.receiptSource,
-      });
+      const answer = await reverseRecord(current.receiptCode, current.receiptSource);
       done = answer.code === 200;
       if (!done) {
         message = answer.msg || message;

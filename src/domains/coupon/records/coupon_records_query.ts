@@ -1,9 +1,8 @@
 // The verified-voucher records a page at a time, and the records list's filter.
 
-import { isSuccessCode, RequestRefused } from '#endpoints/refusal';
-import { OrvanePageInfo } from '#models/coupon/receipt_records';
+import type { OrvanePageInfo } from '#models/coupon/receipt_records';
 import { FootConsumeResultBindingRoomViewModel } from '../coupon_records';
-import { sendVindralReceiptPageReceipt } from '../coupon_requests';
+import { loadVerificationRecords } from '../coupon_requests';
 
 /** A verification-time range (the order lists' `DateRange`): epoch milliseconds, either end open. */
 export interface DateRange {
@@ -24,9 +23,6 @@ const SOURCE_CODES = new Map([
   [CouponRecordsSource.weixin, 2],
 ]);
 
-/** The server's "no records" answer: an empty page, not a failure. */
-const NO_DATA_CODE = 450;
-
 /**
  * One page of records. Status and related-order codes of -1 mean any. A refusal fails the load with the
  * server's word (the list shows it with its retry), never an empty list; 450 is the server's "none"; a failed
@@ -46,7 +42,7 @@ export async function loadRecords(
     time?: DateRange | null;
   } = {},
 ): Promise<OrvanePageInfo> {
-  const answer = await sendVindralReceiptPageReceipt({
+  return loadVerificationRecords({
     keyword: keyword ?? undefined,
     beginDate: options.time?.beginDate ?? undefined,
     endDate: options.time?.endDate ?? undefined,
@@ -59,9 +55,6 @@ export async function loadRecords(
     sortRoomIds: options.sortRoomIds ?? undefined,
     sortType: options.sortType ?? 1,
   });
-  if (answer.code === NO_DATA_CODE) return OrvanePageInfo.fromJson({});
-  if (!isSuccessCode(answer.code)) throw new RequestRefused(answer.code, answer.msg || null);
-  return answer.data ?? OrvanePageInfo.fromJson({});
 }
 
 export enum FootCouponRecordStatus {

@@ -4,8 +4,9 @@ import { InnerItem, SectionInfo, TagInfo, TitleInfo } from '#kit/dsl/widgets';
 import { OrderDetailOperationLogDTO } from '#models/order/order_detail_operation_log_dto';
 import { TevDateUtils } from '#values/date_utils';
 import { fixedTwoDecimals } from '#values/money';
-import { sendVindralReceiptQueryReceiptDetail } from '../coupon_requests';
-import { QueryReceiptDetailDTO } from './record_detail_records';
+import type { FootConsumeResultBindingRoomViewModel as RoomPair } from '../coupon_records';
+import { loadRecordDetail, markRecordRoom, markRequest, reverseVerification } from '../coupon_requests';
+import type { QueryReceiptDetailDTO } from './record_detail_records';
 
 export interface ConsumeCouponDetailInfo {
   readonly receiptCode: string;
@@ -92,8 +93,17 @@ export function buildConsumeCouponDetail(d: QueryReceiptDetailDTO): ConsumeCoupo
 export async function getConsumeCouponDetail(
   receiptDetailId: number | null,
 ): Promise<ConsumeCouponDetailInfo> {
-  const answer = await sendVindralReceiptQueryReceiptDetail({
-    receiptDetailId: receiptDetailId ?? undefined,
-  });
-  return buildConsumeCouponDetail(answer.data ?? QueryReceiptDetailDTO.fromJson({}));
+  return buildConsumeCouponDetail(await loadRecordDetail(receiptDetailId));
 }
+
+/** The verification undone, as answered (its code for the page). */
+export const reverseRecord = (receiptCode: string, receiptSource: number) =>
+  reverseVerification(receiptCode, receiptSource);
+
+/** The room the record shows once the mark goes through: choosing the marked one again clears it. */
+export const roomAfterMark = (detailId: number, chosen: RoomPair, marked: RoomPair) =>
+  markRequest(detailId, chosen, marked).room;
+
+/** The record's room marked or cleared, as answered. */
+export const markDetailRoom = (detailId: number, chosen: RoomPair, marked: RoomPair) =>
+  markRecordRoom(detailId, chosen, marked);

@@ -5,7 +5,7 @@ import * as sending from '#endpoints/send';
 import { buildParams } from '#endpoints/send';
 import { PageReceiptDTO } from '#models/coupon/receipt_records';
 import { FootConsumeResultBindingRoomViewModel as Room } from '../coupon_records';
-import { markRequest } from './consume_coupon_detail_page';
+import { markRequest } from '../coupon_requests';
 import { CouponRecordItem, couponLabel } from './coupon_record_item';
 import { VindralReceiptReverse } from './coupon_records_endpoints';
 import {
