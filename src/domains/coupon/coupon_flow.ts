@@ -26,14 +26,18 @@ import {
   toJsonOld,
 } from './coupon_records';
 import {
+  type ConsumeArgs,
   consumeFootVoucher,
   consumeOrderVoucher,
   loadVerificationsOf,
   prepareFootVoucher,
   prepareOrderVoucher,
+  type VerifyRoom,
 } from './coupon_requests';
 import { prepareMallVerify } from './mall_pages';
 import { sendPreparation } from './prepare_request';
+
+export type { ConsumeArgs, VerifyRoom };
 
 export interface PrepareVerifyResult {
   readonly success: boolean;
@@ -42,11 +46,6 @@ export interface PrepareVerifyResult {
 
 /** Collect mode: the kind number, the code and the prepared data (or the chosen count-card item). */
 export type ScanSuccessCallback = (receiptType: number, receiptCode: string, data: unknown) => void;
-
-export interface VerifyRoom {
-  readonly roomId: number | null;
-  readonly roomName: string;
-}
 
 const business = BusinessNames.consumeCoupon;
 const UNCONFIRMED_TEXT = '验证结果未确认，请在验券记录中确认';
@@ -183,16 +182,6 @@ export function orderReceiptNextPage(
 /** The lines of a times voucher as count-card items (prices to fen). */
 export function countCardItems(data: PrepareReceiptDTO): VindralReceiptItemInfo[] {
   return data.detailList.map((line) => VindralReceiptItemInfo.fromJson(toJsonOld(line)));
-}
-
-export interface ConsumeArgs {
-  readonly code: string | null;
-  readonly count: number;
-  readonly receiptSource: number | null;
-  readonly receiptBizType: number | null;
-  readonly room: VerifyRoom;
-  readonly douyinOrderId?: string | null;
-  readonly subContent?: string | null;
 }
 
 /** The result page's route of a consume answer; a failed use replaces the caller's second line. */

@@ -22,7 +22,6 @@ import {
   VindralReceiptConsume,
   VindralReceiptPrepare,
 } from './coupon_endpoints';
-import type { ConsumeArgs } from './coupon_flow';
 import { FootConsumeResultBindingRoomViewModel as RoomPair } from './coupon_records';
 import { OrderMallorderConsume, OrderMallorderPrepare } from './mall_endpoints';
 import { VindralReceiptQueryReceiptDetail, VindralReceiptReverse } from './records/coupon_records_endpoints';
@@ -43,6 +42,23 @@ export const prepareOrderVoucher = (receiptCode: string, receiptSource: number) 
 
 /** What a mall coupon paid for. */
 export const prepareMallCoupon = (couponCode: string) => send(OrderMallorderPrepare, { couponCode });
+
+/** The room a voucher is verified for. */
+export interface VerifyRoom {
+  readonly roomId: number | null;
+  readonly roomName: string;
+}
+
+/** What a voucher's consume is built from. */
+export interface ConsumeArgs {
+  readonly code: string | null;
+  readonly count: number;
+  readonly receiptSource: number | null;
+  readonly receiptBizType: number | null;
+  readonly room: VerifyRoom;
+  readonly douyinOrderId?: string | null;
+  readonly subContent?: string | null;
+}
 
 /** The foot-bath consume's fields. */
 export function consumeFields(a: ConsumeArgs) {

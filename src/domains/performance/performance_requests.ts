@@ -25,7 +25,6 @@ import type { JsonMap } from '#services/host_channels';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { TEVException } from '#services/report/tev_exception';
 import { logExceptionWithTEVException } from '#services/report/tev_logger_widget';
-import type { SavePlan } from './order_commission/commission_save';
 import {
   CalculateonlineorderbenefitBin,
   CommissionModify,
@@ -38,6 +37,7 @@ import {
   CommissionstatisticsStepQueryoverview,
   CommissionstatisticsStepQuerytotal,
   FinanceClockDetail,
+  type ModifyCommissionReq,
   OrderModifyCommissions,
   RecommendbenefitBin,
 } from './performance_endpoints';
@@ -342,6 +342,12 @@ export const calculateOnlineShares = (requestjson: string) =>
 
 /** The shop's employees for the sales sheet; a refusal fails with the server's word. */
 export const loadSalesSheetEmployees = async () => (await sendChecked(EmployeeShopapplyGet)).data ?? [];
+
+/** What a commission save sends, or why it is refused before it is sent. */
+export type SavePlan =
+  | { readonly kind: 'refused'; readonly toast: string }
+  | { readonly kind: 'orderModify'; readonly orderId: number; readonly commissions: ModifyCommissionReq[] }
+  | { readonly kind: 'commissionModify'; readonly json: string };
 
 /**
  * Saves an order's edited shares: a debt order through the order modification, any other through the

@@ -8,7 +8,9 @@ import { ToluPlatformException } from '#services/host_channels';
 import { fenToYuanOrNull } from '#values/money';
 import type { Performance } from '../performance_component/performance_models';
 import { ModifyCommissionReq } from '../performance_endpoints';
-import { saveOrderCommissions } from '../performance_requests';
+import { type SavePlan, saveOrderCommissions } from '../performance_requests';
+
+export type { SavePlan };
 
 export const NO_PERSON = '请选择人员';
 export const OUT_OF_RANGE = '请输入 0 - 9999999.99之间的金额';
@@ -20,11 +22,6 @@ export function saveFailureText(error: unknown): string {
   return error instanceof ToluPlatformException && error.message ? error.message : SAVE_FAILED;
 }
 const MAX_FEN = 999_999_999;
-
-export type SavePlan =
-  | { readonly kind: 'refused'; readonly toast: string }
-  | { readonly kind: 'orderModify'; readonly orderId: number; readonly commissions: ModifyCommissionReq[] }
-  | { readonly kind: 'commissionModify'; readonly json: string };
 
 const inRange = (fen: number | null) => fen !== null && Number.isInteger(fen) && fen >= 0 && fen <= MAX_FEN;
 
