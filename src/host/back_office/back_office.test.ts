@@ -5,23 +5,13 @@ import {
 } from '#domains/employee/records/employee_display_dto';
 import { EmployeeGroupListResponse } from '#models/employee/employee_group_vo';
 import { sampleBackOffice } from './back_office';
+import { newcomer } from './employee_fixtures';
 
 type Envelope = { code: number; msg: string; data: never };
 const ask = (office: ReturnType<typeof sampleBackOffice>, path: string, param: object = {}) =>
   office.answer(`/gateway/vqsaas/${path}`, param as Record<string, unknown>) as Envelope;
 
-const created = {
-  shopId: 10001,
-  sex: 2,
-  employeeName: '林小雨',
-  employeeGroupId: 1,
-  roles: [{ roleId: 33, roleName: '收银', authShopIdList: [10001] }],
-  isValid: 1,
-  isAddAccount: 0,
-  businessType: 2,
-  isReservation: 1,
-  dataPermissionList: [{ moduleKey: 0, rangeType: 1, rangeObjIdList: null, dataDimension: 0 }],
-};
+const created = newcomer;
 
 describe('the back office', () => {
   it('pages, searches and filters the roster in the shapes the pages read', () => {

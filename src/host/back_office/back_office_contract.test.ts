@@ -67,6 +67,7 @@ import {
 import { SampleShop } from '../shop_parts';
 import type { BackOffice } from './back_office';
 import { isBackOfficePath } from './back_office_paths';
+import { newcomer } from './employee_fixtures';
 
 // Today's sales are today's business date only after the 03:00 settlement hour.
 afternoonClock();
@@ -81,19 +82,6 @@ const month = new Date().getFullYear() * 100 + new Date().getMonth() + 1;
 const SHOP_POINT = { latitude: '31.230400', longitude: '121.473700' };
 const FOOT_ITEM = 88000601;
 const names = (list: { employeeName: string }[]) => list.map((e) => e.employeeName);
-
-const newcomer = {
-  shopId: 10001,
-  sex: 2,
-  employeeName: '林小雨',
-  employeeGroupId: 1,
-  roles: [{ roleId: 33, roleName: '收银', authShopIdList: [10001] }],
-  isValid: 1,
-  isAddAccount: 0,
-  businessType: 2,
-  isReservation: 1,
-  dataPermissionList: [{ moduleKey: 0, rangeType: 1, rangeObjIdList: null, dataDimension: 0 }],
-};
 
 const office = async (shop: SampleShop) => (await shop.part<BackOffice>('back_office')) as BackOffice;
 const rank = async (shop: SampleShop) =>

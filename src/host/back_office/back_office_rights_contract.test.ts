@@ -16,24 +16,13 @@ import { SampleShop } from '../shop_parts';
 import { BEAUTY_PROFILE, FOOT_BATH_PROFILE } from '../shop_profile/shop_profile';
 import { SAMPLE_SESSION } from '../stand_in_session';
 import type { BackOffice } from './back_office';
+import { newcomer } from './employee_fixtures';
 
 // Today's sales are today's business date only after the 03:00 settlement hour.
 afternoonClock();
 
 // The roster: 张店长 20001 (signed in), technicians 801 李娜 08 … 806, front desk 901 刘芳 and 902 黄伟, and
 // three more; twelve valid employees in all. Today's paid till orders carry the staff shares the statistics sum.
-const newcomer = {
-  shopId: 10001,
-  sex: 2,
-  employeeName: '林小雨',
-  employeeGroupId: 1,
-  roles: [{ roleId: 33, roleName: '收银', authShopIdList: [10001] }],
-  isValid: 1,
-  isAddAccount: 0,
-  businessType: 2,
-  isReservation: 1,
-  dataPermissionList: [{ moduleKey: 0, rangeType: 1, rangeObjIdList: null, dataDimension: 0 }],
-};
 
 const office = async (shop: SampleShop) => (await shop.part<BackOffice>('back_office')) as BackOffice;
 

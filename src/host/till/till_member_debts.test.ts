@@ -15,25 +15,6 @@ beforeAll(async () => {
 
 const PAY = '/rest/saas/unifiedpay/pay';
 
-/** A member's bill of one 足浴60分钟 (128.00), not yet paid. */
-const _footBath = (ask: (path: string, param: Json) => Promise<Json>, membershipNO: number) =>
-  ask('/rest/saas/order/create/v2', {
-    createorder: JSON.stringify({
-      membershipNO,
-      payAmount: 12_800,
-      products: [
-        {
-          skuID: 3101,
-          skuType: 1,
-          skuName: '足浴60分钟',
-          quantity: 1,
-          unitValue: 12_800,
-          totalAmount: 12_800,
-        },
-      ],
-    }),
-  });
-
 describe("a member's debt is what their orders still owe", () => {
   const MEMBERS = [60001, 60002, 60003];
 
