@@ -83,6 +83,7 @@ describe('layer rules', () => {
     ['src/domains/performance/parts/a.tsx', 'src/domains/performance/performance_requests.ts', false, false],
     ['src/domains/performance/parts/a.tsx', 'src/domains/performance/performance_requests.ts', true, true],
     ['src/domains/performance/parts/a.tsx', 'src/domains/performance/performance_tab_loads.ts', false, true],
+    ['src/domains/card/detail/card_detail.tsx', 'src/domains/card/card_requests.ts', false, false],
     [
       'src/domains/account_check/settlement/a.tsx',
       'src/domains/account_check/account_check_requests.ts',

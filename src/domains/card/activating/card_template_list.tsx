@@ -1,13 +1,10 @@
 // The card picker: one tab per card kind, each a paged, pull-to-refresh list of the shop's templates. Taps are
 // handed to the owner, which keeps the selection; a platform card asks whether the member is registered.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { showBeautyDialog } from '#kit/common_widgets/dialog';
-import { BeautyDialogType } from '#kit/common_widgets/dialog/tev_dialog';
-import { TevProgressDialog } from '#kit/common_widgets/dialog/tev_progress_dialog';
 import { TEVBoxTabBar, TEVTabContent, TEVTabCoordinator } from '#kit/common_widgets/tab';
 import { Toast } from '#kit/control_kit/overlay';
 import { useOwnOpen } from '#kit/hooks/own_pop';
-import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { Search } from '#kit/icons';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -15,9 +12,9 @@ import type { ClientDTO } from '#models/client/client_dto';
 import type { MembershipCard } from '#models/client/membership_card';
 import { pushView } from '#services/ports/navigation';
 import { openBenefitEditor } from '../benefit_edit/open_editor';
-import { sendCardClientRegistered, sendCardGetcard } from '../card_requests';
 import styles from './card_activating.module.css';
 import { CardTemplate } from './card_template';
+import { checkRegistered, fetchPage } from './card_template_list_loads';
 import {
   cardKindTitle,
   editedTemplate,
@@ -29,8 +26,6 @@ import {
 /** How long the tabs take to slide before the list scrolls to a found template. */
 const SEARCH_SCROLL_DELAY_MS = 500;
 
-/** Templates per page (not sent: the server's page is its own). */
-export const PAGE_SIZE = 10;
 /** One tile with its margins, px: the list scrolls to a template by this step. */
 export const TILE_STEP = 135;
 
@@ -45,50 +40,11 @@ interface ListState {
   readonly enablePullUp: boolean;
 }
 
-/** One page of the templates; a refusal fails with the server's word. */
-async function fetchPage(mainType: number, page: number): Promise<MembershipCard[]> {
-  const answer = await sendCardGetcard({
-    moduleversion: 3,
-    maintype: mainType,
-    limit: PAGE_SIZE,
-    start: page,
-  });
-  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
-  return withCountCardAdaptType(answer.data ?? []);
-}
-
 const fetched = (mainType: number, page: number) =>
   fetchPage(mainType, page).then(
     (cards) => ({ cards, failure: null }),
     (failure: unknown) => ({ cards: null, failure }),
   );
-
-/** A platform card sold to a member the consumer platform does not know: the seller is reminded. */
-async function checkRegistered(card: MembershipCard, member: ClientDTO | null): Promise<void> {
-  if (card.platformCard !== true || !member) return;
-  const progress = TevProgressDialog.show('加载中');
-  let registered: boolean | null = null;
-  try {
-    const answer = await sendCardClientRegistered({
-      clientid: member.clientId ?? 0,
-      phone: member.mobilePhone ?? '',
-    });
-    registered = answer.clientRegistered ?? null;
-  } catch {
-    // Nothing to tell: the sale may go on.
-  } finally {
-    progress.dismiss();
-  }
-  if (registered === false)
-    showBeautyDialog({
-      type: BeautyDialogType.TEXT,
-      title: '提醒',
-      message: '该顾客尚未注册QorviaVostrel，请提醒顾客前去注册',
-      confirmLabel: '知道了',
-      showCancel: false,
-      barrierDismissible: false,
-    });
-}
 
 export function CardTemplateList({
   mainType,

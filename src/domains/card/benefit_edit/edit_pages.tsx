@@ -12,10 +12,7 @@ import { LoadingPage } from '#kit/widgets/loading';
 import { ProductAdaptType } from '#models/client/card_codes';
 import type { CardTemplateBenefitVVVO } from '#models/client/card_template_benefit_vvvo';
 import { ClientCardDetailDTO } from '#models/client/saas_client_card_detail_response';
-import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
-import { tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
-import { sendCardorderPredetailLoadChecked } from '../card_requests';
 import { SpecialPrice } from '../detail/special_price';
 import styles from './benefit_edit.module.css';
 import {
@@ -25,6 +22,7 @@ import {
   parseCount,
 } from './count_card_edit';
 import type { DiscountCardEditState, PeriodCardEditState } from './discount_period_card_edit';
+import { loadSpecialCardData } from './edit_pages_loads';
 import { countCardSpec, discountCardSpec, periodCardSpec, storeCardSpec } from './edit_specs';
 import { CardEditActions as A, type CardEditSpec, CardEditStore, CommonActionCreator } from './edit_store';
 import { GiftBlocks } from './gift_blocks';
@@ -52,19 +50,6 @@ import {
 type Lines = readonly CardTemplateBenefitVVVO[] | null;
 const own = CommonActionCreator.own;
 const toast = (message: string) => void Toast.toast(message);
-
-async function loadSpecialCardData(cardId: number) {
-  try {
-    return await sendCardorderPredetailLoadChecked({ cardId });
-  } catch (error) {
-    tevLogger.logException(`CardorderPredetailLoad fail, ${String(error)}`, {
-      business: BusinessNames.memberCard,
-      category: BusinessCategorys.serverFailed,
-      userInfo: { cardId },
-    });
-    return null;
-  }
-}
 
 /** The card's exclusive prices below the editor; nothing at all when it has none or the load fails. */
 function SpecialWrap({ cardId }: { cardId: number }): ReactNode {

@@ -7,23 +7,10 @@ import { SearchBar, SearchKeyContext, SearchKeyModel } from '#kit/search';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { MembershipCard } from '#models/client/membership_card';
 import { pop } from '#services/ports/navigation';
-import { sendCardGetcard } from '../card_requests';
-import { BaseListState, type CursorPage, type ListSnapshot } from './base_list_state';
+import { BaseListState, type ListSnapshot } from './base_list_state';
 import styles from './card_search.module.css';
 import { MemberListUtil } from './customer_cell';
-
-export const SEARCH_PAGE_SIZE = 10;
-
-export async function fetchCardPage(keywords: string, start: number): Promise<CursorPage<MembershipCard>> {
-  const answer = await sendCardGetcard({ keywords, moduleversion: 3, limit: SEARCH_PAGE_SIZE, start });
-  return {
-    code: answer.code,
-    msg: answer.msg,
-    rows: answer.data ?? [],
-    nextStartIndex: answer.nextStartIndex,
-    isEnd: answer.isEnd === true,
-  };
-}
+import { fetchCardPage } from './member_card_search_loads';
 
 function MemberCardSearchListWidget({ model }: { model: SearchKeyModel }): ReactNode {
   const [controller] = useState(() => new RefreshController());

@@ -2,7 +2,7 @@
 // remains on it. Pushed as a view with the client card id.
 import { type ReactNode, useState } from 'react';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { DownArrow, Layers, UpArrow } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -12,26 +12,18 @@ import type {
 } from '#models/client/saas_client_card_detail_response';
 import { TevDateUtils } from '#values/date_utils';
 import { realText } from '#values/text_form';
-import { sendClientcardDetailLoad } from '../card_requests';
 import styles from './card_detail.module.css';
 import '#domains/common_page/card_tokens';
+import { loadDetail } from './card_detail_loads';
 import {
   CARD_TYPE_LABELS,
   CardKind,
   type CardSendItem,
   type CardSendLists,
-  cardSendLists,
   countText,
   storedAmounts,
 } from './card_detail_model';
 import { SpecialPrice } from './special_price';
-
-async function loadDetail(id: number): Promise<{ detail: ClientCardDetailDTO; lists: CardSendLists }> {
-  const answer = await sendClientcardDetailLoad({ clientCardId: id });
-  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg);
-  if (!answer.data) throw new Error('card detail: no data');
-  return { detail: answer.data, lists: cardSendLists(answer.data) };
-}
 
 export function CardDetail({ id }: { id: number }): ReactNode {
   const load = useRequest(() => loadDetail(id), [id], null);

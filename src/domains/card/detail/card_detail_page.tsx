@@ -1,13 +1,12 @@
 // The beauty edition's card detail on the older endpoint: the card's name, its basic information and the
 // sections of its kind. Pushed with the client card id by the refund page's card summary.
 import type { ReactNode } from 'react';
-import { failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
+import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import type { MemberCardDetailResponse } from '#models/order/member_card_detail_response';
-import { sendCardClientcardDetail } from '../card_requests';
 import '#domains/common_page/card_tokens';
 import styles from './member_card_detail.module.css';
+import { loadMemberDetail } from './member_card_detail_loads';
 import {
   type DetailSection,
   type ItemData,
@@ -15,14 +14,8 @@ import {
   memberCardDetailView,
 } from './member_card_detail_model';
 
-async function loadDetail(id: number): Promise<MemberCardDetailResponse> {
-  const answer = await sendCardClientcardDetail({ clientCardId: id });
-  if (answer.code != null && answer.code !== 200) throw new RequestRefused(answer.code, answer.msg);
-  return answer;
-}
-
 export function MemberCardDetailPage({ id }: { id: number }): ReactNode {
-  const load = useRequest(() => loadDetail(id), [id], null);
+  const load = useRequest(() => loadMemberDetail(id), [id], null);
   let body: ReactNode;
   if (load.status === 'loading') body = <LoadingPage />;
   else if (load.status !== 'loaded' || !load.value)

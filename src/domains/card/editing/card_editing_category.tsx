@@ -17,16 +17,12 @@ import { PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
 import { OperationPermissionKey } from '#services/permission/permission_keys';
 import { pop, pushView } from '#services/ports/navigation';
 import { OperationPasswordChecker } from '#services/user/password_checker';
-import {
-  sendCardClientcardGetdiscountBinBareChecked,
-  sendCardUpdateCardoperateChecked,
-} from '../card_requests';
 import { useRightGate } from '../parts/right_gate';
 import '#domains/common_page/card_tokens';
 import styles from './card_editing.module.css';
+import { loadCard, saveCard } from './card_editing_loads';
 import {
   type CardEditingValidPeriodDate,
-  cardSaveFields,
   validityForEditor,
   validityOfCard,
   validityText,
@@ -37,12 +33,6 @@ import { CardEditingValidPeriodPage } from './card_editing_valid_period';
 /** How long an accepted operation password opens this page. */
 export const FRESH_PASS_MS = 60_000;
 const TITLE = '修改会员卡';
-
-async function loadCard(clientCardId: number): Promise<CardDTO> {
-  const card = await sendCardClientcardGetdiscountBinBareChecked({ clientcardid: clientCardId });
-  if (card.cardId == null) throw new Error('no card');
-  return card;
-}
 
 export function CardEditingCategoryPage({ clientCardId }: { clientCardId: number | null }): ReactNode {
   // The pass is read once, when the page opens; a retry asks again for the right only.
@@ -127,9 +117,7 @@ export function CardEditingBody({ card }: { card: CardDTO }): ReactNode {
     setBusy(true);
     const progress = showProgress('保存中...');
     try {
-      const answer = await sendCardUpdateCardoperateChecked(
-        cardSaveFields(card.cardId ?? 0, currentDiscounts, currentValidity),
-      );
+      const answer = await saveCard(card.cardId ?? 0, currentDiscounts, currentValidity);
       progress.close();
       const message = validitySaveMessage(answer);
       void Toast.toast(message);

@@ -12,8 +12,8 @@ import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { CommissionInfoVO } from '#models/employee/commission_info_vo';
 import type { EmployeeBasicInfoDTO } from '#models/employee/employee_basic_info_dto';
 import { fenText, yuanToFen } from '#values/money';
-import { sendEmployeeShopapplyGet } from '../card_requests';
 import styles from './card_refund.module.css';
+import { loadEmployees } from './card_refund_loads';
 import { addRow, type CommissionRow } from './card_refund_state';
 import { AmountType } from './card_refund_utils';
 import { buildAmountEdit, buildDivider, showAmountDialog } from './card_refund_widget_builder';
@@ -29,12 +29,6 @@ export interface CardRefundCommissionWidgetProps {
   readonly scroller: { readonly current: HTMLElement | null };
   /** The foot-bath edition shows the received performance, not editable. */
   readonly footBath: boolean;
-}
-
-async function loadEmployees(): Promise<EmployeeBasicInfoDTO[]> {
-  // The reply keeps no envelope: a missing list counts as empty.
-  const answer = await sendEmployeeShopapplyGet();
-  return answer.data?.filter((e): e is EmployeeBasicInfoDTO => e != null) ?? [];
 }
 
 /** Adds names the map does not hold yet (an id keeps the first name given for it). */

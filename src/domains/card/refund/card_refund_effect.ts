@@ -8,7 +8,7 @@ import { Toast } from '#kit/control_kit/overlay';
 import { isUnansweredRequest, RequestRefused, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { publishBridgeEvent } from '#services/bridge_events';
 import { ToluPlatformException } from '#services/host_channels';
-import { sendClientcardRefund, sendClientcardRefunddetail } from '../card_requests';
+import { loadRefundPreview, refundCard } from '../card_requests';
 
 export const USER_INFO_UPDATED = 'brivolan:userInfoUpdated';
 export const CARD_REFUND_EVENT = 'cardRefund';
@@ -29,7 +29,7 @@ function failureText(message: string | null | undefined): string {
  */
 async function refundedMeanwhile(cardId: number): Promise<boolean | null> {
   try {
-    const answer = await sendClientcardRefunddetail({ clientcardid: cardId, querycreditvalue: true });
+    const answer = await loadRefundPreview(cardId);
     return answer.code !== 200 && answer.msg === CARD_REFUNDED_MSG;
   } catch {
     return null;
@@ -54,7 +54,7 @@ export async function refund(cardId: number, refundData: string): Promise<Refund
   try {
     let answer: { code: number | null; msg: string | null };
     try {
-      answer = await sendClientcardRefund({ refunddata: refundData });
+      answer = await refundCard(refundData);
       // A success whose texts hold a gateway's page is read as a lost answer: the card is read again.
       usableSuccess(answer, 'clientcardRefund');
     } catch (error) {

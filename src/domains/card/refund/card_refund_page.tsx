@@ -3,24 +3,19 @@
 // permission page. Loads the refund preview, lets the user set the amount, method, points, commission and
 // reason, confirms and refunds once.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { ResultOf } from '#endpoints/endpoint';
 import { FormItemRemark } from '#kit/common_widgets/form_item';
 import { PermissionFailedPage } from '#kit/common_widgets/permission';
 import { Toast } from '#kit/control_kit/overlay';
 import { SlideModal } from '#kit/control_kit/slide_modal';
-import { codeOnTap, failedViewText, RequestRefused, useRequest } from '#kit/hooks/page_requests';
+import { codeOnTap, failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import type { RefundClientCardDetailResponse } from '#models/client/refund_client_card_detail_response';
-import { ToluPlatformException } from '#services/host_channels';
 import { PERMISSION_FAILED_MESSAGE } from '#services/permission/permission';
 import { OperationPermissionKey } from '#services/permission/permission_keys';
 import { pop, pushView } from '#services/ports/navigation';
 import { OperationPasswordChecker } from '#services/user/password_checker';
 import { keptAmountEdit } from '#values/amount_utils';
 import { yuanToFen } from '#values/money';
-import { sendClientcardRefunddetail } from '../card_requests';
-import type { ClientcardRefunddetail } from '../client_card_endpoints';
 import { useFootBathEdition } from '../parts/edition';
 import { useRightGate } from '../parts/right_gate';
 import '#domains/common_page/card_tokens';
@@ -28,6 +23,7 @@ import styles from './card_refund.module.css';
 import { CardRefundAmountTypeWidget } from './card_refund_amount_type_widget';
 import { CardRefundCommissionWidget } from './card_refund_commission_widget';
 import { refund } from './card_refund_effect';
+import { loadRefundDetail } from './card_refund_loads';
 import { CreditTable } from './card_refund_point_detail';
 import {
   confirmProblem,
@@ -45,21 +41,6 @@ const POINTS_BOX = 15;
 
 /** How long an accepted operation password opens the page. */
 export const FRESH_PASS_MS = 60_000;
-const NETWORK_TEXT = '网络异常，请重试';
-
-/** The refund preview; every failure is told in a toast and ends in the failed view. */
-async function loadRefundDetail(cardId: number | null): Promise<RefundClientCardDetailResponse> {
-  let answer: ResultOf<typeof ClientcardRefunddetail>;
-  try {
-    answer = await sendClientcardRefunddetail({ clientcardid: cardId, querycreditvalue: true });
-  } catch (error) {
-    void Toast.toast(error instanceof ToluPlatformException && error.message ? error.message : NETWORK_TEXT);
-    throw error;
-  }
-  if (answer.code === 200 && answer.data) return answer.data;
-  void Toast.toast(answer.msg || NETWORK_TEXT);
-  throw new RequestRefused(answer.code, answer.msg);
-}
 
 // The edition's card detail, loaded on the first tap of "详情 >"; a second tap while it loads opens no second one.
 const footBathDetail = codeOnTap(() => import('../detail/card_detail').then((m) => m.CardDetail));

@@ -29,11 +29,7 @@ import { errorText, tevLogger } from '#services/report/tev_logger';
 import { EmployeeKeeper } from '#services/user/employee_keeper';
 import { OrderConfig } from '#services/user/order_config';
 import { decimalFenToYuan, fenText } from '#values/money';
-import {
-  sendClientBatchCardActivateChecked,
-  sendClientCreditDeductionRule,
-  sendClientcardActivate,
-} from '../../card_requests';
+import { activateCardBatch, activateSingleCard, loadPointsRule } from '../../card_requests';
 import { loadFootBathEdition } from '../../parts/edition';
 import type { FetchedData } from './confirm_order_reducer';
 import { type ConfirmOrderState, cardPriceFen, cardSkus, cardsAmountOf } from './confirm_order_state';
@@ -54,7 +50,7 @@ const report = (message: string, category: string, userInfo: Record<string, unkn
 /** The shop's points rule; a failure or a reply without data answers null (points stay off). */
 export async function fetchDiscount(): Promise<{ rule: CreditDeductionRuleVO | null } | { failed: string }> {
   try {
-    return { rule: (await sendClientCreditDeductionRule({})).data ?? null };
+    return { rule: await loadPointsRule() };
   } catch (error) {
     report(`_fetch ClientCreditDeductionRule fail ${errorText(error)}`, BusinessCategorys.network);
     return { failed: error instanceof ToluPlatformException ? error.message : '查询优惠信息失败' };
@@ -298,9 +294,7 @@ export async function submitSingle(state: ConfirmOrderState): Promise<SubmitOutc
   const mismatch = collectedMismatch(state, state.getPayAmount());
   if (mismatch) return { kind: 'activeFailed', text: mismatch };
   try {
-    const reply = await sendClientcardActivate({
-      data: JSON.stringify(convertToCardOrder(state).toJson()),
-    });
+    const reply = await activateSingleCard(convertToCardOrder(state));
     if (activatedOrderId(reply, hasOrder(state)) === null) {
       report(`post ClientcardActivate fail ${reply.msg ?? ''}`, BusinessCategorys.resultError);
       return { kind: 'activeFailed', text: reply.msg || '开卡失败' };
@@ -334,7 +328,7 @@ export async function submitBatch(
       fields = batchCardsConvert(state, shopId);
     }
     // Checked: a refusal carries no order, and read as an answer it would fail like one that never came.
-    const reply = await sendClientBatchCardActivateChecked(fields);
+    const reply = await activateCardBatch(fields);
     // Code 200 without the order made is no refusal: the cards may be sold, and the catch keeps the request.
     const data = activatedBatch(reply, hasOrder(state));
     return hasOrder(state) ? { kind: 'saveSucceed' } : { kind: 'activeSucceed', response: data };

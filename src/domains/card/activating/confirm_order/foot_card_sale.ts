@@ -13,7 +13,7 @@ import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import { decimalFenToYuan, fenText } from '#values/money';
 import { routeString } from '#values/route_params';
-import { sendOrderCardActivate, sendOrderCardActivateHistory } from '../card_activate_requests';
+import { activateFootCardOrder } from '../card_activate_requests';
 import { createdOrderId, orderCardActivateParams } from '../order_card_activate';
 import type { ConfirmOrderState } from './confirm_order_state';
 import {
@@ -102,11 +102,10 @@ export class FootCardSale {
   private async activate(sale: string, sent: NotedCardSale, taken: CollectedParts | null): Promise<void> {
     const progress = TevProgressDialog.show('开卡中');
     try {
-      const activate = sent.history ? sendOrderCardActivateHistory : sendOrderCardActivate;
       // An answer that never came, or came unusable, is asked for again: the same batch number answers the
       // first outcome.
       const send = async () => {
-        const reply = await activate({ params: sent.params });
+        const reply = await activateFootCardOrder(sent.params, sent.history);
         return { reply, orderId: createdOrderId(reply) };
       };
       const { reply, orderId } = await send().catch(() => send());

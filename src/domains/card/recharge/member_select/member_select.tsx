@@ -2,18 +2,16 @@
 // member (from the shop's list or by search); the recharge page opens above this page in its type-1 mode.
 import type { ReactNode } from 'react';
 import { MemberSearchResultDataType, openMemberPicker } from '#domains/member';
-import { NewclientPageBin } from '#endpoints/newclient_endpoints';
-import { ToluPlatformException } from '#endpoints/refusal';
 import { TevAppBar } from '#kit/common_widgets/app_bar/tev_app_bar';
 import { useOwnOpen } from '#kit/hooks/own_pop';
 import { Search } from '#kit/icons';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { BaseClientVO } from '#models/client/client_page_vo';
 import { openUrl } from '#services/ports/navigation';
 import { PhoneNumberUtil } from '#services/user/phone_number_util';
 import { routeString } from '#values/route_params';
-import { sendNewclientPageBinChecked } from '../../card_requests';
 import styles from './member_select.module.css';
+import { memberPage } from './member_select_loads';
 
 export const SEARCH_HINT = '搜索会员姓名/手机号后4位';
 
@@ -38,22 +36,6 @@ export function rechargeRoute(member: Picked, orderId: number | null, amount: nu
     ['type', 1],
     ['orderId', orderId ?? ''],
   ]);
-}
-
-/** One page of the shop's members, from page 1, 10 at a time. */
-export async function memberPage({
-  nextPageNo,
-  pageSize,
-}: {
-  nextPageNo: number;
-  pageSize: number;
-}): Promise<LoadableListResponse<BaseClientVO>> {
-  const page = await sendNewclientPageBinChecked({ pageno: nextPageNo, pagesize: pageSize });
-  // The page comes without an envelope (a refusal fails with its word); one that does not say whether more
-  // follow is not a page.
-  if (page.hasNext === null)
-    throw new ToluPlatformException(-1, '会员数据格式错误', null, NewclientPageBin.path);
-  return new LoadableListResponse(page.nextPageNo ?? nextPageNo + 1, !page.hasNext, page.data ?? []);
 }
 
 export function MemberSelectListPage({ orderId, amount }: MemberSelectListPageProps): ReactNode {
