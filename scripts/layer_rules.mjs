@@ -207,6 +207,8 @@ export function directRequest(from, to) {
 export const VIEWS_WITHOUT_REQUESTS = [
   'account_check',
   'appointment',
+  'attendance',
+  'business',
   'coupon',
   'employee',
   'member',
