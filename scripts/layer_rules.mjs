@@ -214,6 +214,7 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'member',
   'member_record',
   'performance',
+  'report',
   'room',
 ];
 

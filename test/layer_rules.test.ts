@@ -154,6 +154,18 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    [
+      'src/domains/report/old_card_amount/card_building_detail.tsx',
+      'src/domains/report/report_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/report/old_card_amount/card_building_detail.tsx',
+      'src/domains/report/old_card_amount/old_card_amount_loads.ts',
+      false,
+      true,
+    ],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
