@@ -211,6 +211,7 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'business',
   'coupon',
   'employee',
+  'finance',
   'member',
   'member_record',
   'performance',

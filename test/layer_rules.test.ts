@@ -166,6 +166,24 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    [
+      'src/domains/finance/card_amount/card_amount_main.tsx',
+      'src/domains/finance/card_amount/card_amount_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/finance/pay_amount/pay_amount_detail.tsx',
+      'src/domains/finance/finance_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/finance/pay_amount/pay_amount_detail.tsx',
+      'src/domains/finance/pay_amount/pay_amount_loads.ts',
+      false,
+      true,
+    ],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
