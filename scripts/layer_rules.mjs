@@ -207,12 +207,16 @@ export function directRequest(from, to) {
 export const VIEWS_WITHOUT_REQUESTS = [
   'account_check',
   'appointment',
+  'attendance',
+  'business',
   'card',
   'coupon',
   'employee',
+  'finance',
   'member',
   'member_record',
   'performance',
+  'report',
   'room',
 ];
 

@@ -131,6 +131,60 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    [
+      'src/domains/attendance/records/attendance_records.tsx',
+      'src/domains/attendance/attendance_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/attendance/checkin/attendance_check_in_page.tsx',
+      'src/domains/attendance/attendance_requests.ts',
+      true,
+      true,
+    ],
+    [
+      'src/domains/business/item_analysis/item_analysis_component.tsx',
+      'src/domains/business/business_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/business/item_analysis/item_analysis_component.tsx',
+      'src/domains/business/item_analysis/item_analysis_loads.ts',
+      false,
+      true,
+    ],
+    [
+      'src/domains/report/old_card_amount/card_building_detail.tsx',
+      'src/domains/report/report_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/report/old_card_amount/card_building_detail.tsx',
+      'src/domains/report/old_card_amount/old_card_amount_loads.ts',
+      false,
+      true,
+    ],
+    [
+      'src/domains/finance/card_amount/card_amount_main.tsx',
+      'src/domains/finance/card_amount/card_amount_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/finance/pay_amount/pay_amount_detail.tsx',
+      'src/domains/finance/finance_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/finance/pay_amount/pay_amount_detail.tsx',
+      'src/domains/finance/pay_amount/pay_amount_loads.ts',
+      false,
+      true,
+    ],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {

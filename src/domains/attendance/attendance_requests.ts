@@ -1,5 +1,7 @@
-// The attendance pages' requests. Loads reject on failure so the pages show their failure views (a refusal as
-// RequestRefused, with the server's message); a day or settings answer without its object fails to read.
+// The attendance pages' requests, each named for what a page asks. The loads reject on failure so the pages
+// show their failure views (a refusal as RequestRefused, with the server's message; a day or settings answer
+// without its object fails to read); the range check and the clocks hand back the answer as it came, its code
+// for the caller (a lost clock may have been recorded). Views reach these through their loads modules.
 import { send, sendChecked } from '#endpoints/send';
 import {
   AppEmployeeAttendanceClockin,
@@ -15,10 +17,14 @@ export interface Geolocation {
   readonly longitude: number;
 }
 
-export const loadSettings = async () => (await sendChecked(EmployeeAttendanceSettingsLoad)).data;
-export const loadDay = async () => (await sendChecked(AppEmployeeAttendanceLoad)).data;
+/** The shop's attendance settings (which ways of clocking it offers). */
+export const loadAttendanceSettings = async () => (await sendChecked(EmployeeAttendanceSettingsLoad)).data;
 
-export const checkRange = (at: Geolocation) =>
+/** The signed-in employee's day: the schedule and the clocks so far. */
+export const loadAttendanceDay = async () => (await sendChecked(AppEmployeeAttendanceLoad)).data;
+
+/** Whether a position lies within the shop's clocking range, as answered. */
+export const checkClockInRange = (at: Geolocation) =>
   send(AppEmployeeAttendanceClockinCheck, {
     longitude: String(at.longitude),
     latitude: String(at.latitude),
@@ -34,8 +40,10 @@ export const clockInByLocation = (clockInType: 1 | 2, at: Geolocation, leaveEarl
     leaveEarlyConfirm: leaveEarly ? 1 : 0,
   });
 
+/** A clock by the scanned code's token. */
 export const clockInByScan = (scanCodeToken: string) =>
   send(AppEmployeeAttendanceClockin, { clockInMethod: 1, scanCodeToken });
 
-export const queryMonth = (beginTime: number, endTime: number) =>
+/** The clocks of a period (a month's bounds in milliseconds); a refusal fails. */
+export const loadAttendanceRecords = (beginTime: number, endTime: number) =>
   sendChecked(AppEmployeeAttendanceQuery, { beginTime, endTime });

@@ -2,7 +2,7 @@
 
 import { Toast } from '#kit/control_kit/overlay';
 import { TevVelaRhp } from '#services/platform';
-import { checkRange } from './attendance_requests';
+import { checkClockInRange } from './attendance_requests';
 import type { LocationDeps } from './checkin/location_flow';
 
 /**
@@ -26,7 +26,7 @@ export const bridgeLocation: LocationDeps = {
   getLocation: () => bridgeCall('getLocation', { sceneToken: attendanceSceneToken() }),
   async checkRange(at) {
     try {
-      const reply = await checkRange(at);
+      const reply = await checkClockInRange(at);
       if (reply.code === 200) return reply.data === true;
       if (reply.msg) void Toast.toast(reply.msg);
       return false;

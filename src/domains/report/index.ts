@@ -14,12 +14,12 @@ export {
   buildIndex,
   buildPage,
   isLoaded,
-  loadData,
   type Outcome,
   outcomeFailureText,
   REPORT_INDEX_CID,
   useGroupEntries,
 } from './report_index_builder';
+export { loadData } from './report_index_loads';
 export { ReportIndexPage } from './report_index_page';
 export { getDateStr, reportSettings } from './report_settings';
 export { installFinanceTokens } from './report_tokens';

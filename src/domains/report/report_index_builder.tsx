@@ -8,16 +8,11 @@ import type { GetGroupPermissionResponseVO, MPermissionDTO } from '#models/emplo
 import { openServerLink } from '#services/server_link';
 import { StatisticsTapContainer } from '#services/statistics';
 import styles from './report_index.module.css';
-import { sendPermissionGetgrouppermission } from './report_requests';
+import { loadData } from './report_index_loads';
 import { installFinanceTokens } from './report_tokens';
 
 /** The analytics page id of the report tab; the index's clicks name it too. */
 export const REPORT_INDEX_CID = 'c_vcxftt8m';
-
-/** The entries of one permission group; an absent id sends no parameter at all. */
-export function loadData(permissionId: number | null): Promise<GetGroupPermissionResponseVO> {
-  return sendPermissionGetgrouppermission({ parentpermissionid: permissionId });
-}
 
 /** How a finished request ended: its answer, or the failure. */
 export type Outcome<T> =

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ReportIndexPage } from './report_index_page';
 
 vi.mock('./report_requests', () => ({
-  sendPermissionGetgrouppermission: () => Promise.resolve({ code: 200, data: [] }),
+  loadPermissionGroup: () => Promise.resolve({ code: 200, data: [] }),
 }));
 
 describe('report tab', () => {

@@ -11,13 +11,14 @@ import { useStatisticsContainer } from '#services/statistics/statistics_page_con
 import { BasicInfo } from '#services/user/basic_info';
 import { TevDateUtils } from '#values/date_utils';
 import type { AppEmployeeAttendanceLoadDataDTO } from '../attendance_models';
-import { clockInByLocation, type Geolocation, loadDay } from '../attendance_requests';
+import type { Geolocation } from '../attendance_requests';
 import { bridgeLocation } from '../attendance_settings';
 import styles from '../parts/attendance.module.css';
 import { EmptyIllustration } from '../parts/attendance_pictures';
 import { AttendanceScope } from '../parts/attendance_tokens';
 import { AttendanceClockInResultStatus } from '../scan/attendance_result';
 import { AttendanceResultPage } from '../scan/attendance_result_page';
+import { clockAtLocation, loadCheckInDay } from './check_in_loads';
 import { LOCATION_TEXT, type LocationDeps, LocationState, updateLocation } from './location_flow';
 
 type Duty = 'on' | 'off';
@@ -144,7 +145,7 @@ export function AttendanceCheckInPage({ location = bridgeLocation }: { location?
         setLocating(false);
         applyLocation(result);
       }
-      const loaded = await loadDay();
+      const loaded = await loadCheckInDay();
       if (current()) setDay({ kind: 'loaded', day: loaded });
     } catch (error) {
       if (current())
@@ -178,10 +179,10 @@ export function AttendanceCheckInPage({ location = bridgeLocation }: { location?
   const check = async (type: Duty, isLeaveEarly = false): Promise<void> => {
     const at = positionRef.current;
     setClocking(true);
-    let reply: Awaited<ReturnType<typeof clockInByLocation>> | null = null;
+    let reply: Awaited<ReturnType<typeof clockAtLocation>> | null = null;
     let unanswered = false;
     try {
-      if (at !== null) reply = await clockInByLocation(type === 'on' ? 1 : 2, at, isLeaveEarly);
+      if (at !== null) reply = await clockAtLocation(type === 'on' ? 1 : 2, at, isLeaveEarly);
     } catch (error) {
       reply = null;
       unanswered = isUnansweredRequest(error);

@@ -4,10 +4,10 @@ import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl } from '#services/ports/navigation';
-import { loadSettings } from '../attendance_requests';
 import styles from '../parts/attendance.module.css';
 import { LocateIcon, RightArrow, ScanIcon } from '../parts/attendance_pictures';
 import { AttendanceScope } from '../parts/attendance_tokens';
+import { loadEntrySettings } from './entry_loads';
 
 /** `attendanceMethod` indexes this order; any other value enables neither way. */
 export enum AttendanceType {
@@ -33,7 +33,7 @@ const ITEMS: readonly { icon: () => ReactNode; title: string; route: string; typ
 
 /** "考勤": the two ways of clocking; the shop's settings enable one of them. */
 export function AttendanceEntryPage() {
-  const settings = useRequest(loadSettings, []);
+  const settings = useRequest(loadEntrySettings, []);
   let body: ReactNode;
   if (settings.status === 'loading') body = <LoadingPage />;
   else if (settings.status !== 'loaded' || settings.value === null)

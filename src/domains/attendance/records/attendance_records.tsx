@@ -4,21 +4,19 @@ import { SlideModal } from '#kit/control_kit/slide_modal';
 import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { queryMonth } from '../attendance_requests';
 import styles from '../parts/attendance.module.css';
 import { EmptyIllustration } from '../parts/attendance_pictures';
 import { AttendanceScope } from '../parts/attendance_tokens';
 import {
   type AttendanceRecord,
   dayKey,
-  monthBounds,
   monthGrid,
   monthTitle,
-  recordsByDate,
   sameMonth,
   scheduleText,
   statusTones,
 } from './month_records';
+import { loadMonthRecords } from './records_loads';
 
 const WEEK = ['一', '二', '三', '四', '五', '六', '日'];
 
@@ -64,10 +62,7 @@ export function AttendanceRecords() {
   const picked = useRef<number | null>(null);
   const monthKey = `${selected.getFullYear()}-${selected.getMonth()}`;
   // Only a change of month asks the server; the latest month's answer wins.
-  const month = useRequest(async () => {
-    const [begin, end] = monthBounds(selected);
-    return recordsByDate((await queryMonth(begin, end)).data);
-  }, [monthKey]);
+  const month = useRequest(() => loadMonthRecords(selected), [monthKey]);
 
   const select = (date: Date) => setSelected(date);
 

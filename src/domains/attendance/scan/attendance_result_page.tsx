@@ -3,7 +3,6 @@ import { TEVPage } from '#kit/page_framework/tev_page';
 import { LoadingPage } from '#kit/widgets/loading';
 import { pop, replaceView } from '#services/ports/navigation';
 import { TevDateUtils } from '#values/date_utils';
-import { clockInByScan } from '../attendance_requests';
 import styles from '../parts/attendance.module.css';
 import { ResultIcon } from '../parts/attendance_pictures';
 import { AttendanceScope } from '../parts/attendance_tokens';
@@ -14,6 +13,7 @@ import {
   scanFailureOutcome,
   scanOutcome,
 } from './attendance_result';
+import { clockByScannedToken } from './scan_loads';
 
 export interface AttendanceResultPageProps {
   readonly token?: string | null;
@@ -75,7 +75,7 @@ export function AttendanceResultPage({ token = null, result = null }: Attendance
     };
     if (!token) done({ message: null, status: AttendanceClockInResultStatus.failed, time: null });
     else
-      clockInByScan(token).then(
+      clockByScannedToken(token).then(
         (reply) => done(scanOutcome(reply)),
         (error: unknown) => done(scanFailureOutcome(error)),
       );

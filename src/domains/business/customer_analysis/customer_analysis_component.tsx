@@ -11,7 +11,6 @@ import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import { realText } from '#values/text_form';
 import styles from '../business.module.css';
-import { sendFinanceCustomeranalysisQuerymergedinfo } from '../business_requests';
 import { acceptPeriod, installAnalysisTokens, TipIcon } from '../parts/analysis_parts';
 import {
   CustomerAnalysisClientConsumeDTO,
@@ -19,6 +18,7 @@ import {
   CustomerAnalysisOverviewMDTO,
   memberSourceLabel,
 } from '../records/customer_analysis';
+import { loadCustomerFigures } from './customer_analysis_loads';
 import {
   barLines,
   barValueText,
@@ -81,10 +81,7 @@ export function CustomerAnalysisComponent({ start, end }: CustomerAnalysisProps)
     // The latest period's answer wins; the figures on screen stay until it arrives.
     const ticket = gate.current.take();
     setView((v) => (v === 'figures' ? v : 'loading'));
-    sendFinanceCustomeranalysisQuerymergedinfo({
-      begintimestamp: range.begin,
-      endtimestamp: range.end,
-    }).then(
+    loadCustomerFigures(range.begin, range.end).then(
       (a) => {
         if (!gate.current.isCurrent(ticket)) return;
         setRecords({

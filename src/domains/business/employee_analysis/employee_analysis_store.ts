@@ -4,12 +4,12 @@
 
 import { ListLoadingState } from '#services/models/list_loading_state';
 import {
-  sendFinanceEmployanalysisQueryappointcommission,
-  sendFinanceEmployanalysisQuerycustomer,
-  sendFinanceEmployanalysisQueryitemcategory,
-  sendFinanceEmployanalysisQueryitemcommission,
-  sendFinanceEmployanalysisQueryitemcommissionsummary,
-  sendFinanceEmployanalysisQuerysalesability,
+  loadAppointedCommissionPage,
+  loadCustomerGenderPage,
+  loadLaborCommissionPage,
+  loadProjectCategories,
+  loadProjectCommissionPage,
+  loadSalesAbilityPage,
 } from '../business_requests';
 import { isNoData } from '../item_analysis/item_analysis_utils';
 import type { FinanceEmployeeAnalysisItemCategory } from '../records/employee_analysis';
@@ -307,14 +307,6 @@ function pageOf(a: PageAnswer): PageAnswer {
   return { code: a.code, data: a.data as Row[] | null, hasNext: a.hasNext, nextPageNo: a.nextPageNo };
 }
 
-const listParams = (p: RequestParam) => ({
-  endtime: p.endTime,
-  starttime: p.beginTime,
-  column: p.sortType,
-  pagesize: p.pageSize,
-  pageno: p.pageNo,
-});
-
 const toRows = (a: {
   code: number | null;
   data: unknown;
@@ -333,13 +325,13 @@ export async function fetchMeasure(t: TabType, p: RequestParam): Promise<PageAns
   try {
     switch (t) {
       case TabType.labor:
-        return toRows(await sendFinanceEmployanalysisQueryitemcommission(listParams(p)));
+        return toRows(await loadLaborCommissionPage(p));
       case TabType.appointed:
-        return toRows(await sendFinanceEmployanalysisQueryappointcommission(listParams(p)));
+        return toRows(await loadAppointedCommissionPage(p));
       case TabType.gender:
-        return toRows(await sendFinanceEmployanalysisQuerycustomer(listParams(p)));
+        return toRows(await loadCustomerGenderPage(p));
       case TabType.sale:
-        return toRows(await sendFinanceEmployanalysisQuerysalesability(listParams(p)));
+        return toRows(await loadSalesAbilityPage(p));
       case TabType.project:
         return await fetchProject(p);
     }
@@ -352,16 +344,7 @@ export async function fetchMeasure(t: TabType, p: RequestParam): Promise<PageAns
 /** A project page; without a category nothing is asked and the answer is "no data". */
 export async function fetchProject(p: RequestParam): Promise<PageAnswer> {
   if (p.categoryId < 1) return FAILED_450;
-  return toRows(
-    await sendFinanceEmployanalysisQueryitemcommissionsummary({
-      endtime: p.endTime,
-      starttime: p.beginTime,
-      itemid: p.itemId,
-      categoryid: p.categoryId,
-      pagesize: p.pageSize,
-      pageno: p.pageNo,
-    }),
-  );
+  return toRows(await loadProjectCommissionPage(p, p.categoryId, p.itemId));
 }
 
 /** The project categories of a period; with the project measure's default sort, its first category's page. */
@@ -370,10 +353,7 @@ export async function fetchCategories(
 ): Promise<{ categories: FinanceEmployeeAnalysisItemCategory[] | null; page: PageAnswer | null }> {
   let page: PageAnswer | null = null;
   try {
-    const a = await sendFinanceEmployanalysisQueryitemcategory({
-      endtime: p.endTime,
-      starttime: p.beginTime,
-    });
+    const a = await loadProjectCategories(p.beginTime, p.endTime);
     const categories =
       a.code === 200
         ? (a.itemInfos ?? []).filter((c): c is FinanceEmployeeAnalysisItemCategory => c !== null)

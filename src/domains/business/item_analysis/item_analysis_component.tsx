@@ -8,9 +8,9 @@ import { ListLoadingState } from '#services/models/list_loading_state';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import styles from '../business.module.css';
-import { sendFinanceItemanalysisQueryleaderboard } from '../business_requests';
 import { acceptPeriod, installAnalysisTokens, Rank, TipIcon } from '../parts/analysis_parts';
 import type { ItemAnalysisLeaderBoardDTO } from '../records/item_analysis_item_board_response_vo';
+import { loadItemRanking } from './item_analysis_loads';
 import { getAnalysisListTitle, isNoData } from './item_analysis_utils';
 
 interface Query {
@@ -46,12 +46,7 @@ export function ItemAnalysisComponent(): ReactNode {
   useEffect(() => {
     const ticket = gate.current.take();
     setState(ListLoadingState.loading);
-    sendFinanceItemanalysisQueryleaderboard({
-      sortby: query.sortType,
-      endtime: query.end,
-      begintime: query.begin,
-      summaryType: query.type,
-    }).then(
+    loadItemRanking(query).then(
       (a) => {
         if (!gate.current.isCurrent(ticket)) return;
         const board = (a.board ?? []).filter((r): r is ItemAnalysisLeaderBoardDTO => r !== null);

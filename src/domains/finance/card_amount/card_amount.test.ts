@@ -9,7 +9,7 @@ import { BasicInfo } from '#services/user/basic_info';
 import { Role } from '#services/user/role';
 import { FinanceCardAmountQueryCardTypeOverview } from '../finance_endpoints';
 import { CardAmountBuilder } from './card_amount_builder';
-import { loadDetailPage } from './card_amount_detail';
+import { loadDetailPage } from './card_amount_loads';
 import { cardDetailShopId } from './card_amount_main';
 import {
   FinanceCardAmountOverviewResponseVO,

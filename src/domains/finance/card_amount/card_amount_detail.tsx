@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { buildLabelValue } from '#domains/report';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import type { FinanceCardAmountDetailDTO } from '#models/finance/finance_card_amount';
 import { StatisticsPageContainer } from '#services/statistics';
-import { BasicInfo } from '#services/user/basic_info';
 import { TevDateUtils } from '#values/date_utils';
-import { sendFinanceCardamountV2QuerycardtradedetailChecked } from '../finance_requests';
 import { installBoardTokens } from '../parts/finance_tokens';
 import styles from './card_amount_board.module.css';
+import { loadDetailPage } from './card_amount_loads';
 
 export interface CardAmountDetailProps {
   readonly cardTemplateId: number | null;
@@ -17,25 +16,6 @@ export interface CardAmountDetailProps {
   readonly beginTime: number | null;
   readonly endTime: number | null;
   readonly dateType: number | null;
-}
-
-/** The list's page request: page numbers from 1, shop 0 the signed-in shop, absent values left out. */
-export async function loadDetailPage(
-  props: CardAmountDetailProps,
-  nextPageNo: number,
-  pageSize: number,
-): Promise<LoadableListResponse<FinanceCardAmountDetailDTO>> {
-  const answer = await sendFinanceCardamountV2QuerycardtradedetailChecked({
-    templatecardid: props.cardTemplateId ?? 0,
-    shopid: props.shopId != null && props.shopId !== 0 ? props.shopId : BasicInfo._shared.shopId,
-    begintime: props.beginTime,
-    endtime: props.endTime,
-    dateType: props.dateType,
-    pageno: nextPageNo,
-    pagesize: pageSize,
-  });
-  const rows = (answer.list ?? []).filter((r): r is FinanceCardAmountDetailDTO => r !== null);
-  return new LoadableListResponse(answer.nextStartIndex ?? nextPageNo + 1, answer.isEnd ?? true, rows);
 }
 
 const dateOr = (text: string | null, format: (ms: number) => string) => {

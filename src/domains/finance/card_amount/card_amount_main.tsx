@@ -22,12 +22,12 @@ import {
   CradAmountSummary,
   ShopSummaryItemView,
 } from './card_amount_builder';
+import { loadCardAmountRows } from './card_amount_loads';
 import type {
   FinanceCardAmountOverviewDataDTO,
   StoredCardAmountList_0DTO,
   TimesCardAmountList_0DTO,
 } from './card_amount_models';
-import { CardAmountRepository } from './card_amount_requests';
 
 export interface CardAmountMainProps {
   readonly pageElements: string;
@@ -62,9 +62,7 @@ export function CardAmountMain(props: CardAmountMainProps): ReactNode {
   const shopId = allShops ? null : props.shopId;
   // Keyed by the period and the tab alone: a new card type redraws from the answer already loaded.
   const load = useBoardLoad(`${byShop ? 'shop' : 'card'} ${rangeKey(range)} ${range.toString()}`, () =>
-    byShop
-      ? CardAmountRepository.getSummaryGroupByShop(range, shopId)
-      : CardAmountRepository.getSummaryGroupByCard(range, shopId),
+    loadCardAmountRows(byShop, range, shopId),
   );
   const settled = load.status === 'loading' ? undefined : load.status === 'loaded' ? load.value : null;
   useEffect(() => {

@@ -1,5 +1,6 @@
-// The card-amount board's data access: one answer's `data`; a refusal or failure is reported here and fails
-// the load with it, so that the board's failed view tells the server's word beside its retry.
+// The card-amount board's requests: one answer's `data`; a refusal or failure is reported here and fails
+// the load with it, so that the board's failed view tells the server's word beside its retry. The board
+// reaches these through card_amount_loads.ts.
 import { RequestRefused } from '#endpoints/refusal';
 import { send } from '#endpoints/send';
 import type { DateRange } from '#kit/widgets/date_range_picker';

@@ -5,15 +5,11 @@ import { TevAppBar } from '#kit/common_widgets/app_bar';
 import { Toast } from '#kit/control_kit/overlay';
 import { useShownAgainRound } from '#kit/hooks/shown_again';
 import type { DateRange } from '#kit/widgets/date_range_picker';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { SelectItemFilter, SelectorType } from '#kit/widgets/select_item_filter';
 import type { FundAccountDetailMDTO } from '#models/finance/collection_bill';
 import { tevLogger } from '#services/report/tev_logger';
 import styles from '../finance.module.css';
-import {
-  sendFinanceFundaccountQuerycollectionbilldetails,
-  sendFinanceRevenueaccountQueryunifiedpaymethod,
-} from '../finance_requests';
 import {
   DetailDateFilter,
   DetailSearchBar,
@@ -27,6 +23,7 @@ import {
 import { installBoardTokens } from '../parts/finance_tokens';
 import { openOrder } from '../revenue/revenue_bill_detail_v2';
 import { initialRange, rangeKey } from '../revenue/revenue_bill_main';
+import { loadCollections, loadMethodsOf } from './pay_amount_loads';
 
 export interface PayAmountDetailProps {
   readonly shopId: number | null;
@@ -94,9 +91,7 @@ export function PayAmountDetail(props: PayAmountDetailProps): ReactNode {
   const set = (patch: Partial<Filters>) => setFilters((f) => ({ ...f, ...patch }));
   useEffect(() => {
     let live = true;
-    sendFinanceRevenueaccountQueryunifiedpaymethod({
-      shopids: allShops ? '' : String(props.shopId),
-    }).then(
+    loadMethodsOf(allShops, props.shopId).then(
       (a) => {
         if (!live) return;
         const offered = [
@@ -171,12 +166,9 @@ export function PayAmountDetail(props: PayAmountDetailProps): ReactNode {
           initialPageNo={0}
           pageSize={10}
           bussiness="account_check"
-          loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
-            const answer = await sendFinanceFundaccountQuerycollectionbilldetails(
-              payDetailRequest(filters, nextPageNo, pageSize),
-            );
-            return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.list);
-          }}
+          loadableListDataProvider={({ nextPageNo, pageSize }) =>
+            loadCollections(payDetailRequest(filters, nextPageNo, pageSize), nextPageNo)
+          }
           getItemWidget={(row) => <PayDetailItem row={row} />}
         />
       </div>

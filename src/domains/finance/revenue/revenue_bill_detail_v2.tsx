@@ -6,13 +6,12 @@ import { useShopOperators } from '#kit/common_widgets/operator_select';
 import { useShownAgainRound } from '#kit/hooks/shown_again';
 import type { DateRange } from '#kit/widgets/date_range_picker';
 import { financeCategorySource, ItemCategoryFilter, type TabItem } from '#kit/widgets/item_category_filter';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { SelectItemFilter, SelectorType } from '#kit/widgets/select_item_filter';
 import type { RevenueDetailsMDTO } from '#models/finance/revenue_report';
 import { InterestCodeType, InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl } from '#services/ports/navigation';
 import styles from '../finance.module.css';
-import { sendFinanceRevenueaccountQueryrevenuedetails } from '../finance_requests';
 import { boardLink } from '../parts/board_links';
 import {
   DetailDateFilter,
@@ -26,6 +25,7 @@ import {
 } from '../parts/detail_parts';
 import { installBoardTokens } from '../parts/finance_tokens';
 import { initialRange, rangeKey } from './revenue_bill_main';
+import { loadRevenueOrders } from './revenue_detail_loads';
 
 export interface RevenueBillDetailV2Props {
   readonly shopId: number | null;
@@ -149,12 +149,9 @@ export function RevenueBillDetailV2(props: RevenueBillDetailV2Props): ReactNode 
           initialPageNo={0}
           pageSize={10}
           bussiness="account_check"
-          loadableListDataProvider={async ({ nextPageNo, pageSize }) => {
-            const answer = await sendFinanceRevenueaccountQueryrevenuedetails(
-              revenueDetailRequest(filters, nextPageNo, pageSize),
-            );
-            return LoadableListResponse.fromPagedAnswer(answer, nextPageNo, answer.list);
-          }}
+          loadableListDataProvider={({ nextPageNo, pageSize }) =>
+            loadRevenueOrders(revenueDetailRequest(filters, nextPageNo, pageSize), nextPageNo)
+          }
           getItemWidget={(row) => <RevenueDetailItem row={row} debt={debt} />}
         />
       </div>

@@ -18,18 +18,13 @@ import {
 } from '../card_amount/card_amount_builders';
 import {
   type CardAmountDetailDTO,
-  type CardAmountSummaryResponseVO,
   type CardTemplateSummaryResponseVO,
-  fillCardSummaries,
   templateRechargeText,
 } from '../records/card_amount_summary';
-import {
-  sendFinanceCardamountsummaryQuerycardtotalamountChecked,
-  sendFinanceCardamountsummaryQuerytemplatecardsummaryChecked,
-} from '../report_requests';
 import { installFinanceTokens } from '../report_tokens';
 import { CardBuildingDetail } from './card_building_detail';
 import styles from './old_card_amount.module.css';
+import { loadShopsDetail } from './old_card_amount_loads';
 
 export interface CardAmountShopsDetailProps {
   readonly shopIds: string;
@@ -41,28 +36,6 @@ export interface CardAmountShopsDetailProps {
 interface Period {
   readonly start: number;
   readonly end: number;
-}
-
-/** The summary with its two display totals, or the message a failed load shows. */
-export async function loadShopsDetail(p: Period, shopIds: string): Promise<CardTemplateSummaryResponseVO> {
-  let totals: CardAmountSummaryResponseVO | null = null;
-  try {
-    totals = await sendFinanceCardamountsummaryQuerycardtotalamountChecked({
-      endtimestamp: p.end,
-      begintimestamp: p.start,
-      shopIds,
-    });
-  } catch {
-    totals = null;
-  }
-  const summary = await sendFinanceCardamountsummaryQuerytemplatecardsummaryChecked({
-    endtimestamp: p.end,
-    begintimestamp: p.start,
-    shopids: shopIds,
-  });
-  if (totals === null) throw new Error('查询失败');
-  fillCardSummaries(totals, summary);
-  return summary;
 }
 
 const CARD_KINDS = ['次卡', '储值卡'];

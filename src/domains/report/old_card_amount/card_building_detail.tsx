@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { TevAppBar } from '#kit/common_widgets/app_bar';
-import { RequestRefused } from '#kit/hooks/page_requests';
-import { LoadableListResponse, LoadableListView } from '#kit/widgets/loadable_list_view';
+import { LoadableListView } from '#kit/widgets/loadable_list_view';
 import { pop } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
 import { type CardTradeDetailReturnOneInfoMDTO, tradeRechargeDisplay } from '../records/card_amount_summary';
-import { sendFinanceCardamountsummaryQuerycardtradedetail } from '../report_requests';
 import styles from './old_card_amount.module.css';
+import { loadBuildingPage } from './old_card_amount_loads';
 import '../report_tokens';
 
 export interface CardBuildingDetailProps {
@@ -15,27 +14,6 @@ export interface CardBuildingDetailProps {
   readonly beginTime: number;
   readonly endTime: number;
   readonly templateCardName: string | null;
-}
-
-/** One page of a template's trades, from page 1; an answer without `data` fails the list's load. */
-export async function loadBuildingPage(
-  props: CardBuildingDetailProps,
-  nextPageNo: number,
-  pageSize: number,
-): Promise<LoadableListResponse<CardTradeDetailReturnOneInfoMDTO>> {
-  const reply = await sendFinanceCardamountsummaryQuerycardtradedetail({
-    startindex: nextPageNo,
-    limit: pageSize,
-    templatecardid: props.templateCardId,
-    begintimestamp: props.beginTime,
-    endtimestamp: props.endTime,
-    shopids: props.shopIds,
-  });
-  const data = reply.data;
-  if (reply.code !== 200) throw new RequestRefused(reply.code, reply.msg || null);
-  if (data == null) throw new Error('card trades: no data');
-  const rows = (data.detailList ?? []).filter((r): r is CardTradeDetailReturnOneInfoMDTO => r !== null);
-  return new LoadableListResponse(data.nextStartIndex ?? nextPageNo + 1, data.isEnd ?? true, rows);
 }
 
 function TradeRow({ row }: { row: CardTradeDetailReturnOneInfoMDTO }): ReactNode {

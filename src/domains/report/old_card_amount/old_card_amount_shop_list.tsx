@@ -8,31 +8,11 @@ import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics';
 import { TevDateUtils } from '#values/date_utils';
-import {
-  type CardAmountShopOverviewMDTO,
-  signedShopAmount,
-  splitCardAmountShops,
-} from '../records/card_amount_summary';
-import { sendFinanceCardamountsummaryQueryshopoverviewChecked } from '../report_requests';
+import { signedShopAmount } from '../records/card_amount_summary';
 import { installFinanceTokens } from '../report_tokens';
 import styles from './old_card_amount.module.css';
 import { shopsDetailLink } from './old_card_amount_links';
-
-/** A load without a total row among its rows, or with a row that has no shop id, is no answer. */
-export class ShopListIncomplete extends Error {}
-
-export async function loadShopList(start: number, end: number) {
-  const reply = await sendFinanceCardamountsummaryQueryshopoverviewChecked({
-    endtimestamp: end,
-    begintimestamp: start,
-    shopids: '',
-  });
-  const rows = (reply.data ?? []).filter((r): r is CardAmountShopOverviewMDTO => r !== null);
-  if (rows.some((r) => r.shopId == null)) throw new ShopListIncomplete('a row has no shop id');
-  const split = splitCardAmountShops(reply);
-  if (rows.length > 0 && split.total === null) throw new ShopListIncomplete('the answer has no total row');
-  return split;
-}
+import { loadShopList } from './old_card_amount_loads';
 
 /** The period line under the tabs: only when the period is none of the presets. */
 export function customRangeLine(start: number, end: number): string | null {
