@@ -212,7 +212,9 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'member',
   'member_record',
   'performance',
+  'recharge',
   'room',
+  'room_billing',
 ];
 
 /**
