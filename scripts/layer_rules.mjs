@@ -211,6 +211,7 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'employee',
   'member',
   'member_record',
+  'pay',
   'performance',
   'recharge',
   'room',

@@ -144,6 +144,9 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    ['src/domains/pay/result/pay_result_page.tsx', 'src/domains/pay/pay_requests.ts', false, false],
+    ['src/domains/pay/result/pay_result_page.tsx', 'src/domains/pay/result/result_loads.ts', false, true],
+    ['src/domains/pay/choose/pay_choose_effect.ts', 'src/domains/pay/pay_requests.ts', false, true],
     // not converted yet
     ['src/domains/new_domain/a_page.tsx', 'src/domains/new_domain/new_domain_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
