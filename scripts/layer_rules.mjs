@@ -215,9 +215,12 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'finance',
   'member',
   'member_record',
+  'pay',
   'performance',
+  'recharge',
   'report',
   'room',
+  'room_billing',
 ];
 
 /**

@@ -185,8 +185,25 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, false],
+    ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_loads.ts', false, true],
+    [
+      'src/domains/room_billing/select_room_page.tsx',
+      'src/domains/room_billing/room_billing_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/room_billing/select_room_page.tsx',
+      'src/domains/room_billing/room_billing_loads.ts',
+      false,
+      true,
+    ],
+    ['src/domains/pay/result/pay_result_page.tsx', 'src/domains/pay/pay_requests.ts', false, false],
+    ['src/domains/pay/result/pay_result_page.tsx', 'src/domains/pay/result/result_loads.ts', false, true],
+    ['src/domains/pay/choose/pay_choose_effect.ts', 'src/domains/pay/pay_requests.ts', false, true],
     // not converted yet
-    ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
+    ['src/domains/new_domain/a_page.tsx', 'src/domains/new_domain/new_domain_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
     expect(viewRequest(from, to, typeOnly) === null).toBe(allowed);
   });

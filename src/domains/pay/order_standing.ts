@@ -1,7 +1,7 @@
 // Where an order made earlier stands, read before it is paid again: a sale or recharge whose order was paid
 // meanwhile must not open its payment a second time.
 import { RequestRefused } from '#endpoints/refusal';
-import { sendQueryorderbyidliteBinChecked } from './pay_requests';
+import { loadOrderBriefChecked } from './pay_requests';
 
 /** Order statuses with something still to collect: waiting, or part-collected online. */
 const STILL_DUE = new Set([1, 7]);
@@ -18,7 +18,7 @@ export async function orderStanding(
   onUnread?: (error: unknown) => void,
 ): Promise<OrderStanding | null> {
   try {
-    const order = await sendQueryorderbyidliteBinChecked({ orderID: orderId });
+    const order = await loadOrderBriefChecked(orderId);
     if (order.orderId != null && order.orderId !== orderId) return null;
     const status = order.status ?? 0;
     if (STILL_DUE.has(status)) return 'due';

@@ -34,7 +34,6 @@ import {
   type RechargeValues,
   realPriceChanged,
   realPriceSubmitted,
-  rechargeFilter,
   replaceRechargeItemViewModelsWithIndex,
   resetCardInputs,
   STORED_VALUE_CARD,
@@ -43,8 +42,8 @@ import {
   syncRechargeItemViewModelsManualData,
   viewModelForAllCountChanged,
 } from './recharge_effect';
+import { loadRechargeableCards } from './recharge_loads';
 import styles from './recharge_page.module.css';
-import { sendCardClientcardListChecked } from './recharge_requests';
 import { collectionRefusal, type RechargeInput, RechargeSubmission } from './recharge_submit';
 import { AddItemCell } from './widget/add_item_cell';
 import { ClientCardView } from './widget/client_card_view';
@@ -124,12 +123,8 @@ export function RechargePage({
     }
     load.value = 'loading';
     try {
-      const reply = await sendCardClientcardListChecked({
-        clientcardid: clientCardId ?? undefined,
-        clientId,
-      });
+      const list = await loadRechargeableCards(clientId, clientCardId);
       if (!alive.current) return;
-      const list = rechargeFilter(reply.clientCardBaseVOS);
       if (list.length === 0) toast(NO_CARD);
       cards.value = list;
       values.value = { ...values.value, cardType: list[0]?.cardType ?? COUNT_CARD };

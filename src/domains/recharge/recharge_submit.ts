@@ -31,11 +31,11 @@ import { routeString } from '#values/route_params';
 import type { EmployeeItem } from './model/employee_item';
 import { OrderCardAddvaluePromos_0DTO } from './order_card_addvalue/order_card_addvalue_models';
 import {
+  addCardValue,
   addedValueOrderId,
   type OrderCardAddvalueRequest,
   orderCardAddvalueParams,
   paymentOf,
-  sendOrderCardAddvalue,
 } from './order_card_addvalue/order_card_addvalue_requests';
 import {
   collectedAmountRefusal,
@@ -44,7 +44,7 @@ import {
   type RechargeValues,
   receivableFen,
 } from './recharge_effect';
-import { sendCardorderRechargeBin, sendOrderQuerybyid } from './recharge_requests';
+import { loadCollectionOrder, type RechargeAnswer, submitRecharge } from './recharge_requests';
 import {
   type NotedRecharge,
   type NotedRechargeOrder,
@@ -89,7 +89,7 @@ export interface RechargeInput {
 /** The collection's amount in fen as the till reads it back; null when it cannot be read. */
 export async function collectedFen(orderId: number): Promise<number | null> {
   try {
-    const reply = await sendOrderQuerybyid({ orderid: orderId });
+    const reply = await loadCollectionOrder(orderId);
     const order = reply.code === 200 ? reply.saasOrder : null;
     return order?.orderID === orderId ? (order.totalAmount ?? null) : null;
   } catch (error) {
@@ -160,10 +160,7 @@ export function rechargeRequest(input: RechargeInput): ClientCardRechargeRequest
  * The beauty recharge's order (0 for a scan collection's settlement without one); null for a refusal. A
  * success without the order and payment to pay it by throws `UnusableAnswer`.
  */
-export function rechargeOrderId(
-  reply: Awaited<ReturnType<typeof sendCardorderRechargeBin>>,
-  settling: boolean,
-): number | null {
+export function rechargeOrderId(reply: RechargeAnswer, settling: boolean): number | null {
   return usableAnswer(reply, 'cardorderRecharge', (r) => {
     if (settling) return r.orderId ?? 0;
     answeredId(r.paymentId, 'cardorderRecharge.paymentId');
@@ -318,7 +315,7 @@ export class RechargeSubmission {
       // An answer that never came, or came unusable, is asked for again: the same batch number answers the
       // first outcome.
       const send = async () => {
-        const reply = await sendOrderCardAddvalue(params);
+        const reply = await addCardValue(params);
         return { reply, orderId: addedValueOrderId(reply) };
       };
       const { reply, orderId } = await send().catch(() => send());
@@ -400,7 +397,7 @@ export class RechargeSubmission {
     const userInfo = request.toJson();
     const progress = TevProgressDialog.show('充值中');
     try {
-      const reply = await sendCardorderRechargeBin({ data: JSON.stringify(userInfo) });
+      const reply = await submitRecharge(userInfo);
       // Made, yet without its ids: as unknown as a lost answer (below), never "充值异常" and a second order.
       const orderId = rechargeOrderId(reply, settling);
       progress.dismiss();

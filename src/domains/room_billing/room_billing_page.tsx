@@ -22,8 +22,8 @@ import { RoomBillBottom } from './parts/room_bill_bottom';
 import styles from './parts/room_billing.module.css';
 import { RoomConsumptionView } from './parts/room_consumption_view';
 import { appSubmitPorts } from './parts/submit_ports';
+import { loadRoutedRooms } from './room_billing_loads';
 import { RoomBillExtraInfo, type RoomQueryData_0DTO, type RoomWithConsumption } from './room_billing_records';
-import { RoomRepository } from './room_billing_requests';
 import './room_billing_tokens';
 import { RoomBillLogic } from './room_bill_logic';
 import {
@@ -202,7 +202,7 @@ export function RoomBilling({
   }, [bill, fetchConsumptions, roomIds, groups, forgetHeld]);
 
   const fetchSelectedRooms = useCallback(async () => {
-    const found = await RoomRepository.getSettleRoomsById(roomIds ?? '');
+    const found = await loadRoutedRooms(roomIds);
     if (!alive.current) return;
     if (found === null) {
       setUnread('rooms');

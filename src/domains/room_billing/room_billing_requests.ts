@@ -5,7 +5,7 @@ import { RoomQuery as DirectoryRoomQuery } from '#domains/room/index';
 import { ClientrightforitemBin } from '#endpoints/card_endpoints';
 import { answer, type EndpointRow } from '#endpoints/endpoint';
 import { ToluPlatformException } from '#endpoints/refusal';
-import { type SendArgs, send } from '#endpoints/send';
+import { send } from '#endpoints/send';
 import { Toast } from '#kit/control_kit/overlay';
 import type { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -118,4 +118,11 @@ export const MemberRepository = {
   },
 };
 
-export const sendOrderCreate = (...args: SendArgs<typeof OrderCreate>) => send(OrderCreate, ...args);
+/**
+ * Creates the rooms' order with the checkout's payment (the settlement's map as noted, its batch number
+ * included); the answer as it came, and a lost one rejects: the caller resends the same map.
+ */
+export const createRoomOrder = (params: Record<string, unknown>) => send(OrderCreate, { params });
+
+/** What an order creation is answered. */
+export type RoomOrderAnswer = Awaited<ReturnType<typeof createRoomOrder>>;

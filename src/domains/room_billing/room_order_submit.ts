@@ -24,7 +24,12 @@ import {
   orderCreateParams,
 } from './order_create_records';
 import type { OrderRoomQueryRoomList_0DTO, RoomBillExtraInfo } from './room_billing_records';
-import { keepRoomsInBackground, RoomRepository, sendOrderCreate } from './room_billing_requests';
+import {
+  createRoomOrder,
+  keepRoomsInBackground,
+  type RoomOrderAnswer,
+  RoomRepository,
+} from './room_billing_requests';
 import {
   type NotedSettlement,
   noteSettlement,
@@ -255,11 +260,11 @@ async function submitNoted(
   let params = noted.params;
   let close = shown;
   for (;;) {
-    let answer: Awaited<ReturnType<typeof sendOrderCreate>>;
+    let answer: RoomOrderAnswer;
     let created: number | null;
     // Code 200 without a readable order id is as unknown as a lost answer: asked again the same way.
     const send = async () => {
-      const reply = await sendOrderCreate({ params });
+      const reply = await createRoomOrder(params);
       return {
         reply,
         orderId: settledOrderId(reply),
@@ -310,7 +315,7 @@ async function submitNoted(
 }
 
 /** The order a settlement's answer names; null for a refusal, `UnusableAnswer` for a success without it. */
-export function settledOrderId(reply: Awaited<ReturnType<typeof sendOrderCreate>>): number | null {
+export function settledOrderId(reply: RoomOrderAnswer): number | null {
   return usableAnswer(reply, 'orderCreate', (r) => answeredId(r.data?.orderId, 'orderCreate.data.orderId'));
 }
 

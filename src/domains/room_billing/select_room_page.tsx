@@ -18,8 +18,8 @@ import { ValueUtils } from '#values/value_parse';
 import { EmptyRoomList } from './parts/empty_room_list';
 import styles from './parts/room_billing.module.css';
 import { Tick } from './parts/tick';
+import { loadSettleRooms } from './room_billing_loads';
 import type { RoomQueryData_0DTO } from './room_billing_records';
-import { RoomRepository } from './room_billing_requests';
 import { OTHER_STATUS, STATUS_CONFIGS } from './room_billing_tokens';
 
 /** The tile colours and label of a room status; an unknown status is reported and shows "其他". */
@@ -94,7 +94,7 @@ export function SelectRoom({ selectIds = '' }: { selectIds?: string | null }): R
   const [ticked, setTicked] = useState(() => tickedIdsOf(selectIds));
   const [rooms, setRooms] = useState<RoomQueryData_0DTO[]>([]);
   const provider = useCallback(async () => {
-    const loaded = await RoomRepository.getSettleRooms();
+    const loaded = await loadSettleRooms();
     setRooms(loaded);
     return new LoadableListResponse(1, true, loaded);
   }, []);

@@ -14,14 +14,14 @@ import { BasicInfo } from '#services/user/basic_info';
 import type { OrderQrcodeCreateResponseVO, OrderQuickpayorderlistQueryRows_0DTO } from '../cashier_models';
 import { PayTypeState, VipCardState } from '../choose/pay_choose_state';
 import {
-  sendCashierOnlinepaymentCheck,
-  sendCashierPaymethodQuery,
-  sendClientCreditDeductionRule,
-  sendOrderQrcodeCreate,
-  sendOrderQuickpayCreate,
-  sendOrderQuickpayorderlistQuery,
-  sendQuerypaymethodbyorderBin,
-  sendUnifiedpayPay,
+  createCodeCollection,
+  createDynamicCodeCollection,
+  loadCreditDeductionRule,
+  loadOrderDue,
+  loadPayMethods,
+  loadUnboundCollections,
+  payOrder,
+  readOnlinePayment,
 } from '../pay_requests';
 import type { PaymentRecord } from '../payment_record';
 import { PAY_STATUS } from './collection_poll';
@@ -62,18 +62,12 @@ export function repaidOrderId(a: UnifiedPayResponseVO): number | null {
 export const PayRepository = {
   /** Methods and cards, and for a member the points rule and rights; a failed method query fails the load. */
   async getPaysAndPromos(route: CheckoutRoute): Promise<PayMethodsAndPromos> {
-    const methods = sendCashierPaymethodQuery({
-      cashierType: route.debt ? 2 : 1,
-      orderId: route.orderId > 0 ? route.orderId : undefined,
-      orderType: route.orderType,
-      isManualRecord: route.isManualRecord,
-      clientId: route.clientId,
-    });
+    const methods = loadPayMethods(route);
     // Without the member's rights (a refused or failed read) the methods and cards still load.
     const member =
       route.clientId > 0
         ? Promise.all([
-            sendClientCreditDeductionRule({}).then(
+            loadCreditDeductionRule().then(
               (a) => a.data ?? null,
               () => null,
             ),
@@ -134,7 +128,7 @@ export const PayRepository = {
   async onlinePaymentOf(
     orderId: number,
   ): Promise<{ payStatus: number; payAmount: number; amountType: number }> {
-    const data = (await sendCashierOnlinepaymentCheck({ orderId })).data;
+    const data = (await readOnlinePayment(orderId)).data;
     return {
       payStatus: data.payStatus ?? PAY_STATUS.paying,
       payAmount: data.payAmount ?? 0,
@@ -144,7 +138,7 @@ export const PayRepository = {
 
   /** Starts a collection of a scanned payment code; a retry sends the same batch, so the till keeps one. */
   createQuickPay(amount: number, code: string, batchNO: number): Promise<JsonMap> {
-    return sendOrderQuickpayCreate({ amount, amountType: 27, amountID: code, batchNO });
+    return createCodeCollection(amount, code, batchNO);
   },
 
   /**
@@ -155,7 +149,7 @@ export const PayRepository = {
     amount: number,
     batchNo: number,
   ): Promise<{ code: number; msg: string; data: { orderId: number; payUrl: string } }> {
-    const a = await sendOrderQrcodeCreate({ amount, batchNo, platform: 2 });
+    const a = await createDynamicCodeCollection(amount, batchNo);
     const data = dynamicCodeOrder(a);
     return { code: a.code ?? 0, msg: a.msg ?? '', data: data ?? { orderId: 0, payUrl: '' } };
   },
@@ -168,13 +162,11 @@ export const PayRepository = {
     now: Date = new Date(),
   ): Promise<{ total: number; rows: QuickPayRow[] }> {
     const window = quickPayWindow(now);
-    const answer = await sendOrderQuickpayorderlistQuery({
-      orgNodeId: BasicInfo._shared.shopId ?? undefined,
-      buySuccessTimeBegin: window.begin,
-      buySuccessTimeEnd: window.end,
-      status: 2,
-      quickPayFlag: 1,
-      orderType: orderType ?? 3,
+    const answer = await loadUnboundCollections({
+      shopId: BasicInfo._shared.shopId,
+      begin: window.begin,
+      end: window.end,
+      orderType,
       pageNo,
       pageSize,
     });
@@ -186,7 +178,7 @@ export const PayRepository = {
     orderId: number,
   ): Promise<[number, number | null, number | null, (number | null)?]> {
     try {
-      const a = await sendQuerypaymethodbyorderBin({ orderId });
+      const a = await loadOrderDue(orderId);
       // The order's member comes last: what the repayment's note is kept under.
       return [
         a.topayAmount ?? 0,
@@ -215,7 +207,7 @@ export const PayRepository = {
   /** `unifiedPay` of payment lines already written, as a noted repayment sends them again. */
   async unifiedPayText(param: string): Promise<number | null> {
     try {
-      const a = await sendUnifiedpayPay({ param });
+      const a = await payOrder({ param });
       // Code 200 without the order repaid: it may be repaid, so it goes as a lost answer does (null).
       const paid = repaidOrderId(a);
       if (paid === null) Toast.toast(a.msg || '支付失败');

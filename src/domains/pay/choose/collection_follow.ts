@@ -2,14 +2,14 @@
 // or given up (cancelled, expired) so its amount is due again. Read every few seconds and whenever the app
 // comes back to the front, as the customer pays on another screen.
 import { useEffect, useRef } from 'react';
-import { sendQueryorderbyidliteBin } from '../pay_requests';
+import { loadOrderBrief } from '../pay_requests';
 
 export type CollectionOutcome = 'paid' | 'reopened' | 'waiting';
 
 /** Paid (2, 14), due again (1: the platform closed the collection), or still waiting; a failed read waits. */
 export async function readCollectionOutcome(orderId: number): Promise<CollectionOutcome> {
   try {
-    const { status } = await sendQueryorderbyidliteBin({ orderID: orderId });
+    const { status } = await loadOrderBrief(orderId);
     if (status === 2 || status === 14) return 'paid';
     if (status === 1) return 'reopened';
   } catch {

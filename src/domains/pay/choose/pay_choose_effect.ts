@@ -15,9 +15,16 @@ import { OrderConfig } from '#services/user/order_config';
 import { routeString } from '#values/route_params';
 import { showPassportChecker } from '../passport/passport_checker';
 import { PAY_PAGE_HOSTS, PayManager } from '../pay_manager';
-import { sendQueryorderbyidliteBin, sendQuerypaymethodbyorderBin, sendUnifiedpayPay } from '../pay_requests';
+import { loadMemberDetail, loadOrderBrief, loadOrderDue, type OrderPayment, payOrder } from '../pay_requests';
 import { ActionCreator, PayChooseActions, type PayPayload } from './pay_choose_actions';
-import { ONLINE_AMOUNT_TYPES, PayAmountType, type PayLine, type PayTypePageState } from './pay_choose_state';
+import {
+  ONLINE_AMOUNT_TYPES,
+  PayAmountType,
+  type PayLine,
+  type PayTypePageState,
+  type VipCardPageState,
+  type VipCardState,
+} from './pay_choose_state';
 import { paymentLinesText } from './payment_lines_text';
 
 const log = (message: string, category: string, userInfo: Record<string, unknown>) =>
@@ -42,7 +49,7 @@ async function fetchList(action: QVAction): Promise<QVAction> {
     // The card rows split bought and given value by the shop's order configuration: a sheet opened straight
     // from a list (收款 on a pending order) finds none read yet, and would take a card's whole payment as bought.
     const [data] = await Promise.all([
-      sendQuerypaymethodbyorderBin({ orderId: p.orderId }),
+      loadOrderDue(p.orderId),
       OrderConfig.shared.config === null ? OrderConfig.shared.fetchOrderConfig() : null,
     ]);
     const booking = p.isBookingOrder === 1;
@@ -141,7 +148,7 @@ async function pay(action: QVAction, param: string, options: PayOptions = {}): P
     answered = true;
     let clientId: number | null = null;
     if (answer.code !== 200) {
-      const order = await sendQueryorderbyidliteBin({ orderID: p.orderId });
+      const order = await loadOrderBrief(p.orderId);
       clientId = order.membershipNO ?? null;
     }
     progress.hide();
@@ -196,10 +203,10 @@ export function usablePayAnswer(answer: UnifiedPayResponseVO, online: boolean): 
  * The pay request; with an online part, an answer that never came is asked for once more with the same
  * request, which the server answers as it did the first (its pay page address included), never charging again.
  */
-async function sendPay(args: Parameters<typeof sendUnifiedpayPay>[0], online: boolean) {
+async function sendPay(args: OrderPayment, online: boolean) {
   // Code 200 with an online part but no readable pay page (or a gateway's page in its texts) is unknown.
   const once = async () => {
-    const answer = await sendUnifiedpayPay(args);
+    const answer = await payOrder(args);
     usablePayAnswer(answer, online);
     return answer;
   };
@@ -226,10 +233,10 @@ async function paidMeanwhile(
 ): Promise<'paid' | 'unpaid' | 'unknown'> {
   try {
     if (zero) {
-      const { status } = await sendQueryorderbyidliteBin({ orderID: orderId });
+      const { status } = await loadOrderBrief(orderId);
       return status === 2 || status === 14 ? 'paid' : 'unpaid';
     }
-    const data = await sendQuerypaymethodbyorderBin({ orderId });
+    const data = await loadOrderDue(orderId);
     return data.orderPaymentId > 0 && data.topayAmount <= dueAfter ? 'paid' : 'unpaid';
   } catch {
     return 'unknown';
@@ -384,4 +391,37 @@ export function buildEffect() {
     [PayChooseActions.confirmChoosePayType, confirmChoosePayType],
     [PayChooseActions.close, close],
   ]);
+}
+
+const logRecharge = (message: string) =>
+  tevLogger.logException(message, { business: BusinessNames.pay, category: BusinessCategorys.network });
+
+/** Opens the recharge page of the card's member; nothing opens when the member cannot be found. */
+export async function goRecharge(card: VipCardState, pageState: VipCardPageState): Promise<void> {
+  let member = pageState.memberId;
+  if (member == null) {
+    try {
+      member = (await loadOrderBrief(pageState.orderid)).membershipNO ?? null;
+    } catch (error) {
+      logRecharge(`fetch COrderDetailQueryfail ${errorText(error)}`);
+    }
+  }
+  if (member == null || member <= 0) return;
+  let detail: { clientName: string; phoneNo: string } | null = null;
+  try {
+    const data = (await loadMemberDetail(member)).data;
+    if (data) detail = { clientName: data.clientName ?? '', phoneNo: data.phoneNo ?? '' };
+  } catch (error) {
+    logRecharge(`fetch ClientDetailfail ${errorText(error)}`);
+  }
+  if (!detail) return;
+  void openUrl(
+    routeString('recharge_page', [
+      ['clientid', member],
+      ['clientcardid', card.cardId],
+      ['clientname', detail.clientName],
+      ['clientmobile', detail.phoneNo],
+      ['isMemberCardReacharge', 1],
+    ]),
+  );
 }

@@ -7,18 +7,14 @@ import { useSubmit } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { type Dispatch, StoreBuilder } from '#kit/page_framework';
 import { openUrl, pop } from '#services/ports/navigation';
-import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
-import { errorText, tevLogger } from '#services/report/tev_logger';
 import { AppColor } from '#services/theme/app_color';
 import { keptAmountEdit } from '#values/amount_utils';
 import { fenText, yuanTextToFen } from '#values/money';
-import { routeString } from '#values/route_params';
 import { useMounted } from '#values/safe_state';
-import { sendNewclientDetailGet, sendQueryorderbyidliteBin } from '../pay_requests';
 import { useCollectionFollow } from './collection_follow';
 import { MoneyInputFomatter, PriceOnlyTextInputFormatter } from './money_input_formatter';
 import { ActionCreator } from './pay_choose_actions';
-import { confirmChoosePayType, gotoPayResult } from './pay_choose_effect';
+import { confirmChoosePayType, goRecharge, gotoPayResult } from './pay_choose_effect';
 import '../pay_tokens';
 import { BackArrow, Check } from '#kit/icons';
 import styles from './pay_choose_page.module.css';
@@ -448,38 +444,5 @@ function VipCardPayItem({ card, pageState, remainAmount, dispatch }: VipCardPayI
         price('余额', card.balance, amountText, VipCardPayItemSeparateType.total_amount, setAmountText)
       )}
     </div>
-  );
-}
-
-const logRecharge = (message: string) =>
-  tevLogger.logException(message, { business: BusinessNames.pay, category: BusinessCategorys.network });
-
-/** Opens the recharge page of the card's member; nothing opens when the member cannot be found. */
-export async function goRecharge(card: VipCardState, pageState: VipCardPageState): Promise<void> {
-  let member = pageState.memberId;
-  if (member == null) {
-    try {
-      member = (await sendQueryorderbyidliteBin({ orderID: pageState.orderid })).membershipNO ?? null;
-    } catch (error) {
-      logRecharge(`fetch COrderDetailQueryfail ${errorText(error)}`);
-    }
-  }
-  if (member == null || member <= 0) return;
-  let detail: { clientName: string; phoneNo: string } | null = null;
-  try {
-    const data = (await sendNewclientDetailGet({ clientid: member })).data;
-    if (data) detail = { clientName: data.clientName ?? '', phoneNo: data.phoneNo ?? '' };
-  } catch (error) {
-    logRecharge(`fetch ClientDetailfail ${errorText(error)}`);
-  }
-  if (!detail) return;
-  void openUrl(
-    routeString('recharge_page', [
-      ['clientid', member],
-      ['clientcardid', card.cardId],
-      ['clientname', detail.clientName],
-      ['clientmobile', detail.phoneNo],
-      ['isMemberCardReacharge', 1],
-    ]),
   );
 }

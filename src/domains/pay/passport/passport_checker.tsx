@@ -9,10 +9,10 @@ import { type OverlayHandle, showDialog, Toast } from '#kit/control_kit/overlay'
 import { useSystemBack } from '#kit/hooks/system_back';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { sendQueryorderbyidliteBin } from '../pay_requests';
 import '../pay_tokens';
 import { Check } from '#kit/icons';
 import styles from './passport_checker.module.css';
+import { loadOrderMember } from './passport_loads';
 
 /** What the repeated request answered: a code and the server's message, or nothing. */
 export interface CheckAnswer {
@@ -97,9 +97,9 @@ export function PassportChecker<A extends CheckAnswer>({
   useEffect(() => {
     if (orderId == null) return;
     let live = true;
-    sendQueryorderbyidliteBin({ orderID: orderId }).then(
-      (order) => {
-        if (live) setMember({ clientId: order.membershipNO ?? 0, phone: order.phoneNum ?? '' });
+    loadOrderMember(orderId).then(
+      (found) => {
+        if (live) setMember(found);
       },
       (error: unknown) =>
         tevLogger.logException(`PassportChecker QueryorderbyidliteBin fail, ${errorText(error)}`, {

@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { Toast } from '#kit/control_kit/overlay';
-import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { RefreshController, SmartRefresher } from '#kit/pull_to_refresh';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
@@ -16,15 +16,13 @@ import { pop } from '#services/ports/navigation';
 import { StatisticsExposureContainer, StatisticsUtils } from '#services/statistics';
 import { binaryYuanToFen, fenText } from '#values/money';
 import { readSkus } from '../checkout/sku_text';
-import { sendVindralReceiptPageReceipt } from '../pay_requests';
 import '../pay_tokens';
 import { Check, ForwardArrow } from '#kit/icons';
 import { BindReceiptPayRecordBottomSheet } from './bind_receipt_sheet';
+import { loadRecordPage } from './bind_record_loads';
 import {
   type BindRecordViewModel,
   channelName,
-  entryOfRecord,
-  PAGE_SIZE,
   readRoomIds,
   rowOf,
   SELECT_LIMIT,
@@ -60,22 +58,6 @@ export interface BindRecordOpening {
   readonly isOpenCard: number | null;
   readonly receipts: readonly ReceiptRecordInfo[];
   readonly selectSkuMap: ReadonlyMap<number, ReceiptRecordInfo>;
-}
-
-/** One page of verified records not related to an order; a refusal fails with the server's word. */
-export async function loadRecordPage(o: BindRecordOpening, pageNo: number): Promise<ReceiptRecordInfo[]> {
-  const answer = await sendVindralReceiptPageReceipt({
-    keyword: '',
-    pageNo,
-    pageSize: PAGE_SIZE,
-    receiptSource: o.isOpenCard === 1 ? 0 : undefined,
-    relateOrderStatus: 0,
-    receiptStatus: 0,
-    sortRoomIds: o.roomIds.map((id) => (id === null ? 'null' : String(id))).join(','),
-    sortType: 2,
-  });
-  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
-  return answer.data.data.map(entryOfRecord);
 }
 
 /** The container's handling: a thrown load shows the failed view (with its retry), never a spinner for ever. */

@@ -20,7 +20,7 @@ import { openUrl, pop } from '#services/ports/navigation';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
-import { sendVindralReceiptBatchConsume } from '../pay_requests';
+import { consumeVouchers } from '../pay_requests';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -62,7 +62,7 @@ export async function toBatchConsume(
     });
   try {
     lines = batchConsumeLines(records);
-    const answer = await sendVindralReceiptBatchConsume({ receiptList: JSON.stringify(lines) });
+    const answer = await consumeVouchers(lines);
     // Code 200 without readable rows: the codes may be spent, so it goes as a lost answer does (below).
     const rows = batchConsumeRows(answer);
     if (rows === null) {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OrderResultResponse } from '#models/order/order_result_response';
-import { sendQueryorderbyidliteBinChecked, sendQueryorderresultBinBareChecked } from '../pay_requests';
+import { loadOrderBriefChecked, loadOrderResultChecked } from '../pay_requests';
 
 /** How often a result page re-reads an order the platform still collects, and how many reads it makes. */
 export const ORDER_POLL_MS = 3000;
@@ -31,8 +31,8 @@ export interface OrderRead {
 /** One read: the result texts and the order's status, asked together. A refusal fails the read. */
 export async function readOrder(orderId: number): Promise<OrderRead> {
   const [result, order] = await Promise.all([
-    sendQueryorderresultBinBareChecked({ orderid: orderId }),
-    sendQueryorderbyidliteBinChecked({ orderID: orderId }),
+    loadOrderResultChecked(orderId),
+    loadOrderBriefChecked(orderId),
   ]);
   return { status: order.status ?? null, result };
 }

@@ -9,8 +9,8 @@ import { openUrl } from '#services/ports/navigation';
 import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
-import { sendQueryorderbyidliteBin, sendQueryorderresultBin } from '../pay_requests';
 import { ORDER_POLL_MS, ORDER_POLL_READS } from './order_poll';
+import { loadResultTexts, stillCollecting } from './result_loads';
 import styles from './result_pages.module.css';
 import { ResultStatus, useRefuseSystemBack, validOrderId } from './result_parts';
 
@@ -22,7 +22,6 @@ export interface PayResultPageProps {
 /** How often and how long a page waits for an online part the platform still collects. */
 export const PENDING_POLL_MS = ORDER_POLL_MS;
 export const PENDING_POLL_LIMIT_MS = ORDER_POLL_MS * ORDER_POLL_READS;
-const COLLECTING = 7;
 
 interface ResultState {
   success: boolean;
@@ -95,15 +94,11 @@ export function PayResultPage({
     clearTimeout(timer.current);
     void (async () => {
       try {
-        const result = await sendQueryorderresultBin({ orderid: orderId });
+        const result = await loadResultTexts(orderId);
         await OperationPermission.instance.queryPermissionListIfNeeded();
         const permitted = OperationPermission.instance.checkPermission('app-order-performance');
-        let pending = false;
-        try {
-          pending = (await sendQueryorderbyidliteBin({ orderID: orderId })).status === COLLECTING;
-        } catch {
-          // The wait is a courtesy: without the order's state the result shows as answered.
-        }
+        // The wait is a courtesy: without the order's state the result shows as answered.
+        const pending = await stillCollecting(orderId);
         const waited = Date.now() - pollStart.current;
         setState((s) => ({
           ...s,

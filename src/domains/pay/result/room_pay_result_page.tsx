@@ -14,8 +14,8 @@ import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { useTheme as switchPalette } from '#services/theme/use_theme';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
-import { sendNewclientBaseGetChecked } from '../pay_requests';
 import { type OrderPhase, useOrderPoll } from './order_poll';
+import { loadResultMember } from './result_loads';
 import styles from './result_pages.module.css';
 import { PollNotice, ResultStatus, useRefuseSystemBack, validOrderId } from './result_parts';
 
@@ -84,18 +84,9 @@ export function RoomPayResultPage({
   useEffect(() => {
     if (memberOf === 0) return;
     // A refused member read leaves the block hidden, as a failed one does.
-    sendNewclientBaseGetChecked({ clientid: memberOf }).then(
-      (reply) => {
-        const d = reply.data;
-        if (d)
-          setExtras((s) => ({
-            ...s,
-            member: {
-              photoUrl: d.photoUrl ?? '',
-              clientName: d.clientName ?? '',
-              phoneNumber: d.phoneNumber ?? '',
-            },
-          }));
+    loadResultMember(memberOf).then(
+      (member) => {
+        if (member) setExtras((s) => ({ ...s, member }));
       },
       () => {},
     );

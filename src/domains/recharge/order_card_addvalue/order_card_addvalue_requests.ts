@@ -47,7 +47,7 @@ export function addedValueOrderId(reply: OrderCardAddvalueResponseVO): number | 
   return usableAnswer(reply, 'addvalue', (r) => answeredId(r.data?.orderId, 'addvalue.data.orderId'));
 }
 
-/** Sends the map; a channel failure reaches the caller. */
-export function sendOrderCardAddvalue(params: JsonMap): Promise<OrderCardAddvalueResponseVO> {
+/** Adds value to the card by the checkout's payment (the map as built); a channel failure reaches the caller. */
+export function addCardValue(params: JsonMap): Promise<OrderCardAddvalueResponseVO> {
   return send(OrderCardAddvalue, { params });
 }
