@@ -209,8 +209,11 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'appointment',
   'coupon',
   'employee',
+  'marketing',
   'member',
   'member_record',
+  'message_center',
+  'mine',
   'performance',
   'room',
 ];

@@ -130,6 +130,19 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    ['src/domains/mine/mine_page.tsx', 'src/domains/mine/mine_requests.ts', false, false],
+    [
+      'src/domains/marketing/marketing_tools/marketing_tools_page.tsx',
+      'src/domains/marketing/marketing_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/message_center/list/message_list.tsx',
+      'src/domains/message_center/message_center_requests.ts',
+      false,
+      false,
+    ],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
