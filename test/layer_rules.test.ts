@@ -132,6 +132,12 @@ describe('layer rules', () => {
     ],
     ['src/domains/mine/mine_page.tsx', 'src/domains/mine/mine_requests.ts', false, false],
     [
+      'src/domains/common_page/pay_validator.tsx',
+      'src/domains/common_page/common_page_requests.ts',
+      false,
+      false,
+    ],
+    [
       'src/domains/marketing/marketing_tools/marketing_tools_page.tsx',
       'src/domains/marketing/marketing_requests.ts',
       false,
