@@ -202,6 +202,25 @@ describe('layer rules', () => {
     ['src/domains/pay/result/pay_result_page.tsx', 'src/domains/pay/pay_requests.ts', false, false],
     ['src/domains/pay/result/pay_result_page.tsx', 'src/domains/pay/result/result_loads.ts', false, true],
     ['src/domains/pay/choose/pay_choose_effect.ts', 'src/domains/pay/pay_requests.ts', false, true],
+    ['src/domains/mine/mine_page.tsx', 'src/domains/mine/mine_requests.ts', false, false],
+    [
+      'src/domains/common_page/pay_validator.tsx',
+      'src/domains/common_page/common_page_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/marketing/marketing_tools/marketing_tools_page.tsx',
+      'src/domains/marketing/marketing_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/message_center/list/message_list.tsx',
+      'src/domains/message_center/message_center_requests.ts',
+      false,
+      false,
+    ],
     // not converted yet
     ['src/domains/new_domain/a_page.tsx', 'src/domains/new_domain/new_domain_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {

@@ -13,7 +13,7 @@ vi.mock('#endpoints/send', async (original) => ({
 }));
 
 const { RESET_FAILED, SEND_CODE_FAILED, sendOperationPasswordResetSmsCode, verifyOperationPasswordReset } =
-  await import('./operation_password_input_page');
+  await import('./operation_password_reset');
 const { PasswordInputPage } = await import('./password_input_page');
 const { PasswordResetPage } = await import('./password_reset_page');
 

@@ -8,8 +8,8 @@ import { PayValidator } from './pay_validator';
 
 vi.mock('#services/ports/navigation', () => ({ pushView: vi.fn(), pop: vi.fn(), replaceView: vi.fn() }));
 vi.mock('./common_page_requests', () => ({
-  sendClientPaymentpwdSmscodeSendv2: vi.fn(),
-  sendPaySmscodeVerify: vi.fn(async () => ({ code: 200 })),
+  requestMemberPaymentCode: vi.fn(),
+  verifyMemberPaymentCode: vi.fn(async () => ({ code: 200 })),
 }));
 
 // The module's stand-ins keep their calls across tests: each test reads only its own.

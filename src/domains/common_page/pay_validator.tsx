@@ -3,14 +3,11 @@
 
 import type { SmsVerificationResult } from '#kit/common_widgets/input';
 import { interceptSystemBack } from '#kit/hooks/system_back';
-import { VelaBemo, VelaBemoVerifyResult } from '#services/platform';
 import { pop, pushView, replaceView } from '#services/ports/navigation';
-import { sendClientPaymentpwdSmscodeSendv2, sendPaySmscodeVerify } from './common_page_requests';
 import { OperationPasswordInputPage } from './operation_password_input_page';
 import { PasswordInputPage } from './password_input_page';
+import { checkMemberSmsCode, deliverMemberSmsCode } from './pay_validator_codes';
 import { SmsVerificationPage } from './sms_verification_page';
-
-export const SEND_FAILED = '发送失败，请重试';
 
 /**
  * The member's payment password is six characters: anything else (nothing typed included) is refused on the
@@ -48,29 +45,12 @@ export class PayValidator {
   }
 
   /** Sends the code; a risk check, when the server asks for one, is passed once and the code sent again. */
-  async _sendMemberSmsCode(afterRiskCheck = false): Promise<SmsVerificationResult> {
-    try {
-      const reply = await sendClientPaymentpwdSmscodeSendv2({ clientid: this.clientId });
-      if (reply.code !== 200) return { success: false, message: reply.msg || SEND_FAILED };
-      const sendResult = reply.data?.sendResult ?? 0;
-      if (sendResult === 1) return { success: true };
-      // At most one risk check per send: a second request for one is a failure, never a loop.
-      if (sendResult !== 2 || afterRiskCheck) return { success: false, message: SEND_FAILED };
-      const risk = await VelaBemo.showBemoView(reply.data?.requestCode ?? '');
-      if (risk.result !== VelaBemoVerifyResult.success) return { success: false, message: SEND_FAILED };
-      return this._sendMemberSmsCode(true);
-    } catch {
-      return { success: false, message: SEND_FAILED };
-    }
+  _sendMemberSmsCode(afterRiskCheck = false): Promise<SmsVerificationResult> {
+    return deliverMemberSmsCode(this.clientId, afterRiskCheck);
   }
 
-  async _verifyMemberSmsCode(code: string): Promise<SmsVerificationResult> {
-    try {
-      const reply = await sendPaySmscodeVerify({ clientId: this.clientId, smsCode: code });
-      return reply.code === 200 ? { success: true } : { success: false, message: reply.msg || SEND_FAILED };
-    } catch {
-      return { success: false, message: SEND_FAILED };
-    }
+  _verifyMemberSmsCode(code: string): Promise<SmsVerificationResult> {
+    return checkMemberSmsCode(this.clientId, code);
   }
 
   /**

@@ -17,9 +17,8 @@ import { openUrl } from '#services/ports/navigation';
 import { openServerLink, PRODUCT_WEB_BASE, webContainerUrl } from '#services/server_link';
 import { StatisticsManager, useStatisticsContext } from '#services/statistics';
 import { RolePlayer } from '#services/user/role_player';
-import { routeString } from '#values/route_params';
+import { loadConsultTarget, loadQrTarget } from './mine_loads';
 import styles from './mine_page.module.css';
-import { sendBusinessserviceAccessurl, sendQrCodeQuery } from './mine_requests';
 
 export const CHANGE_SHOP_NOTIFICATION = 'changeShopNotification';
 const CONSULT = '在线咨询';
@@ -90,21 +89,12 @@ export function Mine() {
       void RolePlayer.shared.updateUserAccount().then((answer) => {
         if (alive) setUser(answer.data ?? null);
       });
-      void sendBusinessserviceAccessurl().then(
-        (answer) => {
-          if (alive) setRows((r) => retarget(r, CONSULT, answer.buinessServiceInfo?.accessUrl ?? ''));
-        },
-        () => undefined,
-      );
-      void sendQrCodeQuery().then(
-        (answer) => {
-          const data = answer.data;
-          if (alive && data != null) {
-            setRows((r) => retarget(r, QR, routeString('static_qr', [['imageUrl', data]])));
-          }
-        },
-        () => undefined,
-      );
+      void loadConsultTarget().then((target) => {
+        if (alive && target !== null) setRows((r) => retarget(r, CONSULT, target));
+      });
+      void loadQrTarget().then((target) => {
+        if (alive && target !== null) setRows((r) => retarget(r, QR, target));
+      });
       controller.refreshCompleted();
     };
     reloadRef.current = reload;

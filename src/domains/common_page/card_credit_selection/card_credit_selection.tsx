@@ -6,15 +6,15 @@ import { Button, ButtonType } from '#kit/control_kit/button';
 import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { X } from '#kit/icons';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import type { ItemDTO, ItemTypeRootDTO } from '#models/order/item_dto';
+import type { ItemDTO } from '#models/order/item_dto';
 import { emptyCart, type SelectCartModal } from '../choose_project/select_item_model';
 import { ShopCartBottomBar } from '../choose_project/widget/choose_item_bars';
 import { ChooseItemColumns } from '../choose_project/widget/choose_item_columns';
 import { ChooseItemRightItem } from '../choose_project/widget/choose_item_rows';
 import { Counter } from '../choose_project/widget/counter';
 import { SelectItemUtils } from '../choose_project/widget/select_item_utils';
-import { sendClientcardConsumetimesQuery, sendItemtypeGetitemtree } from '../common_page_requests';
 import '../card_tokens';
+import { loadConsumeTimes, loadItemRoots } from './card_credit_loads';
 import styles from './card_credit_selection.module.css';
 import {
   type CardCreditSelectionResult,
@@ -44,12 +44,6 @@ export interface CardCreditSelectionProps {
   readonly clientCardId: number;
   /** Closes the sheet: a result, or nothing when the operator closes it. */
   readonly close: (result?: CardCreditSelectionResult) => void;
-}
-
-async function loadConsumeTimes(clientId: number, clientCardId: number): Promise<ClientCardConsumeTimesDTO> {
-  const answer = await sendClientcardConsumetimesQuery({ clientId, clientCardId });
-  if (answer.code !== 200) throw new Error(`consume times: ${answer.code}`);
-  return answer.data;
 }
 
 export function CardCreditSelection({ clientId, clientCardId, close }: CardCreditSelectionProps): ReactNode {
@@ -280,9 +274,8 @@ function ChooseItemComponent({
   room: number | null;
   onChange: (itemId: number, next: number, old: number) => void;
 }): ReactNode {
-  // The reply's code is not looked at: its list is what the shop sells.
-  const load = useRequest(() => sendItemtypeGetitemtree({ isenable: 0 }), [], null);
-  const roots = load.value ? ((load.value.data ?? []) as readonly ItemTypeRootDTO[]) : null;
+  const load = useRequest(loadItemRoots, [], null);
+  const roots = load.value;
   const tree = useMemo(() => (roots ? SelectItemUtils.createListModal(roots) : null), [roots]);
   const [cart, setCart] = useState<SelectCartModal>(emptyCart);
   const last = useRef(new Map<number, number>());

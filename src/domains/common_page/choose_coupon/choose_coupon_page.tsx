@@ -13,10 +13,9 @@ import { pop } from '#services/ports/navigation';
 import { argbToCss } from '#services/theme/app_color';
 import { IconGlyph } from '#services/theme/app_icon';
 import { selectedRadioGlyph, uncheckedRadioGlyph } from '#services/theme/app_icon_data';
-import { sendNewclientCouponPageChecked } from '../common_page_requests';
 import styles from './choose_coupon.module.css';
 import { type ChoosableCoupon, chosenCoupons, tapCoupon } from './coupon_choice';
-import { CouponPages } from './coupon_pages';
+import { CouponPages, clientCouponPage } from './coupon_pages';
 
 const couponColorVars = {
   '--coupon-page': argbToCss(0xfff2f2f5),
@@ -64,16 +63,7 @@ export function ChooseCouponPage({
   const fromCaller = coupons != null;
   const [, setVersion] = useState(0);
   const [pages] = useState(() => {
-    const loader = new CouponPages(
-      (cursor) =>
-        sendNewclientCouponPageChecked({
-          limit: 10,
-          startindex: cursor,
-          couponstatus: 1,
-          clientid: clientId,
-        }),
-      () => setVersion((v) => v + 1),
-    );
+    const loader = new CouponPages(clientCouponPage(clientId), () => setVersion((v) => v + 1));
     if (coupons?.length) {
       loader.coupons = coupons;
       loader.status = ListLoadingState.success;

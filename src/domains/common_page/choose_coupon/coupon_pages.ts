@@ -1,6 +1,11 @@
 import { ToluPlatformException } from '#endpoints/refusal';
 import type { ClientCouponPageResponseVO, ClientCouponVO } from '#models/order/client_coupon_vo';
 import { ListLoadingState } from '#services/models/list_loading_state';
+import { loadUsableCoupons } from '../common_page_requests';
+
+/** The chooser's own load of a client's usable coupons, one page at a cursor. */
+export const clientCouponPage = (clientId: number | null) => (cursor: number) =>
+  loadUsableCoupons(clientId, cursor);
 
 /** The request channel's "no (more) data". */
 const NO_DATA = 450;

@@ -4,8 +4,8 @@ import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { HierarchicalClientSourceDto } from '#models/client/query_hierarchical_client_source_list_dto';
 import { ListLoadingState } from '#services/models/list_loading_state';
-import { sendNewclientClientsourceQueryhierarchicalBinChecked } from '../common_page_requests';
 import styles from './customer_source.module.css';
+import { loadSourceTree } from './customer_source_loads';
 import { answerOf, preselect, type SourceChoice } from './source_tree';
 import '../common_page_tokens';
 import { Check } from '#kit/icons';
@@ -62,9 +62,7 @@ function SourceSheet({
     let loaded: readonly HierarchicalClientSourceDto[] = sourceListDto ?? [];
     if (loaded.length === 0) {
       try {
-        // A refusal is no shop without channels: it fails with the server's word.
-        const answer = await sendNewclientClientsourceQueryhierarchicalBinChecked();
-        loaded = answer.sourceList ?? [];
+        loaded = await loadSourceTree();
       } catch (error) {
         if (!alive.current) return;
         setFailure(error);

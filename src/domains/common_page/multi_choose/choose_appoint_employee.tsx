@@ -1,8 +1,7 @@
 import { useRequest } from '#kit/hooks';
 import type { AppointEmployeeResponse } from '#models/appoint/appoint_employee_response';
 import { appointmentEmployees } from '#models/employee/employee_group_vo';
-import { TevVelaNavigator } from '#services/platform';
-import { sendAppointEmployeegroupChecked } from '../common_page_requests';
+import { loadTechnicians } from './appoint_employee_loads';
 import { type ChoiceConfig, type ChoiceRow, choiceRow } from './choice_rules';
 import { MultiChoosePage } from './multi_choose_page';
 import type { SelectionItem } from './selection_item';
@@ -28,13 +27,6 @@ export function technicianRows(answer: AppointEmployeeResponse): ChoiceRow[] {
     rows.push(choiceRow(id, employee.employeeName ?? '', true));
   }
   return rows;
-}
-
-/** Reads the shop from the session on every load (a retry asks again); no shop id sends 0. */
-async function loadTechnicians(): Promise<AppointEmployeeResponse> {
-  const session = await TevVelaNavigator.basicInfoData();
-  const shopid = typeof session.shopId === 'number' && Number.isInteger(session.shopId) ? session.shopId : 0;
-  return sendAppointEmployeegroupChecked({ shopid });
 }
 
 /** Up to 10 technicians of one appointment line, "指定" on the picked ones; locked ones come back too. */

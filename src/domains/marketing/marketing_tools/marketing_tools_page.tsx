@@ -5,28 +5,11 @@ import { failedViewText } from '#kit/hooks/page_requests';
 import { ChevronRight } from '#kit/icons';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { TevVelaNavigator } from '#services/platform';
 import { openServerLink, webContainerUrl } from '#services/server_link';
-import { sendMarketingToolEntrance } from '../marketing_requests';
 import type { MarketingEntranceConfigVO } from '../records/marketing_entrance_response';
 import '../marketing_tokens';
+import { loadTools } from './marketing_tools_loads';
 import styles from './marketing_tools_page.module.css';
-
-/** Whether the session's account is the administrator; a session without `roleInfo` is not. */
-export function isAdministrator(session: Record<string, unknown>): boolean {
-  const roleInfo = session.roleInfo;
-  return (
-    typeof roleInfo === 'object' &&
-    roleInfo !== null &&
-    (roleInfo as Record<string, unknown>).userAccountType === 1
-  );
-}
-
-async function loadTools(): Promise<{ admin: boolean; tools: readonly MarketingEntranceConfigVO[] | null }> {
-  const session = await TevVelaNavigator.basicInfoData().catch(() => ({}));
-  const answer = await sendMarketingToolEntrance();
-  return { admin: isAdministrator(session), tools: answer.data };
-}
 
 /** A tap: administrators open the tool's page in the host's web container, others are reminded. */
 export function openTool(admin: boolean, tool: MarketingEntranceConfigVO): void {

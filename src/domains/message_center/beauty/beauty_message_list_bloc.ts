@@ -2,10 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import type { SaasMessageDetailDTO, SaasMessageDTO } from '#models/message/saas_msg_query_response';
-import {
-  sendGatewayVqsaasMsgcenterMsgQuery,
-  sendGatewayVqsaasMsgcenterMsgRead,
-} from '../message_center_requests';
+import { loadMessagePage, markMessageRead } from '../message_center_requests';
 import type { BeautyMessageTabViewModel } from './beauty_message_list_provider';
 import { sessionAppMode } from './beauty_message_list_provider';
 
@@ -104,12 +101,7 @@ export class BeautyMessageListBloc {
     try {
       this.appMode = (await sessionAppMode()) ?? 0;
       this.nextStartIndex = 0;
-      const answer = await sendGatewayVqsaasMsgcenterMsgQuery({
-        appMode: this.appMode,
-        startIndex: 0,
-        pageSize: PAGE_SIZE,
-        msgCategoryType: this.tab.categoryType,
-      });
+      const answer = await loadMessagePage(this.appMode, 0, PAGE_SIZE, this.tab.categoryType);
       const data = answer.data;
       if (!data) return { kind: 'fail', error: refusalOf(answer) };
       this.nextStartIndex = data.nextStartIndex;
@@ -127,12 +119,12 @@ export class BeautyMessageListBloc {
   async loadMore(): Promise<BeautyMessageListState> {
     let failure: unknown = null;
     try {
-      const answer = await sendGatewayVqsaasMsgcenterMsgQuery({
-        appMode: this.appMode,
-        startIndex: this.nextStartIndex,
-        pageSize: PAGE_SIZE,
-        msgCategoryType: this.tab.categoryType,
-      });
+      const answer = await loadMessagePage(
+        this.appMode,
+        this.nextStartIndex,
+        PAGE_SIZE,
+        this.tab.categoryType,
+      );
       const messages = answer.data?.data;
       const next = answer.data?.nextStartIndex;
       if (messages && messages.length > 0 && next != null) {
@@ -156,7 +148,7 @@ export class BeautyMessageListBloc {
   async markSingleMessageRead(item: BeautyMessageListItemViewModel): Promise<BeautyMessageListState> {
     let ok = false;
     try {
-      ok = await sendGatewayVqsaasMsgcenterMsgRead({ appMode: this.appMode, msgId: item.message.msgId });
+      ok = await markMessageRead(this.appMode, item.message.msgId);
     } catch {
       ok = false;
     }

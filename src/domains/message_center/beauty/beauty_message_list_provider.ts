@@ -1,13 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
-import { RequestRefused } from '#endpoints/refusal';
 import { Toast } from '#kit/control_kit/overlay';
 import { failedViewText, isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import type { SaasMsgCategoryUnReadResponseData } from '#models/message/saas_msg_query_response';
 import { TevVelaNavigator } from '#services/platform';
-import {
-  sendGatewayVqsaasMsgcenterMsgBatchRead,
-  sendGatewayVqsaasMsgcenterMsgCategoryUnread,
-} from '../message_center_requests';
+import { loadUnreadCounts, markAllMessagesRead } from '../message_center_requests';
 
 const READ_ALL_FAILED = '操作失败，请重试';
 
@@ -106,7 +102,7 @@ export class BeautyMessageListProvider {
   async _loadTabUnReadNum(): Promise<void> {
     try {
       const appMode = (await this.mode()) ?? 0;
-      const answer = await sendGatewayVqsaasMsgcenterMsgCategoryUnread({ appMode });
+      const answer = await loadUnreadCounts(appMode);
       if (!this.unread.closed && answer.data)
         this.unread.next(BeautyMessageTabUnreadNum.initWith(answer.data));
     } catch {
@@ -127,9 +123,7 @@ export class BeautyMessageListProvider {
     }
     if (appMode == null) return;
     try {
-      const answer = await sendGatewayVqsaasMsgcenterMsgBatchRead({ appMode });
-      if (answer.code !== 200)
-        throw new RequestRefused(answer.code, typeof answer.msg === 'string' ? answer.msg : null);
+      await markAllMessagesRead(appMode);
     } catch (error) {
       if (isUnansweredRequest(error)) {
         void Toast.toast(UNCONFIRMED_TEXT);

@@ -1,6 +1,6 @@
 import type { SaasMessageDTO } from '#models/message/saas_msg_query_response';
 import { TevVelaNavigator } from '#services/platform';
-import { sendGatewayVqsaasMsgcenterMsgQuery } from '../message_center_requests';
+import { loadMessagePage } from '../message_center_requests';
 
 /** Reports a refused answer; the page passes its logger's report. */
 export type RefusalReport = (code: number | null, msg: string | null) => void;
@@ -15,11 +15,7 @@ export class MessageViewModel {
     try {
       const session = await TevVelaNavigator.basicInfoData();
       const appMode = typeof session.appMode === 'number' ? session.appMode : null;
-      const answer = await sendGatewayVqsaasMsgcenterMsgQuery({
-        appMode,
-        startIndex: nextPageNo,
-        pageSize,
-      });
+      const answer = await loadMessagePage(appMode, nextPageNo, pageSize);
       if (answer.code !== 200) report(answer.code, answer.msg);
       return answer.data;
     } catch {

@@ -1,33 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button } from '#kit/control_kit/button';
-import { showDialog, Toast } from '#kit/control_kit/overlay';
+import { showDialog } from '#kit/control_kit/overlay';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import type { UserAccountDTO } from '#models/employee/user_account_dto';
-import { TevVelaNavigator } from '#services/platform';
 import { RolePlayer } from '#services/user/role_player';
-import { sendDisableCurrentAccount } from '../mine_requests';
+import { deleteAccount } from './delete_current_account_flow';
 import styles from './delete_current_account_page.module.css';
 
 export const SUPPORT_TELEPHONE = '400-820-5527';
-export const DELETE_FAILED = '注销失败，请联系客服电话';
-
-/**
- * Sends the deletion; on success the host logs out. A refusal shows the server's message (or the fallback)
- * rather than nothing, and the dialog stays open either way.
- */
-export async function deleteAccount(): Promise<boolean> {
-  try {
-    const answer = await sendDisableCurrentAccount();
-    if (answer.code === 200) {
-      TevVelaNavigator.logout();
-      return true;
-    }
-    void Toast.toast(answer.msg != null && answer.msg !== '' ? answer.msg : DELETE_FAILED);
-  } catch {
-    void Toast.toast(DELETE_FAILED);
-  }
-  return false;
-}
 
 function ConfirmDeletion({ onCancel }: { onCancel: () => void }) {
   const busy = useRef(false);

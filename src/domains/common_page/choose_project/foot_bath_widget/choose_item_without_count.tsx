@@ -4,20 +4,15 @@ import { useOwnOpen } from '#kit/hooks/own_pop';
 import { failedViewText, useRequest } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import type { ItemDTO } from '#models/order/item_dto';
-import { TevVelaNavigator } from '#services/platform';
 import { pop, pushView } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { StatisticsUtils } from '#services/statistics/statistics_utils';
-import {
-  sendCardClientcardClientvaliditemsLoadChecked,
-  sendOrderAppointitemQueryChecked,
-} from '../../common_page_requests';
 import { BaseChooseProject, type LoadedTree } from '../base_choose_project';
 import { emptySingleCart, type SelectCartSingleModal } from '../select_item_model';
 import { useSingleCart } from '../single_cart';
 import { ChooseItemSingleUtils } from '../utils/choose_item_single_utils';
 import styles from '../widget/choose_project.module.css';
-import { consumeItemToItemDTO } from './consume_items';
+import { loadConsume } from './consume_loads';
 import { NewChooseItemRightItemSingle } from './item_card';
 
 const FOOT_ROW_HEIGHT = 62;
@@ -38,18 +33,6 @@ export interface NewChooseItemWithoutCountProps {
   readonly onCategoryTap?: ((index: number, subIndex: number) => void) | null;
   /** False for the room variant: the catalogue only, without the member's history and card tabs. */
   readonly withTabs?: boolean;
-}
-
-/** A consume tab's items; null on the tree tab or without a member. A tab left behind drops its answer. */
-async function loadConsume(tab: number, clientId: number): Promise<ItemDTO[]> {
-  if (tab === 1) {
-    const session = await TevVelaNavigator.basicInfoData();
-    const shopId = typeof session.shopId === 'number' ? session.shopId : null;
-    const reply = await sendOrderAppointitemQueryChecked({ clientId, shopId, recentValue: 7 });
-    return (reply.data?.data ?? []).map(consumeItemToItemDTO);
-  }
-  const reply = await sendCardClientcardClientvaliditemsLoadChecked({ clientId });
-  return (reply.data ?? []).map(consumeItemToItemDTO);
 }
 
 /** The foot-bath single-choice item chooser with the member's history and card tabs; closes with the ticked items. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAdministrator } from './marketing_tools_page';
+import { isAdministrator } from './marketing_tools_loads';
 
 describe('the marketing tools administrator check', () => {
   it.each([

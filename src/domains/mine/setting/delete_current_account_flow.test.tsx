@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError, RecordingHost, setHost } from '#bridges/channel';
 import { OverlayLayer } from '#kit/control_kit/overlay';
 import { ScriptedRequests } from '#services/testing/scripted_requests';
-import { DELETE_FAILED, deleteAccount } from './delete_current_account_page';
+import { DELETE_FAILED, deleteAccount } from './delete_current_account_flow';
 
 const PATH = '/gateway/vqsaas/employee/disable/current';
 let host: RecordingHost;
