@@ -212,6 +212,7 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'member',
   'member_record',
   'performance',
+  'preorder',
   'room',
 ];
 
