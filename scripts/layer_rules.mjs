@@ -207,6 +207,7 @@ export function directRequest(from, to) {
 export const VIEWS_WITHOUT_REQUESTS = [
   'account_check',
   'appointment',
+  'billing',
   'coupon',
   'employee',
   'member',

@@ -132,6 +132,18 @@ describe('layer rules', () => {
     ],
     ['src/domains/preorder/preorder_logics.tsx', 'src/domains/preorder/preorder_requests.ts', false, false],
     ['src/domains/preorder/preorder_logics.tsx', 'src/domains/preorder/preorder_loads.ts', false, true],
+    [
+      'src/domains/billing/page/select_bill_item_page.tsx',
+      'src/domains/billing/billing_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/billing/page/select_bill_item_page.tsx',
+      'src/domains/billing/page/select_bill_item_loads.ts',
+      false,
+      true,
+    ],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
