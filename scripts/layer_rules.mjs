@@ -212,6 +212,7 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'employee',
   'member',
   'member_record',
+  'order',
   'performance',
   'preorder',
   'room',

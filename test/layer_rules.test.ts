@@ -144,6 +144,13 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    ['src/domains/order/operator/order_operator.tsx', 'src/domains/order/order_requests.ts', false, false],
+    [
+      'src/domains/order/operator/order_operator.tsx',
+      'src/domains/order/operator/order_operations.ts',
+      false,
+      true,
+    ],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
