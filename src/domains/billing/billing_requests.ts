@@ -21,7 +21,7 @@ import {
 } from './billing_endpoints';
 import type { BillingCreatingConsumptionItem } from './billing_line';
 
-// ---- the member and its rights ------------------------------------------------------------------------------
+// ---- the member and its rights ----------------------------------------------------------------------------
 
 /** The member for `clientId` with the rights on these lines; a refusal or an empty answer throws. */
 export async function fetchClientWithRights(
@@ -76,7 +76,7 @@ export const searchClients = (text: string) => sendClientList({ nameandphoneor: 
 /** One member's record by client id, as answered. */
 export const loadClient = (clientId: number) => sendClientGetclient({ clientid: clientId });
 
-// ---- the bill's order ------------------------------------------------------------------------------------------
+// ---- the bill's order -------------------------------------------------------------------------------------
 
 /** The order a bill starts from, as answered. */
 export const loadOrder = (orderId: number) => sendOrderQuerybyid({ orderid: orderId });
@@ -84,11 +84,11 @@ export const loadOrder = (orderId: number) => sendOrderQuerybyid({ orderid: orde
 /** The staff's lowest-discount configuration (its row reads a failed request as null). */
 export const loadStaffDiscountConfig = () => send(OrderEmployeeConfigQuery);
 
-/** One bill's order created now (its text and the key that names it; a retry sends both again), as answered. */
+/** One bill's order created now (its text and the key naming it; a retry sends both again), as answered. */
 export const createOrder = (createorder: string, requestKey: string) =>
   send(OrderCreateV2, { createorder, requestKey });
 
-/** One bill's order created to be paid later, as answered (a member's proof is asked for by code 7000/7008/7111). */
+/** One bill's order created to be paid later, as answered (7000, 7008, 7111 ask for the member's proof). */
 export const createAfterpayOrder = (createorder: string, requestKey: string) =>
   send(OrderCreateAfterpay, { createorder, requestKey });
 

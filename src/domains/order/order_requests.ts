@@ -1,7 +1,7 @@
 // The order pages' requests, each named for what the page asks. A list page reads its answer as the lists
 // rely on (450 is the server's "none", another refusal fails the load); the rest hand back the answer as it
 // came, its code for the caller: a revoke, refund, re-bill, modify or member binding whose answer is lost may
-// have been made, and the caller reads the order again (or says the outcome is unknown) as its page always has.
+// have been made, and the caller reads the order again (or says the outcome is unknown) as its page did.
 // Pages reach these through their store, logic and effect modules, never from a view file.
 
 import type { FieldsOf } from '#endpoints/endpoint';
@@ -42,7 +42,7 @@ import {
 /** The server's "nothing of this kind" answer: the list shows empty rather than failed. */
 const NO_DATA_CODE = 450;
 
-// ---- the lists -----------------------------------------------------------------------------------------------
+// ---- the lists --------------------------------------------------------------------------------------------
 
 /** A page of an order or refund list; a refusal is a failed load (its retry shows), never an empty list. */
 export async function loadOrderListPage(
@@ -80,7 +80,7 @@ export async function loadRoomConsumption(
   return answer.data ?? RoomConsumptionDetailLoadDataDTO.fromJson({});
 }
 
-// ---- one order -------------------------------------------------------------------------------------------------
+// ---- one order --------------------------------------------------------------------------------------------
 
 /** The order's detail (the detail page's record), as answered. */
 export const loadOrderDetail = (orderId: number | null) => send(OrderDetailQuery, { orderId });

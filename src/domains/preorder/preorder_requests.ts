@@ -22,7 +22,7 @@ export async function loadBookingsPage(
   return pageOfAnswer(await sendChecked(AppointBookPagequery, listQueryFields(conditions, pageNo, pageSize)));
 }
 
-/** One page of the bookings the checkout may bind: arrived, unbound, placed from 30 days ago to today's end. */
+/** One page of the bookings the checkout may bind: arrived, unbound, placed from 30 days ago to today. */
 export async function loadBindableBookingsPage(pageNo: number, pageSize = PREORDER_PAGE_SIZE) {
   return pageOfAnswer(await sendChecked(AppointBookPagequery, bindableQueryFields(pageNo, pageSize)));
 }

@@ -13,7 +13,7 @@ export const loadOrderToEdit = (orderId: number | null) => loadSaasOrder(orderId
 /** What `bindClient` answers when the shop's answer never came: the member may be bound. */
 export const BIND_UNCONFIRMED = 'unconfirmed';
 
-/** Binds the chosen member; answers the failure's message, `BIND_UNCONFIRMED` when unknown, null when bound. */
+/** Binds the chosen member; answers the failure's message, `BIND_UNCONFIRMED` when unknown, null if bound. */
 export async function bindClient(orderId: number, clientId: number): Promise<string | null> {
   try {
     const answer = await bindOrderMember(orderId, clientId);
