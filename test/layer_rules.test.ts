@@ -221,6 +221,27 @@ describe('layer rules', () => {
       false,
       false,
     ],
+    ['src/domains/preorder/preorder_logics.tsx', 'src/domains/preorder/preorder_requests.ts', false, false],
+    ['src/domains/preorder/preorder_logics.tsx', 'src/domains/preorder/preorder_loads.ts', false, true],
+    [
+      'src/domains/billing/page/select_bill_item_page.tsx',
+      'src/domains/billing/billing_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/billing/page/select_bill_item_page.tsx',
+      'src/domains/billing/page/select_bill_item_loads.ts',
+      false,
+      true,
+    ],
+    ['src/domains/order/operator/order_operator.tsx', 'src/domains/order/order_requests.ts', false, false],
+    [
+      'src/domains/order/operator/order_operator.tsx',
+      'src/domains/order/operator/order_operations.ts',
+      false,
+      true,
+    ],
     // not converted yet
     ['src/domains/new_domain/a_page.tsx', 'src/domains/new_domain/new_domain_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {

@@ -11,8 +11,8 @@ import { pushView } from '#services/ports/navigation';
 import { LatestGate } from '#values/latest_gate';
 import { BillingCreatingActionCreator as act } from './billing_actions';
 import styles from './billing_core.module.css';
+import { memberWithRights } from './billing_login_effect';
 import { billingToast } from './billing_reducer';
-import { fetchClientWithRights } from './billing_requests';
 import type { BillingCreatingState } from './billing_state';
 import { BillingCreatingStore } from './billing_store';
 import { type CouponChoicePorts, goItemSelectCoupon, goSelectCoupon } from './coupon_choice';
@@ -81,7 +81,7 @@ function BillingCoreDemo(): ReactNode {
     if (clientId == null) return;
     try {
       store.dispatch(
-        act.loginClient(await fetchClientWithRights(clientId, store.state.consumptionItemState.items)),
+        act.loginClient(await memberWithRights(clientId, store.state.consumptionItemState.items)),
       );
     } catch (error) {
       void Toast.toast(error instanceof Error && error.message ? error.message : '登录失败，请重试');

@@ -3,7 +3,8 @@ import type { QVAction } from '#kit/page_framework';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
 import { BillingCreatingActionCreator as C } from './billing_actions';
-import { fetchLoginClient } from './billing_requests';
+import type { BillingCreatingConsumptionItem } from './billing_line';
+import { fetchClientWithRights, fetchLoginClient } from './billing_requests';
 
 export interface LoginQuery {
   clientId: number;
@@ -32,3 +33,7 @@ export async function loginEffect(query: LoginQuery, newFootBath: boolean): Prom
     return C.loadFinished({ message: text || '登录失败，请重试' });
   }
 }
+
+/** The member with the rights on these lines, for a page that logs the member in itself; a refusal throws. */
+export const memberWithRights = (clientId: number, lines: readonly BillingCreatingConsumptionItem[] | null) =>
+  fetchClientWithRights(clientId, lines);

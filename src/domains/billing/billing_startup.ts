@@ -19,11 +19,7 @@ import {
   BillingCreatingActionCreator as C,
 } from './billing_actions';
 import { BillingCreatingConsumptionItem } from './billing_line';
-import {
-  fetchClientWithRights,
-  sendClientCreditDeductionRule,
-  sendClientrightforitemBin,
-} from './billing_requests';
+import { fetchAppointmentMember, fetchClientWithRights, loadCreditRule } from './billing_requests';
 
 type Json = Record<string, unknown>;
 
@@ -55,11 +51,6 @@ export function itemsOf(value: unknown): ItemDTO[] | null {
 
 const linesOf = (items: ItemDTO[] | null) =>
   (items ?? []).map((i) => new BillingCreatingConsumptionItem(false, i));
-
-async function rule(): Promise<CreditDeductionRuleVO | null> {
-  const answer = await sendClientCreditDeductionRule({});
-  return answer.data ?? null;
-}
 
 export interface StartupPorts {
   toast(message: string): void;
@@ -110,7 +101,7 @@ async function normal(
   }
   let creditRule: CreditDeductionRuleVO | null = null;
   try {
-    creditRule = await rule();
+    creditRule = await loadCreditRule();
   } catch (error) {
     report(`_fetch ClientCreditDeductionRule fail, ${errorText(error)}`, BusinessCategorys.network, {
       clientId,
@@ -145,7 +136,7 @@ async function editing(data: Json, businessType: number | null, type: number, di
   }
   let creditRule: CreditDeductionRuleVO | null;
   try {
-    creditRule = await rule();
+    creditRule = await loadCreditRule();
   } catch (error) {
     report(`ClientCreditDeductionRule fail, ${errorText(error)}`, BusinessCategorys.network);
     return C.loadFinished({ message: '获取积分规则失败' });
@@ -191,7 +182,7 @@ async function appoint(data: Json, businessType: number | null) {
   }
   let creditRule: CreditDeductionRuleVO | null;
   try {
-    creditRule = await rule();
+    creditRule = await loadCreditRule();
   } catch (error) {
     report(`fetch ClientCreditDeductionRule fail ${errorText(error)}`, BusinessCategorys.network, userInfo());
     return C.loadFinished({ message: '获取积分规则失败' });
@@ -201,10 +192,7 @@ async function appoint(data: Json, businessType: number | null) {
   const clientId = record.clientId ?? 0;
   if (clientId > 0) {
     try {
-      const query = { items: appointRightsItems(record), clientId };
-      const member = await sendClientrightforitemBin({ data: JSON.stringify(query) });
-      // An answer that names no member logs nobody in.
-      rights = member?.clientId != null ? member : null;
+      rights = await fetchAppointmentMember({ items: appointRightsItems(record), clientId });
     } catch (error) {
       report(`fetch Clientrightforitem fail ${errorText(error)}`, BusinessCategorys.network, userInfo());
     }
@@ -220,7 +208,7 @@ function appointRightsItems(record: AppointVO): { itemID: number | null; groupID
 async function consume(data: Json, businessType: number | null) {
   let creditRule: CreditDeductionRuleVO | null;
   try {
-    creditRule = await rule();
+    creditRule = await loadCreditRule();
   } catch (error) {
     report(`ClientCreditDeductionRule fail, ${errorText(error)}`, BusinessCategorys.network);
     return C.loadFinished({ message: '获取积分规则失败' });

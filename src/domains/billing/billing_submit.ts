@@ -5,7 +5,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { tevLogger } from '#services/report/tev_logger';
 import { BillingCreatingAction as A, BillingCreatingActionCreator as C } from './billing_actions';
 import { orderText } from './billing_order';
-import { sendOrderCreateAfterpay, sendOrderCreateV2 } from './billing_requests';
+import { createAfterpayOrder, createAfterpayOrderWithProof, createOrder } from './billing_requests';
 import { BillingCreatingState } from './billing_state';
 
 const FAILED = '开单失败，请重试';
@@ -107,7 +107,7 @@ export class BillingSubmitter {
     this.unsettled = request;
     // Code 200 without the order's id: the order may be made, so it is asked again as a lost one is.
     const once = async () => {
-      const answer = await sendOrderCreateV2({ ...request });
+      const answer = await createOrder(request.createorder, request.requestKey);
       billOrderId(answer);
       return answer;
     };
@@ -222,17 +222,17 @@ export class BillingSubmitter {
     this.unsettled = { createorder, requestKey };
     let answer: SaasCreateOrderResult;
     try {
-      answer = await sendOrderCreateAfterpay({ createorder, requestKey });
+      answer = await createAfterpayOrder(createorder, requestKey);
     } catch {
       // Asked again with the same text and key: the shop answers with the order it made, if it made one.
-      answer = await sendOrderCreateAfterpay({ createorder, requestKey });
+      answer = await createAfterpayOrder(createorder, requestKey);
     }
     this.unsettled = null;
     const order = JSON.parse(createorder) as { membershipNO?: number | null; mobileNO?: string | null };
     const retry: MemberProof = async (passwordtype, password) => {
       const close = this.ports.progress('保存中');
       try {
-        return await sendOrderCreateAfterpay({ passwordtype, password, createorder, requestKey });
+        return await createAfterpayOrderWithProof(passwordtype, password, createorder, requestKey);
       } catch (error) {
         // The password is never part of the report.
         report(`OrderCreateAfterpay fail, ${text(error)}`, BusinessCategorys.network);

@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import type { OrderEmployeeConfigResponse } from '#models/employee/order_employee_config_response';
 import { realText } from '#values/text_form';
-import { sendOrderEmployeeConfigQuery } from './billing_requests';
+import { loadStaffDiscountConfig } from './billing_requests';
 
 export const UNVERIFIED_DISCOUNT = '无法校验最低折扣，请重试';
 
@@ -12,7 +12,7 @@ export class ConsumptionItemLogic {
   /** The configuration, or null when it could not be read. */
   static async getEmployeeConfig(): Promise<OrderEmployeeConfigResponse | null> {
     try {
-      return await sendOrderEmployeeConfigQuery();
+      return await loadStaffDiscountConfig();
     } catch {
       return null;
     }

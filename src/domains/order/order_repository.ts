@@ -1,23 +1,18 @@
 // The order lists' requests: a filter, a search and a page request make one list query; a card reads its
 // order back; the filter box gives the shop's pay methods.
-import type { FieldsOf } from '#endpoints/endpoint';
 import { RequestRefused } from '#endpoints/refusal';
 import { BasicInfo } from '#services/user/basic_info';
-import type { OrderListQuery } from './order_list_endpoints';
-import { OrderListCardOrder, OrderListQueryDataDTO } from './order_list_models';
+import { OrderListCardOrder, type OrderListQueryDataDTO } from './order_list_models';
 import type { FilterParam, RefundFilterParam, SaaSPayMethodVO, SearchParam } from './order_list_params';
 import {
-  sendMiniprogramHasbeenset,
-  sendOrderDetailQuery,
-  sendOrderListQuery,
-  sendUnifiedpayCustomOrderlistfilterbox,
+  loadListPayMethods,
+  loadMiniProgramSetting,
+  loadOrderDetail,
+  loadOrderListPage,
 } from './order_requests';
 
 /** Mall order types: their paid state reads "待核销". */
 export const MALL_ORDER_TYPES: ReadonlySet<number> = new Set([15, 16, 19, 20, 21]);
-
-/** The server's "nothing of this kind" answer: the list shows empty rather than failed. */
-const NO_DATA_CODE = 450;
 
 /** Pay methods offered when the shop's filter box cannot be had. */
 export const FALLBACK_PAY_METHODS: readonly SaaSPayMethodVO[] = [
@@ -80,14 +75,6 @@ export function refundListFields(
   };
 }
 
-async function queryPage(fields: FieldsOf<typeof OrderListQuery>): Promise<OrderListQueryDataDTO> {
-  const answer = await sendOrderListQuery(fields);
-  // A refusal is a failed load (its retry shows), never an empty list; 450 is the server's "no orders".
-  if (answer.code === NO_DATA_CODE) return OrderListQueryDataDTO.fromJson({});
-  if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
-  return answer.data ?? OrderListQueryDataDTO.fromJson({});
-}
-
 export const OrderRepository = {
   queryOrderList(
     status: number,
@@ -96,7 +83,7 @@ export const OrderRepository = {
     pageSize: number,
     options: { clientId?: number | null; searchParam?: SearchParam | null } = {},
   ): Promise<OrderListQueryDataDTO> {
-    return queryPage(orderListFields(status, filter, pageNo, pageSize, options));
+    return loadOrderListPage(orderListFields(status, filter, pageNo, pageSize, options));
   },
 
   queryRefundOrderList(
@@ -106,13 +93,13 @@ export const OrderRepository = {
     pageSize: number,
     searchParam: SearchParam | null,
   ): Promise<OrderListQueryDataDTO> {
-    return queryPage(refundListFields(status, filter, pageNo, pageSize, searchParam));
+    return loadOrderListPage(refundListFields(status, filter, pageNo, pageSize, searchParam));
   },
 
   /** One order read back; a refusal fails, so that the card keeps what it shows. */
   async getOrderDetail(orderId: number): Promise<OrderListCardOrder> {
     // The detail's own row: the card reads only the fields it shows from the detail.
-    const answer = await sendOrderDetailQuery({ orderId });
+    const answer = await loadOrderDetail(orderId);
     if (answer.code !== 200 || answer.data === null)
       throw new RequestRefused(answer.code, answer.msg || null);
     const { orderId: id, status, debtMark, createOrderTime, refundTime, orderTypeBackEnd } = answer.data;
@@ -129,7 +116,7 @@ export const OrderRepository = {
   /** Whether the shop's mini-program mall is set up; any failure reads as not set. */
   async miniProgramHasBeenSet(): Promise<boolean> {
     try {
-      const answer = await sendMiniprogramHasbeenset();
+      const answer = await loadMiniProgramSetting();
       return answer.code === 200 && answer.data === true;
     } catch {
       return false;
@@ -139,7 +126,7 @@ export const OrderRepository = {
   /** The shop's pay methods for the filters (71 never offered); the fixed three when they cannot be had. */
   async filterBoxPayMethods(): Promise<readonly SaaSPayMethodVO[]> {
     try {
-      const answer = await sendUnifiedpayCustomOrderlistfilterbox({ shopID: BasicInfo._shared.shopId });
+      const answer = await loadListPayMethods(BasicInfo._shared.shopId);
       return (answer.data ?? [])
         .filter((m) => m.amountType !== 71)
         .map((m) => ({ amountType: m.amountType, name: m.name }));

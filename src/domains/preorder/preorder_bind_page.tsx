@@ -13,16 +13,10 @@ import { tevLogger } from '#services/report/tev_logger';
 import { TevDateUtils } from '#values/date_utils';
 import { binaryYuanToFen } from '#values/money';
 import { BindSkuList } from './parts/bind_sku_list';
-import {
-  bindableQueryFields,
-  decimalOf,
-  PREORDER_PAGE_SIZE,
-  pageOfAnswer,
-  settleTotal,
-} from './parts/preorder_query';
+import { decimalOf, PREORDER_PAGE_SIZE, settleTotal } from './parts/preorder_query';
 import styles from './preorder.module.css';
+import { loadBindableBookings } from './preorder_loads';
 import type { AppointBookRecordDTO } from './preorder_records';
-import { sendAppointBookPagequeryChecked } from './preorder_requests';
 import { preorderTokenStyle } from './preorder_tokens';
 
 export const MAX_BOUND_PREORDERS = 5;
@@ -168,7 +162,7 @@ export function FMPreorderBindToSKUPage({
               initialPageNo={1}
               bussiness="preorder"
               loadableListDataProvider={async ({ nextPageNo, pageSize }) =>
-                pageOfAnswer(await sendAppointBookPagequeryChecked(bindableQueryFields(nextPageNo, pageSize)))
+                loadBindableBookings(nextPageNo, pageSize)
               }
               getItemSeparatorWidget={() => null}
               getItemWidget={(record) => {

@@ -18,18 +18,16 @@ import {
 } from './parts/preorder_decisions';
 import {
   keptRange,
-  listQueryFields,
   NO_CONDITIONS,
   PREORDER_PAGE_SIZE,
   type PreorderConditions,
-  pageOfAnswer,
 } from './parts/preorder_query';
 import { PreorderSearch } from './parts/preorder_search';
 import { useMarkArrival } from './parts/use_mark_arrival';
 import styles from './preorder.module.css';
 import { type FilterValues, PreorderFilter } from './preorder_filter';
+import { loadBookings } from './preorder_loads';
 import { type AppointBookRecordDTO, preorderStatusLabel } from './preorder_records';
-import { sendAppointBookPagequeryChecked } from './preorder_requests';
 import { preorderTokenStyle } from './preorder_tokens';
 
 export const SEARCH_HINT = '请输入预订记录号或手机尾号后四位';
@@ -97,9 +95,7 @@ export function FMPreorderList(): ReactNode {
           initialPageNo={1}
           bussiness="preorder"
           loadableListDataProvider={async ({ nextPageNo, pageSize }) =>
-            pageOfAnswer(
-              await sendAppointBookPagequeryChecked(listQueryFields(conditions, nextPageNo, pageSize)),
-            )
+            loadBookings(conditions, nextPageNo, pageSize)
           }
           getItemSeparatorWidget={() => null}
           getItemWidget={(record) => (

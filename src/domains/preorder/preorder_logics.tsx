@@ -1,25 +1,16 @@
 // The five decisions on a booking. Each asks its question first (none for "confirm"), then sends one modify
-// request under the blocking progress popup; one decision runs at a time, further taps are ignored.
+// request under the blocking progress popup (`sendDecision` of `preorder_loads.ts`); one decision runs at a
+// time, further taps are ignored.
 
 import { askRejectReason } from '#domains/appointment';
 import { confirmDialog, Dialog, showKitDialog } from '#kit/control_kit/dialog';
-import { showProgress } from '#kit/control_kit/overlay';
-import { isUnansweredRequest } from '#kit/hooks/page_requests';
-import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
-import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import styles from './preorder.module.css';
 import type { PreorderOperateType } from './preorder_endpoints';
-import { sendAppointBookModify } from './preorder_requests';
+import { OPERATION_FAILED, type PreorderResult, sendDecision } from './preorder_loads';
 import { preorderTokenStyle } from './preorder_tokens';
 
-/**
- * (true, null) on success; (false, message) on a refusal or failure; a failure without the shop's answer is
- * marked unanswered, since the booking may have changed.
- */
-export type PreorderResult = readonly [ok: boolean, message: string | null, unanswered?: true];
-
-export const OPERATION_FAILED = '操作失败，请重试';
+export { OPERATION_FAILED, type PreorderResult };
 
 let running = false;
 
@@ -106,28 +97,11 @@ export class FMPreorderLogics {
     }
   }
 
-  /** The shared last step: one request under the progress popup; a failure of any kind is the retry text. */
-  private async send(
+  /** The shared last step: the booking's one modify request and its outcome. */
+  private send(
     operateType: PreorderOperateType,
     rejectReason: string | null = null,
   ): Promise<PreorderResult> {
-    const popup = showProgress('处理中...');
-    try {
-      const reply = await sendAppointBookModify({
-        bookRecordId: this.bookRecordId,
-        operateType,
-        rejectReason,
-      });
-      if (reply.code === 200) return [true, null];
-      return [false, reply.msg ?? ''];
-    } catch (error) {
-      tevLogger.logException(`preorder ${operateType} fail: ${errorText(error)}`, {
-        business: BusinessNames.appointment,
-        category: BusinessCategorys.network,
-      });
-      return isUnansweredRequest(error) ? [false, OPERATION_FAILED, true] : [false, OPERATION_FAILED];
-    } finally {
-      popup.close();
-    }
+    return sendDecision(this.bookRecordId, operateType, rejectReason);
   }
 }

@@ -4,7 +4,7 @@ import { ToluPlatformException } from '#endpoints/refusal';
 import { Logic, OstrandLaunchPad } from '#logic_runtime/ground_control';
 import type { ClientDTO } from '#models/client/client_dto';
 import { logicRuntimeReady } from '#services/ports/logic_runtime_ready';
-import { sendClientGetclient, sendClientList } from '../billing_requests';
+import { loadClient, searchClients } from '../billing_requests';
 
 export const SCAN_PERSONAL_QR = 'saas-flow_scan-personal-qr';
 export const SCAN_PERSONAL_QR_VERSION = '1.0.14';
@@ -44,13 +44,16 @@ export function suggestionsOf(clients: readonly ClientDTO[]): ClientDTO[] {
 /** Suggestions for a typed text: null for no request (empty text or a refusal), [] for no member found. */
 export async function searchMembers(text: string): Promise<ClientDTO[] | null> {
   if (text === '') return null;
-  const answer = await sendClientList({ nameandphoneor: text });
+  const answer = await searchClients(text);
   if (answer.code !== 200) return null;
   return suggestionsOf(answer.data ?? []);
 }
 
+/** The members matching a typed text, as answered (the search page reads the refusal itself). */
+export const membersMatching = (text: string) => searchClients(text);
+
 export async function clientById(clientId: number): Promise<ClientDTO> {
-  const answer = await sendClientGetclient({ clientid: clientId });
+  const answer = await loadClient(clientId);
   if (answer.code !== 200 || !answer.data)
     throw new ToluPlatformException(answer.code ?? -1, answer.msg ?? '会员不存在');
   return answer.data;

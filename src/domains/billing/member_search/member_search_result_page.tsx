@@ -4,8 +4,7 @@ import { useRequest } from '#kit/hooks';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
 import { pop } from '#services/ports/navigation';
-import { sendClientList } from '../billing_requests';
-import { type MemberSearchResultData, TYPE_AHEAD_MS } from './member_lookup';
+import { type MemberSearchResultData, membersMatching, TYPE_AHEAD_MS } from './member_lookup';
 import styles from './member_search.module.css';
 import '#domains/common_page/common_page_tokens';
 import { PhoneNumberUtil } from '#services/user/phone_number_util';
@@ -27,10 +26,7 @@ export function MemberSearchResult({ isEditMode = false }: { isEditMode?: boolea
     return () => clearTimeout(timer);
   }, [text]);
   // An empty field asks nothing of the server.
-  const found = useRequest(
-    () => (query === '' ? Promise.resolve(null) : sendClientList({ nameandphoneor: query })),
-    [query],
-  );
+  const found = useRequest(() => (query === '' ? Promise.resolve(null) : membersMatching(query)), [query]);
   let body: ReactNode;
   if (query === '') body = <div className={styles.empty}>输入会员名称/手机号后四位</div>;
   else if (found.status === 'loading') body = <LoadingPage />;

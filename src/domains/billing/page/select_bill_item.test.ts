@@ -11,7 +11,8 @@ import { failedViewText } from '#kit/hooks/page_requests';
 import { ItemDTO } from '#models/order/item_dto';
 import { pageContainersBelow } from '#services/testing/page_statistics';
 import { ItemDTOPrivilege } from '#values/small_utils';
-import { loadOrderForBilling, SelectBillItemPage } from './select_bill_item_page';
+import { loadOrderForBilling } from './select_bill_item_loads';
+import { SelectBillItemPage } from './select_bill_item_page';
 
 let answer: () => unknown;
 beforeEach(() => {

@@ -11,15 +11,14 @@ import { ChooseItemBottomBar } from '#domains/common_page/choose_project/widget/
 import { ChooseItemRightItem } from '#domains/common_page/choose_project/widget/choose_item_rows';
 import { SelectItemUtils } from '#domains/common_page/choose_project/widget/select_item_utils';
 import { useOwnOpen } from '#kit/hooks/own_pop';
-import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus, LoadingPage } from '#kit/widgets/loading';
-import { ItemDTO } from '#models/order/item_dto';
 import type { SaasOrderVOSingleResult } from '#models/order/saas_order_vo';
 import { pushView } from '#services/ports/navigation';
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { useSafeState } from '#values/safe_state';
-import { sendOrderQuerybyid } from '../billing_requests';
 import { BillingPage } from './billing_page';
+import { loadOrderForBilling } from './select_bill_item_loads';
 
 export interface SelectBillItemProps {
   readonly type?: number | null;
@@ -33,45 +32,6 @@ export interface SelectBillItemProps {
   readonly orderTime?: number | null;
   /** Items to start the cart with (a member card's picks); not used when an order is billed again. */
   readonly selected?: readonly BillingSelectedItem[] | null;
-}
-
-/**
- * The order to bill again: its lines as catalogue items, and its member (the route's client without one).
- * A refused or failed query leaves the cart empty and says why (`failure`), never as an order without lines.
- */
-export async function loadOrderForBilling(
-  orderId: number,
-  routeClientId: number | null,
-): Promise<{
-  detail: SaasOrderVOSingleResult | null;
-  clientId: number | null;
-  lines: { item: ItemDTO; count: number }[];
-  failure?: unknown;
-}> {
-  try {
-    const detail = await sendOrderQuerybyid({ orderid: orderId });
-    if (detail.code !== 200) {
-      const failure = new RequestRefused(detail.code, detail.msg || null);
-      return { detail: null, clientId: routeClientId, lines: [], failure };
-    }
-    const order = detail.saasOrder;
-    // Without a member on the order the route's client stays the one billed, never a card id.
-    const clientId = order?.membershipNO ?? routeClientId;
-    const lines = (order?.products ?? []).map((p) => ({
-      item: ItemDTO.fromJson({
-        itemType: p.skuType,
-        itemCode: p.itemCode,
-        itemName: p.skuName,
-        price: p.unitValue,
-        itemID: p.skuID,
-        itemTypeID: p.skuCategory,
-      }),
-      count: p.quantity ?? 1,
-    }));
-    return { detail: order ? detail : null, clientId, lines };
-  } catch (failure) {
-    return { detail: null, clientId: routeClientId, lines: [], failure };
-  }
 }
 
 /** Where the read of the order billed again stands (`read` also when there is none to read). */

@@ -1,7 +1,6 @@
 // The room consumption records: the list query with its filter and search, and one record turned into the
 // sections of its detail page.
 
-import { isSuccessCode, RequestRefused } from '#endpoints/refusal';
 import { InnerItem, SectionInfo, TagInfo, TitleInfo } from '#kit/dsl/widgets';
 import { OrderDetailOperationLogDTO } from '#models/order/order_detail_operation_log_dto';
 import { openUrl } from '#services/ports/navigation';
@@ -10,9 +9,9 @@ import { AmountUtils, NumUtil } from '#values/amount_utils';
 import { TevDateUtils } from '#values/date_utils';
 import { routeString } from '#values/route_params';
 import type { SearchParam } from '../order_list_params';
-import { sendRoomConsumptionDetailLoad, sendRoomConsumptionQuery } from '../order_requests';
+import { loadRoomConsumption, loadRoomConsumptionPage } from '../order_requests';
 import type { ConsumptionFilterParam } from './consumption_filter_param';
-import { RoomConsumptionDetailLoadDataDTO, RoomConsumptionQueryDataDTO } from './consumption_records';
+import type { RoomConsumptionDetailLoadDataDTO, RoomConsumptionQueryDataDTO } from './consumption_records';
 
 /** Settle states by their wire index: 0 未结账, 1 已结账, 2 已退款. */
 export const SETTLE_LABELS = ['未结账', '已结账', '已退款'] as const;
@@ -42,9 +41,6 @@ export const clockLabel = (type: number | null | undefined) => CLOCK_LABELS.get(
 /** The one chosen value of a list, nothing when none or several are chosen. */
 const single = (list: readonly number[] | null) => (list?.length === 1 ? list[0] : undefined);
 
-/** The server's "no consumptions" answer: an empty page, not a failure. */
-const NO_DATA_CODE = 450;
-
 /**
  * Pages of consumptions. A refusal fails the load with the server's word (the list shows it with its retry),
  * never an empty list; 450 is the server's "none"; a failed request throws to the list.
@@ -58,7 +54,7 @@ export async function getRoomConsumptions(
 ): Promise<RoomConsumptionQueryDataDTO> {
   const keyword = (search.keyword ?? '').trim();
   const number = /^[+-]?\d+$/.test(keyword) ? Number(keyword) : undefined;
-  const answer = await sendRoomConsumptionQuery({
+  return loadRoomConsumptionPage({
     pageNo,
     pageSize,
     orgNodeId: BasicInfo._shared.shopId ?? undefined,
@@ -71,9 +67,6 @@ export async function getRoomConsumptions(
     settleTimeStart: filter.settleTimeRange?.beginDate ?? undefined,
     settleTimeEnd: filter.settleTimeRange?.endDate ?? undefined,
   });
-  if (answer.code === NO_DATA_CODE) return RoomConsumptionQueryDataDTO.fromJson({});
-  if (!isSuccessCode(answer.code)) throw new RequestRefused(answer.code, answer.msg || null);
-  return answer.data ?? RoomConsumptionQueryDataDTO.fromJson({});
 }
 
 export interface ConsumptionDetailInfo {
@@ -244,7 +237,5 @@ export function buildConsumptionDetail(d: RoomConsumptionDetailLoadDataDTO): Con
 
 /** One consumption's page model; a refusal fails with the server's message (it carries no record). */
 export async function getRoomConsumptionDetail(consumptionId: number | null): Promise<ConsumptionDetailInfo> {
-  const answer = await sendRoomConsumptionDetailLoad({ consumptionId: consumptionId ?? undefined });
-  if (!isSuccessCode(answer.code)) throw new RequestRefused(answer.code, answer.msg || null);
-  return buildConsumptionDetail(answer.data ?? RoomConsumptionDetailLoadDataDTO.fromJson({}));
+  return buildConsumptionDetail(await loadRoomConsumption(consumptionId));
 }

@@ -6,7 +6,7 @@ import { InterestCodeType, InterestVersion } from '#services/interest_version/in
 import { MenuPermission, OperationPermission } from '#services/permission/permission';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
 import { errorText, tevLogger } from '#services/report/tev_logger';
-import { sendOrderDetailQuery } from '../order_requests';
+import { loadOrderDetail } from '../order_requests';
 import { ActionCreator, buildReducer, OrderDetailActions, type ReducerDeps } from './order_detail_reducer';
 import { OrderDetailState } from './order_detail_state';
 
@@ -49,7 +49,7 @@ export class OrderDetailStore extends Store<OrderDetailState> {
       refreshed === true ? cancelled() : ActionCreator.detailFailed(content, failure);
     await InterestVersion.instance.batchCalc([InterestCodeType.newFooterSaleCommission]);
     try {
-      const answer = await sendOrderDetailQuery({ orderId });
+      const answer = await loadOrderDetail(orderId);
       if (seq !== this.loadSeq) return cancelled();
       // A refusal is a failed load, never an empty order shown as loaded.
       if (answer.code !== 200) {

@@ -5,7 +5,7 @@ import { type Performance, PerformanceComponent, PerformanceComponentController 
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
 import { showProgress, Toast } from '#kit/control_kit/overlay';
-import { failedViewText, isUnansweredRequest, RequestRefused } from '#kit/hooks/page_requests';
+import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
 import { TEVPage } from '#kit/page_framework/tev_page';
 import { CommonStatus } from '#kit/widgets/loading';
@@ -18,12 +18,12 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
 import { useSafeState } from '#values/safe_state';
-import { sendOrderQuerybyid, sendReceiptSyncmemberinfo } from '../order_requests';
 import '../order_tokens';
 import { toastRightRefused } from '#kit/hooks/rights_read';
 import { ForwardArrow } from '#kit/icons';
 import { ORDER_DETAIL_REFRESH } from '../parts/order_events';
 import styles from './group_buy_editor.module.css';
+import { bindClient, loadOrderToEdit, savedText } from './group_buy_loads';
 import {
   handwritingCheck,
   modifyPayload,
@@ -70,33 +70,6 @@ function payloadItems(performance: Performance): PerformanceItem[] {
   }));
 }
 
-/** What `bindClient` answers when the shop's answer never came: the member may be bound. */
-export const BIND_UNCONFIRMED = 'unconfirmed';
-
-/** Binds the chosen member; answers the failure's message, `BIND_UNCONFIRMED` when unknown, null when bound. */
-export async function bindClient(orderId: number, clientId: number): Promise<string | null> {
-  try {
-    const answer = await sendReceiptSyncmemberinfo({ clientID: clientId, orderID: orderId });
-    if (answer.code === 200) return null;
-    log(`_orderBindClientId, fail, ${answer.code}, ${answer.msg}`, BusinessCategorys.resultError, {
-      orderId,
-      clientId,
-    });
-    return answer.msg || '订单关联会员失败';
-  } catch (error) {
-    log(`_orderBindClientId, fail, ${errorText(error)}`, BusinessCategorys.network, { orderId, clientId });
-    return isUnansweredRequest(error) ? BIND_UNCONFIRMED : '订单关联会员失败';
-  }
-}
-
-/** The order is saved even when the member could not be bound: the toast says both. */
-export const savedText = (bindFailure: string | null): string => {
-  if (bindFailure === null) return '提交成功';
-  // The order read again below shows whether the member was bound.
-  if (bindFailure === BIND_UNCONFIRMED) return '订单已保存，关联会员结果未确认，请以刷新后的状态为准';
-  return `订单已保存，关联会员失败：${bindFailure}`;
-};
-
 export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null }): ReactNode {
   const [state, setState] = useSafeState<EditorState>(() => ({
     order: null,
@@ -121,7 +94,7 @@ export function OrderDetailEditGroupBuy({ orderId }: { orderId: number | null })
     let order: SaasOrderVO | null = null;
     let failure: unknown = null;
     try {
-      const answer = await sendOrderQuerybyid({ orderid: orderId ?? 0 });
+      const answer = await loadOrderToEdit(orderId);
       if (answer.code === 200 && answer.saasOrder) order = answer.saasOrder;
       else {
         if (answer.code !== 200) failure = new RequestRefused(answer.code, answer.msg);

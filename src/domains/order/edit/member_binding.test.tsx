@@ -27,7 +27,7 @@ vi.mock('#domains/billing', () => ({
 }));
 
 const { MemberBinding } = await import('./member_binding');
-const { bindClient, savedText } = await import('./group_buy_editor');
+const { bindClient, savedText } = await import('./group_buy_loads');
 
 afterEach(() => {
   m.replies = [];

@@ -2,7 +2,7 @@
 // answer) may follow a save the shop made: the order is read again, and when it holds the number and remark
 // sent the save counts as made, so that a retry does not edit the order twice.
 import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
-import { sendOrderModify, sendOrderQuerybyid } from '../order_requests';
+import { loadSaasOrder, modifyOrder } from '../order_requests';
 
 export interface EditedFields {
   readonly remark: string | null | undefined;
@@ -21,7 +21,7 @@ const same = (a: EditedFields, b: EditedFields) =>
 /** Sends `json` (the modify payload); `loaded` is the order as the page loaded it. */
 export async function saveOrderModify(json: string, loaded: EditedFields): Promise<ModifyOutcome> {
   try {
-    const answer = await sendOrderModify({ requestJson: json });
+    const answer = await modifyOrder(json);
     if (answer.code === 200) return { kind: 'saved', lost: null };
     const msg = answer.msg ?? '';
     return { kind: 'refused', code: answer.code, msg, text: msg || '保存失败' };
@@ -40,7 +40,7 @@ async function savedMeanwhile(json: string, loaded: EditedFields): Promise<boole
   // Changed shares alone leave the number and remark as they were: the re-read cannot show them.
   if (sent.benefitGenerateSource === 2 && same(sent, loaded)) return 'unknown';
   try {
-    const answer = await sendOrderQuerybyid({ orderid: sent.orderid ?? 0 });
+    const answer = await loadSaasOrder(sent.orderid ?? 0);
     if (answer.code !== 200 || !answer.saasOrder) return 'unknown';
     return same(answer.saasOrder, sent);
   } catch {

@@ -3,9 +3,8 @@
 import { type ReactNode, useState } from 'react';
 import { checkAndVerifyPassword, openAfterPassword } from '#domains/common_page/operation_password_check';
 import { ActionResultType, PayManager, PayResultUtils, type ScanPayListener } from '#domains/pay';
-import { usableSuccess } from '#endpoints/refusal';
 import { Dialog, type DialogProps } from '#kit/control_kit/dialog';
-import { showDialog, showProgress, Toast } from '#kit/control_kit/overlay';
+import { showDialog, Toast } from '#kit/control_kit/overlay';
 import { ActionHold } from '#kit/hooks/action_hold';
 import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { useSystemBack } from '#kit/hooks/system_back';
@@ -13,28 +12,18 @@ import type { SaasOrderItem } from '#models/order/saas_order_item';
 import { publishBridgeEvent } from '#services/bridge_events';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { openUrl, pushView } from '#services/ports/navigation';
-import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
-import { errorText, tevLogger } from '#services/report/tev_logger';
 import { routeString } from '#values/route_params';
-import type { OrderRefundCheckDTO } from '../order_records';
-import {
-  sendOrderCheckReverse,
-  sendOrdercancelv2Bin,
-  sendOrderMallorderReverse,
-  sendOrderReceiptReverse,
-  sendOrderRefundCheck,
-  sendOrderReverse,
-} from '../order_requests';
 import { ORDER_DETAIL_REFRESH, publishPayStateChanged, settledMeanwhile } from '../parts/order_events';
 import { OrderRefundForm } from '../refund/order_refund_form';
+import {
+  type CancelAnswer,
+  reBillHindrance,
+  refundCheck,
+  reverseSettlement,
+  revokeOrder,
+} from './order_operations';
 import styles from './order_operator.module.css';
 import { OrderReBillConfirmDialog, OrderReBillErrorDialog } from './rebill_dialogs';
-
-const log = (message: string) =>
-  tevLogger.logException(message, {
-    business: BusinessNames.orderOperate,
-    category: BusinessCategorys.network,
-  });
 
 /** One money operation at a time: a second tap while one runs (its dialogs and request) starts nothing. */
 const operations = new ActionHold();
@@ -142,36 +131,6 @@ function showCancelResult(answer: CancelAnswer, success: string): Promise<boolea
   return attention('提示信息', answer.code === null ? '撤销失败' : answer.msg || '撤销失败', () => null);
 }
 
-interface CancelAnswer {
-  code: number | null;
-  msg: string | null;
-  /** No answer, and the order could not be read again either. */
-  unknown?: boolean;
-}
-
-/** Sends one revoke; a request lost on the way is settled by reading the order again. */
-async function sendRevoke(
-  orderId: number,
-  request: () => Promise<CancelAnswer>,
-  failure: string,
-): Promise<CancelAnswer> {
-  const busy = showProgress('撤销中');
-  try {
-    const answer = await request();
-    // A success whose texts hold a gateway's page is read as a lost answer: the order is read again.
-    usableSuccess(answer, 'revoke');
-    return answer;
-  } catch (error) {
-    if (failure) log(`${failure}${errorText(error)}`);
-    const done = await settledMeanwhile(orderId, [3]);
-    if (done === true) return { code: 200, msg: null };
-    // Unread, the order may be revoked already: never call it failed.
-    return { code: null, msg: null, unknown: done === null };
-  } finally {
-    busy.close();
-  }
-}
-
 /** Revokes the order: password, remark, then the store, mall or voucher revoke; true after a success. */
 export async function cancel(
   orderId: number,
@@ -189,36 +148,7 @@ export async function cancel(
         ? await askRemark('确定撤销订单?', '撤销后顾客将收到新的券码，可以再次到店验券，确认撤销?')
         : await askRemark('确定撤销订单吗?', '撤销成功后，订单的收款金额、业绩提成将按照订单的收款时间退回');
     if (remark === null) return null;
-    if ((dealid ?? 0) > 0 || orderSource === 5) {
-      // The voucher revoke carries no password: the platform's voucher is what goes back.
-      const answer = await sendRevoke(
-        orderId,
-        async () =>
-          sendOrderReceiptReverse({
-            cancelRemark: remark,
-            receiptCode: grouponcode ?? '',
-            orderSource,
-            orderId,
-            dealId: dealid ?? 0,
-          }),
-        'Grouponcancelv2Bin fail, ',
-      );
-      return { ...answer, success: '撤销成功，已撤销订单可去电脑端订单管理中查看' };
-    }
-    if (orderSource === 3) {
-      const answer = await sendRevoke(
-        orderId,
-        async () => sendOrderMallorderReverse({ orderId, cancelReason: remark }),
-        '',
-      );
-      return { ...answer, success: '撤销成功' };
-    }
-    const answer = await sendRevoke(
-      orderId,
-      async () => sendOrdercancelv2Bin({ cancelRemark: remark, orderid: orderId, password }),
-      'Ordercancelv2Bin fail, ',
-    );
-    return { ...answer, success: '撤销成功，已撤销订单可去电脑端订单管理中查看' };
+    return revokeOrder(orderId, orderSource, dealid, grouponcode, remark, password);
   });
   if (answer === null) return false;
   return showCancelResult(answer, answer.success);
@@ -238,30 +168,8 @@ export interface RefundOptions {
 /** The server's refund check, the password, then the refund form; answers the form's result. */
 export function refund(o: RefundOptions): Promise<boolean> {
   return once(false, async () => {
-    const busy = showProgress('验证中');
-    let data: OrderRefundCheckDTO;
-    try {
-      const answer = await sendOrderRefundCheck({ orderId: o.orderId, orderType: o.orderType });
-      if (answer.code !== 200) {
-        busy.close();
-        void Toast.toast(answer.msg || '请求错误，请稍后重试');
-        return false;
-      }
-      data = answer.data;
-    } catch {
-      busy.close();
-      void Toast.toast('内部错误，请稍后重试');
-      return false;
-    }
-    busy.close();
-    if (data.code === 700) {
-      void Toast.toast('请前往会员详情退款');
-      return false;
-    }
-    if (data.code !== 200) {
-      void Toast.toast(data.msg || '请求错误，请稍后重试');
-      return false;
-    }
+    const data = await refundCheck(o.orderId, o.orderType);
+    if (data === null) return false;
     const password = await checkAndVerifyPassword();
     if (password === null) return false;
     // The operation ends once its form shows: the form guards its own submit.
@@ -294,9 +202,7 @@ export function reBill(orderId: number, roomName: string, orderType: number): Pr
       { dismissible: false, label: '确定反结账订单？' },
     ).closed;
     if (reason === null || typeof reason.reason !== 'string') return;
-    const checking = showProgress('验证中');
-    const hindrance = await sendOrderCheckReverse({ orderId });
-    checking.close();
+    const hindrance = await reBillHindrance(orderId);
     if (hindrance === null) {
       // Unknown whether the order may be re-billed: never guess yes.
       void Toast.toast('反结账校验失败，请重试');
@@ -306,9 +212,7 @@ export function reBill(orderId: number, roomName: string, orderType: number): Pr
       void showReBillError(hindrance);
       return;
     }
-    const busy = showProgress('反结账中...');
-    const answer = await sendOrderReverse({ orderId, remark: reason.reason });
-    busy.close();
+    const answer = await reverseSettlement(orderId, reason.reason);
     if (answer === null) {
       const done = await settledMeanwhile(orderId, [15, 16]);
       if (done !== false) publishPayStateChanged();

@@ -1,7 +1,7 @@
 // What the order pages publish after a payment state changed, and the re-read that settles a lost answer.
 
 import { publishBridgeEvent } from '#services/bridge_events';
-import { sendOrderDetailQuery } from '../order_requests';
+import { loadOrderDetail } from '../order_requests';
 
 export const PAY_STATE_CHANGED = 'PayStateChangedEvent';
 export const ORDER_DETAIL_REFRESH = 'OrderDetailRefreshEvent';
@@ -19,7 +19,7 @@ export function publishPayStateChanged(): void {
  */
 export async function settledMeanwhile(orderId: number, done: readonly number[]): Promise<boolean | null> {
   try {
-    const answer = await sendOrderDetailQuery({ orderId });
+    const answer = await loadOrderDetail(orderId);
     if (answer.code !== 200) return null;
     return done.includes(answer.data.status ?? -1);
   } catch {

@@ -1,27 +1,17 @@
 // The refund form "退款": the amount and how it was paid, the refund way, the channel, the performance and
 // the reason; it closes with true once a refund request was accepted.
 import { type ReactNode, useEffect, useRef } from 'react';
-import { usableSuccess } from '#endpoints/refusal';
 import { SubmitButton } from '#kit/common_widgets/button';
 import { showBeautyDialog } from '#kit/common_widgets/dialog';
-import { showProgress, Toast } from '#kit/control_kit/overlay';
+import { Toast } from '#kit/control_kit/overlay';
 import { RadioDirectionType, RadioItem, RadioQVD } from '#kit/control_kit/radio';
 import { ScrollPicker, ScrollPickerDataModel } from '#kit/control_kit/scroll_picker';
 import { SlideModal } from '#kit/control_kit/slide_modal';
 import { QVDTipDefaultType, Tip } from '#kit/control_kit/tip';
-import { UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { TEVPage } from '#kit/page_framework/tev_page';
-import { publishBridgeEvent } from '#services/bridge_events';
 import { pop } from '#services/ports/navigation';
 import { useSafeState } from '#values/safe_state';
 import { realText } from '#values/text_form';
-import { sendOrderMallorderRefund, sendOrderRefund, sendOrderRefundRules } from '../order_requests';
-import {
-  ORDER_DETAIL_REFRESH,
-  PAY_STATE_CHANGED,
-  publishPayStateChanged,
-  settledMeanwhile,
-} from '../parts/order_events';
 import '../order_tokens';
 import styles from './order_refund_form.module.css';
 import {
@@ -30,78 +20,15 @@ import {
   initialRefundState,
   isMallOrder,
   looksDisabled,
-  mallRefundFields,
   mallWays,
   pointsToReturn,
   REFUND_CHANNELS,
   type RefundFormInputs,
   type RefundFormState,
-  storeRefundFields,
 } from './refund_form_rules';
+import { loadRefundRules, submitRefund } from './refund_submit';
 
 const close = (result: boolean) => pop({ result });
-
-/** Sends the refund once and closes the page with its outcome. */
-export async function submitRefund(i: RefundFormInputs, s: RefundFormState): Promise<void> {
-  if (isMallOrder(i)) {
-    const busy = showProgress('处理中..');
-    try {
-      const answer = await sendOrderMallorderRefund(mallRefundFields(i, s));
-      // A success whose texts hold a gateway's page is read as a lost answer: the order is asked.
-      usableSuccess(answer, 'mallorderRefund');
-      busy.close();
-      if (answer.code === 200) {
-        void Toast.toast('退款成功');
-        // The list card that opened the detail reads the order again too, or it still says 已完成 after Back.
-        publishPayStateChanged();
-        close(true);
-      } else {
-        void Toast.toast(`退款失败，${answer.msg}`);
-        close(false);
-      }
-    } catch {
-      const done = await settledMeanwhile(i.orderId, [4, 5]);
-      busy.close();
-      // Unread, the refund may have gone through: never call it failed, and let the order show what it is.
-      if (done === null) void Toast.toast(UNCONFIRMED_TEXT);
-      if (done !== false) publishPayStateChanged();
-      else void Toast.toast('退款失败，请求异常');
-      close(done === true);
-    }
-    return;
-  }
-  const busy = showProgress('验证中');
-  let answer: { code: number | null; msg: string | null } | null = null;
-  let unknown = false;
-  try {
-    const reply = await sendOrderRefund(storeRefundFields(i, s));
-    usableSuccess(reply, 'orderRefund');
-    answer = reply;
-  } catch {
-    // Lost on the way: the server may have refunded, so ask it before reporting a failure.
-    const done = await settledMeanwhile(i.orderId, [4, 5]);
-    if (done === true) answer = { code: 200, msg: null };
-    unknown = done === null;
-  }
-  busy.close();
-  if (answer === null && unknown) {
-    publishBridgeEvent(PAY_STATE_CHANGED);
-    publishBridgeEvent(ORDER_DETAIL_REFRESH);
-    void Toast.toast(UNCONFIRMED_TEXT);
-    close(false);
-  } else if (answer === null) {
-    void Toast.toast('退款失败');
-    close(false);
-  } else if (answer.code === 200) {
-    publishBridgeEvent(PAY_STATE_CHANGED);
-    publishBridgeEvent(ORDER_DETAIL_REFRESH);
-    void Toast.toast('发起退款申请成功，稍后请刷新查看退款结果');
-    close(true);
-  } else {
-    void Toast.toast(`退款失败，${answer.msg ?? ''}`);
-    close(false);
-  }
-}
 
 function Row({ label, value, highlight = false }: { label: string; value: string; highlight?: boolean }) {
   return (
@@ -147,7 +74,7 @@ export function OrderRefundForm(props: RefundFormInputs): ReactNode {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens (its inputs are fixed)
   useEffect(() => {
-    void sendOrderRefundRules()
+    void loadRefundRules()
       .then((rules) => {
         if (rules && props.isPointsOrder) change({ hideBackTrackRefund: rules.idCreditRefundable === 1 });
       })

@@ -35,7 +35,7 @@ vi.mock('#services/ports/navigation', () => ({
   pop: (o: { result: unknown }) => void m.popped.push(o.result),
 }));
 
-const { submitRefund } = await import('./order_refund_form');
+const { submitRefund } = await import('./refund_submit');
 
 afterEach(() => {
   m.replies = [];
