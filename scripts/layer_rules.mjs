@@ -209,6 +209,7 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'appointment',
   'coupon',
   'employee',
+  'foot_bath_workbench',
   'member',
   'member_record',
   'performance',

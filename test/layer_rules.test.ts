@@ -130,6 +130,18 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    [
+      'src/domains/foot_bath_workbench/data_board.tsx',
+      'src/domains/foot_bath_workbench/foot_bath_workbench_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/foot_bath_workbench/data_board.tsx',
+      'src/domains/foot_bath_workbench/data_board_loads.ts',
+      false,
+      true,
+    ],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
