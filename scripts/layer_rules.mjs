@@ -210,6 +210,7 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'coupon',
   'employee',
   'foot_bath_workbench',
+  'home',
   'member',
   'member_record',
   'performance',

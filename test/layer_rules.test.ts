@@ -142,6 +142,18 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    [
+      'src/domains/home/widget/businessboard/business_boardinfo.tsx',
+      'src/domains/home/home_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/home/widget/businessboard/business_boardinfo.tsx',
+      'src/domains/home/widget/businessboard/board_loads.ts',
+      false,
+      true,
+    ],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
