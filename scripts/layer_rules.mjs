@@ -215,6 +215,7 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'member_record',
   'performance',
   'room',
+  'task',
 ];
 
 /**

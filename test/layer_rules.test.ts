@@ -154,6 +154,8 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    ['src/domains/task/detail/task_detail.tsx', 'src/domains/task/task_requests.ts', false, false],
+    ['src/domains/task/detail/task_detail.tsx', 'src/domains/task/parts/task_repository.ts', false, true],
     // not converted yet
     ['src/domains/recharge/recharge_page.tsx', 'src/domains/recharge/recharge_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
