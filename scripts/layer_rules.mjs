@@ -215,6 +215,8 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'coupon',
   'employee',
   'finance',
+  'foot_bath_workbench',
+  'home',
   'marketing',
   'member',
   'member_record',
@@ -228,6 +230,7 @@ export const VIEWS_WITHOUT_REQUESTS = [
   'report',
   'room',
   'room_billing',
+  'task',
 ];
 
 /**

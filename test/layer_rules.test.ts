@@ -242,6 +242,32 @@ describe('layer rules', () => {
       false,
       true,
     ],
+    [
+      'src/domains/foot_bath_workbench/data_board.tsx',
+      'src/domains/foot_bath_workbench/foot_bath_workbench_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/foot_bath_workbench/data_board.tsx',
+      'src/domains/foot_bath_workbench/data_board_loads.ts',
+      false,
+      true,
+    ],
+    [
+      'src/domains/home/widget/businessboard/business_boardinfo.tsx',
+      'src/domains/home/home_requests.ts',
+      false,
+      false,
+    ],
+    [
+      'src/domains/home/widget/businessboard/business_boardinfo.tsx',
+      'src/domains/home/widget/businessboard/board_loads.ts',
+      false,
+      true,
+    ],
+    ['src/domains/task/detail/task_detail.tsx', 'src/domains/task/task_requests.ts', false, false],
+    ['src/domains/task/detail/task_detail.tsx', 'src/domains/task/parts/task_repository.ts', false, true],
     // not converted yet
     ['src/domains/new_domain/a_page.tsx', 'src/domains/new_domain/new_domain_requests.ts', false, true],
   ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {

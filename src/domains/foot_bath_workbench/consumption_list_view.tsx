@@ -5,9 +5,9 @@ import { StatisticsExposureContainer } from '#services/statistics/statistics_exp
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { TevDateUtils } from '#values/date_utils';
+import { loadTodayTurns } from './consumption_list_loads';
 import { ChevronIcon } from './foot_bath_icons';
 import { WORKBENCH_CID } from './foot_bath_ids';
-import { sendRoomTechnicianConsumptionList } from './foot_bath_workbench_requests';
 import {
   type BaseTechnicianConsumptionDTO,
   consumptionClockLabel,
@@ -43,10 +43,7 @@ export function ConsumptionListView(): ReactNode {
   const [expanded, setExpanded] = useState(false);
   const statistics = useStatisticsContext();
   // A failed query keeps the records shown.
-  useTriggeredEmployeeLoad(
-    (technicianId) => sendRoomTechnicianConsumptionList({ technicianId }),
-    (answer) => setRecords(answer.data ?? []),
-  );
+  useTriggeredEmployeeLoad(loadTodayTurns, (turns) => setRecords(turns));
 
   const shown = expanded ? records : records.slice(0, FOLDED_ROWS);
   return (

@@ -2,7 +2,7 @@
 // category figures as a donut with its legend; amounts can be hidden, and the chart opens the report.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
-import { failedViewText, RequestRefused } from '#kit/hooks/page_requests';
+import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus } from '#kit/widgets/loading';
 import { TevVelaNavigator } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
@@ -10,11 +10,8 @@ import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
+import { type Figures, loadCommissionFigures, loadIncomeFigures } from './data_board_loads';
 import { EyeIcon } from './foot_bath_icons';
-import {
-  sendCommissionstatisticsQueryoverview,
-  sendFinanceRevenueaccountQueryrevenuesummary,
-} from './foot_bath_workbench_requests';
 import './foot_bath_tokens';
 import styles from './foot_bath_sections.module.css';
 
@@ -61,16 +58,6 @@ export function sliceValues(figures: readonly (string | null)[]): (number | null
     if (value < 0) return null;
     return value === 0 ? 0.01 : value;
   });
-}
-
-/** The refusal of an answer coded other than 200; null for a success without figures. */
-function refusalOf(answer: { code: number | null; msg: string | null }): RequestRefused | null {
-  return answer.code !== 200 ? new RequestRefused(answer.code, answer.msg || null) : null;
-}
-
-interface Figures {
-  total: string | null;
-  figures: (string | null)[];
 }
 
 function Donut({ values }: { values: (number | null)[] }) {
@@ -142,38 +129,13 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
           shopId: typeof session.shopId === 'number' ? session.shopId : 0,
           shopName: typeof session.shopName === 'string' ? session.shopName : '',
         };
-        if (type === DataBoardType.income) {
-          const answer = await sendFinanceRevenueaccountQueryrevenuesummary({
-            dateType,
-            shopid: shop.current.shopId,
-            beginTime: begin,
-            endTime: end,
-          });
-          if (!gate.current.isCurrent(ticket)) return;
-          if (answer.code !== 200 || !answer.totalV2) return failed(refusalOf(answer));
-          shown({
-            total: answer.totalV2.income,
-            figures: [
-              answer.item?.income ?? null,
-              answer.product?.income ?? null,
-              answer.card?.income ?? null,
-              answer.groupon?.income ?? null,
-            ],
-          });
-        } else {
-          const answer = await sendCommissionstatisticsQueryoverview({
-            begintimestamp: begin,
-            endtimestamp: end,
-            dateType,
-          });
-          const d = answer.data;
-          if (!gate.current.isCurrent(ticket)) return;
-          if (answer.code !== 200 || !d) return failed(refusalOf(answer));
-          shown({
-            total: d.totalCommission,
-            figures: [d.itemCommission, d.productCommission, d.cardOpenCommission, d.cardChargeCommission],
-          });
-        }
+        const outcome =
+          type === DataBoardType.income
+            ? await loadIncomeFigures(shop.current.shopId, dateType, begin, end)
+            : await loadCommissionFigures(dateType, begin, end);
+        if (!gate.current.isCurrent(ticket)) return;
+        if ('failure' in outcome) return failed(outcome.failure);
+        shown(outcome.figures);
       } catch (error) {
         failed(error);
       } finally {

@@ -2,5 +2,6 @@
 export { AppointmentListView } from './appointment_list_view';
 export { ConsumptionListView } from './consumption_list_view';
 export { DataBoard, DataBoardType } from './data_board';
-export { HeaderView, prefetchTools, ToolsView } from './header_tools_view';
+export { HeaderView, ToolsView } from './header_tools_view';
 export { ServiceView } from './service_view';
+export { prefetchTools } from './tools_loads';

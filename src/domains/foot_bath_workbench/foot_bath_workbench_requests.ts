@@ -1,33 +1,59 @@
-// The foot bath workbench pages' requests: every request of the domain goes out through this module.
+// The foot-bath workbench's requests, each named for what its section asks: it builds the fields and hands back
+// the answer as it came, its code for the caller (the sections keep what they show on a failure, the boards
+// show their failed view), unless said otherwise. Sections reach these through their loads modules or the
+// clock board's model, never from a view file.
 
 import {
   CommissionstatisticsQueryoverview,
   CommissionstatisticsQuerytotal,
 } from '#endpoints/commission_statistics_endpoints';
 import { FinanceRevenueaccountQueryrevenuesummary } from '#endpoints/finance_endpoints';
-import { type SendArgs, send } from '#endpoints/send';
+import { sendPermissionGetpermissionbysection } from '#endpoints/permission_requests';
+import { send } from '#endpoints/send';
 import {
   AppRoomTechnicianServiceScheduleLoad,
   RoomTechnicianConsumptionList,
   RoomTechnicianServiceinfoLoad,
 } from './foot_bath_endpoints';
 
-export { sendPermissionGetpermissionbysection } from '#endpoints/permission_requests';
+/** The workbench's common tools ("common-tool-section"). */
+export const loadCommonTools = () =>
+  sendPermissionGetpermissionbysection({ sectionkey: 'common-tool-section' });
 
-export const sendAppRoomTechnicianServiceScheduleLoad = (
-  ...args: SendArgs<typeof AppRoomTechnicianServiceScheduleLoad>
-) => send(AppRoomTechnicianServiceScheduleLoad, ...args);
-export const sendCommissionstatisticsQueryoverview = (
-  ...args: SendArgs<typeof CommissionstatisticsQueryoverview>
-) => send(CommissionstatisticsQueryoverview, ...args);
-export const sendFinanceRevenueaccountQueryrevenuesummary = (
-  ...args: SendArgs<typeof FinanceRevenueaccountQueryrevenuesummary>
-) => send(FinanceRevenueaccountQueryrevenuesummary, ...args);
-export const sendRoomTechnicianConsumptionList = (...args: SendArgs<typeof RoomTechnicianConsumptionList>) =>
-  send(RoomTechnicianConsumptionList, ...args);
+/** The shop's income of a period, by business date (1) or collection date (0). */
+export const loadIncomeSummary = (shopId: number, dateType: number, begin: number, end: number) =>
+  send(FinanceRevenueaccountQueryrevenuesummary, {
+    dateType,
+    shopid: shopId,
+    beginTime: begin,
+    endTime: end,
+  });
 
-export const sendCommissionstatisticsQuerytotal = (
-  ...args: SendArgs<typeof CommissionstatisticsQuerytotal>
-) => send(CommissionstatisticsQuerytotal, ...args);
-export const sendRoomTechnicianServiceinfoLoad = (...args: SendArgs<typeof RoomTechnicianServiceinfoLoad>) =>
-  send(RoomTechnicianServiceinfoLoad, ...args);
+/** The shop's commission of a period, by business date (1) or collection date (0). */
+export const loadCommissionOverview = (dateType: number, begin: number, end: number) =>
+  send(CommissionstatisticsQueryoverview, { begintimestamp: begin, endtimestamp: end, dateType });
+
+/** The technician's own state of service: its data, null when the answer has none. */
+export async function loadTechnicianServiceInfo(technicianId: number | null) {
+  return (await send(RoomTechnicianServiceinfoLoad, { technicianId })).data ?? null;
+}
+
+/** The technician's commission row over a period (an unknown technician as 0); null when there is none. */
+export async function loadTechnicianCommission(employeeId: number | null, begin: number, end: number) {
+  const answer = await send(CommissionstatisticsQuerytotal, {
+    pagesize: 1,
+    pageno: 1,
+    begintimestamp: begin,
+    endtimestamp: end,
+    employeeids: String(employeeId ?? 0),
+  });
+  return answer.data?.data?.[0] ?? null;
+}
+
+/** The technician's turns of the day. */
+export const loadTechnicianTurns = (technicianId: number | null) =>
+  send(RoomTechnicianConsumptionList, { technicianId });
+
+/** One service turn as the clock board shows it. */
+export const loadServiceSchedule = (consumptionId: number | null) =>
+  send(AppRoomTechnicianServiceScheduleLoad, { consumptionId });

@@ -1,7 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setupFakeCommonHost } from '#services/testing/common_test_env';
-import { prefetchTools, ToolsView } from './header_tools_view';
+import { ToolsView } from './header_tools_view';
+import { prefetchTools } from './tools_loads';
 
 const t = setupFakeCommonHost();
 const TOOLS = '/rest/saas/permission/getpermissionbysection';

@@ -24,7 +24,7 @@ import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
 import { ChevronIcon, MessageIcon } from './foot_bath_icons';
 import { WORKBENCH_CID } from './foot_bath_ids';
-import { sendPermissionGetpermissionbysection } from './foot_bath_workbench_requests';
+import { takeTools } from './tools_loads';
 import './foot_bath_tokens';
 import styles from './foot_bath_sections.module.css';
 
@@ -199,41 +199,6 @@ const FIXED_TOOL_ICONS: Readonly<Record<string, LucideIcon>> = {
   'app-scancode-receive-payment': ScanLine,
   'app-room': BedDouble,
 };
-
-const toolsSection = () => sendPermissionGetpermissionbysection({ sectionkey: 'common-tool-section' });
-
-/** How long a tool list asked for ahead stays good for the tools' first mount. */
-const PREFETCH_FRESH_MS = 5000;
-
-type ToolsAnswer = Awaited<ReturnType<typeof toolsSection>>;
-
-let prefetched: { answer: Promise<ToolsAnswer>; at: number; ready?: ToolsAnswer } | null = null;
-
-/**
- * Asks for the tool list beside the workbench's own sections, which the tools are drawn after: the list is
- * then on its way one round trip sooner. The next mount of `ToolsView` takes it. A list already asked for
- * ahead and still fresh is kept, not asked again.
- */
-export function prefetchTools(): void {
-  if (prefetched && Date.now() - prefetched.at <= PREFETCH_FRESH_MS) return;
-  const answer = toolsSection();
-  const ahead: NonNullable<typeof prefetched> = { answer, at: Date.now() };
-  // Kept once in, so that a mount after its arrival draws the tools in its first render.
-  answer.then(
-    (value) => {
-      ahead.ready = value;
-    },
-    () => {}, // the taker reports it
-  );
-  prefetched = ahead;
-}
-
-function takeTools(): Promise<ToolsAnswer> | ToolsAnswer {
-  const ahead = prefetched;
-  prefetched = null;
-  if (!ahead || Date.now() - ahead.at > PREFETCH_FRESH_MS) return toolsSection();
-  return ahead.ready ?? ahead.answer;
-}
 
 export function ToolsView({ isManager }: { isManager: boolean }): ReactNode {
   // A list already in is drawn at once: one render and one layout of the workbench fewer before its tools show.

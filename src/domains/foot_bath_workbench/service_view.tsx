@@ -15,20 +15,16 @@ import { tevLogger } from '#services/report/tev_logger';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
-import { TevDateUtils } from '#values/date_utils';
 import { LatestGate } from '#values/latest_gate';
 import { ClockIcon, TipIcon } from './foot_bath_icons';
 import { WORKBENCH_CID } from './foot_bath_ids';
-import {
-  sendCommissionstatisticsQuerytotal,
-  sendRoomTechnicianServiceinfoLoad,
-} from './foot_bath_workbench_requests';
 import {
   initialTechnicianServiceInfo,
   massagistStatusLabel,
   serviceTypeLabel,
   type TechnicianServiceInfoDTO,
 } from './records/technician_service_info_result';
+import { loadServiceInfo, loadTodayCommission } from './service_loads';
 import './foot_bath_tokens';
 import { tapRight } from '#kit/hooks/rights_read';
 import { ForwardArrow } from '#kit/icons/first_screen_icons';
@@ -120,11 +116,11 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
     let next: TechnicianServiceInfoDTO | null = null;
     const queryServiceInfo = async () => {
       try {
-        const answer = await sendRoomTechnicianServiceinfoLoad({ technicianId: employeeId });
-        if (answer.data && current()) {
-          next = answer.data;
-          setInfo(answer.data);
-          const end = answer.data.preEndClockTime;
+        const data = await loadServiceInfo(employeeId);
+        if (data && current()) {
+          next = data;
+          setInfo(data);
+          const end = data.preEndClockTime;
           if (end != null) setRemainSeconds(Math.trunc((end - Date.now()) / 1000));
         }
       } catch {
@@ -139,14 +135,7 @@ export function ServiceView({ switchCommissionTab }: { switchCommissionTab?: () 
           setPerformanceLink(false);
           return;
         }
-        const answer = await sendCommissionstatisticsQuerytotal({
-          pagesize: 1,
-          pageno: 1,
-          begintimestamp: TevDateUtils.getToadyBegin(),
-          endtimestamp: TevDateUtils.getToadyEnd(),
-          employeeids: String(employeeId ?? 0),
-        });
-        const first = answer.data?.data?.[0];
+        const first = await loadTodayCommission(employeeId);
         if (first && current()) setCommission(first.totalCommission);
       } catch {
         // The section keeps what it shows.

@@ -1,10 +1,10 @@
 import type { GetUserPhoneEncryptSetResponseVO } from '#models/employee/get_user_phone_encrypt_set_response_vo';
-import { sendPermissionBottomtab, sendPermissionPhoneencryptsetQueryBin } from './home_requests';
+import { loadBottomTabs, loadPhoneEncryptSetting } from './home_requests';
 import type { AppBottomTabResponseVO } from './records/app_bottom_tab';
 
 /** The signed-in user's bottom tabs; errors propagate. */
 export function loadBottomTab(appApplyMode: number): Promise<AppBottomTabResponseVO> {
-  return sendPermissionBottomtab({ appapplymode: appApplyMode });
+  return loadBottomTabs(appApplyMode);
 }
 
 /** Code 200 and at least one tab. */
@@ -13,5 +13,5 @@ export function validResponse(response: AppBottomTabResponseVO | null | undefine
 }
 
 export function loadPhoneEncrypt(): Promise<GetUserPhoneEncryptSetResponseVO> {
-  return sendPermissionPhoneencryptsetQueryBin({});
+  return loadPhoneEncryptSetting();
 }

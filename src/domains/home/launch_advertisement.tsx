@@ -7,10 +7,9 @@ import { StatisticsExposureContainer } from '#services/statistics/statistics_exp
 import { StatisticsPageContainer } from '#services/statistics/statistics_page_container';
 import { StatisticsTapContainer } from '#services/statistics/statistics_tap_container';
 import launcherIcon from '../../../assets/images/launcher/icon_tev_launcher.svg';
-import { sendVqsaasAdvertisementList } from './home_requests';
 import styles from './launch_advertisement.module.css';
 import type { AdvertisementListVO } from './records/advertisement_list_vo';
-import { LAUNCH_POSITION } from './widget/banner/home_banner_effect';
+import { loadLaunchAdverts } from './widget/banner/home_banner_effect';
 import './home_tokens';
 
 export const ADVERT_SECONDS = 5;
@@ -49,7 +48,7 @@ export function LaunchAdvertisementComponent() {
 
   useEffect(() => {
     let live = true;
-    sendVqsaasAdvertisementList({ position: LAUNCH_POSITION }).then(
+    loadLaunchAdverts().then(
       (reply) => {
         if (!live) return;
         setAnswer(reply);

@@ -1,6 +1,6 @@
 import type { ShopDTO } from '#models/shop/shop_dto';
 import { TevVelaNavigator } from '#services/platform';
-import { sendUseraccountGetshoplist } from './home_requests';
+import { loadAccountShops } from './home_requests';
 
 export type ShopListOutcome =
   | { readonly status: 'success'; readonly shops: ShopDTO[] }
@@ -15,7 +15,7 @@ export async function loadShopList(): Promise<ShopListOutcome> {
   try {
     const session = await TevVelaNavigator.basicInfoData();
     const token = typeof session.token === 'string' ? session.token : null;
-    const answer = await sendUseraccountGetshoplist({ token });
+    const answer = await loadAccountShops(token);
     if (answer.code !== 200 || answer.data == null) return { status: 'failed' };
     if (answer.data.length === 0) return { status: 'empty' };
     return { status: 'success', shops: answer.data.filter((shop) => shop.tag !== 1) };

@@ -1,9 +1,6 @@
 import type { SaasMsgUnreadNumLoadResponse } from '#models/message/saas_msg_query_response';
-import { sendGatewayVqsaasMsgcenterMsgUnreadnumLoad, sendPermissionSectionlist } from './home_requests';
+import { loadUnreadMessages, loadWorkbenchSections } from './home_requests';
 import type { AppSectionResponseVO } from './records/app_section';
-
-const askSections = (appApplyMode: number) =>
-  sendPermissionSectionlist({ appapplymode: appApplyMode, bottomtabtype: 1 });
 
 /** How long sections asked for ahead stay good for the workbench's first load. */
 const PREFETCH_FRESH_MS = 5000;
@@ -21,7 +18,7 @@ let prefetched: {
  * `loadSections` takes the answer.
  */
 export function prefetchSections(appApplyMode: number): void {
-  const answer = askSections(appApplyMode);
+  const answer = loadWorkbenchSections(appApplyMode);
   const ahead: NonNullable<typeof prefetched> = { mode: appApplyMode, answer, at: Date.now() };
   // Kept once in, so that a workbench built after its arrival draws its sections in its first render.
   answer.then(
@@ -52,7 +49,7 @@ export function loadSections(appApplyMode: number): Promise<AppSectionResponseVO
   const ahead = prefetched;
   prefetched = null;
   if (ahead && ahead.mode === appApplyMode && Date.now() - ahead.at <= PREFETCH_FRESH_MS) return ahead.answer;
-  return askSections(appApplyMode);
+  return loadWorkbenchSections(appApplyMode);
 }
 
 /** Code 200 and at least one section. */
@@ -61,5 +58,5 @@ export function validResponse(response: AppSectionResponseVO | null | undefined)
 }
 
 export function loadMsgUnread(appMode: number): Promise<SaasMsgUnreadNumLoadResponse> {
-  return sendGatewayVqsaasMsgcenterMsgUnreadnumLoad({ appMode });
+  return loadUnreadMessages(appMode);
 }

@@ -18,7 +18,6 @@ import {
   useStatisticsContext,
 } from '#services/statistics/statistics_page_container';
 import type { TechnicianServiceScheduleDTO } from '../foot_bath_endpoints';
-import { sendAppRoomTechnicianServiceScheduleLoad } from '../foot_bath_workbench_requests';
 import { consumptionStatusLabel, serviceTypeLabel } from '../records/technician_service_info_result';
 import '../foot_bath_tokens';
 import { toastRightRefused } from '#kit/hooks/rights_read';
@@ -103,7 +102,7 @@ function ClockBoardBody({ consumptionId }: { consumptionId: number | null }) {
     if (!valid) return;
     vm.consumptionId = consumptionId;
     try {
-      const answer = await sendAppRoomTechnicianServiceScheduleLoad({ consumptionId });
+      const answer = await vm.loadSchedule();
       if (!live.current) return;
       if (answer.code === 200) {
         const data = answer.data as TechnicianServiceScheduleDTO;

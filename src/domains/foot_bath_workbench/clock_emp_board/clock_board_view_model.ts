@@ -6,7 +6,7 @@ import { Toast } from '#kit/control_kit/overlay';
 import { isUnansweredRequest, UNCONFIRMED_TEXT } from '#kit/hooks/page_requests';
 import { TevVelaNavigator } from '#services/platform';
 import type { TechnicianServiceScheduleDTO } from '../foot_bath_endpoints';
-import { sendAppRoomTechnicianServiceScheduleLoad } from '../foot_bath_workbench_requests';
+import { loadServiceSchedule } from '../foot_bath_workbench_requests';
 import { ConsumptionStatusCode } from '../records/technician_service_info_result';
 
 /** Positions of the consumption statuses (the wire order). */
@@ -130,12 +130,17 @@ export class ClockBoardViewModel {
     }
   }
 
+  /** The turn's schedule, as answered. */
+  loadSchedule() {
+    return loadServiceSchedule(this.consumptionId);
+  }
+
   /** Reloads the consumption; a failed reload never ends the turn. */
   async refreshRemoteDataWithEndFlag(
     beforeRefreshCallback?: (data: TechnicianServiceScheduleDTO) => void,
   ): Promise<ClockRemoteChangeInfo> {
     try {
-      const answer = await sendAppRoomTechnicianServiceScheduleLoad({ consumptionId: this.consumptionId });
+      const answer = await this.loadSchedule();
       if (answer.code !== 200) {
         console.info('轮询失败');
         return NOT_ENDED;

@@ -1,20 +1,22 @@
-// The calls the task pages make. The detail, the lists and the counts hand over the answer's data of a successful answer
-// only (a refusal fails with `RequestRefused`); the updates hand back the code (the status update its message too).
+// The calls the task pages make, as the pages name them (the requests module says how each answers), and the
+// session's employee they ask for.
 
 import { BasicInfo } from '#services/user/basic_info';
 import type { CompleteCondition } from '../records/condition_records';
-import type { Task_Detail_Response } from '../records/task_detail_records';
-import type { TaskItemInfoList, TaskSummaryDTOList } from '../records/task_list_records';
 import {
-  sendQueryLog,
-  sendSaveTask,
-  sendTaskDetailQuery,
-  sendTaskListQuery,
-  sendTaskSummaryQuery,
-  sendUpdateAppoint,
-  sendUpdateStar,
-  sendUpdateTask,
+  clearTaskStar,
+  loadServiceLog,
+  loadTaskCounts,
+  loadTaskDetail,
+  loadTaskPage,
+  removeTaskAppointment,
+  saveTaskCondition,
+  saveTaskRemark,
+  searchTasks,
+  setTaskStatus,
 } from '../task_requests';
+
+export type { TaskWindow } from '../task_requests';
 
 /** The session's employee, fetched fresh from the host. */
 export async function sessionEmployeeId(): Promise<number | null> {
@@ -22,90 +24,26 @@ export async function sessionEmployeeId(): Promise<number | null> {
   return BasicInfo._shared.employeeId;
 }
 
-export interface TaskWindow {
-  readonly beginDate: number | null;
-  readonly endDate: number | null;
-}
-
 export const ListRepository = {
-  async getTaskList(
-    employeeId: number | null,
-    sceneType: string,
-    status: string,
-    window: TaskWindow | null,
-    pageNo: number,
-    pageSize: number,
-  ): Promise<TaskItemInfoList> {
-    const answer = await sendTaskListQuery({
-      pageNo,
-      pageSize,
-      followEmployees: employeeId,
-      sceneTypes: sceneType,
-      beginTime: window?.beginDate ?? null,
-      endTime: window?.endDate ?? null,
-      followStatus: status,
-    });
-    return answer.data;
-  },
-  async getOverViewList(
-    employeeId: number | null,
-    status: string | null,
-    window: TaskWindow | null,
-  ): Promise<TaskSummaryDTOList> {
-    const answer = await sendTaskSummaryQuery({
-      employeeId,
-      beginTime: window?.beginDate ?? null,
-      endTime: window?.endDate ?? null,
-      followStatus: status,
-    });
-    return answer.data;
-  },
-  async searchTaskList(
-    employeeId: number | null,
-    keyword: string,
-    pageNo: number,
-    pageSize: number,
-  ): Promise<TaskItemInfoList> {
-    const answer = await sendTaskListQuery({
-      pageNo,
-      pageSize,
-      followEmployees: employeeId,
-      taskNameKeyword: keyword,
-    });
-    return answer.data;
-  },
+  getTaskList: loadTaskPage,
+  getOverViewList: loadTaskCounts,
+  searchTaskList: searchTasks,
 };
 
 export const TaskRepository = {
-  async getOrderDetail(taskId: number | null): Promise<Task_Detail_Response> {
-    return (await sendTaskDetailQuery({ taskId })).data;
-  },
+  getOrderDetail: loadTaskDetail,
   /** Sets the task's status; the answer's code and message (the page shows a refusal's message). */
-  async updateTaskStatus(
-    taskId: number | null,
-    status: number,
-  ): Promise<{ readonly code: number; readonly msg: string }> {
-    const { code, msg } = await sendUpdateTask({ taskId, status });
-    return { code, msg };
-  },
+  updateTaskStatus: setTaskStatus,
   /** Clears the task's star (the list does this when a task is opened). */
-  async updateTaskStar(taskId: number | null): Promise<number> {
-    return (await sendUpdateStar({ taskId, star: 0 })).code;
-  },
+  updateTaskStar: clearTaskStar,
 };
 
-export async function saveCondition(taskId: number, condition: CompleteCondition): Promise<number> {
-  return (await sendSaveTask({ params: { taskId, finishCondition: condition.toJson() } })).code;
-}
+export const saveCondition = (taskId: number, condition: CompleteCondition) =>
+  saveTaskCondition(taskId, condition);
 
-export async function saveRemark(taskId: number | null, remark: string): Promise<number> {
-  return (await sendSaveTask({ params: { taskId, remark } })).code;
-}
+export const saveRemark = (taskId: number | null, remark: string) => saveTaskRemark(taskId, remark);
 
-export async function removeAppointment(taskId: number, appointId: number | null, deleteRecord: boolean) {
-  return (await sendUpdateAppoint({ taskId, appointId, deleteAppointRecord: deleteRecord ? 1 : 0 })).code;
-}
+export const removeAppointment = (taskId: number, appointId: number | null, deleteRecord: boolean) =>
+  removeTaskAppointment(taskId, appointId, deleteRecord);
 
-export function queryLog(logId: number) {
-  return sendQueryLog({ logId });
-}
+export const queryLog = (logId: number) => loadServiceLog(logId);

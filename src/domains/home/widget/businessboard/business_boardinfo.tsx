@@ -11,9 +11,9 @@ import { TevVelaNavigator } from '#services/platform';
 import { openUrl } from '#services/ports/navigation';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
 import { useStatisticsContext } from '#services/statistics/statistics_page_container';
-import { sendFinanceBusinessboardQuerybusinessboardinfo } from '../../home_requests';
 import styles from './board.module.css';
 import { CASH_ICON, CUSTOMER_ICON, EXPENSE_CARD_ICON, RECHARGE_CARD_ICON } from './board_icons';
+import { loadShopBoard } from './board_loads';
 import {
   BOARD_PAGES,
   BOARD_TABS,
@@ -160,7 +160,7 @@ export function BusinessBoardinfo() {
     BOARD_PAGES.forEach((date, index) => {
       const end = periodEnd(date);
       const begin = periodBegin(date);
-      void sendFinanceBusinessboardQuerybusinessboardinfo({ requestType: 1, end, begin })
+      void loadShopBoard(begin, end)
         .then(
           (answer) => {
             if (live && takesBoardAnswer(answer))

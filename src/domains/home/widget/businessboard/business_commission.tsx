@@ -8,9 +8,9 @@ import {
 } from '#models/finance/business_board';
 import { readInt, readMap } from '#services/json_read';
 import { TevVelaNavigator } from '#services/platform';
-import { sendFinanceBusinessboardQueryperformanceandcommission } from '../../home_requests';
 import styles from './board.module.css';
 import { CASH_ICON, EXPENSE_CARD_ICON } from './board_icons';
+import { loadOwnBoard } from './board_loads';
 import {
   BOARD_PAGES,
   BOARD_TABS,
@@ -161,11 +161,7 @@ export function BusinessCommission() {
         BOARD_PAGES.forEach((date, index) => {
           const begin = periodBegin(date);
           const end = periodEnd(date);
-          void sendFinanceBusinessboardQueryperformanceandcommission({
-            begin,
-            end,
-            ...(employeeid === null ? {} : { employeeid }),
-          }).then(
+          void loadOwnBoard(employeeid, begin, end).then(
             (answer) => {
               if (live && takesBoardAnswer(answer))
                 setAnswers((list) => list.map((old, i) => (i === index ? answer : old)));

@@ -1,14 +1,11 @@
 import type { MPermissionDTO } from '#models/employee/m_permission_dto';
 import type { SaasMsgCategoryUnReadResponse } from '#models/message/saas_msg_query_response';
-import {
-  sendGatewayVqsaasMsgcenterMsgCategoryUnread,
-  sendPermissionGetpermissionbysection,
-} from '../../home_requests';
+import { loadFrontDeskMenus, loadUnreadByCategory } from '../../home_requests';
 
 /** The front-desk entries of the header menu; an empty list when the answer has none or the request fails. */
 export async function loadHeaderMenus(): Promise<MPermissionDTO[]> {
   try {
-    const answer = await sendPermissionGetpermissionbysection({ sectionkey: 'customer-service-section' });
+    const answer = await loadFrontDeskMenus();
     return answer.code === 200 ? (answer.data ?? []) : [];
   } catch {
     return [];
@@ -16,5 +13,5 @@ export async function loadHeaderMenus(): Promise<MPermissionDTO[]> {
 }
 
 export function loadCategoryUnread(appMode: number): Promise<SaasMsgCategoryUnReadResponse> {
-  return sendGatewayVqsaasMsgcenterMsgCategoryUnread({ appMode });
+  return loadUnreadByCategory(appMode);
 }

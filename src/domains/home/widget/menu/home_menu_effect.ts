@@ -1,6 +1,6 @@
 import { RequestRefused } from '#kit/hooks/page_requests';
 import { MPermissionDTO } from '#models/employee/m_permission_dto';
-import { sendPermissionGetpermissionbysection } from '../../home_requests';
+import { loadShopManageMenus } from '../../home_requests';
 
 export const FOLD_NAME = '收起';
 export const UNFOLD_NAME = '展开';
@@ -31,7 +31,7 @@ export function withFoldEntry(entries: readonly MPermissionDTO[]): MPermissionDT
  * request with its cause: the grid says so, never passing for a shop without entries.
  */
 export async function loadMenus(): Promise<MPermissionDTO[]> {
-  const answer = await sendPermissionGetpermissionbysection({ sectionkey: 'shop-manage-section' });
+  const answer = await loadShopManageMenus();
   if (answer.code !== 200) throw new RequestRefused(answer.code, answer.msg || null);
   return withFoldEntry(answer.data ?? []);
 }
