@@ -10,7 +10,6 @@ export declare function violation(from: string, to: string | null, specifier: st
 export declare function barrelImport(from: string, to: string | null, typeOnly: boolean): string | null;
 export declare function isRequestsModule(path: string): boolean;
 export declare function directRequest(from: string, to: string | null): string | null;
-export declare const VIEWS_WITHOUT_REQUESTS: string[];
 export declare function viewRequest(from: string, to: string | null, typeOnly: boolean): string | null;
 export declare function bareSideEffectFreeImport(to: string | null, bare: boolean): string | null;
 export declare function checkTree(): string[];

@@ -200,46 +200,11 @@ export function directRequest(from, to) {
 }
 
 /**
- * The domains whose views reach their requests only through the kit's page hooks or a page's store/effect
- * module. The others are still to be converted (their views still call their requests modules): add a domain
- * here once none of its views does.
- */
-export const VIEWS_WITHOUT_REQUESTS = [
-  'account_check',
-  'appointment',
-  'attendance',
-  'billing',
-  'business',
-  'card',
-  'common_page',
-  'coupon',
-  'employee',
-  'finance',
-  'foot_bath_workbench',
-  'home',
-  'marketing',
-  'member',
-  'member_record',
-  'message_center',
-  'mine',
-  'order',
-  'pay',
-  'performance',
-  'preorder',
-  'recharge',
-  'report',
-  'room',
-  'room_billing',
-  'task',
-];
-
-/**
- * In a converted domain a view (`.tsx`) does not import a requests module (type-only imports aside): it goes
+ * A domain's view (`.tsx`) does not import a requests module (type-only imports aside): it goes
  * through `useRequest`/`useSubmit` or the page's store/effect module, which owns the calls and their outcomes.
  */
 export function viewRequest(from, to, typeOnly) {
   if (typeOnly || to === null || !from.endsWith('.tsx') || !from.startsWith('src/domains/')) return null;
-  if (!VIEWS_WITHOUT_REQUESTS.includes(domainOf(from))) return null;
   if (!to.startsWith('src/domains/') || !isRequestsModule(to)) return null;
   return "a view reaches the requests only through the kit's page hooks or its page's store/effect module (a .ts)";
 }

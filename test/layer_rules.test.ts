@@ -268,9 +268,9 @@ describe('layer rules', () => {
     ],
     ['src/domains/task/detail/task_detail.tsx', 'src/domains/task/task_requests.ts', false, false],
     ['src/domains/task/detail/task_detail.tsx', 'src/domains/task/parts/task_repository.ts', false, true],
-    // not converted yet
-    ['src/domains/new_domain/a_page.tsx', 'src/domains/new_domain/new_domain_requests.ts', false, true],
-  ])('in a converted domain, a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
+    // a new domain is held to it from its first view
+    ['src/domains/new_domain/a_page.tsx', 'src/domains/new_domain/new_domain_requests.ts', false, false],
+  ])('a view %s → %s (type only: %s) allowed: %s', (from, to, typeOnly, allowed) => {
     expect(viewRequest(from, to, typeOnly) === null).toBe(allowed);
   });
 
