@@ -1,28 +1,19 @@
-// The sends of the shared newclient rows that more than one domain makes: each such domain's
-// requests module re-exports them, so every request still goes out through the domain's own module.
+// The one request of a shared row that several domains make alike and read alike (the member and card pages'
+// member lists): written once here, called from those domains' requests modules.
 
 import { ClientPageVO } from '#models/client/client_page_vo';
 import type { ResultOf } from './endpoint';
-import { NewclientClientsourceQueryhierarchicalBin, NewclientPageBin } from './newclient_endpoints';
-import { RequestRefused, type SendArgs, send, sendBareChecked } from './send';
-
-export const sendNewclientClientsourceQueryhierarchicalBin = (
-  ...args: SendArgs<typeof NewclientClientsourceQueryhierarchicalBin>
-) => send(NewclientClientsourceQueryhierarchicalBin, ...args);
-/** The bare source tree for a list a page shows: a reply coded other than 200 fails with the server's word. */
-export const sendNewclientClientsourceQueryhierarchicalBinChecked = () =>
-  sendBareChecked(NewclientClientsourceQueryhierarchicalBin);
-export const sendNewclientPageBin = (...args: SendArgs<typeof NewclientPageBin>) =>
-  send(NewclientPageBin, ...args);
+import { NewclientPageBin } from './newclient_endpoints';
+import { RequestRefused, type SendArgs, sendBareChecked } from './send';
 
 /** The server's "no members" answer. */
 const NO_DATA_CODE = 450;
 
 /**
- * The bare member page for a list a page shows: a reply coded other than 200 fails with the server's word
- * (never read as a page that is not one); 450, the server's "none", is the empty last page.
+ * A page of members for a list a page shows: a reply coded other than 200 fails with the server's word (never
+ * read as a page that is not one); 450, the server's "none", is the empty last page.
  */
-export async function sendNewclientPageBinChecked(
+export async function loadClientPage(
   ...args: SendArgs<typeof NewclientPageBin>
 ): Promise<ResultOf<typeof NewclientPageBin>> {
   try {

@@ -4,12 +4,8 @@
 // order may be made. Pages reach these through their effect and logic modules, never from a view file.
 import { ToluPlatformException } from '#bridges/tolu';
 import { ClientrightforitemBin } from '#endpoints/card_endpoints';
-import {
-  sendClientCreditDeductionRule,
-  sendClientGetclient,
-  sendClientList,
-} from '#endpoints/client_requests';
-import { sendOrderQuerybyid } from '#endpoints/order_requests';
+import { ClientCreditDeductionRule, ClientGetclient, ClientList } from '#endpoints/client_endpoints';
+import { OrderQuerybyid } from '#endpoints/order_endpoints';
 import { send } from '#endpoints/send';
 import type { ClientWithRightsDTO } from '#models/order/client_with_rights_dto';
 import type { CreditDeductionRuleVO } from '#models/order/credit_deduction_rule_response';
@@ -66,20 +62,20 @@ export async function fetchAppointmentMember(query: {
 
 /** The shop's rule of paying with points (its data; null when the answer holds none). */
 export async function loadCreditRule(): Promise<CreditDeductionRuleVO | null> {
-  const answer = await sendClientCreditDeductionRule({});
+  const answer = await send(ClientCreditDeductionRule, {});
   return answer.data ?? null;
 }
 
 /** The members whose name or phone's last digits match `text`, as answered. */
-export const searchClients = (text: string) => sendClientList({ nameandphoneor: text });
+export const searchClients = (text: string) => send(ClientList, { nameandphoneor: text });
 
 /** One member's record by client id, as answered. */
-export const loadClient = (clientId: number) => sendClientGetclient({ clientid: clientId });
+export const loadClient = (clientId: number) => send(ClientGetclient, { clientid: clientId });
 
 // ---- the bill's order -------------------------------------------------------------------------------------
 
 /** The order a bill starts from, as answered. */
-export const loadOrder = (orderId: number) => sendOrderQuerybyid({ orderid: orderId });
+export const loadOrder = (orderId: number) => send(OrderQuerybyid, { orderid: orderId });
 
 /** The staff's lowest-discount configuration (its row reads a failed request as null). */
 export const loadStaffDiscountConfig = () => send(OrderEmployeeConfigQuery);

@@ -5,11 +5,11 @@
 // never from a view file.
 
 import { CardUpdateCardoperate, ClientBatchCardActivate } from '#endpoints/card_endpoints';
-import { sendClientCreditDeductionRule } from '#endpoints/client_requests';
-import { sendEmployeeShopapplyGet } from '#endpoints/employee_requests';
+import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
+import { EmployeeShopapplyGet } from '#endpoints/employee_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
 import { NewclientPageBin } from '#endpoints/newclient_endpoints';
-import { sendNewclientPageBinChecked } from '#endpoints/newclient_requests';
+import { loadClientPage } from '#endpoints/newclient_requests';
 import { RequestRefused, ToluPlatformException } from '#endpoints/refusal';
 import { send, sendBareChecked, sendChecked } from '#endpoints/send';
 import type { CardDTO } from '#models/client/card_dto';
@@ -55,7 +55,7 @@ export const loadCardSpecialPrices = (cardId: number) => sendChecked(CardorderPr
 
 /** The shop's points rule (its data; null when the answer has none). */
 export async function loadPointsRule() {
-  return (await sendClientCreditDeductionRule({})).data ?? null;
+  return (await send(ClientCreditDeductionRule, {})).data ?? null;
 }
 
 /** One card through the older activation (a sale tied to a collected order), as answered. */
@@ -68,7 +68,7 @@ export const activateCardBatch = (fields: FieldsOf<typeof ClientBatchCardActivat
 
 /** A page of the shop's members, without its envelope; one that does not say whether more follow is not a page. */
 export async function loadMemberPage(pageNo: number, pageSize: number) {
-  const page = await sendNewclientPageBinChecked({ pageno: pageNo, pagesize: pageSize });
+  const page = await loadClientPage({ pageno: pageNo, pagesize: pageSize });
   if (page.hasNext === null)
     throw new ToluPlatformException(-1, '会员数据格式错误', null, NewclientPageBin.path);
   return page;
@@ -113,6 +113,6 @@ export const refundCard = (refundData: string) => send(ClientcardRefund, { refun
 
 /** The shop's employees for the commission rows; the reply keeps no envelope, a missing list reads as empty. */
 export async function loadRefundEmployees(): Promise<EmployeeBasicInfoDTO[]> {
-  const answer = await sendEmployeeShopapplyGet();
+  const answer = await send(EmployeeShopapplyGet);
   return answer.data?.filter((e): e is EmployeeBasicInfoDTO => e != null) ?? [];
 }

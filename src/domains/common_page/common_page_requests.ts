@@ -3,9 +3,9 @@
 // others hand back the answer as it came, its code for the caller (a lost answer fails as the send failed it).
 // Pages reach these through their loads and flow modules, never from a view file.
 
-import { sendClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_requests';
-import { sendNewclientClientsourceQueryhierarchicalBinChecked } from '#endpoints/newclient_requests';
-import { sendItemtypeGetitemtree } from '#endpoints/room_item_home_requests';
+import { ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
+import { NewclientClientsourceQueryhierarchicalBin } from '#endpoints/newclient_endpoints';
+import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import { send, sendBareChecked, sendChecked } from '#endpoints/send';
 import {
   type ClientCardConsumeTimesDTO,
@@ -32,7 +32,7 @@ export async function loadCardConsumeTimes(
 }
 
 /** The shop's item tree of enabled and disabled items, as answered (the sheet reads its list whatever the code). */
-export const loadShopItemTree = () => sendItemtypeGetitemtree({ isenable: 0 });
+export const loadShopItemTree = () => send(ItemtypeGetitemtree, { isenable: 0 });
 
 // ---- the choosers ------------------------------------------------------------------------------------------
 
@@ -54,7 +54,7 @@ export const loadCardPayableItems = (clientId: number) =>
   sendChecked(CardClientcardClientvaliditemsLoad, { clientId });
 
 /** The shop's customer sources in their two levels; the answer comes bare, a coded refusal fails. */
-export const loadCustomerSources = () => sendNewclientClientsourceQueryhierarchicalBinChecked();
+export const loadCustomerSources = () => sendBareChecked(NewclientClientsourceQueryhierarchicalBin);
 
 /** The shop's technicians by appointment group, checked. */
 export const loadAppointTechnicians = (shopid: number) => sendChecked(AppointEmployeegroup, { shopid });
@@ -63,7 +63,7 @@ export const loadAppointTechnicians = (shopid: number) => sendChecked(AppointEmp
 
 /** The member's payment SMS code sent, as answered (a risk check's request among its data). */
 export const requestMemberPaymentCode = (clientId: number) =>
-  sendClientPaymentpwdSmscodeSendv2({ clientid: clientId });
+  send(ClientPaymentpwdSmscodeSendv2, { clientid: clientId });
 
 /** The member's payment SMS code checked by the shop, as answered. */
 export const verifyMemberPaymentCode = (clientId: number, smsCode: string) =>

@@ -5,10 +5,9 @@
 
 import type { FieldsOf } from '#endpoints/endpoint';
 import { NewclientBaseGet } from '#endpoints/newclient_endpoints';
-import { sendOrderRefund } from '#endpoints/order_requests';
-import { sendQueryorderresultBin } from '#endpoints/payment_requests';
-import type { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
-import { sendVindralReceiptPageReceipt } from '#endpoints/receipt_requests';
+import { OrderRefund } from '#endpoints/order_endpoints';
+import { QueryorderresultBin } from '#endpoints/payment_endpoints';
+import { VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
 import { isSuccessCode, RequestRefused } from '#endpoints/refusal';
 import { send, sendBareChecked } from '#endpoints/send';
 import { OrvanePageInfo } from '#models/coupon/receipt_records';
@@ -97,13 +96,13 @@ export const consumeMallCoupon = (couponCode: string) =>
 
 /** The newest records of `code` verified since `beginDate` (one page of 20, newest first). */
 export const loadVerificationsOf = (code: string, beginDate: number) =>
-  sendVindralReceiptPageReceipt({ keyword: code, beginDate, pageNo: 1, pageSize: 20, sortType: 1 });
+  send(VindralReceiptPageReceipt, { keyword: code, beginDate, pageNo: 1, pageSize: 20, sortType: 1 });
 
 // ---- a mall coupon's result ------------------------------------------------------------------------------
 
 /** The mall order's result as its page reads it: a member only with a client id. */
 export async function loadMallOrderResult(orderId: number) {
-  const result = await sendQueryorderresultBin({ orderid: orderId });
+  const result = await send(QueryorderresultBin, { orderid: orderId });
   const clientId = result.clientId ?? 0;
   return {
     amount: result.amount ?? '',
@@ -124,7 +123,7 @@ export async function loadMallClient(clientId: number) {
 export async function loadVerificationRecords(
   fields: FieldsOf<typeof VindralReceiptPageReceipt>,
 ): Promise<OrvanePageInfo> {
-  const answer = await sendVindralReceiptPageReceipt(fields);
+  const answer = await send(VindralReceiptPageReceipt, fields);
   if (answer.code === NO_DATA_CODE) return OrvanePageInfo.fromJson({});
   if (!isSuccessCode(answer.code)) throw new RequestRefused(answer.code, answer.msg || null);
   return answer.data ?? OrvanePageInfo.fromJson({});
@@ -186,4 +185,4 @@ export async function queryQuickPayPage(pageNo: number, pageSize: number): Promi
 
 /** A collection refunded (its password with it), as answered. */
 export const refundCollection = (orderId: number, remark: string, password: string) =>
-  sendOrderRefund({ quickpay: true, remark, commissionruletype: 0, orderid: orderId, password });
+  send(OrderRefund, { quickpay: true, remark, commissionruletype: 0, orderid: orderId, password });

@@ -5,20 +5,16 @@
 // these through their loads modules.
 import type { FieldsOf } from '#endpoints/endpoint';
 import {
-  type FinanceFundaccountQuerycollectionbilldetails,
+  FinanceCardamountV2Querycardtradedetail,
+  FinanceFundaccountQuerycollectionbilldetails,
   FinancePaykindQueryallpaykind,
   FinancePaykindQuerypaykindsummary,
   FinancePaykindQueryshopoverview,
-  type FinanceRevenueaccountQueryrevenuedetails,
+  FinanceRevenueaccountQueryrevenuedetails,
+  FinanceRevenueaccountQueryunifiedpaymethod,
 } from '#endpoints/finance_endpoints';
-import {
-  sendFinanceCardamountV2QuerycardtradedetailChecked,
-  sendFinanceFundaccountQuerycollectionbilldetails,
-  sendFinanceRevenueaccountQueryrevenuedetails,
-  sendFinanceRevenueaccountQueryunifiedpaymethod,
-} from '#endpoints/finance_requests';
 import { RequestRefused } from '#endpoints/refusal';
-import { send } from '#endpoints/send';
+import { send, sendChecked } from '#endpoints/send';
 import type { DateRange } from '#kit/widgets/date_range_picker';
 import type { BasePayKindMDTO, PayKindMDTO, PayKindOverviewMDTO } from '#models/finance/pay_kind';
 import { BusinessCategorys, BusinessNames } from '#services/report/business_names';
@@ -229,16 +225,16 @@ export function loadCollectionByShop(
 
 /** One page of a revenue figure's orders, as answered. */
 export const loadRevenueDetailPage = (fields: FieldsOf<typeof FinanceRevenueaccountQueryrevenuedetails>) =>
-  sendFinanceRevenueaccountQueryrevenuedetails(fields);
+  send(FinanceRevenueaccountQueryrevenuedetails, fields);
 
 /** One page of a collection figure's collections and refunds, as answered. */
 export const loadCollectionDetailPage = (
   fields: FieldsOf<typeof FinanceFundaccountQuerycollectionbilldetails>,
-) => sendFinanceFundaccountQuerycollectionbilldetails(fields);
+) => send(FinanceFundaccountQuerycollectionbilldetails, fields);
 
 /** The pay methods the collections list may filter by: of every shop (empty text) or of the given ones. */
 export const loadPayMethods = (shopIds: string) =>
-  sendFinanceRevenueaccountQueryunifiedpaymethod({ shopids: shopIds });
+  send(FinanceRevenueaccountQueryunifiedpaymethod, { shopids: shopIds });
 
 /** What a page of a card template's trades asks; an absent value is left out. */
 export interface CardTradeQuery {
@@ -251,7 +247,7 @@ export interface CardTradeQuery {
 
 /** One page of a card template's trades (pages from 1); a refusal fails with the server's word. */
 export const loadCardTradePage = (q: CardTradeQuery, pageNo: number, pageSize: number) =>
-  sendFinanceCardamountV2QuerycardtradedetailChecked({
+  sendChecked(FinanceCardamountV2Querycardtradedetail, {
     templatecardid: q.cardTemplateId ?? 0,
     shopid: q.shopId,
     begintime: q.beginTime,

@@ -8,7 +8,7 @@ import {
   CommissionstatisticsQuerytotal,
 } from '#endpoints/commission_statistics_endpoints';
 import { FinanceRevenueaccountQueryrevenuesummary } from '#endpoints/finance_endpoints';
-import { sendPermissionGetpermissionbysection } from '#endpoints/permission_requests';
+import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
 import { send } from '#endpoints/send';
 import {
   AppRoomTechnicianServiceScheduleLoad,
@@ -18,7 +18,7 @@ import {
 
 /** The workbench's common tools ("common-tool-section"). */
 export const loadCommonTools = () =>
-  sendPermissionGetpermissionbysection({ sectionkey: 'common-tool-section' });
+  send(PermissionGetpermissionbysection, { sectionkey: 'common-tool-section' });
 
 /** The shop's income of a period, by business date (1) or collection date (0). */
 export const loadIncomeSummary = (shopId: number, dateType: number, begin: number, end: number) =>

@@ -2,9 +2,9 @@
 // as it came, its code for the caller (the home's loads and effect modules read it: a tab load fails, a menu or
 // advert falls back to none). Views reach these through those modules, never from a view file.
 
-import { sendUseraccountGetshoplist } from '#endpoints/account_requests';
-import { sendGatewayVqsaasMsgcenterMsgCategoryUnread } from '#endpoints/message_centre_requests';
-import { sendPermissionGetpermissionbysection } from '#endpoints/permission_requests';
+import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
+import { GatewayVqsaasMsgcenterMsgCategoryUnread } from '#endpoints/message_centre_endpoints';
+import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
 import { send } from '#endpoints/send';
 import {
   FinanceBusinessboardQuerybusinessboardinfo,
@@ -33,18 +33,18 @@ export const loadUnreadMessages = (appMode: number) =>
 
 /** The unread messages of each category, of an app mode. */
 export const loadUnreadByCategory = (appMode: number) =>
-  sendGatewayVqsaasMsgcenterMsgCategoryUnread({ appMode });
+  send(GatewayVqsaasMsgcenterMsgCategoryUnread, { appMode });
 
 /** The adverts of a position (the launch screen, the workbench banner). */
 export const loadAdverts = (position: number) => send(VqsaasAdvertisementList, { position });
 
 /** The front desk's entries of the header menu ("customer-service-section"). */
 export const loadFrontDeskMenus = () =>
-  sendPermissionGetpermissionbysection({ sectionkey: 'customer-service-section' });
+  send(PermissionGetpermissionbysection, { sectionkey: 'customer-service-section' });
 
 /** The shop-management entries ("shop-manage-section"). */
 export const loadShopManageMenus = () =>
-  sendPermissionGetpermissionbysection({ sectionkey: 'shop-manage-section' });
+  send(PermissionGetpermissionbysection, { sectionkey: 'shop-manage-section' });
 
 /** The shop's business figures of a period. */
 export const loadBusinessBoard = (begin: number, end: number) =>
@@ -59,4 +59,4 @@ export const loadEmployeeBoard = (employeeId: number | null, begin: number, end:
   });
 
 /** The account's shops (the token rides in the request channel's header, never in a logged URL). */
-export const loadAccountShops = (token: string | null) => sendUseraccountGetshoplist({ token });
+export const loadAccountShops = (token: string | null) => send(UseraccountGetshoplist, { token });

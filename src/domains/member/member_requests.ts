@@ -3,25 +3,20 @@
 // back the answer as it came, its code for the caller. Pages reach these through the kit's page hooks or their
 // loads/store modules, never from a view file.
 
-import { sendUseraccountGetshoplist } from '#endpoints/account_requests';
-import { CardUpdateCardoperate } from '#endpoints/card_endpoints';
-import { sendCardClientcardListChecked } from '#endpoints/card_requests';
-import { sendClientArchiveDelete } from '#endpoints/client_archive_requests';
-import {
-  sendClientGetclient,
-  sendClientList,
-  sendClientPaymentpwdSmscodeSendv2,
-} from '#endpoints/client_requests';
+import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
+import { CardClientcardList, CardUpdateCardoperate } from '#endpoints/card_endpoints';
+import { ClientArchiveDelete } from '#endpoints/client_archive_endpoints';
+import { ClientGetclient, ClientList, ClientPaymentpwdSmscodeSendv2 } from '#endpoints/client_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
-import { NewclientDetailGet } from '#endpoints/newclient_endpoints';
 import {
-  sendNewclientClientsourceQueryhierarchicalBin,
-  sendNewclientPageBinChecked,
-} from '#endpoints/newclient_requests';
-import { sendReceiptSyncmemberinfo } from '#endpoints/payment_requests';
-import { sendItemtypeGetitemtree } from '#endpoints/room_item_home_requests';
+  NewclientClientsourceQueryhierarchicalBin,
+  NewclientDetailGet,
+} from '#endpoints/newclient_endpoints';
+import { loadClientPage } from '#endpoints/newclient_requests';
+import { ReceiptSyncmemberinfo } from '#endpoints/payment_endpoints';
+import { ItemtypeGetitemtree } from '#endpoints/room_item_home_endpoints';
 import { send, sendBareChecked, sendChecked } from '#endpoints/send';
-import { sendUpdateTaskProgress } from '#endpoints/task_requests';
+import { UpdateTaskProgress } from '#endpoints/task_endpoints';
 import {
   ClientAdd,
   ClientBaseinfo,
@@ -94,7 +89,7 @@ export const loadConsumptionRecords = (clientId: number, pageNo: number, pageSiz
   sendChecked(NewclientConsumerecordsGet, { clientid: clientId, pageno: pageNo, pagesize: pageSize });
 
 /** The member's cards, checked. */
-export const loadMemberCards = (clientId: number) => sendCardClientcardListChecked({ clientId });
+export const loadMemberCards = (clientId: number) => sendChecked(CardClientcardList, { clientId });
 
 /** The member's detail record, checked. */
 export const loadMemberDetail = (clientId: number) => sendChecked(NewclientDetailGet, { clientid: clientId });
@@ -107,7 +102,7 @@ export const operateMemberCard = (
 
 /** The shop's item tree of enabled and disabled items; null when refused. */
 export async function loadItemTree() {
-  const answer = await sendItemtypeGetitemtree({ isenable: 0 });
+  const answer = await send(ItemtypeGetitemtree, { isenable: 0 });
   return answer.code === 200 ? answer.data : null;
 }
 
@@ -146,13 +141,13 @@ export const upgradeToMember = (payload: string) => send(ClientPotentialUpgrade,
 
 /** The id of the first member holding the phone, when the list answers 200 with one; else null. */
 export async function loadMemberIdOfPhone(mobile: string): Promise<number | null> {
-  const found = await sendClientList({ mobilephone: mobile });
+  const found = await send(ClientList, { mobilephone: mobile });
   return found.code === 200 ? (found.data?.[0]?.clientId ?? null) : null;
 }
 
 /** The member joined to a bill's order and record, as answered (its code for the caller). */
 export const attachMemberToOrder = (clientId: number, orderId: number, recordId: number) =>
-  sendReceiptSyncmemberinfo({ clientID: clientId, orderID: orderId, recordID: recordId });
+  send(ReceiptSyncmemberinfo, { clientID: clientId, orderID: orderId, recordID: recordId });
 
 /** The member's changed custom fields saved, checked; true when the shop says it saved them. */
 export async function saveMemberCustomFields(detailListJson: string): Promise<boolean> {
@@ -168,19 +163,19 @@ export async function saveMemberDetail(updateClientJson: string): Promise<boolea
 
 /** The task that opened the edit marked done for its condition; true when answered 200. */
 export async function finishMemberTask(taskId: number | null, finishConditionType: number | null) {
-  const answer = await sendUpdateTaskProgress({ taskId, finishConditionType });
+  const answer = await send(UpdateTaskProgress, { taskId, finishConditionType });
   return answer.code === 200;
 }
 
 /** A member record (archive) entry deleted, as answered. */
 export const deleteMemberArchive = (clientId: number | null, bizLogId: number | null) =>
-  sendClientArchiveDelete({ clientId, bizLogId });
+  send(ClientArchiveDelete, { clientId, bizLogId });
 
 // ---- finding and logging a member in ----------------------------------------------------------------------
 
 /** The member's record; null when the answer holds none. */
 export async function loadMemberRecord(clientId: number) {
-  return (await sendClientGetclient({ clientid: clientId })).data ?? null;
+  return (await send(ClientGetclient, { clientid: clientId })).data ?? null;
 }
 
 /** A client of another shop brought in as this shop's member; an answer without `isrefer` fails. */
@@ -195,18 +190,18 @@ export const searchMembersByKeyword = (key: string) => send(ClientSearchKeyword,
 
 /** One page of the member picker, checked (the server's "none" is the empty last page). */
 export const loadMemberPickerPage = (pageNo: number, pageSize: number, key: string) =>
-  sendNewclientPageBinChecked({ pageno: pageNo, pagesize: pageSize, nameorphoneorcardno: key });
+  loadClientPage({ pageno: pageNo, pagesize: pageSize, nameorphoneorcardno: key });
 
 // ---- the member list's filters ----------------------------------------------------------------------------
 
 /** The client source tree, as answered. */
-export const loadClientSources = () => sendNewclientClientsourceQueryhierarchicalBin();
+export const loadClientSources = () => send(NewclientClientsourceQueryhierarchicalBin);
 
 /** The shop's member layers, as answered. */
 export const loadMemberLayers = () => send(NewclientMemberLayerQuery);
 
 /** The account's shops, as answered (its code for the caller). */
-export const loadAccountShops = (token: string) => sendUseraccountGetshoplist({ token });
+export const loadAccountShops = (token: string) => send(UseraccountGetshoplist, { token });
 
 /** The card SKUs of the categories, as answered (the code is not looked at). */
 export const loadCardSkus = (categories: readonly number[]) =>
@@ -216,7 +211,7 @@ export const loadCardSkus = (categories: readonly number[]) =>
 
 /** The SMS code for the member's payment password sent, as answered (its code for the caller). */
 export const sendPaymentPasswordSms = (clientId: number) =>
-  sendClientPaymentpwdSmscodeSendv2({ clientid: clientId });
+  send(ClientPaymentpwdSmscodeSendv2, { clientid: clientId });
 
 /** The member's payment password saved, as answered (its code for the caller). */
 export const savePaymentPassword = (fields: FieldsOf<typeof ClientPaymentpwdSave>) =>

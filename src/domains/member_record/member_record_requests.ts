@@ -4,11 +4,14 @@
 // its code for the caller. Pages reach these through the kit's page hooks or their loads modules, never from
 // a view file.
 
-import { sendUseraccountGetshoplist } from '#endpoints/account_requests';
-import { archiveSaveFields, archiveUpdateFields } from '#endpoints/client_archive_endpoints';
-import { sendClientArchiveDelete } from '#endpoints/client_archive_requests';
+import { UseraccountGetshoplist } from '#endpoints/account_endpoints';
+import {
+  archiveSaveFields,
+  archiveUpdateFields,
+  ClientArchiveDelete,
+} from '#endpoints/client_archive_endpoints';
 import { send, sendBareChecked, sendChecked } from '#endpoints/send';
-import { sendUpdateTaskProgress } from '#endpoints/task_requests';
+import { UpdateTaskProgress } from '#endpoints/task_endpoints';
 import type { CosmetologyArchiveDTO } from '#models/client/cosmetology_archive';
 import { type ShopDTO, selectableShops } from '#models/shop/shop_dto';
 import {
@@ -76,11 +79,11 @@ export const updateArchive = (archive: CosmetologyArchiveDTO) =>
 
 /** A detection record deleted, as answered. */
 export const deleteArchive = (clientId: number | null, bizLogId: number | null) =>
-  sendClientArchiveDelete({ clientId: clientId ?? undefined, bizLogId: bizLogId ?? undefined });
+  send(ClientArchiveDelete, { clientId: clientId ?? undefined, bizLogId: bizLogId ?? undefined });
 
 /** The account's selectable shops; an empty or refused answer is no failure, only an empty list. */
 export async function loadAccountShops(token: string | null): Promise<ShopDTO[]> {
-  const answer = await sendUseraccountGetshoplist({ token: token ?? undefined });
+  const answer = await send(UseraccountGetshoplist, { token: token ?? undefined });
   return answer.code === 200 ? selectableShops(answer.data) : [];
 }
 
@@ -93,7 +96,7 @@ export async function finishRecordTask(
   progressKey: 'returnVisitsId' | 'logId',
   id: number,
 ): Promise<boolean> {
-  const answer = await sendUpdateTaskProgress({ taskId, finishConditionType, [progressKey]: id });
+  const answer = await send(UpdateTaskProgress, { taskId, finishConditionType, [progressKey]: id });
   return answer.code === 200;
 }
 

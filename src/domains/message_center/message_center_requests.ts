@@ -2,7 +2,7 @@
 // the answer as it came, its code for the caller; a lost answer fails as the send failed it (the read-all tells
 // it apart from a refusal). Pages reach these through their blocs and view models, never from a view file.
 
-import { sendGatewayVqsaasMsgcenterMsgCategoryUnread } from '#endpoints/message_centre_requests';
+import { GatewayVqsaasMsgcenterMsgCategoryUnread } from '#endpoints/message_centre_endpoints';
 import { RequestRefused } from '#endpoints/refusal';
 import { send } from '#endpoints/send';
 import {
@@ -20,7 +20,8 @@ export const loadMessagePage = (
 ) => send(GatewayVqsaasMsgcenterMsgQuery, { appMode, startIndex, pageSize, msgCategoryType });
 
 /** The unread counts of the categories, as answered. */
-export const loadUnreadCounts = (appMode: number) => sendGatewayVqsaasMsgcenterMsgCategoryUnread({ appMode });
+export const loadUnreadCounts = (appMode: number) =>
+  send(GatewayVqsaasMsgcenterMsgCategoryUnread, { appMode });
 
 /** One message marked read: true once the shop answered 200. */
 export const markMessageRead = (appMode: number | null, msgId: number | null) =>

@@ -5,8 +5,8 @@
 // Pages reach these through their store, logic and effect modules, never from a view file.
 
 import type { FieldsOf } from '#endpoints/endpoint';
-import { sendOrderQuerybyid, sendOrderRefund } from '#endpoints/order_requests';
-import { sendReceiptSyncmemberinfo } from '#endpoints/payment_requests';
+import { OrderQuerybyid, OrderRefund } from '#endpoints/order_endpoints';
+import { ReceiptSyncmemberinfo } from '#endpoints/payment_endpoints';
 import { isSuccessCode, RequestRefused } from '#endpoints/refusal';
 import { send } from '#endpoints/send';
 import { RoomConsumptionDetailLoad, RoomConsumptionQuery } from './consumption/consumption_endpoints';
@@ -86,14 +86,14 @@ export async function loadRoomConsumption(
 export const loadOrderDetail = (orderId: number | null) => send(OrderDetailQuery, { orderId });
 
 /** The order as the till keeps it (the editor's and a modify's re-read), as answered. */
-export const loadSaasOrder = (orderId: number) => sendOrderQuerybyid({ orderid: orderId });
+export const loadSaasOrder = (orderId: number) => send(OrderQuerybyid, { orderid: orderId });
 
 /** The editor's payload saved, as answered. */
 export const modifyOrder = (requestJson: string) => send(OrderModify, { requestJson });
 
 /** The chosen member bound to the order, as answered. */
 export const bindOrderMember = (orderId: number, clientId: number) =>
-  sendReceiptSyncmemberinfo({ clientID: clientId, orderID: orderId });
+  send(ReceiptSyncmemberinfo, { clientID: clientId, orderID: orderId });
 
 // ---- revoking, refunding, re-billing ----------------------------------------------------------------------
 
@@ -123,7 +123,7 @@ export const loadRefundRules = () => send(OrderRefundRules);
 
 /** A store order refunded as the form says (its password with it), as answered. */
 export const refundStoreOrder = (i: RefundFormInputs, s: RefundFormState) =>
-  sendOrderRefund(storeRefundFields(i, s));
+  send(OrderRefund, storeRefundFields(i, s));
 
 /** A mall order refunded as the form says, as answered. */
 export const refundMallOrder = (i: RefundFormInputs, s: RefundFormState) =>

@@ -4,7 +4,7 @@
 // caller resolves that by asking the shop or sending the same batch again. Pages reach these through their
 // effect, store or loads modules, never from a view file.
 
-import { sendClientCreditDeductionRule } from '#endpoints/client_requests';
+import { ClientCreditDeductionRule } from '#endpoints/client_endpoints';
 import type { FieldsOf } from '#endpoints/endpoint';
 import { NewclientBaseGet, NewclientDetailGet } from '#endpoints/newclient_endpoints';
 import {
@@ -13,9 +13,7 @@ import {
   QuerypaymethodbyorderBin,
   UnifiedpayPay,
 } from '#endpoints/payment_endpoints';
-import { sendQueryorderresultBin } from '#endpoints/payment_requests';
-import { VindralReceiptBatchConsume } from '#endpoints/receipt_endpoints';
-import { sendVindralReceiptPageReceipt } from '#endpoints/receipt_requests';
+import { VindralReceiptBatchConsume, VindralReceiptPageReceipt } from '#endpoints/receipt_endpoints';
 import { RequestRefused } from '#endpoints/refusal';
 import { send, sendBareChecked, sendChecked } from '#endpoints/send';
 import type { OneConsumeReceiptReq } from '#models/coupon/receipt_record_info';
@@ -37,7 +35,7 @@ export const loadOrderBriefChecked = (orderId: number) =>
   sendChecked(QueryorderbyidliteBin, { orderID: orderId });
 
 /** The result texts of an order (title, amount, payment details, buttons), as answered. */
-export const loadOrderResult = (orderId: number) => sendQueryorderresultBin({ orderid: orderId });
+export const loadOrderResult = (orderId: number) => send(QueryorderresultBin, { orderid: orderId });
 
 /** The result texts of an order; a refusal (a bare envelope) throws `RequestRefused`. */
 export const loadOrderResultChecked = (orderId: number) =>
@@ -73,7 +71,7 @@ export const loadPayMethods = (route: {
   });
 
 /** The shop's rule for paying with points, as answered. */
-export const loadCreditDeductionRule = () => sendClientCreditDeductionRule({});
+export const loadCreditDeductionRule = () => send(ClientCreditDeductionRule, {});
 
 /** One reading of a collection's status at the till, as answered. */
 export const readOnlinePayment = (orderId: number) => send(CashierOnlinepaymentCheck, { orderId });
@@ -129,7 +127,7 @@ export async function loadUnrelatedVoucherRecords(
   pageNo: number,
   pageSize: number,
 ) {
-  const answer = await sendVindralReceiptPageReceipt({
+  const answer = await send(VindralReceiptPageReceipt, {
     keyword: '',
     pageNo,
     pageSize,

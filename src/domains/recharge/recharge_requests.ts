@@ -3,18 +3,17 @@
 // answer is the submission's to resolve: the card may be credited). Pages reach these through their
 // loads/submit modules, never from a view file.
 
-import { CardorderRechargeBin } from '#endpoints/card_endpoints';
-import { sendCardClientcardListChecked } from '#endpoints/card_requests';
+import { CardClientcardList, CardorderRechargeBin } from '#endpoints/card_endpoints';
 import type { JsonMap } from '#endpoints/endpoint';
-import { sendOrderQuerybyid } from '#endpoints/order_requests';
-import { send } from '#endpoints/send';
+import { OrderQuerybyid } from '#endpoints/order_endpoints';
+import { send, sendChecked } from '#endpoints/send';
 
 /** The member's cards (one card when `clientCardId` names it); a refusal throws `RequestRefused`. */
 export const loadMemberCards = (clientId: number, clientCardId: number | null) =>
-  sendCardClientcardListChecked({ clientcardid: clientCardId ?? undefined, clientId });
+  sendChecked(CardClientcardList, { clientcardid: clientCardId ?? undefined, clientId });
 
 /** The order a scan collection made, as answered (its code for the caller). */
-export const loadCollectionOrder = (orderId: number) => sendOrderQuerybyid({ orderid: orderId });
+export const loadCollectionOrder = (orderId: number) => send(OrderQuerybyid, { orderid: orderId });
 
 /** Sends one recharge (the request's map as the server reads it); the answer as it came. */
 export const submitRecharge = (request: JsonMap) =>

@@ -36,10 +36,10 @@ describe("the board's first screen", () => {
   });
 
   it.each([
-    // Every room row and send, and the appointment sends they re-export: the operations' and pages' requests.
+    // Every room row and send, and the appointment rows they send: the operations' and pages' requests.
     'src/domains/room/room_requests.ts',
     'src/domains/room/apis/room_endpoints.ts',
-    'src/endpoints/appoint_requests.ts',
+    'src/endpoints/appoint_endpoints.ts',
   ])('does not load %s', (module) => {
     expect(reached).not.toContain(module);
   });
