@@ -13,7 +13,7 @@ import { BusinessCategorys, BusinessNames } from '#services/report/business_name
 import { errorText, tevLogger } from '#services/report/tev_logger';
 import { BasicInfo } from '#services/user/basic_info';
 import { NumUtil } from '#values/amount_utils';
-import { fenToYuan, fixedTwoDecimals } from '#values/money';
+import { fenToYuan, fixedTwoDecimals, safeAmount } from '#values/money';
 import { routeString } from '#values/route_params';
 import { parseRealText } from '#values/text_form';
 import {
@@ -115,7 +115,7 @@ function itemOf(
   item.skuName = data.itemName;
   item.originalPrice = fenToYuan(data.price ?? 0);
   item.vipPrice = fenToYuan(data.vipPrice ?? 0);
-  item.cardSpecialPrice = card && price.amount != null ? Math.round(price.amount * 100) / 100 : null;
+  item.cardSpecialPrice = card && price.amount != null ? safeAmount(price.amount) : null;
   item.cardSpecialPriceUseId = card && price.amountId != null ? Number.parseInt(price.amountId, 10) : null;
   if (Number.isNaN(item.cardSpecialPriceUseId)) item.cardSpecialPriceUseId = null;
   item.quantity = line.count;
