@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { layerAlias } from './build/app_modules.ts';
 import { shopPartPaths } from './build/shop_part_paths.ts';
-import { hookMs, testMs, waitMs, workers } from './e2e/bounds';
-import { findChromium } from './e2e/chromium_path';
-import { WALK_ZONE } from './e2e/walk_zone';
+import { hookMs, testMs, waitMs, workers } from './e2e/bounds.ts';
+import { findChromium } from './e2e/chromium_path.ts';
+import { WALK_ZONE } from './e2e/walk_zone.ts';
 
 process.env.TZ = WALK_ZONE;
 

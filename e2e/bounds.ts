@@ -1,6 +1,6 @@
 // How long browser tests wait, and how many files run at once, from the cores this run may use (taskset and
 // container limits count). A machine with fewer cores runs fewer files and waits longer: slower, not red.
-import { cores, slowness } from '../test/machine';
+import { cores, slowness } from '../test/machine.ts';
 
 /**
  * Browser test files at once on `cores`: each drives a page whose renderer takes about a core while it works and
