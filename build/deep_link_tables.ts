@@ -61,17 +61,20 @@ export const SHOP_START_FILES = [
 /** The floor's boards, then the rest of the floor: for a page whose first requests go past its boards. */
 const FLOOR_WHOLE: ShopAsks = { parts: ['floor'], files: ['src/host/floor/floor_model.ts'] };
 
-/** The till's chunk first: it imports most of what the parts over the till read. */
 const TILL: ShopAsks = { parts: ['till'] };
 const MEMBER_BOOK: ShopAsks = { parts: ['member_book'] };
-const APPOINTMENT_BOOK: ShopAsks = { parts: ['till', 'appointment_book'] };
+/**
+ * The parts below read the till's records, not its handlers, which load on the till's own first request: the
+ * till is no part they ask, only one their builds read.
+ */
+const APPOINTMENT_BOOK: ShopAsks = { parts: ['appointment_book'] };
 /** The back office answers the commissions. */
-const BACK_OFFICE: ShopAsks = { parts: ['till', 'back_office'] };
+const BACK_OFFICE: ShopAsks = { parts: ['back_office'] };
 /** The ledger, summed from the till and the back office. */
-const LEDGER: ShopAsks = { parts: ['till', 'back_office', 'ledger'] };
+const LEDGER: ShopAsks = { parts: ['back_office', 'ledger'] };
 /** The follow-up tasks, over the appointment book, the member book and the back office's staff. */
 const TASK_BOOK: ShopAsks = {
-  parts: ['till', 'appointment_book', 'member_book', 'back_office', 'task_book'],
+  parts: ['appointment_book', 'member_book', 'back_office', 'task_book'],
 };
 
 const INTEREST_CALC = 'src/host/samples/vqsaas/app/interest/shop/calc.json?raw';
@@ -117,6 +120,20 @@ export const ROW_SHOP_ASKS: Readonly<Record<string, ShopAsks>> = {
   settlement_history: LEDGER,
   scan_detail: LEDGER,
   card_amount_main: LEDGER,
+  card_amount_home: LEDGER,
+  card_amount_detail: LEDGER,
+  card_amount_card_detail: LEDGER,
+  card_amount_shops_detail: LEDGER,
+  // The finance board's tabs and the analyses: each opens on the ledger's figures.
+  revenue_bill_main: LEDGER,
+  revenue_bill_category_detail: LEDGER,
+  pay_amount_main: LEDGER,
+  common_report_index: LEDGER,
+  customer_analysis: LEDGER,
+  item_analysis: LEDGER,
+  employee_analysis: LEDGER,
+  // The staff analysis opens on the till's figures and the back office's commissions.
+  employees_analysis: { parts: ['till', 'back_office'] },
   fm_performance_detail: { ...BACK_OFFICE, files: [INTEREST_CALC] },
   fm_performance_commission: { ...BACK_OFFICE, files: [INTEREST_CALC] },
   fm_performance_detail_mananger: BACK_OFFICE,

@@ -8,7 +8,8 @@ import { MEMBER_RIGHTS_PATHS } from './member_rights/member_rights_paths';
 import { samplePaths } from './sample_replies';
 import type { ShopPartInstance } from './shop_part_types';
 import { partMayAnswer, SampleShop, SHOP_PARTS, type ShopPartRow } from './shop_parts';
-import { TILL_PATHS, type TillPart } from './till/till_paths';
+import type { TillPart } from './till/till_part';
+import { TILL_PATHS } from './till/till_paths';
 
 const fixed = (answers: Record<string, unknown>): ShopPartInstance => ({
   answer: (path) => answers[path] ?? null,

@@ -16,7 +16,7 @@ import { SECTION_TOOLS_PATH, SESSION_RIGHTS_PATHS } from './session_rights_paths
 import type { ShopPartInstance, ShopPartLookup } from './shop_part_types';
 import type { ShopProfile } from './shop_profile/shop_profile';
 import type { TaskBook } from './task_book/task_book_model';
-import type { TillPart } from './till/till_paths';
+import type { TillPart } from './till/till_part';
 import { SHOP_WRITE_RIGHTS, writeRefusal } from './write_rights';
 
 /** Whether the part kept in `src/host/<folder>/` may answer `path`: only then is its path table loaded. */
@@ -204,7 +204,11 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
     reads: ['member_book', 'floor', 'staff'],
     // The till reads the whole floor, not its boards alone.
     modules: () => Promise.all([import('./till/sample_till'), import('./floor/floor_model')]),
-    build: (shop) => import('./till/sample_till').then(({ sampleTill }) => sampleTill(shop)),
+    // Its handlers load on its first own request: the parts that read its records never call them.
+    build: (shop) =>
+      import('./till/sample_till').then(({ sampleTill }) =>
+        sampleTill(shop, () => import('./till/till_paths')),
+      ),
   },
   {
     name: 'ledger',

@@ -36,7 +36,7 @@ import type { ShopPartInstance } from './shop_part_types';
 import { SampleShop } from './shop_parts';
 import { SAMPLE_LOGIN_TOKEN, SAMPLE_SESSION, type SessionKey, type StandInSession } from './stand_in_session';
 import type { TillPayPage } from './till/pay_page';
-import type { TillPart } from './till/till_paths';
+import type { TillPart } from './till/till_part';
 import { WebBridge } from './web_bridge';
 
 /** The channels the stand-in answers: the bridges' own names. */

@@ -7,7 +7,7 @@ import { ReportBuffer } from '#host/report_buffer';
 import { type ShopFault, ShopFaults } from '#host/shop_faults';
 import { StandInHost } from '#host/stand_in_host';
 import { StandInSession } from '#host/stand_in_session';
-import type { TillPart } from '#host/till/till_paths';
+import type { TillPart } from '#host/till/till_part';
 import type { QVAction } from '#kit/page_framework';
 import { BillingCreatingAction as A, BillingCreatingActionCreator as C } from './billing_actions';
 import { BillingCreatingOrderType } from './billing_enums';

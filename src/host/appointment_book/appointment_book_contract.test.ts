@@ -17,7 +17,7 @@ import type { SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import { SampleShop } from '../shop_parts';
-import type { TillPart } from '../till/till_paths';
+import type { TillPart } from '../till/till_part';
 import { isAppointmentBookPath, REQUIRED_PERMISSIONS } from './appointment_book_paths';
 import { sampleAppointmentBook } from './sample_appointment_book';
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { afternoonClock } from '../../../test/afternoon_clock';
 import { SampleShop } from '../shop_parts';
-import type { TillPart } from '../till/till_paths';
+import type { TillPart } from '../till/till_part';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;

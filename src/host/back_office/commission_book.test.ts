@@ -7,7 +7,7 @@ import {
 import { afternoonClock } from '../../../test/afternoon_clock';
 import { SampleShop } from '../shop_parts';
 import { SAMPLE_SESSION } from '../stand_in_session';
-import type { TillPart } from '../till/till_paths';
+import type { TillPart } from '../till/till_part';
 import type { BackOffice } from './back_office';
 
 type Json = Record<string, unknown>;

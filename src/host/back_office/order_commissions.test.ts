@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { afternoonClock } from '../../../test/afternoon_clock';
 import { SampleShop } from '../shop_parts';
-import type { TillPart } from '../till/till_paths';
+import type { TillPart } from '../till/till_part';
 import { sampleBackOffice } from './back_office';
 import seed from './back_office_seed.json';
 import { type RosterSeed, StaffRoster } from './staff_roster';

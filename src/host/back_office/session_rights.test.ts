@@ -16,7 +16,7 @@ import {
   toolMenuKeys,
 } from '../shop_profile/role_rights';
 import { SAMPLE_SESSION, StandInSession } from '../stand_in_session';
-import type { TillPart } from '../till/till_paths';
+import type { TillPart } from '../till/till_part';
 import type { BackOffice } from './back_office';
 
 /** The sessions of the seeded log-in accounts, as the host holds them after "setUser". */

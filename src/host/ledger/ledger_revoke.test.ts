@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
-import type { TillPart } from '../till/till_paths';
+import type { TillPart } from '../till/till_part';
 import { timeText } from './ledger_model';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them

@@ -2,7 +2,7 @@ import type { BackOffice } from '../back_office/back_office';
 import type { StaffRoster } from '../back_office/staff_roster';
 import type { MemberBook } from '../member_book/member_book_model';
 import type { ShopPartLookup } from '../shop_part_types';
-import type { TillPart } from '../till/till_paths';
+import type { TillPart } from '../till/till_part';
 import { timesUseLines, timesUses } from './ledger_card_amount';
 import { Ledger, type LedgerSeed } from './ledger_model';
 import { LedgerPart } from './ledger_paths';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
 import { DYNAMIC_CODE_EVENT, quickPayPage, SCAN_PAY_EVENT, tillPayPage } from './pay_page';
-import type { TillPart } from './till_paths';
+import type { TillPart } from './till_part';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;

@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { LedgerPart } from '../ledger/ledger_paths';
 import type { MemberBook } from '../member_book/member_book_model';
 import { SampleShop } from '../shop_parts';
-import type { TillPart } from './till_paths';
+import type { TillPart } from './till_part';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 export type Json = Record<string, any>;

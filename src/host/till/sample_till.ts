@@ -13,7 +13,7 @@ import {
   type SeedOrder,
   type TillSeed,
 } from './till_model';
-import { TillPart } from './till_paths';
+import { type TillHandlerSource, TillPart } from './till_part';
 import seed from './till_seed.json';
 import { linkSeedLine } from './till_types';
 import { withSeededVouchers } from './till_voucher_seed';
@@ -79,10 +79,12 @@ function visitOrders(book: MemberBook, now: number, held: ReadonlySet<number>): 
 
 /**
  * A fresh till of the sample shop, from `till_seed.json` and its earlier orders, settling on its floor, under
- * the session's operation rights (the roster's for the shop's session, unless given) and its menu rights.
+ * the session's operation rights (the roster's for the shop's session, unless given) and its menu rights; it
+ * answers its paths with `handlers` (their module's loader: loaded on its first request).
  */
 export async function sampleTill(
   shop: ShopPartLookup,
+  handlers: TillHandlerSource,
   now?: () => number,
   given?: readonly string[],
 ): Promise<TillPart> {
@@ -104,7 +106,7 @@ export async function sampleTill(
   till.listFen = new Map(profile.skus.map((s) => [s.skuId, Math.round(s.price * 100)]));
   till.groupOf = new Map(profile.skus.map((s) => [s.skuId, s.groupId]));
   settleHistory(till);
-  const part = new TillPart(till, book, floor, now, rights);
+  const part = new TillPart(handlers, till, book, floor, now, rights);
   part.loadCommissionRates = () => shop.part('back_office');
   const seeded = withSeededVouchers(part, floor, book, now?.());
   // The seed's records are its staff's; what is done from here on is the signed-in employee's.

@@ -6,7 +6,8 @@ import { SampleShop } from '../shop_parts';
 import { SAMPLE_SESSION } from '../stand_in_session';
 import { linkedTillSeed } from './sample_till';
 import { SampleTill } from './till_model';
-import { TillPart } from './till_paths';
+import { TillPart } from './till_part';
+import { answerTill } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -145,7 +146,11 @@ describe('the till after a sale', () => {
   it('refunds only after an accepted password of the last minute, and gives the card its money back', async () => {
     let now = Date.now();
     const book = sampleMemberBook(() => now);
-    const part = new TillPart(new SampleTill(linkedTillSeed(sampleFloor()), book, () => now), book);
+    const part = new TillPart(
+      { answerTill },
+      new SampleTill(linkedTillSeed(sampleFloor()), book, () => now),
+      book,
+    );
     const ask = async (path: string, param: Json) => part.answer(path, param) as Json;
     const before = book.card(70001)?.balanceFen ?? 0;
     const refund = { orderid: 881006, password: '888888', refundPath: 0, remark: '顾客不满意' };

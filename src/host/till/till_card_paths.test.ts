@@ -4,7 +4,8 @@ import { sampleMemberBook } from '../member_book/sample_member_book';
 import { SampleShop } from '../shop_parts';
 import { linkedTillSeed } from './sample_till';
 import { SampleTill } from './till_model';
-import { TillPart } from './till_paths';
+import { TillPart } from './till_part';
+import { answerTill } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -211,7 +212,7 @@ describe('card sale on the sample till and member book', () => {
 
   it("spends the sale's coupon and points once it is paid, and a revoke gives them back", async () => {
     const book = sampleMemberBook();
-    const part = new TillPart(new SampleTill(linkedTillSeed(sampleFloor()), book), book);
+    const part = new TillPart({ answerTill }, new SampleTill(linkedTillSeed(sampleFloor()), book), book);
     const ask = async (path: string, param: Json) => part.answer(path, param) as Json;
     const wallet = () => [
       book.couponsOf(60001).find((c) => c.couponId === 9001)?.status,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
 import { unusedTimesFen } from './till_card_refund_paths';
-import type { TillPart } from './till_paths';
+import type { TillPart } from './till_part';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;

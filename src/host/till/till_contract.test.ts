@@ -5,7 +5,8 @@ import permissionReply from '../samples/rest/saas/permission/queryOperationPermi
 import { SampleShop } from '../shop_parts';
 import { writeRefusal } from '../write_rights';
 import { sampleTill } from './sample_till';
-import { parsePayLines, type TillPart } from './till_paths';
+import type { TillPart } from './till_part';
+import { answerTill, parsePayLines } from './till_paths';
 import { SEEDED_VOUCHER_CODES } from './till_voucher_seed';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
@@ -284,7 +285,7 @@ describe("the till under the session's rights", () => {
    */
   async function tillWithout(right: string) {
     const rights = SAMPLE_RIGHTS.filter((r) => r !== right);
-    const till = await sampleTill(new SampleShop(), undefined, rights);
+    const till = await sampleTill(new SampleShop(), { answerTill }, undefined, rights);
     const session = { holdsMenu: () => true, holdsOperation: (key: string) => rights.includes(key) };
     return async (path: string, param: Json = {}) =>
       (writeRefusal(path, session) ?? (await till.answer(path, param))) as Json;
@@ -443,6 +444,7 @@ describe("the till under the session's rights", () => {
   it('sells every template as the template list gives it without any right to change a card', async () => {
     const till = await sampleTill(
       new SampleShop(),
+      { answerTill },
       undefined,
       SAMPLE_RIGHTS.filter(
         (r) => !['app-cardopen-donated', 'app-opencard-value-edit', 'app-opencard-sku-edit'].includes(r),
@@ -479,7 +481,7 @@ describe("the till under the session's rights", () => {
   });
 
   it('lets the sample session, which holds every right, do the same', async () => {
-    const till = await sampleTill(new SampleShop());
+    const till = await sampleTill(new SampleShop(), { answerTill });
     const ask = (path: string, param: Json) => till.answer(path, param) as Promise<Json>;
     expect(await ask('/gateway/vqsaas/app/cardOrder/batch/activateCard', cardSale)).toMatchObject({
       code: 200,
@@ -500,7 +502,11 @@ describe('the till’s seeded verifications', () => {
     const now = () => at.getTime();
     const floor = sampleFloor(now);
     const book = sampleMemberBook(now);
-    const part = await sampleTill(new SampleShop(undefined, { floor, member_book: book }), now);
+    const part = await sampleTill(
+      new SampleShop(undefined, { floor, member_book: book }),
+      { answerTill },
+      now,
+    );
     const ask = (path: string, param: Json = {}) => part.answer(path, param) as Json;
     return { floor, book, part, ask };
   }

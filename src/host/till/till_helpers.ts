@@ -1,6 +1,6 @@
 import type { ShopPartLookup } from '../shop_part_types';
 import type { OrderLine } from './till_model';
-import type { TillPart } from './till_paths';
+import type { TillPart } from './till_part';
 
 /** `window.__standin.till`: what a walk or a developer may do to the sample till. */
 export interface TillHelpers {

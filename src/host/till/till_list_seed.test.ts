@@ -4,7 +4,7 @@ import { SampleShop } from '../shop_parts';
 import { businessMoment } from '../shop_profile/business_day';
 import { HISTORY_ORDER_COUNT } from './till_list_seed';
 import type { Order } from './till_model';
-import type { TillPart } from './till_paths';
+import type { TillPart } from './till_part';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;

@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SampleShop } from '../shop_parts';
 import { type Order, OrderStatus } from './till_model';
-import type { TillPart } from './till_paths';
+import type { TillPart } from './till_part';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;

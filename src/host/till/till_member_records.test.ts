@@ -4,7 +4,7 @@ import { SampleShop, SHOP_PARTS } from '../shop_parts';
 import { historyOrders } from './till_list_seed';
 import { rechargeBatch } from './till_member_effects';
 import { type Order, OrderStatus } from './till_model';
-import type { TillPart } from './till_paths';
+import type { TillPart } from './till_part';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;

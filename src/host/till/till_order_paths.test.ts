@@ -7,7 +7,8 @@ import { sampleMemberBook } from '../member_book/sample_member_book';
 import { SampleShop } from '../shop_parts';
 import { linkedTillSeed } from './sample_till';
 import { BILL_RETRY_MS, SampleTill } from './till_model';
-import { TillPart } from './till_paths';
+import { TillPart } from './till_part';
+import { answerTill } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -254,7 +255,7 @@ describe('billing orders in the till', () => {
     'keeps the rights and points of a bill whose card line was %s, and refunds its points',
     async (_name, change) => {
       const book = sampleMemberBook();
-      const part = new TillPart(new SampleTill(linkedTillSeed(sampleFloor()), book), book);
+      const part = new TillPart({ answerTill }, new SampleTill(linkedTillSeed(sampleFloor()), book), book);
       const ask = async (path: string, param: Json) => part.answer(path, param) as Json;
       const before = book.member(60001)?.points ?? 0;
       const products = [
@@ -373,7 +374,11 @@ describe('billing orders in the till', () => {
     function till() {
       let now = Date.UTC(2025, 5, 3, 10);
       const book = sampleMemberBook();
-      const part = new TillPart(new SampleTill(linkedTillSeed(sampleFloor()), book, () => now), book);
+      const part = new TillPart(
+        { answerTill },
+        new SampleTill(linkedTillSeed(sampleFloor()), book, () => now),
+        book,
+      );
       const ask = async (path: string, param: Json) => part.answer(path, param) as Json;
       const later = (ms: number) => {
         now += ms;
@@ -432,7 +437,7 @@ describe('billing orders in the till', () => {
     const refusedUnless = (r: object) => expect(r).not.toHaveProperty('code');
     function walk() {
       const book = sampleMemberBook();
-      const part = new TillPart(new SampleTill(linkedTillSeed(sampleFloor()), book), book);
+      const part = new TillPart({ answerTill }, new SampleTill(linkedTillSeed(sampleFloor()), book), book);
       const ask = async (path: string, param: Json) => part.answer(path, param) as Json;
       const usable = () => book.couponsOf(60001).find((c) => c.couponId === 9001)?.status === 1;
       const points = () => book.member(60001)?.points ?? 0;
@@ -550,7 +555,7 @@ describe('billing orders in the till', () => {
     function walk() {
       const book = sampleMemberBook(() => NOW);
       const till = new SampleTill(linkedTillSeed(sampleFloor()), book, () => NOW);
-      const part = new TillPart(till, book);
+      const part = new TillPart({ answerTill }, till, book);
       const ledger = new LedgerPart(new Ledger(structuredClone(ledgerSeed) as LedgerSeed, till));
       const ask = async (path: string, param: Json) =>
         ((await part.answer(path, param)) ?? ledger.answer(path, param)) as Json;

@@ -2,16 +2,16 @@
 
 import { intValue as int, type Json, okWith, ShopRefusal } from '../envelope';
 import type { Coupon, MemberBook } from '../member_book/member_book_model';
-import {
-  type CardTimesUse,
-  type LinePromo,
-  type OrderLine,
-  type OrderPromo,
-  OrderStatus,
-  type PayIdentity,
-  type SampleTill,
-  type StaffShare,
+import type {
+  CardTimesUse,
+  LinePromo,
+  OrderLine,
+  OrderPromo,
+  PayIdentity,
+  SampleTill,
+  StaffShare,
 } from './till_model';
+import { appointmentOrders } from './till_part';
 
 interface BillOrder {
   orderId: number | null;
@@ -409,20 +409,6 @@ function recordedAt(b: Json): number | undefined {
   const at = localTime(text);
   if (at === null) throw new ShopRefusal(400, '下单时间格式错误');
   return at;
-}
-
-/**
- * The appointments billing made orders from (`appointID` of the bill): appointment id → its first order. A
- * re-billed order is not it any more: its re-bill, which carries the same appointment, is.
- */
-export function appointmentOrders(till: SampleTill): Map<number, number> {
-  const orders = new Map<number, number>();
-  for (const order of [...till.allOrders()].reverse()) {
-    if (order.status === OrderStatus.reBilled) continue;
-    const appointId = int(order.bill?.appointID);
-    if (appointId !== null && appointId > 0 && !orders.has(appointId)) orders.set(appointId, order.orderId);
-  }
-  return orders;
 }
 
 /** What an order keeps of its bill. */

@@ -4,18 +4,13 @@
 import { intValue as intOf, type Json, okFlat as ok } from '../envelope';
 import type { SampleFloor } from '../floor/floor_model';
 import type { SampleTill } from './till_model';
-import type { TillVouchers } from './till_vouchers';
+import { ORDER_SOURCE, PAY_METHOD, type TillVouchers } from './till_vouchers';
 
 export interface OrderReceiptShop {
   readonly till: SampleTill;
   readonly vouchers: TillVouchers;
   readonly floor: Pick<SampleFloor, 'skuFacts'> | null;
 }
-
-/** Order sources of the voucher orders: 4 the consumer platform, 5 Douyin. */
-export const ORDER_SOURCE = { 0: 4, 1: 5 } as const;
-/** Pay methods of a voucher: 81 group-buy vouchers, 85 Douyin vouchers. */
-export const PAY_METHOD = { 0: 81, 1: 85 } as const;
 
 const QORVIA_TIMES = 205;
 const DOUYIN_TIMES = 3;

@@ -1,12 +1,11 @@
 // The till's endpoint paths: path → small handler answering the server's envelope.
 import { fenToYuan as yuan, yuanTextToFen } from '#values/money';
 import { answering, intOf as intParam, type Json, okFlat as ok, okWith, ShopRefusal } from '../envelope';
-import type { SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { maskedPhone } from '../shop_profile/phone_mask';
 import type { QuickPay } from './quick_pays';
 import { TILL_AFTER_SALE_PATHS } from './till_after_sale_paths';
-import { TillBookings } from './till_bookings';
+import type { TillBookings } from './till_bookings';
 import { TILL_CARD_PATHS } from './till_card_paths';
 import { TILL_CARD_REFUND_PATHS } from './till_card_refund_paths';
 import { quickPayList } from './till_collection_paths';
@@ -20,12 +19,13 @@ import {
   SETTLEMENT_ONLY_TYPES,
   type TakenLine,
 } from './till_model';
-import { appointmentOrders, TILL_ORDER_PATHS } from './till_order_paths';
+import { TILL_ORDER_PATHS } from './till_order_paths';
 import { ORDER_RECEIPT_PATHS } from './till_order_receipts';
+import type { TillPart } from './till_part';
 import { TILL_RECHARGE_PATHS } from './till_recharge_paths';
 import { type RoomHandler, TILL_ROOM_PATHS } from './till_room_paths';
 import type { PayMethodSeed } from './till_types';
-import { MallCoupons, TillVouchers } from './till_vouchers';
+import type { MallCoupons, TillVouchers } from './till_vouchers';
 
 type Handler = (till: SampleTill, members: MemberBook, param: Json) => Json;
 
@@ -403,75 +403,36 @@ export function isTillPath(path: string): boolean {
 /** The card refund's preview, which shows the commission a card's sale earned. */
 const REFUND_DETAIL_PATH = '/rest/lpsaas/clientcard/refunddetail';
 
-/** The till as a part of the sample shop, with its development helpers. */
-export class TillPart {
-  /** The platform vouchers the shop verifies; their records are marked with the floor's rooms. */
-  readonly vouchers: TillVouchers;
-  /** The platform bookings and their decisions. */
-  readonly bookings: TillBookings;
-  readonly mallCoupons: MallCoupons;
-  /** Builds the back office (which gives the till its commission rates) before a path that shows them. */
-  loadCommissionRates: (() => Promise<unknown>) | null = null;
-
-  constructor(
-    readonly till: SampleTill,
-    private readonly members: MemberBook,
-    /** The floor whose consumptions room settlement settles; without one those paths are not answered. */
-    private readonly floor: SampleFloor | null = null,
-    now?: () => number,
-    /** The session's operation rights, which the booking decisions check. */
-    rights?: readonly string[],
-  ) {
-    this.vouchers = new TillVouchers(() => floor?.roomFacts() ?? [], now);
-    if (floor) {
-      till.returnConsumptionsTo((ids) => floor.unsettle(ids));
-      floor.orderClient = (orderId) => till.order(orderId)?.clientId ?? 0;
-    }
-    this.vouchers.till = till;
-    till.returnVouchersTo((orderId, reason) => this.vouchers.releaseOrder(orderId, reason));
-    till.unrelateVouchersTo((orderId) => this.vouchers.unrelateOrder(orderId));
-    this.bookings = new TillBookings(now, rights, () => till.operatorName());
-    till.payBookingsWith(this.bookings);
-    till.releaseBookingsTo((orderId) => this.bookings.releaseOrder(orderId));
-    this.mallCoupons = new MallCoupons(till);
+/**
+ * The till's envelope for one of its paths, null for a path of none of its tables: the part's handlers, loaded
+ * on its first own request (`TillPart`).
+ */
+export function answerTill(part: TillPart, path: string, param: Json | null): Json | null | Promise<Json> {
+  const room: RoomHandler | undefined = Object.hasOwn(TILL_ROOM_PATHS, path)
+    ? TILL_ROOM_PATHS[path]
+    : undefined;
+  const { floor, vouchers, bookings, mallCoupons } = part;
+  const voucher = Object.hasOwn(VOUCHER_PATHS, path) ? VOUCHER_PATHS[path] : undefined;
+  const booking = Object.hasOwn(BOOKING_PATHS, path) ? BOOKING_PATHS[path] : undefined;
+  const mall = Object.hasOwn(MALL_PATHS, path) ? MALL_PATHS[path] : undefined;
+  const receipt = Object.hasOwn(ORDER_RECEIPT_PATHS, path) ? ORDER_RECEIPT_PATHS[path] : undefined;
+  const handler: Handler | undefined = voucher
+    ? (_till, _members, p) => voucher(vouchers, p)
+    : receipt
+      ? (till, _members, p) => receipt({ till, vouchers, floor }, p)
+      : booking
+        ? (_till, _members, p) => booking(bookings, p)
+        : mall
+          ? (_till, _members, p) => mall(mallCoupons, p)
+          : room && floor
+            ? (till, members, p) => room(till, members, floor, p, vouchers, bookings)
+            : TILL_PATHS[path];
+  if (!handler) return null;
+  const load = part.loadCommissionRates;
+  if (path === REFUND_DETAIL_PATH && part.till.commissionRate === null && load) {
+    // Asked once: a shop without a back office shows no commission.
+    part.loadCommissionRates = null;
+    return load().then(() => answerTill(part, path, param) as Json | Promise<Json>);
   }
-
-  /** The order billing made from each appointment, which the appointment book shows it billed by. */
-  appointmentOrders(): Map<number, number> {
-    return appointmentOrders(this.till);
-  }
-
-  answer(path: string, param: Json | null): Json | null | Promise<Json> {
-    const room: RoomHandler | undefined = Object.hasOwn(TILL_ROOM_PATHS, path)
-      ? TILL_ROOM_PATHS[path]
-      : undefined;
-    const floor = this.floor;
-    const voucher = Object.hasOwn(VOUCHER_PATHS, path) ? VOUCHER_PATHS[path] : undefined;
-    const booking = Object.hasOwn(BOOKING_PATHS, path) ? BOOKING_PATHS[path] : undefined;
-    const mall = Object.hasOwn(MALL_PATHS, path) ? MALL_PATHS[path] : undefined;
-    const receipt = Object.hasOwn(ORDER_RECEIPT_PATHS, path) ? ORDER_RECEIPT_PATHS[path] : undefined;
-    const handler: Handler | undefined = voucher
-      ? (_till, _members, p) => voucher(this.vouchers, p)
-      : receipt
-        ? (till, _members, p) => receipt({ till, vouchers: this.vouchers, floor }, p)
-        : booking
-          ? (_till, _members, p) => booking(this.bookings, p)
-          : mall
-            ? (_till, _members, p) => mall(this.mallCoupons, p)
-            : room && floor
-              ? (till, members, p) => room(till, members, floor, p, this.vouchers, this.bookings)
-              : TILL_PATHS[path];
-    if (!handler) return null;
-    const load = this.loadCommissionRates;
-    if (path === REFUND_DETAIL_PATH && this.till.commissionRate === null && load) {
-      // Asked once: a shop without a back office shows no commission.
-      this.loadCommissionRates = null;
-      return load().then(() => this.answer(path, param) as Json | Promise<Json>);
-    }
-    return this.run(handler, param ?? {});
-  }
-
-  private run(handler: Handler, param: Json): Json {
-    return answering(() => handler(this.till, this.members, param));
-  }
+  return answering(() => handler(part.till, part.members, param ?? {}));
 }

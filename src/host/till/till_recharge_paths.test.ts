@@ -3,6 +3,7 @@ import type { MemberBook } from '../member_book/member_book_model';
 import permissionReply from '../samples/rest/saas/permission/queryOperationPermission.json';
 import { SampleShop } from '../shop_parts';
 import { sampleTill } from './sample_till';
+import { answerTill } from './till_paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: the envelopes are read loosely, as the tests compare them
 type Json = Record<string, any>;
@@ -444,7 +445,7 @@ describe("a top-up paid partly with the member's coupon and points", () => {
 
   async function till(rights = RIGHTS) {
     const s = new SampleShop();
-    const part = await sampleTill(s, undefined, rights);
+    const part = await sampleTill(s, { answerTill }, undefined, rights);
     const book = (await s.part<MemberBook>('member_book')) as MemberBook;
     const ask = (path: string, param: Json = {}) => part.answer(path, param) as Promise<Json>;
     const wallet = () => [

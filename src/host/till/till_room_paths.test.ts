@@ -15,7 +15,7 @@ import {
   walletShop,
   withWallet,
 } from './room_bill_fixtures';
-import type { TillPart } from './till_paths';
+import type { TillPart } from './till_part';
 
 describe('room settlement on the sample till and floor', () => {
   it('creates the paid order once: the card is charged, the line settled, the same batch answered again', async () => {

@@ -4,9 +4,8 @@
 
 import type { SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
-import { ORDER_SOURCE, PAY_METHOD } from './till_order_receipts';
-import type { TillPart } from './till_paths';
-import { VOUCHER_PROMO, type VoucherSeed } from './till_vouchers';
+import type { TillPart } from './till_part';
+import { ORDER_SOURCE, PAY_METHOD, VOUCHER_PROMO, type VoucherSeed } from './till_vouchers';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;

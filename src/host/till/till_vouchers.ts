@@ -16,6 +16,11 @@ export const VOUCHER_PROMO: Readonly<Record<VoucherSource, { name: string; kind:
   1: { name: '抖音验券优惠', kind: 'dyGroupon' },
 };
 
+/** Order sources of the voucher orders: 4 the consumer platform, 5 Douyin. */
+export const ORDER_SOURCE = { 0: 4, 1: 5 } as const;
+/** Pay methods of a voucher: 81 group-buy vouchers, 85 Douyin vouchers. */
+export const PAY_METHOD = { 0: 81, 1: 85 } as const;
+
 export interface VoucherSeed {
   readonly code: string;
   readonly source: VoucherSource;

@@ -5,7 +5,7 @@ import { ReportBuffer } from '#host/report_buffer';
 import { type ShopFault, ShopFaults } from '#host/shop_faults';
 import { StandInHost } from '#host/stand_in_host';
 import { StandInSession } from '#host/stand_in_session';
-import type { TillPart } from '#host/till/till_paths';
+import type { TillPart } from '#host/till/till_part';
 import { type ModifyOutcome, saveOrderModify } from './modify_save';
 
 type Fields = (loaded: Record<string, unknown>) => Record<string, unknown>;
