@@ -190,11 +190,13 @@ describe('a double tap and a Back in the middle of paying', () => {
 });
 
 /** Three taps on the same spot at a finger's pace (each held 100 ms), whatever the page under it becomes. */
-async function tripleTap(page: Page, name: string): Promise<void> {
+async function tripleTap(page: Page, name: string, gapMs = 0): Promise<void> {
   const box = await current(page).getByRole('button', { name, exact: true }).boundingBox();
   if (!box) throw new Error(`no ${name} to tap`);
-  for (let i = 0; i < 3; i++)
+  for (let i = 0; i < 3; i++) {
+    if (i > 0 && gapMs > 0) await page.waitForTimeout(gapMs);
     await clickAtOnce(page, box.x + box.width / 2, box.y + box.height / 2, { delay: 100 });
+  }
 }
 /** The routes on the stack, bottom first, the leaving ones left out. */
 const routeNames = (page: Page) =>
@@ -250,7 +252,8 @@ describe('one tap, one page', () => {
         await roomFromHome(page, 102);
         await checkOutRoom(page);
         await current(page).getByText('去结账').waitFor(POLL);
-        await tripleTap(page, '去结账');
+        // Slower in all than the checkout's first moment, as a loaded phone or a hesitant finger gives them.
+        await tripleTap(page, '去结账', 150);
         await current(page).getByText('待收: ￥168.00').waitFor(POLL);
         expect(await toast(page, /收款未完成/).count()).toBe(0);
         expect((await received(page, '/vqsaas/app/order/create')).length).toBe(0);

@@ -111,6 +111,23 @@ describe('the navigator view', () => {
     expect(entering('checkout', 'sheet')).toEqual([null, null]);
   });
 
+  it('stays closed to a slow burst of taps until the finger has rested', async () => {
+    const navigator = new TevNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(new PageRoute(<p>首页</p>, { name: 'home_container' })));
+    fireEvent.pointerDown(document.body);
+    act(() => void navigator.push(new PageRoute(<p>收银结账</p>, { name: 'checkout' })));
+    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    // Presses and lifts each under the guard's time apart, past it in all.
+    for (const press of [fireEvent.pointerUp, fireEvent.pointerDown, fireEvent.pointerUp]) {
+      await pause(ENTER_MS * 0.6);
+      press(document.body);
+    }
+    expect(routeOf('checkout').getAttribute('data-route-entering')).toBe('true');
+    await pause(ENTER_MS + 50);
+    expect(routeOf('checkout').getAttribute('data-route-entering')).toBeNull();
+  });
+
   it('leaves the page below a popup route drawn', () => {
     const navigator = new TevNavigator();
     render(<NavigatorView navigator={navigator} />);

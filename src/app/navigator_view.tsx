@@ -62,8 +62,14 @@ const TAP_OPENS_MS = 1500;
 
 /** When the last tap (a press anywhere in the app) began. */
 let lastTapAt = Number.NEGATIVE_INFINITY;
+/** When a finger last went down or up: a page opening stays closed to taps while they keep coming. */
+let lastPointerAt = Number.NEGATIVE_INFINITY;
 const noteTap = () => {
   lastTapAt = performance.now();
+  lastPointerAt = lastTapAt;
+};
+const notePointerUp = () => {
+  lastPointerAt = performance.now();
 };
 const openedByTap = () => performance.now() - lastTapAt < TAP_OPENS_MS;
 
@@ -95,13 +101,22 @@ function RouteView({
 }: RouteViewProps) {
   const { route } = entry;
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
-  // Opened by a tap: the rest of that tap's presses land nowhere for `ENTER_MS`. A page opened otherwise (the
-  // start page, a deep link, a scheme) takes taps at once.
+  // Opened by a tap: the rest of that tap's presses land nowhere until `ENTER_MS` pass with no finger going
+  // down or up, however slowly the burst comes. A page opened otherwise (the start page, a deep link, a
+  // scheme) takes taps at once.
   const [entering, setEntering] = useState(openedByTap);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, from the page's first draw
   useEffect(() => {
     if (!entering) return;
-    const timer = setTimeout(() => setEntering(false), ENTER_MS);
+    let timer: ReturnType<typeof setTimeout>;
+    const wait = (ms: number) => {
+      timer = setTimeout(() => {
+        const quiet = performance.now() - lastPointerAt;
+        if (quiet < ENTER_MS) wait(ENTER_MS - quiet);
+        else setEntering(false);
+      }, ms);
+    };
+    wait(ENTER_MS);
     return () => clearTimeout(timer);
   }, []);
   const className = [
@@ -155,7 +170,11 @@ export function NavigatorView({ navigator }: { navigator: TevNavigator }) {
   const exiting = useExitingRoute(entries);
   useEffect(() => {
     document.addEventListener('pointerdown', noteTap, { capture: true, passive: true });
-    return () => document.removeEventListener('pointerdown', noteTap, { capture: true });
+    document.addEventListener('pointerup', notePointerUp, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener('pointerdown', noteTap, { capture: true });
+      document.removeEventListener('pointerup', notePointerUp, { capture: true });
+    };
   }, []);
   const entering = useEnteringRoutes(entries);
   const firstShown = topOpaque(entries, () => false);
