@@ -4,7 +4,7 @@ import { OverlayLayer, type OverlayNavigator, overlayHost } from '#kit/control_k
 import { keepSelectedTabsInView } from '#kit/hooks/selected_tab_in_view';
 import { loadStartUpPermissions } from '#services/permission/start_up_permissions';
 import { reportUncaughtError } from '#services/ports/crash_sink';
-import { whenFirstScreenShown } from '#services/ports/first_screen';
+import { whenFirstScreenSettled } from '#services/ports/first_screen';
 import { setLogicRuntimeSetup, startLogicRuntime } from '#services/ports/logic_runtime_ready';
 import { BusinessNames } from '#services/report/business_names';
 import { tevLogger } from '#services/report/tev_logger';
@@ -205,7 +205,7 @@ export function MyApp({ initialRoute = null, services = {} }: MyAppProps) {
       );
     if (paletteChosen) laterSetup.push(whenFirstPageCommitted(setUpWhenIdle));
     else {
-      laterSetup.push(whenFirstScreenShown(setUpWhenIdle));
+      laterSetup.push(whenFirstScreenSettled(setUpWhenIdle));
       const fallback = setTimeout(setUpWhenIdle, LOGIC_RUNTIME_FALLBACK_MS);
       laterSetup.push(() => clearTimeout(fallback));
     }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { installStandInHost } from '#host';
 import { CRAFT_DESCRIPTION_DIRECTORY } from '#kit/craft/craft_settings';
 import { logicFileStore } from '#logic_runtime/ground_control/logic_file_store';
+import { setRequestsAhead } from '#services/ports/requests_ahead';
 import { startApp } from './app_main';
 import { installCrashHandler } from './crash_handler';
 
@@ -17,7 +18,11 @@ export function startShell(
   handOverCrashes: () => void,
 ): void {
   // In a browser the app runs on the stand-in host; it must be in place before anything calls the host.
-  installStandInHost({ fileStore: logicFileStore, descriptionFolder: CRAFT_DESCRIPTION_DIRECTORY });
+  const { host } = installStandInHost({
+    fileStore: logicFileStore,
+    descriptionFolder: CRAFT_DESCRIPTION_DIRECTORY,
+  });
+  setRequestsAhead((paths) => host.expectRequests(paths));
   installCrashHandler();
   handOverCrashes();
   startApp(render, initialRoute);

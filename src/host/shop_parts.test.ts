@@ -127,6 +127,30 @@ describe('SampleShop', () => {
       expect(Object.keys(checks).filter((part) => partMayAnswer(part, path))).toEqual([]);
   });
 
+  it('loads ahead, at once, what answers an announced path and the parts it reads, and builds nothing', async () => {
+    const INCOME = '/rest/saas/finance/revenueAccount/queryRevenueSummary';
+    const row = (name: string, reads: string[] = []) => ({
+      name,
+      reads,
+      answers: vi.fn((path: string) => partMayAnswer(name, path) && Promise.resolve(name === 'ledger')),
+      modules: vi.fn(async () => {}),
+      build: vi.fn(async () => fixed({ [INCOME]: { code: 200 } })),
+    });
+    const [ledger, till, floor] = [row('ledger', ['till']), row('till'), row('floor')];
+    const shop = new SampleShop([ledger, till, floor]);
+    shop.prepare([INCOME]);
+    // Not after a frame: the request it announces is a while away, and the line is free now.
+    expect(ledger.modules).toHaveBeenCalledTimes(1);
+    expect(till.modules).toHaveBeenCalledTimes(1);
+    expect(ledger.answers).toHaveBeenCalledWith(INCOME);
+    expect(floor.modules).not.toHaveBeenCalled();
+    expect([ledger.build, till.build, floor.build].map((b) => b.mock.calls.length)).toEqual([0, 0, 0]);
+    // The request itself is answered as before, loading nothing twice.
+    expect(await shop.answer(INCOME, null)).toEqual({ code: 200 });
+    expect(ledger.modules).toHaveBeenCalledTimes(1);
+    expect(ledger.build).toHaveBeenCalledTimes(1);
+  });
+
   it("answers each of the members' and the till's paths from exactly one part", async () => {
     const tables = [
       ...BACK_OFFICE_PATHS.keys(),

@@ -334,19 +334,36 @@ export class SampleShop implements ShopPartLookup {
     return part as Promise<T | null>;
   }
 
-  /** Loads the row's modules and those of the parts it reads, once, unless the part is built already. */
-  private warm(row: ShopPartRow): void {
+  /**
+   * Loads the row's modules and those of the parts it reads, once, unless the part is built already: on a
+   * request after the frame being drawn, whose pictures it would otherwise share the line with; asked ahead
+   * (`prepare`), at once. A failed load is the build's to report.
+   */
+  private warm(row: ShopPartRow, atOnce = false): void {
     if (this.warmed.has(row.name) || this.built.has(row.name)) return;
     this.warmed.add(row.name);
-    // After the frame being drawn, whose pictures it would otherwise share the line with; a failed load is the
-    // build's to report.
     const load = () => void row.modules?.().catch(() => {});
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(load, 0));
+    if (!atOnce && typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => setTimeout(load, 0));
     else load();
     for (const read of row.reads ?? []) {
       const next = this.rows.find((r) => r.name === read);
-      if (next) this.warm(next);
+      if (next) this.warm(next, atOnce);
     }
+  }
+
+  /**
+   * Loads now what answers `paths` (the parts' path tables and modules, and those of the parts they read),
+   * builds nothing: the app knows these requests come soon, and each would otherwise wait for its files.
+   */
+  prepare(paths: readonly string[]): void {
+    for (const path of paths)
+      for (const row of this.rows) {
+        if (!partMayAnswer(row.name, path)) continue;
+        this.warm(row, true);
+        // Its path table; what it finds is the request's to read.
+        void Promise.resolve(row.answers(path)).catch(() => {});
+      }
   }
 
   /** What answers the row's paths: the part once built (or given), else its front, else the part built. */

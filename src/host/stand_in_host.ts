@@ -199,6 +199,14 @@ export class StandInHost extends LocalHost {
     );
   }
 
+  /**
+   * Requests the app sends soon: the sample shop loads what answers them now, not once they come. A server
+   * prepares nothing.
+   */
+  expectRequests(paths: readonly string[]): void {
+    if (!this.serverMode) this.shop.prepare(paths);
+  }
+
   /** Sends a host message to the app ("qr_scan", "open_scheme", "refresh_message"). */
   sendMessage(message: unknown): Promise<unknown> {
     return this.sendToApp(CHANNELS.basicMessage, message);

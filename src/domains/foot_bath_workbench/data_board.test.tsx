@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '#bridges/channel/host';
 import { RecordingHost } from '#bridges/channel/recording_host';
 import { PLUGIN_CONTAINER_CHANNEL } from '#bridges/plugin_container/tev_vela_navigator';
@@ -8,11 +8,17 @@ import {
   HomeContainerRefreshProvider,
   HomeContainerRefreshTigger,
 } from '#kit/hooks/home_container_refresh_trigger';
+import {
+  firstScreenShown,
+  resetFirstScreenForTest,
+  whenFirstScreenSettled,
+} from '#services/ports/first_screen';
 import { DataBoard, DataBoardType } from './data_board';
 
 afterEach(() => {
   cleanup();
   setHost(null);
+  resetFirstScreenForTest();
 });
 
 describe('the income board', () => {
@@ -57,6 +63,37 @@ describe('the income board, when its load fails', () => {
     return { trigger, asked: () => host.callsOn(TOLU_CHANNEL, 'toluRequest').length };
   }
   const total = () => screen.queryByTestId('board-total')?.textContent ?? null;
+
+  it.each([
+    ['refused', () => REFUSED],
+    [
+      'lost',
+      () => {
+        throw new Error('连接中断');
+      },
+    ],
+  ])(
+    "a %s first load lets what waits for the first screen's figures go, once it shows",
+    async (_n, reply) => {
+      let answer = () => {};
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      open(async () => {
+        await held;
+        return reply();
+      });
+      const deferred = vi.fn();
+      whenFirstScreenSettled(deferred);
+      firstScreenShown();
+      // Its answer is out: the loads the home defers wait (no bound has passed).
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(deferred).not.toHaveBeenCalled();
+      answer();
+      await screen.findByRole('button', { name: '重新加载' });
+      await waitFor(() => expect(deferred).toHaveBeenCalledTimes(1));
+    },
+  );
 
   it('a refused first load says why with "重新加载", never zero figures, and the retry shows them', async () => {
     let reply: unknown = REFUSED;

@@ -1,6 +1,7 @@
 // The manager's income and commission overviews: a period, business or collection date, a total and the
 // category figures as a donut with its legend; amounts can be hidden, and the chart opens the report.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useFirstFigures } from '#kit/hooks/first_figures';
 import { useHomeContainerLastUpdate } from '#kit/hooks/home_container_refresh_trigger';
 import { failedViewText } from '#kit/hooks/page_requests';
 import { CommonStatus } from '#kit/widgets/loading';
@@ -104,6 +105,7 @@ export function DataBoard({ type }: { type: DataBoardType }): ReactNode {
   const [showTime, setShowTime] = useState(DataBoardShowTimeType.working_time);
   // While the chosen figures are on their way the board says so, rather than passing the old ones as them.
   const [busy, setBusy] = useState(true);
+  useFirstFigures(busy);
   const gate = useRef(new LatestGate());
   const statistics = useStatisticsContext();
   const shop = useRef<{ shopId: number; shopName: string }>({ shopId: 0, shopName: '' });

@@ -1,6 +1,6 @@
 // The manager's overviews: a period's total and category figures, or why there are none.
 import { RequestRefused } from '#kit/hooks/page_requests';
-import { loadCommissionOverview, loadIncomeSummary } from './foot_bath_workbench_requests';
+import { expectOverviews, loadCommissionOverview, loadIncomeSummary } from './foot_bath_workbench_requests';
 
 export interface Figures {
   total: string | null;
@@ -12,6 +12,14 @@ export type BoardOutcome = { readonly figures: Figures } | { readonly failure: R
 
 function refusalOf(answer: { code: number | null; msg: string | null }): RequestRefused | null {
   return answer.code !== 200 ? new RequestRefused(answer.code, answer.msg || null) : null;
+}
+
+/**
+ * The manager's boards come with the workbench: their requests are announced as the home starts, so that what
+ * answers them is on its way before they go out.
+ */
+export function prefetchBoardFigures(): void {
+  expectOverviews();
 }
 
 /** The income of a period: items, products, cards and group buys; a failed request rejects. */

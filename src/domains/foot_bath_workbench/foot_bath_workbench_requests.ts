@@ -10,6 +10,7 @@ import {
 import { FinanceRevenueaccountQueryrevenuesummary } from '#endpoints/finance_endpoints';
 import { PermissionGetpermissionbysection } from '#endpoints/permission_endpoints';
 import { send } from '#endpoints/send';
+import { requestsAhead } from '#services/ports/requests_ahead';
 import {
   AppRoomTechnicianServiceScheduleLoad,
   RoomTechnicianConsumptionList,
@@ -28,6 +29,10 @@ export const loadIncomeSummary = (shopId: number, dateType: number, begin: numbe
     beginTime: begin,
     endTime: end,
   });
+
+/** Announces the two overviews' requests, which the manager's workbench sends once it is drawn. */
+export const expectOverviews = () =>
+  requestsAhead([FinanceRevenueaccountQueryrevenuesummary.path, CommissionstatisticsQueryoverview.path]);
 
 /** The shop's commission of a period, by business date (1) or collection date (0). */
 export const loadCommissionOverview = (dateType: number, begin: number, end: number) =>

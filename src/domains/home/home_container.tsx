@@ -1,5 +1,5 @@
 import { lazy, type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { prefetchTools } from '#domains/foot_bath_workbench';
+import { prefetchBoardFigures, prefetchTools } from '#domains/foot_bath_workbench';
 import { afterNextPaint } from '#kit/hooks/after_paint';
 import {
   HomeContainerRefreshProvider,
@@ -12,7 +12,7 @@ import { hideBrokenImage } from '#kit/widgets/broken_image';
 import { CommonStatus } from '#kit/widgets/loading';
 import { PermissionStore } from '#services/permission/permission';
 import { TevVelaNavigator } from '#services/platform';
-import { firstScreenShown, whenFirstScreenShown } from '#services/ports/first_screen';
+import { firstScreenShown, whenFirstScreenSettled } from '#services/ports/first_screen';
 import { buildPage, openUrl } from '#services/ports/navigation';
 import { MainTabCID, MainTabType } from '#services/statistics/main_tab';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
@@ -21,6 +21,7 @@ import {
   useStatisticsContainer,
   useStatisticsContext,
 } from '#services/statistics/statistics_page_container';
+import { Role } from '#services/user/role';
 import { loadPhoneEncrypt } from './container_effect';
 import styles from './home_container.module.css';
 import { sessionAppMode, startHomeTabs, type TabLoadOutcome, takeHomeTabs } from './home_container_load';
@@ -28,7 +29,7 @@ import { type HomeTabEntry, homeTabEntries, TAB_CLICK_CID, TAB_CLICK_IDS } from 
 import { PERFORMANCE_DETAIL_ROUTE, performanceTabIndex, tabColorCss } from './records/app_bottom_tab';
 import './home_tokens';
 import { prefetchSections } from './workbench_effect';
-import { WorkbenchPage } from './workbench_page';
+import { roleOfAppMode, WorkbenchPage } from './workbench_page';
 
 // Loaded when its tab is built, after the home has painted: it is not on the first tab.
 const ReportIndexPage = lazy(() => import('#domains/report').then((m) => ({ default: m.ReportIndexPage })));
@@ -82,8 +83,12 @@ function updatePhoneEncrypt(isLive: () => boolean): void {
 function prefetchWorkbench(): void {
   TevVelaNavigator.basicInfoData().then(
     (session) => {
-      prefetchSections(sessionAppMode(session));
-      if (Number(session.bizType) === FOOT_BATH_BIZ_TYPE) prefetchTools();
+      const mode = sessionAppMode(session);
+      prefetchSections(mode);
+      if (Number(session.bizType) !== FOOT_BATH_BIZ_TYPE) return;
+      prefetchTools();
+      // A manager's workbench shows the overviews, whose answers need the most of the sample shop's files.
+      if (roleOfAppMode(mode) === Role.manager) prefetchBoardFigures();
     },
     () => {}, // the workbench asks again and reports
   );
@@ -224,11 +229,12 @@ function HomeTabs({
     else void openUrl(PERFORMANCE_DETAIL_ROUTE);
   }, [entries, jumpTo]);
 
-  // A tab's page is built (and its module fetched) when first shown; the others once the home has painted.
+  // A tab's page is built (and its module fetched) when first shown; the others once the home has painted and
+  // its figures are in (their answer shares the line with nothing the first tab does not show).
   const [allBuilt, setAllBuilt] = useState(false);
   useEffect(() => {
     let cancelPaint = () => {};
-    const cancel = whenFirstScreenShown(() => {
+    const cancel = whenFirstScreenSettled(() => {
       cancelPaint = afterNextPaint(() => setAllBuilt(true));
     });
     return () => {

@@ -3,6 +3,7 @@ import { Carousel } from '#kit/control_kit/carousel';
 import { hideBrokenImage } from '#kit/widgets/broken_image';
 import { InterestVersion } from '#services/interest_version/interest_version';
 import { TevVelaNavigator } from '#services/platform';
+import { whenFirstScreenSettled } from '#services/ports/first_screen';
 import { isServerTargetAllowed } from '#services/server_target';
 import { StatisticsExposureContainer } from '#services/statistics/statistics_exposure_container';
 import { StatisticsManager } from '#services/statistics/statistics_manager';
@@ -21,13 +22,18 @@ export function HomeBanner() {
   const context = useStatisticsContext();
   const [pageInfoKey] = useState(() => StatisticsUtils.getPageInfoKey(HomeBanner));
 
+  // Below the first screen's figures: its list and pictures come once they are in, not beside their answer.
   useEffect(() => {
     let live = true;
-    void loadBanner().then((list) => {
-      if (live) setAdverts(list);
-    });
+    const cancel = whenFirstScreenSettled(
+      () =>
+        void loadBanner().then((list) => {
+          if (live) setAdverts(list);
+        }),
+    );
     return () => {
       live = false;
+      cancel();
     };
   }, []);
 
