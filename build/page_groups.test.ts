@@ -73,3 +73,45 @@ describe('pageGroups', () => {
     expect(chunk(`${SHOP}/common/abc.ts`)).toMatch(/^pages_a_[34]$/);
   });
 });
+
+describe('pageGroups and another domain’s index', () => {
+  /**
+   * Pages x and y of `domain` reach its logic (`bill.ts`, through `rules.ts`) and its page code (`sections.tsx`);
+   * page p of the pay domain imports the domain's index only, which names the logic and a screen (`search.tsx`).
+   */
+  function groupsOf(domain: string) {
+    const d = `src/domains/${domain}`;
+    const modules: Record<string, ModuleFixture> = {
+      [`${d}/x_page.tsx`]: { imports: [`${d}/sections.tsx`, `${d}/bill.ts`] },
+      [`${d}/y_page.tsx`]: { imports: [`${d}/sections.tsx`, `${d}/bill.ts`] },
+      [`${d}/sections.tsx`]: { imports: [`${d}/search.tsx`] },
+      [`${d}/bill.ts`]: { imports: [`${d}/rules.ts`] },
+      [`${d}/rules.ts`]: {},
+      [`${d}/search.tsx`]: {},
+      [`${d}/index.ts`]: { imports: [`${d}/bill.ts`, `${d}/search.tsx`] },
+      'src/domains/pay/p_page.tsx': { imports: [`${d}/index.ts`] },
+    };
+    const graph = graphOf(modules);
+    const rows = new Map([
+      ['p', [graph.id('src/domains/pay/p_page')]],
+      ['x', [graph.id(`${d}/x_page`)]],
+      ['y', [graph.id(`${d}/y_page`)]],
+    ]);
+    const found = pageGroups(graph, () => false, rows);
+    return (m: string) => found.get(graph.id(`${d}/${m}`)) ?? null;
+  }
+
+  it('follows billing’s index into its logic, not its screens: the pay page loads the logic without the page code', () => {
+    const chunk = groupsOf('billing');
+    expect(chunk('bill.ts')).toBe('pages_p_3');
+    expect(chunk('rules.ts')).toBe('pages_p_3');
+    expect(chunk('sections.tsx')).toBe('pages_x_2');
+    expect(chunk('search.tsx')).toBe('pages_x_2');
+  });
+
+  it('stops at another index: its logic counts as reached by its own pages only, and goes with their page code', () => {
+    const chunk = groupsOf('shop');
+    expect(chunk('bill.ts')).toBe('pages_x_2');
+    expect(chunk('sections.tsx')).toBe('pages_x_2');
+  });
+});

@@ -24,6 +24,18 @@ const TAP_CODE_BELOW_DOMAINS = /\/src\/(kit\/(control_kit|common_widgets|widgets
 /** A domain's index module (`src/domains/<domain>/index.ts`). */
 const DOMAIN_INDEX = /\/src\/domains\/([a-z_]+)\/index\.tsx?$/;
 
+/**
+ * Domains whose index hands other domains a model they compute with as a whole: billing's bill (lines, pricing,
+ * coupon and credit states), which the checkout, room settlement, card sale and recharge run. A page of another
+ * domain counts that logic as reached, though not the index's screens: counted as reached only through the page's
+ * own modules, billing's logic went with billing's page code, and a pay page fetched that chunk and what it
+ * imports (pay_choose 49 files, 213 KB brotli, a third of it never run).
+ */
+const SHARED_LOGIC_INDEXES: ReadonlySet<string> = new Set(['billing']);
+
+/** A view module: a screen, a sheet, a control, their styles. */
+const VIEW = /\.(tsx|css)$/;
+
 const PAGE_GROUP_SKIP = /\/src\/host\/|\?|\0/;
 
 /**
@@ -53,6 +65,24 @@ export function pageGroups(
   const weight = pages.map((name) => PAGE_WEIGHTS[name] ?? 1);
   /** Each page's domain: its module's. */
   const pageDomain = pages.map((name) => domainOf(resolveId(rows.get(name)?.[0] ?? '') ?? ''));
+  /** Whether a module and all it imports hold no domain's view (a screen it would tie in). */
+  const logicMemo = new Map<string, boolean>();
+  const isLogic = (root: string): boolean => {
+    const cached = logicMemo.get(root);
+    if (cached !== undefined) return cached;
+    const seen = new Set<string>();
+    const next = [root];
+    let pure = true;
+    while (next.length > 0 && pure) {
+      const id = next.pop() as string;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      if (id.startsWith(join(SRC, 'domains')) && VIEW.test(id)) pure = false;
+      next.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+    logicMemo.set(root, pure);
+    return pure;
+  };
   const signature = new Map<string, Set<number>>();
   /** Module → the pages that load it only on a tap. */
   const tapped = new Map<string, Set<number>>();
@@ -64,7 +94,8 @@ export function pageGroups(
     const starts = modules.map(resolveId).filter((m): m is string => m !== undefined);
     // Another domain's index names all it offers, and a page takes a few of its names (the rest tree-shaken
     // away): what lies behind the index counts as reached by the page only through the modules it reaches
-    // itself, else the page would count as running that domain's other pages' screens.
+    // itself, else the page would count as running that domain's other pages' screens. A shared model's index
+    // (`SHARED_LOGIC_INDEXES`) is followed into its logic, never its views.
     const own = new Set<string>();
     const next = [...starts];
     while (next.length > 0) {
@@ -72,8 +103,9 @@ export function pageGroups(
       if (own.has(id)) continue;
       own.add(id);
       const index = DOMAIN_INDEX.exec(id);
-      if (index && index[1] !== pageDomain[page]) continue;
-      next.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+      const imported = graph.getModuleInfo(id)?.importedIds ?? [];
+      if (!index || index[1] === pageDomain[page]) next.push(...imported);
+      else if (SHARED_LOGIC_INDEXES.has(index[1])) next.push(...imported.filter(isLogic));
     }
     for (const id of own) {
       if (placed(id) || PAGE_GROUP_SKIP.test(id)) continue;
