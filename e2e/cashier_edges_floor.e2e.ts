@@ -14,6 +14,7 @@ import {
   typeCash,
 } from './front_desk';
 import { clickAtOnce, connectApp, current, onTop, openSignedIn, PHONE, POLL, toast } from './harness';
+import { planFault } from './shop_faults';
 
 const app = connectApp();
 const SLOW = testMs;
@@ -230,6 +231,8 @@ describe('one tap, one page', () => {
         await current(page).getByLabel('请输入密码').fill('888888');
         await current(page).getByRole('button', { name: '确认' }).click();
         await current(page).getByText('原路退回').click(POLL);
+        // The answer held back so that the Back comes while the refund is on its way, however slowly the taps land.
+        await planFault(page, '/rest/saas/order/refund', { kind: 'late', ms: 2000 });
         await tripleTap(page, '确认退款');
         await back(page);
         await toast(page, '发起退款申请成功，稍后请刷新查看退款结果').waitFor(POLL);
