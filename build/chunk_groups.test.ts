@@ -65,6 +65,7 @@ const app: Record<string, ModuleFixture> = {
   'src/host/shop_profile/shop_profile.ts': {},
   'src/host/floor/floor_board.ts': { imports: ['src/host/floor/floor_model.ts'] },
   'src/host/floor/floor_model.ts': {},
+  'src/host/floor/floor_waits.ts': {},
 };
 
 describe('firstScreenChunks', () => {
@@ -92,6 +93,8 @@ describe('firstScreenChunks', () => {
     ['src/host/samples/start.json?raw', 'start_samples'],
     ['src/host/shop_profile/shop_profile.ts', 'shop_common'],
     ['src/host/floor/floor_model.ts', 'shop_floor'],
+    // The floor's modules its boards do not reach come apart from the boards'.
+    ['src/host/floor/floor_waits.ts', 'shop_floor_whole'],
   ])('%s → %s', (module, chunk) => {
     const graph = graphOf(app);
     expect(

@@ -47,15 +47,15 @@ const START_SAMPLE_FILES = [
 const START_SAMPLES_MODULE = 'src/host/start_samples.ts';
 
 /**
- * What every part of the sample shop reads as it is built: the shop's profile, the floor's seed (its catalogue),
- * the session's operation rights and the staff roster. Left to the parts' groups, the profile and the seeds
- * were merged into the member book's seed, which every part then fetched with its own (the board's floor
+ * What every part of the sample shop reads as it is built: the shop's profile, the floor's seed and its facts
+ * (rooms and catalogue), the session's operation rights and the staff roster. Left to the parts' groups, the
+ * profile and the seeds were merged into the member book's seed, which every part then fetched with its own (the board's floor
  * ~25 KB of the book).
  */
 const SHOP_COMMON_MODULE = new RegExp(
   `/src/host/(${[
     'shop_profile/[a-z_]+\\.(ts|json)',
-    'floor/floor_seed\\.json',
+    'floor/floor_(seed\\.json|facts\\.ts)',
     'samples/rest/saas/permission/queryOperationPermission\\.json',
     'samples/vqsaas/app/permission/menu/get\\.json',
     'samples/rest/saas/permission/(getpermissionbysection|sectionlist)\\.json',
@@ -67,6 +67,9 @@ const SHOP_COMMON_MODULE = new RegExp(
 /** A module of a sample shop part's folder (`src/host/<part>/…`); the sample replies and bundles are no part. */
 const SHOP_PART_MODULE = /\/src\/host\/(?!samples|bundles)([a-z_]+)\//;
 
+/** The floor's path table and boards, the board's first answers: the rest loads on the first other request. */
+const FLOOR_BOARD_MODULES = ['src/host/floor/floor_paths.ts', 'src/host/floor/floor_board.ts'];
+
 /**
  * The shell's modules in one chunk, and the home's in another: left to the automatic splitting, the ~150
  * modules the home's page brings beside the entry and the shell came as ~150 files, each its own request (on
@@ -77,6 +80,7 @@ export function firstScreenChunks(
   rows: () => ReadonlyMap<string, readonly string[]> = pageRowModules,
 ): ChunkGroup[] {
   let chunkOf: Map<string, string> | null = null;
+  let floorBoard: Set<string> | null = null;
   let firstScreen: Set<string> | null = null;
   let appBuilt = false;
   const find = (graph: ModuleGraph): Map<string, string> => {
@@ -273,7 +277,15 @@ export function firstScreenChunks(
         chunkOf ??= find(graph);
         if (chunkOf.has(id)) return null;
         const part = SHOP_PART_MODULE.exec(id);
-        return part ? `shop_${part[1]}` : null;
+        if (!part) return null;
+        // The rest of the floor apart from its boards: once the till no longer imported it, it was merged into
+        // the board's chunk, and the board fetched ~9 KB brotli it reads only on a later request.
+        floorBoard ??= staticModules(
+          graph,
+          FLOOR_BOARD_MODULES.map((m) => join(ROOT, m)),
+          new Set(),
+        );
+        return part[1] === 'floor' && !floorBoard.has(id) ? 'shop_floor_whole' : `shop_${part[1]}`;
       },
     },
   ];

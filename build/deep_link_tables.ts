@@ -92,7 +92,7 @@ export const ROW_SHOP_ASKS: Readonly<Record<string, ShopAsks>> = {
   room_detail: { parts: ['floor'] },
   massagist_detail: { parts: ['floor'] },
   select_bill_item: FLOOR_WHOLE,
-  // The voucher records mark each record with its room: the floor, then the till's vouchers.
+  // The voucher records mark each record with its room: the till's vouchers, over the venue's rooms.
   foot_coupon_records: TILL,
   memberindex: MEMBER_BOOK,
   memberbirthdaylist: MEMBER_BOOK,

@@ -248,7 +248,11 @@ export const SHOP_PART_IMPORT_EXCEPTIONS = [
   ['src/host/member_rights/sample_member_rights.ts', 'src/host/member_book/sample_member_book.ts', ALONE],
   ['src/host/task_book/task_book_model.ts', 'src/host/back_office/sample_staff_roster.ts', ALONE],
   ['src/host/till/till_card_refund_paths.ts', 'src/host/back_office/sample_staff_roster.ts', ALONE],
-  ['src/host/till/sample_till.ts', 'src/host/floor/floor_model.ts', ALONE],
+  [
+    'src/host/till/sample_till.ts',
+    'src/host/floor/floor_facts.ts',
+    "the till's seed names the venue's rooms and items, read there (in the shop_common chunk) until the floor is built",
+  ],
   ['src/host/till/sample_till.ts', 'src/host/member_book/sample_member_book.ts', ALONE],
   ['src/host/member_book/sample_member_book.ts', 'src/host/till/till_list_seed.ts', BOOK_SEEDS],
   ['src/host/member_book/sample_member_book.ts', 'src/host/till/till_member_effects.ts', BOOK_SEEDS],

@@ -213,6 +213,12 @@ describe('deep-link lists of a build with a second document', () => {
       ['minesetting', 'serviceStaff(){', true],
       ['message_list', 'shopCardUse(', true],
       ['mine', 'shopCardUse(', false],
+      // The ledger's till reads the venue's rooms and items, not the whole floor, which the pages settling or
+      // choosing from it still bring.
+      ['revenue_bill', 'technicianFacts(){', false],
+      ['order_list', 'technicianFacts(){', false],
+      ['select_bill_item', 'technicianFacts(){', true],
+      ['foot_appoint_list', 'technicianFacts(){', true],
     ];
     for (const [page, method, held] of cases) {
       const { scripts, shop = [] } = list(page);

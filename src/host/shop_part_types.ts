@@ -64,6 +64,11 @@ export interface TechnicianRoster extends Partial<StaffNames> {
 /** The built parts by name; a part reads another only through that part's own query and change functions. */
 export interface ShopPartLookup {
   part<T extends ShopPartInstance>(name: string): Promise<T | null>;
+  /**
+   * The part if it is built, being built or given; null for a shop without it; undefined while it is not built
+   * yet, which builds nothing (a part that reads another only once that one is there).
+   */
+  builtPart?<T extends ShopPartInstance>(name: string): Promise<T | null> | undefined;
   /** What the shop is (its name, its catalogue), by the signed-in session's edition. */
   profile(): Promise<ShopProfile>;
 }

@@ -108,7 +108,12 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
         staff?.operationRights(),
       );
     },
-    build: async (_shop, front) => ((await front()) as FloorBoard).full(),
+    build: async (_shop, front) => {
+      // The whole floor's module beside the board's: a part that builds it (the till's room settlement) reads
+      // more than the boards.
+      import('./floor/floor_model').catch(() => {});
+      return ((await front()) as FloorBoard).full();
+    },
   },
   {
     name: 'back_office',
@@ -137,7 +142,9 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       (m, path) => m.isAppointmentBookPath(path),
     ),
     reads: ['floor', 'till', 'member_book', 'staff'],
-    modules: () => import('./appointment_book/sample_appointment_book'),
+    // The book reads the whole floor, not its boards alone.
+    modules: () =>
+      Promise.all([import('./appointment_book/sample_appointment_book'), import('./floor/floor_model')]),
     build: async (shop) => {
       const [{ sampleAppointmentBook }, floor, till, members, profile] = await Promise.all([
         import('./appointment_book/sample_appointment_book'),
@@ -201,9 +208,10 @@ export const SHOP_PARTS: readonly ShopPartRow[] = [
       () => import('./till/till_paths'),
       (m, path) => m.isTillPath(path),
     ),
-    reads: ['member_book', 'floor', 'staff'],
-    // The till reads the whole floor, not its boards alone.
-    modules: () => Promise.all([import('./till/sample_till'), import('./floor/floor_model')]),
+    // The venue's rooms and items it reads from their facts: the floor only once it is built, or for a room path
+    // of its own (a room's settlement), which builds it.
+    reads: ['member_book', 'staff'],
+    modules: () => import('./till/sample_till'),
     // Its handlers load on its first own request: the parts that read its records never call them.
     build: (shop) =>
       import('./till/sample_till').then(({ sampleTill }) =>
@@ -332,6 +340,12 @@ export class SampleShop implements ShopPartLookup {
       for (const read of row?.reads ?? []) this.part(read).catch(() => {});
     }
     return part as Promise<T | null>;
+  }
+
+  builtPart<T extends ShopPartInstance>(name: string): Promise<T | null> | undefined {
+    const part = this.built.get(name);
+    if (part) return part as Promise<T | null>;
+    return this.rows.some((r) => r.name === name) ? undefined : Promise.resolve(null);
   }
 
   /**

@@ -4,9 +4,9 @@ import type { Json } from '../envelope';
 import { ALL_OPERATION_RIGHTS } from '../shop_profile/role_rights';
 import { FOOT_BATH_PROFILE } from '../shop_profile/shop_profile';
 import { FloorBoard } from './floor_board';
+import { sampleVenue } from './floor_facts';
 import { SampleFloor } from './floor_model';
 import { FloorState } from './floor_state';
-import { sampleVenue } from './floor_venue';
 
 const NOW = new Date(2026, 11, 26, 15, 0).getTime();
 const ROOM = '/gateway/vqsaas/room/';

@@ -8,12 +8,12 @@ import { loadOnce } from '../load_once';
 import type { ShopPartInstance, TechnicianRoster } from '../shop_part_types';
 import { ALL_OPERATION_RIGHTS } from '../shop_profile/role_rights';
 import { FOOT_BATH_PROFILE, type ShopProfile } from '../shop_profile/shop_profile';
+import { sampleVenue } from './floor_facts';
 import type { SampleFloor } from './floor_model';
 import { floorAnswer } from './floor_permissions';
 import { FloorRoomBoard } from './floor_room_board';
 import { FloorState } from './floor_state';
 import { FloorTechnicians } from './floor_technicians';
-import { sampleVenue } from './floor_venue';
 
 type FloorModel = typeof import('./floor_model');
 

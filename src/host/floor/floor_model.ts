@@ -17,6 +17,7 @@ import {
   type ServedClock,
 } from './floor_clock_detail';
 import { consumptionQuery } from './floor_consumption_records';
+import { sampleVenue, venueSkus } from './floor_facts';
 import { FloorOperations } from './floor_operations';
 import { floorAnswer } from './floor_permissions';
 import { FloorRecords } from './floor_records';
@@ -35,13 +36,13 @@ import {
   ints,
 } from './floor_state';
 import { FloorTechnicians } from './floor_technicians';
-import { sampleVenue } from './floor_venue';
 import { FloorWaits } from './floor_waits';
 import { FloorWorkbench } from './floor_workbench';
 
 export { requiredPermissions } from './floor_permissions';
 export type {
   FloorRoomFact,
+  FloorRoomName,
   FloorSeed,
   FloorSettledRoom,
   FloorSettlementLine,
@@ -213,7 +214,7 @@ export class SampleFloor {
 
   /** The service and product SKUs. */
   skuFacts(): FloorSkuFact[] {
-    return this.floor.seed.skus.map((s) => ({ ...s }));
+    return venueSkus(this.floor.seed);
   }
 
   /** The open, unsettled consumptions of these ids; refused when one is unknown or settled already. */

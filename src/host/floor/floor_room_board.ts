@@ -2,6 +2,7 @@
 // operations so that the board loads without them.
 
 import type { Json } from '../envelope';
+import { roomTypeNameOf } from './floor_facts';
 import {
   C,
   type Consumption,
@@ -71,7 +72,7 @@ export class FloorRoomBoard {
   }
 
   roomTypeName(room: Room): string {
-    return this.floor.seed.roomTypes.find((t) => t.roomTypeId === room.roomTypeId)?.roomTypeName ?? '';
+    return roomTypeNameOf(this.floor.seed, room.roomTypeId);
   }
 
   protected mergeRow(r: Room): Json {

@@ -84,11 +84,15 @@ export interface FloorSettledRoom {
   readonly toServe: number;
 }
 
-/** A room as the other parts of the shop see it. */
-export interface FloorRoomFact {
+/** A room as it stands in the venue, whatever happens in it. */
+export interface FloorRoomName {
   readonly roomId: number;
   readonly roomName: string;
   readonly roomTypeName: string;
+}
+
+/** A room as the other parts of the shop see it. */
+export interface FloorRoomFact extends FloorRoomName {
   /** 0 free, 1 occupied, 2 resting, 3 dirty, 4 under repair. */
   readonly status: number;
   readonly openRoomTime: number;

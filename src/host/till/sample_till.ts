@@ -1,9 +1,11 @@
 import type { StaffRoster } from '../back_office/staff_roster';
-import { type FloorRoomFact, type FloorSkuFact, type SampleFloor, sampleFloor } from '../floor/floor_model';
+import { sampleVenue, type VenueFacts, venueFacts } from '../floor/floor_facts';
+import type { FloorRoomName, FloorSkuFact, SampleFloor } from '../floor/floor_model';
 import type { MemberBook } from '../member_book/member_book_model';
 import { sampleMemberBook } from '../member_book/sample_member_book';
 import type { ShopPartLookup } from '../shop_part_types';
 import { ALL_OPERATION_RIGHTS } from '../shop_profile/role_rights';
+import { FOOT_BATH_PROFILE } from '../shop_profile/shop_profile';
 import { historyOrders, settleHistory } from './till_list_seed';
 import {
   type OrderLine,
@@ -19,7 +21,7 @@ import { linkSeedLine } from './till_types';
 import { withSeededVouchers } from './till_voucher_seed';
 
 /** What the till's seed links to: the floor's items and rooms. */
-export type SeedCatalogue = Pick<SampleFloor, 'skuFacts' | 'roomFacts'>;
+export type SeedCatalogue = VenueFacts;
 
 /** The till's seed with each line's item and each order's room read from the catalogue; refused if one is missing. */
 export function linkedTillSeed(
@@ -27,7 +29,7 @@ export function linkedTillSeed(
   orders: readonly SeedOrder[] = (structuredClone(seed) as unknown as { orders: SeedOrder[] }).orders,
 ): TillSeed {
   const skus = new Map<number, FloorSkuFact>(catalogue.skuFacts().map((s) => [s.skuId, s]));
-  const rooms = new Map<number, FloorRoomFact>(catalogue.roomFacts().map((r) => [r.roomId, r]));
+  const rooms = new Map<number, FloorRoomName>(catalogue.roomFacts().map((r) => [r.roomId, r]));
   const line = (l: SeedLine): OrderLine => linkSeedLine(skus, l);
   const order = ({ settled, ...o }: SeedOrder): OrderSeed => {
     const linked: OrderSeed = { ...o, lines: o.lines.map(line) };
@@ -78,6 +80,15 @@ function visitOrders(book: MemberBook, now: number, held: ReadonlySet<number>): 
 }
 
 /**
+ * The shop's floor if it is built (or given), null for a shop without one, undefined while it is not built: the
+ * till reads the venue's facts until a room path of its own builds the floor (a lookup that cannot tell builds it).
+ */
+function floorIfBuilt(shop: ShopPartLookup): Promise<SampleFloor | null | undefined> {
+  const built = shop.builtPart ? shop.builtPart<SampleFloor>('floor') : shop.part<SampleFloor>('floor');
+  return built ?? Promise.resolve(undefined);
+}
+
+/**
  * A fresh till of the sample shop, from `till_seed.json` and its earlier orders, settling on its floor, under
  * the session's operation rights (the roster's for the shop's session, unless given) and its menu rights; it
  * answers its paths with `handlers` (their module's loader: loaded on its first request).
@@ -90,7 +101,7 @@ export async function sampleTill(
 ): Promise<TillPart> {
   const [book, floor, staff, profile] = await Promise.all([
     shop.part<MemberBook>('member_book').then((b) => b ?? sampleMemberBook(now)),
-    shop.part<SampleFloor>('floor'),
+    floorIfBuilt(shop),
     shop.part<StaffRoster>('staff'),
     shop.profile(),
   ]);
@@ -99,16 +110,20 @@ export async function sampleTill(
   const at = (now ?? Date.now)();
   seedOrders.push(...historyOrders(at));
   seedOrders.push(...visitOrders(book, at, new Set(seedOrders.map((o) => o.orderId))));
-  const tillSeed = linkedTillSeed(floor ?? sampleFloor(now), seedOrders);
+  // Until the floor is built its venue is the one it will be built from, the shop's; a shop without a floor
+  // links to the sample venue's catalogue.
+  const facts = floor ?? venueFacts(sampleVenue(floor === null ? FOOT_BATH_PROFILE : profile));
+  const tillSeed = linkedTillSeed(facts, seedOrders);
   const till = new SampleTill(tillSeed, book, now, rights, staff);
   till.shopId = profile.shopId;
   till.shopName = profile.shopName;
   till.listFen = new Map(profile.skus.map((s) => [s.skuId, Math.round(s.price * 100)]));
   till.groupOf = new Map(profile.skus.map((s) => [s.skuId, s.groupId]));
   settleHistory(till);
-  const part = new TillPart(handlers, till, book, floor, now, rights);
+  const part = new TillPart(handlers, till, book, floor ?? null, now, rights, floor === null ? null : facts);
+  if (floor === undefined) part.loadFloor = () => shop.part<SampleFloor>('floor');
   part.loadCommissionRates = () => shop.part('back_office');
-  const seeded = withSeededVouchers(part, floor, book, now?.());
+  const seeded = withSeededVouchers(part, part.facts, book, now?.());
   // The seed's records are its staff's; what is done from here on is the signed-in employee's.
   till.actingEmployeeId = profile.signedIn.employeeId;
   return seeded;

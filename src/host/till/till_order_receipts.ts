@@ -2,14 +2,15 @@
 // and consumed by the till's vouchers, so a use spent under one service is spent under the other. A consume
 // books the voucher order the uses paid (with no member yet: "编辑订单" attaches one).
 import { intValue as intOf, type Json, okFlat as ok } from '../envelope';
-import type { SampleFloor } from '../floor/floor_model';
+import type { VenueFacts } from '../floor/floor_facts';
 import type { SampleTill } from './till_model';
 import { ORDER_SOURCE, PAY_METHOD, type TillVouchers } from './till_vouchers';
 
 export interface OrderReceiptShop {
   readonly till: SampleTill;
   readonly vouchers: TillVouchers;
-  readonly floor: Pick<SampleFloor, 'skuFacts'> | null;
+  /** The venue's items (the floor's, once the till has it). */
+  readonly floor: Pick<VenueFacts, 'skuFacts'> | null;
 }
 
 const QORVIA_TIMES = 205;

@@ -4,6 +4,7 @@
 // them, so a page answered by those parts does not wait for them.
 
 import { intValue as int, type Json } from '../envelope';
+import type { VenueFacts } from '../floor/floor_facts';
 import type { SampleFloor } from '../floor/floor_model';
 import { loadOnce } from '../load_once';
 import type { MemberBook } from '../member_book/member_book_model';
@@ -49,6 +50,9 @@ export class TillPart implements ShopPartInstance {
   readonly mallCoupons: MallCoupons;
   /** Builds the back office (which gives the till its commission rates) before a path that shows them. */
   loadCommissionRates: (() => Promise<unknown>) | null = null;
+  /** Builds the shop's floor before a path that settles or reads its rooms, when the till came first. */
+  loadFloor: (() => Promise<SampleFloor | null>) | null = null;
+  private shopFloor: SampleFloor | null = null;
   private answers: TillAnswer | null = null;
   private readonly loadAnswers: () => Promise<TillAnswer>;
 
@@ -57,16 +61,15 @@ export class TillPart implements ShopPartInstance {
     readonly till: SampleTill,
     readonly members: MemberBook,
     /** The floor whose consumptions room settlement settles; without one those paths are not answered. */
-    readonly floor: SampleFloor | null = null,
+    floor: SampleFloor | null = null,
     now?: () => number,
     /** The session's operation rights, which the booking decisions check. */
     rights?: readonly string[],
+    /** The venue's rooms and items until the floor is taken (none: the floor's). */
+    private readonly venue: VenueFacts | null = floor,
   ) {
-    this.vouchers = new TillVouchers(() => floor?.roomFacts() ?? [], now);
-    if (floor) {
-      till.returnConsumptionsTo((ids) => floor.unsettle(ids));
-      floor.orderClient = (orderId) => till.order(orderId)?.clientId ?? 0;
-    }
+    this.vouchers = new TillVouchers(() => this.facts?.roomFacts() ?? [], now);
+    if (floor) this.takeFloor(floor);
     this.vouchers.till = till;
     till.returnVouchersTo((orderId, reason) => this.vouchers.releaseOrder(orderId, reason));
     till.unrelateVouchersTo((orderId) => this.vouchers.unrelateOrder(orderId));
@@ -85,6 +88,34 @@ export class TillPart implements ShopPartInstance {
       this.answers = handlers.answerTill;
       this.loadAnswers = () => Promise.resolve(handlers.answerTill);
     }
+  }
+
+  /** The floor whose rooms the till settles; null until it is taken. */
+  get floor(): SampleFloor | null {
+    return this.shopFloor;
+  }
+
+  /** The venue's rooms and items: the floor's once it is taken, the venue's facts until then. */
+  get facts(): VenueFacts | null {
+    return this.shopFloor ?? this.venue;
+  }
+
+  /** The floor, built first when the till came before it; null for a shop without one. */
+  floorBuilt(): Promise<SampleFloor | null> {
+    const load = this.loadFloor;
+    if (this.shopFloor !== null || load === null) return Promise.resolve(this.shopFloor);
+    // The shop builds a part once: every request waiting here takes the same floor.
+    return load().then((floor) => {
+      if (floor && this.shopFloor === null) this.takeFloor(floor);
+      if (floor === null) this.loadFloor = null;
+      return this.shopFloor;
+    });
+  }
+
+  private takeFloor(floor: SampleFloor): void {
+    this.shopFloor = floor;
+    this.till.returnConsumptionsTo((ids) => floor.unsettle(ids));
+    floor.orderClient = (orderId) => this.till.order(orderId)?.clientId ?? 0;
   }
 
   /** The order billing made from each appointment, which the appointment book shows it billed by. */

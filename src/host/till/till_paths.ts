@@ -412,6 +412,9 @@ export function answerTill(part: TillPart, path: string, param: Json | null): Js
     ? TILL_ROOM_PATHS[path]
     : undefined;
   const { floor, vouchers, bookings, mallCoupons } = part;
+  // A till built before the floor builds it for the first path that settles or reads its rooms.
+  if (room && floor === null && part.loadFloor)
+    return part.floorBuilt().then(() => answerTill(part, path, param) as Json | Promise<Json>);
   const voucher = Object.hasOwn(VOUCHER_PATHS, path) ? VOUCHER_PATHS[path] : undefined;
   const booking = Object.hasOwn(BOOKING_PATHS, path) ? BOOKING_PATHS[path] : undefined;
   const mall = Object.hasOwn(MALL_PATHS, path) ? MALL_PATHS[path] : undefined;
@@ -419,7 +422,7 @@ export function answerTill(part: TillPart, path: string, param: Json | null): Js
   const handler: Handler | undefined = voucher
     ? (_till, _members, p) => voucher(vouchers, p)
     : receipt
-      ? (till, _members, p) => receipt({ till, vouchers, floor }, p)
+      ? (till, _members, p) => receipt({ till, vouchers, floor: part.facts }, p)
       : booking
         ? (_till, _members, p) => booking(bookings, p)
         : mall

@@ -2,7 +2,7 @@
 // record detail, the binding list and the beauty voucher orders have something to show on a fresh shop.
 // Items and rooms come from the floor, members from the member book; times are relative to now.
 
-import type { SampleFloor } from '../floor/floor_model';
+import type { VenueFacts } from '../floor/floor_facts';
 import type { MemberBook } from '../member_book/member_book_model';
 import type { TillPart } from './till_part';
 import { ORDER_SOURCE, PAY_METHOD, VOUCHER_PROMO, type VoucherSeed } from './till_vouchers';
@@ -124,7 +124,7 @@ function timeOf(at: SeededVerification['at'], now: number): number {
  */
 export function withSeededVouchers(
   part: TillPart,
-  floor: Pick<SampleFloor, 'roomFacts' | 'skuFacts'> | null,
+  floor: VenueFacts | null,
   members: Pick<MemberBook, 'member'>,
   now: number = Date.now(),
 ): TillPart {

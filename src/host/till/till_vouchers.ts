@@ -3,7 +3,7 @@
 
 import { fenToYuan as yuan } from '#values/money';
 import { intValue as intOf, type Json, ShopRefusal } from '../envelope';
-import type { FloorRoomFact } from '../floor/floor_model';
+import type { FloorRoomName } from '../floor/floor_model';
 import type { SampleTill } from './till_model';
 import type { VoucherPromoKind } from './till_types';
 
@@ -183,7 +183,7 @@ export class TillVouchers {
   private nextDetailId = 90_001;
 
   constructor(
-    private readonly rooms: () => readonly FloorRoomFact[],
+    private readonly rooms: () => readonly FloorRoomName[],
     private readonly now: () => number = Date.now,
     seed: readonly VoucherSeed[] = SEED,
   ) {
