@@ -339,6 +339,8 @@ describe('stateless scopes', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(kept.size).toBe(before + 1);
       runAll(frames);
+      // Asked for by the frame itself: no timer task of its own right after the painted frame.
+      expect(idles).toHaveLength(1);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(kept.size).toBe(before + 1);
       expect(idles).toHaveLength(1);

@@ -656,6 +656,8 @@ function releaseAnsweredReplies(): void {
 /**
  * Gives an answered reply function back after the answer's own work (the render it feeds and the frame that
  * paints it), at an idle moment after that frame; within a second whatever happens (no frames in a hidden page).
+ * The idle callback is asked for from the frame itself: a timer between would be one more task right after the
+ * painted frame, ahead of whatever the page does next.
  */
 function releaseWhenIdle(context: JSContext, reply: JSFunction): void {
   answeredReplies.push({ context, reply });
@@ -668,14 +670,12 @@ function releaseWhenIdle(context: JSContext, reply: JSFunction): void {
   }
   const late = setTimeout(releaseAnsweredReplies, 1000);
   frame(() =>
-    setTimeout(() =>
-      idle(
-        () => {
-          clearTimeout(late);
-          releaseAnsweredReplies();
-        },
-        { timeout: 500 },
-      ),
+    idle(
+      () => {
+        clearTimeout(late);
+        releaseAnsweredReplies();
+      },
+      { timeout: 500 },
     ),
   );
 }
