@@ -60,6 +60,15 @@ describe('foot-bath appointments on the sample appointment book', () => {
 
       // Tomorrow holds its own appointment; the counts follow the day shown.
       const tomorrow = new Date(Date.now() + 86_400_000);
+      // On a Saturday tomorrow opens the next week: the strip is swiped to it first.
+      if (tomorrow.getDay() === 0) {
+        const box = await list.getByRole('navigation', { name: '选择日期' }).boundingBox();
+        if (!box) throw new Error('no week strip');
+        await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
+        await page.mouse.up();
+      }
       await list.getByRole('button', { name: `${tomorrow.getMonth() + 1}月${tomorrow.getDate()}日` }).click();
       await expect.poll(() => tabCount(page, '全部'), POLL).toBe(1);
       await list.getByRole('button', { name: '回到今天' }).click();
