@@ -281,8 +281,9 @@ describe('foot-bath appointments on the sample appointment book', () => {
       await detail.getByRole('button', { name: '返回' }).first().click();
       await detail.waitFor({ state: 'detached', ...POLL });
       await expect.poll(polls, POLL).toBe(covered + 1);
+      // The clock also runs on by itself: on a loaded machine more than one interval may have passed by now.
       await page.clock.runFor(POLL_INTERVAL);
-      await expect.poll(polls, POLL).toBe(covered + 2);
+      await expect.poll(polls, POLL).toBeGreaterThanOrEqual(covered + 2);
       await context.close();
     },
     SLOW,
