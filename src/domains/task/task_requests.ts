@@ -24,6 +24,12 @@ export interface TaskWindow {
   readonly endDate: number | null;
 }
 
+/** A task query's period fields: none when the list is not bound to one. */
+const windowFields = (window: TaskWindow | null) => ({
+  beginTime: window?.beginDate ?? null,
+  endTime: window?.endDate ?? null,
+});
+
 /** A page of an employee's tasks of a scene and follow status, within the period when there is one. */
 export async function loadTaskPage(
   employeeId: number | null,
@@ -38,8 +44,7 @@ export async function loadTaskPage(
     pageSize,
     followEmployees: employeeId,
     sceneTypes: sceneType,
-    beginTime: window?.beginDate ?? null,
-    endTime: window?.endDate ?? null,
+    ...windowFields(window),
     followStatus: status,
   });
   return answer.data;
@@ -53,8 +58,7 @@ export async function loadTaskCounts(
 ): Promise<TaskSummaryDTOList> {
   const answer = await sendChecked(TaskSummaryQuery, {
     employeeId,
-    beginTime: window?.beginDate ?? null,
-    endTime: window?.endDate ?? null,
+    ...windowFields(window),
     followStatus: status,
   });
   return answer.data;
